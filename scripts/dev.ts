@@ -1,0 +1,22 @@
+/** One command for development: the stand-in server and Vite, with the address and the demo login. */
+import { createServer } from 'vite'
+import { startStandIn } from '../server/start'
+import { users } from '../server/fixtures/users'
+
+const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
+process.env.STANDIN_PORT = String(standInPort)
+const standIn = await startStandIn(standInPort)
+const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } })
+await vite.listen()
+const demo = users()[0]
+console.log(`\n  Tessavo is running at ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`)
+console.log(`  stand-in server: ${standIn.url}`)
+console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password} (SMS code: any 4 digits are sent; the stand-in accepts 1234)\n`)
+
+const stop = async () => {
+  await vite.close()
+  await standIn.close()
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,22 @@
+/** Builds the app and prints each chunk's size and gzip size; the entry (JS + CSS) is summed. */
+import { build } from 'vite'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+await build({ logLevel: 'warn' })
+const dir = 'dist/assets'
+const html = readFileSync('dist/index.html', 'utf8')
+const rows = readdirSync(dir)
+  .filter((f) => /\.(js|css)$/.test(f))
+  .map((f) => {
+    const buf = readFileSync(join(dir, f))
+    return { file: f, size: statSync(join(dir, f)).size, gzip: gzipSync(buf).length, entry: html.includes(`assets/${f}`) }
+  })
+  .sort((a, b) => b.gzip - a.gzip)
+const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(8)} KB`
+for (const r of rows) console.log(`${kb(r.size)} ${kb(r.gzip)} gzip  ${r.entry ? '[entry] ' : ''}${r.file}`)
+const entry = rows.filter((r) => r.entry)
+const total = entry.reduce((s, r) => s + r.gzip, 0)
+console.log(`\nentry chunk (JS + CSS, gzip): ${(total / 1024).toFixed(1)} KB (budget 120 KB)`)
+if (total > 120 * 1024) process.exitCode = 1

@@ -1,0 +1,151 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
+import { randomBytes } from 'node:crypto'
+import { registerAssets } from './assets'
+import { fail, type ServerContext } from './context'
+import { defaultFixtures, type Db } from './fixtures'
+import { routeModules } from './routes'
+
+export interface BuildOptions {
+  /** Replaces or extends the seeded state. */
+  fixtures?: (db: Db) => Db | void
+  clock?: () => Date
+  /** Test controls under `/__test__/` (faults, request log, reset). On by default. */
+  testControls?: boolean
+  logger?: boolean
+}
+
+/** A fault applied to the next matching request. */
+export interface Fault {
+  /** Only requests whose path contains this text; any request when absent. */
+  path?: string
+  delayMs?: number
+  /** Answer this envelope code (with `msg` and `message`). */
+  code?: number
+  msg?: string
+  message?: string
+  /** Answer this text, which is not an envelope. */
+  malformed?: string
+  /** HTTP status of the answer. */
+  status?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** How many matching requests it applies to (1 unless given). */
+  times?: number
+}
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  path: string
+  query: Record<string, unknown>
+  headers: { authorization?: string; terminal?: string; 'tenant-id'?: string; 'content-type'?: string }
+  body: unknown
+  at: number
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const seed = () => {
+    const db = defaultFixtures()
+    return options.fixtures?.(db) ?? db
+  }
+  let ids = 50000
+  const ctx: ServerContext = {
+    db: seed(),
+    clock: options.clock ?? (() => new Date()),
+    userOf(req) {
+      const header = req.headers.authorization
+      const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : ''
+      const id = token ? ctx.db.sessions[token] : undefined
+      return id === undefined ? undefined : ctx.db.users.find((u) => u.id === id)
+    },
+    requireUser(req, reply) {
+      const user = ctx.userOf(req)
+      if (!user) void reply.send(fail(401, '账号未登录'))
+      return user
+    },
+    tenantOf(req) {
+      const t = req.headers['tenant-id']
+      return typeof t === 'string' && t !== '' ? t : undefined
+    },
+    login(userId) {
+      const token = randomBytes(16).toString('hex')
+      ctx.db.sessions[token] = userId
+      return token
+    },
+    nextId: () => ++ids,
+  }
+
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
+  await app.register(websocket)
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  const faults: Fault[] = []
+  const requests: RecordedRequest[] = []
+  if (options.testControls !== false) {
+    app.addHook('preHandler', async (req: FastifyRequest, reply) => {
+      const path = req.url.split('?')[0]
+      if (path.startsWith('/__test__') || path.startsWith('/oss/')) return
+      requests.push({
+        method: req.method,
+        url: req.url,
+        path,
+        query: { ...(req.query as Record<string, unknown>) },
+        headers: {
+          authorization: req.headers.authorization,
+          terminal: req.headers.terminal as string | undefined,
+          'tenant-id': req.headers['tenant-id'] as string | undefined,
+          'content-type': req.headers['content-type'],
+        },
+        body: req.isMultipart() ? '[multipart]' : req.body,
+        at: Date.now(),
+      })
+      const i = faults.findIndex((f) => !f.path || path.includes(f.path))
+      if (i < 0) return
+      const fault = faults[i]
+      fault.times = (fault.times ?? 1) - 1
+      if (fault.times <= 0) faults.splice(i, 1)
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+      if (fault.drop) {
+        req.raw.socket.destroy()
+        return reply.hijack()
+      }
+      if (fault.malformed !== undefined) {
+        return reply.code(fault.status ?? 200).type('text/html').send(fault.malformed)
+      }
+      if (fault.code !== undefined) {
+        return reply.code(fault.status ?? 200).send({ code: fault.code, data: null, msg: fault.msg ?? '', message: fault.message })
+      }
+      if (fault.status) return reply.code(fault.status).send({ code: fault.status, data: null, msg: 'error' })
+    })
+    app.post('/__test__/fault', async (req) => {
+      const list = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault]
+      faults.push(...list)
+      return { ok: true }
+    })
+    app.post('/__test__/reset', async () => {
+      ctx.db = seed()
+      faults.splice(0)
+      requests.splice(0)
+      return { ok: true }
+    })
+    app.get('/__test__/requests', async () => requests)
+    app.delete('/__test__/requests', async () => {
+      requests.splice(0)
+      return { ok: true }
+    })
+    app.get('/__test__/db', async () => ctx.db)
+  }
+
+  registerAssets(app)
+  for (const register of routeModules) register(app, ctx)
+
+  app.setNotFoundHandler((req, reply) => {
+    void reply.code(404).send({ code: 404, data: null, msg: `no such endpoint: ${req.method} ${req.url.split('?')[0]}` })
+  })
+  return app
+}

@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context'
+import { infraRoutes } from './infra'
+import { systemRoutes } from './system'
+
+/** Every route module of the stand-in; each domain adds its module here. */
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes]

@@ -1,0 +1,30 @@
+import { fail, ok, type RouteModule } from '../context'
+
+/** File uploads: the single-file upload (token required) and the batch upload (one file per request). */
+export const infraRoutes: RouteModule = (app, ctx) => {
+  const store = async (part: { filename: string; toBuffer(): Promise<Buffer> }) => {
+    const buf = await part.toBuffer()
+    const id = ctx.nextId()
+    const safe = encodeURIComponent(part.filename || `file-${id}`)
+    const entry = { name: part.filename, url: `/oss/uploads/${id}/${safe}`, size: buf.length }
+    ctx.db.uploads.push(entry)
+    return entry
+  }
+
+  app.post('/app-api/infra/file/upload', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply
+    const part = await req.file()
+    if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
+    const entry = await store(part)
+    return ok(entry.url)
+  })
+
+  app.post('/app-api/infra/file/batchUpload', async (req) => {
+    const entries = []
+    for await (const part of req.parts()) {
+      if (part.type === 'file' && part.fieldname === 'files') entries.push(await store(part))
+    }
+    if (entries.length === 0) return fail(400, '请选择文件')
+    return ok(entries.map(({ name, url }) => ({ name, url })))
+  })
+}

@@ -1,0 +1,11 @@
+import { fail, ok, type RouteModule } from '../context'
+
+/** Settings read by key. */
+export const systemRoutes: RouteModule = (app, ctx) => {
+  app.get('/app-api/infra/config/get-value-by-key', async (req) => {
+    const { key } = req.query as { key?: string }
+    if (!key) return fail(400, '参数key不能为空')
+    const value = ctx.db.configs[key]
+    return ok(value ?? null)
+  })
+}

@@ -1,0 +1,59 @@
+/**
+ * Built-in settings. Every value comes from the build's environment (`VITE_*`, see the README);
+ * the defaults suit development against the stand-in server. Keys and tokens default to empty.
+ */
+const env = import.meta.env
+
+function read(name: keyof ImportMetaEnv, fallback: string): string {
+  const value = env[name]
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+export const urls = {
+  /** Server base URL; request paths `/app-api/...` are appended to it. Empty means this origin. */
+  baseURL: read('VITE_BASE_URL', ''),
+  /** The WebSocket of the chat and the membership ticker. Empty means `/ws` on this origin. */
+  wsURL: read('VITE_WS_URL', ''),
+}
+
+export const settings = {
+  /** Asset base on the object storage; always ends in "/". */
+  imgUrl: withSlash(read('VITE_IMG_URL', '/oss/tessavo/')),
+  /** Icon folder (file-type icons, the pickers' check mark); ends in "/". */
+  iconUrl: withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')),
+  /** Folder of agreements and templates; ends in "/". */
+  docUrl: withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/')),
+  /** Hosted PDF viewer; the document address is appended as its `file` parameter. */
+  pdfViewerUrl: read('VITE_PDF_VIEWER_URL', '/oss/pdfjs/web/viewer.html'),
+  tianditu: {
+    token: read('VITE_TIANDITU_TOKEN', ''),
+    tileUrl: read('VITE_TIANDITU_TILE_URL', '/tianditu/tile/{z}/{x}/{y}'),
+    apiUrl: read('VITE_TIANDITU_API_URL', '/tianditu/api'),
+  },
+  /** App-distribution service (package update check). */
+  distribution: {
+    url: read('VITE_DIST_URL', ''),
+    apiKey: read('VITE_DIST_API_KEY', ''),
+    appKey: read('VITE_DIST_APP_KEY', ''),
+  },
+  /** Payment application key sent with WeChat payments. */
+  payAppKey: read('VITE_PAY_APP_KEY', ''),
+  wxAppId: read('VITE_WX_APP_ID', ''),
+  officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
+  /** Service hotline offered for large membership amounts. */
+  hotline: read('VITE_HOTLINE', '400-000-0000'),
+  /** Name of the installed package that enables the package update check. */
+  appName: 'Tessavo',
+  buildId: typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : 'dev',
+}
+
+/** The network time-out of requests, uploads, downloads and sockets. */
+export const NETWORK_TIMEOUT_MS = 60000
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export const isProduction = env.PROD && env.MODE === 'production'
+/** Development and browser-test builds carry test-only hooks (the component harness, navigation hook). */
+export const hasTestHooks = env.DEV || env.MODE === 'e2e'

@@ -1,0 +1,190 @@
+import type { Pinia } from 'pinia'
+import { urls, NETWORK_TIMEOUT_MS } from '@/config/settings'
+import { createLog } from '@/composables/log'
+import { getStoredText } from '@/platform/storage'
+import { send, TransportError, type HttpMethod } from '@/platform/transport'
+import { hideLoading, toast } from '@/platform/ui'
+import { useAuthStore } from '@/store/auth'
+
+const log = createLog('http')
+
+/** The body of every server answer. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  data: T
+  msg?: string
+  message?: string
+}
+
+/**
+ * What a request settles with: the envelope (code 0 or 200, or a business error -1), or
+ * `undefined` when the client has already shown the failure. A request that got no usable
+ * answer rejects with an `HttpFailure`.
+ */
+export type ApiResult<T> = Promise<ApiResponse<T> | undefined>
+
+export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
+export type QueryRecord = Record<string, QueryValue> | object
+
+/** A request that did not complete: no connection, a time-out, or an answer that is not an envelope. */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    override readonly cause?: unknown,
+  ) {
+    super(message)
+    this.name = 'HttpFailure'
+  }
+}
+
+export const MAINTENANCE_MESSAGE = '服务正在升级维护，请稍后重试'
+/** Shown when a failure answer carries neither `message` nor `msg`. */
+export const FALLBACK_MESSAGE = '请求失败'
+const LOGIN_ENDED_CODES = new Set([401, 40001, 40002])
+
+let pinia: Pinia | undefined
+let baseURL = ''
+
+/** Installs the client once, before the first page: the base URL and the store it reads. */
+export function setupHttp(root: { pinia: Pinia; baseURL?: string }): void {
+  pinia = root.pinia
+  baseURL = (root.baseURL ?? urls.baseURL).replace(/\/+$/, '')
+}
+
+/** The full address of a path: absolute addresses unchanged, with or without a leading "/". */
+export function resolveUrl(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path
+  return `${baseURL}${path.startsWith('/') ? '' : '/'}${path}`
+}
+
+/** Writes a record as a query string; absent and null members are left out, values are encoded. */
+export function toQuery(params: QueryRecord | undefined): string {
+  if (!params) return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const text = Array.isArray(value) ? value.join(',') : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function authHeaders(): Record<string, string> {
+  const store = pinia ? useAuthStore(pinia) : undefined
+  const headers: Record<string, string> = {}
+  const token = store?.token || getStoredText('token')
+  if (token) {
+    headers.Authorization = `Bearer ${token}`
+    headers.terminal = '31'
+  }
+  const tenantId = (store?.tenantId !== undefined && store.tenantId !== '' ? String(store.tenantId) : '') || getStoredText('tenantId')
+  if (tenantId) headers['tenant-id'] = tenantId
+  return headers
+}
+
+function messageOf(body: ApiResponse): string {
+  if (typeof body.message === 'string' && body.message !== '') return body.message
+  if (typeof body.msg === 'string' && body.msg !== '') return body.msg
+  return FALLBACK_MESSAGE
+}
+
+function logout(): void {
+  if (pinia) useAuthStore(pinia).LOGOUT()
+}
+
+function isEnvelope(value: unknown): value is ApiResponse {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && 'code' in value
+}
+
+/** Reads an answer as the envelope and decides the caller's outcome. */
+function settle<T>(status: number, text: string): ApiResponse<T> | undefined {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw new HttpFailure(`answer is not JSON (HTTP ${status})`, status)
+  }
+  if (!isEnvelope(body)) throw new HttpFailure(`answer is not an envelope (HTTP ${status})`, status)
+  const code = body.code
+  hideLoading()
+  if (code === 0 || code === 200) return body as ApiResponse<T>
+  if (typeof code === 'number' && LOGIN_ENDED_CODES.has(code)) {
+    toast(messageOf(body))
+    logout()
+    return undefined
+  }
+  if (code === -1) {
+    toast(messageOf(body))
+    if (body.message === '请重新登录！') {
+      logout()
+      return undefined
+    }
+    return body as ApiResponse<T>
+  }
+  toast(messageOf(body))
+  return undefined
+}
+
+async function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult<T> {
+  let headers: Record<string, string>
+  try {
+    headers = authHeaders()
+  } catch (err) {
+    hideLoading()
+    throw new HttpFailure('request could not be prepared', undefined, err)
+  }
+  const hasBody = body !== undefined && (method === 'POST' || method === 'PUT')
+  if (hasBody) headers['Content-Type'] = 'application/json'
+  let response
+  try {
+    response = await send({
+      url: resolveUrl(path),
+      method,
+      headers,
+      body: hasBody ? JSON.stringify(body) : undefined,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    })
+  } catch (err) {
+    hideLoading()
+    toast(MAINTENANCE_MESSAGE)
+    log.warn(method, path, err instanceof TransportError ? err.reason : err)
+    throw new HttpFailure(err instanceof Error ? err.message : 'request failed', undefined, err)
+  }
+  try {
+    return settle<T>(response.status, response.text)
+  } catch (err) {
+    hideLoading()
+    toast(MAINTENANCE_MESSAGE)
+    log.warn(method, path, (err as Error).message)
+    throw err
+  }
+}
+
+function withQuery(path: string, params?: QueryRecord): string {
+  const query = toQuery(params)
+  if (!query) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`
+}
+
+/** The four request forms the request functions use. */
+export const http = {
+  /** GET with the query given as a record (or already written into the path). */
+  get: <T = unknown>(path: string, params?: QueryRecord): ApiResult<T> => request<T>('GET', withQuery(path, params)),
+  /** POST with a JSON body. */
+  post: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('POST', path, body ?? {}),
+  /** PUT with a JSON body. */
+  put: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('PUT', path, body ?? {}),
+  /** DELETE with its ids in the path's query string (or given as a record). */
+  delete: <T = unknown>(path: string, params?: QueryRecord): ApiResult<T> => request<T>('DELETE', withQuery(path, params)),
+}
+
+/** The `data` of a successful answer, or `undefined` for every other outcome (never throws). */
+export async function dataOf<T>(result: ApiResult<T>): Promise<T | undefined> {
+  try {
+    const res = await result
+    return res && res.code === 0 ? res.data : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,62 @@
+import { hasTestHooks } from '@/config/settings'
+import { browserHistory, type HistoryAdapter } from './history'
+import { loadPage } from './pages'
+import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'
+
+export { EventChannel } from './eventChannel'
+export { memoryHistory, type HistoryAdapter } from './history'
+export { query, route, parseQuery, splitUrl, type QueryInput } from './query'
+export { selectTab, setTabDot, tabBarState } from './tabBar'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  useOpenerEventChannel,
+  usePage,
+} from './lifecycle'
+export type { PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
+export { PageRuntime } from './stack'
+
+let current: PageRuntime | undefined
+
+/** Creates the page runtime (the browser's by default; tests give a memory history and a loader). */
+export function createRuntime(options: { history?: HistoryAdapter; loader?: PageLoader } = {}): PageRuntime {
+  current = new PageRuntime(options.history ?? browserHistory(), options.loader ?? loadPage)
+  if (hasTestHooks && typeof window !== 'undefined') {
+    ;(window as unknown as { __tessavo?: unknown }).__tessavo = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+  }
+  return current
+}
+
+export function runtime(): PageRuntime {
+  if (!current) throw new Error('the page runtime has not been created')
+  return current
+}
+
+/** Opens a page above the current one. */
+export const navigateTo = (url: string, options?: NavigateOptions) => runtime().navigateTo(url, options)
+/** Replaces the current page. */
+export const redirectTo = (url: string) => runtime().redirectTo(url)
+/** Closes every page and opens this one alone. */
+export const reLaunch = (url: string) => runtime().reLaunch(url)
+/** Shows a tab page and closes the pages above the tabs. */
+export const switchTab = (url: string) => runtime().switchTab(url)
+export const navigateBack = (options?: { delta?: number }) => runtime().navigateBack(options)
+/** The open pages, bottom first. */
+export const getCurrentPages = (): PageInfo[] => (current ? current.pages() : [])
+/** True when the current page has no page below it (opened from a link or a push message). */
+export const isAloneOnStack = (): boolean => getCurrentPages().length <= 1
+export const setNavigationBarTitle = (title: string) => runtime().setTitle(title)
+export const stopPullDownRefresh = () => runtime().stopPullDownRefresh()
+/** The share content of the page on top, as its share handler gives it. */
+export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent | undefined {
+  const top = current?.top
+  return top ? (current!.fire(top, 'share', { from }) as ShareContent | undefined) : undefined
+}
+/** True when `path` names a page of the route table (used before opening addresses from outside). */
+export { findRoute } from '@/config/routes'

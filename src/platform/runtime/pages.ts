@@ -1,0 +1,16 @@
+import type { Component } from 'vue'
+import Placeholder from './PagePlaceholder.vue'
+
+/** The tab pages ship in the entry chunk; the page groups load on first open. */
+const tabPages = import.meta.glob<{ default: Component }>('/src/pages/*/index.vue', { eager: true })
+const groupPages = import.meta.glob<{ default: Component }>(['/src/Page[A-F]/**/*.vue', '!/src/**/*.test.*'])
+
+
+export async function loadPage(path: string): Promise<Component> {
+  const key = `/src${path}.vue`
+  const eager = tabPages[key]
+  if (eager) return eager.default
+  const lazy = groupPages[key]
+  if (lazy) return (await lazy()).default
+  return Placeholder
+}

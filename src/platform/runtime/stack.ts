@@ -1,0 +1,310 @@
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { appSettings, findRoute, type RouteDef } from '@/config/routes'
+import { createLog } from '@/composables/log'
+import { EventChannel } from './eventChannel'
+import type { HistoryAdapter } from './history'
+import { splitUrl } from './query'
+import { selectTab } from './tabBar'
+
+const log = createLog('runtime')
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'share'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Hook = (...args: any[]) => unknown
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly path: string
+  readonly route: RouteDef
+  readonly query: Record<string, string>
+  readonly url: string
+  readonly component: Component
+  readonly hooks: Record<HookName, Hook[]>
+  readonly title: Ref<string>
+  readonly refreshing: Ref<boolean>
+  readonly active: Ref<boolean>
+  readonly eventChannel: EventChannel
+  loaded: boolean
+  unloaded: boolean
+}
+
+/** What `getCurrentPages()` hands out for each page, bottom first. */
+export interface PageInfo {
+  /** The page path without the leading "/". */
+  route: string
+  path: string
+  options: Record<string, string>
+  id: number
+}
+
+export type PageLoader = (path: string) => Promise<Component>
+
+export interface NavigateOptions {
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+let nextId = 1
+
+export class PageRuntime {
+  readonly stack = shallowReactive<PageInstance[]>([])
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    private readonly history: HistoryAdapter,
+    private readonly loader: PageLoader,
+  ) {
+    history.onPop((idx, url) => void this.enqueue(() => this.followBrowser(idx, url)).catch((e) => log.error(e)))
+  }
+
+  get top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Pages in render order: the live tab pages, then the pages above them. */
+  get rendered(): PageInstance[] {
+    return [...this.tabs.values(), ...this.stack.filter((p) => p.route.tab === undefined)]
+  }
+
+  pages(): PageInfo[] {
+    return this.stack.map((p) => ({ route: p.path.slice(1), path: p.path, options: { ...p.query }, id: p.id }))
+  }
+
+  /** Opens the page the app was started with: a known route alone on the stack, else the entry page. */
+  start(): Promise<PageInstance> {
+    const initial = this.history.initialUrl()
+    const { path } = splitUrl(initial)
+    const url = findRoute(path) ? initial : appSettings.entryPage
+    return this.enqueue(async () => {
+      const inst = await this.create(url)
+      this.stack.push(inst)
+      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
+      this.history.replace(inst.url, 0)
+      this.activate(inst)
+      return inst
+    })
+  }
+
+  navigateTo(url: string, options: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+    return this.enqueue(async () => {
+      const target = this.resolve(url)
+      if (target.route.tab !== undefined) {
+        await this.doSwitchTab(target.url)
+        return { eventChannel: new EventChannel() }
+      }
+      const inst = await this.create(target.url, options.events)
+      const below = this.top
+      if (below) this.deactivate(below)
+      this.stack.push(inst)
+      this.history.push(inst.url, this.stack.length - 1)
+      this.activate(inst)
+      return { eventChannel: inst.eventChannel }
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.resolve(url)
+      if (target.route.tab !== undefined) return this.doSwitchTab(target.url)
+      const inst = await this.create(target.url)
+      const old = this.stack.pop()
+      if (old) this.destroy(old)
+      this.stack.push(inst)
+      this.history.replace(inst.url, this.stack.length - 1)
+      this.activate(inst)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.resolve(url)
+      const inst = await this.create(target.url)
+      const depth = this.stack.length
+      for (const page of [...this.stack].reverse()) this.destroy(page)
+      for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
+      this.stack.splice(0)
+      this.tabs.clear()
+      if (depth > 1) await this.history.go(-(depth - 1))
+      this.stack.push(inst)
+      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
+      this.history.replace(inst.url, 0)
+      this.activate(inst)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.enqueue(() => this.doSwitchTab(url))
+  }
+
+  navigateBack(options: { delta?: number } = {}): Promise<void> {
+    return this.enqueue(async () => {
+      const count = Math.min(Math.max(1, options.delta ?? 1), this.stack.length - 1)
+      if (count < 1) return
+      this.popPages(count)
+      await this.history.go(-count)
+    })
+  }
+
+  setTitle(title: string, page = this.top): void {
+    if (page) page.title.value = title
+  }
+
+  stopPullDownRefresh(page = this.top): void {
+    if (page) page.refreshing.value = false
+  }
+
+  /** Called by the page frame once the page's view is mounted: load, then show if on top. */
+  pageMounted(inst: PageInstance): void {
+    if (inst.loaded || inst.unloaded) return
+    inst.loaded = true
+    this.fire(inst, 'load', { ...inst.query })
+    if (inst.active.value) this.fire(inst, 'show')
+  }
+
+  fire(inst: PageInstance, hook: HookName, ...args: unknown[]): unknown {
+    let result: unknown
+    for (const fn of inst.hooks[hook]) {
+      try {
+        result = fn(...args)
+        if (result instanceof Promise) result.catch((e) => log.error(`${inst.path} ${hook}`, e))
+      } catch (e) {
+        log.error(`${inst.path} ${hook}`, e)
+      }
+    }
+    return result
+  }
+
+  /** The running app hides or comes back: the top page's hide and show handlers run. */
+  appVisibility(visible: boolean): void {
+    const top = this.top
+    if (top?.loaded) this.fire(top, visible ? 'show' : 'hide')
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private resolve(url: string): { url: string; route: RouteDef } {
+    const { path } = splitUrl(url, this.top?.path ?? '/')
+    const route = findRoute(path)
+    if (!route) {
+      log.warn('no such page', path)
+      throw new Error(`page not found: ${path}`)
+    }
+    const q = url.indexOf('?')
+    return { url: q < 0 ? route.path : `${route.path}${url.slice(q).split('#')[0]}`, route }
+  }
+
+  private async create(url: string, events?: NavigateOptions['events']): Promise<PageInstance> {
+    const { path, query } = splitUrl(url)
+    const route = findRoute(path)
+    if (!route) throw new Error(`page not found: ${path}`)
+    const component = await this.loader(route.path)
+    return {
+      id: nextId++,
+      path: route.path,
+      route,
+      query,
+      url,
+      component: markRaw(component),
+      hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] },
+      title: ref(route.title),
+      refreshing: ref(false),
+      active: ref(false),
+      eventChannel: new EventChannel(events),
+      loaded: false,
+      unloaded: false,
+    }
+  }
+
+  private activate(inst: PageInstance): void {
+    inst.active.value = true
+    if (inst.route.tab !== undefined) selectTab(inst.route.tab)
+    if (inst.loaded) this.fire(inst, 'show')
+  }
+
+  private deactivate(inst: PageInstance): void {
+    if (!inst.active.value) return
+    inst.active.value = false
+    if (inst.loaded) this.fire(inst, 'hide')
+  }
+
+  private destroy(inst: PageInstance): void {
+    inst.active.value = false
+    if (inst.loaded && !inst.unloaded) this.fire(inst, 'unload')
+    inst.unloaded = true
+  }
+
+  private popPages(count: number): void {
+    for (let i = 0; i < count; i++) {
+      const page = this.stack.pop()
+      if (!page) break
+      if (page.route.tab !== undefined) {
+        this.deactivate(page)
+      } else {
+        this.destroy(page)
+      }
+    }
+    const top = this.top
+    if (top) this.activate(top)
+  }
+
+  private async doSwitchTab(url: string): Promise<void> {
+    const target = this.resolve(url)
+    if (target.route.tab === undefined) throw new Error(`not a tab page: ${target.route.path}`)
+    const depth = this.stack.length
+    const previous = this.top
+    for (const page of [...this.stack].reverse()) {
+      if (page.route.tab === undefined) this.destroy(page)
+    }
+    let inst = this.tabs.get(target.route.path)
+    if (!inst) {
+      inst = await this.create(target.route.path)
+      this.tabs.set(inst.path, inst)
+    }
+    if (previous && previous !== inst && previous.route.tab !== undefined) this.deactivate(previous)
+    this.stack.splice(0, this.stack.length, inst)
+    if (depth > 1) await this.history.go(-(depth - 1))
+    this.history.replace(inst.url, 0)
+    if (previous !== inst || !inst.active.value) this.activate(inst)
+  }
+
+  /** The user moved through the browser history (back or forward button). */
+  private async followBrowser(idx: number | undefined, url: string): Promise<void> {
+    const depth = this.stack.length
+    if (idx === undefined || !findRoute(splitUrl(url).path)) {
+      const inst = await this.create(findRoute(splitUrl(url).path) ? url : appSettings.entryPage)
+      for (const page of [...this.stack].reverse()) this.destroy(page)
+      for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
+      this.stack.splice(0)
+      this.tabs.clear()
+      this.stack.push(inst)
+      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
+      this.history.replace(inst.url, 0)
+      this.activate(inst)
+      return
+    }
+    if (idx < depth - 1) {
+      this.popPages(depth - 1 - idx)
+      return
+    }
+    if (idx >= depth) {
+      const { route } = this.resolve(url)
+      if (route.tab !== undefined) return
+      const inst = await this.create(url)
+      const below = this.top
+      if (below) this.deactivate(below)
+      this.stack.push(inst)
+      this.history.replace(inst.url, this.stack.length - 1)
+      this.activate(inst)
+    }
+  }
+}

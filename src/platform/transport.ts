@@ -1,0 +1,92 @@
+import { NETWORK_TIMEOUT_MS } from '@/config/settings'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface TransportRequest {
+  url: string
+  method: HttpMethod
+  headers?: Record<string, string>
+  /** JSON text, form data (uploads) or form-encoded fields. */
+  body?: string | FormData | URLSearchParams
+  timeoutMs?: number
+}
+
+export interface TransportResponse {
+  status: number
+  text: string
+}
+
+export interface DownloadResult {
+  status: number
+  /** A local address of the downloaded file (an object URL in a browser). */
+  tempFilePath: string
+  blob?: Blob
+}
+
+/** Raised when no answer came: no connection, a dropped connection or the time-out. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly reason: 'network' | 'timeout' | 'aborted',
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface TransportApi {
+  request(req: TransportRequest): Promise<TransportResponse>
+  download(url: string, timeoutMs?: number): Promise<DownloadResult>
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  try {
+    return await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) })
+  } catch (err) {
+    const name = (err as { name?: string })?.name
+    if (name === 'TimeoutError') throw new TransportError('request timed out', 'timeout')
+    if (name === 'AbortError') throw new TransportError('request aborted', 'aborted')
+    throw new TransportError(String((err as Error)?.message ?? err), 'network')
+  }
+}
+
+export const browserTransport: TransportApi = {
+  async request(req) {
+    const res = await fetchWithTimeout(
+      req.url,
+      { method: req.method, headers: req.headers, body: req.body },
+      req.timeoutMs ?? NETWORK_TIMEOUT_MS,
+    )
+    let text: string
+    try {
+      text = await res.text()
+    } catch (err) {
+      throw new TransportError(String((err as Error)?.message ?? err), 'network')
+    }
+    return { status: res.status, text }
+  },
+  async download(url, timeoutMs = NETWORK_TIMEOUT_MS) {
+    const res = await fetchWithTimeout(url, {}, timeoutMs)
+    const blob = await res.blob()
+    return { status: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+  },
+}
+
+let impl: TransportApi = browserTransport
+
+export function installTransport(next: TransportApi): void {
+  impl = next
+}
+
+export function transport(): TransportApi {
+  return impl
+}
+
+/** Sends a request through the installed transport. */
+export function send(req: TransportRequest): Promise<TransportResponse> {
+  return impl.request(req)
+}
+
+export function download(url: string, timeoutMs?: number): Promise<DownloadResult> {
+  return impl.download(url, timeoutMs)
+}

@@ -1,0 +1,64 @@
+import { AbsentFacilityError, bridge, type WechatUpdateManager } from './bridge'
+import { getAppVersionFile } from './webUpdate'
+
+/** WeChat facilities: login codes, phone number, payment, update manager, share image. */
+export function wechatLogin(): Promise<{ code: string }> {
+  const wx = bridge().wechat
+  return wx?.login ? wx.login() : Promise.reject(new AbsentFacilityError('WeChat login'))
+}
+
+export function wechatPhoneNumberCode(): Promise<{ code: string }> {
+  const wx = bridge().wechat
+  return wx?.getPhoneNumberCode ? wx.getPhoneNumberCode() : Promise.reject(new AbsentFacilityError('WeChat phone number'))
+}
+
+export function wechatRequestPayment(params: Record<string, unknown>): Promise<void> {
+  const wx = bridge().wechat
+  return wx?.requestPayment ? wx.requestPayment(params) : Promise.reject(new AbsentFacilityError('WeChat Pay'))
+}
+
+export function wechatRequestVirtualPayment(params: Record<string, unknown>): Promise<void> {
+  const wx = bridge().wechat
+  return wx?.requestVirtualPayment
+    ? wx.requestVirtualPayment(params)
+    : Promise.reject(new AbsentFacilityError('WeChat virtual payment'))
+}
+
+/**
+ * The update manager: WeChat's where the shell has one, otherwise the web one, which compares the
+ * deployed build's `version.json` with the running build and reloads to apply a new one.
+ */
+export function getUpdateManager(): WechatUpdateManager | undefined {
+  const wx = bridge().wechat
+  if (wx?.updateManager) return wx.updateManager()
+  return webUpdateManager()
+}
+
+function webUpdateManager(): WechatUpdateManager {
+  let readyCb: (() => void) | undefined
+  let failedCb: (() => void) | undefined
+  return {
+    onCheckForUpdate(cb) {
+      void getAppVersionFile().then(
+        (build) => cb({ hasUpdate: build !== undefined && build !== __RUNNING_BUILD__() }),
+        () => cb({ hasUpdate: false }),
+      )
+    },
+    onUpdateReady(cb) {
+      readyCb = cb
+      // a browser fetches the new build when it reloads; it is ready at once
+      queueMicrotask(() => readyCb?.())
+    },
+    onUpdateFailed(cb) {
+      failedCb = cb
+      void failedCb
+    },
+    applyUpdate() {
+      globalThis.location?.reload()
+    },
+  }
+}
+
+function __RUNNING_BUILD__(): string {
+  return typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : 'dev'
+}

@@ -1,0 +1,92 @@
+import { defineStore } from 'pinia'
+import { removeStorage, setStorage } from '@/platform/storage'
+import type { AppUser, LoginResult, PromptPopUpInfo, TenantsInfo } from '@/types/auth'
+
+/** Keys removed by `LOGOUT`, in this order. */
+export const LOGOUT_KEYS = [
+  'token',
+  'LoginInof',
+  'UserInof',
+  'home',
+  'TenantsInfo',
+  'homeLatLng',
+  'attestation',
+  'tenantId',
+  'permissions',
+  'shareHaibaoImg',
+  'push_client_id',
+] as const
+
+export interface AuthState {
+  token: string
+  LoginInof: LoginResult | ''
+  userInfo: AppUser | ''
+  tenantId: string | number | ''
+  TenantsInfo: TenantsInfo | ''
+  shareParams: string
+  shareHaibaoImg: string
+  promptPopUp: PromptPopUpInfo
+}
+
+/**
+ * The login state. Each action writes its state field and its storage key together; the state
+ * does not read storage at start (readers fall back to storage).
+ */
+export const useAuthStore = defineStore('auth', {
+  state: (): AuthState => ({
+    token: '',
+    LoginInof: {},
+    userInfo: {},
+    tenantId: '',
+    TenantsInfo: {},
+    shareParams: '',
+    shareHaibaoImg: '',
+    promptPopUp: {},
+  }),
+  actions: {
+    SET_TOKEN(token: string) {
+      this.token = token
+      setStorage('token', token)
+    },
+    SET_Login_Inof(info: LoginResult) {
+      this.LoginInof = info
+      setStorage('LoginInof', info)
+    },
+    SET_User_Inof(info: AppUser) {
+      this.userInfo = info
+      setStorage('UserInof', info)
+    },
+    SET_Tenants_Inof(info: TenantsInfo) {
+      this.TenantsInfo = info
+      setStorage('TenantsInfo', info)
+    },
+    SET_TenantId_Inof(tenantId: string | number | undefined) {
+      this.tenantId = tenantId ?? ''
+      setStorage('tenantId', tenantId)
+    },
+    SET_shareParams_Inof(scene: string) {
+      this.shareParams = scene
+      setStorage('shareParams', scene)
+    },
+    SET_shareHaibaoImg_Info(url: string) {
+      this.shareHaibaoImg = url
+      setStorage('shareHaibaoImg', url)
+    },
+    SET_promptPopUp_Info(info: PromptPopUpInfo) {
+      this.promptPopUp = info
+      setStorage('promptPopUpInfo', info)
+    },
+    RESET_INFO() {
+      this.token = ''
+      this.LoginInof = ''
+      this.userInfo = ''
+      this.tenantId = ''
+      this.TenantsInfo = ''
+      this.shareHaibaoImg = ''
+    },
+    LOGOUT() {
+      for (const key of LOGOUT_KEYS) removeStorage(key)
+      this.RESET_INFO()
+    },
+  },
+})

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify'
+import { buildServer, type BuildOptions } from '../../server'
+import { TransportError, type TransportApi } from '@/platform/transport'
+
+/** A transport that hands each request to the stand-in server in process. */
+export function injectTransport(app: FastifyInstance): TransportApi {
+  return {
+    async request(req) {
+      const url = new URL(req.url, 'http://stand-in.local')
+      const headers: Record<string, string> = { ...(req.headers ?? {}) }
+      let payload: string | Buffer | undefined
+      if (typeof req.body === 'string') payload = req.body
+      else if (req.body instanceof URLSearchParams) {
+        payload = req.body.toString()
+        headers['content-type'] ??= 'application/x-www-form-urlencoded'
+      } else if (req.body instanceof FormData) {
+        const encoded = new Request('http://x', { method: 'POST', body: req.body })
+        payload = Buffer.from(await encoded.arrayBuffer())
+        headers['content-type'] = encoded.headers.get('content-type') ?? ''
+      }
+      try {
+        const res = await app.inject({ method: req.method, url: `${url.pathname}${url.search}`, headers, payload })
+        return { status: res.statusCode, text: res.body }
+      } catch (err) {
+        throw new TransportError(String(err), 'network')
+      }
+    },
+    async download(url) {
+      const res = await app.inject({ method: 'GET', url })
+      return { status: res.statusCode, tempFilePath: url, blob: new Blob([new Uint8Array(res.rawPayload)]) }
+    },
+  }
+}
+
+/** A stand-in server and a transport into it. */
+export async function standIn(options: BuildOptions = {}) {
+  const app = await buildServer(options)
+  return { app, transport: injectTransport(app) }
+}

@@ -1,0 +1,53 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { versionFile } from './scripts/version-plugin.ts'
+
+const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
+const standIn = `http://127.0.0.1:${standInPort}`
+/** Paths the stand-in server answers when the app runs in development or under test. */
+const proxy = {
+  '/app-api': { target: standIn, changeOrigin: true, ws: true },
+  '/oss': { target: standIn, changeOrigin: true },
+  '/tianditu': { target: standIn, changeOrigin: true },
+  '/apiv2': { target: standIn, changeOrigin: true },
+  '/__test__': { target: standIn, changeOrigin: true },
+  '/ws': { target: standIn.replace('http', 'ws'), ws: true },
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    versionFile(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), proxy },
+  build: {
+    target: 'es2020',
+    // The page groups are loaded on first use; nothing preloads them.
+    modulePreload: { resolveDependencies: (_url, deps, ctx) => (ctx.hostType === 'html' ? deps.filter((d) => !/Page[A-F]/.test(d)) : deps) },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { debugName: 'page-groups', name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
+          ],
+        },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    restoreMocks: true,
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+    css: false,
+  },
+})
