@@ -35,7 +35,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { debugName: 'page-groups', name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
+            { debugName: 'page-groups', includeDependenciesRecursively: false, name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
           ],
         },
       },

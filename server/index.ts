@@ -18,7 +18,7 @@ export interface BuildOptions {
 
 /** A fault applied to the next matching request. */
 export interface Fault {
-  /** Only requests whose path contains this text; any request when absent. */
+  /** Only requests whose address (path and query) contains this text; any request when absent. */
   path?: string
   delayMs?: number
   /** Answer this envelope code (with `msg` and `message`). */
@@ -104,7 +104,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         body: req.isMultipart() ? '[multipart]' : req.body,
         at: Date.now(),
       })
-      const i = faults.findIndex((f) => !f.path || path.includes(f.path))
+      const i = faults.findIndex((f) => !f.path || req.url.includes(f.path))
       if (i < 0) return
       const fault = faults[i]
       fault.times = (fault.times ?? 1) - 1

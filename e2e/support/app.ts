@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Test-build hooks of the running app. */
+export async function appNavigate(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
+  await page.evaluate(
+    ([m, u]) => (window as unknown as { __tessavo: Record<string, (url: string) => Promise<unknown>> }).__tessavo[m](u),
+    [method, url] as const,
+  )
+}
+
+export async function currentPages(page: Page): Promise<{ path: string; options: Record<string, string> }[]> {
+  return page.evaluate(() => (window as unknown as { __tessavo: { getCurrentPages(): { path: string; options: Record<string, string> }[] } }).__tessavo.getCurrentPages())
+}
+
+/** The page on top: the frame that is shown. */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame:visible')
+}
+
+export async function resetStandIn(page: Page): Promise<void> {
+  const res = await page.request.post('/__test__/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function recordedRequests(page: Page, path?: string) {
+  const res = await page.request.get('/__test__/requests')
+  const list = (await res.json()) as { method: string; url: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined>; body: unknown }[]
+  return path ? list.filter((r) => r.path.includes(path)) : list
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList, type PageQuery, type PageResult } from './usePagedList'
+
+type Answer = { code: number; data: PageResult<number> } | undefined
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+const answer = (list: number[], total: number): Answer => ({ code: 0, data: { list, total } })
+
+describe('usePagedList', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('replaces on page 1, appends later pages and ends at total', async () => {
+    const calls: PageQuery[] = []
+    const list = usePagedList<number>(async (q) => {
+      calls.push(q)
+      return answer(rows((q.pageNo - 1) * 10, q.pageNo === 3 ? 5 : 10), 25)
+    })
+    await list.reload()
+    expect(list.items.value).toHaveLength(10)
+    expect(list.footer.value).toBe('loadmore')
+    await list.next()
+    await list.next()
+    expect(list.items.value).toEqual(rows(0, 25))
+    expect(list.footer.value).toBe('nomore')
+    await list.next()
+    expect(calls).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10 })))
+    await list.reload()
+    expect(list.items.value).toEqual(rows(0, 10))
+  })
+
+  it.each([
+    ['no result', async () => undefined],
+    ['a failure code', async () => ({ code: 500, data: { list: [], total: 0 } })],
+    ['a rejected request', async () => Promise.reject(new Error('offline'))],
+    ['an empty later page', async () => answer([], 30)],
+  ])('after %s the same page is asked again', async (_name, failing) => {
+    const asked: number[] = []
+    let fail = false
+    const list = usePagedList<number>(async (q) => {
+      asked.push(q.pageNo)
+      if (fail) return (await failing()) as Answer
+      return answer(rows((q.pageNo - 1) * 10, 10), 30)
+    })
+    await list.reload()
+    fail = true
+    await list.next()
+    expect(list.footer.value).toBe('loadmore')
+    fail = false
+    await list.next()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.items.value).toEqual(rows(0, 20))
+  })
+
+  it('drops an answer that arrives after a newer reload', async () => {
+    const pending: ReturnType<typeof deferred<Answer>>[] = []
+    const list = usePagedList<number>(() => {
+      const d = deferred<Answer>()
+      pending.push(d)
+      return d.promise
+    })
+    const first = list.reload()
+    const second = list.reload()
+    pending[1].resolve(answer([7, 8], 2))
+    await second
+    pending[0].resolve(answer([1, 2, 3], 3))
+    await first
+    expect(list.items.value).toEqual([7, 8])
+    expect(list.footer.value).toBe('nomore')
+  })
+
+  it('asks for the next page 100 ms after the bottom, never while a load runs', async () => {
+    const fetch = vi.fn(async (q: PageQuery) => answer(rows((q.pageNo - 1) * 10, 10), 40))
+    const list = usePagedList<number>(fetch)
+    await list.reload()
+    list.onBottom()
+    list.onBottom()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(fetch.mock.calls[1][0]).toEqual({ pageNo: 2, pageSize: 10 })
+  })
+
+  it('reads a first answer with no rows as an empty, finished list', async () => {
+    const list = usePagedList<number>(async () => answer([], 0))
+    await list.reload()
+    expect(list.items.value).toEqual([])
+    expect(list.footer.value).toBe('nomore')
+    expect(list.loaded.value).toBe(true)
+  })
+})

@@ -1,0 +1,128 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ApiResponse } from '@/http'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/runtime'
+
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+export interface PageResult<T> {
+  list: T[]
+  total: number
+}
+
+export type FooterState = 'loadmore' | 'loading' | 'nomore'
+
+type PageAnswer<T> = ApiResponse<PageResult<T>> | PageResult<T> | undefined
+
+export interface PagedListOptions<T> {
+  pageSize?: number
+  /** Reads rows and total from an answer whose data is not a plain `PageResult`. */
+  select?: (data: unknown) => PageResult<T> | undefined
+  /** Let the route's pull-down and reach-bottom drive the list (on unless false). */
+  bindPage?: boolean
+  /** Delay before the next page once the bottom is reached. */
+  bottomDelayMs?: number
+  /** Delay between the answer and the end of the pull-down indicator. */
+  pullDownStopMs?: number
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  total: Ref<number>
+  footer: Ref<FooterState>
+  /** True while a request runs. */
+  loading: Ref<boolean>
+  /** True once a first answer arrived (for empty states). */
+  loaded: Ref<boolean>
+  /** Page 1 again; the list is replaced when its answer arrives. */
+  reload(): Promise<void>
+  /** The next page now, unless a load runs or everything is listed. */
+  next(): Promise<void>
+  /** Reaching the bottom: the next page after the bottom delay. */
+  onBottom(): void
+}
+
+function readAnswer<T>(answer: PageAnswer<T>, select?: (data: unknown) => PageResult<T> | undefined): PageResult<T> | undefined {
+  if (!answer) return undefined
+  const data: unknown = 'code' in answer ? (answer.code === 0 ? answer.data : undefined) : answer
+  if (data === undefined || data === null) return undefined
+  if (select) return select(data)
+  const rec = data as Partial<PageResult<T>>
+  if (!Array.isArray(rec.list)) return undefined
+  return { list: rec.list, total: Number(rec.total) || 0 }
+}
+
+/**
+ * A paged list: page 1 replaces, later pages append; "nomore" once the list holds `total` rows.
+ * A failed answer leaves the page number where it was, so the same page is asked again; an answer
+ * that arrives after a newer reload is dropped.
+ */
+export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<T>>, options: PagedListOptions<T> = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const items = shallowRef<T[]>([])
+  const total = ref(0)
+  const footer = ref<FooterState>('loadmore')
+  const loading = ref(false)
+  const loaded = ref(false)
+  let pageNo = 0
+  let generation = 0
+  let bottomTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function load(targetPage: number): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    footer.value = 'loading'
+    let result: PageResult<T> | undefined
+    try {
+      result = readAnswer(await fetchPage({ pageNo: targetPage, pageSize }), options.select)
+    } catch {
+      result = undefined
+    }
+    if (mine !== generation) return
+    loading.value = false
+    loaded.value = true
+    if (!result) {
+      footer.value = pageNo > 0 && items.value.length >= total.value ? 'nomore' : 'loadmore'
+      return
+    }
+    total.value = result.total
+    // an empty later page adds nothing: the same page is asked again at the next bottom
+    if (targetPage === 1 || result.list.length > 0) {
+      pageNo = targetPage
+      items.value = targetPage === 1 ? result.list : [...items.value, ...result.list]
+    }
+    footer.value = items.value.length >= result.total ? 'nomore' : 'loadmore'
+  }
+
+  const list: PagedList<T> = {
+    items,
+    total,
+    footer,
+    loading,
+    loaded,
+    reload() {
+      clearTimeout(bottomTimer)
+      return load(1)
+    },
+    next() {
+      if (loading.value || footer.value === 'nomore') return Promise.resolve()
+      return load(pageNo + 1)
+    },
+    onBottom() {
+      if (loading.value || footer.value === 'nomore') return
+      clearTimeout(bottomTimer)
+      bottomTimer = setTimeout(() => void list.next(), options.bottomDelayMs ?? 100)
+    },
+  }
+
+  if (options.bindPage !== false) {
+    onReachBottom(() => list.onBottom())
+    onPullDownRefresh(async () => {
+      await list.reload()
+      setTimeout(() => stopPullDownRefresh(), options.pullDownStopMs ?? 1000)
+    })
+  }
+  return list
+}

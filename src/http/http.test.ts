@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, type Pinia } from 'pinia'
+import { installPlatform } from '@/platform'
+import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
+import { TransportError } from '@/platform/transport'
+import { useAuthStore } from '@/store/auth'
+import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
+import { standIn } from '@/test/standIn'
+import { http, HttpFailure, MAINTENANCE_MESSAGE, resolveUrl, setupHttp } from '.'
+
+let ui: FakeUi
+let pinia: Pinia
+
+function answering(body: unknown, status = 200) {
+  const transport = recordingTransport(() => ({ status, text: typeof body === 'string' ? body : JSON.stringify(body) }))
+  installPlatform({ transport })
+  return transport
+}
+
+beforeEach(() => {
+  ui = fakeUi()
+  pinia = createPinia()
+  installPlatform({ ui, storage: memoryStorage() })
+  setupHttp({ pinia, baseURL: 'https://api.example.test' })
+})
+
+describe('HTTP client headers', () => {
+  it.each([
+    ['logged out, no tenant', {}, {}],
+    ['token but no tenant yet', { token: 'tk1' }, { Authorization: 'Bearer tk1', terminal: '31' }],
+    ['tenant without token', { tenantId: 12 }, { 'tenant-id': '12' }],
+    ['token and tenant', { token: 'tk1', tenantId: '12' }, { Authorization: 'Bearer tk1', terminal: '31', 'tenant-id': '12' }],
+  ])('%s', async (_name, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) setStorage(k, v)
+    const t = answering({ code: 0, data: 1 })
+    await http.get('/app-api/x')
+    const { 'Content-Type': _ct, ...headers } = t.requests[0].headers ?? {}
+    expect(headers).toEqual(expected)
+  })
+
+  it('prefers the store state over storage and sends nothing after a logout', async () => {
+    setStorage('token', 'old')
+    const auth = useAuthStore(pinia)
+    auth.SET_TOKEN('fresh')
+    auth.SET_TenantId_Inof(99)
+    const t = answering({ code: 0, data: null })
+    await http.post('/app-api/x', { a: 1 })
+    expect(t.requests[0].headers).toMatchObject({ Authorization: 'Bearer fresh', 'tenant-id': '99', 'Content-Type': 'application/json' })
+    expect(t.requests[0].body).toBe('{"a":1}')
+    auth.LOGOUT()
+    await http.get('/app-api/x')
+    expect(t.requests[1].headers).toEqual({})
+  })
+
+  it.each([
+    ['/app-api/a/b', 'https://api.example.test/app-api/a/b'],
+    ['app-api/a/b', 'https://api.example.test/app-api/a/b'],
+    ['https://other.test/x?y=1', 'https://other.test/x?y=1'],
+  ])('path %s reaches %s', (path, url) => expect(resolveUrl(path)).toBe(url))
+
+  it('writes GET records as an encoded query and leaves out absent values', async () => {
+    const t = answering({ code: 0, data: null })
+    await http.get('/app-api/x?fixed=1', { name: '钢管&扣件', empty: '', gone: undefined, nothing: null, n: 0 })
+    expect(t.requests[0].url).toBe('https://api.example.test/app-api/x?fixed=1&name=%E9%92%A2%E7%AE%A1%26%E6%89%A3%E4%BB%B6&empty=&n=0')
+  })
+})
+
+describe('HTTP client outcomes', () => {
+  beforeEach(() => {
+    setStorage('token', 'tk')
+    setStorage('LoginInof', { accessToken: 'tk' })
+    setStorage('shareParams', '12-34-张三')
+  })
+
+  it.each([
+    ['code 0 hands back the envelope', { code: 0, data: { id: 1 } }, 'envelope', null, false],
+    ['code 200 hands back the envelope', { code: 200, data: 2 }, 'envelope', null, false],
+    ['code 500 toasts and gives no result', { code: 500, msg: '服务器错误' }, 'none', '服务器错误', false],
+    ['message wins over msg', { code: 500, msg: 'a', message: 'b' }, 'none', 'b', false],
+    ['empty message falls back to msg', { code: 500, msg: 'a', message: '' }, 'none', 'a', false],
+    ['a code as text matches nothing', { code: '0', msg: '文本' }, 'none', '文本', false],
+    ['401 with empty texts logs out', { code: 401, msg: '', message: '' }, 'none', '请求失败', true],
+    ['40001 logs out', { code: 40001, msg: '登录过期' }, 'none', '登录过期', true],
+    ['40002 logs out', { code: 40002, msg: '被挤下线' }, 'none', '被挤下线', true],
+    ['-1 is handed back after its toast', { code: -1, msg: '余额不足' }, 'envelope', '余额不足', false],
+    ['-1 with message 请重新登录！ logs out', { code: -1, message: '请重新登录！' }, 'none', '请重新登录！', true],
+    ['-1 with msg 请重新登录！ only toasts', { code: -1, msg: '请重新登录！' }, 'envelope', '请重新登录！', false],
+  ] as const)('%s', async (_name, body, outcome, toastText, loggedOut) => {
+    answering(body)
+    ui.loading = true
+    const res = await http.get('/app-api/x')
+    expect(ui.loading).toBe(false)
+    if (outcome === 'envelope') expect(res).toEqual(body)
+    else expect(res).toBeUndefined()
+    expect(ui.toasts).toEqual(toastText ? [toastText] : [])
+    expect(getStorage('token')).toBe(loggedOut ? undefined : 'tk')
+    expect(getStorage('shareParams')).toBe('12-34-张三')
+  })
+
+  it.each([
+    ['a body that is not JSON', () => ({ status: 200, text: '<html>bad gateway</html>' })],
+    ['a JSON body that is not an envelope', () => ({ status: 200, text: '[1,2]' })],
+    ['an HTML error page', () => ({ status: 502, text: '<h1>502</h1>' })],
+    ['a dropped connection', () => Promise.reject(new TransportError('socket hang up', 'network'))],
+    ['a time-out', () => Promise.reject(new TransportError('request timed out', 'timeout'))],
+  ])('%s fails with the maintenance toast', async (_name, handler) => {
+    installPlatform({ transport: recordingTransport(handler as never) })
+    ui.loading = true
+    await expect(http.get('/app-api/x')).rejects.toBeInstanceOf(HttpFailure)
+    expect(ui.loading).toBe(false)
+    expect(ui.toasts).toEqual([MAINTENANCE_MESSAGE])
+  })
+
+  it('asks the transport for the 60000 ms time-out', async () => {
+    const t = answering({ code: 0, data: null })
+    await http.get('/app-api/x')
+    expect(t.requests[0].timeoutMs).toBe(60000)
+  })
+})
+
+describe('HTTP client against the stand-in', () => {
+  it('handles parallel requests and a logout among them', async () => {
+    const { app, transport } = await standIn()
+    installPlatform({ transport })
+    setupHttp({ pinia, baseURL: '' })
+    setStorage('token', 'tk')
+    setStorage('tenantId', 3)
+    await app.inject({ method: 'POST', url: '/__test__/fault', payload: [{ path: 'key=a', code: 401, msg: '登录失效', delayMs: 20 }] })
+    ui.loading = true
+    const [a, b] = await Promise.all([
+      http.get('/app-api/infra/config/get-value-by-key', { key: 'a' }),
+      http.get('/app-api/infra/config/get-value-by-key', { key: 'pay.switch' }),
+    ])
+    expect(a).toBeUndefined()
+    expect(b?.code).toBe(0)
+    expect(ui.loading).toBe(false)
+    expect(ui.toasts).toEqual(['登录失效'])
+    expect(getStorage('token')).toBeUndefined()
+    await http.get('/app-api/infra/config/get-value-by-key', { key: 'switch' })
+    const log = (await app.inject('/__test__/requests')).json() as { headers: Record<string, string | undefined> }[]
+    expect(log[2].headers.authorization).toBeUndefined()
+    expect(log[2].headers['tenant-id']).toBeUndefined()
+    expect(log[0].headers).toMatchObject({ authorization: 'Bearer tk', terminal: '31', 'tenant-id': '3' })
+  })
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a non-JSON body', { malformed: '<html>oops</html>' }],
+  ])('turns %s into a failure', async (_name, fault) => {
+    const { app, transport } = await standIn()
+    installPlatform({ transport })
+    setupHttp({ pinia, baseURL: '' })
+    await app.inject({ method: 'POST', url: '/__test__/fault', payload: fault })
+    await expect(http.get('/app-api/infra/config/get-value-by-key?key=switch')).rejects.toBeInstanceOf(HttpFailure)
+    expect(ui.toasts).toEqual([MAINTENANCE_MESSAGE])
+  })
+
+  it('reads the envelope of an unknown endpoint: no result, and a toast that names it', async () => {
+    const { transport } = await standIn()
+    installPlatform({ transport })
+    setupHttp({ pinia, baseURL: '' })
+    await expect(http.get('/app-api/nothing/here')).resolves.toBeUndefined()
+    expect(ui.toasts).toEqual(['no such endpoint: GET /app-api/nothing/here'])
+  })
+})

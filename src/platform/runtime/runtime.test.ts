@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import {
+  getCurrentPages,
+  isAloneOnStack,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  useOpenerEventChannel,
+} from '.'
+import { tabBarState } from './tabBar'
+
+const events: string[] = []
+
+/** A page that records its lifecycle and keeps a counter in its state. */
+function recorder(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => void events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => void events.push(`${name}:show`))
+      onHide(() => void events.push(`${name}:hide`))
+      onUnload(() => void events.push(`${name}:unload`))
+      return () => h('button', { class: `page-${name.replace(/\W/g, '')}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const HOME = '/pages/home/index'
+const HALL = '/pages/businessOpporLead/index'
+const ME = '/pages/user/index'
+const A = '/PageA/myFillingOut/index'
+const B = '/PageB/feedback/index'
+const C = '/PageC/tenantSwitch/index'
+const pages = { [HOME]: recorder('home'), [HALL]: recorder('hall'), [ME]: recorder('me'), [A]: recorder('A'), [B]: recorder('B'), [C]: recorder('C') }
+
+let app: MountedPage
+afterEach(() => {
+  app?.wrapper.unmount()
+  events.length = 0
+})
+
+async function start(url = HOME) {
+  app = await mountPage(url, pages)
+  return app
+}
+
+describe('page runtime', () => {
+  it('pushes with hide → load → show, and back with unload → show, keeping state below', async () => {
+    await start()
+    await app.wrapper.find('.page-home').trigger('click')
+    events.length = 0
+    await navigateTo(`${A}?id=7&name=${encodeURIComponent('钢管 & 扣件')}`)
+    await flushPromises()
+    expect(events).toEqual(['home:hide', 'A:load:{"id":"7","name":"钢管 & 扣件"}', 'A:show'])
+    expect(app.history.entries).toEqual([HOME, `${A}?id=7&name=%E9%92%A2%E7%AE%A1%20%26%20%E6%89%A3%E4%BB%B6`])
+    events.length = 0
+    await navigateBack()
+    await flushPromises()
+    expect(events).toEqual(['A:unload', 'home:show'])
+    expect(app.wrapper.find('.page-home').text()).toBe('home 1')
+    expect(app.history.index).toBe(0)
+  })
+
+  it('redirects in place and relaunches with one page', async () => {
+    await start()
+    await navigateTo(A)
+    await redirectTo(B)
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, B])
+    expect(events).toContain('A:unload')
+    await reLaunch(C)
+    await flushPromises()
+    expect(app.stack()).toEqual([C])
+    expect(events).toContain('home:unload')
+    expect(isAloneOnStack()).toBe(true)
+  })
+
+  it('switches tabs keeping each tab alive, and closes the pages above', async () => {
+    await start()
+    await app.wrapper.find('.page-home').trigger('click')
+    await navigateTo(A)
+    await navigateTo(B)
+    events.length = 0
+    await switchTab(ME)
+    await flushPromises()
+    expect(app.stack()).toEqual([ME])
+    expect(events).toEqual(['B:unload', 'A:unload', 'me:load:{}', 'me:show'])
+    expect(tabBarState.selected).toBe(4)
+    events.length = 0
+    await switchTab(HOME)
+    await flushPromises()
+    expect(events).toEqual(['me:hide', 'home:show'])
+    expect(app.wrapper.find('.page-home').text()).toBe('home 1')
+    expect(tabBarState.selected).toBe(0)
+  })
+
+  it('follows the browser back button', async () => {
+    await start()
+    await navigateTo(A)
+    await navigateTo(B)
+    app.history.back()
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, A])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'PageA/myFillingOut/index'])
+  })
+
+  it('opens a deep link alone on the stack, with its query, and an unknown address on home', async () => {
+    await start(`${C}?x=1`)
+    expect(getCurrentPages()).toEqual([expect.objectContaining({ path: C, options: { x: '1' } })])
+    app.wrapper.unmount()
+    await start('/no/such/page?y=2')
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it('refuses routes that are not in the route table', async () => {
+    await start()
+    await expect(navigateTo('https://evil.example/x')).rejects.toThrow(/page not found/)
+    await expect(navigateTo('/PageZ/unknown/index')).rejects.toThrow(/page not found/)
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it('connects the opener and the opened page through the event channel', async () => {
+    let channel: ReturnType<typeof useOpenerEventChannel>
+    const Opened = defineComponent({
+      setup() {
+        channel = useOpenerEventChannel()
+        return () => h('div', 'opened')
+      },
+    })
+    app = await mountPage(HOME, { ...pages, [A]: Opened })
+    const got: unknown[] = []
+    const { eventChannel } = await navigateTo(A, { events: { selectLocation: (v: unknown) => got.push(v) } })
+    await flushPromises()
+    channel!.emit('selectLocation', { name: '杭州' })
+    expect(got).toEqual([{ name: '杭州' }])
+    expect(eventChannel).toBe(channel)
+  })
+
+  it('does not go back below the first page', async () => {
+    await start()
+    await navigateBack({ delta: 3 })
+    expect(app.stack()).toEqual([HOME])
+    await navigateTo(A)
+    await navigateTo(B)
+    await navigateBack({ delta: 5 })
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME])
+  })
+})
