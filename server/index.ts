@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { registerAssets } from './assets'
 import { fail, type ServerContext } from './context'
 import { defaultFixtures, type Db } from './fixtures'
+import { appUserOf, tenantsInfoOf } from './fixtures/users'
 import { routeModules } from './routes'
 
 export interface BuildOptions {
@@ -139,6 +140,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return { ok: true }
     })
     app.get('/__test__/db', async () => ctx.db)
+    // A live session for a user, with the records a login would have stored.
+    app.post('/__test__/login', async (req, reply) => {
+      const { mobile } = (req.body ?? {}) as { mobile?: string }
+      const user = ctx.db.users.find((u) => u.mobile === mobile)
+      if (!user) return reply.code(404).send({ error: 'no such user' })
+      const token = ctx.login(user.id)
+      const tenantsInfo = tenantsInfoOf(user, ctx.db.tenants)
+      return {
+        token,
+        LoginInof: { accessToken: token, userId: user.id, refreshToken: `r-${token}`, expiresTime: Date.now() + 86400000 },
+        UserInof: appUserOf(user),
+        TenantsInfo: tenantsInfo,
+        tenantId: tenantsInfo.talentInfo?.tid,
+      }
+    })
   }
 
   registerAssets(app)

@@ -31,3 +31,27 @@ export async function recordedRequests(page: Page, path?: string) {
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
+
+export interface SeededLogin {
+  token: string
+  LoginInof: Record<string, unknown>
+  UserInof: Record<string, unknown>
+  TenantsInfo: { id: number; talentInfo: Record<string, unknown> }
+  tenantId: number
+}
+
+/**
+ * Starts a stand-in session for a user and stores the login records before the app loads, as a
+ * finished login would have. Call before `page.goto`.
+ */
+export async function loginAs(page: Page, mobile = '13800000001'): Promise<SeededLogin> {
+  const res = await page.request.post('/__test__/login', { data: { mobile } })
+  expect(res.ok()).toBeTruthy()
+  const login = (await res.json()) as SeededLogin
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
+  }, { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId })
+  return login
+}
