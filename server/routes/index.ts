@@ -1,6 +1,9 @@
 import type { RouteModule } from '../context'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
+import { leadRoutes } from './leads'
+import { homeRoutes } from './home'
+import { goodsRoutes } from './goods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, leadRoutes, homeRoutes, goodsRoutes]
