@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
 import { cityNear } from '../fixtures/cities'
 import { tenantsInfoOf } from '../fixtures/users'
@@ -7,7 +7,7 @@ type Query = Record<string, string | undefined>
 type Method = 'GET' | 'POST' | 'PUT'
 
 /** Endpoints that several pages read: declared here unless another module already serves them. */
-function shared(app: FastifyInstance, method: Method, url: string, handler: Parameters<FastifyInstance['get']>[1]): void {
+function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
   if (app.hasRoute({ method, url })) return
   app.route({ method, url, handler })
 }
