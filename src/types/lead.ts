@@ -1,8 +1,6 @@
-import type { UploadedFile } from '@/api/infra/file'
 import type { AuditStatusCode, IndustryCode, MaterialSource, OpTypeCode } from './codes'
+import type { Id, UploadedFile } from './common'
 
-/** Ids travel as numbers or as their text. */
-type Id = number | string
 /** Numeric codes are compared loosely: the number and its decimal text are equal. */
 type LooseCode<T extends number> = T | `${T}` | number | string
 
