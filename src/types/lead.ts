@@ -211,18 +211,132 @@ export interface Lead extends LeadCommon, MaterialLeadFields, ServiceLeadFields,
   [key: string]: unknown
 }
 
-/** A quotation on a lead. */
-export interface LeadQuote {
+/** A price as the form sends it (the typed text, "" when not asked) or as the server answers it. */
+export type QuotePrice = number | string | null
+
+/** The price fields of a quote, one per quote mode (two each for the repurchase modes). */
+export type QuotePriceField =
+  | 'rentoutPrice'
+  | 'salePrice'
+  | 'rentinPrice'
+  | 'buyPrice'
+  | 'transferPrice'
+  | 'disposePrice'
+  | 'opPrice'
+  | 'salesRepurchaseSalePrice'
+  | 'salesRepurchaseRepurchasePrice'
+  | 'designRepurchaseDesignPrice'
+  | 'designRepurchaseRepurchasePrice'
+
+/** The modes a quoter answers in, named from the quoter's side of the trade. */
+export type QuoteModeLabel = '租赁' | '采购' | '销售' | '置换' | '废旧回收'
+
+/** Modes that carry prices but are never offered on a new quote. */
+export type DormantQuoteModeLabel = '委托运营' | '销售回购' | '设计回购'
+
+/** One offered quote mode: its label and the lead's business-type code. */
+export interface QuoteMode {
+  label: QuoteModeLabel
+  code: OpTypeCode
+}
+
+/** 110: the quote is submitted. */
+export type QuoteStatus = 110
+
+/** The publisher's review: 1 chosen, 0 not chosen, null not yet reviewed. */
+export type QuoteSelected = 0 | 1
+
+/**
+ * One user's answer to one lead: prices per mode for material leads, one amount (`buyPrice`) for
+ * priced service leads, a clue description (`quoteDesc`) for "找工程" and "找客户".
+ * History entries carry the same fields with their own `id` and the live quote's `quoteId`.
+ */
+export interface LeadQuote extends Partial<Record<QuotePriceField, QuotePrice>> {
   id?: Id
   leadId?: Id
   leadType?: LeadType
+  /** Mode codes joined with ",", in the order of the mode table. */
+  opTypes?: string
+  /** Mode labels joined with ",", in the same order. */
+  opTypeNames?: string
+  /** Form-side: the mode codes as a list, sent beside `opTypes`. */
+  opTypeArr?: string[]
+  materialWeight?: number | string | null
+  materialQuantity?: number | string | null
+  materialUnit?: string
+  industryCode?: IndustryCode | string
+  enterpriseName?: string
+  address?: string
+  lng?: number | string | null
+  lat?: number | string | null
+  provinceName?: string
+  cityName?: string
+  /** The quotation sheet; at least one file on material leads. */
+  quoteDetailFiles?: UploadedFile[]
+  files?: UploadedFile[]
+  stampedQuoteFiles?: UploadedFile[]
+  /** The clue description, at most 100 characters. */
+  quoteDesc?: string
+  /** At most 500 characters. */
+  remark?: string
+  status?: LooseCode<QuoteStatus> | null
+  quoteTime?: number | string | null
+  selected?: LooseCode<QuoteSelected> | null
+  selectedDesc?: string
+  /** The quoting user's id. */
+  creator?: Id
+  /** The quoting contact's name and phone. */
+  createBy?: string
+  creatorMobile?: string
+  leadStatus?: LooseCode<LeadStatus>
+  /** On history entries: the id of the live quote. */
+  quoteId?: Id
+  tenantId?: Id
   [key: string]: unknown
 }
 
-/** An information record filled in on a lead. */
+/** The publisher's review of one quote. */
+export interface QuoteReview {
+  id: Id
+  selected: QuoteSelected
+  selectedDesc: string
+}
+
+/** A quote mode used on a lead, as the received-quotation filter lists it. */
+export interface QuoteFilterOption {
+  name: string
+  type: string
+}
+
+/** The price figures of one mode's quotes. */
+export interface QuoteStatistics {
+  max?: number | string | null
+  min?: number | string | null
+  avg?: number | string | null
+}
+
+/**
+ * One user's information on one lead: a place, an enterprise, lists, pictures and a contact.
+ * History entries carry the same fields with their own `id`.
+ */
 export interface LeadInfoFill {
   id?: Id
   leadId?: Id
+  address?: string
+  lng?: number | string | null
+  lat?: number | string | null
+  enterpriseName?: string
+  drawingFiles?: UploadedFile[]
+  materialImages?: UploadedFile[]
+  /** At most 500 characters. */
+  remark?: string
+  contactMan?: string
+  contactPhone?: string
+  /** The filling user's id. */
+  creator?: Id
+  provinceName?: string
+  cityName?: string
+  updateTime?: number | string | null
   [key: string]: unknown
 }
 
