@@ -4,6 +4,7 @@ import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
+import { quoteRoutes } from './quotes'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, leadRoutes, homeRoutes, goodsRoutes, quoteRoutes]

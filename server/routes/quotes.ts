@@ -1,0 +1,590 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import { fail, ok, page, type RouteModule } from '../context'
+import type { LeadFixture } from '../fixtures/leads'
+import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
+import type { StandInUser } from '../fixtures/users'
+import { leadRow } from './leads'
+
+type Query = Record<string, string | undefined>
+type Body = Record<string, unknown>
+type Method = 'GET' | 'POST' | 'PUT'
+type AnyLead = LeadFixture & Partial<PublisherLead>
+
+const MOBILE = /^1[3456789]\d{9}$/
+const given = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined'
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** Endpoints other pages read too: declared here unless another module already serves them. */
+function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
+  if (app.hasRoute({ method, url })) return
+  app.route({ method, url, handler })
+}
+
+/** The lead's business-type labels as quote-mode codes and labels (the quoter's side). */
+const QUOTE_MODES = [
+  { label: '租赁', code: '1', from: ['出租', '租赁'] },
+  { label: '采购', code: '4', from: ['销售', '销售(处置)'] },
+  { label: '销售', code: '5', from: ['采购'] },
+  { label: '置换', code: '2', from: ['置换'] },
+  { label: '废旧回收', code: '3', from: ['废旧处置'] },
+]
+/** The lead's own business-type codes by label. */
+const LEAD_OP_CODES: Record<string, string> = { 出租: '1', 租赁: '1', 置换: '2', 废旧处置: '3', 销售: '4', '销售(处置)': '4', 采购: '5' }
+
+const PRICE_FIELDS = [
+  'rentoutPrice',
+  'salePrice',
+  'rentinPrice',
+  'buyPrice',
+  'transferPrice',
+  'disposePrice',
+  'opPrice',
+  'salesRepurchaseSalePrice',
+  'salesRepurchaseRepurchasePrice',
+  'designRepurchaseDesignPrice',
+  'designRepurchaseRepurchasePrice',
+] as const
+
+/** The price field that a mode's quotes are compared by. */
+function modePrice(mode: string, lead: AnyLead): (typeof PRICE_FIELDS)[number] | undefined {
+  switch (mode) {
+    case '租赁':
+      return lead.businessType === '物资求租求购' ? 'rentinPrice' : 'rentoutPrice'
+    case '采购':
+      return 'salePrice'
+    case '销售':
+      return 'buyPrice'
+    case '置换':
+      return 'transferPrice'
+    case '废旧回收':
+      return 'disposePrice'
+    default:
+      return undefined
+  }
+}
+
+/** The prices a quote in these modes must carry. */
+function askedFields(opTypeNames: string, lead: AnyLead): (typeof PRICE_FIELDS)[number][] {
+  const asked: (typeof PRICE_FIELDS)[number][] = []
+  if (opTypeNames.includes('租赁')) asked.push(lead.businessType === '物资求租求购' ? 'rentinPrice' : 'rentoutPrice')
+  if (opTypeNames.includes('采购')) asked.push('salePrice')
+  if (opTypeNames.includes('销售')) asked.push('buyPrice')
+  if (opTypeNames.includes('置换')) asked.push('transferPrice')
+  if (opTypeNames.includes('废旧回收')) asked.push('disposePrice')
+  return asked
+}
+
+const files = (v: unknown): StoredFile[] =>
+  Array.isArray(v) ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: f.url })) : []
+
+const price = (v: unknown): number | null => {
+  const t = text(v)
+  return t === '' || !Number.isFinite(Number(t)) ? null : Number(t)
+}
+const coordinate = (v: unknown): number | null => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? null : Number(v))
+
+/**
+ * Sign-ups, quotes with their versions and the publisher's review, information fillings with
+ * their versions, the user's taken orders, fillings and published tasks, and the lead detail's
+ * per-viewer fields.
+ */
+export const quoteRoutes: RouteModule = (app, ctx) => {
+  const state = (): QuoteState => ctx.db.quoting
+  const leads = (): AnyLead[] => [...ctx.db.leads, ...state().publisherLeads]
+  const leadOf = (id: unknown): AnyLead | undefined => leads().find((l) => String(l.id) === String(id))
+  const isMaterial = (lead: AnyLead) => lead.materialSource === 1 || lead.materialSource === 2
+  const kindOf = (lead: AnyLead): 'material' | 'service' => (isMaterial(lead) ? 'material' : 'service')
+
+  /** The tenant the request acts for: its `tenant-id` when the user belongs to it, else the user's current one. */
+  const tenantFor = (req: FastifyRequest, user: StandInUser): number => {
+    const asked = Number(ctx.tenantOf(req))
+    return user.tenantIds.includes(asked) ? asked : user.currentTid
+  }
+  const viewer = (req: FastifyRequest, reply: FastifyReply) => {
+    const user = ctx.requireUser(req, reply)
+    return user ? { user, tid: tenantFor(req, user) } : undefined
+  }
+  const tenantRecord = (tid: number) => ctx.db.tenants.find((t) => t.tid === tid)
+  const isPublisher = (lead: AnyLead, tid: number) => lead.businessTenantId === tid
+
+  /** Running: open for sign-ups, quotes and fillings until the end of its deadline day. */
+  const isOpen = (lead: AnyLead) => {
+    if (lead.leadStatus !== 110 || lead.deadlineInDays === null) return false
+    return lead.deadlineInDays >= 0
+  }
+
+  const quoteOfTenant = (leadId: number, tid: number) => state().quotes.find((q) => q.leadId === leadId && q.tenantId === tid)
+  const fillOfUser = (leadId: number, userId: number) => state().infoFills.find((f) => f.leadId === leadId && f.creator === userId)
+  const enrolled = (leadId: number, tid: number) =>
+    state().enrolments.some((e) => e.leadId === leadId && e.tenantId === tid) || state().takes.some((t) => t.leadId === leadId && t.tenantId === tid)
+
+  /** A quote as answered: the lead's state along; the contact only for its own tenant and the publisher. */
+  const quoteAnswer = (q: QuoteRecord | (Omit<QuoteRecord, 'id'> & { id: number; quoteId: number }), tid: number | undefined) => {
+    const lead = leadOf(q.leadId)
+    const sees = tid !== undefined && (q.tenantId === tid || (lead && isPublisher(lead, tid)))
+    const { tenantId, ...rest } = q
+    return { ...rest, tenantId, leadStatus: lead?.leadStatus, ...(sees ? {} : { createBy: '', creatorMobile: '' }) }
+  }
+
+  /** The lead record of the detail pages: the list row with the fields only the detail shows. */
+  const leadDetail = (lead: AnyLead) => {
+    const row = leadRow(lead, ctx.clock())
+    const extras = state().leadDetails[lead.id] ?? {}
+    const tenant = tenantRecord(lead.businessTenantId)
+    const owner = ctx.db.users.find((u) => u.tenantIds.includes(lead.businessTenantId))
+    const labels = (lead.opTypeNames ?? '').split(',').filter(Boolean)
+    const pictures = (lead.media ?? []).filter((m) => m.type !== 'video').map((m, i) => ({ name: `现场图片${i + 1}.png`, url: m.url }))
+    const reward = lead.hasBrokerage === 1
+    return {
+      ...row,
+      auditStatus: lead.auditStatus,
+      auditReason: lead.auditReason,
+      isReSubmit: lead.isReSubmit ?? false,
+      enterpriseName: tenant?.tlable ?? '',
+      businessUserName: owner?.nickname ?? '',
+      businessUserMobile: owner?.mobile ?? '',
+      address: extras.address ?? `${row.provinceName ?? ''}${row.cityName ?? ''}`,
+      materials: (lead.materialTypes ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((materialName) => ({ materialName, kindName: lead.materialKindName ?? '', typeName: lead.materialTypeName ?? '' })),
+      opTypes: labels.map((l) => LEAD_OP_CODES[l]).filter(Boolean).join(','),
+      isBrokerage: isMaterial(lead) ? reward : undefined,
+      brokerageDesc: reward ? `成交后平台按约定向推荐方支付佣金${lead.brokeragePrice ?? ''}元` : undefined,
+      brokerageRule: reward ? '任务成交并完成交付后，佣金在30个工作日内发放；虚假信息不予发放。' : undefined,
+      drawingFiles: [],
+      materialImages: pictures,
+      ...extras,
+    }
+  }
+
+  /** The viewer's own standing on a lead, answered with its detail. */
+  const viewerFields = (lead: AnyLead, user: StandInUser, tid: number) => {
+    const q = quoteOfTenant(lead.id, tid)
+    const fill = fillOfUser(lead.id, user.id)
+    return {
+      quoteStatus: q ? 110 : null,
+      quoteId: q?.id,
+      selected: q?.selected ?? null,
+      isEnroll: isPublisher(lead, tid) || enrolled(lead.id, tid),
+      isWriteInfo: Boolean(fill),
+      infoId: fill?.id,
+      quotaAccount: { dimensionCode: '接单报名', remainQuota: state().enrolQuota[tid] ?? 0 },
+    }
+  }
+
+  const DETAIL_PATHS: Record<string, 'material' | 'service'> = {
+    '/app-api/crm/leads-supply-demand/get': 'material',
+    '/app-api/crm/leads-services/get': 'service',
+  }
+  for (const [url, kind] of Object.entries(DETAIL_PATHS)) {
+    shared(app, 'GET', url, async (req) => {
+      const lead = leadOf((req.query as Query).id)
+      if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
+      return ok(leadDetail(lead))
+    })
+  }
+  // whoever answers a lead's detail, the viewer's own standing on it is added here
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const path = req.url.split('?')[0]
+    if (req.method !== 'GET' || !DETAIL_PATHS[path] || typeof payload !== 'string') return payload
+    const user = ctx.userOf(req)
+    if (!user) return payload
+    let body: { code?: number; data?: { id?: unknown } }
+    try {
+      body = JSON.parse(payload)
+    } catch {
+      return payload
+    }
+    const lead = body.code === 0 ? leadOf(body.data?.id) : undefined
+    if (!lead) return payload
+    return JSON.stringify({ ...body, data: { ...body.data, ...viewerFields(lead, user, tenantFor(req, user)) } })
+  })
+
+  shared(app, 'GET', '/app-api/crm/leads/recommend-list', async (req) => {
+    const q = req.query as Query
+    const size = Math.max(1, Number(q.pageSize) || 10)
+    const open = ctx.db.leads.filter((l) => isOpen(l) && String(l.id) !== q.notId)
+    const same = open.filter((l) => l.businessType === q.businessType)
+    const rest = open.filter((l) => l.businessType !== q.businessType)
+    return ok([...same, ...rest].slice(0, size).map((l) => leadRow(l, ctx.clock())))
+  })
+
+  app.post('/app-api/tvo/crm-leads-enroll/create', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const body = (req.body ?? {}) as Body
+    const lead = leadOf(body.leadId)
+    if (!lead) return fail(-1, '任务不存在')
+    if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
+    if (isPublisher(lead, v.tid)) return fail(-1, '不能报名自己发布的任务')
+    if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
+    if (enrolled(lead.id, v.tid)) return ok(true)
+    const tenant = tenantRecord(v.tid)
+    const quota = state().enrolQuota[v.tid] ?? 0
+    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) state().enrolQuota[v.tid] = quota - 1
+    state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tid, userId: v.user.id, at: ctx.clock().getTime() })
+    return ok(true)
+  })
+
+  app.post('/app-api/crm/leads-quote/take', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const body = (req.body ?? {}) as Body
+    const lead = leadOf(body.leadId)
+    if (!lead) return fail(-1, '任务不存在')
+    if (isPublisher(lead, v.tid)) return fail(-1, '不能领取自己发布的任务')
+    if (!isOpen(lead)) return fail(-1, '任务已截止')
+    if (!state().takes.some((t) => t.leadId === lead.id && t.tenantId === v.tid)) {
+      state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tid })
+    }
+    return ok(true)
+  })
+
+  /** What a quote body misses, as the server's message. */
+  const quoteProblem = (lead: AnyLead, body: Body): string | undefined => {
+    if (isMaterial(lead)) {
+      const names = text(body.opTypeNames)
+      const codes = text(body.opTypes).split(',').filter(Boolean)
+      const offered = QUOTE_MODES.filter((m) => m.from.some((f) => (lead.opTypeNames ?? '').split(',').includes(f)))
+      if (codes.length === 0 || codes.some((c) => !offered.some((m) => m.code === c))) return '请选择合作模式'
+      for (const field of askedFields(names, lead)) if (!AMOUNT_PATTERN.test(text(body[field]))) return '请输入8位整数+2位小数'
+      if (files(body.quoteDetailFiles).length === 0) return '请上传报价明细'
+      if (!given(text(body.enterpriseName))) return '请选择报价企业'
+      if (!given(text(body.address))) return '请选择所在地址'
+    } else if (lead.businessType === '找工程' || lead.businessType === '找客户') {
+      const desc = text(body.quoteDesc)
+      if (!desc) return '请输入线索说明'
+      if ([...desc].length > 100) return '线索说明不能超过100个字'
+    } else if (!AMOUNT_PATTERN.test(text(body.buyPrice))) return '请输入8位整数+2位小数'
+    if ([...text(body.remark)].length > 500) return '备注信息不能超过500个字'
+    return undefined
+  }
+
+  app.put('/app-api/crm/leads-quote/quote', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const body = (req.body ?? {}) as Body
+    const lead = leadOf(body.leadId)
+    if (!lead) return fail(-1, '任务不存在')
+    if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
+    if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能报价')
+    if (isPublisher(lead, v.tid)) return fail(-1, '不能对自己发布的任务报价')
+    if (tenantRecord(v.tid)?.auditResult !== 1) return fail(-1, '请先完成企业或个人认证后再进行报价')
+    if (!enrolled(lead.id, v.tid)) return fail(-1, '请先报名后再报价')
+    const problem = quoteProblem(lead, body)
+    if (problem) return fail(-1, problem)
+
+    const existing = quoteOfTenant(lead.id, v.tid)
+    if (body.id !== undefined && body.id !== null && body.id !== '' && String(body.id) !== String(existing?.id)) return fail(-1, '报价不存在')
+    const asked = isMaterial(lead) ? askedFields(text(body.opTypeNames), lead) : lead.businessType === '找工程' || lead.businessType === '找客户' ? [] : ['buyPrice']
+    const prices = Object.fromEntries(PRICE_FIELDS.map((f) => [f, (asked as string[]).includes(f) ? price(body[f]) : null])) as Pick<QuoteRecord, (typeof PRICE_FIELDS)[number]>
+    const place = ctx.db.tenants.find((t) => t.tid === v.tid)
+    const record: QuoteRecord = {
+      id: existing?.id ?? ctx.nextId(),
+      leadId: lead.id,
+      leadType: kindOf(lead),
+      tenantId: v.tid,
+      creator: v.user.id,
+      createBy: v.user.nickname,
+      creatorMobile: v.user.mobile,
+      enterpriseName: text(body.enterpriseName) || (place?.tlable ?? ''),
+      opTypes: isMaterial(lead) ? text(body.opTypes) : '',
+      opTypeNames: isMaterial(lead) ? text(body.opTypeNames) : '',
+      ...prices,
+      materialWeight: price(body.materialWeight) ?? lead.materialWeight ?? null,
+      materialQuantity: price(body.materialQuantity) ?? lead.materialQuantity ?? null,
+      materialUnit: lead.materialUnit ?? '',
+      industryCode: lead.industryCode ?? '',
+      address: text(body.address),
+      lng: coordinate(body.lng),
+      lat: coordinate(body.lat),
+      provinceName: text(body.address).match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
+      cityName: text(body.address).match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? text(body.address).match(/^(.+?市)/)?.[1] ?? '',
+      quoteDetailFiles: files(body.quoteDetailFiles),
+      files: files(body.files),
+      stampedQuoteFiles: files(body.stampedQuoteFiles),
+      quoteDesc: text(body.quoteDesc),
+      remark: text(body.remark),
+      status: 110,
+      quoteTime: ctx.clock().getTime(),
+      selected: null,
+      selectedDesc: '',
+    }
+    if (existing) Object.assign(existing, record)
+    else state().quotes.push(record)
+    const { id, ...fields } = record
+    state().quoteHistory.push({ ...fields, id: ctx.nextId(), quoteId: id })
+    return ok(id)
+  })
+
+  app.get('/app-api/crm/leads-quote/get', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = state().quotes.find((x) => String(x.id) === (req.query as Query).id)
+    return q ? ok(quoteAnswer(q, v.tid)) : fail(-1, '报价不存在')
+  })
+
+  // the received quotations are shown on the lead detail, which needs no login
+  app.get('/app-api/crm/leads-quote/page', async (req) => {
+    const user = ctx.userOf(req)
+    const tid = user ? tenantFor(req, user) : undefined
+    const q = req.query as Query
+    const lead = leadOf(q.leadId)
+    if (!lead) return page([], q)
+    let list = state().quotes.filter((x) => x.leadId === lead.id)
+    if (given(q.tenantId)) list = list.filter((x) => String(x.tenantId) === q.tenantId)
+    if (given(q.opTypeNames)) list = list.filter((x) => x.opTypeNames.split(',').includes(q.opTypeNames!))
+    // the best first: the highest offer for what the lead supplies, the lowest for what it needs
+    const field = given(q.opTypeNames) ? modePrice(q.opTypeNames, lead) : undefined
+    const sign = lead.businessType === '物资出租出售' ? -1 : 1
+    list = [...list].sort((a, b) => (field ? sign * ((a[field] ?? Infinity) - (b[field] ?? Infinity)) : 0) || a.quoteTime - b.quoteTime)
+    return page(list.map((x) => quoteAnswer(x, tid)), q)
+  })
+
+  app.get('/app-api/crm/leads-quote/quote-op-types', async (req) => {
+    const lead = leadOf((req.query as Query).leadId)
+    if (!lead) return ok([])
+    const used = new Set(state().quotes.filter((x) => x.leadId === lead.id).flatMap((x) => x.opTypeNames.split(',')))
+    return ok(QUOTE_MODES.filter((m) => used.has(m.label)).map((m) => ({ name: m.label, type: m.label })))
+  })
+
+  app.get('/app-api/crm/leads-quote/quote-statistics', async (req) => {
+    const q = req.query as Query
+    const lead = leadOf(q.leadId)
+    const field = lead && given(q.opTypeName) ? modePrice(q.opTypeName, lead) : undefined
+    if (!lead || !field) return ok({ max: null, min: null, avg: null })
+    const prices = state()
+      .quotes.filter((x) => x.leadId === lead.id && x.opTypeNames.split(',').includes(q.opTypeName!))
+      .map((x) => x[field])
+      .filter((p): p is number => typeof p === 'number')
+    if (prices.length === 0) return ok({ max: null, min: null, avg: null })
+    const avg = Math.round((prices.reduce((a, b) => a + b, 0) / prices.length) * 100) / 100
+    return ok({ max: Math.max(...prices), min: Math.min(...prices), avg })
+  })
+
+  app.put('/app-api/crm/leads-quote/selected', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const body = (req.body ?? {}) as Body
+    const q = state().quotes.find((x) => String(x.id) === String(body.id))
+    const lead = q ? leadOf(q.leadId) : undefined
+    if (!q || !lead) return fail(-1, '报价不存在')
+    if (!isPublisher(lead, v.tid)) return fail(-1, '只有任务发布方可以审核报价')
+    if (lead.leadStatus !== 200) return fail(-1, '任务截止后才能审核报价')
+    if (q.selected !== null) return fail(-1, '该报价已审核')
+    const selected = Number(body.selected)
+    if (selected !== 0 && selected !== 1) return fail(-1, '请选择审核情况')
+    const desc = text(body.selectedDesc)
+    if ([...desc].length > 500) return fail(-1, '审核意见不能超过500个字')
+    for (const r of [q, ...state().quoteHistory.filter((h) => h.quoteId === q.id)]) Object.assign(r, { selected, selectedDesc: desc })
+    return ok(true)
+  })
+
+  app.get('/app-api/crm/leads-quote/my-history-page', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    const list = state()
+      .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tid)
+      .sort((a, b) => b.quoteTime - a.quoteTime || b.id - a.id)
+    return page(list.map((h) => quoteAnswer(h, v.tid)), q)
+  })
+
+  app.get('/app-api/crm/leads-quote/get-history-details', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const h = state().quoteHistory.find((x) => String(x.id) === (req.query as Query).id)
+    if (!h || h.tenantId !== v.tid) return fail(-1, '报价记录不存在')
+    return ok(quoteAnswer(h, v.tid))
+  })
+
+  /** The user's part in a lead, on the taken-orders rows. */
+  const takenRow = (lead: AnyLead, tid: number) => {
+    const q = quoteOfTenant(lead.id, tid)
+    return { ...leadRow(lead, ctx.clock()), quoteStatus: q ? 110 : null, quoteId: q?.id, selected: q?.selected ?? null, isEnroll: true }
+  }
+  const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
+
+  app.get('/app-api/crm/leads-quote/my-quote', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    const mine = new Map<number, number>()
+    for (const e of state().enrolments) if (e.tenantId === v.tid) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
+    for (const x of state().quotes) if (x.tenantId === v.tid) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
+    const rows = [...mine]
+      .sort((a, b) => b[1] - a[1])
+      .map(([id]) => leadOf(id))
+      .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
+      .filter((l) => {
+        const quoted = !!quoteOfTenant(l.id, v.tid)
+        if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
+        if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
+        if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
+        return true
+      })
+    return page(rows.map((l) => takenRow(l, v.tid)), q)
+  })
+
+  app.get('/app-api/crm/leads/my-page', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    let list = leads().filter((l) => isPublisher(l, v.tid) && matches(l, q.titleOrMaterial))
+    if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
+    if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
+    if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
+    if (given(q.materialTypes)) list = list.filter((l) => (l.materialTypes ?? '').split(',').includes(q.materialTypes!))
+    if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
+    if (given(q.materialKindNames) && q.materialKindNames !== '全部') list = list.filter((l) => l.materialKindName === q.materialKindNames)
+    const rows = list.map((l) => {
+      const row = leadRow(l, ctx.clock())
+      const quotes = state().quotes.filter((x) => x.leadId === l.id)
+      return { ...row, auditStatus: l.auditStatus, auditReason: l.auditReason, isReSubmit: l.isReSubmit ?? false, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length }
+    })
+    let filtered = rows
+    if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
+    if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
+    if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
+    filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
+    return page(filtered, q)
+  })
+
+  const cancel = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const lead = leadOf((req.query as Query).id)
+    if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
+    if (!isPublisher(lead, v.tid)) return fail(-1, '只能取消自己发布的任务')
+    if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
+    lead.leadStatus = 99
+    return ok(true)
+  }
+  app.put('/app-api/crm/leads-supply-demand/cancel-publish', cancel('material'))
+  app.put('/app-api/crm/leads-services/unpublish', cancel('service'))
+
+  /** What an information filling misses, as the server's message. */
+  const fillProblem = (body: Body): string | undefined => {
+    if (!given(text(body.address))) return '请选择地址'
+    if (!given(text(body.enterpriseName))) return '请选择报价企业'
+    if (!given(text(body.contactMan))) return '请填写联系人'
+    if (!MOBILE.test(text(body.contactPhone))) return '请填写正确的手机号'
+    if ([...text(body.remark)].length > 500) return '备注信息不能超过500个字'
+    return undefined
+  }
+
+  app.post('/app-api/crm/leads-info/create', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const body = (req.body ?? {}) as Body
+    const lead = leadOf(body.leadId)
+    if (!lead) return fail(-1, '任务不存在')
+    if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能填报')
+    const problem = fillProblem(body)
+    if (problem) return fail(-1, problem)
+    const existing = fillOfUser(lead.id, v.user.id)
+    if (given(text(body.id)) && text(body.id) !== String(existing?.id)) return fail(-1, '填报信息不存在')
+    const address = text(body.address)
+    const record: InfoFillRecord = {
+      id: existing?.id ?? ctx.nextId(),
+      leadId: lead.id,
+      creator: v.user.id,
+      tenantId: v.tid,
+      address,
+      lng: coordinate(body.lng),
+      lat: coordinate(body.lat),
+      provinceName: address.match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
+      cityName: address.match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? address.match(/^(.+?市)/)?.[1] ?? '',
+      enterpriseName: text(body.enterpriseName),
+      drawingFiles: files(body.drawingFiles),
+      materialImages: files(body.materialImages),
+      remark: text(body.remark),
+      contactMan: text(body.contactMan),
+      contactPhone: text(body.contactPhone),
+      updateTime: ctx.clock().getTime(),
+    }
+    if (existing) Object.assign(existing, record)
+    else state().infoFills.push(record)
+    const { id, ...fields } = record
+    state().infoHistory.push({ ...fields, id: ctx.nextId(), infoId: id })
+    return ok(id)
+  })
+
+  app.get('/app-api/crm/leads-info/get', async (req, reply) => {
+    if (!viewer(req, reply)) return reply
+    const f = state().infoFills.find((x) => String(x.id) === (req.query as Query).id)
+    return f ? ok(f) : fail(-1, '填报信息不存在')
+  })
+
+  app.get('/app-api/crm/leads-info/page', async (req) => {
+    const q = req.query as Query
+    const list = state()
+      .infoFills.filter((f) => String(f.leadId) === q.leadId)
+      .sort((a, b) => b.updateTime - a.updateTime)
+    // without a login the list shows who shared, not how to reach them
+    const shown = ctx.userOf(req) ? list : list.map((f) => ({ ...f, contactMan: '', contactPhone: '' }))
+    return page(shown, q)
+  })
+
+  app.get('/app-api/crm/leads-info/my-share', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    const rows = state()
+      .infoFills.filter((f) => f.creator === v.user.id)
+      .sort((a, b) => b.updateTime - a.updateTime)
+      .flatMap((f) => {
+        const lead = leadOf(f.leadId)
+        return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(lead, ctx.clock()), infoId: f.id, isWriteInfo: true }] : []
+      })
+    return page(rows, q)
+  })
+
+  app.get('/app-api/crm/leads-info/my-history-page', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    const list = state()
+      .infoHistory.filter((h) => String(h.leadId) === q.leadId && h.creator === v.user.id)
+      .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)
+    return page(list, q)
+  })
+
+  app.get('/app-api/crm/leads-info/get-history-details', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    const h = state().infoHistory.find((x) => String(x.id) === (req.query as Query).id)
+    if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
+    return ok(h)
+  })
+
+  // the more-actions sheet reads the points of sharing and of filling in information
+  shared(app, 'GET', '/app-api/member/score-rule/page', async (req) => {
+    const q = req.query as Query
+    const codes = given(q.includesCodes) ? q.includesCodes.split(',') : undefined
+    const rules = [
+      { code: 'sharePageRule', name: '分享页面', status: 0, params: [{ key: 'amount', value: '5' }] },
+      { code: 'crmLeadsInfoRule', name: '货源填报', status: 0, params: [{ key: 'amount', value: '10' }] },
+    ].filter((r) => !codes || codes.includes(r.code))
+    return page(rules, q)
+  })
+
+  shared(app, 'POST', '/app-api/operation/user-consultation/create', async (req, reply) => {
+    const v = viewer(req, reply)
+    if (!v) return reply
+    state().consultations.push({ ...((req.body ?? {}) as Body), tenantId: v.tid, at: ctx.clock().getTime() })
+    return ok(true)
+  })
+
+  shared(app, 'POST', '/app-api/event/send', async (req) => {
+    ctx.db.events.push({ ...((req.body ?? {}) as Body), at: ctx.clock().getTime() })
+    return ok(true)
+  })
+
+  shared(app, 'POST', '/app-api/system/user-behavior-log/create', async (req) => {
+    ctx.db.behaviorLogs.push({ ...((req.body ?? {}) as Body), at: ctx.clock().getTime() })
+    return ok(true)
+  })
+}
