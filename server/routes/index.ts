@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
@@ -6,4 +7,4 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, leadRoutes, homeRoutes, goodsRoutes]
