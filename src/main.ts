@@ -7,6 +7,7 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { appHandlers } from './appHandlers'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
+import { installChooseLocation } from '@/utils/chooseLocation'
 import '@/styles/base.css'
 
 async function start() {
@@ -19,6 +20,7 @@ async function start() {
   const pinia = createPinia()
   const runtime = createRuntime()
   const app = createApp(App, { runtime })
+  installChooseLocation(app)
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')

@@ -5,6 +5,7 @@ import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
+import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, leadRoutes, homeRoutes, goodsRoutes]
