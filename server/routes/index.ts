@@ -1,10 +1,12 @@
 import type { RouteModule } from '../context'
+import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
+import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, leadRoutes, homeRoutes, goodsRoutes, quoteRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, leadRoutes, homeRoutes, goodsRoutes, quoteRoutes]
