@@ -29,8 +29,8 @@ export const crmPartnerBelongList = () => http.get<unknown>('/app-api/tvo/crm-pa
 /** The partner business types offered as a filter. */
 export const crmPartnerBizList = () => http.get<unknown>('/app-api/tvo/crm-partner/biz-type-list')
 
-/** The quotations on a lead (with `leadId`, `leadType`, and `tenantId` for one tenant's quotations). */
-export const leadsQuotePage = (query: PagedQuery<LeadRef & { tenantId?: Id }>) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/page', query)
+/** The quotations on a lead (with `leadId`, `leadType`, `tenantId` for one tenant's quotations, `opTypeNames` for one mode's). */
+export const leadsQuotePage = (query: PagedQuery<LeadRef & { tenantId?: Id; opTypeNames?: string }>) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/page', query)
 
 /** One quotation. */
 export const leadsQuoteDeatil = (id: Id) => http.get<LeadQuote>(`/app-api/crm/leads-quote/get?id=${encodeURIComponent(id)}`)
@@ -44,8 +44,8 @@ export const leadsQuoteQuote = (body: LeadQuote & LeadRef) => http.put<unknown>(
 /** The publisher chooses a quotation. */
 export const leadsQuoteSelected = (body: LeadQuote) => http.put<unknown>('/app-api/crm/leads-quote/selected', body)
 
-/** The user's quotations. */
-export const leadsQuoteMyQuote = (query: PagedQuery) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/my-quote', query)
+/** The leads the user signed up for or quoted, each with the user's quote state. */
+export const leadsQuoteMyQuote = (query: PagedQuery) => http.get<PageResult<Lead>>('/app-api/crm/leads-quote/my-quote', query)
 
 /** The operation types quoted on a lead, offered as a filter. */
 export const getTaskDetailFilterOptions = (leadId: Id) => http.get<unknown>(`/app-api/crm/leads-quote/quote-op-types?leadId=${encodeURIComponent(leadId)}`)

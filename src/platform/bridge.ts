@@ -50,6 +50,10 @@ export interface NativeBridge {
     requestVirtualPayment?(params: Record<string, unknown>): Promise<void>
     updateManager?(): WechatUpdateManager
     shareImage?(path: string): Promise<void>
+    /** Hands a downloaded file to a chat the user picks. */
+    shareFileMessage?(file: { filePath: string; fileName: string }): Promise<void>
+    /** Adds a downloaded file to the user's WeChat favourites. */
+    addFileToFavorites?(file: { filePath: string; fileName: string }): Promise<void>
   }
   speech?: SpeechBridge
 }

@@ -30,6 +30,18 @@ export function wechatRequestVirtualPayment(params: Record<string, unknown>): Pr
     : Promise.reject(new AbsentFacilityError('WeChat virtual payment'))
 }
 
+/** Sends a downloaded file to a WeChat chat. */
+export function wechatShareFile(file: { filePath: string; fileName: string }): Promise<void> {
+  const wx = bridge().wechat
+  return wx?.shareFileMessage ? wx.shareFileMessage(file) : Promise.reject(new AbsentFacilityError('WeChat file sharing'))
+}
+
+/** Adds a downloaded file to the WeChat favourites. */
+export function wechatFavoriteFile(file: { filePath: string; fileName: string }): Promise<void> {
+  const wx = bridge().wechat
+  return wx?.addFileToFavorites ? wx.addFileToFavorites(file) : Promise.reject(new AbsentFacilityError('WeChat favourites'))
+}
+
 /**
  * The update manager: WeChat's where the shell has one, otherwise the web one, which compares the
  * deployed build's `version.json` with the running build and reloads to apply a new one.

@@ -48,16 +48,15 @@ describe('deadline strip', () => {
 })
 
 describe('quote entry', () => {
-  it.each<[string, Lead, boolean, unknown, string]>([
-    ['logged out', { leadStatus: 110 }, false, 1, 'login'],
-    ['own quote of a running task, uncertified', { leadStatus: 110, quoteStatus: 110 }, true, 0, 'editQuote'],
-    ['own quote of an ended task', { leadStatus: 200, quoteStatus: 110 }, true, 1, 'records'],
-    ['a cancelled task', { leadStatus: 99 }, true, 0, 'records'],
-    ['a new quote, certified', { leadStatus: 110 }, true, 1, 'newQuote'],
-    ['a new quote, certified as the text "1"', { leadStatus: 110 }, true, '1', 'certify'],
-    ['a new quote, under review', { leadStatus: 110 }, true, 3, 'certify'],
-  ])('%s → %s', (_name, lead, loggedIn, audit, expected) => {
-    expect(quoteEntry(lead, loggedIn, audit)).toBe(expected)
+  it.each<[string, Lead, boolean, string]>([
+    ['logged out', { leadStatus: 110 }, false, 'login'],
+    ['own quote of a running task', { leadStatus: 110, quoteStatus: 110 }, true, 'editQuote'],
+    ['own quote of an ended task', { leadStatus: 200, quoteStatus: '110' }, true, 'records'],
+    ['a cancelled task', { leadStatus: 99 }, true, 'records'],
+    ['an ended task without a quote', { leadStatus: 200 }, true, 'newQuote'],
+    ['a new quote', { leadStatus: 110 }, true, 'newQuote'],
+  ])('%s → %s', (_name, lead, loggedIn, expected) => {
+    expect(quoteEntry(lead, loggedIn)).toBe(expected)
   })
 })
 

@@ -82,16 +82,15 @@ export function barButtons(lead: Lead, businessType: string | undefined, isExpir
   return buttons
 }
 
-export type QuoteEntry = 'login' | 'editQuote' | 'records' | 'newQuote' | 'certify'
+export type QuoteEntry = 'login' | 'editQuote' | 'records' | 'newQuote'
 
-/** Where the quote entry leads, once the login is known. */
-export function quoteEntry(lead: Lead, loggedIn: boolean, auditResult: unknown): QuoteEntry {
+/** Where the quote entry leads; a new quote still needs the certification gate. */
+export function quoteEntry(lead: Lead, loggedIn: boolean): QuoteEntry {
   if (!loggedIn) return 'login'
   const quoted = sameCode(lead.quoteStatus, 110)
   if (quoted && sameCode(lead.leadStatus, 110)) return 'editQuote'
   if ((quoted && sameCode(lead.leadStatus, 200)) || sameCode(lead.leadStatus, 99)) return 'records'
-  if (auditResult === 1) return 'newQuote'
-  return 'certify'
+  return 'newQuote'
 }
 
 /** The consultation's data type by the page's business type. */
