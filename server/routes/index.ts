@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
+import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
@@ -9,4 +10,15 @@ import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, leadRoutes, homeRoutes, goodsRoutes, quoteRoutes]
+export const routeModules: RouteModule[] = [
+  systemRoutes,
+  infraRoutes,
+  commonRoutes,
+  tiandituRoutes,
+  leadRoutes,
+  homeRoutes,
+  goodsRoutes,
+  quoteRoutes,
+  // keep last: it declares a few shared look-ups only where no module above has
+  membershipRoutes,
+]

@@ -54,6 +54,8 @@ export interface NativeBridge {
     shareFileMessage?(file: { filePath: string; fileName: string }): Promise<void>
     /** Adds a downloaded file to the user's WeChat favourites. */
     addFileToFavorites?(file: { filePath: string; fileName: string }): Promise<void>
+    /** Opens the conversation with the platform's customer service. */
+    openCustomerService?(): void
   }
   speech?: SpeechBridge
 }
