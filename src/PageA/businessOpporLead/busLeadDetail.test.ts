@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import UnlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
+import { route } from '@/platform/runtime'
+import { fault, recorded } from '@/test/standInLogin'
+import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import BusLeadDetail from './busLeadDetail.vue'
+import { DETAIL_PAGE, QUOTATION_FORM } from './detail'
+
+const OTHER = '/PageB/feedback/index'
+const pages = {
+  [DETAIL_PAGE]: BusLeadDetail,
+  [QUOTATION_FORM]: Stub,
+  '/PageD/myAuthList/index': Stub,
+  '/PageD/takeOrders/quotationDetails': Stub,
+  [OTHER]: Stub,
+}
+let t: QuotingPage
+afterEach(() => t?.close())
+
+const open = async (query: Record<string, string | number>, mobile?: string) => {
+  t = await openPage(route(DETAIL_PAGE, query), pages, mobile)
+  return t.view(DETAIL_PAGE)
+}
+const barTexts = () => t.view(DETAIL_PAGE).findAll('.lead-detail__buttons button').map((b) => b.text())
+async function tapBar(text: string) {
+  const button = t.view(DETAIL_PAGE).findAll('.lead-detail__buttons button').find((b) => b.text() === text)
+  if (!button) throw new Error(`no button ${text}: ${barTexts().join(',')}`)
+  await button.trigger('click')
+  await settle()
+}
+
+describe('lead detail', () => {
+  it('a member signs up through the unlock popup; the detail reloads with the quote button in its place', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    expect(barTexts()).toEqual(['更多', '接单报名'])
+    await tapBar('接单报名')
+    const popup = t.page.wrapper.findComponent(UnlockMethodPopup)
+    expect(popup.props()).toMatchObject({ show: true, registrationSlot: true, productType: '任务接单报名', title: '报名', remark: '您可通过会员、积分、付费等方式进行报名' })
+    popup.vm.$emit('buySuccess')
+    await settle()
+    expect((await recorded(t.app, '/tvo/crm-leads-enroll/create')).map((r) => r.body)).toEqual([{ leadId: 70001, leadType: 'material' }])
+    expect(barTexts()).toEqual(['更多', '立即报价'])
+  })
+
+  it('a certified, signed-up viewer’s "立即报价" replaces the detail with the form, its values encoded', async () => {
+    await open({ id: 70007, businessType: '物资出租出售' })
+    await tapBar('立即报价')
+    expect(t.urls()).toEqual([route(QUOTATION_FORM, { id: 70007, businessType: '物资出租出售', opTypeNames: '出租' })])
+    expect(t.page.runtime.top?.query).toEqual({ id: '70007', businessType: '物资出租出售', opTypeNames: '出租' })
+  })
+
+  it('an uncertified viewer’s "立即报价" shows the certification toast and opens the certification list a second later', async () => {
+    await open({ id: 70005, businessType: '物资出租出售' }, '13800000001')
+    await tapBar('立即报价')
+    expect(t.ui.toasts).toContain('请先完成企业或个人认证后再进行报价')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(t.page.stack().at(-1)).toBe('/PageD/myAuthList/index')
+  })
+
+  it.each([
+    ['13800000003', '139********', '赵**', false],
+    ['13800000002', '13957112288', '赵卫东', true],
+  ])('the owner’s contact for %s reads %s %s', async (mobile, phone, name, open_) => {
+    const view = await open({ id: 70001, businessType: '物资出租出售' }, mobile)
+    const owner = view.get('[data-test="owner-contact"]')
+    expect(owner.text()).toContain(phone)
+    expect(owner.text()).toContain(name)
+    expect(owner.find('.lead-detail__call').exists()).toBe(open_)
+  })
+
+  it('the publisher’s view has no bar; its received quotations offer "报价审核" on the ended task', async () => {
+    const view = await open({ id: 70021, businessType: '物资求租求购', come: 'my', tabName: '报价信息' }, '13800000003')
+    expect(view.find('.lead-detail__bar').exists()).toBe(false)
+    const rows = view.findAll('[data-test="received-quote"]')
+    expect(rows).toHaveLength(3)
+    expect(rows[0].text()).toContain('最优报价')
+    expect(rows.map((r) => r.find('button').text())).toEqual(['报价审核', '报价审核', '报价审核'])
+    expect(view.get('[data-test="quote-figures"]').text()).toContain('175166.67')
+  })
+
+  it('a consultation tapped twice within 500 ms is sent once', async () => {
+    await open({ id: 70022, businessType: '加工改制' })
+    await tapBar('咨询')
+    await tapBar('咨询')
+    await new Promise((r) => setTimeout(r, 600))
+    await settle()
+    expect((await recorded(t.app, '/operation/user-consultation/create')).map((r) => r.body)).toEqual([
+      { userId: 1002, contentId: '70022', dataType: 'mp_tesvocircle_deploy_business_type', type: '加工改制' },
+    ])
+  })
+
+  it('a failed detail answer changes nothing and crashes nothing; the next show loads it', async () => {
+    t = await openPage(OTHER, pages)
+    await fault(t.app, { path: '/crm/leads-supply-demand/get', code: 500, msg: '系统繁忙' })
+    await t.page.runtime.navigateTo(route(DETAIL_PAGE, { id: 70001, businessType: '物资出租出售' }))
+    await settle()
+    const view = t.view(DETAIL_PAGE)
+    expect(view.get('.lead-detail__title').text()).toBe('-')
+    expect(view.get('[data-test="deadline-strip"]').text()).toContain('已截止')
+    expect(t.ui.toasts).toContain('系统繁忙')
+    await t.page.runtime.navigateTo(OTHER)
+    await t.page.runtime.navigateBack()
+    await settle()
+    expect(t.view(DETAIL_PAGE).get('.lead-detail__title').text()).toContain('定型钢模板')
+    expect(await recorded(t.app, '/crm/leads-supply-demand/get')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,51 @@
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import type { FastifyInstance } from 'fastify'
+import { installPlatform } from '@/platform'
+import { fakeUi, type FakeUi } from './fakes'
+import { mountPage, type MountedPage } from './pageHarness'
+import { standIn } from './standIn'
+import { loginInStandIn } from './standInLogin'
+
+/** A page that only says which route it is. */
+export const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
+
+export interface QuotingPage {
+  app: FastifyInstance
+  page: MountedPage
+  ui: FakeUi
+  /** The shown frame of a route. */
+  view(route: string): ReturnType<MountedPage['wrapper']['get']>
+  /** The addresses on the stack, bottom first. */
+  urls(): string[]
+  close(): Promise<void>
+}
+
+/** Lets requests, timers of 0 ms and renders run. */
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
+/** Mounts `url` against a fresh stand-in, logged in as `mobile` unless it is empty. */
+export async function openPage(url: string, pages: Record<string, Component>, mobile = '13800000002'): Promise<QuotingPage> {
+  const s = await standIn()
+  const ui = fakeUi()
+  installPlatform({ transport: s.transport, ui })
+  if (mobile) await loginInStandIn(s.app, mobile)
+  const page = await mountPage(url, pages)
+  await settle()
+  return {
+    app: s.app,
+    page,
+    ui,
+    view: (route) => page.wrapper.get(`[data-route="${route}"]`),
+    urls: () => page.runtime.stack.map((p) => p.url),
+    async close() {
+      page.wrapper.unmount()
+      await s.app.close()
+    },
+  }
+}
