@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, onMounted, type Component } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
+import { navigateBack, useOpenerEventChannel } from '@/platform/runtime'
 import { fakeUi, type FakeUi } from './fakes'
 import { mountPage, type MountedPage } from './pageHarness'
 import { standIn } from './standIn'
@@ -9,6 +10,20 @@ import { loginInStandIn } from './standInLogin'
 
 /** A page that only says which route it is. */
 export const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
+
+/** A location picker that answers at once with this place and closes. */
+export function pickerAnswering(place: { name: string; address: string; longitude: number; latitude: number }) {
+  return defineComponent({
+    setup() {
+      const channel = useOpenerEventChannel()
+      onMounted(() => setTimeout(() => {
+        channel?.emit('selectLocation', place)
+        void navigateBack()
+      }, 0))
+      return () => h('div', 'picker')
+    },
+  })
+}
 
 export interface QuotingPage {
   app: FastifyInstance
