@@ -48,6 +48,7 @@ const materialQuote = (over: Row = {}): Row => ({
 
 describe('sign-up and quoting', () => {
   it('a certified member signs up, quotes, changes the quote, and the detail and records follow', async () => {
+    await app.inject({ method: 'POST', url: '/__test__/quoting/sign-ups', payload: { tenantId: 201, remainQuota: 5 } })
     const li = await as('13800000002')
     const before = await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 70001 })
     expect(before.data).toMatchObject({ id: 70001, isEnroll: false, quoteStatus: null, quotaAccount: { remainQuota: 5 } })

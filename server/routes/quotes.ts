@@ -106,6 +106,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return user ? { user, tid: tenantFor(req, user) } : undefined
   }
   const tenantRecord = (tid: number) => ctx.db.tenants.find((t) => t.tid === tid)
+  /** A member's remaining free sign-ups: the same quota the unlock popup reads. */
+  const SIGN_UP = '接单报名'
+  const signUpQuota = (tid: number) => ctx.db.membership.quotas[tid]?.[SIGN_UP] ?? 0
   const isPublisher = (lead: AnyLead, tid: number) => lead.businessTenantId === tid
 
   /** Running: open for sign-ups, quotes and fillings until the end of its deadline day. */
@@ -170,7 +173,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       isEnroll: isPublisher(lead, tid) || enrolled(lead.id, tid),
       isWriteInfo: Boolean(fill),
       infoId: fill?.id,
-      quotaAccount: { dimensionCode: '接单报名', remainQuota: state().enrolQuota[tid] ?? 0 },
+      quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
     }
   }
 
@@ -221,9 +224,10 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (isPublisher(lead, v.tid)) return fail(-1, '不能报名自己发布的任务')
     if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
     if (enrolled(lead.id, v.tid)) return ok(true)
+    // a member's free sign-up spends one of the tenant's sign-ups
     const tenant = tenantRecord(v.tid)
-    const quota = state().enrolQuota[v.tid] ?? 0
-    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) state().enrolQuota[v.tid] = quota - 1
+    const quota = signUpQuota(v.tid)
+    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tid] ??= {})[SIGN_UP] = quota - 1
     state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tid, userId: v.user.id, at: ctx.clock().getTime() })
     return ok(true)
   })
@@ -580,6 +584,14 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
 
   shared(app, 'POST', '/app-api/event/send', async (req) => {
     ctx.db.events.push({ ...((req.body ?? {}) as Body), at: ctx.clock().getTime() })
+    return ok(true)
+  })
+
+  // browser journeys give a tenant its sign-ups
+  app.post('/__test__/quoting/sign-ups', async (req) => {
+    const { tenantId, remainQuota } = (req.body ?? {}) as { tenantId?: number; remainQuota?: number }
+    if (!tenantId) return fail(400, 'tenantId')
+    ;(ctx.db.membership.quotas[tenantId] ??= {})[SIGN_UP] = Number(remainQuota) || 0
     return ok(true)
   })
 
