@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
+import { certificationRoutes } from './certification'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, certificationRoutes]
