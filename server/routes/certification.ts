@@ -71,9 +71,12 @@ function readSubmission(body: Body, certificationType: 1 | 2): string | Certific
   return fields
 }
 
+/** A name is taken by an enterprise that is certified or under review; a rejected or unsent one holds no name. */
 function nameTaken(ctx: ServerContext, name: string, except?: Registration): boolean {
   const wanted = name.trim()
-  return ctx.db.registrations.some((r) => r !== except && r.certificationType === 2 && (r.name === wanted || r.enterpriseName === wanted))
+  return ctx.db.registrations.some(
+    (r) => r !== except && r.certificationType === 2 && (r.auditResult === 1 || r.auditResult === 3) && (r.name === wanted || r.enterpriseName === wanted),
+  )
 }
 
 /** The tenant follows its registration: name, kind and review state. */

@@ -15,16 +15,16 @@ describe('randomDigits', () => {
       [255, 250, 251, 9, 19, 29, 252, 253, 254, 255, 255, 255],
       [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
     ]
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      ;(array as unknown as Uint8Array).set(draws.shift()!)
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      ;(array as Uint8Array).set(draws.shift()!)
       return array
     })
     expect(randomDigits(6)).toBe('999012')
   })
 
   it('keeps leading zeros and honours the length', () => {
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      ;(array as unknown as Uint8Array).fill(100)
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      ;(array as Uint8Array).fill(100)
       return array
     })
     expect(randomDigits(6)).toBe('000000')
