@@ -28,7 +28,7 @@ import {
   simplifyProvinceName,
 } from './commonUtils'
 
-const navigateTo = vi.hoisted(() => vi.fn())
+const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/platform/runtime', () => ({ navigateTo }))
 
 const LOGIN = { accessToken: 'tok-1', userId: 42 }
@@ -53,7 +53,7 @@ function start(stored: Record<string, unknown> = {}) {
 const bodyOf = (req: TransportRequest) => JSON.parse(String(req.body)) as Record<string, unknown>
 
 beforeEach(() => {
-  navigateTo.mockReset()
+  navigateTo.mockClear()
 })
 
 afterEach(() => {

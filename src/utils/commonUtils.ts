@@ -1,6 +1,6 @@
 import { eventSend, userConsultationCreate } from '@/api/common'
+import { isLoggedIn, requireLogin } from '@/composables/gates'
 import { toPinyin } from '@/platform/pinyin'
-import { navigateTo } from '@/platform/runtime'
 import { getStoredRecord } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { useAuthStore } from '@/store/auth'
@@ -10,7 +10,6 @@ import type { Id } from '@/types/common'
 
 export const NOT_LOGGED_IN = '用户未登录，请先登录！'
 export const BAD_ANSWER = '请求返回异常！'
-const LOGIN_PAGE = '/PageA/login/index'
 /** Scenes of a sharer who was not logged in. */
 const NO_SCENES = new Set(['undefined-undefined-undefined', 'undefined-undefined-undefined-IVC'])
 
@@ -20,7 +19,7 @@ const chars = (text: string) => Array.from(text)
 
 /** Reports a share ("AppShareEvent") for the logged-in user; gives nothing when nobody is logged in. */
 export async function ShareEventSending(shareData: Record<string, unknown>): Promise<true | undefined> {
-  if (!loginInfo()?.accessToken) return undefined
+  if (!isLoggedIn()) return undefined
   const tenants = tenantsInfo()
   await eventSend({
     tenantId: tenants?.talentInfo?.tid,
@@ -32,13 +31,10 @@ export async function ShareEventSending(shareData: Record<string, unknown>): Pro
   return true
 }
 
-/** The logged-in user's id; without a login, shows "请先登录", opens the login page 500 ms later and throws. */
+/** The logged-in user's id; without a login the gate asks to log in and this throws. */
 function loggedInUserId(): Id | undefined {
-  const login = loginInfo()
-  if (login?.accessToken) return login.userId as Id | undefined
-  toast('请先登录', { icon: 'none', duration: 2000 })
-  setTimeout(() => navigateTo(LOGIN_PAGE), 500)
-  throw new Error(NOT_LOGGED_IN)
+  if (!requireLogin()) throw new Error(NOT_LOGGED_IN)
+  return loginInfo()?.userId as Id | undefined
 }
 
 async function sendConsultation(request: ConsultationRequest, thanks: string): Promise<true> {
