@@ -2,9 +2,11 @@ import type { RouteModule } from '../context'
 import { certificationRoutes } from './certification'
 import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
+import { appShellRoutes } from './appShell'
+import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
 import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [dictionaryRoutes, systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, certificationRoutes]
+export const routeModules: RouteModule[] = [dictionaryRoutes, systemRoutes, infraRoutes, authRoutes, appShellRoutes, commonRoutes, tiandituRoutes, certificationRoutes]
