@@ -129,8 +129,7 @@ describe('certification list', () => {
       path: `${LIST}?scene=101-1001-%E7%8E%8B%E5%BB%BA%E5%9B%BD&pageName=%E6%88%91%E7%9A%84%E8%AE%A4%E8%AF%81`,
       imageUrl: '/oss/tessavo/three/common/renzheng.png',
     })
-    await flushPromises()
-    const [report] = await server.requests('/app-api/event/send')
+    const report = await vi.waitFor(async () => (await server.requests('/app-api/event/send'))[0] ?? Promise.reject(new Error('no report yet')))
     expect(report.body).toMatchObject({ code: 'AppShareEvent', data: { pageName: '我的认证', pageUrl: share?.path } })
     await app.wrapper.find('.auth-list__back').trigger('click')
     await flushPromises()

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { BuildOptions } from '../../../../server'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
@@ -23,6 +24,14 @@ export async function loggedInStandIn(mobile: string, options: BuildOptions = {}
     app,
     async requests(path: string): Promise<Recorded[]> {
       return ((await app.inject('/__test__/requests')).json() as Recorded[]).filter((r) => r.path.includes(path))
+    },
+    /** The first request to `path`, once it has reached the stand-in. */
+    async sent(path: string): Promise<Recorded> {
+      return vi.waitFor(async () => {
+        const [first] = ((await app.inject('/__test__/requests')).json() as Recorded[]).filter((r) => r.path.includes(path))
+        if (!first) throw new Error(`nothing sent to ${path}`)
+        return first
+      })
     },
     async review(id: number, result: 1 | 2, opinion?: string) {
       await app.inject({ method: 'POST', url: '/__test__/certification/review', payload: { id, result, opinion } })
