@@ -38,7 +38,8 @@ const labels = () => page().findAll('.van-field__label').map((l) => l.text())
 const field = (label: string) => page().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
 const input = (label: string) => field(label).find('input') as DOMWrapper<HTMLInputElement>
 const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
-const wheels = () => app.wrapper.findAllComponents(WheelPicker) as VueWrapper[]
+type Wheel = VueWrapper & { props(name: string): unknown }
+const wheels = () => app.wrapper.findAllComponents(WheelPicker) as unknown as Wheel[]
 const uploader = (i: number) => app.wrapper.findAllComponents(Uploader).filter((u) => page().element.contains(u.element))[i]
 const picture = (name: string) => ({ file: new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }), content: 'data:image/png;base64,AQID' })
 
