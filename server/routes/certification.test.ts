@@ -98,6 +98,11 @@ describe('certification stand-in', () => {
     const check = async (name: string) => (await call(token, 'GET', `/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)).data
     expect(await check('浙江恒固模架租赁有限公司')).toBe(true)
     expect(await check('宁波甬安建设工程有限公司')).toBe(false)
+    // a rejected enterprise holds no name, so its own correction is not refused
+    const id = (await call(token, 'POST', '/app-api/operation/tvo-portal-registration/create', enterprise)).data as number
+    expect(await check(enterprise.enterpriseName)).toBe(true)
+    await app.inject({ method: 'POST', url: '/__test__/certification/review', payload: { id, result: 2, opinion: '资料不全' } })
+    expect(await check(enterprise.enterpriseName)).toBe(false)
   })
 
   it('has no review control when test controls are off', async () => {

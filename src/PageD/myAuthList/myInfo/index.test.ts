@@ -106,6 +106,8 @@ describe('enterprise certification', () => {
       userExistsFlag: true,
       idCard: [],
       agentIdCard: [],
+      agent: '',
+      authorizationLetter: [],
     })
     expect(sent.body).not.toHaveProperty('password')
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
@@ -194,6 +196,30 @@ describe('enterprise certification', () => {
     await flushPromises()
     expect(labels()).not.toContain('代办联系人')
     expect(page().find('.operator__option--on').text()).toBe('我是法人')
+  })
+
+  it('the agent note shows on its icon and hides at the next tap; the template opens behind a loading indicator', async () => {
+    await loggedInStandIn('13800000004')
+    const saved: string[] = []
+    const indicators: (string | undefined)[] = []
+    installPlatform({
+      ui: { ...ui, saveFile: (url: string, name?: string) => void saved.push(`${name} ${url}`), showLoading: (o) => void indicators.push(o?.title), hideLoading: () => void indicators.push('hidden') },
+    })
+    await open('tid=undefined')
+    await choose('主体类型', '施工企业')
+    await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
+    await choose('企业类型', '建筑民企')
+    await page().find('.operator__prompt').trigger('click')
+    expect(page().text()).toContain('当实际操作人不为法人时，即为代办人。代办人需法人授权，提供授权书。')
+    expect(page().find('.operator__option--on').text()).toBe('我是法人')
+    await field('联系电话').trigger('click')
+    expect(page().text()).not.toContain('当实际操作人不为法人时')
+    await page().findAll('.operator__option')[1].trigger('click')
+    await flushPromises()
+    indicators.splice(0)
+    await page().find('.cert-form__link').trigger('click')
+    await vi.waitFor(() => expect(saved).toEqual(['授权委托书模板.docx /oss/tessavo-docs/授权委托书模板.docx']))
+    expect(indicators).toEqual(['打开中请稍等...', 'hidden'])
   })
 
   it('a name registered meanwhile is caught at submission: the reminder, and nothing is sent', async () => {
