@@ -5,6 +5,7 @@ import { setupHttp } from '@/http'
 import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { appHandlers } from './appHandlers'
+import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
 import '@/styles/base.css'
@@ -19,6 +20,7 @@ async function start() {
   const pinia = createPinia()
   const runtime = createRuntime()
   const app = createApp(App, { runtime })
+  installChooseLocation(app)
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')

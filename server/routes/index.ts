@@ -1,9 +1,12 @@
 import type { RouteModule } from '../context'
+import { certificationRoutes } from './certification'
+import { dictionaryRoutes } from './dictionary'
+import { commonRoutes } from './common'
 import { appShellRoutes } from './appShell'
 import { authRoutes } from './auth'
-import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
+import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, authRoutes, appShellRoutes, commonRoutes]
+export const routeModules: RouteModule[] = [dictionaryRoutes, systemRoutes, infraRoutes, authRoutes, appShellRoutes, commonRoutes, tiandituRoutes, certificationRoutes]
