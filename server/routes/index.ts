@@ -1,5 +1,9 @@
 import type { RouteModule } from '../context'
+import { certificationRoutes } from './certification'
+import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
+import { appShellRoutes } from './appShell'
+import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
 import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
@@ -11,10 +15,14 @@ import { quoteRoutes } from './quotes'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
+  dictionaryRoutes,
   systemRoutes,
   infraRoutes,
+  authRoutes,
+  appShellRoutes,
   commonRoutes,
   tiandituRoutes,
+  certificationRoutes,
   leadRoutes,
   homeRoutes,
   goodsRoutes,

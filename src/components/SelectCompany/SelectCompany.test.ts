@@ -31,7 +31,7 @@ async function search(text: string) {
   input().dispatchEvent(new Event('input'))
   input().dispatchEvent(new Event('focus'))
   await nextTick()
-  document.body.querySelector<HTMLButtonElement>('.select-company__go')!.click()
+  document.body.querySelector<HTMLElement>('.select-company__go')!.click()
   await flushPromises()
 }
 const sent = async (path: string) => ((await app.inject('/__test__/requests')).json() as { path: string; query: Record<string, string> }[]).filter((r) => r.path === path)

@@ -198,7 +198,7 @@ describe('member types and periods', () => {
   })
 
   it('a member-type entry without remark changes the active tab only', async () => {
-    await setup('13800000003', (db) => void db.membership.memberTypeDict.push({ label: '体验会员', value: '9', remark: '', sort: 9 }))
+    await setup('13800000003', (db) => void db.dictData.unlock_method_memberType.push({ label: '体验会员', value: '9', remark: '' }))
     await open(viewing)
     await level('年度').trigger('click')
     await tab('体验会员').trigger('click')
