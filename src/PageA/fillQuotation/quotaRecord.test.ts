@@ -26,6 +26,13 @@ describe('quote records', () => {
     expect(t.view(RECORDS).findAll('[data-test="quote-record"]')).toHaveLength(2)
   })
 
+  it('hands its values on encoded, so "&" and "#" arrive whole', async () => {
+    t = await openPage(route(RECORDS, { id: 70003, leadStatus: 110, businessType: '物资出租出售', opTypeNames: '销售&处置#1' }), { [RECORDS]: QuotaRecord, [FORM]: Stub })
+    await t.view(RECORDS).get('.records__bar button').trigger('click')
+    await settle()
+    expect(t.page.runtime.top?.query).toEqual({ id: '70003', businessType: '物资出租出售', opTypeNames: '销售&处置#1', quoteId: '80006' })
+  })
+
   it.each([
     [200, 70003],
     [110, 70001],
