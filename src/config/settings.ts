@@ -44,6 +44,8 @@ export const settings = {
   payAppKey: read('VITE_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),
   officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
+  /** The price-quotation web page of the home tile "价格行情". */
+  priceQuotationUrl: read('VITE_PRICE_QUOTATION_URL', '/oss/tessavo-h5/price/index.html'),
   /** Service hotline offered for large membership amounts. */
   hotline: read('VITE_HOTLINE', '400-000-0000'),
   /** Name of the installed package that enables the package update check. */
