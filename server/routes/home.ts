@@ -39,16 +39,14 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     return ok({ city: cityNear(ctx.db.cityGroups, lat, lng) ?? '' })
   })
 
-  app.post('/app-api/member/social-user/wxa-qrcode-url', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { scene } = (req.body ?? {}) as { scene?: string }
-    if (!scene) return fail(400, 'scene不能为空')
-    return ok(`/oss/tessavo/demo/qrcode/invite-${encodeURIComponent(scene)}.png`)
+  // the system dictionary of every area that has one
+  const dictionaries = (): Record<string, unknown[]> => ({
+    business_opportunity_taskType: ctx.db.taskTypeDict,
+    unlock_method_memberType: ctx.db.membership.memberTypeDict,
   })
-
   shared(app, 'GET', '/app-api/system/dict-data/type', async (req) => {
     const { type } = req.query as Query
-    return ok(type === 'business_opportunity_taskType' ? ctx.db.taskTypeDict : [])
+    return ok((type && dictionaries()[type]) || [])
   })
 
   shared(app, 'GET', '/app-api/system/notify-message/get-unread-count', async (req, reply) => {

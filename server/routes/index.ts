@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
+import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
@@ -8,4 +9,14 @@ import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [
+  systemRoutes,
+  infraRoutes,
+  commonRoutes,
+  tiandituRoutes,
+  leadRoutes,
+  goodsRoutes,
+  // these declare a few shared look-ups only where no module above has
+  homeRoutes,
+  membershipRoutes,
+]

@@ -141,7 +141,7 @@ describe('home tab', () => {
     const top = page.runtime.top!
     expect(top.path).toBe('/PageA/InviteFriends/shareQrCode')
     expect(top.query).toMatchObject({ name: '王建国', tlable: '王建国', bgPath: '/oss/tessavo/three/home/bannerH5/banner.png' })
-    expect(top.query.shareCodeImg).toContain('/oss/tessavo/demo/qrcode/invite-')
+    expect(top.query.shareCodeImg).toMatch(/^\/oss\/tessavo\/qrcode\/\w+-768\.png$/)
   })
 
   it('"查任务" with an empty box hands over the empty text and switches to the hall', async () => {
