@@ -1,7 +1,6 @@
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
 import { cityNear } from '../fixtures/cities'
-import { tenantsInfoOf } from '../fixtures/users'
 
 type Query = Record<string, string | undefined>
 type Method = 'GET' | 'POST' | 'PUT'
@@ -63,14 +62,6 @@ export const homeRoutes: RouteModule = (app, ctx) => {
   shared(app, 'POST', '/app-api/system/user-behavior-log/create', async (req) => {
     ctx.db.behaviorLogs.push({ ...((req.body ?? {}) as Record<string, unknown>), userId: ctx.userOf(req)?.id })
     return ok(true)
-  })
-
-  shared(app, 'GET', '/app-api/system/tenant/getTenants', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { mobile } = req.query as Query
-    const user = ctx.db.users.find((u) => u.mobile === mobile)
-    if (!user) return fail(-1, '用户不存在')
-    return ok(tenantsInfoOf(user, ctx.db.tenants))
   })
 
   // test control: change a server setting (such as the home's `switch`) for the journeys that follow
