@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context'
 import { commonRoutes } from './common'
+import { appShellRoutes } from './appShell'
+import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
 import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
@@ -12,6 +14,8 @@ import { tiandituRoutes } from './tianditu'
 export const routeModules: RouteModule[] = [
   systemRoutes,
   infraRoutes,
+  authRoutes,
+  appShellRoutes,
   commonRoutes,
   tiandituRoutes,
   leadRoutes,
