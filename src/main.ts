@@ -5,9 +5,9 @@ import { setupHttp } from '@/http'
 import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { appHandlers } from './appHandlers'
+import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
-import { installChooseLocation } from '@/utils/chooseLocation'
 import '@/styles/base.css'
 
 async function start() {

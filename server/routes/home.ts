@@ -38,16 +38,6 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     return ok({ city: cityNear(ctx.db.cityGroups, lat, lng) ?? '' })
   })
 
-  // the system dictionary of every area that has one
-  const dictionaries = (): Record<string, unknown[]> => ({
-    business_opportunity_taskType: ctx.db.taskTypeDict,
-    unlock_method_memberType: ctx.db.membership.memberTypeDict,
-  })
-  shared(app, 'GET', '/app-api/system/dict-data/type', async (req) => {
-    const { type } = req.query as Query
-    return ok((type && dictionaries()[type]) || [])
-  })
-
   shared(app, 'GET', '/app-api/system/notify-message/get-unread-count', async (req, reply) => {
     const user = ctx.requireUser(req, reply)
     if (!user) return reply

@@ -1,4 +1,6 @@
 import type { RouteModule } from '../context'
+import { certificationRoutes } from './certification'
+import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
 import { appShellRoutes } from './appShell'
 import { authRoutes } from './auth'
@@ -12,15 +14,17 @@ import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
+  dictionaryRoutes,
   systemRoutes,
   infraRoutes,
   authRoutes,
   appShellRoutes,
   commonRoutes,
   tiandituRoutes,
+  certificationRoutes,
   leadRoutes,
   goodsRoutes,
-  // these declare a few shared look-ups only where no module above has
   homeRoutes,
+  // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

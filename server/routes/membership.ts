@@ -1,22 +1,14 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
-import { tenantsInfoOf } from '../fixtures/users'
 
 /**
  * Membership levels, quotas and their points purchase, points totals and invitation QR codes, and
- * the look-ups the unlock popup and the floating assistant make (tenant record, member-type
- * dictionary, store of a tenant).
+ * the store of a tenant that the floating assistant looks up.
  */
 export const membershipRoutes: RouteModule = (app, ctx) => {
   const m = () => ctx.db.membership
   const tenantIdOf = (req: Parameters<RouteHandlerMethod>[0]) => Number(ctx.tenantOf(req))
-
-  app.get('/app-api/member/score/get-total-score', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(m().points[user.id] ?? 0)
-  })
 
   app.get('/app-api/member/quota/get', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply
@@ -93,18 +85,10 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     if (!app.hasRoute({ method, url })) (app as FastifyInstance).route({ method, url, handler })
   }
 
-  declareOnce('GET', '/app-api/system/tenant/getTenants', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { mobile } = req.query as { mobile?: string }
-    const user = ctx.db.users.find((u) => u.mobile === mobile || u.username === mobile)
-    if (!user) return fail(1001, '用户不存在')
-    return ok(tenantsInfoOf(user, ctx.db.tenants))
-  })
-
-  declareOnce('GET', '/app-api/system/dict-data/type', async (req) => {
-    const { type } = req.query as { type?: string }
-    if (type === 'unlock_method_memberType') return ok(m().memberTypeDict)
-    return ok([])
+  declareOnce('GET', '/app-api/member/score/get-total-score', async (req, reply) => {
+    const user = ctx.requireUser(req, reply)
+    if (!user) return reply
+    return ok(m().points[user.id] ?? 0)
   })
 
   declareOnce('GET', '/app-api/system/store/getByTenant', async (req, reply) => {

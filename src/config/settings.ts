@@ -27,6 +27,8 @@ export const settings = {
   storageUrl: withSlash(read('VITE_STORAGE_URL', '/oss/')),
   /** The member service agreement (a Word document) in the documents folder. */
   memberAgreementUrl: read('VITE_MEMBER_AGREEMENT_URL', `${withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/'))}会员协议.docx`),
+  /** The letter-of-authorisation template (a Word document) that enterprise agents download. */
+  authorizationTemplateUrl: read('VITE_AUTH_TEMPLATE_URL', `${withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/'))}授权委托书模板.docx`),
   /** Hosted PDF viewer; the document address is appended as its `file` parameter. */
   pdfViewerUrl: read('VITE_PDF_VIEWER_URL', '/oss/pdfjs/web/viewer.html'),
   tianditu: {
