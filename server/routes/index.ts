@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
+import { accountRoutes } from './account'
 import { infraRoutes } from './infra'
 import { systemRoutes } from './system'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, accountRoutes]
