@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
+import type { Db } from '../../server/fixtures'
+import { setStorage } from '@/platform/storage'
 import { TransportError, type TransportApi } from '@/platform/transport'
 
 /** A transport that hands each request to the stand-in server in process. */
@@ -36,4 +38,25 @@ export function injectTransport(app: FastifyInstance): TransportApi {
 export async function standIn(options: BuildOptions = {}) {
   const app = await buildServer(options)
   return { app, transport: injectTransport(app) }
+}
+
+/** Starts a stand-in session for a user and stores the records a finished login leaves behind. */
+export async function seedLogin(app: FastifyInstance, mobile = '13800000001') {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const records = res.json() as Record<'token' | 'LoginInof' | 'UserInof' | 'TenantsInfo' | 'tenantId', unknown>
+  for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const) setStorage(key, records[key])
+  return records
+}
+
+/** The requests the stand-in has recorded, optionally those whose path contains a text. */
+export async function standInRequests(app: FastifyInstance, path?: string) {
+  const res = await app.inject({ method: 'GET', url: '/__test__/requests' })
+  const list = res.json() as { method: string; url: string; path: string; headers: Record<string, string | undefined>; body: unknown }[]
+  return path ? list.filter((r) => r.path.includes(path)) : list
+}
+
+/** The stand-in's state. */
+export async function standInDb(app: FastifyInstance) {
+  const res = await app.inject({ method: 'GET', url: '/__test__/db' })
+  return res.json() as Db
 }
