@@ -13,11 +13,14 @@ async function session(mobile = '13800000001') {
   return res.json() as { token: string }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as loose JSON here
+type Json = any
+
 function call(method: 'GET' | 'POST' | 'PUT', url: string, options: { token?: string; tenant?: number; body?: unknown } = {}) {
   const headers: Record<string, string> = {}
   if (options.token) headers.authorization = `Bearer ${options.token}`
   if (options.tenant) headers['tenant-id'] = String(options.tenant)
-  return app.inject({ method, url, headers, payload: options.body as object | undefined }).then((r) => r.json() as { code: number; data: any; msg: string })
+  return app.inject({ method, url, headers, payload: options.body as object | undefined }).then((r) => r.json() as { code: number; data: Json; msg: string })
 }
 
 describe('permission info', () => {

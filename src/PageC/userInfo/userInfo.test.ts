@@ -102,7 +102,7 @@ describe('profile', () => {
 describe('profile editors', () => {
   type Exposed = { handleNicknameClick(): void; handleJobNameClick(): void; showCompanyPopup(): void }
   const page = () => app!.wrapper.findComponent(Profile).vm as unknown as Exposed
-  const openSheet = () => [...app!.wrapper.element.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+  const openSheet = () => [...(app!.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
   const sheetInput = () => openSheet().querySelector<HTMLInputElement>('input')!
   const confirmEnabled = () => ![...openSheet().querySelectorAll<HTMLButtonElement>('.profile__sheet-buttons button')].at(-1)!.disabled
   async function type(value: string) {
