@@ -177,7 +177,7 @@ test.describe('profile', () => {
     await expect(form.locator('input[name="mobile"]')).toBeDisabled()
     await form.locator('.retrieve__tips').tap()
     await expectToast(page, '验证码已发送')
-    await expect(form.locator('.retrieve__tips')).toHaveText(/\d+s后重新获取/)
+    await expect(form.locator('.retrieve__tips')).toHaveText(/\d+秒后重新获取/)
     await form.locator('.retrieve__tips').tap({ force: true })
     const code = (await standInDb(page)).account.smsCodes['22:13800000001']
     await form.locator('input[name="code"]').fill(code!)

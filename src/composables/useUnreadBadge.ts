@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { getChatUnreadCount } from '@/api/kefu'
 import { getUnreadCount } from '@/api/notify'
 import type { ApiResult } from '@/http'
@@ -55,6 +55,7 @@ export function useUnreadBadge(options: UnreadBadgeOptions) {
 
   onHide(stop)
   onUnload(stop)
+  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { dot, start, stop, count }
 }

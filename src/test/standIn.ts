@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
 import type { Db } from '../../server/fixtures'
@@ -59,4 +60,15 @@ export async function standInRequests(app: FastifyInstance, path?: string) {
 export async function standInDb(app: FastifyInstance) {
   const res = await app.inject({ method: 'GET', url: '/__test__/db' })
   return res.json() as Db
+}
+
+/** Lets requests in flight reach the stand-in and their answers reach the page. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+  await new Promise((r) => setImmediate(r))
+}
+
+/** Retries a check until it passes: pages mount, navigate and repaint over several turns of the event loop. */
+export function eventually<T>(check: () => T): Promise<T> {
+  return vi.waitFor(check, { timeout: 10000, interval: 10 })
 }

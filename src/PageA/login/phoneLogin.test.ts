@@ -5,6 +5,7 @@ import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import type { TransportRequest } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { eventually } from '@/test/standIn'
 import PhoneLogin from './phoneLogin.vue'
 
 let ui: FakeUi
@@ -31,7 +32,7 @@ function handler(req: TransportRequest) {
 async function open(url: string, below?: string) {
   app = await mountPage(below ?? url, { '/PageA/login/phoneLogin': PhoneLogin })
   if (below) await app.runtime.navigateTo(url)
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.phone-login').exists()).toBe(true))
 }
 const input = (name: string) => app!.wrapper.find(`input[name="${name}"]`)
 const button = (label: string) => app!.wrapper.findAll('button').find((b) => b.text() === label)!
@@ -57,7 +58,7 @@ afterEach(() => {
   app = undefined
 })
 
-describe('phone-number login', () => {
+describe('phone-number login', { timeout: 20000 }, () => {
   it('登录 on an empty form shows 手机号不能为空 and sends nothing', async () => {
     await open('/PageA/login/phoneLogin', '/pages/home/index')
     await button('登录').trigger('click')

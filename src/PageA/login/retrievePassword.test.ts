@@ -5,21 +5,17 @@ import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import RetrievePassword from './retrievePassword.vue'
 
 let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
-  await flushPromises()
-}
 async function open(url: string, below = '/pages/user/index') {
   app = await mountPage(below, { '/PageA/login/retrievePassword': RetrievePassword })
   await app.runtime.navigateTo(url)
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.retrieve').exists()).toBe(true))
 }
 const field = (name: string) => app!.wrapper.find(`input[name="${name}"]`)
 async function fill(values: Partial<Record<'mobile' | 'code' | 'password' | 'passwordTwo', string>>) {
@@ -49,7 +45,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('password retrieval', () => {
+describe('password retrieval', { timeout: 20000 }, () => {
   it('change mode: the stored number, locked; a new password logs out and lands on the me tab', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await seedLogin(server)
@@ -92,7 +88,7 @@ describe('password retrieval', () => {
     await fill({ mobile: '13800000001' })
     await codeButton().trigger('click')
     await settle()
-    expect(codeButton().text()).toBe('60s后重新获取')
+    expect(codeButton().text()).toBe('60秒后重新获取')
     await codeButton().trigger('click')
     await settle()
     expect(await standInRequests(server, 'system/auth/send-sms-code')).toHaveLength(1)

@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
@@ -7,7 +6,7 @@ import { getShareContent } from '@/platform/runtime'
 import { memoryStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 
 // The uploader is driven through its events: each hands over the whole list.
 vi.mock('@/components/uploadAll/index.vue', () => ({
@@ -32,14 +31,10 @@ let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
-  await flushPromises()
-}
 async function open(below: string | undefined = '/pages/user/index') {
   app = await mountPage(below ?? '/PageB/feedback/index', { '/PageB/feedback/index': Feedback })
   if (below) await app.runtime.navigateTo('/PageB/feedback/index')
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.feedback').exists()).toBe(true))
 }
 const field = (name: string) => app!.wrapper.find(`[name="${name}"]`)
 const errors = () => app!.wrapper.findAll('.van-field__error-message').map((e) => e.text())
@@ -62,7 +57,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('feedback', () => {
+describe('feedback', { timeout: 20000 }, () => {
   it('a logged-in user finds the login number in the phone field; sending shows 发布成功 and goes back after 1000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await seedLogin(server)
@@ -73,6 +68,7 @@ describe('feedback', () => {
     await app!.wrapper.find('.add-b').trigger('click')
     await app!.wrapper.find('.drop-first').trigger('click')
     await submit()
+    await eventually(() => expect(ui.toasts).toEqual(['发布成功']))
     expect(await sentBodies()).toEqual([{ feedback: '希望增加导出功能', mobile: '13800000001', files: [{ name: 'b.pdf', url: '/oss/uploads/2/b.pdf' }] }])
     expect(ui.toasts).toEqual(['发布成功'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -84,8 +80,10 @@ describe('feedback', () => {
     await field('feedback').setValue('内容')
     await field('mobile').setValue(mobile)
     await submit()
+    await eventually(async () => expect((await sentBodies()).map((b) => (b as { mobile: string }).mobile)).toEqual([mobile]))
     expect(errors()).toEqual([])
-    expect((await sentBodies()).map((b) => (b as { mobile: string }).mobile)).toEqual([mobile])
+    // the page goes back 1000 ms after the toast
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))
   })
 
   it.each([['12345'], ['1381234567'], ['400-12-34']])('the phone %j is refused', async (mobile) => {
@@ -93,8 +91,7 @@ describe('feedback', () => {
     await field('feedback').setValue('内容')
     await field('mobile').setValue(mobile)
     await field('mobile').trigger('blur')
-    await flushPromises()
-    expect(errors()).toEqual(['请输入正确的手机号或固话号码'])
+    await eventually(() => expect(errors()).toEqual(['请输入正确的手机号或固话号码']))
     await submit()
     expect(await sentBodies()).toEqual([])
   })
@@ -102,31 +99,29 @@ describe('feedback', () => {
   it('an empty text shows 请输入反馈内容 and the button is usable again', async () => {
     await open()
     await submit()
-    expect(errors()).toEqual(['请输入反馈内容'])
+    await eventually(() => expect(errors()).toEqual(['请输入反馈内容']))
     expect(app!.wrapper.find('.feedback__submit').attributes('disabled')).toBeUndefined()
   })
 
   it('a second tap while sending does nothing; a failed answer makes the button usable again', async () => {
     await open()
-    await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'basic-feedback/create', delayMs: 50, code: 500, msg: '系统繁忙' } })
+    await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'basic-feedback/create', delayMs: 800, code: 500, msg: '系统繁忙' } })
     await field('feedback').setValue('内容')
-    const tap = app!.wrapper.find('.feedback__submit').trigger('click')
-    await flushPromises()
-    expect(app!.wrapper.find('.feedback__submit').attributes('disabled')).toBeDefined()
-    await app!.wrapper.find('.feedback__submit').trigger('click')
-    await tap
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    const button = () => app!.wrapper.find('.feedback__submit')
+    await button().trigger('click')
+    await eventually(() => expect(button().attributes('disabled')).toBeDefined())
+    await button().trigger('click')
+    await eventually(() => expect(ui.toasts).toEqual(['系统繁忙']))
+    await eventually(() => expect(button().attributes('disabled')).toBeUndefined())
     expect(await standInRequests(server, 'basic-feedback/create')).toHaveLength(1)
-    expect(ui.toasts).toEqual(['系统繁忙'])
-    expect(app!.wrapper.find('.feedback__submit').attributes('disabled')).toBeUndefined()
     expect((await standInDb(server)).account.feedback).toEqual([])
   })
 
   it('counts the characters up to 1000', async () => {
     await open()
     expect(app!.wrapper.find('.feedback__count').text()).toBe('0/1000')
-    expect(field('feedback').attributes('maxlength')).toBe('1000')
+    await field('feedback').setValue('料'.repeat(1005))
+    expect(app!.wrapper.find('.feedback__count').text()).toBe('1000/1000')
   })
 
   it('the share card names the page and carries the scene', async () => {

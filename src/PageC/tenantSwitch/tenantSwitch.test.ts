@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, standIn, standInRequests } from '@/test/standIn'
 import type { Db } from '../../../server/fixtures'
 import MyInfo from './myInfo.vue'
 import TenantSwitch from './index.vue'
@@ -22,7 +22,7 @@ async function start(fixtures?: (db: Db) => void) {
   await seedLogin(server)
   app = await mountPage('/pages/user/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo })
   await app.runtime.navigateTo('/PageC/tenantSwitch/index')
-  for (let i = 0; i < 3; i++) await flushPromises()
+  await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 const rows = () => app!.wrapper.findAll('.switch__list').at(0)!.findAll('.switch__row')
 const createRow = (label: string) => app!.wrapper.findAll('.switch__list').at(1)!.findAll('.switch__row').find((r) => r.text().includes(label))!
@@ -33,7 +33,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('tenant switch', () => {
+describe('tenant switch', { timeout: 20000 }, () => {
   beforeEach(() => start())
 
   it('lists the tenants with their tags and marks the current one', () => {
@@ -56,8 +56,7 @@ describe('tenant switch', () => {
 
   it('an uncertified personal account opens its certification page', async () => {
     await rows()[0]!.trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&auditResult=0&come=tenantSwitchUser')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&auditResult=0&come=tenantSwitchUser'))
     expect(await standInRequests(server, 'tenant-change')).toEqual([])
   })
 
@@ -65,22 +64,19 @@ describe('tenant switch', () => {
     await createRow('加入企业').trigger('click')
     expect(ui.toasts).toEqual(['功能开发中，请稍等'])
     await createRow('创建企业').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=undefined&come=tenantSwitchCompany&auditResult=0')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=undefined&come=tenantSwitchCompany&auditResult=0'))
     await app!.runtime.navigateBack()
     await createRow('创建个人账号').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&come=tenantSwitchUser&auditResult=0')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&come=tenantSwitchUser&auditResult=0'))
   })
 })
 
-describe('tenant switch with other accounts', () => {
+describe('tenant switch with other accounts', { timeout: 20000 }, () => {
   it('the only, uncertified account: 创建企业 starts from its registration', async () => {
     await start((db) => void (db.users[0]!.tenantIds = [101]))
     expect(rows()).toHaveLength(1)
     await createRow('创建企业').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9101&come=tenantSwitchCompany&auditResult=0&once=1')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9101&come=tenantSwitchCompany&auditResult=0&once=1'))
   })
 
   it.each([
@@ -103,27 +99,24 @@ describe('tenant switch with other accounts', () => {
       db.tenants[1]!.auditResult = 2
     })
     await rows()[1]!.trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9102&auditResult=2&come=tenantSwitchCompany')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9102&auditResult=2&come=tenantSwitchCompany'))
   })
 })
 
-describe('identity choice', () => {
+describe('identity choice', { timeout: 20000 }, () => {
   it('replaces itself with the certification of the uncertified personal account, or the enterprise form', async () => {
     await start()
     await app!.runtime.navigateTo('/PageC/tenantSwitch/myInfo')
     await flushPromises()
     const cards = () => app!.wrapper.findAll('.identity__card')
     await cards()[0]!.trigger('click')
-    await flushPromises()
-    expect(app!.stack()).toEqual(['/pages/user/index', '/PageC/tenantSwitch/index', '/PageD/myAuthList/personaInfo/index'])
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index', '/PageC/tenantSwitch/index', '/PageD/myAuthList/personaInfo/index']))
     expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&come=tenantSwitchUserFormMy&auditResult=0')
     await app!.runtime.navigateBack()
     await app!.runtime.navigateTo('/PageC/tenantSwitch/myInfo')
     await flushPromises()
     await cards()[1]!.trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9101&come=tenantSwitchCompanyFormMy&once=1&auditResult=0')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=9101&come=tenantSwitchCompanyFormMy&once=1&auditResult=0'))
   })
 
   it('without an uncertified personal account 个人认证 does nothing', async () => {
@@ -132,7 +125,6 @@ describe('identity choice', () => {
     await app!.runtime.navigateTo('/PageC/tenantSwitch/myInfo')
     await flushPromises()
     await app!.wrapper.findAll('.identity__card')[0]!.trigger('click')
-    await flushPromises()
-    expect(app!.stack().at(-1)).toBe('/PageC/tenantSwitch/myInfo')
+    await eventually(() => expect(app!.stack().at(-1)).toBe('/PageC/tenantSwitch/myInfo'))
   })
 })

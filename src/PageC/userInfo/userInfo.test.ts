@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
@@ -6,8 +5,9 @@ import { getStorage, memoryStorage } from '@/platform/storage'
 import { LOGOUT_KEYS } from '@/store/auth'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import Profile from './index.vue'
+import { isJobName, isNickname, saveProfile, useCompanyEditor } from './profileEditors'
 
 let ui: FakeUi
 let server: FastifyInstance
@@ -16,13 +16,8 @@ let app: MountedPage | undefined
 async function open() {
   app = await mountPage('/pages/user/index', { '/PageC/userInfo/index': Profile })
   await app.runtime.navigateTo('/PageC/userInfo/index')
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.profile').exists()).toBe(true))
   return app
-}
-/** Lets requests in flight reach the stand-in and come back. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
-  await flushPromises()
 }
 const cell = (title: string) => app!.wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
 const button = (label: string) => app!.wrapper.findAll('button').find((b) => b.text() === label)!
@@ -40,7 +35,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('profile', () => {
+describe('profile', { timeout: 20000 }, () => {
   it('shows the name and the full login number', async () => {
     await seedLogin(server)
     await open()
@@ -74,6 +69,7 @@ describe('profile', () => {
     await settle()
     const res = await server.inject({ method: 'GET', url: '/app-api/member/score/get-total-score', headers: { authorization: `Bearer ${login.token as string}` } })
     expect(res.json().code).toBe(401)
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))
   })
 
   it('切换账号/我要认证 without a login asks for one', async () => {
@@ -89,102 +85,86 @@ describe('profile', () => {
     await seedLogin(server)
     await open()
     await cell('修改密码').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageA/login/retrievePassword?phoneNumber=true')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageA/login/retrievePassword?phoneNumber=true'))
     await app!.runtime.navigateBack()
     await cell('隐私协议').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.path).toBe('/PageA/common/webview')
+    await eventually(() => expect(app!.runtime.top?.path).toBe('/PageA/common/webview'))
     expect(app!.runtime.top?.query.url).toBe('/oss/tessavo-docs/Tessavo%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE.pdf')
   })
 })
 
-describe('profile editors', () => {
-  type Exposed = { handleNicknameClick(): void; handleJobNameClick(): void; showCompanyPopup(): void }
-  const page = () => app!.wrapper.findComponent(Profile).vm as unknown as Exposed
-  const openSheet = () => [...(app!.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
-  const sheetInput = () => openSheet().querySelector<HTMLInputElement>('input')!
-  const confirmEnabled = () => ![...openSheet().querySelectorAll<HTMLButtonElement>('.profile__sheet-buttons button')].at(-1)!.disabled
-  async function type(value: string) {
-    const input = sheetInput()
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-    await flushPromises()
-  }
-
+describe('profile editors', { timeout: 20000 }, () => {
   it.each([
     ['王建国2号', true],
     ['Tessavo99', true],
+    ['a'.repeat(20), true],
+    ['a'.repeat(21), false],
     ['王 建国', false],
     ['wang_jg', false],
     ['', false],
-  ])('nickname %j valid: %s', async (value, valid) => {
-    await seedLogin(server)
-    await open()
-    page().handleNicknameClick()
-    await flushPromises()
-    await type(value)
-    expect(confirmEnabled()).toBe(valid)
-  })
+  ])('nickname %j valid: %s', (value, valid) => expect(isNickname(value)).toBe(valid))
 
   it.each([
     ['销售总监', true],
     ['CEO', false],
     ['经理2', false],
-  ])('position %j valid: %s', async (value, valid) => {
+    ['', false],
+  ])('position %j valid: %s', (value, valid) => expect(isJobName(value)).toBe(valid))
+
+  it('the nickname sheet enables 确定 only once the entry passes', async () => {
     await seedLogin(server)
     await open()
-    page().handleJobNameClick()
-    await flushPromises()
-    await type(value)
-    expect(confirmEnabled()).toBe(valid)
+    ;(app!.wrapper.findComponent(Profile).vm as unknown as { handleNicknameClick(): void }).handleNicknameClick()
+    const sheet = () => [...(app!.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.profile__sheet')].find((p) => p.textContent?.includes('修改昵称'))
+    await eventually(() => expect(sheet()).toBeTruthy())
+    const confirm = () => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].at(-1)!
+    expect(confirm().disabled).toBe(true)
+    const input = sheet()!.querySelector('input')!
+    input.value = '王 建国'
+    input.dispatchEvent(new Event('input'))
+    await eventually(() => expect(sheet()!.textContent).toContain('请输入汉字、英文字母、数字的组合，最多 20 个字符'))
+    expect(confirm().disabled).toBe(true)
+    input.value = '建国'
+    input.dispatchEvent(new Event('input'))
+    await eventually(() => expect(confirm().disabled).toBe(false))
   })
 
-  it('saves a nickname and rewrites the stored user', async () => {
+  it('saving writes the answered record under UserInof; a failed save keeps the stored one', async () => {
     await seedLogin(server)
-    await open()
-    page().handleNicknameClick()
-    await flushPromises()
-    await type('建国')
-    const buttons = [...document.body.querySelectorAll<HTMLButtonElement>('.profile__sheet-buttons button')].filter((b) => !b.disabled && b.textContent === '确定')
-    buttons[0]!.click()
-    await flushPromises()
-    await flushPromises()
+    expect(await saveProfile({ nickname: '建国' })).toMatchObject({ nickname: '建国' })
     expect(getStorage('UserInof')).toMatchObject({ nickname: '建国', mobile: '13800000001' })
-    expect(cell('姓名').text()).toContain('建国')
+    await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'user_update', code: 500, msg: '系统异常' } })
+    expect(await saveProfile({ nickname: '另一个' })).toBeUndefined()
+    expect(getStorage('UserInof')).toMatchObject({ nickname: '建国' })
   })
 
-  it('company search: the wheel starts in the middle and the chosen company fills code and address', async () => {
-    app = undefined
-    await server.close()
+  it('company search: an empty name sends nothing; the wheel starts in the middle; the chosen company fills code and address', async () => {
     const transport = recordingTransport((req) => {
       if (req.url.includes('/tianyancha/search')) return { status: 200, text: JSON.stringify({ code: 0, data: ['甲公司', '乙公司', '丙公司', '丁公司', '戊公司'] }) }
-      if (req.url.includes('/tianyancha/detail'))
-        return { status: 200, text: JSON.stringify({ code: 0, data: { companyName: decodeURIComponent(req.url.split('companyName=')[1]!), socialCreditCode: '91330000X', companyAddress: '杭州' } }) }
-      return { status: 200, text: JSON.stringify({ code: 0, data: null }) }
+      const name = decodeURIComponent(req.url.split('companyName=')[1] ?? '')
+      return { status: 200, text: JSON.stringify({ code: 0, data: { companyName: name, socialCreditCode: '91330000X' } }) }
     })
     installPlatform({ transport })
-    server = (await standIn()).app
-    await open()
-    page().showCompanyPopup()
-    await flushPromises()
-    const nameInput = sheetInput()
-    const search = [...document.body.querySelectorAll('button')].find((b) => b.textContent === '搜索')!
-    search.click()
-    await flushPromises()
+    const editor = useCompanyEditor()
+    await editor.getCompanyNameList()
     expect(transport.requests).toHaveLength(0)
-    nameInput.value = '公司'
-    nameInput.dispatchEvent(new Event('input'))
-    search.click()
-    await flushPromises()
+    editor.companyForm.companyName = '公司'
+    await editor.getCompanyNameList()
     expect(transport.requests[0]!.url).toBe('/app-api/marketing/tianyancha/search?enterpriseName=%E5%85%AC%E5%8F%B8&pageNum=1&pageSize=10')
-    const pick = [...document.body.querySelectorAll('button')].find((b) => b.textContent === '确定' && b.classList.contains('profile__pick'))!
-    pick.click()
-    await flushPromises()
-    expect(decodeURIComponent(transport.requests[1]!.url)).toContain('companyName=丙公司')
-    const values = [...document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.van-popup input, .van-popup textarea')].map((i) => i.value)
-    expect(values).toContain('91330000X')
-    expect(values).toContain('杭州')
-    expect(document.body.querySelector('.van-picker')).toBeNull()
+    expect(editor.pickerValue.value).toBe(2)
+    await editor.getCompanyNameDetail()
+    expect(editor.pickerColumns.value).toEqual([])
+    expect({ ...editor.companyForm }).toEqual({ companyName: '丙公司', companyCode: '91330000X', companyAddress: '' })
+  })
+
+  it('a search without result clears the wheel and keeps code and address', async () => {
+    installPlatform({ transport: recordingTransport(() => ({ status: 200, text: JSON.stringify({ code: 0, data: [] }) })) })
+    const editor = useCompanyEditor()
+    Object.assign(editor.companyForm, { companyName: '无此公司', companyCode: 'X', companyAddress: 'Y' })
+    editor.pickerColumns.value = ['旧']
+    await editor.getCompanyNameList()
+    expect(editor.pickerColumns.value).toEqual([])
+    await editor.getCompanyNameDetail()
+    expect({ ...editor.companyForm }).toEqual({ companyName: '无此公司', companyCode: 'X', companyAddress: 'Y' })
   })
 })

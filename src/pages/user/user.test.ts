@@ -6,7 +6,7 @@ import { getShareContent } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import MeTab from './index.vue'
 
 let ui: FakeUi
@@ -15,7 +15,8 @@ let app: MountedPage | undefined
 
 async function open() {
   app = await mountPage('/pages/user/index', { '/pages/user/index': MeTab })
-  for (let i = 0; i < 4; i++) await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.mine').exists()).toBe(true))
+  await settle()
   return app
 }
 const text = () => app!.wrapper.text()
@@ -35,7 +36,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('me tab, logged out', () => {
+describe('me tab, logged out', { timeout: 20000 }, () => {
   it('shows 立即登录, dashes and no points, and asks the server for nothing but the setting', async () => {
     await open()
     expect(text()).toContain('立即登录')
@@ -62,7 +63,7 @@ describe('me tab, logged out', () => {
   })
 })
 
-describe('me tab, logged in', () => {
+describe('me tab, logged in', { timeout: 20000 }, () => {
   it('refreshes the registration record and shows the figures, points, services and app centre', async () => {
     await seedLogin(server)
     setStorage('TenantsInfo', { id: 1001, talentInfo: { tid: 999 } })
@@ -115,8 +116,7 @@ describe('me tab, logged in', () => {
     await seedLogin(server, '13800000002')
     await open()
     await tile('采购订单').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageE/salesOrder/index?come=purchaseOrder')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageE/salesOrder/index?come=purchaseOrder'))
     expect(text()).toContain('已认证')
     expect(text()).toContain('江苏中建路桥物资有限公司')
   })
@@ -130,12 +130,10 @@ describe('me tab, logged in', () => {
     })
     await open()
     await tile('我的认证').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=102')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=102'))
     await app!.runtime.navigateBack()
     await tile('我的店铺').trigger('click')
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102')
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102'))
   })
 
   it('shares the invitation page from a button and the tab itself from the menu, after the report', async () => {

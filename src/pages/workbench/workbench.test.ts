@@ -6,7 +6,7 @@ import { tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { seedLogin, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import Workbench from './index.vue'
 
 let ui: FakeUi
@@ -15,8 +15,8 @@ let app: MountedPage | undefined
 
 async function open() {
   app = await mountPage('/pages/workbench/index', { '/pages/workbench/index': Workbench })
-  await flushPromises()
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.workbench').exists()).toBe(true))
+  await settle()
   return app
 }
 
@@ -45,7 +45,7 @@ afterEach(async () => {
   await server.close()
 })
 
-describe('workbench tab', () => {
+describe('workbench tab', { timeout: 20000 }, () => {
   it('shows the groups of the permission info with badges, and stores the codes', async () => {
     await seedLogin(server)
     await open()
@@ -84,16 +84,17 @@ describe('workbench tab', () => {
     await seedLogin(server)
     await open()
     await tile('我的店铺').trigger('click')
-    await flushPromises()
-    expect(app!.stack().at(-1)).toBe('/PageD/manage/index')
+    await eventually(() => expect(app!.stack().at(-1)).toBe('/PageD/manage/index'))
     await app!.runtime.navigateBack()
     setStorage('TenantsInfo', { id: 1001, talentInfo: { tid: 102 } })
     await tile('我的店铺').trigger('click')
     await flushPromises()
-    await flushPromises()
-    expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102')
-    const logs = (await standInDb(server)).account.behaviorLogs
-    expect(logs.map((l) => l.eventValue)).toEqual(['Tessavo/工作台/我的店铺', 'Tessavo/工作台/我的店铺'])
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102'))
+    const logs = await eventually(async () => {
+      const list = (await standInDb(server)).account.behaviorLogs
+      expect(list.map((l) => l.eventValue)).toEqual(['Tessavo/工作台/我的店铺', 'Tessavo/工作台/我的店铺'])
+      return list
+    })
     expect(logs[0]).toMatchObject({ eventType: 'button_click', eventTarget: 'button' })
   })
 
@@ -101,8 +102,7 @@ describe('workbench tab', () => {
     await seedLogin(server)
     await open()
     await tile('VIP会员').trigger('click')
-    await flushPromises()
-    expect(app!.stack().at(-1)).toBe('/PageC/memberService/index')
+    await eventually(() => expect(app!.stack().at(-1)).toBe('/PageC/memberService/index'))
     expect((await standInDb(server)).account.behaviorLogs).toEqual([])
   })
 

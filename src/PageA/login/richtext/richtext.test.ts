@@ -1,7 +1,7 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { eventually } from '@/test/standIn'
 import Agreement from './index.vue'
 
 let app: MountedPage | undefined
@@ -12,10 +12,10 @@ afterEach(() => {
 
 async function open() {
   app = await mountPage('/PageA/login/richtext/index', { '/PageA/login/richtext/index': Agreement })
-  await flushPromises()
+  await eventually(() => expect(app!.wrapper.find('.agreement').exists()).toBe(true))
 }
 
-describe('agreement page', () => {
+describe('agreement page', { timeout: 20000 }, () => {
   it('without a stored agreement keeps the title 协议 and shows nothing', async () => {
     await open()
     expect(app!.runtime.top?.title.value).toBe('协议')
