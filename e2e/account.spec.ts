@@ -15,7 +15,7 @@ test.describe('me tab', () => {
     await expect(me.locator('.mine__cert')).toHaveText('未认证')
     await expect(me.getByText('您还未认证，认证后可享受更多体验哦～')).toBeVisible()
     await expect(me.locator('.mine__figure-value')).toHaveText(['36条', '1.28万条', '2.56万吨', '860吨'])
-    await expect(me.getByText('我的积分：2680')).toBeVisible()
+    await expect(me.getByText('我的积分：20')).toBeVisible()
     const badges = me.locator('.mine__badge')
     await expect(badges).toHaveText(['36', '99+'])
     await expect(me.getByRole('heading', { name: '应用中心' })).toBeVisible()
@@ -101,11 +101,16 @@ test.describe('workbench', () => {
   })
 
   test('a tenant with a named store opens its store detail', async ({ page }) => {
-    await loginAs(page, '13800000002')
-    await page.goto('/pages/workbench/index')
+    const login = await loginAs(page, '13800000001')
+    const switched = await page.request.put('/app-api/system/auth/tenant-change?tenantId=102', { headers: { Authorization: `Bearer ${login.token}` } })
+    expect((await switched.json()).code).toBe(0)
+    // the me tab reads the registration record again, now with the enterprise as the current tenant
+    await page.goto('/pages/user/index')
+    await expect(topPage(page).locator('.mine__cert')).toHaveText('已认证')
+    await page.locator('nav.tab-bar button', { hasText: '工作台' }).tap()
     await topPage(page).locator('.workbench__tile', { hasText: '我的店铺' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/manage/detail')
-    expect((await currentPages(page)).at(-1)?.options).toEqual({ id: '7201' })
+    expect((await currentPages(page)).at(-1)?.options).toEqual({ id: '7001' })
   })
 })
 

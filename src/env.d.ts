@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_ICON_URL?: string
   readonly VITE_DOC_URL?: string
+  readonly VITE_AUTH_TEMPLATE_URL?: string
   readonly VITE_PDF_VIEWER_URL?: string
   readonly VITE_TIANDITU_TOKEN?: string
   readonly VITE_TIANDITU_TILE_URL?: string
@@ -18,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_DIST_DOWNLOAD_HOST?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_PAY_APP_KEY?: string
+  readonly VITE_VIRTUAL_PAY_APP_KEY?: string
+  readonly VITE_STORAGE_URL?: string
+  readonly VITE_MEMBER_AGREEMENT_URL?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_OFFICIAL_ACCOUNT_ID?: string

@@ -5,12 +5,22 @@ import { setupHttp } from '@/http'
 import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { appHandlers } from './appHandlers'
+import { installChooseLocation } from '@/utils/chooseLocation'
+import { hasTestHooks } from '@/config/settings'
+import { browserPathname, browserSearch } from '@/platform/runtime/history'
 import '@/styles/base.css'
 
 async function start() {
+  // Development and browser-test builds: the component harness instead of the app.
+  // The literal condition lets the production build drop the harness entirely.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'e2e') && hasTestHooks && browserPathname().startsWith('/__harness__')) {
+    const { mountHarness } = await import('@/harness/mount')
+    return mountHarness('#app', browserSearch())
+  }
   const pinia = createPinia()
   const runtime = createRuntime()
   const app = createApp(App, { runtime })
+  installChooseLocation(app)
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')

@@ -85,7 +85,7 @@ describe('password change with an SMS code', () => {
   })
 })
 
-describe('feedback, store, logout', () => {
+describe('feedback and logout', () => {
   it('keeps feedback with its files and refuses an empty text', async () => {
     expect((await call('POST', '/app-api/operation/basic-feedback/create', { body: { feedback: '  ', mobile: '' } })).code).toBe(400)
     const res = await call('POST', '/app-api/operation/basic-feedback/create', {
@@ -94,12 +94,6 @@ describe('feedback, store, logout', () => {
     expect(res.code).toBe(0)
     const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json()
     expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: '希望增加导出功能', mobile: '0571-88886666', files: [{ name: 'a.png', url: '/oss/uploads/1/a.png' }] })])
-  })
-
-  it('answers a store with an empty name for a tenant without one', async () => {
-    const { token } = await session()
-    expect((await call('GET', '/app-api/system/store/getByTenant?tenantId=102', { token })).data).toMatchObject({ id: 7102, storeName: '恒固模架旗舰店' })
-    expect((await call('GET', '/app-api/system/store/getByTenant?tenantId=101', { token })).data).toMatchObject({ storeName: '' })
   })
 
   it('logout ends the session', async () => {

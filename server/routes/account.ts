@@ -6,8 +6,9 @@ import { appUserOf, tenantsInfoOf, type StandInUser } from '../fixtures/users'
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 
 /**
- * Several page areas read the same endpoints (points, the tenant's store, the behaviour log); the
- * first module that declares one serves it, so two modules never clash on start-up.
+ * Pages of many areas send some of these (the behaviour log, the logout); the first module that
+ * declares an endpoint serves it, so two modules never clash on start-up. Points and the tenants'
+ * stores are served by the membership module.
  */
 function serve(app: FastifyInstance, method: HTTPMethods, url: string, handler: Handler): void {
   if (app.hasRoute({ method, url })) return
@@ -21,7 +22,7 @@ function workingTenant(ctx: ServerContext, req: FastifyRequest, user: StandInUse
   return ctx.db.tenants.find((t) => t.tid === tid)
 }
 
-/** Profile, tenants, permission info, figures, unread counts, points, stores, feedback and password change. */
+/** Profile, tenants, permission info, figures, unread counts, feedback and password change. */
 export const accountRoutes: RouteModule = (app, ctx) => {
   const state = () => ctx.db.account
 
@@ -54,19 +55,6 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(req, reply)
     if (!user) return reply
     return ok(state().unread[user.id]?.chats ?? 0)
-  })
-
-  serve(app, 'GET', '/app-api/member/score/get-total-score', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(state().points[user.id] ?? 0)
-  })
-
-  serve(app, 'GET', '/app-api/system/store/getByTenant', (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const tenantId = Number((req.query as { tenantId?: string }).tenantId)
-    const store = state().stores.find((s) => s.tenantId === tenantId)
-    return ok(store ?? { id: null, tenantId, storeName: '' })
   })
 
   serve(app, 'GET', '/app-api/operation/tvo-portal-registration/get-registration-tenants', (req, reply) => {

@@ -1,9 +1,26 @@
 import type { RouteModule } from '../context'
 import { accountRoutes } from './account'
+import { certificationRoutes } from './certification'
+import { dictionaryRoutes } from './dictionary'
+import { commonRoutes } from './common'
 import { appShellRoutes } from './appShell'
 import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
+import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
+import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, authRoutes, appShellRoutes, accountRoutes]
+export const routeModules: RouteModule[] = [
+  dictionaryRoutes,
+  systemRoutes,
+  infraRoutes,
+  authRoutes,
+  appShellRoutes,
+  commonRoutes,
+  tiandituRoutes,
+  certificationRoutes,
+  accountRoutes,
+  // keep last: it declares a few shared look-ups only where no module above has
+  membershipRoutes,
+]

@@ -28,18 +28,14 @@ export function sharePath(card: Pick<ShareCard, 'path' | 'pageName' | 'params'>)
 }
 
 /**
- * The page's share handler: reports the share ("AppShareEvent", only for a logged-in user) and
- * waits for the report, then hands the card to the platform. A failed report does not stop the share.
+ * The page's share handler: starts the share report ("AppShareEvent", sent only for a logged-in
+ * user) and hands the card to the platform; a failed report does not stop the share.
  */
 export function useShare(card: (from: 'menu' | 'button') => ShareCard): void {
-  onShareAppMessage(async ({ from }): Promise<ShareContent> => {
+  onShareAppMessage(({ from }): ShareContent => {
     const c = card(from)
     const path = sharePath(c)
-    try {
-      await ShareEventSending({ pageName: c.pageName, pageUrl: path })
-    } catch (err) {
-      log.warn('share report failed', err)
-    }
+    ShareEventSending({ pageName: c.pageName, pageUrl: path }).catch((err) => log.warn('share report failed', err))
     return { title: c.title, path, imageUrl: c.imageUrl }
   })
 }

@@ -26,6 +26,8 @@ export interface NativeBridge {
     /** 0 when granted (the Android answer). */
     checkPermission?(permission: string): number
     requestPermission?(permission: string): Promise<unknown>
+    /** Opens the system's permission settings of the app. */
+    openAppSettings?(): void
   }
   push?: {
     getClientId(): Promise<string>
@@ -48,6 +50,8 @@ export interface NativeBridge {
     requestVirtualPayment?(params: Record<string, unknown>): Promise<void>
     updateManager?(): WechatUpdateManager
     shareImage?(path: string): Promise<void>
+    /** Opens the conversation with the platform's customer service. */
+    openCustomerService?(): void
   }
   speech?: SpeechBridge
 }

@@ -41,7 +41,7 @@ const body = (r: TransportRequest) => JSON.parse(String(r.body)) as Record<strin
 
 beforeEach(() => {
   ui = fakeUi()
-  ui.openUrl = (url) => void opened.push(url)
+  ui.saveFile = (url) => void opened.push(url)
   downloads = []
   opened = []
   downloadStatus = 200

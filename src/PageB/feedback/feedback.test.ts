@@ -127,7 +127,7 @@ describe('feedback', { timeout: 20000 }, () => {
   it('the share card names the page and carries the scene', async () => {
     await seedLogin(server)
     await open()
-    const card = await getShareContent()
+    const card = getShareContent()
     expect(card?.title).toBe('Tessavo体验，我的进步，您的培育')
     expect(decodeURIComponent(card!.path!)).toBe('/PageB/feedback/index?scene=101-1001-王建国&pageName=意见反馈')
     expect(card?.imageUrl).toMatch(/three\/common\/yijianfankui\.png$/)

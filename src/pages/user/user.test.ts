@@ -48,8 +48,9 @@ describe('me tab, logged out', { timeout: 20000 }, () => {
 
   it('shares with the empty scene and sends no report', async () => {
     await open()
-    const card = await getShareContent('menu')
+    const card = getShareContent('menu')
     expect(decodeURIComponent(card!.path!)).toBe('/pages/user/index?scene=undefined-undefined-undefined&pageName=我的')
+    await settle()
     expect(await standInRequests(server, '/app-api/event/send')).toEqual([])
   })
 
@@ -72,7 +73,7 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     expect(getStorage('tenantId')).toBe(101)
     expect(getStorage('attestation')).toEqual(getStorage('TenantsInfo'))
     expect(figures()).toEqual(['36条', '1.28万条', '2.56万吨', '860吨'])
-    expect(text()).toContain('我的积分：2680')
+    expect(text()).toContain('我的积分：20')
     expect(text()).toContain('未认证')
     expect(text()).toContain('您还未认证，认证后可享受更多体验哦～')
     expect(tile('我的发单').find('.mine__badge').text()).toBe('36')
@@ -133,20 +134,24 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/myInfo/index?tid=102'))
     await app!.runtime.navigateBack()
     await tile('我的店铺').trigger('click')
-    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102'))
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7001'))
   })
 
   it('shares the invitation page from a button and the tab itself from the menu, after the report', async () => {
     await seedLogin(server)
     await open()
-    const fromButton = await getShareContent('button')
+    const fromButton = getShareContent('button')
     expect(fromButton?.path).toMatch(/^\/PageA\/InviteFriends\/kongbaiPage\?scene=101-1001-/)
     expect(decodeURIComponent(fromButton!.path!)).toContain('pageName=邀请好友')
-    const fromMenu = await getShareContent('menu')
+    const fromMenu = getShareContent('menu')
     expect(decodeURIComponent(fromMenu!.path!)).toBe('/pages/user/index?scene=101-1001-王建国&pageName=我的')
     expect(fromMenu?.title).toBe('平台赋能，资源共享')
     expect(fromMenu?.imageUrl).toMatch(/common\/home_share\.png$/)
-    const reports = await standInRequests(server, '/app-api/event/send')
+    const reports = await eventually(async () => {
+      const list = await standInRequests(server, '/app-api/event/send')
+      expect(list).toHaveLength(2)
+      return list
+    })
     expect(reports.map((r) => (r.body as { data: { pageName: string } }).data.pageName)).toEqual(['邀请好友', '我的'])
   })
 })

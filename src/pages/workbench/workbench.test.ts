@@ -89,7 +89,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
     setStorage('TenantsInfo', { id: 1001, talentInfo: { tid: 102 } })
     await tile('我的店铺').trigger('click')
     await flushPromises()
-    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7102'))
+    await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/manage/detail?id=7001'))
     const logs = await eventually(async () => {
       const list = (await standInDb(server)).account.behaviorLogs
       expect(list.map((l) => l.eventValue)).toEqual(['Tessavo/工作台/我的店铺', 'Tessavo/工作台/我的店铺'])

@@ -54,9 +54,9 @@ export const isAloneOnStack = (): boolean => getCurrentPages().length <= 1
 export const setNavigationBarTitle = (title: string) => runtime().setTitle(title)
 export const stopPullDownRefresh = () => runtime().stopPullDownRefresh()
 /** The share content of the page on top, as its share handler gives it. */
-export function getShareContent(from: 'menu' | 'button' = 'menu'): Promise<ShareContent | undefined> {
+export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent | undefined {
   const top = current?.top
-  return Promise.resolve(top ? (current!.fire(top, 'share', { from }) as ShareContent | Promise<ShareContent> | undefined) : undefined)
+  return top ? (current!.fire(top, 'share', { from }) as ShareContent | undefined) : undefined
 }
 /** True when `path` names a page of the route table (used before opening addresses from outside). */
 export { findRoute } from '@/config/routes'

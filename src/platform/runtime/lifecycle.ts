@@ -35,8 +35,8 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
 /** The page scrolled within the route's distance of its end. */
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
-/** The page's share content (title, path with scene and pageName, image); it may wait for a report first. */
-export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareContent | Promise<ShareContent>) => register('share', fn)
+/** The page's share content (title, path with scene and pageName, image). */
+export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareContent) => register('share', fn)
 
 /** The channel from the page that opened this one (`navigateTo(url, { events })`). */
 export function useOpenerEventChannel(): EventChannel | undefined {
