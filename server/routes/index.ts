@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import { accountRoutes } from './account'
 import { certificationRoutes } from './certification'
 import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   tiandituRoutes,
   certificationRoutes,
+  accountRoutes,
   leadRoutes,
   goodsRoutes,
   homeRoutes,
