@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, resetStandIn, shot, topPage } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
 
 const TILES_BOTH = ['任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群']
@@ -132,6 +132,27 @@ test.describe('home tab', () => {
     await expect(page.locator('.van-toast')).toContainText('请先登录')
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
     expect(await page.locator('nav.tab-bar [data-testid="tab-dot"]').count()).toBe(0)
+  })
+
+  test('logged in with one unread chat message, the red dot shows on the tab and the message icon', async ({ page }) => {
+    await resetStandIn(page)
+    const res = await page.request.post('/__test__/account/unread', { data: { mobile: '13800000001', notices: 0, chats: 1 } })
+    expect(res.ok()).toBeTruthy()
+    await loginAs(page, '13800000001')
+    await page.goto('/')
+    await page.getByTestId('information-popup').locator('.info-popup__close').tap()
+    const home = topPage(page)
+    await expect(home.getByTestId('home-dot')).toBeVisible()
+    await expect(page.locator('nav.tab-bar button').nth(0).getByTestId('tab-dot')).toBeVisible()
+    const counts = await recordedRequests(page, '/get-unread-count')
+    expect(counts.map((r) => r.path).sort()).toEqual(['/app-api/chat/msg-info/get-unread-count', '/app-api/system/notify-message/get-unread-count'])
+    await shot(page, 'home-unread-dot')
+    // the hall counts as well and marks its own message icon
+    await page.locator('nav.tab-bar button').nth(1).tap()
+    await expect(topPage(page).getByTestId('hall-dot')).toBeVisible()
+    await expect(page.locator('nav.tab-bar button').nth(1).getByTestId('tab-dot')).toBeVisible()
+    await topPage(page).getByTestId('hall-message').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/message/index')
   })
 
   test('logged in, the subscription popup shows until it is closed on the server', async ({ page }) => {

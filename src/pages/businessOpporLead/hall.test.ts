@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import type { BuildOptions } from '../../../server'
 import Region from '@/components/Region/index.vue'
 import { installPlatform } from '@/platform'
+import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -240,5 +241,53 @@ describe('task hall', () => {
     vi.useRealTimers()
     await settle()
     expect(page.runtime.top?.path).toBe('/PageA/login/index')
+  })
+
+  async function login(mobile: string) {
+    const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+    const records = res.json() as Record<string, unknown>
+    for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, records[key])
+  }
+
+  it.each([
+    ['the menu, logged out', 'menu', false, '/pages/businessOpporLead/index', '任务大厅', 0],
+    ['a button, logged out', 'button', false, '/pages/businessOpporLead/index', '任务大厅', 0],
+    ['the menu, logged in', 'menu', true, '/pages/businessOpporLead/index', '任务大厅', 1],
+    ['a button, logged in', 'button', true, '/PageA/InviteFriends/kongbaiPage', '邀请好友', 1],
+  ] as const)('a share from %s', async (_name, from, loggedIn, path, pageName, reports) => {
+    await open()
+    if (loggedIn) await login('13800000001')
+    const content = getShareContent(from)!
+    await settle()
+    expect(content.title).toBe('任务大厅｜任务随时接，好单得赏金')
+    expect(content.imageUrl).toBe('/oss/tessavo/common/shangjixiansuoShareBg.png')
+    const [p, q] = content.path!.split('?')
+    expect(p).toBe(path)
+    expect(Object.fromEntries(new URLSearchParams(q))).toEqual({ scene: loggedIn ? '101-1001-王建国' : 'undefined-undefined-undefined', pageName })
+    const sent = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string; body: { code?: string; data?: unknown } }[]
+    const events = sent.filter((r) => r.path === '/app-api/event/send')
+    expect(events).toHaveLength(reports)
+    if (reports) expect(events[0].body).toMatchObject({ code: 'AppShareEvent', data: { pageName, pageUrl: content.path } })
+  })
+
+  it('a logged-in user with unread messages sees the dot at once and the count again every 60000 ms until the hall hides', async () => {
+    const s = await standIn()
+    app = s.app
+    ui = fakeUi()
+    installPlatform({ transport: s.transport, ui })
+    await login('13800000003')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    page = await mountPage(HALL, { [HALL]: Hall, [OTHER]: Stub })
+    await settle()
+    expect(view().find('[data-testid="hall-dot"]').exists()).toBe(true)
+    const counts = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path.endsWith('/chat/msg-info/get-unread-count')).length
+    expect(await counts()).toBe(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    await settle()
+    expect(await counts()).toBe(2)
+    await page.runtime.navigateTo(OTHER)
+    await vi.advanceTimersByTimeAsync(120000)
+    await settle()
+    expect(await counts()).toBe(2)
   })
 })

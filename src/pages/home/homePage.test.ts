@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import type { BuildOptions } from '../../../server'
 import { installPlatform } from '@/platform'
+import { tabBarState } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -307,5 +308,23 @@ describe('home lists', () => {
     await fault({ path: '/crm/leads/page', code: 500, msg: '系统异常' })
     await choose('view', '最新')
     expect(view().findAll('.clue-item')).toHaveLength(10)
+  })
+
+  it.each([
+    ['13800000003', true],
+    ['13800000001', false],
+  ])('logged in as %s the unread dot shows: %s, and the tab bar and messageTipShow follow', async (mobile, dot) => {
+    const s = await standIn()
+    app = s.app
+    ui = fakeUi()
+    installPlatform({ transport: s.transport, ui })
+    const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+    const records = res.json() as Record<string, unknown>
+    for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, records[key])
+    page = await mountPage(HOME, { [HOME]: Home, [HALL]: Stub })
+    await settle()
+    expect(view().find('[data-testid="home-dot"]').exists()).toBe(dot)
+    expect(tabBarState.dots[0]).toBe(dot)
+    expect(getStorage('messageTipShow')).toBe(dot ? true : undefined)
   })
 })
