@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import { accountRoutes } from './account'
 import { certificationRoutes } from './certification'
 import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
@@ -23,9 +24,10 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   tiandituRoutes,
   certificationRoutes,
+  accountRoutes,
   leadRoutes,
-  homeRoutes,
   goodsRoutes,
+  homeRoutes,
   quoteRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,

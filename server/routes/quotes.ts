@@ -594,9 +594,4 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     ;(ctx.db.membership.quotas[tenantId] ??= {})[SIGN_UP] = Number(remainQuota) || 0
     return ok(true)
   })
-
-  shared(app, 'POST', '/app-api/system/user-behavior-log/create', async (req) => {
-    ctx.db.behaviorLogs.push({ ...((req.body ?? {}) as Body), at: ctx.clock().getTime() })
-    return ok(true)
-  })
 }

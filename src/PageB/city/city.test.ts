@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
+import { fakeUi } from '@/test/fakes'
 import CityPage from './index.vue'
 import { cityNamedIn, groupsOf, searchCities, slotAt } from './cityChooser'
 
@@ -148,6 +149,34 @@ describe('city chooser page', () => {
     await view().findAll('.city-page__chip').find((b) => b.text() === '北京')!.trigger('click')
     await flushPromises()
     expect(getStorage('homeLatLng')).toMatchObject({ name: '杭州' })
+    expect(page.stack()).toEqual([HOME, CITY])
+  })
+
+  it('the located city, when the permission is granted, is shown, stored and the home tab follows 500 ms later', async () => {
+    installPlatform({ location: { getPosition: async () => ({ lat: 30.59, lng: 114.31 }), authorization: async () => 'authorized' } })
+    await openCity()
+    await view().get('[data-testid="located-city"]').trigger('click')
+    await settle()
+    expect(view().get('[data-testid="located-city"]').text()).toBe('武汉市')
+    expect(getStorage('homeLatLng')).toMatchObject({ name: '武汉' })
+    expect(page.stack()).toEqual([HOME, CITY])
+    await new Promise((r) => setTimeout(r, 520))
+    await settle()
+    expect(page.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['denied', [{ title: '权限提醒', content: '定位权限已被禁用，需要前往设置开启' }]],
+    ['not determined', []],
+  ] as const)('with the permission %s the located city changes nothing', async (authorization, modals) => {
+    const ui = fakeUi()
+    ui.modalAnswers.push(false)
+    installPlatform({ ui, location: { getPosition: async () => ({ lat: 1, lng: 1 }), authorization: async () => authorization } })
+    await openCity()
+    await view().get('[data-testid="located-city"]').trigger('click')
+    await settle()
+    expect(ui.modals).toEqual(modals)
+    expect(getStorage('homeLatLng')).toBeUndefined()
     expect(page.stack()).toEqual([HOME, CITY])
   })
 })
