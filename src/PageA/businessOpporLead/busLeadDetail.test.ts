@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import UnlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
-import { route } from '@/platform/runtime'
+import { getShareContent, route } from '@/platform/runtime'
 import { fault, recorded } from '@/test/standInLogin'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import BusLeadDetail from './busLeadDetail.vue'
@@ -87,6 +87,20 @@ describe('lead detail', () => {
     await settle()
     expect((await recorded(t.app, '/operation/user-consultation/create')).map((r) => r.body)).toEqual([
       { userId: 1002, contentId: '70022', dataType: 'mp_tesvocircle_deploy_business_type', type: '加工改制' },
+    ])
+  })
+
+  it('shares the lead with the sharer’s scene and reports the share', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    const content = getShareContent('menu')
+    expect(content).toEqual({
+      title: '【悬赏12000元】出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工',
+      path: route(DETAIL_PAGE, { id: '70001', businessType: '物资出租出售', scene: '201-1002-李明', pageName: '任务详情' }),
+      imageUrl: '/oss/tessavo/three/common/xuanshangShareIcons.png',
+    })
+    await settle()
+    expect((await recorded(t.app, '/app-api/event/send')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ code: 'AppShareEvent', source: '微信小程序', data: { pageName: '任务详情', pageUrl: content?.path } }),
     ])
   })
 
