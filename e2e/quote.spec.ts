@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import {
   barButton,
   calm,
@@ -24,6 +24,9 @@ import {
 const SUPPLY = '物资出租出售'
 const DEMAND = '物资求租求购'
 
+/** An entry of the me tab's common functions. */
+const meEntry = (page: Page, name: string) => topPage(page).locator('.mine__tile').filter({ hasText: name })
+
 /** A second phone on the same stand-in, for another account. */
 async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId } = testInfo.project.use
@@ -36,8 +39,9 @@ test.describe('quoting', () => {
     await resetStandIn(page)
     await giveSignUps(page, 201, 3)
     await loginAs(page, '13800000002')
-    await page.goto('/')
-    await openOnTop(page, DETAIL, { id: 70001, businessType: SUPPLY })
+    await page.goto('/pages/businessOpporLead/index')
+    await topPage(page).locator('.hall__card').filter({ hasText: '出租定型钢模板约320吨' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
     await expect(shown(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
     await expect(shown(page, '.lead-detail__buttons button')).toHaveText(['更多', '接单报名'])
     await calm(page)
@@ -57,7 +61,7 @@ test.describe('quoting', () => {
     // the form takes the detail's place
     await barButton(page, '立即报价').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', FORM)
-    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index', FORM])
+    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/businessOpporLead/index', FORM])
     await expect(shown(page, '[data-test="quote-mode"]')).toHaveText(['租赁', '采购'])
     await expect(shown(page, '.quote-form__mode--on')).toHaveCount(2)
 
@@ -117,7 +121,7 @@ test.describe('quoting', () => {
     // a fresh detail in the result page's place, with the quote to change
     await page.getByRole('button', { name: '查看详情' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
-    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index', DETAIL])
+    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/businessOpporLead/index', DETAIL])
     await expect(barButton(page, '修改报价')).toBeVisible()
     await calm(page)
     await shot(page, 'quote-detail-quoted')
@@ -164,8 +168,9 @@ test.describe('quoting', () => {
   test('the publisher chooses a quote of an ended task; the quoter sees it chosen; a cancellation reloads the list', async ({ page, browser }, testInfo) => {
     await resetStandIn(page)
     await loginAs(page, '13800000003')
-    await page.goto('/')
-    await openOnTop(page, MY_PUBLISH)
+    await page.goto('/pages/user/index')
+    await meEntry(page, '我的发单').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', MY_PUBLISH)
     const rows = shown(page, '[data-test="publish-row"]')
     await expect(rows).toHaveCount(1)
 
@@ -215,8 +220,10 @@ test.describe('quoting', () => {
     // the quoter's finished orders
     const quoter = await secondPhone(browser, testInfo)
     await loginAs(quoter, '13800000002')
-    await quoter.goto('/')
-    await openOnTop(quoter, TAKE_ORDERS, { enrollQuoteStatus: 'YWC' })
+    await quoter.goto('/pages/user/index')
+    await meEntry(quoter, '我的任务').tap()
+    await expect(topPage(quoter)).toHaveAttribute('data-route', TAKE_ORDERS)
+    await shown(quoter, '.take-orders__tab').filter({ hasText: '已完成' }).tap()
     const panel = shown(quoter, '[data-test="taken-row"]').filter({ hasText: '施工升降机' }).locator('[data-test="result-panel"]')
     await expect(panel).toContainText('恭喜你，你的报价已被选中！')
     await expect(panel).toHaveClass(/take-orders__panel--success/)
@@ -271,7 +278,9 @@ test.describe('quoting', () => {
     await calm(page)
     await shot(page, 'info-shared-list')
 
-    await openOnTop(page, MY_FILLINGS)
+    await appNavigate(page, 'switchTab', '/pages/user/index')
+    await meEntry(page, '我的填报').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', MY_FILLINGS)
     const filled = shown(page, '[data-test="filling-row"]')
     await expect(filled.first()).toContainText('采购定型钢模板150吨')
     await expect(filled.first().getByRole('button', { name: '信息修改' })).toBeVisible()
