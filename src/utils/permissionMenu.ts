@@ -19,9 +19,13 @@ let pinyin: Pinyin | undefined
  * Loads the pinyin converter that names the menu icons. It carries a large dictionary, so the
  * tabs fetch it with their first menu instead of shipping it in the entry chunk.
  */
-export async function loadMenuIcons(): Promise<Pinyin> {
-  pinyin ??= (await import('@/utils/commonUtils')).chineseToPinyin
-  return pinyin
+export async function loadMenuIcons(): Promise<void> {
+  try {
+    pinyin ??= (await import('@/utils/commonUtils')).chineseToPinyin
+  } catch (err) {
+    // the menu still shows, without its icons
+    log.warn('pinyin converter did not load', err)
+  }
 }
 
 /** The icon file of a name: `three/workbench/` + the toneless pinyin + ".png" (empty until the converter is loaded). */
