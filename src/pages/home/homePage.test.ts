@@ -89,7 +89,7 @@ describe('home tab', () => {
 
   it('shows the figures with thousands separators and the switched tiles', async () => {
     await open()
-    expect(view().findAll('.home__ticker-line').map((e) => e.text())[1]).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨')
+    await vi.waitFor(() => expect(view().findAll('.home__ticker-line').map((e) => e.text())[1]).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨'))
     const tiles = view().findAll('.swipper__tile').map((t) => t.text())
     expect(tiles).toHaveLength(14)
     expect(tiles[6]).toContain('金融服务')
