@@ -104,6 +104,18 @@ describe('lead detail', () => {
     ])
   })
 
+  it('the take that no control offers signs in the lead after 500 ms and reloads it', async () => {
+    await open({ id: 70002, businessType: '物资出租出售' }, '13800000003')
+    const detail = t.page.wrapper.findComponent(BusLeadDetail).vm as unknown as { claimDetail(lead: { id: number }): void }
+    detail.claimDetail({ id: 70002 })
+    detail.claimDetail({ id: 70002 })
+    await new Promise((r) => setTimeout(r, 600))
+    await settle()
+    expect((await recorded(t.app, '/crm/leads-quote/take')).map((r) => r.body)).toEqual([{ leadId: 70002, leadType: 'material' }])
+    expect(t.ui.toasts).toContain('操作成功')
+    expect(barTexts()).toEqual(['更多', '立即报价'])
+  })
+
   it('a failed detail answer changes nothing and crashes nothing; the next show loads it', async () => {
     t = await openPage(OTHER, pages)
     await fault(t.app, { path: '/crm/leads-supply-demand/get', code: 500, msg: '系统繁忙' })
