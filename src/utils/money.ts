@@ -1,0 +1,46 @@
+/**
+ * Amounts in yuan: at most 8 integer digits (no leading zero) and 2 decimals, never zero.
+ * Forms send the typed text; payments need whole fen.
+ */
+export const AMOUNT_MESSAGE = '请输入8位整数+2位小数'
+
+const AMOUNT = /^(0|[1-9]\d{0,7})(\.\d{1,2})?$/
+
+/** True for a valid amount text: "0.5", "12345678.99"; false for "0", "0.00", "00", "1.234", "". */
+export function isAmount(value: unknown): boolean {
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !AMOUNT.test(text)) return false
+  return /[1-9]/.test(text)
+}
+
+/**
+ * Yuan (a text or a number) as whole fen, worked out on the decimal digits rather than in
+ * floating point, so 19.99 gives 1999 (not 1998.9999…). Digits past the second decimal round
+ * half up. Anything that is not a plain non-negative decimal gives `undefined`.
+ */
+export function yuanToFen(value: string | number | null | undefined): number | undefined {
+  if (value === null || value === undefined) return undefined
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined
+  const text = typeof value === 'number' ? numberText(value) : value.trim()
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match || (match[1] === '' && !match[2])) return undefined
+  const whole = match[1] === '' ? 0 : Number(match[1])
+  const decimals = match[2] ?? ''
+  let fen = whole * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'))
+  if (decimals.length > 2 && Number(decimals[2]) >= 5) fen += 1
+  return Number.isSafeInteger(fen) ? fen : undefined
+}
+
+/** A number's plain decimal text, without an exponent (1e-7 → "0.0000001"). */
+function numberText(value: number): string {
+  if (value < 0) return '-'
+  const text = String(value)
+  return /e/i.test(text) ? value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '') : text
+}
+
+/** An amount with two decimals for display ("19.9" → "19.90"); an empty or unreadable value shows "0". */
+export function amountText(value: string | number | null | undefined): string {
+  const fen = yuanToFen(value ?? '')
+  if (fen === undefined || value === '' || value === null || value === undefined) return '0'
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
