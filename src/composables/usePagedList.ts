@@ -1,16 +1,9 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse } from '@/http'
+import type { PageQuery, PageResult } from '@/types/common'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/runtime'
 
-export interface PageQuery {
-  pageNo: number
-  pageSize: number
-}
-
-export interface PageResult<T> {
-  list: T[]
-  total: number
-}
+export type { PageQuery, PageResult }
 
 export type FooterState = 'loadmore' | 'loading' | 'nomore'
 
