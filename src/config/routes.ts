@@ -37,6 +37,9 @@ export const tabBar = {
   ],
 } as const
 
+/** Hosts of shared components for development and browser tests; production builds have none. */
+const devHostRoutes: RouteDef[] = import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? [{ path: '/__devhost__/index', title: '组件调试' }] : []
+
 /** Every page of the app, in the order of declaration. */
 export const routes: readonly RouteDef[] = [
   { path: '/pages/home/index', title: '首页', tab: 0, ownBar: true },
@@ -205,6 +208,7 @@ export const routes: readonly RouteDef[] = [
   { path: '/PageF/message/index', title: '消息', ownBar: true },
   { path: '/PageF/pushNotifications/index', title: '平台推送', pullDown: true, bottom: 100 },
   { path: '/PageF/pushNotifications/detail', title: '消息详情' },
+  ...devHostRoutes,
 ]
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

@@ -18,6 +18,8 @@ export interface NativeBridge {
     /** 0 when granted (the Android answer). */
     checkPermission?(permission: string): number
     requestPermission?(permission: string): Promise<unknown>
+    /** Opens the system's permission settings of the app. */
+    openAppSettings?(): void
   }
   push?: {
     getClientId(): Promise<string>

@@ -1,11 +1,17 @@
+import { bridge } from './bridge'
+
 /** The device position and its permission. */
 export interface Position {
   lat: number
   lng: number
 }
 
+/** The app's location authorisation: granted, refused, or not asked yet. */
+export type LocationAuthorization = 'authorized' | 'denied' | 'not determined'
+
 export interface LocationApi {
   getPosition(options?: { timeoutMs?: number }): Promise<Position>
+  authorization?(): Promise<LocationAuthorization>
 }
 
 /** Raised when the user or the system refused the position. */
@@ -33,6 +39,17 @@ const browserLocation: LocationApi = {
   },
 }
 
+async function browserAuthorization(): Promise<LocationAuthorization> {
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' as PermissionName })
+    if (status?.state === 'granted') return 'authorized'
+    if (status?.state === 'denied') return 'denied'
+  } catch {
+    // no permissions interface: the position request itself will ask
+  }
+  return 'not determined'
+}
+
 let impl: LocationApi = browserLocation
 
 export function installLocation(next: LocationApi): void {
@@ -41,4 +58,20 @@ export function installLocation(next: LocationApi): void {
 
 export function getPosition(options?: { timeoutMs?: number }): Promise<Position> {
   return impl.getPosition(options)
+}
+
+/** The app's location authorisation, read without asking the user. */
+export function getLocationAuthorization(): Promise<LocationAuthorization> {
+  return (impl.authorization ?? browserAuthorization)()
+}
+
+/**
+ * Opens the system's permission settings of the app where the native shell offers them; false
+ * when nothing could be opened (a browser keeps the permission in its own site settings).
+ */
+export function openLocationSettings(): boolean {
+  const open = bridge().system?.openAppSettings
+  if (!open) return false
+  open()
+  return true
 }
