@@ -1,11 +1,12 @@
 import type { AppHandlers } from '@/platform/runtime/app'
-import { createLog } from '@/composables/log'
+import { createAppObject } from '@/app/appObject'
 
-const log = createLog('App')
+/** The app object of this start. */
+export const App = createAppObject()
 
-/** The app object's launch, show and hide handlers. */
+/** The app object's launch, show and hide handlers, driven by the page runtime. */
 export const appHandlers: AppHandlers = {
-  onLaunch: () => log.debug('App Launch'),
-  onShow: () => log.debug('App Show'),
-  onHide: () => log.debug('App Hide'),
+  onLaunch: (options) => App.onLaunch(options),
+  onShow: (options) => App.onShow(options),
+  onHide: () => App.onHide(),
 }

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_DIST_URL?: string
   readonly VITE_DIST_API_KEY?: string
   readonly VITE_DIST_APP_KEY?: string
+  readonly VITE_DIST_DOWNLOAD_HOST?: string
+  readonly VITE_SITE_URL?: string
   readonly VITE_PAY_APP_KEY?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_HOTLINE?: string

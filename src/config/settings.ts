@@ -35,7 +35,11 @@ export const settings = {
     url: read('VITE_DIST_URL', ''),
     apiKey: read('VITE_DIST_API_KEY', ''),
     appKey: read('VITE_DIST_APP_KEY', ''),
+    /** Host that app packages are downloaded from (over https only); the service's own host when empty. */
+    downloadHost: read('VITE_DIST_DOWNLOAD_HOST', ''),
   },
+  /** Public web site with the agreements (`/ServiceAgreement`, `/PrivacyPolicy`). */
+  siteUrl: read('VITE_SITE_URL', '/oss/site').replace(/\/+$/, ''),
   /** Payment application key sent with WeChat payments. */
   payAppKey: read('VITE_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),

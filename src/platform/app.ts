@@ -45,14 +45,56 @@ export function openInBrowser(url: string): void {
 
 /** System information for permission checks. */
 export function systemInfo(): { osName: string; osVersion: string } {
+  const info = deviceInfo()
+  return { osName: info.osName || info.platform, osVersion: info.osVersion || info.system }
+}
+
+export interface DeviceInfo {
+  /** "android", "ios", or "web" in a desktop browser. */
+  platform: string
+  osName: string
+  osVersion: string
+  /** The operating system with its version, as text ("Android 13"). */
+  system: string
+  brand: string
+  model: string
+}
+
+/** The device as the shell reports it, or as the browser's user agent tells it. */
+export function deviceInfo(): DeviceInfo {
   const sys = bridge().system
   if (sys) {
     const info = sys.info()
-    return { osName: info.osName || info.platform || '', osVersion: info.osVersion || info.system || '' }
+    return {
+      platform: info.platform ?? '',
+      osName: info.osName ?? '',
+      osVersion: info.osVersion ?? '',
+      system: info.system ?? '',
+      brand: info.brand ?? '',
+      model: info.model ?? '',
+    }
   }
   const ua = globalThis.navigator?.userAgent ?? ''
   const android = /Android\s+([\d.]+)/.exec(ua)
-  if (android) return { osName: 'android', osVersion: android[1] }
-  const ios = /OS (\d+)_/.exec(ua)
-  return ios ? { osName: 'ios', osVersion: ios[1] } : { osName: 'web', osVersion: '' }
+  if (android) return { platform: 'android', osName: 'android', osVersion: android[1], system: `Android ${android[1]}`, brand: '', model: '' }
+  const ios = /OS (\d+(?:_\d+)*) like Mac OS X/.exec(ua)
+  if (ios) {
+    const version = ios[1].replace(/_/g, '.')
+    return { platform: 'ios', osName: 'ios', osVersion: version, system: `iOS ${version}`, brand: 'Apple', model: '' }
+  }
+  return { platform: 'web', osName: 'web', osVersion: '', system: '', brand: '', model: '' }
+}
+
+/** The shell's answer to whether the app holds a runtime permission (0: granted); throws where there is none. */
+export function checkPermission(permission: string): number {
+  const sys = bridge().system
+  if (!sys?.checkPermission) throw new AbsentFacilityError('permission check')
+  return sys.checkPermission(permission)
+}
+
+/** Opens the system's request for a runtime permission; settles when the user has answered. */
+export async function requestPermission(permission: string): Promise<unknown> {
+  const sys = bridge().system
+  if (!sys?.requestPermission) throw new AbsentFacilityError('permission request')
+  return sys.requestPermission(permission)
 }

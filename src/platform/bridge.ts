@@ -5,16 +5,24 @@
  */
 export interface PushMessage {
   /** "receive": arrived while the app runs; "click": the user tapped the notification. */
-  type: 'receive' | 'click'
-  title?: string
-  content?: string
-  /** The payload: `page` and `params` (a record or its JSON text), possibly as JSON text itself. */
-  payload?: unknown
+  type: 'receive' | 'click' | string
+  /** `title`, `content` and `payload` ({ `page`, `params` }); anything else counts as an empty record. */
+  data?: unknown
+}
+
+/** What the shell reports about the device. */
+export interface SystemInfo {
+  osName?: string
+  platform?: string
+  osVersion?: string
+  system?: string
+  brand?: string
+  model?: string
 }
 
 export interface NativeBridge {
   system?: {
-    info(): { osName?: string; platform?: string; osVersion?: string; system?: string }
+    info(): SystemInfo
     /** 0 when granted (the Android answer). */
     checkPermission?(permission: string): number
     requestPermission?(permission: string): Promise<unknown>
@@ -36,6 +44,7 @@ export interface NativeBridge {
   }
   wechat?: {
     login?(): Promise<{ code: string }>
+    getUserInfo?(): Promise<Record<string, unknown>>
     getPhoneNumberCode?(): Promise<{ code: string }>
     requestPayment?(params: Record<string, unknown>): Promise<void>
     requestVirtualPayment?(params: Record<string, unknown>): Promise<void>

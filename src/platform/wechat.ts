@@ -7,6 +7,12 @@ export function wechatLogin(): Promise<{ code: string }> {
   return wx?.login ? wx.login() : Promise.reject(new AbsentFacilityError('WeChat login'))
 }
 
+/** The WeChat user's profile, asked of the user where the shell offers it. */
+export function wechatUserInfo(): Promise<Record<string, unknown>> {
+  const wx = bridge().wechat
+  return wx?.getUserInfo ? wx.getUserInfo() : Promise.reject(new AbsentFacilityError('WeChat user info'))
+}
+
 export function wechatPhoneNumberCode(): Promise<{ code: string }> {
   const wx = bridge().wechat
   return wx?.getPhoneNumberCode ? wx.getPhoneNumberCode() : Promise.reject(new AbsentFacilityError('WeChat phone number'))

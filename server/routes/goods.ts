@@ -1,0 +1,35 @@
+import { ok, page, type RouteModule } from '../context'
+import { LEAD_PLACES } from '../fixtures/leads'
+import { distinctByName, kindTree } from './leads'
+
+type Query = Record<string, string | undefined>
+const given = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== 'null' && v !== 'undefined'
+
+/** The stores' goods list and their material kinds. */
+export const goodsRoutes: RouteModule = (app, ctx) => {
+  app.get('/app-api/system/store-material/page', async (req) => {
+    const q = req.query as Query
+    let list = ctx.db.storeGoods.filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
+    if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
+    if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)
+    if (given(q.materialTypeNames)) list = list.filter((g) => g.materialTypeName === q.materialTypeNames)
+    if (given(q.opTypeNames)) list = list.filter((g) => g.opTypeNames.split(',').includes(q.opTypeNames!))
+    if (given(q.provinceName)) list = list.filter((g) => g.provinceName === q.provinceName)
+    if (given(q.cityName)) list = list.filter((g) => g.cityName === q.cityName)
+    if (given(q.regionCode)) list = list.filter((g) => g.cityName !== undefined && LEAD_PLACES[g.cityName]?.regionCode === q.regionCode)
+    if (given(q.title)) list = list.filter((g) => g.title.includes(q.title!))
+    const rows = [...list].sort((a, b) => a.publishedDaysAgo - b.publishedDaysAgo).map(({ publishedDaysAgo: _p, ...g }) => g)
+    return page(rows, q)
+  })
+
+  app.get('/app-api/system/store-material/material/type-tree', async () => ok(kindTree(ctx.db.storeGoods)))
+  app.get('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', async (req) => {
+    const { materialName } = req.query as Query
+    return ok(distinctByName(ctx.db.storeGoods.map((g) => ({ ...g, materialTypes: g.materialTypeName })), materialName))
+  })
+
+  // the materials in use across goods and leads
+  if (!app.hasRoute({ method: 'GET', url: '/app-api/basic-dic-material/used/type-tree' })) {
+    app.get('/app-api/basic-dic-material/used/type-tree', async () => ok(kindTree([...ctx.db.storeGoods, ...ctx.db.leads])))
+  }
+}

@@ -1,0 +1,138 @@
+import { ok, page, type RouteModule, type ServerContext } from '../context'
+import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
+
+const DAY = 86400000
+
+/** Local midnight of the stand-in clock's day. */
+export function startOfDay(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+}
+
+function dayText(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** A lead row as the lead lists answer it. */
+export function leadRow(lead: LeadFixture, now: Date) {
+  const today = startOfDay(now)
+  const place = LEAD_PLACES[lead.city]
+  const { deadlineInDays, publishedDaysAgo, demandInDays, media, city, materialKindName, materialTypeName, ...rest } = lead
+  return {
+    ...rest,
+    leadStatus: lead.leadStatus,
+    taskDeadtime: deadlineInDays === null ? null : today + deadlineInDays * DAY,
+    publishTime: today - publishedDaysAgo * DAY + 9 * 3600000,
+    demandTime: demandInDays === undefined ? undefined : dayText(today + demandInDays * DAY),
+    materialImages1: media ?? [],
+    materialKindNames: materialKindName,
+    materialTypeNames: materialTypeName,
+    provinceName: place?.provinceName,
+    provinceCode: place?.provinceCode,
+    cityName: city,
+    cityCode: place?.cityCode,
+    lat: place?.lat,
+    lng: place?.lng,
+  }
+}
+
+type Query = Record<string, string | undefined>
+
+const given = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== 'null' && v !== 'undefined'
+
+function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  return (a.lat - b.lat) ** 2 + ((a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180)) ** 2
+}
+
+/** The public lead list: running and ended tasks, filtered and sorted as the hall and the home ask. */
+export function leadPage(ctx: ServerContext, q: Query) {
+  const now = ctx.clock()
+  let list = ctx.db.leads.filter((l) => l.leadStatus === 110 || l.leadStatus === 200)
+
+  if (given(q.title)) list = list.filter((l) => l.title.includes(q.title!))
+  if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
+  if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
+  if (given(q.materialKindNames)) list = list.filter((l) => l.materialKindName === q.materialKindNames)
+  if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
+  if (given(q.regionCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.regionCode === q.regionCode)
+  if (given(q.provinceName)) list = list.filter((l) => LEAD_PLACES[l.city]?.provinceName === q.provinceName)
+  else if (given(q.provinceCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.provinceCode === q.provinceCode)
+  if (given(q.cityName)) list = list.filter((l) => l.city === q.cityName)
+  else if (given(q.cityCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.cityCode === q.cityCode)
+  if (given(q.hasQuote)) list = list.filter((l) => (l.quoteSize > 0 ? '1' : '0') === q.hasQuote)
+
+  const running = (l: LeadFixture) => l.leadStatus === 110 && l.deadlineInDays !== null && l.deadlineInDays >= 0
+  // highest commission first; tasks without one after, newest first
+  const byCommission = (a: LeadFixture, b: LeadFixture) =>
+    (b.hasBrokerage ? (b.brokeragePrice ?? 0) : -1) - (a.hasBrokerage ? (a.brokeragePrice ?? 0) : -1) || a.publishedDaysAgo - b.publishedDaysAgo
+  list = [...list].sort(byCommission)
+
+  switch (q.searchType) {
+    case '0':
+      list.sort((a, b) => a.publishedDaysAgo - b.publishedDaysAgo || a.id - b.id)
+      break
+    case '1':
+      list = list.filter((l) => l.hasBrokerage === 1)
+      break
+    case '4':
+      list = list.filter((l) => running(l) && l.deadlineInDays! <= 3).sort((a, b) => a.deadlineInDays! - b.deadlineInDays!)
+      break
+    case '3': {
+      const here = given(q.lat) && given(q.lng) ? { lat: Number(q.lat), lng: Number(q.lng) } : undefined
+      if (here) list.sort((a, b) => distance(LEAD_PLACES[a.city] ?? here, here) - distance(LEAD_PLACES[b.city] ?? here, here))
+      break
+    }
+  }
+  return page(list.map((l) => leadRow(l, now)), q)
+}
+
+/** Leads, their material kinds and the popular search words. */
+export const leadRoutes: RouteModule = (app, ctx) => {
+  app.get('/app-api/crm/leads/page', async (req) => leadPage(ctx, req.query as Query))
+
+  app.get('/app-api/operation/tvo-basic-material-type/tree', async (req) => {
+    const { industryCodes } = req.query as Query
+    const codes = given(industryCodes) ? industryCodes.split(',') : undefined
+    const kinds = ctx.db.materialKinds.filter((k) => !codes || codes.includes(k.industryCode))
+    return ok(kinds.map(({ industryCode: _i, ...kind }) => kind))
+  })
+
+  app.get('/app-api/krel/ods-material-location/top', async () => ok(ctx.db.popularMaterials))
+
+  // the kinds tree and the name search over the materials of supply and demand leads
+  app.get('/app-api/crm/leads-supply-demand/material/type-tree', async () => ok(kindTree(ctx.db.leads.filter((l) => l.materialSource))))
+  app.get('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', async (req) => {
+    const { materialName } = req.query as Query
+    return ok(distinctByName(ctx.db.leads.filter((l) => l.materialSource), materialName))
+  })
+}
+
+/** Kinds with their types, from records that name a kind and a type. */
+export function kindTree(records: { materialKindName?: string; materialTypeName?: string }[]) {
+  const kinds = new Map<string, Set<string>>()
+  for (const r of records) {
+    if (!r.materialKindName || !r.materialTypeName) continue
+    const types = kinds.get(r.materialKindName) ?? new Set<string>()
+    types.add(r.materialTypeName)
+    kinds.set(r.materialKindName, types)
+  }
+  let code = 0
+  return [...kinds].map(([name, types]) => ({
+    name,
+    code: `K${++code}`,
+    children: [...types].map((t, i) => ({ name: t, code: `K${code}-${i + 1}` })),
+  }))
+}
+
+/** Entries {materialName, kindName, typeName} whose names contain the text, one per name. */
+export function distinctByName(records: { materialTypes?: string; materialKindName?: string; materialTypeName?: string }[], text: string | undefined) {
+  const seen = new Map<string, { materialName: string; kindName: string; typeName: string }>()
+  for (const r of records) {
+    for (const name of (r.materialTypes ?? '').split(',').filter(Boolean)) {
+      if (given(text) && !name.includes(text)) continue
+      if (!seen.has(name)) seen.set(name, { materialName: name, kindName: r.materialKindName ?? '', typeName: r.materialTypeName ?? '' })
+    }
+  }
+  return [...seen.values()]
+}

@@ -1,0 +1,29 @@
+import { getStoredRecord } from '@/platform/storage'
+import type { TenantsInfo } from '@/types/auth'
+
+/** What a sharer who was not logged in puts into a link: both forms count as no scene. */
+const NO_SCENE = new Set(['undefined-undefined-undefined', 'undefined-undefined-undefined-IVC'])
+
+/** A share scene that names a sharer: present, not empty and not one of the "undefined" forms. */
+export function isScene(scene: unknown): scene is string {
+  return typeof scene === 'string' && scene !== '' && !NO_SCENE.has(scene)
+}
+
+/** The parts of a scene (tenant id, user id, nickname, maybe "IVC"); none when it names no sharer. */
+export function sceneParts(scene: unknown): string[] {
+  return isScene(scene) ? scene.split('-') : []
+}
+
+/** The logged-in user's own scene (tenant id, user id and nickname), or empty text. */
+export function ownScene(): string {
+  const info = getStoredRecord<TenantsInfo>('TenantsInfo')
+  if (info?.id === undefined || info.id === null || info.id === '') return ''
+  return `${info.talentInfo?.tid}-${info.id}-${info.talentInfo?.nickname}`
+}
+
+/** A query record as key=value pairs joined by "&", keys and values as they are (not encoded). */
+export function toQueryString(query: Record<string, string>): string {
+  return Object.entries(query)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&')
+}

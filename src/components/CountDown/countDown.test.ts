@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CountDown from './index.vue'
+import { targetMs, timeLeft, timeParts } from './countDown'
+
+const text = (target: number, now: number, o: { showDays?: boolean; format?: string; exceed?: number } = {}) =>
+  timeParts(timeLeft(target, now, o.showDays ?? true), { showDays: o.showDays ?? true, format: o.format ?? 'colon', exceedAnyDaysHideMinSec: o.exceed ?? 0 })
+    .map((p) => p.text)
+    .join('')
+
+const left = ((2 * 24 + 3) * 3600 + 4 * 60 + 5) * 1000
+
+describe('count-down text', () => {
+  it.each([
+    [{ format: 'chinese' }, '02天03时04分05秒'],
+    [{}, '02天03:04:05'],
+    [{ format: 'chinese', showDays: false }, '51时04分05秒'],
+    [{ format: 'chinese', exceed: 2 }, '02天03小时'],
+    [{ exceed: 3 }, '02天03:04:05'],
+  ])('%o reads %s', (options, expected) => {
+    expect(text(left, 0, options)).toBe(expected)
+  })
+
+  it('a time already past reads zero, without days', () => {
+    expect(text(1000, 5000, { format: 'chinese' })).toBe('00时00分00秒')
+  })
+
+  it.each([
+    [1741536000000, 1741536000000],
+    ['2025-03-10 00:00:00', new Date(2025, 2, 10).getTime()],
+    [new Date(2025, 2, 10), new Date(2025, 2, 10).getTime()],
+  ])('reads the target %s', (time, ms) => {
+    expect(targetMs(time)).toBe(ms)
+  })
+})
+
+describe('CountDown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('ticks every second, emits end once at zero and stops', async () => {
+    vi.setSystemTime(0)
+    const w = mount(CountDown, { props: { time: 2500, format: 'chinese' } })
+    expect(w.text()).toBe('00时00分02秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00时00分01秒')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.text()).toBe('00时00分00秒')
+    expect(w.emitted('end')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.emitted('end')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a time already past emits end at once and starts no timer', () => {
+    vi.setSystemTime(10000)
+    const w = mount(CountDown, { props: { time: 0, format: 'chinese' } })
+    expect(w.text()).toBe('00时00分00秒')
+    expect(w.emitted('end')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('clears its timer when removed', () => {
+    vi.setSystemTime(0)
+    const w = mount(CountDown, { props: { time: 100000 } })
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
