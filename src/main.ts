@@ -6,9 +6,17 @@ import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { appHandlers } from './appHandlers'
 import { installChooseLocation } from '@/utils/chooseLocation'
+import { hasTestHooks } from '@/config/settings'
+import { browserPathname, browserSearch } from '@/platform/runtime/history'
 import '@/styles/base.css'
 
 async function start() {
+  // Development and browser-test builds: the component harness instead of the app.
+  // The literal condition lets the production build drop the harness entirely.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'e2e') && hasTestHooks && browserPathname().startsWith('/__harness__')) {
+    const { mountHarness } = await import('@/harness/mount')
+    return mountHarness('#app', browserSearch())
+  }
   const pinia = createPinia()
   const runtime = createRuntime()
   const app = createApp(App, { runtime })

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import { commonRoutes } from './common'
 import { infraRoutes } from './infra'
 import { publishRoutes } from './publish'
 import { systemRoutes } from './system'
@@ -8,4 +9,4 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, tiandituRoutes, publishRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, publishRoutes, leadRoutes, homeRoutes, goodsRoutes]

@@ -78,3 +78,13 @@ export function memoryHistory(initial = '/'): HistoryAdapter & { entries: string
   }
   return h
 }
+
+/** The path the browser shows now (test builds mount the component harness by it). */
+export function browserPathname(): string {
+  return globalThis.location?.pathname ?? ''
+}
+
+/** The query string the browser shows now. */
+export function browserSearch(): string {
+  return globalThis.location?.search ?? ''
+}
