@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
+import { registerPublishAssets } from '../publishAssets'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
 
 type Query = Record<string, string | undefined>
@@ -171,6 +172,8 @@ function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
  * and read endpoints of material and service tasks, re-submission included.
  */
 export const publishRoutes: RouteModule = (app, ctx) => {
+  registerPublishAssets(app)
+
   app.get('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', async (req) => {
     const q = req.query as Query
     const text = given(q.materialName) ? q.materialName : ''

@@ -1,3 +1,5 @@
+import type { MaterialParameter } from '@/types/lead'
+
 /** A material of the catalogue as the material pickers list it. */
 export interface CatalogueMaterial {
   materialName?: string
@@ -6,7 +8,7 @@ export interface CatalogueMaterial {
   /** The category (所属品类). */
   typeName?: string
   /** Parameter templates of an equipment material. */
-  props?: unknown
+  props?: MaterialParameter[]
   [key: string]: unknown
 }
 
