@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { dayFromToday, errors, field, fieldError, fill, pickDay, sheet, sheetsGone, uploadPicture, wheelTo } from './support/publish'
 
 const TAB = '/pages/publish/index'
@@ -178,5 +178,197 @@ test.describe('material tasks', () => {
     expect(create.body).not.toHaveProperty('isReSubmit')
     // the result page replaced the form: back leaves for the tab
     expect((await currentPages(page)).map((p) => p.path)).toEqual([TAB, RESULT])
+  })
+
+  test('an equipment task: model, parameters, and the industry switch', async ({ page }) => {
+    await openForm(page, '物资出租销售', MATERIALS)
+    await topPage(page).getByRole('button', { name: '设备及其他' }).tap()
+    await expect(field(page, /^名称$/)).toBeVisible()
+    await expect(field(page, '项目/基地')).toHaveCount(0)
+    await expect(field(page, /^图纸明细/)).toHaveCount(0)
+    await expect(field(page, /^数量$/).locator('.van-field__label--required')).toHaveCount(1)
+
+    await field(page, /^名称$/).tap()
+    await expect(sheet(page).getByTestId('select-all')).toHaveCount(0)
+    await pickMaterials(page, ['塔式起重机'])
+    await expect(field(page, '所属类目').locator('input')).toHaveValue('起重设备-塔吊')
+
+    // the model picker offers the typed specification first
+    await field(page, '规格型号').tap()
+    const models = sheet(page).getByTestId('model-row')
+    await expect(models).toHaveCount(4)
+    await sheet(page).getByPlaceholder('请输入规格型号').fill('QTZ8')
+    await expect(models).toHaveText(['QTZ8', 'QTZ80'])
+    await models.nth(1).tap()
+    await expect(field(page, '规格型号').locator('input')).toHaveValue('QTZ80')
+    await sheetsGone(page)
+
+    await fill(page, /^数量$/, '2')
+    await topPage(page).getByTestId('unit').tap()
+    await page.locator('.select-picker__row', { hasText: /^台$/ }).tap()
+    await expect(topPage(page).getByTestId('unit')).toHaveText('台')
+    await expect(field(page, '出租价格').locator('.suffix')).toHaveText('元/台/天')
+
+    // parameters: choose three templates, fill two, leave one empty
+    await topPage(page).getByRole('button', { name: '添加参数' }).tap()
+    for (const title of ['最大起重量', '品牌', '工作级别']) await sheet(page).getByTestId('template-row').filter({ hasText: title }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await sheetsGone(page)
+    const rows = topPage(page).getByTestId('parameter-row')
+    await expect(rows).toHaveCount(3)
+    await rows.nth(0).locator('input').fill('6')
+    await rows.nth(0).locator('input').blur()
+    await rows.nth(1).locator('.parameter-form__select').tap()
+    await sheet(page).getByTestId('option-row').filter({ hasText: '华建机械' }).tap()
+    await expect(rows.nth(1).locator('.parameter-form__select')).toHaveText('华建机械')
+
+    await pickPeriod(page, '出租周期', dayFromToday(1), dayFromToday(60))
+    await pickEnterprise(page, '恒筑', '浙江恒筑建设集团有限公司')
+    await pickAddress(page, '存放地址')
+    await fill(page, '任务标题', '塔吊两台出租')
+    await fill(page, '报价要求及设备说明', '含司机')
+    await uploadPicture(page, field(page, '设备图片/视频'))
+
+    await topPage(page).getByRole('button', { name: '下一步' }).tap()
+    await expect(rows.nth(2)).toContainText('工作级别的值不能为空')
+    await expect(errors(page)).toHaveCount(0)
+    await expect(topPage(page).locator('.step-header__step--on')).toHaveText('填写基本信息')
+    await shot(page, 'material-equipment-parameters')
+    await rows.nth(2).locator('.parameter-form__select').tap()
+    await sheet(page).getByTestId('option-row').filter({ hasText: 'A5' }).tap()
+    await topPage(page).getByRole('button', { name: '下一步' }).tap()
+    await expect(topPage(page).locator('.step-header__step--on')).toHaveText('任务信息设置')
+
+    // switching the industry asks first; cancelling changes nothing, confirming clears the listed fields
+    await topPage(page).getByRole('button', { name: '上一步' }).tap()
+    await topPage(page).getByRole('button', { name: '周转物资' }).tap()
+    const ask = page.locator('.reminder__box')
+    await expect(ask).toContainText('是否确认切换类型，切换后所选的物资将不会保留')
+    await page.waitForTimeout(400) // the popup's fade-in, for the picture
+    await shot(page, 'material-industry-switch')
+    await ask.getByRole('button', { name: '取消' }).tap()
+    await expect(field(page, /^名称$/).locator('input')).toHaveValue('塔式起重机')
+    await expect(topPage(page).getByRole('button', { name: '设备及其他' })).toHaveClass(/chip--on/)
+    await topPage(page).getByRole('button', { name: '周转物资' }).tap()
+    await ask.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).getByRole('button', { name: '周转物资' })).toHaveClass(/chip--on/)
+    for (const label of ['物资名称', '企业名称', '存放地址', '任务标题', '出租周期']) await expect(field(page, label).locator('input')).toHaveValue('')
+    await expect(field(page, '报价要求及物资说明').locator('textarea')).toHaveValue('')
+    await expect(field(page, '物资图片/视频').locator('.upload-all__tile[data-entry]')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('unit')).toHaveText('台')
+    await expect(topPage(page).getByRole('button', { name: '出租', exact: true })).toHaveClass(/chip--on/)
+  })
+})
+
+test.describe('service tasks', () => {
+  test('an engineering-service task and a platform-service task', async ({ page }) => {
+    await openForm(page, '工程服务', '/PageE/publishForm/publishOther')
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('工程服务')
+    await field(page, '任务类型').tap()
+    await page.locator('.select-picker__row', { hasText: '加工改制' }).tap()
+    await expect(field(page, '任务类型').locator('input')).toHaveValue('加工改制')
+    await expect(field(page, '任务标题').locator('input')).toHaveAttribute('placeholder', '示例：山东济南某项目需改制挂篮100吨')
+    await topPage(page).getByRole('button', { name: '翻新', exact: true }).tap()
+    await topPage(page).getByRole('button', { name: '改制', exact: true }).tap()
+    await fill(page, '需求描述', '三角挂篮改制为菱形挂篮，并翻新除锈')
+    await field(page, '需求时间').tap()
+    await pickDay(page, dayFromToday(5))
+    await pickAddress(page, '需求地址')
+    await fill(page, '物资重量', '0')
+    await expect(fieldError(page, '物资重量')).toHaveText('请输入8位整数+2位小数')
+    await fill(page, '物资重量', '60')
+    await expect(fieldError(page, '物资重量')).toHaveCount(0)
+    await field(page, '物资名称').tap()
+    await expect(sheet(page).locator('.picker-sheet__title')).toHaveText('批量添加物资')
+    await pickMaterials(page, ['三角挂篮'])
+    await expect(field(page, '物资名称').locator('input')).toHaveValue('三角挂篮')
+    await fill(page, '任务标题', '良渚项目挂篮改制60吨')
+    await field(page, '任务截止日期').tap()
+    const deadline = dayFromToday(7)
+    await pickDay(page, deadline)
+    await sheetsGone(page)
+    await shot(page, 'engineering-task-filled')
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    const [engineering] = await recordedRequests(page, '/crm/leads-services/create')
+    expect(engineering.body).toMatchObject({
+      businessType: '加工改制',
+      businessSubtype: '翻新,改制',
+      materialWeight: '60',
+      materialTypes: '三角挂篮',
+      materials: [{ kindName: '桥梁支撑', typeName: '挂篮', materialName: '三角挂篮' }],
+      taskDeadtimes: deadline.join('-'),
+      taskDeadtime: `${deadline.join('-')} 00:00:00`,
+      isBrokerage: false,
+      hasBrokerage: 0,
+      tenantId: 201,
+      businessUserName: '李明',
+    })
+
+    // the platform form from the result page's "继续发布任务"
+    await topPage(page).getByRole('button', { name: '继续发布任务' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
+    await page.getByRole('button', { name: /^平台服务/ }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/publishForm/publishProject')
+    await expect(field(page, '需求描述').locator('textarea')).toHaveAttribute('placeholder', '请输入需求描述')
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(fieldError(page, '任务类型')).toHaveText('请选择任务类型')
+    await field(page, '任务类型').tap()
+    await page.locator('.select-picker__row', { hasText: '工程信息' }).tap()
+    await expect(field(page, '需求描述').locator('textarea')).toHaveAttribute('placeholder', '您可以填写想要了解某某项目的施工进度、施工信息等信息')
+    await fill(page, '需求描述', '想了解江宁某地铁项目的施工进度')
+    await fill(page, '任务标题', '江宁地铁项目进度')
+    await field(page, '任务截止日期').tap()
+    await pickDay(page, deadline)
+    await sheetsGone(page)
+    await shot(page, 'platform-task-filled')
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    const platform = (await recordedRequests(page, '/crm/leads-services/create')).at(-1)!
+    expect(platform.body).toMatchObject({
+      businessType: '找工程',
+      businessTypeTwo: '工程信息',
+      hasBrokerage: 0,
+      tenantId: 201,
+      taskDeadtime: `${deadline.join('-')} 00:00:00`,
+      brokerageRule: expect.stringContaining('悬赏佣金'),
+    })
+  })
+
+  test('a rejected task is edited in place; a cancelled one is re-submitted once', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, CERTIFIED)
+    await page.goto(TAB)
+    await appNavigate(page, 'navigateTo', '/PageE/publishForm/publishProject?type=1&id=7101')
+    await expect(field(page, '任务类型').locator('input')).toHaveValue('客户线索')
+    await expect(field(page, '任务标题').locator('input')).toHaveValue('寻找华东地区桥梁项目物资部长')
+    await fill(page, '任务标题', '寻找华东地区桥梁项目物资负责人')
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    const [update] = await recordedRequests(page, '/crm/leads-services/update')
+    expect(update.body).toMatchObject({ id: 7101, businessType: '找客户', title: '寻找华东地区桥梁项目物资负责人' })
+    expect(await recordedRequests(page, '/crm/leads-services/create')).toEqual([])
+
+    await appNavigate(page, 'navigateTo', '/PageE/publishForm/publishOther?type=1&id=7102&isReset=true')
+    await expect(field(page, '任务标题').locator('input')).toHaveValue('南京某项目需改制挂篮60吨')
+    await expect(topPage(page).getByRole('button', { name: '改制', exact: true })).toHaveClass(/chip--on/)
+    await expect(topPage(page).getByRole('button', { name: '翻新', exact: true })).toHaveClass(/chip--on/)
+    await field(page, '任务截止日期').tap()
+    await pickDay(page, dayFromToday(9))
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    const [resubmit] = await recordedRequests(page, '/crm/leads-services/create')
+    expect(resubmit.body).toMatchObject({ isReSubmit: true, preSubmitId: '7102', businessSubtype: '改制,翻新', title: '南京某项目需改制挂篮60吨' })
+    for (const key of ['id', 'auditReason', 'auditStatus', 'auditTime', 'publishTime', 'published']) expect(resubmit.body).not.toHaveProperty(key)
+
+    // the original now carries isReSubmit: a second re-submission is refused by the server
+    await appNavigate(page, 'navigateTo', '/PageE/publishForm/publishOther?type=1&id=7102&isReset=true')
+    await expect(field(page, '任务标题').locator('input')).toHaveValue('南京某项目需改制挂篮60吨')
+    await field(page, '任务截止日期').tap()
+    await pickDay(page, dayFromToday(9))
+    await topPage(page).getByRole('button', { name: '确定发布' }).tap()
+    await expect(toast(page)).toHaveText('该任务已重新发布，请勿重复提交')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/publishForm/publishOther')
+    await expect(topPage(page).getByRole('button', { name: '确定发布' })).toBeEnabled()
   })
 })
