@@ -1,6 +1,6 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
