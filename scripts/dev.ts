@@ -2,6 +2,7 @@
 import { createServer } from 'vite'
 import { startStandIn } from '../server/start'
 import { users } from '../server/fixtures/users'
+import { STAND_IN_SMS_CODE } from '../server/fixtures/auth'
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 process.env.STANDIN_PORT = String(standInPort)
@@ -11,7 +12,7 @@ await vite.listen()
 const demo = users()[0]
 console.log(`\n  Tessavo is running at ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`)
 console.log(`  stand-in server: ${standIn.url}`)
-console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password} (SMS code: any 4 digits are sent; the stand-in accepts 1234)\n`)
+console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password}, or SMS code ${STAND_IN_SMS_CODE} (every code the stand-in sends)\n`)
 
 const stop = async () => {
   await vite.close()

@@ -28,6 +28,8 @@ export interface ServerContext {
   /** Issues a session token for a user. */
   login(userId: number): string
   nextId(): number
+  /** Test controls under `/__test__/` are served (route modules may add their own there). */
+  testControls: boolean
 }
 
 export type RouteModule = (app: import('fastify').FastifyInstance, ctx: ServerContext) => void

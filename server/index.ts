@@ -77,6 +77,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return token
     },
     nextId: () => ++ids,
+    testControls: options.testControls !== false,
   }
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })

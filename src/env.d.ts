@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_ICON_URL?: string
   readonly VITE_DOC_URL?: string
+  readonly VITE_AUTH_TEMPLATE_URL?: string
   readonly VITE_PDF_VIEWER_URL?: string
   readonly VITE_TIANDITU_TOKEN?: string
   readonly VITE_TIANDITU_TILE_URL?: string

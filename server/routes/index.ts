@@ -1,5 +1,9 @@
 import type { RouteModule } from '../context'
+import { certificationRoutes } from './certification'
+import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
+import { appShellRoutes } from './appShell'
+import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
 import { publishRoutes } from './publish'
 import { systemRoutes } from './system'
@@ -9,4 +13,4 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [systemRoutes, infraRoutes, commonRoutes, tiandituRoutes, publishRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [dictionaryRoutes, systemRoutes, infraRoutes, authRoutes, appShellRoutes, commonRoutes, tiandituRoutes, certificationRoutes, publishRoutes, leadRoutes, homeRoutes, goodsRoutes]

@@ -167,8 +167,8 @@ function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
 }
 
 /**
- * Task publishing: the material catalogue (names, units, parameters, models), the task
- * dictionaries, the publish tab's counter, the person pickers' user list, and the create, update
+ * Task publishing: the material catalogue (names, units, parameters, models), the publish tab's
+ * counter, the person pickers' user list, and the create, update
  * and read endpoints of material and service tasks, re-submission included.
  */
 export const publishRoutes: RouteModule = (app, ctx) => {
@@ -222,11 +222,6 @@ export const publishRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-supply-demand/get-default-brokerage-rule', async () => ok(DEFAULT_BROKERAGE_RULE))
-
-  shared(app, 'GET', '/app-api/system/dict-data/type', async (req) => {
-    const { type } = req.query as Query
-    return ok(ctx.db.taskDictionaries[type ?? ''] ?? [])
-  })
 
   shared(app, 'GET', '/app-api/system/tenant/ids', async () =>
     ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))),

@@ -23,6 +23,8 @@ export const settings = {
   iconUrl: withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')),
   /** Folder of agreements and templates; ends in "/". */
   docUrl: withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/')),
+  /** The letter-of-authorisation template (a Word document) that enterprise agents download. */
+  authorizationTemplateUrl: read('VITE_AUTH_TEMPLATE_URL', `${withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/'))}授权委托书模板.docx`),
   /** Hosted PDF viewer; the document address is appended as its `file` parameter. */
   pdfViewerUrl: read('VITE_PDF_VIEWER_URL', '/oss/pdfjs/web/viewer.html'),
   tianditu: {

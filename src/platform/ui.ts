@@ -37,7 +37,8 @@ const browserUi: UiApi = {
   toast(message, options = {}) {
     textToast?.close()
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-    textToast = showToast({ message, type, duration: options.duration ?? 2000, forbidClick: false })
+    // no fade: a toast that replaces another must not show through it
+    textToast = showToast({ message, type, duration: options.duration ?? 2000, forbidClick: false, transition: 'tv-toast-instant' })
   },
   showLoading(options = {}) {
     loadingToast?.close()

@@ -2,6 +2,7 @@ import { postDirect } from '@/app/direct'
 import { findRoute } from '@/config/routes'
 import { createLog } from '@/composables/log'
 import { deviceInfo } from '@/platform/app'
+import { AbsentFacilityError } from '@/platform/bridge'
 import { getPushClientId, onPushMessage, setBadge, type PushMessage } from '@/platform/push'
 import { navigateTo } from '@/platform/runtime'
 import { getStoredText, setStorage } from '@/platform/storage'
@@ -119,7 +120,9 @@ export function createPushRegistration(): PushRegistration {
     try {
       cid = await getPushClientId()
     } catch (err) {
-      log.error('获取推送 clientId 失败', err)
+      // a browser has no push service: that is no fault of this device
+      if (err instanceof AbsentFacilityError) log.debug('获取推送 clientId 失败', err.message)
+      else log.error('获取推送 clientId 失败', err)
       return
     }
     if (typeof cid === 'string' && cid !== '') {

@@ -129,7 +129,7 @@ describe('platform-service form', () => {
 
   it('a dictionary entry without a remark leaves the type unset, so the form refuses it', async () => {
     await start(PLATFORM, (db) => {
-      db.taskDictionaries.platform_task_type.push({ label: '其他', value: '9' })
+      db.dictData.platform_task_type.push({ label: '其他', value: '9' })
     })
     await chooseType('其他')
     expect(value('任务类型')).toBe('其他')

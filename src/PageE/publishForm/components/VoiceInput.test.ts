@@ -6,7 +6,8 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import VoiceInput from './VoiceInput.vue'
 
 let ui: FakeUi
-let speech: SpeechBridge & { say(partial: string): void; finish(text: string): void; start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }
+type Start = SpeechBridge['start']
+let speech: SpeechBridge & { say(partial: string): void; finish(text: string): void; start: ReturnType<typeof vi.fn<Start>>; stop: ReturnType<typeof vi.fn<() => void>> }
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -14,8 +15,8 @@ beforeEach(() => {
   let recognize: (t: string) => void = () => {}
   let stopped: (t: string) => void = () => {}
   speech = {
-    start: vi.fn(),
-    stop: vi.fn(),
+    start: vi.fn<Start>(),
+    stop: vi.fn<() => void>(),
     onRecognize: (cb) => void (recognize = cb),
     onStop: (cb) => void (stopped = cb),
     onError: () => {},

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appNavigate, currentPages, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { installFakeBridge, stored } from './support/bridge'
+
+const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const
+const LOGOUT_KEYS = ['token', 'LoginInof', 'UserInof', 'home', 'TenantsInfo', 'homeLatLng', 'attestation', 'tenantId', 'permissions', 'shareHaibaoImg', 'push_client_id'] as const
+
+/** An inviter's scene kept from an earlier shared link. */
+async function storeInviter(page: Page, scene = '12-34-采购部'): Promise<void> {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('__inviter')) return
+    sessionStorage.setItem('__inviter', '1')
+    localStorage.setItem('shareParams', JSON.stringify(value))
+  }, scene)
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+async function openLoginFromHome(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await appNavigate(page, 'navigateTo', '/PageA/login/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+}
+
+test.describe('login page', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn(page)
+  })
+
+  test('SMS login: checks, the code and its countdown, then back with the login stored and the push id bound', async ({ page }) => {
+    await installFakeBridge(page, { clientId: 'cid-e2e-sms' })
+    await storeInviter(page)
+    await openLoginFromHome(page)
+    await shot(page, 'login-sms-mode')
+
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await login.tap()
+    await expect(toast(page, '登录账号不能为空')).toBeVisible()
+
+    const account = page.getByPlaceholder('请输入登录账号')
+    await account.fill('13912345678')
+    await login.tap()
+    await expect(toast(page, '验证码不能为空')).toBeVisible()
+
+    const codeButton = page.getByRole('button', { name: '获取验证码' })
+    await codeButton.tap()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    const waiting = page.getByRole('button', { name: /秒后重新获取/ })
+    await expect(waiting).toBeDisabled()
+    await expect(waiting).toHaveText(/^(5\d|60)秒后重新获取$/)
+    await waiting.tap({ force: true })
+    expect(await recordedRequests(page, '/member/auth/send-sms-code')).toHaveLength(1)
+
+    await page.getByPlaceholder('请输入验证码').fill('1234')
+    await login.tap()
+    await expect(toast(page, '请先阅读并同意服务条款')).toBeVisible()
+    await shot(page, 'login-sms-filled')
+
+    await page.getByText('我已阅读并同意').tap()
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    await login.tap()
+
+    await expect(toast(page, '登录成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index'])
+    await expect.poll(async () => Object.keys(await stored(page, LOGIN_KEYS)).sort()).toEqual([...LOGIN_KEYS].sort())
+    const records = await stored(page, LOGIN_KEYS)
+    expect(records.UserInof).toMatchObject({ username: '13912345678' })
+    expect(records.tenantId).toBe((records.TenantsInfo as { talentInfo: { tid: number } }).talentInfo.tid)
+
+    const [smsLogin] = await recordedRequests(page, '/member/auth/sms-login')
+    expect(smsLogin.body).toEqual({ mobile: '13912345678', code: '1234', inviteTenantId: '12', inviteUserId: '34', userType: 6, terminal: 31 })
+    const binds = await recordedRequests(page, '/system/user-push-cid/bind')
+    expect(binds.some((b) => b.headers.authorization === `Bearer ${records.token}` && (b.body as { cid: string }).cid === 'cid-e2e-sms')).toBe(true)
+  })
+
+  test('password login, then a 401: logged out, the inviter kept, the next request without Authorization', async ({ page }) => {
+    await storeInviter(page)
+    await openLoginFromHome(page)
+    await page.getByRole('button', { name: '密码登录' }).tap()
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0)
+    await page.getByPlaceholder('请输入登录账号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill('Tessavo123')
+    await page.getByText('我已阅读并同意').tap()
+    await shot(page, 'login-password-mode')
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect.poll(async () => (await recordedRequests(page, '/system/tenant/getTenants')).length).toBe(2)
+    const [passwordLogin] = await recordedRequests(page, '/member/auth/login')
+    expect(passwordLogin.body).toMatchObject({ mobile: '13800000001', inviteTenantId: '12', inviteUserId: '34', userType: 6, terminal: 31 })
+    expect(Object.keys(await stored(page, LOGIN_KEYS))).toHaveLength(5)
+
+    await page.request.post('/__test__/fault', { data: { code: 401, msg: '登录已过期，请重新登录' } })
+    await appNavigate(page, 'navigateTo', '/PageA/myFillingOut/index')
+    await page.getByRole('button', { name: '返回' }).tap()
+    await expect(toast(page, '登录已过期，请重新登录')).toBeVisible()
+    await expect.poll(async () => stored(page, [...LOGOUT_KEYS, 'shareParams'])).toEqual({ shareParams: '12-34-采购部' })
+
+    await page.request.delete('/__test__/requests')
+    await appNavigate(page, 'navigateTo', '/PageA/login/index')
+    await page.getByPlaceholder('请输入登录账号').fill('13800000001')
+    await page.getByRole('button', { name: '获取验证码' }).tap()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    const [next] = await recordedRequests(page, '/member/auth/send-sms-code')
+    expect(next.headers.authorization).toBeUndefined()
+  })
+
+  test('opened alone on the stack: back goes to the home tab, or with BackShow=true relaunches the meeting materials', async ({ page }) => {
+    await page.goto('/PageA/login/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await page.getByPlaceholder('请输入登录账号').fill('12800000001')
+    await page.getByPlaceholder('请输入验证码').tap()
+    await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
+    await shot(page, 'login-alone-invalid-account')
+    await page.getByRole('button', { name: '返回首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page.locator('nav.tab-bar button').nth(0)).toHaveAttribute('aria-selected', 'true')
+
+    await page.goto('/PageA/login/index?BackShow=true')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await page.getByRole('button', { name: '返回首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/meetingMaterials/index')
+    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/PageA/meetingMaterials/index'])
+  })
+})

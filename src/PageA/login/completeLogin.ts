@@ -1,0 +1,99 @@
+import { bindPushid, UserInfoDetail } from '@/api/common'
+import { tenantGetTenants } from '@/api/tenant'
+import { createLog } from '@/composables/log'
+import { getPushClientId } from '@/platform/push'
+import { getStoredText, setStorage } from '@/platform/storage'
+import { toast } from '@/platform/ui'
+import { useAuthStore } from '@/store/auth'
+import type { AppUser, LoginResult, TenantsInfo } from '@/types/auth'
+import { deviceType, PUSH_CLIENT_ID_KEY } from '@/utils/push'
+import { hasNotificationPermission } from '@/utils/pushPermission'
+
+const log = createLog('login')
+
+/** The page leaves this long after the user record arrived. */
+export const RETURN_DELAY_MS = 200
+
+const isRecord = <T extends object>(value: unknown): value is T => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** Commits the tenant record of a mobile number and its current tenant, whenever it arrives. */
+async function loadTenants(mobile: string): Promise<void> {
+  try {
+    const res = await tenantGetTenants({ mobile })
+    if (res?.code !== 0 || !isRecord<TenantsInfo>(res.data)) return
+    const store = useAuthStore()
+    store.SET_Tenants_Inof(res.data)
+    store.SET_TenantId_Inof(res.data.talentInfo?.tid)
+  } catch (err) {
+    log.warn('租户信息读取失败', err)
+  }
+}
+
+/**
+ * Reads the user record after a login. With it: commit, "登录成功", the tenant record, and the
+ * return after 200 ms. Without it the login is ended, so nobody stays half logged in.
+ */
+export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
+  const store = useAuthStore()
+  let res
+  try {
+    res = await UserInfoDetail()
+  } catch (err) {
+    log.warn('用户信息读取失败', err)
+  }
+  if (res?.code !== 0 || !isRecord<AppUser>(res.data)) {
+    store.LOGOUT()
+    return false
+  }
+  const user = res.data
+  store.SET_User_Inof(user)
+  toast('登录成功')
+  void loadTenants(user.username ?? '')
+  setTimeout(onReturn, RETURN_DELAY_MS)
+  return true
+}
+
+/** Binds a push client id to the user who just logged in; the answer is only logged. */
+export async function saveClientid(cid: string): Promise<void> {
+  try {
+    const res = await bindPushid({ cid, deviceType: deviceType() })
+    log.debug('登录后绑定推送id', cid, res?.code)
+  } catch (err) {
+    log.warn('登录后绑定推送id失败', err)
+  }
+}
+
+/** The stored push client id is bound again; without one it is fetched first where notifications are allowed. */
+export async function bindPushClientIdAfterLogin(): Promise<void> {
+  const stored = getStoredText(PUSH_CLIENT_ID_KEY)
+  if (stored) return saveClientid(stored)
+  if (!hasNotificationPermission()) {
+    log.debug('通知权限未开启，登录后不获取推送id')
+    return
+  }
+  try {
+    const cid = await getPushClientId()
+    if (typeof cid === 'string' && cid !== '') {
+      setStorage(PUSH_CLIENT_ID_KEY, cid)
+      return saveClientid(cid)
+    }
+    log.debug('登录后未获取到推送id')
+  } catch (err) {
+    log.debug('登录后获取推送id失败', err)
+    const again = getStoredText(PUSH_CLIENT_ID_KEY)
+    if (again) return saveClientid(again)
+  }
+}
+
+/**
+ * What follows a password or code login, in this order: the token, the login record, then the
+ * user record and the push binding side by side. Settles with whether the user record came.
+ */
+export function completeLogin(data: LoginResult, onReturn: () => void, options: { bindPush: boolean } = { bindPush: true }): Promise<boolean> {
+  const store = useAuthStore()
+  store.SET_TOKEN(data.accessToken ?? '')
+  store.SET_Login_Inof(data)
+  const user = getUserInfoList(onReturn)
+  if (options.bindPush) void bindPushClientIdAfterLogin()
+  return user
+}

@@ -1,0 +1,85 @@
+import { getConfig } from '@/api/config'
+import { LoginByWeixin } from '@/api/user'
+import { postDirect } from '@/app/direct'
+import { createLog } from '@/composables/log'
+import { getStoredRecord, getStoredText, removeStorage } from '@/platform/storage'
+import { wechatLogin, wechatUserInfo } from '@/platform/wechat'
+import { useAuthStore } from '@/store/auth'
+import { JsonConfig } from '@/utils/jsonConfig'
+import { getUserInfoList } from './completeLogin'
+import { inviteIds } from './rules'
+
+const log = createLog('login')
+
+/** The platform's answer to the phone-number authorisation. */
+export interface PhoneNumberAuthorisation {
+  errMsg?: string
+  code?: string
+}
+
+/** Reports a login that followed an SMS-promotion link, once: the stored link is removed after it. */
+export async function setNumber(): Promise<void> {
+  const promotion = getStoredRecord<Record<string, unknown>>('smsPromotion')
+  if (!promotion) return
+  try {
+    const answer = await postDirect(
+      '/app-api/crm-sms-track/supply-demand/login',
+      { sourceId: promotion.id ?? '' },
+      { Authorization: `Bearer ${getStoredText('token') ?? ''}` },
+    )
+    log.debug('短信推广登录上报', answer.body)
+  } catch (err) {
+    log.warn('短信推广登录上报失败', err)
+  }
+  removeStorage('smsPromotion')
+}
+
+/**
+ * The login with the WeChat phone number: a login code, the WeChat user's consent, then the
+ * login; afterwards the user record as after any login, with the back rule as the return.
+ */
+export async function getPhoneNumber(
+  auth: PhoneNumberAuthorisation,
+  page: { setLoading(on: boolean): void; goBack(): void },
+): Promise<void> {
+  if (auth.errMsg !== 'getPhoneNumber:ok') return
+  let loginCode: string
+  try {
+    loginCode = (await wechatLogin()).code
+    await wechatUserInfo()
+  } catch (err) {
+    log.debug('微信授权失败', err)
+    return
+  }
+  page.setLoading(true)
+  let res
+  try {
+    res = await LoginByWeixin({ loginCode, phoneCode: auth.code ?? '', state: 'STATE#wechat_redirect', ...inviteIds() })
+  } catch (err) {
+    log.warn('微信登录失败', err)
+  }
+  if (res?.code !== 0 || !res.data) {
+    page.setLoading(false)
+    return
+  }
+  const store = useAuthStore()
+  store.SET_TOKEN(res.data.accessToken ?? '')
+  store.SET_Login_Inof(res.data)
+  page.setLoading(false)
+  void setNumber()
+  await getUserInfoList(() => page.goBack())
+}
+
+/** Whether the server setting `switch` turns the WeChat login on; undefined when it cannot be read. */
+export async function ISWxShow(): Promise<boolean | undefined> {
+  try {
+    const res = await getConfig('switch')
+    if (res?.code !== 0) return undefined
+    const config = new JsonConfig(res.data)
+    if (!config.ok) return undefined
+    return Boolean(config.getConfig('weChatLogin'))
+  } catch (err) {
+    log.warn('读取微信登录开关失败', err)
+    return undefined
+  }
+}

@@ -1,0 +1,24 @@
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { defineComponent } from 'vue'
+import { setupHttp } from '@/http'
+import { createRuntime, memoryHistory, type PageRuntime } from '@/platform/runtime'
+
+export interface ComponentHost {
+  pinia: Pinia
+  runtime: PageRuntime
+  /** The addresses on the page stack, bottom first. */
+  urls(): string[]
+}
+
+/**
+ * What a shared component needs around it in a test: a store, the HTTP client and a page
+ * runtime (on an in-memory history) for the pages it opens. Mount with `global.plugins: [pinia]`.
+ */
+export async function componentHost(): Promise<ComponentHost> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  setupHttp({ pinia, baseURL: '' })
+  const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ render: () => null }) })
+  await runtime.start()
+  return { pinia, runtime, urls: () => runtime.stack.map((p) => p.url) }
+}
