@@ -10,6 +10,7 @@ import type { AppUser } from '@/types/auth'
 import type { DictItem, DictTypeCode } from '@/types/common'
 import type { ServiceLead } from '@/types/lead'
 import { deadlineDay } from '@/utils/lead'
+import { scrollToFirstError } from './components/scrollToError'
 import { RESUBMIT_DROPPED } from './publishMaterials/record'
 import { useCommissionPayment, type CommissionPayment } from './useCommissionPayment'
 
@@ -65,7 +66,7 @@ export interface ServiceTaskForm {
   pays: Ref<boolean>
   start(query: Record<string, string>): void
   loadDict(): Promise<void>
-  submitBtns(form: FormInstance | undefined): Promise<void>
+  submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void>
   confirmPublish(): Promise<void>
 }
 
@@ -151,7 +152,7 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
     }
   }
 
-  async function submitBtns(form: FormInstance | undefined): Promise<void> {
+  async function submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void> {
     const record = publishObj.value
     options.prepare?.(record)
     record.hasBrokerage = record.isBrokerage === true ? 1 : 0
@@ -160,6 +161,7 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
     try {
       await form?.validate()
     } catch {
+      void scrollToFirstError(root)
       return
     }
     if (record.isBrokerage === true && currentTalent()?.ttype !== 'EnterpriseO' && !detailId.value) await payment.wxPayStart()
