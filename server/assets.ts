@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { drawnPicture } from './pictures'
 
 const palette = ['#165DFF', '#0FC6C2', '#FF7D00', '#722ED1', '#00B42A', '#F53F3F', '#3491FA']
 
@@ -23,6 +24,15 @@ export function registerAssets(app: FastifyInstance): void {
     if (/viewer\.html$/.test(file)) {
       reply.type('text/html; charset=utf-8')
       return '<!doctype html><meta charset="utf-8"><title>文档</title><body style="font-family:sans-serif;padding:24px">文档预览</body>'
+    }
+    const drawn = drawnPicture(name)
+    if (drawn) {
+      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
+      return drawn
+    }
+    if (/\.docx?$/i.test(file)) {
+      reply.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+      return Buffer.from(`stand-in document ${file}`)
     }
     const colour = palette[hash(name) % palette.length]
     const label = file.replace(/\.[a-z0-9]+$/i, '').slice(0, 2).toUpperCase()

@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_DIST_DOWNLOAD_HOST?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_PAY_APP_KEY?: string
+  readonly VITE_VIRTUAL_PAY_APP_KEY?: string
+  readonly VITE_STORAGE_URL?: string
+  readonly VITE_MEMBER_AGREEMENT_URL?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_OFFICIAL_ACCOUNT_ID?: string

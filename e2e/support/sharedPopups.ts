@@ -13,3 +13,28 @@ export async function openHost(page: Page, query = ''): Promise<void> {
 export function hostLog(page: Page) {
   return page.locator('[data-test="log"] li')
 }
+
+/** Records the numbers the app dials (tel: links) instead of handing them to the system. */
+export async function recordPhoneCalls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const calls: string[] = []
+    ;(window as unknown as { __phoneCalls: string[] }).__phoneCalls = calls
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]')
+        if (!a) return
+        e.preventDefault()
+        calls.push(decodeURIComponent((a as HTMLAnchorElement).href.slice(4)))
+      },
+      true,
+    )
+  })
+  return () => page.evaluate(() => (window as unknown as { __phoneCalls: string[] }).__phoneCalls)
+}
+
+/** Waits until toasts have gone and popups have finished sliding, so a screenshot shows the settled screen. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+}

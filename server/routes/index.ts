@@ -6,6 +6,7 @@ import { appShellRoutes } from './appShell'
 import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
 import { publishRoutes } from './publish'
+import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
 import { tiandituRoutes } from './tianditu'
 import { leadRoutes } from './leads'
@@ -13,4 +14,19 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
-export const routeModules: RouteModule[] = [dictionaryRoutes, systemRoutes, infraRoutes, authRoutes, appShellRoutes, commonRoutes, tiandituRoutes, certificationRoutes, publishRoutes, leadRoutes, homeRoutes, goodsRoutes]
+export const routeModules: RouteModule[] = [
+  dictionaryRoutes,
+  systemRoutes,
+  infraRoutes,
+  authRoutes,
+  appShellRoutes,
+  commonRoutes,
+  tiandituRoutes,
+  certificationRoutes,
+  publishRoutes,
+  leadRoutes,
+  homeRoutes,
+  goodsRoutes,
+  // keep last: it declares a few shared look-ups only where no module above has
+  membershipRoutes,
+]

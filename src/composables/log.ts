@@ -10,6 +10,9 @@ export interface Log {
 
 const SECRET_KEYS = /^(token|accessToken|refreshToken|authorization|password|_api_key|appKey|tk|code|loginCode)$/i
 
+/** Credentials carried in addresses, such as a map service's `tk`. */
+const SECRET_PARAMS = /([?&](?:tk|token|access_token|appKey|_api_key)=)[^&#\s]+/gi
+
 let enabled = !(import.meta.env.PROD && import.meta.env.MODE === 'production')
 let sink: (level: 'debug' | 'warn' | 'error', line: unknown[]) => void = (level, line) => {
   // eslint-disable-next-line no-console
@@ -31,7 +34,7 @@ export function createLog(source: string): Log {
 }
 
 export function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(/Bearer\s+\S+/g, 'Bearer ***')
+  if (typeof value === 'string') return value.replace(/Bearer\s+\S+/g, 'Bearer ***').replace(SECRET_PARAMS, '$1***')
   if (value === null || typeof value !== 'object' || depth > 4) return value
   if (value instanceof Error) return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))

@@ -23,6 +23,10 @@ export const settings = {
   iconUrl: withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')),
   /** Folder of agreements and templates; ends in "/". */
   docUrl: withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/')),
+  /** Object storage where the server puts the files it makes (QR codes, posters, uploads); ends in "/". */
+  storageUrl: withSlash(read('VITE_STORAGE_URL', '/oss/')),
+  /** The member service agreement (a Word document) in the documents folder. */
+  memberAgreementUrl: read('VITE_MEMBER_AGREEMENT_URL', `${withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/'))}会员协议.docx`),
   /** The letter-of-authorisation template (a Word document) that enterprise agents download. */
   authorizationTemplateUrl: read('VITE_AUTH_TEMPLATE_URL', `${withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/'))}授权委托书模板.docx`),
   /** Hosted PDF viewer; the document address is appended as its `file` parameter. */
@@ -44,6 +48,8 @@ export const settings = {
   siteUrl: read('VITE_SITE_URL', '/oss/site').replace(/\/+$/, ''),
   /** Payment application key sent with WeChat payments. */
   payAppKey: read('VITE_PAY_APP_KEY', ''),
+  /** Application key of WeChat virtual payments. */
+  virtualPayAppKey: read('VITE_VIRTUAL_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),
   officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
   /** Service hotline offered for large membership amounts. */

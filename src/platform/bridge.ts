@@ -50,6 +50,8 @@ export interface NativeBridge {
     requestVirtualPayment?(params: Record<string, unknown>): Promise<void>
     updateManager?(): WechatUpdateManager
     shareImage?(path: string): Promise<void>
+    /** Opens the conversation with the platform's customer service. */
+    openCustomerService?(): void
   }
   speech?: SpeechBridge
 }

@@ -60,7 +60,13 @@ const browserUi: UiApi = {
     await navigator.clipboard.writeText(text)
   },
   makePhoneCall(phoneNumber) {
-    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+    // a tel: link hands the number to the phone's dialler (and lets browser tests see the call)
+    const a = document.createElement('a')
+    a.href = `tel:${encodeURIComponent(phoneNumber)}`
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
   },
   chooseFiles({ accept, multiple, capture }) {
     return new Promise((resolve) => {

@@ -68,3 +68,11 @@ function webUpdateManager(): WechatUpdateManager {
 function __RUNNING_BUILD__(): string {
   return typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : 'dev'
 }
+
+/** Opens the platform's conversation with the customer service; false where the platform has none. */
+export function openCustomerService(): boolean {
+  const open = bridge().wechat?.openCustomerService
+  if (!open) return false
+  open()
+  return true
+}

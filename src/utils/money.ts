@@ -15,10 +15,10 @@ export function isAmount(value: unknown): boolean {
 
 /**
  * Yuan (a text or a number) as whole fen, worked out on the decimal digits rather than in
- * floating point, so 19.99 gives 1999 (not 1998.9999…). Digits past the second decimal round
- * half up. Anything that is not a plain non-negative decimal gives `undefined`.
+ * floating point, where 19.99 × 100 is 1998.9999…; digits past the second decimal round half
+ * up. Anything that is not a plain non-negative decimal gives `undefined`.
  */
-export function yuanToFen(value: string | number | null | undefined): number | undefined {
+export function parseFen(value: string | number | null | undefined): number | undefined {
   if (value === null || value === undefined) return undefined
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined
   const text = typeof value === 'number' ? numberText(value) : value.trim()
@@ -31,6 +31,11 @@ export function yuanToFen(value: string | number | null | undefined): number | u
   return Number.isSafeInteger(fen) ? fen : undefined
 }
 
+/** Whole fen of a yuan amount, 0 for an absent or unreadable one. */
+export function yuanToFen(yuan: number | string | null | undefined): number {
+  return parseFen(yuan) ?? 0
+}
+
 /** A number's plain decimal text, without an exponent (1e-7 → "0.0000001"). */
 function numberText(value: number): string {
   if (value < 0) return '-'
@@ -38,9 +43,15 @@ function numberText(value: number): string {
   return /e/i.test(text) ? value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '') : text
 }
 
-/** An amount with two decimals for display ("19.9" → "19.90"); an empty or unreadable value shows "0". */
+/** An amount in yuan with two decimals. */
+export function yuanText(yuan: unknown): string {
+  const value = Number(yuan)
+  return Number.isFinite(value) ? value.toFixed(2) : '0.00'
+}
+
+/** An amount with two decimals for the pay line ("19.9" → "19.90"); an empty or unreadable value shows "0". */
 export function amountText(value: string | number | null | undefined): string {
-  const fen = yuanToFen(value ?? '')
+  const fen = parseFen(value ?? '')
   if (fen === undefined || value === '' || value === null || value === undefined) return '0'
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 }

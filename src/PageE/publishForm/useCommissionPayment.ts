@@ -9,7 +9,7 @@ import { wechatLogin, wechatRequestPayment } from '@/platform/wechat'
 import type { AppUser } from '@/types/auth'
 import type { Id } from '@/types/common'
 import { JsonConfig } from '@/utils/jsonConfig'
-import { yuanToFen } from '@/utils/money'
+import { parseFen } from '@/utils/money'
 
 const log = createLog('commissionPayment')
 
@@ -98,8 +98,8 @@ export function useCommissionPayment(options: CommissionPaymentOptions): Commiss
 
   function getPayParams(openid: string) {
     const user = getStoredRecord<AppUser>('UserInof')
-    const fen = yuanToFen(options.amount())
-    if (fen === undefined) throw new PaymentStepError('佣金金额不正确')
+    const fen = parseFen(options.amount())
+    if (fen === undefined || fen === 0) throw new PaymentStepError('佣金金额不正确')
     const body: WechatPayBody = {
       channelCode: 'wx_pub',
       appKey: settings.payAppKey,
@@ -174,7 +174,7 @@ export function useCommissionPayment(options: CommissionPaymentOptions): Commiss
           package: request.packageValue,
           signType: request.signType,
           paySign: request.paySign,
-          total_fee: yuanToFen(options.amount()),
+          total_fee: parseFen(options.amount()),
         })
       } catch (err) {
         error = err ?? new Error('payment failed')

@@ -1,0 +1,13 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { configureLog, createLog } from './log'
+
+afterEach(() => configureLog({ enabled: false }))
+
+describe('debug log', () => {
+  it('masks tokens and keys in records and in addresses', () => {
+    const lines: unknown[][] = []
+    configureLog({ enabled: true, sink: (_level, line) => void lines.push(line) })
+    createLog('map').warn('failed', '/tianditu/api/geocoder?postStr=%7B%7D&tk=abc123&type=geocode', { appKey: 'k-1', amount: 5 }, 'Bearer xyz')
+    expect(lines).toEqual([['[map]', 'failed', '/tianditu/api/geocoder?postStr=%7B%7D&tk=***&type=geocode', { appKey: '***', amount: 5 }, 'Bearer ***']])
+  })
+})
