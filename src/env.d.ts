@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_OFFICIAL_ACCOUNT_ID?: string
+  readonly VITE_PRICE_QUOTATION_URL?: string
 }
 
 declare module '*.vue' {

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import { accountRoutes } from './account'
 import { certificationRoutes } from './certification'
 import { dictionaryRoutes } from './dictionary'
 import { commonRoutes } from './common'
@@ -8,10 +9,10 @@ import { infraRoutes } from './infra'
 import { publishRoutes } from './publish'
 import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
-import { tiandituRoutes } from './tianditu'
 import { leadRoutes } from './leads'
 import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
+import { tiandituRoutes } from './tianditu'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -24,9 +25,10 @@ export const routeModules: RouteModule[] = [
   tiandituRoutes,
   certificationRoutes,
   publishRoutes,
+  accountRoutes,
   leadRoutes,
-  homeRoutes,
   goodsRoutes,
+  homeRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

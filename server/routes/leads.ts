@@ -1,5 +1,6 @@
 import { ok, page, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
+import { registerLeadArt } from '../leadArt'
 
 const DAY = 86400000
 
@@ -89,6 +90,7 @@ export function leadPage(ctx: ServerContext, q: Query) {
 
 /** Leads, their material kinds and the popular search words. */
 export const leadRoutes: RouteModule = (app, ctx) => {
+  registerLeadArt(app)
   app.get('/app-api/crm/leads/page', async (req) => leadPage(ctx, req.query as Query))
 
   app.get('/app-api/operation/tvo-basic-material-type/tree', async (req) => {

@@ -23,6 +23,13 @@ export const settings = {
   iconUrl: withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')),
   /** Folder of agreements and templates; ends in "/". */
   docUrl: withSlash(read('VITE_DOC_URL', '/oss/tessavo-docs/')),
+  /** File names of the agreements in the documents folder: Word files to download, PDFs for the document view. */
+  agreements: {
+    serviceWord: 'Tessavo用户服务协议.docx',
+    privacyWord: 'Tessavo隐私协议.docx',
+    servicePdf: 'Tessavo用户服务协议.pdf',
+    privacyPdf: 'Tessavo隐私协议.pdf',
+  },
   /** Object storage where the server puts the files it makes (QR codes, posters, uploads); ends in "/". */
   storageUrl: withSlash(read('VITE_STORAGE_URL', '/oss/')),
   /** The member service agreement (a Word document) in the documents folder. */
@@ -52,6 +59,8 @@ export const settings = {
   virtualPayAppKey: read('VITE_VIRTUAL_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),
   officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
+  /** The price-quotation web page of the home tile "价格行情". */
+  priceQuotationUrl: read('VITE_PRICE_QUOTATION_URL', '/oss/tessavo-h5/price/index.html'),
   /** Service hotline offered for large membership amounts. */
   hotline: read('VITE_HOTLINE', '400-000-0000'),
   /** Name of the installed package that enables the package update check. */
@@ -61,6 +70,11 @@ export const settings = {
 
 /** The network time-out of requests, uploads, downloads and sockets. */
 export const NETWORK_TIMEOUT_MS = 60000
+
+/** The full address of a file in the documents folder (the file name percent-encoded). */
+export function documentAddress(fileName: string): string {
+  return `${settings.docUrl}${encodeURIComponent(fileName)}`
+}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`

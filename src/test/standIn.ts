@@ -1,5 +1,8 @@
+import { vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
+import type { Db } from '../../server/fixtures'
+import { setStorage } from '@/platform/storage'
 import { TransportError, type TransportApi } from '@/platform/transport'
 
 /** A transport that hands each request to the stand-in server in process. */
@@ -36,4 +39,36 @@ export function injectTransport(app: FastifyInstance): TransportApi {
 export async function standIn(options: BuildOptions = {}) {
   const app = await buildServer(options)
   return { app, transport: injectTransport(app) }
+}
+
+/** Starts a stand-in session for a user and stores the records a finished login leaves behind. */
+export async function seedLogin(app: FastifyInstance, mobile = '13800000001') {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const records = res.json() as Record<'token' | 'LoginInof' | 'UserInof' | 'TenantsInfo' | 'tenantId', unknown>
+  for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const) setStorage(key, records[key])
+  return records
+}
+
+/** The requests the stand-in has recorded, optionally those whose path contains a text. */
+export async function standInRequests(app: FastifyInstance, path?: string) {
+  const res = await app.inject({ method: 'GET', url: '/__test__/requests' })
+  const list = res.json() as { method: string; url: string; path: string; headers: Record<string, string | undefined>; body: unknown }[]
+  return path ? list.filter((r) => r.path.includes(path)) : list
+}
+
+/** The stand-in's state. */
+export async function standInDb(app: FastifyInstance) {
+  const res = await app.inject({ method: 'GET', url: '/__test__/db' })
+  return res.json() as Db
+}
+
+/** Lets requests in flight reach the stand-in and their answers reach the page. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+  await new Promise((r) => setImmediate(r))
+}
+
+/** Retries a check until it passes: pages mount, navigate and repaint over several turns of the event loop. */
+export function eventually<T>(check: () => T): Promise<T> {
+  return vi.waitFor(check, { timeout: 10000, interval: 10 })
 }

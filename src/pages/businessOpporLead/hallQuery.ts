@@ -1,5 +1,3 @@
-import { getStoredRecord } from '@/platform/storage'
-import type { TenantsInfo } from '@/types/auth'
 import { readHomeLocation } from '@/pages/home/homeLocation'
 
 /** The hall's filters, kept by the page and sent (mapped) with every list request. */
@@ -116,10 +114,4 @@ export function hallRequest(q: HallQuery): Record<string, unknown> {
     materialKindNames: q.materialKindNames === ALL ? null : q.materialKindNames,
   }
   return out
-}
-
-/** The share scene of the current user: tenant id, user id and nickname joined by "-". */
-export function shareScene(): string {
-  const info = getStoredRecord<TenantsInfo>('TenantsInfo')
-  return `${info?.talentInfo?.tid}-${info?.id}-${info?.talentInfo?.nickname}`
 }

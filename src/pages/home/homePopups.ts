@@ -1,0 +1,60 @@
+import { closeInfoDialog, getIsShowInfoDialog } from '@/api/home'
+import { downloadPackage, installPackage, openInBrowser, restartApp } from '@/platform/app'
+import { getStorage, setStorage } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+
+/** Whether the subscription popup shows: true unless the user closed it for good; undefined when unknown. */
+export async function subscriptionPopupWanted(): Promise<boolean | undefined> {
+  try {
+    const res = await getIsShowInfoDialog()
+    return res?.code === 0 ? !res.data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Closes the subscription popup on the server; true only when the server recorded it. */
+export async function closeSubscriptionPopup(): Promise<boolean> {
+  try {
+    return (await closeInfoDialog())?.code === 0
+  } catch {
+    return false
+  }
+}
+
+/** The agreement popup is wanted until it has been accepted once. */
+export function agreementWanted(): boolean {
+  return getStorage('agreementAgreed') !== true
+}
+
+export function acceptAgreement(): void {
+  setStorage('agreementAgreed', true)
+}
+
+/**
+ * Downloads and installs a new package, then restarts; the download page opens in the browser
+ * 2000 ms after a download in any case, so an install that failed can be done by hand.
+ */
+export async function runUpdate(updateUrl: string): Promise<void> {
+  showLoading({ title: '正在更新', mask: true })
+  let download
+  try {
+    download = await downloadPackage(updateUrl)
+  } catch {
+    hideLoading()
+    return
+  }
+  if (download.status !== 200) {
+    hideLoading()
+    return
+  }
+  setTimeout(() => openInBrowser(updateUrl), 2000)
+  try {
+    await installPackage(download.tempFilePath, false)
+    hideLoading()
+    restartApp()
+  } catch {
+    hideLoading()
+    toast('更新失败，将跳转下载页面', { duration: 2000 })
+  }
+}

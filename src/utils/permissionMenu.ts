@@ -1,0 +1,93 @@
+import { settings } from '@/config/settings'
+import { findRoute } from '@/config/routes'
+import { createLog } from '@/composables/log'
+import { navigateTo } from '@/platform/runtime'
+import { getStorage, setStorage } from '@/platform/storage'
+import { toast } from '@/platform/ui'
+import { chineseToPinyin } from '@/utils/commonUtils'
+import type { PermissionInfo, PermissionMenu } from '@/types/workbench'
+
+const log = createLog('permissionMenu')
+
+/** The entries that the me tab's app centre leaves to its own fixed entries. */
+const APP_CENTRE_SKIPPED = new Set(['我的发单', '我的接单', '我的店铺', '我的填报'])
+export const APP_CENTRE_LIMIT = 20
+
+/** An entry's name: `name`, else `title`, else `text`. */
+export function menuName(node: PermissionMenu): string {
+  return node.name ?? node.title ?? node.text ?? ''
+}
+
+/** The entry's icon, found by the toneless pinyin of its name. */
+export function menuIcon(name: string): string {
+  return `${settings.imgUrl}three/workbench/${chineseToPinyin(name)}.png`
+}
+
+/** An entry with more than one sub-entry is a membership entry. */
+export function isMembershipEntry(node: PermissionMenu): boolean {
+  return (node.children?.length ?? 0) > 1
+}
+
+/** The badge text of a figure: 0 when absent, "99+" above 99. */
+export function badgeText(value: unknown): string {
+  const n = Number(value)
+  if (!Number.isFinite(n) || n <= 0) return '0'
+  return n > 99 ? '99+' : String(n)
+}
+
+/**
+ * The groups whose entries' names contain `text` (plain, case-sensitive), each with only those
+ * entries; groups left without entries are dropped.
+ */
+export function searchMenus(menus: PermissionMenu[], text: string): PermissionMenu[] {
+  const out: PermissionMenu[] = []
+  for (const group of menus) {
+    const kept = (group.children ?? []).filter((entry) => (entry.name ?? '').includes(text))
+    if (kept.length) out.push({ ...group, children: kept })
+  }
+  return out
+}
+
+const mentionsVip = (node: PermissionMenu) => menuName(node).toLowerCase().includes('vip')
+
+/** The me tab's app centre: the groups' entries in one list, less the fixed and the VIP ones, at most 20. */
+export function appCentreEntries(menus: PermissionMenu[]): (PermissionMenu & { img: string; name: string })[] {
+  return menus
+    .flatMap((group) => (Array.isArray(group.children) ? group.children : []))
+    .filter((entry) => !APP_CENTRE_SKIPPED.has(menuName(entry)) && !mentionsVip(entry) && !(entry.children ?? []).some(mentionsVip))
+    .slice(0, APP_CENTRE_LIMIT)
+    .map((entry) => ({ ...entry, name: menuName(entry), img: `three/workbench/${chineseToPinyin(entry.name ?? '')}.png` }))
+}
+
+/** The page route of a menu path, when it names a page of the app; server paths come without the leading "/". */
+export function menuRoute(path: string | undefined): string | undefined {
+  if (!path) return undefined
+  const url = `/${path.replace(/^\/+/, '')}`
+  return findRoute(url) ? url : undefined
+}
+
+/**
+ * Opens the page a menu entry names. A path that is no page of the app (an outside address, a
+ * retired page) opens nothing: the user is told and the path is logged.
+ */
+export function openMenuPath(path: string | undefined): boolean {
+  const url = menuRoute(path)
+  if (!url) {
+    log.warn('menu entry names no page of the app', path)
+    toast('暂未开放')
+    return false
+  }
+  void navigateTo(url).catch((err) => log.warn('menu entry did not open', url, err))
+  return true
+}
+
+/** Keeps the permission codes of the answer under `permissions`, replacing what was there. */
+export function storePermissions(info: PermissionInfo | undefined | null): void {
+  setStorage('permissions', info?.permissions)
+}
+
+/** True when the stored permission codes hold `code`; nothing stored grants nothing. */
+export function hasPermission(code: string): boolean {
+  const codes = getStorage<unknown>('permissions')
+  return Array.isArray(codes) && codes.includes(code)
+}
