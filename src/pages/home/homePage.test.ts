@@ -177,6 +177,13 @@ describe('home tab', () => {
     await open({ loggedIn: true })
     const popup = () => document.querySelector('[data-testid="information-popup"]')
     expect(popup()).not.toBeNull()
+    // the popup belongs to the home: a page above it does not show it
+    await page.runtime.navigateTo('/PageB/feedback/index')
+    await settle()
+    expect(page.wrapper.get('[data-testid="information-popup"]').isVisible()).toBe(false)
+    await page.runtime.navigateBack()
+    await settle()
+    expect(page.wrapper.get('[data-testid="information-popup"]').isVisible()).toBe(true)
     await fault({ path: 'subscribe/close', code: 500, msg: '关闭失败' })
     ;(popup()!.querySelector('.info-popup__close') as HTMLElement).click()
     await settle()
@@ -186,7 +193,7 @@ describe('home tab', () => {
     expect(popup()).toBeNull()
     await showAgain()
     expect(popup()).toBeNull()
-    expect((await requests('/app-api/crm/mp/subscribe/isClose')).length).toBe(2)
+    expect((await requests('/app-api/crm/mp/subscribe/isClose')).length).toBe(3)
   })
 
   it('re-reads the tenant record of a logged-in user on show', async () => {
