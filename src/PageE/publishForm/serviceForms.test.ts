@@ -9,6 +9,8 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
 import { buildServer, type BuildOptions } from '../../../server'
+import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
+import type { SpeechBridge } from '@/platform/bridge'
 import DayPicker from './components/DayPicker.vue'
 import PublishOther from './publishOther.vue'
 import PublishProject from './publishProject.vue'
@@ -149,6 +151,30 @@ describe('platform-service form', () => {
     const [update] = await requests('/crm/leads-services/update')
     expect(update.body).toMatchObject({ id: 7101, isBrokerage: true, hasBrokerage: 1, brokeragePrice: '300' })
     expect(payments).not.toHaveBeenCalled()
+  })
+})
+
+describe('the dormant voice input of the platform form', () => {
+  it('writes the recognised text after what the field held, and closes on the final text', async () => {
+    await start(PLATFORM)
+    let partial: (t: string) => void = () => {}
+    let final: (t: string) => void = () => {}
+    const speech: SpeechBridge = { start: vi.fn(), stop: vi.fn(), onRecognize: (cb) => void (partial = cb), onStop: (cb) => void (final = cb), onError: () => {} }
+    installPlatform({ bridge: { speech } })
+    await typeInto('需求描述', '需要：')
+    ;(app.wrapper.findComponent(PublishProject).vm as unknown as { openVoice(topic: string): void }).openVoice('需求描述')
+    await settle()
+    const sheet = app.wrapper.findComponent(VoiceInputSheet)
+    expect(sheet.props('show')).toBe(true)
+    sheet.vm.$emit('press')
+    partial('找项目')
+    await settle()
+    expect(value('需求描述')).toBe('需要：找项目')
+    sheet.vm.$emit('release')
+    final('找项目经理')
+    await settle()
+    expect(value('需求描述')).toBe('需要：找项目经理')
+    expect(app.wrapper.findComponent(VoiceInputSheet).props('show')).toBe(false)
   })
 })
 
