@@ -23,6 +23,12 @@ test.describe('me tab', () => {
     await me.locator('.mine__block').last().scrollIntoViewIfNeeded()
     await shot(page, 'account-me-tab-lower')
 
+    await page.locator('.moveble:visible').tap()
+    await expect(page.getByText('欢迎使用Tessavo助手')).toBeVisible()
+    await shot(page, 'account-me-assistant')
+    await page.locator('.showcase__cancel').tap()
+    await expect(page.getByText('欢迎使用Tessavo助手')).toBeHidden()
+
     await me.locator('.mine__tile', { hasText: '销售订单' }).tap()
     await expectToast(page, '请先认证')
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/tenantSwitch/myInfo')
@@ -164,6 +170,8 @@ test.describe('profile', () => {
     await expect(me).toHaveAttribute('data-route', '/pages/user/index')
     await expect(me.getByText('立即登录')).toBeVisible()
     await expect(me.locator('.mine__figure-value')).toHaveText(['-', '-', '-', '-'])
+    await me.locator('.page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
+    await expect(page.locator('.van-toast')).toBeHidden()
     await shot(page, 'account-me-logged-out')
     const stored = await page.evaluate(() => ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'].map((k) => localStorage.getItem(k)))
     expect(stored).toEqual([null, null, null, null, null])

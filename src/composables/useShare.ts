@@ -1,4 +1,3 @@
-import { ShareEventSending } from '@/utils/commonUtils'
 import { onShareAppMessage, route, type QueryInput, type ShareContent } from '@/platform/runtime'
 import { getStoredRecord } from '@/platform/storage'
 import { createLog } from './log'
@@ -35,7 +34,10 @@ export function useShare(card: (from: 'menu' | 'button') => ShareCard): void {
   onShareAppMessage(({ from }): ShareContent => {
     const c = card(from)
     const path = sharePath(c)
-    ShareEventSending({ pageName: c.pageName, pageUrl: path }).catch((err) => log.warn('share report failed', err))
+    // the shared utilities load with the first share (they carry the pinyin dictionary)
+    import('@/utils/commonUtils')
+      .then(({ ShareEventSending }) => ShareEventSending({ pageName: c.pageName, pageUrl: path }))
+      .catch((err) => log.warn('share report failed', err))
     return { title: c.title, path, imageUrl: c.imageUrl }
   })
 }

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import type { PermissionMenu } from '@/types/workbench'
-import { appCentreEntries, badgeText, hasPermission, isMembershipEntry, menuIcon, openMenuPath, searchMenus, storePermissions } from './permissionMenu'
+import { appCentreEntries, badgeText, hasPermission, isMembershipEntry, loadMenuIcons, menuIcon, openMenuPath, searchMenus, storePermissions } from './permissionMenu'
+
+beforeAll(() => loadMenuIcons())
 
 const e = (name: string, path = 'PageA/myFillingOut/index', children?: PermissionMenu[]): PermissionMenu => ({ name, path, ...(children ? { children } : {}) })
 
@@ -66,7 +68,7 @@ describe('appCentreEntries', () => {
     ]
     const out = appCentreEntries(menus)
     expect(out.map((m) => m.name)).toEqual(['我的任务', '会员服务'])
-    expect(out[0]!.img).toBe('three/workbench/wodejiedan.png'.replace('jiedan', 'renwu'))
+    expect(out[0]!.img).toBe('three/workbench/woderenwu.png')
   })
 
   it('keeps the first 20 of 30 eligible entries', () => {

@@ -4,7 +4,6 @@ import { createLog } from '@/composables/log'
 import { navigateTo } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { chineseToPinyin } from '@/utils/commonUtils'
 import type { PermissionInfo, PermissionMenu } from '@/types/workbench'
 
 const log = createLog('permissionMenu')
@@ -13,14 +12,36 @@ const log = createLog('permissionMenu')
 const APP_CENTRE_SKIPPED = new Set(['我的发单', '我的接单', '我的店铺', '我的填报'])
 export const APP_CENTRE_LIMIT = 20
 
+type Pinyin = (text: string | null | undefined) => string
+let pinyin: Pinyin | undefined
+
+/**
+ * Loads the pinyin converter that names the menu icons. It carries a large dictionary, so the
+ * tabs fetch it with their first menu instead of shipping it in the entry chunk.
+ */
+export async function loadMenuIcons(): Promise<void> {
+  try {
+    pinyin ??= (await import('@/utils/commonUtils')).chineseToPinyin
+  } catch (err) {
+    // the menu still shows, without its icons
+    log.warn('pinyin converter did not load', err)
+  }
+}
+
+/** The icon file of a name: `three/workbench/` + the toneless pinyin + ".png" (empty until the converter is loaded). */
+function iconPath(name: string): string {
+  return pinyin ? `three/workbench/${pinyin(name)}.png` : ''
+}
+
 /** An entry's name: `name`, else `title`, else `text`. */
 export function menuName(node: PermissionMenu): string {
   return node.name ?? node.title ?? node.text ?? ''
 }
 
-/** The entry's icon, found by the toneless pinyin of its name. */
+/** The entry's icon, found by the toneless pinyin of its name (after `loadMenuIcons`). */
 export function menuIcon(name: string): string {
-  return `${settings.imgUrl}three/workbench/${chineseToPinyin(name)}.png`
+  const path = iconPath(name)
+  return path ? `${settings.imgUrl}${path}` : ''
 }
 
 /** An entry with more than one sub-entry is a membership entry. */
@@ -50,13 +71,13 @@ export function searchMenus(menus: PermissionMenu[], text: string): PermissionMe
 
 const mentionsVip = (node: PermissionMenu) => menuName(node).toLowerCase().includes('vip')
 
-/** The me tab's app centre: the groups' entries in one list, less the fixed and the VIP ones, at most 20. */
+/** The me tab's app centre: the groups' entries in one list, less the fixed and the VIP ones, at most 20 (after `loadMenuIcons`). */
 export function appCentreEntries(menus: PermissionMenu[]): (PermissionMenu & { img: string; name: string })[] {
   return menus
     .flatMap((group) => (Array.isArray(group.children) ? group.children : []))
     .filter((entry) => !APP_CENTRE_SKIPPED.has(menuName(entry)) && !mentionsVip(entry) && !(entry.children ?? []).some(mentionsVip))
     .slice(0, APP_CENTRE_LIMIT)
-    .map((entry) => ({ ...entry, name: menuName(entry), img: `three/workbench/${chineseToPinyin(entry.name ?? '')}.png` }))
+    .map((entry) => ({ ...entry, name: menuName(entry), img: iconPath(entry.name ?? '') }))
 }
 
 /** The page route of a menu path, when it names a page of the app; server paths come without the leading "/". */

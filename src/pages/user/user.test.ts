@@ -81,6 +81,7 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     const services = app!.wrapper.findAll('.mine__block').at(-1)!.findAll('.mine__tile').map((t) => t.text())
     expect(services).toEqual(['帮助中心', '意见反馈', '平台合伙人', '系统设置'])
     expect(text()).toContain('我的钱包')
+    await eventually(() => expect(app!.wrapper.findAll('.swipper__tile').length).toBeGreaterThan(0))
     const apps = app!.wrapper.findAll('.swipper__tile').map((t) => t.text())
     expect(apps).not.toContain('VIP会员')
     expect(apps).not.toContain('我的发单')

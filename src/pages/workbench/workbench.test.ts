@@ -13,9 +13,10 @@ let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-async function open() {
+async function open(options: { menus?: boolean } = { menus: true }) {
   app = await mountPage('/pages/workbench/index', { '/pages/workbench/index': Workbench })
   await eventually(() => expect(app!.wrapper.find('.workbench').exists()).toBe(true))
+  if (options.menus) await eventually(() => expect(app!.wrapper.find('.workbench__group').exists()).toBe(true))
   await settle()
   return app
 }
@@ -49,7 +50,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
   it('shows the groups of the permission info with badges, and stores the codes', async () => {
     await seedLogin(server)
     await open()
-    expect(groups()).toEqual(['业务中心', '营销工具', '会员权益'])
+    await eventually(() => expect(groups()).toEqual(['业务中心', '营销工具', '会员权益']))
     expect(tile('我的发单').find('.workbench__badge').text()).toBe('36')
     expect(tile('我的任务').find('.workbench__badge').text()).toBe('99+')
     expect(tile('我的存量').find('.workbench__badge').exists()).toBe(false)
@@ -141,7 +142,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
 
   it('the first load without a login asks for one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await open()
+    await open({ menus: false })
     expect(ui.toasts[0]).toBe('请先登录')
     await vi.advanceTimersByTimeAsync(500)
     expect(app!.stack().at(-1)).toBe('/PageA/login/index')

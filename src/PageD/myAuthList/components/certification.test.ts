@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { splitUrl } from '@/platform/runtime'
-import { detailUrl, ID_CARD_PATTERN, inviterOf, placesForm, resultUrl } from './certification'
+import { certTitle, detailUrl, ID_CARD_PATTERN, inviterOf, placesForm, resultUrl } from './certification'
 import { enterpriseRows, personalRows } from './progressRows'
 
 describe('the inviter of a registration', () => {
@@ -47,6 +47,21 @@ describe('what the detail pages place', () => {
     [2, true, true],
   ])('state %s, correction %s: form %s', (state, correcting, form) => {
     expect(placesForm(state, correcting)).toBe(form)
+  })
+})
+
+describe('the title a certification page takes', () => {
+  const titles = { tenantSwitchUser: '创建个人账号', tenantSwitchUserFormMy: '个人认证' }
+  it.each([
+    [{ come: 'tenantSwitchUser', auditResult: '0' }, '创建个人账号'],
+    [{ come: 'tenantSwitchUserFormMy', auditResult: '0' }, '个人认证'],
+    [{ come: 'tenantSwitchUser', auditResult: '2' }, '认证详情'],
+    [{ come: 'tenantSwitchUserFormMy' }, '认证详情'],
+    [{ come: 'tenantSwitchCompany', auditResult: '0' }, undefined],
+    [{ come: 'toString', auditResult: '0' }, undefined],
+    [{ auditResult: '0' }, undefined],
+  ])('%j → %s', (q, title) => {
+    expect(certTitle(q, titles)).toBe(title)
   })
 })
 

@@ -34,6 +34,16 @@ export function hasAuditState(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value))
 }
 
+/**
+ * The title a certification page takes from where it was opened: the arrival's own title for a
+ * record still to be filled in (`auditResult` "0"), "认证详情" otherwise; other arrivals keep the
+ * route's title (undefined).
+ */
+export function certTitle(q: Record<string, string>, freshTitles: Record<string, string>): string | undefined {
+  if (!q.come || !Object.hasOwn(freshTitles, q.come)) return undefined
+  return q.auditResult === '0' ? freshTitles[q.come] : '认证详情'
+}
+
 /** What the certification pages place for a record: the form, or the progress view. */
 export function placesForm(auditResult: unknown, correcting: boolean): boolean {
   const state = hasAuditState(auditResult) ? Number(auditResult) : 0

@@ -1,0 +1,97 @@
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick, ref, toRaw } from 'vue'
+import BottomSheet from './index.vue'
+import SheetSearch from './SheetSearch.vue'
+import { useChoice } from './useChoice'
+
+enableAutoUnmount(afterEach)
+
+const body = () => document.body
+const place = () =>
+  mount(BottomSheet, {
+    props: { show: true, title: '选择施工类型', block: 'position', height: '70vh' },
+    slots: { default: '<p class="inner">列表</p>' },
+    attrs: { class: 'position' },
+    attachTo: document.body,
+  })
+
+describe('BottomSheet', () => {
+  it('shows the title, the content and the host’s class names on the sheet, head, title and cross', async () => {
+    place()
+    await nextTick()
+    const sheet = body().querySelector<HTMLElement>('.van-popup.position.bottom-sheet')!
+    expect(sheet.style.height).toBe('70vh')
+    expect(sheet.querySelector('.position__head .position__title')?.textContent).toBe('选择施工类型')
+    expect(sheet.querySelector('.position__close')?.getAttribute('aria-label')).toBe('关闭')
+    expect(sheet.querySelector('.inner')?.textContent).toBe('列表')
+  })
+
+  it('the cross and the overlay ask to close; the sheet stays until the host hides it', async () => {
+    const wrapper = place()
+    await nextTick()
+    body().querySelector<HTMLElement>('.position__close')!.click()
+    body().querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    expect(body().querySelector<HTMLElement>('.position')!.style.display).not.toBe('none')
+  })
+})
+
+describe('SheetSearch', () => {
+  it('shows "取消" from the first focus; "取消" empties the text, reports cancel and hides itself', async () => {
+    const wrapper = mount(SheetSearch, { props: { modelValue: '钢筋', 'onUpdate:modelValue': (v: string) => wrapper.setProps({ modelValue: v }) } })
+    expect(wrapper.find('.van-search__action').exists()).toBe(false)
+    await wrapper.find('input').trigger('focus')
+    await wrapper.find('.van-search__action').trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['']])
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.find('.van-search__action').exists()).toBe(false)
+  })
+})
+
+describe('useChoice', () => {
+  type Item = { name: string; code: string }
+  const items: Item[] = [
+    { name: '钢筋工程', code: 'PT03' },
+    { name: '模板工程', code: 'PT04' },
+  ]
+  const same = (a: Item, b: Item) => a.name === b.name && a.code === b.code
+
+  it('works on copies by default: the caller’s entries and the handed-back choice are never the same objects', () => {
+    const choice = useChoice(ref(items), { same })
+    choice.take([items[0]])
+    choice.toggle(items[1])
+    const result = choice.result()
+    expect(result).toEqual(items)
+    expect(toRaw(result[0])).not.toBe(items[0])
+    expect(toRaw(result[1])).not.toBe(items[1])
+  })
+
+  it('with the entries kept as they are, the choice hands back the listed objects themselves', () => {
+    const choice = useChoice(ref(items), { same, copy: (e) => e })
+    choice.toggleAll()
+    expect(choice.result().map((e) => toRaw(e))).toEqual(items)
+    expect(toRaw(choice.result()[0])).toBe(items[0])
+  })
+
+  it.each([
+    [[], false, 2],
+    [[0], false, 2],
+    [[0, 1], true, 0],
+  ])('with %j ticked, "全选" reads %s and then leaves %i ticked', (ticked, all, after) => {
+    const choice = useChoice(ref(items), { same })
+    choice.take(ticked.map((i) => items[i]))
+    expect(choice.allChosen.value).toBe(all)
+    choice.toggleAll()
+    expect(choice.chosen.value).toHaveLength(after)
+  })
+
+  it('"全选" is never read as ticked over an empty list; toggling an entry twice un-ticks it', () => {
+    const choice = useChoice(ref<Item[]>([]), { same })
+    expect(choice.allChosen.value).toBe(false)
+    choice.toggle(items[0])
+    choice.toggle({ ...items[0] })
+    expect(choice.isChosen(items[0])).toBe(false)
+  })
+})

@@ -1,0 +1,13 @@
+export interface BottomSheetProps {
+  show?: boolean
+  title?: string
+  /**
+   * The host's class prefix: the head, title and cross also carry `<block>__head`, `<block>__title`
+   * and `<block>__close`, the names pages and tests find them by. The host puts `<block>` itself
+   * on the sheet as its class.
+   */
+  block: string
+  /** The sheet's height, or the most it grows to; a column of head, search, list and foot either way. */
+  height?: string
+  maxHeight?: string
+}
