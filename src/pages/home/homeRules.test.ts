@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { JsonConfig } from '@/utils/jsonConfig'
 import { cacheToken, initialTiles, searchRoute, switchTiles, tickerLine } from './homeTiles'
+import { formatNumberManually } from '@/utils/commonUtils'
 import { goodsPrices, isPictureUrl, leadListRequest, initialHomeListQuery, modelSum, taskTypeEntries, taskTypeFilter } from './homeLists'
 import { readHomeLocation, storeHomeLocation } from './homeLocation'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -50,7 +51,7 @@ describe('figures ticker', () => {
     [{ itemName: '入驻店铺' }, '入驻店铺 0｜今日更新 0'],
     [{ itemName: '平台注册企业', total: 0, totalUnit: '家', amount: 5 }, '平台注册企业 0家｜今日更新 5'],
   ])('%o reads %s', (figure, line) => {
-    expect(tickerLine(figure)).toBe(line)
+    expect(tickerLine(figure, formatNumberManually)).toBe(line)
   })
 
   it('the fetch-afresh token is the time and nine base-15 digits', () => {

@@ -1,6 +1,5 @@
 import { settings } from '@/config/settings'
 import { route } from '@/platform/runtime'
-import { formatNumberManually } from '@/utils/commonUtils'
 import { JsonConfig } from '@/utils/jsonConfig'
 
 /** An entry of the tile grid; `name` is also its identity. */
@@ -78,10 +77,9 @@ export interface PlatformFigure {
   amountUnit?: string | null
 }
 
-const grouped = (n: unknown) => formatNumberManually(Number(n) || 0)
-
-/** "平台注册企业 128,406家｜今日更新 316家". */
-export function tickerLine(f: PlatformFigure): string {
+/** "平台注册企业 128,406家｜今日更新 316家", with the numbers grouped by `group` (thousands separators). */
+export function tickerLine(f: PlatformFigure, group: (n: number) => string): string {
+  const grouped = (n: unknown) => group(Number(n) || 0)
   return `${f.itemName ?? ''} ${grouped(f.total)}${f.totalUnit ?? ''}｜今日更新 ${grouped(f.amount)}${f.amountUnit ?? ''}`
 }
 
