@@ -6,6 +6,7 @@ import { commonRoutes } from './common'
 import { appShellRoutes } from './appShell'
 import { authRoutes } from './auth'
 import { infraRoutes } from './infra'
+import { publishRoutes } from './publish'
 import { membershipRoutes } from './membership'
 import { systemRoutes } from './system'
 import { leadRoutes } from './leads'
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   tiandituRoutes,
   certificationRoutes,
+  publishRoutes,
   accountRoutes,
   leadRoutes,
   goodsRoutes,

@@ -1,15 +1,57 @@
 /**
- * Whole fen of a yuan amount. Multiplying in floating point misses by a hair (19.99 × 100 is
- * 1998.9999…), so the product is read back through its decimal text before rounding.
+ * Amounts in yuan: at most 8 integer digits (no leading zero) and 2 decimals, never zero.
+ * Forms send the typed text; payments need whole fen.
  */
+export const AMOUNT_MESSAGE = '请输入8位整数+2位小数'
+
+const AMOUNT = /^(0|[1-9]\d{0,7})(\.\d{1,2})?$/
+
+/** True for a valid amount text: "0.5", "12345678.99"; false for "0", "0.00", "00", "1.234", "". */
+export function isAmount(value: unknown): boolean {
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !AMOUNT.test(text)) return false
+  return /[1-9]/.test(text)
+}
+
+/**
+ * Yuan (a text or a number) as whole fen, worked out on the decimal digits rather than in
+ * floating point, where 19.99 × 100 is 1998.9999…; digits past the second decimal round half
+ * up. Anything that is not a plain non-negative decimal gives `undefined`.
+ */
+export function parseFen(value: string | number | null | undefined): number | undefined {
+  if (value === null || value === undefined) return undefined
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined
+  const text = typeof value === 'number' ? numberText(value) : value.trim()
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match || (match[1] === '' && !match[2])) return undefined
+  const whole = match[1] === '' ? 0 : Number(match[1])
+  const decimals = match[2] ?? ''
+  let fen = whole * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'))
+  if (decimals.length > 2 && Number(decimals[2]) >= 5) fen += 1
+  return Number.isSafeInteger(fen) ? fen : undefined
+}
+
+/** Whole fen of a yuan amount, 0 for an absent or unreadable one. */
 export function yuanToFen(yuan: number | string | null | undefined): number {
-  const value = typeof yuan === 'number' ? yuan : Number(yuan)
-  if (yuan === null || yuan === undefined || yuan === '' || !Number.isFinite(value)) return 0
-  return Math.round(Number((value * 100).toFixed(6)))
+  return parseFen(yuan) ?? 0
+}
+
+/** A number's plain decimal text, without an exponent (1e-7 → "0.0000001"). */
+function numberText(value: number): string {
+  if (value < 0) return '-'
+  const text = String(value)
+  return /e/i.test(text) ? value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '') : text
 }
 
 /** An amount in yuan with two decimals. */
 export function yuanText(yuan: unknown): string {
   const value = Number(yuan)
   return Number.isFinite(value) ? value.toFixed(2) : '0.00'
+}
+
+/** An amount with two decimals for the pay line ("19.9" → "19.90"); an empty or unreadable value shows "0". */
+export function amountText(value: string | number | null | undefined): string {
+  const fen = parseFen(value ?? '')
+  if (fen === undefined || value === '' || value === null || value === undefined) return '0'
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 }

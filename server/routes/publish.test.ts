@@ -1,0 +1,150 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+let token: string
+
+async function login(mobile: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  return (res.json() as { token: string }).token
+}
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, as = token) {
+  const res = await app.inject({ method, url, payload: payload as object, headers: { authorization: `Bearer ${as}`, 'tenant-id': '201' } })
+  return res.json() as { code: number; data: unknown; msg: string }
+}
+
+const materialTask = (over: Record<string, unknown> = {}) => ({
+  materialSource: '1',
+  title: '盘扣脚手架出租',
+  industryCode: '01',
+  industryName: '周转物资',
+  materials: [{ kindName: '脚手架', typeName: '盘扣脚手架', materialName: '盘扣式脚手架' }, { kindName: '脚手架', typeName: '钢管扣件', materialName: '直角扣件' }],
+  materialWeight: '12.5',
+  rentoutPrice: '3.50',
+  taskDeadtimes: '2030-05-01',
+  taskDeadtime: '2030-05-01 00:00:00',
+  isBrokerage: false,
+  ...over,
+})
+
+beforeEach(async () => {
+  app = await buildServer()
+  token = await login('13800000002')
+})
+afterEach(() => app.close())
+
+describe('the material catalogue', () => {
+  it('searches names within the industries, with the parameters of equipment', async () => {
+    const turnover = await call('GET', '/app-api/basic-dic-material/get-distinct-fuzzy-by-name?materialName=%E8%84%9A%E6%89%8B%E6%9E%B6&industryCodes=01')
+    expect((turnover.data as { materialName: string }[]).map((m) => m.materialName)).toEqual(['盘扣式脚手架', '碗扣式脚手架'])
+    const equipment = await call('GET', '/app-api/basic-dic-material/get-distinct-fuzzy-by-name?industryCodes=02')
+    const crane = (equipment.data as { materialName: string; props?: unknown[] }[]).find((m) => m.materialName === '塔式起重机')
+    expect(crane?.props).toHaveLength(6)
+  })
+
+  it('adds the names of the tenant’s own tasks when asked to', async () => {
+    await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ materials: [{ kindName: '模板', typeName: '木模板', materialName: '覆膜木模板' }] }))
+    const q = (extra: string) => call('GET', `/app-api/basic-dic-material/get-distinct-fuzzy-by-name?materialName=%E6%A8%A1%E6%9D%BF&industryCodes=01&tenantId=201${extra}`)
+    const names = (r: { data: unknown }) => (r.data as { materialName: string }[]).map((m) => m.materialName)
+    expect(names(await q(''))).not.toContain('覆膜木模板')
+    expect(names(await q('&includeLeadMaterials=1'))).toContain('覆膜木模板')
+  })
+
+  it('answers the options of a select parameter, the models and the units in use', async () => {
+    const prop = await call('GET', '/app-api/basic-dic-material/get-prop?id=2104&propType=select&propTitle=%E5%93%81%E7%89%8C&materialName=%E5%A1%94%E5%BC%8F%E8%B5%B7%E9%87%8D%E6%9C%BA')
+    expect((prop.data as { options: { label: string }[] }).options.map((o) => o.label)).toEqual(['恒岳重工', '华建机械', '远通起重'])
+    const models = await call('GET', '/app-api/operation/basic-model-type/get-model-by-material?materialName=%E6%89%A3%E4%BB%B6%E5%BC%8F%E9%92%A2%E7%AE%A1')
+    expect(models.data).toEqual([{ model: '48×3.0' }, { model: '48×3.5' }, { model: '48×2.75' }])
+    expect((await call('GET', '/app-api/basic-dic-material/used/units')).data).toContain('吨')
+  })
+})
+
+describe('material tasks', () => {
+  it('a create is stored waiting for review, with numbers, the business type and the deadline in milliseconds', async () => {
+    const created = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ id: 1, leadStatus: 110 }))
+    expect(created.code).toBe(0)
+    const task = (await call('GET', `/app-api/crm/leads-supply-demand/get?id=${String(created.data)}`)).data as Record<string, unknown>
+    expect(task).toMatchObject({
+      id: created.data,
+      leadStatus: 100,
+      businessType: '物资出租出售',
+      materialSource: 1,
+      materialWeight: 12.5,
+      rentoutPrice: 3.5,
+      materialTypes: '盘扣式脚手架,直角扣件',
+      hasBrokerage: 0,
+      taskDeadtime: new Date(2030, 4, 1).getTime(),
+    })
+  })
+
+  it.each([
+    ['no material source', { materialSource: undefined }, '物资来源不正确'],
+    ['no materials', { materials: [] }, '物资不能为空'],
+    ['a deadline that is not a day', { taskDeadtime: '2030/05/01' }, '截止日期格式不正确'],
+  ])('refuses a task with %s', async (_name, over, msg) => {
+    expect(await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask(over))).toMatchObject({ code: -1, msg })
+  })
+
+  it('needs a login', async () => {
+    expect((await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask(), 'nobody')).code).toBe(401)
+  })
+
+  it('a re-submission replaces a cancelled task once', async () => {
+    const resubmit = () => call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ isReSubmit: true, preSubmitId: 7002 }))
+    expect((await resubmit()).code).toBe(0)
+    const old = (await call('GET', '/app-api/crm/leads-supply-demand/get?id=7002')).data as Record<string, unknown>
+    expect(old.isReSubmit).toBe(true)
+    expect(await resubmit()).toMatchObject({ code: -1, msg: '该任务已重新发布，请勿重复提交' })
+    const rejected = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ isReSubmit: true, preSubmitId: 7001 }))
+    expect(rejected).toMatchObject({ code: -1, msg: '仅已取消的任务可以重新发布' })
+  })
+
+  it('an update edits the rejected task in place and sends it back to review; another user cannot', async () => {
+    const saved = await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001, title: '改后的标题' }))
+    expect(saved.code).toBe(0)
+    const task = (await call('GET', '/app-api/crm/leads-supply-demand/get?id=7001')).data as Record<string, unknown>
+    expect(task).toMatchObject({ id: 7001, title: '改后的标题', leadStatus: 100, auditStatus: 'DSH' })
+    const other = await login('13800000003')
+    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001 }), other)).code).toBe(-1)
+  })
+})
+
+describe('service tasks', () => {
+  const serviceTask = (over: Record<string, unknown> = {}) => ({
+    businessType: '找工程',
+    businessTypeTwo: '工程信息',
+    title: '了解某项目进度',
+    demandDesc: '想了解施工进度',
+    taskDeadtime: '2030-06-01 00:00:00',
+    isBrokerage: false,
+    hasBrokerage: 0,
+    tenantId: 201,
+    ...over,
+  })
+
+  it('creates, reads and updates a service task', async () => {
+    const created = await call('POST', '/app-api/crm/leads-services/create', serviceTask())
+    const id = String(created.data)
+    expect((await call('GET', `/app-api/crm/leads-services/get?id=${id}`)).data).toMatchObject({ businessType: '找工程', leadStatus: 100, hasBrokerage: 0 })
+    expect((await call('PUT', '/app-api/crm/leads-services/update', serviceTask({ id: Number(id), title: '新标题' }))).code).toBe(0)
+    expect((await call('GET', `/app-api/crm/leads-services/get?id=${id}`)).data).toMatchObject({ title: '新标题' })
+  })
+
+  it('the two kinds keep their own ids', async () => {
+    expect((await call('GET', '/app-api/crm/leads-services/get?id=7001')).code).toBe(-1)
+    expect((await call('GET', '/app-api/crm/leads-services/get?id=7102')).code).toBe(0)
+  })
+
+  it('answers the task dictionaries and the tenant’s users for the person picker', async () => {
+    const dict = await call('GET', '/app-api/system/dict-data/type?type=platform_task_type')
+    expect((dict.data as { remark: string }[]).map((d) => d.remark)).toEqual(['找客户', '找工程', '发包寻源', '物资匹配', '企业宣传', '其他需求'])
+    const users = await call('GET', '/app-api/system/user/list-all-simple')
+    expect(users.data).toEqual([
+      { id: 1002, nickname: '李明', username: '13800000002' },
+      { id: 2011, nickname: '赵志强', username: '13900002011' },
+      { id: 2012, nickname: '孙丽', username: '13900002012' },
+    ])
+  })
+})

@@ -1,0 +1,239 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import { fail, ok, type RouteModule, type ServerContext } from '../context'
+import { registerPublishAssets } from '../publishAssets'
+import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
+
+type Query = Record<string, string | undefined>
+type Body = Record<string, unknown>
+type Method = 'GET' | 'POST' | 'PUT'
+
+const given = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined'
+const codesOf = (text: string | undefined) => (given(text) ? text.split(',').filter(Boolean) : undefined)
+
+/** Endpoints other pages read too: declared here unless another module already serves them. */
+function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
+  if (app.hasRoute({ method, url })) return
+  app.route({ method, url, handler })
+}
+
+const MATERIAL_TYPES: Record<string, string> = { '1': '物资出租出售', '2': '物资求租求购' }
+const SERVICE_TYPES = ['找客户', '找工程', '发包寻源', '物资匹配', '企业宣传', '其他需求', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '仓储基地']
+/** Amounts, weights and quantities arrive as typed text and are kept and answered as numbers. */
+const NUMERIC_FIELDS = [
+  'materialWeight',
+  'materialQuantity',
+  'brokeragePrice',
+  'leaseDay',
+  'rentoutPrice',
+  'salePrice',
+  'transferPrice',
+  'disposePrice',
+  'opPrice',
+  'rentinPrice',
+  'buyPrice',
+  'salesRepurchaseSalePrice',
+  'salesRepurchaseRepurchasePrice',
+  'designRepurchaseDesignPrice',
+  'designRepurchaseRepurchasePrice',
+  'bizMinPrice',
+  'bizMaxPrice',
+]
+/** The server's own fields: a request never sets them. */
+const SERVER_FIELDS = ['id', 'leadType', 'userId', 'leadStatus', 'auditStatus', 'auditReason', 'auditTime', 'publishTime', 'published', 'businessTenantId']
+
+/** "YYYY-MM-DD 00:00:00" (or a plain day) as the local midnight in milliseconds. */
+export function deadlineOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(value) : null
+  if (!m) return undefined
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+}
+
+function normalised(body: Body): Body {
+  const out: Body = { ...body }
+  for (const key of SERVER_FIELDS) delete out[key]
+  for (const key of NUMERIC_FIELDS) {
+    const v = out[key]
+    if (v === '' || v === undefined || v === null) delete out[key]
+    else if (typeof v === 'string' && Number.isFinite(Number(v))) out[key] = Number(v)
+  }
+  return out
+}
+
+/** What a task record misses, as the server's message; undefined when it can be stored. */
+function materialProblem(body: Body): string | undefined {
+  if (!MATERIAL_TYPES[String(body.materialSource ?? '')]) return '物资来源不正确'
+  if (!given(body.title)) return '任务标题不能为空'
+  if (!Array.isArray(body.materials) || body.materials.length === 0) return '物资不能为空'
+  if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
+  return undefined
+}
+
+function serviceProblem(body: Body): string | undefined {
+  if (!given(body.businessType) || !SERVICE_TYPES.includes(body.businessType)) return '任务类型不正确'
+  if (!given(body.title)) return '任务标题不能为空'
+  if (!given(body.demandDesc)) return '需求描述不能为空'
+  if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
+  return undefined
+}
+
+/** The stand-in's task endpoints for one kind of task. */
+function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' | 'service', base: string): void {
+  const problemOf = kind === 'material' ? materialProblem : serviceProblem
+  const tasks = () => ctx.db.publishedTasks
+  const find = (id: unknown) => tasks().find((t) => t.leadType === kind && String(t.id) === String(id))
+
+  const derived = (record: Body): Body => {
+    if (kind === 'material') {
+      const materials = (record.materials as { materialName?: string }[] | undefined) ?? []
+      return {
+        businessType: MATERIAL_TYPES[String(record.materialSource)],
+        materialSource: Number(record.materialSource),
+        materialTypes: materials.map((m) => m.materialName).filter(Boolean).join(','),
+        hasBrokerage: record.isBrokerage === true ? 1 : 0,
+      }
+    }
+    return { hasBrokerage: Number(record.hasBrokerage) === 1 ? 1 : 0 }
+  }
+
+  const answer = (task: PublishedTask) => {
+    const { leadType: _kind, userId: _user, ...rest } = task
+    return rest
+  }
+
+  app.get(`${base}/get`, async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireUser(req, reply)) return reply
+    const task = find((req.query as Query).id)
+    return task ? ok(answer(task)) : fail(-1, '任务不存在')
+  })
+
+  app.post(`${base}/create`, async (req, reply) => {
+    const user = ctx.requireUser(req, reply)
+    if (!user) return reply
+    const body = (req.body ?? {}) as Body
+    const problem = problemOf(body)
+    if (problem) return fail(-1, problem)
+    if (body.isReSubmit === true) {
+      const old = find(body.preSubmitId)
+      if (!old || old.userId !== user.id) return fail(-1, '原任务不存在')
+      if (old.leadStatus !== 99) return fail(-1, '仅已取消的任务可以重新发布')
+      if (old.isReSubmit === true) return fail(-1, '该任务已重新发布，请勿重复提交')
+      old.isReSubmit = true
+    }
+    const now = ctx.clock().getTime()
+    const record = normalised(body)
+    const tenant = Number(ctx.tenantOf(req) ?? user.currentTid)
+    const task: PublishedTask = {
+      ...record,
+      ...derived(record),
+      id: ctx.nextId(),
+      leadType: kind,
+      userId: user.id,
+      leadStatus: 100,
+      auditStatus: 'DSH',
+      publishTime: now,
+      published: false,
+      businessTenantId: tenant,
+      taskDeadtime: deadlineOf(body.taskDeadtime),
+    }
+    tasks().push(task)
+    return ok(task.id)
+  })
+
+  app.put(`${base}/update`, async (req, reply) => {
+    const user = ctx.requireUser(req, reply)
+    if (!user) return reply
+    const body = (req.body ?? {}) as Body
+    const task = find(body.id)
+    if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
+    if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
+    const problem = problemOf(body)
+    if (problem) return fail(-1, problem)
+    const record = normalised(body)
+    Object.assign(task, record, derived({ ...task, ...record }), {
+      taskDeadtime: deadlineOf(body.taskDeadtime),
+      // an edited task goes back to the platform's review
+      leadStatus: 100,
+      auditStatus: 'DSH',
+      auditReason: undefined,
+    })
+    return ok(true)
+  })
+}
+
+function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
+  const codes = codesOf(q.industryCodes)
+  return !codes || codes.includes(m.industryCode)
+}
+
+/**
+ * Task publishing: the material catalogue (names, units, parameters, models), the publish tab's
+ * counter, the person pickers' user list, and the create, update
+ * and read endpoints of material and service tasks, re-submission included.
+ */
+export const publishRoutes: RouteModule = (app, ctx) => {
+  registerPublishAssets(app)
+
+  app.get('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', async (req) => {
+    const q = req.query as Query
+    const text = given(q.materialName) ? q.materialName : ''
+    const seen = new Map<string, Body>()
+    for (const m of ctx.db.catalogue) {
+      if (!catalogueMatch(m, q) || !m.materialName.includes(text) || seen.has(m.materialName)) continue
+      seen.set(m.materialName, { materialName: m.materialName, kindName: m.kindName, typeName: m.typeName, ...(m.props ? { props: m.props } : {}) })
+    }
+    if (q.includeLeadMaterials === '1' && given(q.tenantId)) {
+      // names the tenant's own tasks used, though the catalogue lacks them
+      for (const t of ctx.db.publishedTasks) {
+        if (String(t.businessTenantId) !== q.tenantId) continue
+        for (const m of (t.materials as Body[] | undefined) ?? []) {
+          const name = typeof m.materialName === 'string' ? m.materialName : ''
+          if (name && name.includes(text) && !seen.has(name)) seen.set(name, { materialName: name, kindName: m.kindName, typeName: m.typeName })
+        }
+      }
+    }
+    return ok([...seen.values()])
+  })
+
+  app.get('/app-api/basic-dic-material/get-by-name', async (req) => {
+    const q = req.query as Query
+    const list = ctx.db.catalogue.filter(
+      (m) =>
+        catalogueMatch(m, q) &&
+        (!given(q.materialName) || m.materialName === q.materialName) &&
+        (!given(q.kindName) || m.kindName === q.kindName) &&
+        (!given(q.typeName) || m.typeName === q.typeName),
+    )
+    return ok(list.map(({ industryCode, ...m }) => ({ ...m, industryCode, props: m.props ?? [] })))
+  })
+
+  app.get('/app-api/basic-dic-material/used/units', async () => ok(ctx.db.materialUnits))
+
+  app.get('/app-api/basic-dic-material/get-prop', async (req) => {
+    const q = req.query as Query
+    const material = ctx.db.catalogue.find((m) => m.materialName === q.materialName) ?? ctx.db.catalogue.find((m) => m.props?.some((p) => String(p.id) === q.id))
+    const prop = material?.props?.find((p) => String(p.id) === q.id || p.title === q.propTitle)
+    return ok({ options: prop?.options ?? [] })
+  })
+
+  app.get('/app-api/operation/basic-model-type/get-model-by-material', async (req) => {
+    const { materialName } = req.query as Query
+    return ok((ctx.db.materialModels[materialName ?? ''] ?? []).map((model) => ({ model })))
+  })
+
+  app.get('/app-api/crm/leads-supply-demand/get-default-brokerage-rule', async () => ok(DEFAULT_BROKERAGE_RULE))
+
+  shared(app, 'GET', '/app-api/system/tenant/ids', async () =>
+    ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))),
+  )
+
+  shared(app, 'GET', '/app-api/system/user/list-all-simple', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply
+    const tid = Number(ctx.tenantOf(req))
+    const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
+    return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
+  })
+
+  taskRoutes(app, ctx, 'material', '/app-api/crm/leads-supply-demand')
+  taskRoutes(app, ctx, 'service', '/app-api/crm/leads-services')
+}

@@ -1,0 +1,172 @@
+import { computed, ref, type Ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { getCommissionRule, supplyDemandOtherDetail, supplyDemandOtherPublish, supplyDemandOtherUpdate } from '@/api/business'
+import { getDictList } from '@/api/common'
+import { currentTalent } from '@/composables/gates'
+import { createLog } from '@/composables/log'
+import { redirectTo } from '@/platform/runtime'
+import { getStoredRecord } from '@/platform/storage'
+import type { AppUser } from '@/types/auth'
+import type { DictItem, DictTypeCode } from '@/types/common'
+import type { ServiceLead } from '@/types/lead'
+import { deadlineDay } from '@/utils/lead'
+import { scrollToFirstError } from './components/scrollToError'
+import { RESUBMIT_DROPPED } from './publishMaterials/record'
+import { useCommissionPayment, type CommissionPayment } from './useCommissionPayment'
+
+const log = createLog('serviceTaskForm')
+export const RESULT_PAGE = '/PageE/publishForm/publishResult'
+
+/** The working record of a service task form: the lead as it is edited and sent. */
+export type ServiceRecord = ServiceLead & Record<string, unknown>
+/** An entry of a task-type dictionary as the type pickers list it. */
+export type TaskTypeEntry = DictItem & Record<string, unknown>
+
+/** A new service task: the user as its business contact, an ordinary task. */
+export function newServiceRecord(user: AppUser | undefined): ServiceRecord {
+  return {
+    businessType: '',
+    demandDesc: '',
+    title: '',
+    taskDeadtimes: '',
+    taskDeadtime: '',
+    drawingFiles: [],
+    materialImages: [],
+    remark: '',
+    isBrokerage: false,
+    hasBrokerage: 0,
+    brokeragePrice: '',
+    brokerageRule: '',
+    businessUserName: user?.nickname ?? '',
+    businessUserId: user?.id ?? '',
+    businessUserMobile: user?.username ?? '',
+  }
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export interface ServiceTaskFormOptions {
+  dictType: DictTypeCode
+  /** The payment's product type of this form. */
+  productType: (record: ServiceRecord) => string
+  /** The form's own fields set at every submit, before validation. */
+  prepare?: (record: ServiceRecord) => void
+  /** The form's own fields of a loaded task. */
+  loaded?: (record: ServiceRecord) => void
+}
+
+export interface ServiceTaskForm {
+  publishObj: Ref<ServiceRecord>
+  detailId: Ref<string>
+  reset: Ref<string>
+  dictEntries: Ref<TaskTypeEntry[]>
+  disabledBtn: Ref<boolean>
+  payment: CommissionPayment
+  /** The pay line and the "支付佣金并发布" label: a new reward task that is not paid yet. */
+  pays: Ref<boolean>
+  start(query: Record<string, string>): void
+  loadDict(): Promise<void>
+  submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void>
+  confirmPublish(): Promise<void>
+}
+
+/**
+ * What the two service task forms share: their record and modes (new, edit, re-submission), the
+ * type dictionary, the submit with the commission payment of a new reward task, and the send.
+ */
+export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTaskForm {
+  const publishObj = ref<ServiceRecord>(newServiceRecord(getStoredRecord<AppUser>('UserInof')))
+  const detailId = ref('')
+  const reset = ref('')
+  const dictEntries = ref<TaskTypeEntry[]>([])
+  const disabledBtn = ref(false)
+
+  const payment = useCommissionPayment({
+    productType: () => options.productType(publishObj.value),
+    amount: () => publishObj.value.brokeragePrice,
+    send: () => confirmPublish(),
+    release: () => (disabledBtn.value = false),
+  })
+  const pays = computed(() => !detailId.value && publishObj.value.isBrokerage === true && !payment.paid.value)
+
+  async function getDetail(id: string): Promise<void> {
+    try {
+      const res = await supplyDemandOtherDetail(id)
+      if (res?.code !== 0 || !res.data) return
+      const record: ServiceRecord = { ...res.data }
+      const day = deadlineDay(record) ?? ''
+      record.taskDeadtime = day
+      record.taskDeadtimes = day
+      record.isBrokerage = Number(record.hasBrokerage) === 1
+      record.brokeragePrice = given(record.brokeragePrice) ? String(record.brokeragePrice) : record.brokeragePrice
+      options.loaded?.(record)
+      if (reset.value === 'true') for (const key of RESUBMIT_DROPPED) delete record[key]
+      publishObj.value = record
+    } catch (err) {
+      log.warn('task detail', err)
+    }
+  }
+
+  async function getRule(): Promise<void> {
+    try {
+      const res = await getCommissionRule()
+      if (res) publishObj.value.brokerageRule = typeof res.data === 'string' ? res.data : ''
+    } catch (err) {
+      log.warn('default reward rule', err)
+    }
+  }
+
+  function start(query: Record<string, string>): void {
+    if (query.isReset) reset.value = query.isReset
+    if (query.id) {
+      detailId.value = query.id
+      void getDetail(query.id)
+    } else {
+      void getRule()
+    }
+  }
+
+  async function loadDict(): Promise<void> {
+    try {
+      const res = await getDictList(options.dictType)
+      if (res?.code === 0 && Array.isArray(res.data)) dictEntries.value = res.data.map((entry) => ({ ...entry }))
+    } catch (err) {
+      log.warn('task types', err)
+    }
+  }
+
+  /** Sends the record; a re-submission names the task it replaces. */
+  async function confirmPublish(): Promise<void> {
+    disabledBtn.value = true
+    const body: ServiceRecord = { ...publishObj.value }
+    try {
+      let res
+      if (reset.value === 'true') res = await supplyDemandOtherPublish({ ...body, isReSubmit: true, preSubmitId: detailId.value })
+      else if (detailId.value) res = await supplyDemandOtherUpdate(body)
+      else res = await supplyDemandOtherPublish(body)
+      disabledBtn.value = false
+      if (res?.code === 0) void redirectTo(RESULT_PAGE)
+    } catch (err) {
+      log.warn('send', err)
+      disabledBtn.value = false
+    }
+  }
+
+  async function submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void> {
+    const record = publishObj.value
+    options.prepare?.(record)
+    record.hasBrokerage = record.isBrokerage === true ? 1 : 0
+    record.taskDeadtime = `${record.taskDeadtimes ?? ''} 00:00:00`
+    record.tenantId = currentTalent()?.tid
+    try {
+      await form?.validate()
+    } catch {
+      void scrollToFirstError(root)
+      return
+    }
+    if (record.isBrokerage === true && currentTalent()?.ttype !== 'EnterpriseO' && !detailId.value) await payment.wxPayStart()
+    else await confirmPublish()
+  }
+
+  return { publishObj, detailId, reset, dictEntries, disabledBtn, payment, pays, start, loadDict, submitBtns, confirmPublish }
+}
