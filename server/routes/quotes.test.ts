@@ -170,6 +170,17 @@ describe('published tasks', () => {
     expect((await li.call('PUT', '/app-api/crm/leads-supply-demand/cancel-publish?id=70003')).msg).toBe('只能取消自己发布的任务')
   })
 
+  it('lists the tasks of the task forms beside the hall’s, and cancels them', async () => {
+    const li = await as('13800000002')
+    const rejected = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads/my-page', { pageNo: 1, pageSize: 50, leadStatus: 101 })
+    expect(rejected.data.list.map((l) => l.id)).toContain(7001)
+    const detail = await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 7001 })
+    expect(detail.data).toMatchObject({ id: 7001, isEnroll: true, quoteStatus: null })
+    // the hall's lead is still answered from the lead store
+    expect((await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 70001 })).data).toMatchObject({ id: 70001, isEnroll: false })
+    expect((await li.call('PUT', '/app-api/crm/leads-supply-demand/cancel-publish?id=7001')).msg).toBe('当前状态不能取消发布')
+  })
+
   it('sends the storage-base subtype and the quote filter as the page asks', async () => {
     const zhang = await as('13800000003')
     const rows = await zhang.call<{ list: Row[] }>('GET', '/app-api/crm/leads/my-page', { pageNo: 1, pageSize: 50, leadStatus: 200, hasQuote: 1 })

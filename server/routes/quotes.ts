@@ -163,14 +163,14 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   }
 
   /** The viewer's own standing on a lead, answered with its detail. */
-  const viewerFields = (lead: AnyLead, user: StandInUser, tid: number) => {
-    const q = quoteOfTenant(lead.id, tid)
-    const fill = fillOfUser(lead.id, user.id)
+  const viewerFields = (leadId: number, publisherTid: unknown, user: StandInUser, tid: number) => {
+    const q = quoteOfTenant(leadId, tid)
+    const fill = fillOfUser(leadId, user.id)
     return {
       quoteStatus: q ? 110 : null,
       quoteId: q?.id,
       selected: q?.selected ?? null,
-      isEnroll: isPublisher(lead, tid) || enrolled(lead.id, tid),
+      isEnroll: Number(publisherTid) === tid || enrolled(leadId, tid),
       isWriteInfo: Boolean(fill),
       infoId: fill?.id,
       quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
@@ -181,28 +181,35 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     '/app-api/crm/leads-supply-demand/get': 'material',
     '/app-api/crm/leads-services/get': 'service',
   }
-  for (const [url, kind] of Object.entries(DETAIL_PATHS)) {
-    shared(app, 'GET', url, async (req) => {
-      const lead = leadOf((req.query as Query).id)
-      if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
-      return ok(leadDetail(lead))
-    })
+  const detailOf = (req: FastifyRequest, kind: 'material' | 'service') => {
+    const lead = leadOf((req.query as Query).id)
+    return lead && kindOf(lead) === kind ? ok(leadDetail(lead)) : undefined
   }
+  for (const [url, kind] of Object.entries(DETAIL_PATHS)) {
+    shared(app, 'GET', url, async (req) => detailOf(req, kind) ?? fail(-1, '任务不存在'))
+  }
+  // the hall's leads are answered from here even where the task forms serve these paths for their own tasks
+  app.addHook('preHandler', async (req, reply) => {
+    const kind = req.method === 'GET' ? DETAIL_PATHS[req.url.split('?')[0]] : undefined
+    if (!kind || reply.sent) return
+    const answer = detailOf(req, kind)
+    if (answer) return reply.send(answer)
+  })
   // whoever answers a lead's detail, the viewer's own standing on it is added here
   app.addHook('onSend', async (req, _reply, payload) => {
     const path = req.url.split('?')[0]
     if (req.method !== 'GET' || !DETAIL_PATHS[path] || typeof payload !== 'string') return payload
     const user = ctx.userOf(req)
     if (!user) return payload
-    let body: { code?: number; data?: { id?: unknown } }
+    let body: { code?: number; data?: { id?: unknown; businessTenantId?: unknown } }
     try {
       body = JSON.parse(payload)
     } catch {
       return payload
     }
-    const lead = body.code === 0 ? leadOf(body.data?.id) : undefined
-    if (!lead) return payload
-    return JSON.stringify({ ...body, data: { ...body.data, ...viewerFields(lead, user, tenantFor(req, user)) } })
+    const id = Number(body.data?.id)
+    if (body.code !== 0 || !Number.isFinite(id)) return payload
+    return JSON.stringify({ ...body, data: { ...body.data, ...viewerFields(id, body.data?.businessTenantId, user, tenantFor(req, user)) } })
   })
 
   shared(app, 'GET', '/app-api/crm/leads/recommend-list', async (req) => {
@@ -409,6 +416,16 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     const q = quoteOfTenant(lead.id, tid)
     return { ...leadRow(lead, ctx.clock()), quoteStatus: q ? 110 : null, quoteId: q?.id, selected: q?.selected ?? null, isEnroll: true }
   }
+  /** The published-tasks filters over a task form's record. */
+  const taskMatches = (t: Record<string, unknown>, q: Query) => {
+    const text = (k: string) => (typeof t[k] === 'string' ? (t[k] as string) : '')
+    if (given(q.titleOrMaterial) && !text('title').includes(q.titleOrMaterial) && !text('materialTypes').includes(q.titleOrMaterial)) return false
+    if (given(q.leadStatus) && String(t.leadStatus) !== q.leadStatus) return false
+    if (given(q.businessType) && t.businessType !== q.businessType) return false
+    if (given(q.businessSubtype) && t.businessSubtype !== q.businessSubtype) return false
+    if (given(q.materialTypes) && !text('materialTypes').split(',').includes(q.materialTypes)) return false
+    return true
+  }
   const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
 
   app.get('/app-api/crm/leads-quote/my-quote', async (req, reply) => {
@@ -448,7 +465,15 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       const quotes = state().quotes.filter((x) => x.leadId === l.id)
       return { ...row, auditStatus: l.auditStatus, auditReason: l.auditReason, isReSubmit: l.isReSubmit ?? false, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length }
     })
-    let filtered = rows
+    // tasks published through the task forms, kept by that module as full records
+    const formTasks = ctx.db.publishedTasks
+      .filter((t) => Number(t.businessTenantId) === v.tid && taskMatches(t, q))
+      .map((t) => {
+        const { leadType: _kind, userId: _user, ...record } = t
+        const quotes = state().quotes.filter((x) => x.leadId === t.id)
+        return { ...record, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length } as (typeof rows)[number]
+      })
+    let filtered = [...rows, ...formTasks]
     if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
     if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
     if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
@@ -459,7 +484,15 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   const cancel = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
     const v = viewer(req, reply)
     if (!v) return reply
-    const lead = leadOf((req.query as Query).id)
+    const id = (req.query as Query).id
+    const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === id)
+    if (task) {
+      if (Number(task.businessTenantId) !== v.tid) return fail(-1, '只能取消自己发布的任务')
+      if (![100, 110, 200].includes(task.leadStatus)) return fail(-1, '当前状态不能取消发布')
+      task.leadStatus = 99
+      return ok(true)
+    }
+    const lead = leadOf(id)
     if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
     if (!isPublisher(lead, v.tid)) return fail(-1, '只能取消自己发布的任务')
     if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
