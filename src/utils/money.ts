@@ -1,16 +1,11 @@
-/**
- * Amounts in yuan: at most 8 integer digits (no leading zero) and 2 decimals, never zero.
- * Forms send the typed text; payments need whole fen.
- */
-export const AMOUNT_MESSAGE = '请输入8位整数+2位小数'
+/** Amounts in yuan: the one amount rule lives in ./amount; payments need whole fen. */
+import { AMOUNT_MESSAGE, amountRule } from './amount'
 
-const AMOUNT = /^(0|[1-9]\d{0,7})(\.\d{1,2})?$/
+export { AMOUNT_MESSAGE }
 
 /** True for a valid amount text: "0.5", "12345678.99"; false for "0", "0.00", "00", "1.234", "". */
 export function isAmount(value: unknown): boolean {
-  const text = typeof value === 'number' ? String(value) : value
-  if (typeof text !== 'string' || !AMOUNT.test(text)) return false
-  return /[1-9]/.test(text)
+  return amountRule(value) === null
 }
 
 /**
