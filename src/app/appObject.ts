@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import { isLoggedIn } from '@/composables/gates'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { setBadge } from '@/platform/push'
 import type { AppHandlers, ShowOptions } from '@/platform/runtime/app'
 import { setStorage } from '@/platform/storage'

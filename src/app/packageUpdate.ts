@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { downloadPackage, installPackage, openInBrowser, packageInfo, quitApp, restartApp } from '@/platform/app'
 import { checkDistribution } from '@/platform/distribution'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'

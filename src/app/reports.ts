@@ -1,5 +1,5 @@
 import { isLoggedIn } from '@/composables/gates'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import type { ShowOptions } from '@/platform/runtime/app'
 import { getStoredRecord } from '@/platform/storage'
 import { wechatLogin } from '@/platform/wechat'

@@ -1,4 +1,4 @@
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import type { WechatUpdateManager } from '@/platform/bridge'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { getUpdateManager } from '@/platform/wechat'

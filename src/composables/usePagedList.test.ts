@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageQuery, type PageResult } from './usePagedList'
 
-type Answer = { code: number; data: PageResult<number> } | undefined
+type Answer = { code: 0; data: PageResult<number> } | undefined
 
 function deferred<T>() {
   let resolve!: (v: T) => void

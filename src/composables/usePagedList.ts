@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse } from '@/http'
+import { isSuccess, type ApiResponse } from '@/http'
 import type { PageQuery, PageResult } from '@/types/common'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/runtime'
 
@@ -39,7 +39,7 @@ export interface PagedList<T> {
 
 function readAnswer<T>(answer: PageAnswer<T>, select?: (data: unknown) => PageResult<T> | undefined): PageResult<T> | undefined {
   if (!answer) return undefined
-  const data: unknown = 'code' in answer ? (answer.code === 0 ? answer.data : undefined) : answer
+  const data: unknown = 'code' in answer ? (isSuccess(answer) ? answer.data : undefined) : answer
   if (data === undefined || data === null) return undefined
   if (select) return select(data)
   const rec = data as Partial<PageResult<T>>

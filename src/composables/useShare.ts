@@ -1,6 +1,6 @@
 import { onShareAppMessage, route, type QueryInput, type ShareContent } from '@/platform/runtime'
 import { getStoredRecord } from '@/platform/storage'
-import { createLog } from './log'
+import { createLog } from '@/platform/log'
 import type { TenantsInfo } from '@/types/auth'
 
 const log = createLog('useShare')

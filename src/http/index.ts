@@ -1,27 +1,53 @@
 import type { Pinia } from 'pinia'
 import { urls, NETWORK_TIMEOUT_MS } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
-import { send, TransportError, type HttpMethod } from '@/platform/transport'
+import { send as transport, TransportError, type HttpMethod } from '@/platform/transport'
 import { hideLoading, toast } from '@/platform/ui'
 import { useAuthStore } from '@/store/auth'
 
 const log = createLog('http')
 
-/** The body of every server answer. */
-export interface ApiResponse<T = unknown> {
-  code: number
+/** The codes of a successful answer. */
+export const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200])
+
+/** A successful answer. */
+export interface ApiSuccess<T = unknown> {
+  code: 0 | 200
   data: T
   msg?: string
   message?: string
 }
 
+/** A business refusal the client hands back to its caller (code -1); its `data` means nothing. */
+export interface ApiRefusal {
+  code: -1
+  data?: unknown
+  msg?: string
+  message?: string
+}
+
+/** The body of a server answer as the client hands it back. */
+export type ApiResponse<T = unknown> = ApiSuccess<T> | ApiRefusal
+
 /**
  * What a request settles with: the envelope (code 0 or 200, or a business error -1), or
  * `undefined` when the client has already shown the failure. A request that got no usable
- * answer rejects with an `HttpFailure`.
+ * answer rejects with an `HttpFailure`. Pages read it through `ask` (`@/http/answer`).
  */
 export type ApiResult<T> = Promise<ApiResponse<T> | undefined>
+
+/** The code and message of an answer the client refused; kept per request for `ask`. */
+export interface RefusalNote {
+  code: number
+  message: string
+}
+const refusals = new WeakMap<Promise<unknown>, { note?: RefusalNote }>()
+
+/** The refusal the client met on this request's answer, if it met one. */
+export function refusalOf(request: Promise<unknown>): RefusalNote | undefined {
+  return refusals.get(request)?.note
+}
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
 export type QueryRecord = Record<string, QueryValue> | object
@@ -98,7 +124,7 @@ function isEnvelope(value: unknown): value is ApiResponse {
 }
 
 /** Reads an answer as the envelope and decides the caller's outcome. */
-function settle<T>(status: number, text: string): ApiResponse<T> | undefined {
+function settle<T>(status: number, text: string, box: { note?: RefusalNote }): ApiResponse<T> | undefined {
   let body: unknown
   try {
     body = JSON.parse(text)
@@ -108,7 +134,8 @@ function settle<T>(status: number, text: string): ApiResponse<T> | undefined {
   if (!isEnvelope(body)) throw new HttpFailure(`answer is not an envelope (HTTP ${status})`, status)
   const code = body.code
   hideLoading()
-  if (code === 0 || code === 200) return body as ApiResponse<T>
+  if (typeof code === 'number' && SUCCESS_CODES.has(code)) return body as ApiSuccess<T>
+  box.note = { code: typeof code === 'number' ? code : Number(code), message: messageOf(body) }
   if (typeof code === 'number' && LOGIN_ENDED_CODES.has(code)) {
     toast(messageOf(body))
     logout()
@@ -120,13 +147,20 @@ function settle<T>(status: number, text: string): ApiResponse<T> | undefined {
       logout()
       return undefined
     }
-    return body as ApiResponse<T>
+    return body as ApiRefusal
   }
   toast(messageOf(body))
   return undefined
 }
 
-async function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult<T> {
+function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult<T> {
+  const box: { note?: RefusalNote } = {}
+  const pending = send<T>(method, path, body, box)
+  refusals.set(pending, box)
+  return pending
+}
+
+async function send<T>(method: HttpMethod, path: string, body: unknown, box: { note?: RefusalNote }): ApiResult<T> {
   let headers: Record<string, string>
   try {
     headers = authHeaders()
@@ -134,11 +168,12 @@ async function request<T>(method: HttpMethod, path: string, body?: unknown): Api
     hideLoading()
     throw new HttpFailure('request could not be prepared', undefined, err)
   }
+  // requests without a body (a few POSTs and the PUTs that carry their value in the path) send none
   const hasBody = body !== undefined && (method === 'POST' || method === 'PUT')
   if (hasBody) headers['Content-Type'] = 'application/json'
   let response
   try {
-    response = await send({
+    response = await transport({
       url: resolveUrl(path),
       method,
       headers,
@@ -152,7 +187,7 @@ async function request<T>(method: HttpMethod, path: string, body?: unknown): Api
     throw new HttpFailure(err instanceof Error ? err.message : 'request failed', undefined, err)
   }
   try {
-    return settle<T>(response.status, response.text)
+    return settle<T>(response.status, response.text, box)
   } catch (err) {
     hideLoading()
     toast(MAINTENANCE_MESSAGE)
@@ -172,18 +207,23 @@ export const http = {
   /** GET with the query given as a record (or already written into the path). */
   get: <T = unknown>(path: string, params?: QueryRecord): ApiResult<T> => request<T>('GET', withQuery(path, params)),
   /** POST with a JSON body. */
-  post: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('POST', path, body ?? {}),
+  post: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('POST', path, body),
   /** PUT with a JSON body. */
-  put: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('PUT', path, body ?? {}),
+  put: <T = unknown>(path: string, body?: unknown): ApiResult<T> => request<T>('PUT', path, body),
   /** DELETE with its ids in the path's query string (or given as a record). */
   delete: <T = unknown>(path: string, params?: QueryRecord): ApiResult<T> => request<T>('DELETE', withQuery(path, params)),
+}
+
+/** True for an envelope of a successful answer. */
+export function isSuccess<T>(res: ApiResponse<T> | undefined | null): res is ApiSuccess<T> {
+  return !!res && SUCCESS_CODES.has(res.code)
 }
 
 /** The `data` of a successful answer, or `undefined` for every other outcome (never throws). */
 export async function dataOf<T>(result: ApiResult<T>): Promise<T | undefined> {
   try {
     const res = await result
-    return res && res.code === 0 ? res.data : undefined
+    return isSuccess(res) ? res.data : undefined
   } catch {
     return undefined
   }

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest'
-import { configureLog } from '@/composables/log'
+import { configureLog } from '@/platform/log'
 import { installPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
 import { fakeUi } from './fakes'

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { navigateTo } from '@/platform/runtime'
 
 const log = createLog('chooseLocation')

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import { findRoute } from '@/config/routes'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { navigateTo } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'

@@ -1,6 +1,6 @@
 import { postDirect } from '@/app/direct'
 import { findRoute } from '@/config/routes'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { deviceInfo } from '@/platform/app'
 import { AbsentFacilityError } from '@/platform/bridge'
 import { getPushClientId, onPushMessage, setBadge, type PushMessage } from '@/platform/push'

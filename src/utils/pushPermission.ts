@@ -1,4 +1,4 @@
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { checkPermission, requestPermission, systemInfo } from '@/platform/app'
 import { getStorage, setStorage } from '@/platform/storage'
 

@@ -1,6 +1,6 @@
 import { bindPushid, UserInfoDetail } from '@/api/common'
 import { tenantGetTenants } from '@/api/tenant'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getPushClientId } from '@/platform/push'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'

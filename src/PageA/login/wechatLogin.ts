@@ -1,7 +1,7 @@
 import { getConfig } from '@/api/config'
 import { LoginByWeixin } from '@/api/user'
 import { postDirect } from '@/app/direct'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredRecord, getStoredText, removeStorage } from '@/platform/storage'
 import { wechatLogin, wechatUserInfo } from '@/platform/wechat'
 import { useAuthStore } from '@/store/auth'

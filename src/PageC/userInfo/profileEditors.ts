@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { getTianyanchaDetail, getTianyanchaSuggest, userUpdate } from '@/api/user'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import type { AppUser } from '@/types/auth'
 

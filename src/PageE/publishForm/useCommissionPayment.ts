@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getConfig } from '@/api/config'
 import { getWechatPayParams, getWxOpenId, type WechatPayBody } from '@/api/memberPay'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { getStorage, getStoredRecord } from '@/platform/storage'
 import { showModal } from '@/platform/ui'

@@ -1,5 +1,5 @@
 import { urls } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
 import { download, send } from '@/platform/transport'
 import { hideLoading, showLoading, toast } from '@/platform/ui'

@@ -1,5 +1,5 @@
 import { urls } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredRecord, getStoredText } from '@/platform/storage'
 import { send } from '@/platform/transport'
 import type { TenantsInfo } from '@/types/auth'

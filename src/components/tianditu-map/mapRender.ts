@@ -1,4 +1,4 @@
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { calculateDistance, isFiniteNumber, normalisePlaceText, readPoint, type MapPlace, type MapPoint } from './geo'
 import { loadTiandituApi } from './loader'
 import type { SearchResult, ServiceGeocoder, ServiceLocalSearch, ServiceMap, TiandituApi } from './service'

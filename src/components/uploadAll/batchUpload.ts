@@ -1,6 +1,6 @@
 import type { UploadedFile } from '@/api/infra/file'
 import { urls } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
 import { send } from '@/platform/transport'
 

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { route } from '@/platform/runtime'
 import { download } from '@/platform/transport'
 import { hideLoading, saveFile, showLoading } from '@/platform/ui'

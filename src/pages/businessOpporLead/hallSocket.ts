@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { urls } from '@/config/settings'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { connectSocket, socketUrl, type SocketHandle } from '@/platform/socket'
 
 const log = createLog('pages/businessOpporLead/hallSocket')

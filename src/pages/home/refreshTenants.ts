@@ -1,5 +1,5 @@
 import { tenantGetTenants } from '@/api/tenant'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { getStoredRecord } from '@/platform/storage'
 import { useAuthStore } from '@/store/auth'
 import type { AppUser } from '@/types/auth'

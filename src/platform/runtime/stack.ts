@@ -1,6 +1,6 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { appSettings, findRoute, type RouteDef } from '@/config/routes'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { EventChannel } from './eventChannel'
 import type { HistoryAdapter } from './history'
 import { splitUrl } from './query'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { resolveUrl } from '@/http'
 import { getStoredText } from '@/platform/storage'
 import { send } from '@/platform/transport'

@@ -1,4 +1,4 @@
-import { createLog } from '@/composables/log'
+import { createLog } from '@/platform/log'
 import { settings } from '@/config/settings'
 import { download } from '@/platform/transport'
 import { hideLoading, openUrl, showLoading, toast } from '@/platform/ui'

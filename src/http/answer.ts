@@ -1,0 +1,58 @@
+import { HttpFailure, isSuccess, refusalOf, type ApiResult } from '@/http'
+import { TransportError } from '@/platform/transport'
+
+/** The server answered with success; `data` is what the request function says it returns. */
+export interface Success<T> {
+  ok: true
+  status: 'ok'
+  data: T
+}
+
+/**
+ * The server answered and refused (a failure code). The client has shown its message already;
+ * `code` is absent only when the answer came through something other than the client.
+ */
+export interface Refused {
+  ok: false
+  status: 'refused'
+  code?: number
+  message: string
+}
+
+/** No usable answer: no connection, a dropped connection, the time-out, or a body that is not an envelope. */
+export interface Failed {
+  ok: false
+  status: 'failed'
+  error: unknown
+  /** The request may have reached the server: it timed out or the connection dropped. */
+  uncertain: boolean
+}
+
+export type Answer<T> = Success<T> | Refused | Failed
+
+/** True when a failed request may still have been carried out by the server. */
+export function mayHaveReachedServer(error: unknown): boolean {
+  const cause = error instanceof HttpFailure ? error.cause : error
+  return cause instanceof TransportError && (cause.reason === 'timeout' || cause.reason === 'network')
+}
+
+/**
+ * Reads a request's outcome as one result; never rejects. Give it the request function's own
+ * promise (`ask(getThing(id))`) so that a refusal keeps its code.
+ */
+export async function ask<T>(request: ApiResult<T>): Promise<Answer<T>> {
+  try {
+    const res = await request
+    if (isSuccess(res)) return { ok: true, status: 'ok', data: res.data }
+    const note = refusalOf(request)
+    const message = note?.message ?? (res && (res.message || res.msg)) ?? ''
+    return { ok: false, status: 'refused', code: note?.code ?? res?.code, message }
+  } catch (error) {
+    return { ok: false, status: 'failed', error, uncertain: mayHaveReachedServer(error) }
+  }
+}
+
+/** The data of a success, or `fallback` for every other outcome. */
+export function dataOr<T, F>(answer: Answer<T>, fallback: F): T | F {
+  return answer.ok ? answer.data : fallback
+}
