@@ -55,3 +55,8 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   }, { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId })
   return login
 }
+
+/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
