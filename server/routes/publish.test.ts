@@ -10,8 +10,8 @@ async function login(mobile: string): Promise<string> {
   return (res.json() as { token: string }).token
 }
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, as = token) {
-  const res = await app.inject({ method, url, payload: payload as object, headers: { authorization: `Bearer ${as}`, 'tenant-id': '201' } })
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, as = token, tenant = '201') {
+  const res = await app.inject({ method, url, payload: payload as object, headers: { authorization: `Bearer ${as}`, 'tenant-id': tenant } })
   return res.json() as { code: number; data: unknown; msg: string }
 }
 
@@ -107,7 +107,7 @@ describe('material tasks', () => {
     const task = (await call('GET', '/app-api/crm/leads-supply-demand/get?id=7001')).data as Record<string, unknown>
     expect(task).toMatchObject({ id: 7001, title: '改后的标题', leadStatus: 100, auditStatus: 'DSH' })
     const other = await login('13800000003')
-    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001 }), other)).code).toBe(-1)
+    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001 }), other, '301')).code).toBe(-1)
   })
 })
 
