@@ -103,7 +103,7 @@ export const ICONS: Record<string, Icon> = {
  * Words of file names and the pictogram they stand for, the first match winning; the names are
  * pinyin (as the menu's icons are named) or English.
  */
-const KEYWORDS: [RegExp, Icon][] = [
+export const KEYWORDS: [RegExp, Icon][] = [
   [/vip|huiyuan|member|level|crown/i, ['crown', 'gold']],
   [/fadan|fabu|publish/i, ['send', 'blue']],
   [/renwu|jiedan|task|order(?!.*(out|ware))/i, ['clipboard-list', 'orange']],
@@ -150,7 +150,7 @@ const KEYWORDS: [RegExp, Icon][] = [
   [/photo|image|pic|tupian|upload/i, ['photo', 'grey']],
 ]
 
-const FALLBACK_ICONS = ['apps', 'layout-grid', 'star', 'bulb', 'briefcase', 'award']
+export const FALLBACK_ICONS = ['apps', 'layout-grid', 'star', 'bulb', 'briefcase', 'award']
 
 function hash(text: string): number {
   let h = 0
@@ -194,6 +194,8 @@ export function pictogram([name, hue]: Icon): string {
 const WIDE = /(banner|title|[-_]bg|background|not_available)/i
 const BANNERS: Record<string, { title: string; sub: string; icon: string; colours: [string, string]; ink?: string }> = {
   'three/user/userVip/not_available.png': { title: '开通会员 尊享权益', sub: '解锁商机联系方式，报名不限次', icon: 'crown', colours: ['#3A3F4D', '#1F232C'], ink: '#F5D38B' },
+  'member/level-2-bg.png': { title: '普通会员 权益生效中', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
+  'member/level-3-bg.png': { title: '增值会员 尊享特权', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
   'three/user/renzhengBanner.png': { title: '完成认证 信誉加分', sub: '认证后可发布任务、报价接单', icon: 'rosette-discount-check', colours: ['#4080FF', '#165DFF'] },
 }
 const DEFAULT_BANNER = { title: 'Tessavo 建材服务平台', sub: '租赁 · 采购 · 仓储 · 物流', icon: 'building-skyscraper', colours: ['#4080FF', '#165DFF'] as [string, string] }

@@ -55,3 +55,25 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   }, { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId })
   return login
 }
+
+/** A fault of the stand-in, as `server/index.ts` declares it. */
+export interface StandInFault {
+  /** Only requests whose address (path and query) contains this text. */
+  path?: string
+  delayMs?: number
+  code?: number
+  msg?: string
+  message?: string
+  malformed?: string
+  status?: number
+  drop?: boolean
+  /** Handle the request (its writes are kept), then drop the connection or hold the answer this many ms. */
+  late?: 'drop' | number
+  times?: number
+}
+
+/** Arms a fault (or several) for the next matching requests. */
+export async function fault(page: Page, f: StandInFault | StandInFault[]): Promise<void> {
+  const res = await page.request.post('/__test__/fault', { data: f })
+  expect(res.ok()).toBeTruthy()
+}
