@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
 export async function appNavigate(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
@@ -56,24 +57,11 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   return login
 }
 
-/** A fault of the stand-in, as `server/index.ts` declares it. */
-export interface StandInFault {
-  /** Only requests whose address (path and query) contains this text. */
-  path?: string
-  delayMs?: number
-  code?: number
-  msg?: string
-  message?: string
-  malformed?: string
-  status?: number
-  drop?: boolean
-  /** Handle the request (its writes are kept), then drop the connection or hold the answer this many ms. */
-  late?: 'drop' | number
-  times?: number
-}
-
-/** Arms a fault (or several) for the next matching requests. */
-export async function fault(page: Page, f: StandInFault | StandInFault[]): Promise<void> {
+/**
+ * Arms a fault (or several) of the stand-in for the next matching requests; `late` lets the
+ * request be handled and then drops (`'drop'`) or holds (ms) its answer.
+ */
+export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
   const res = await page.request.post('/__test__/fault', { data: f })
   expect(res.ok()).toBeTruthy()
 }
