@@ -30,7 +30,7 @@ export const getTenantList = (query: { id: Id }) => http.get<CertificationRecord
 export const leadsConsultCreate = (body: Fields) => http.post<unknown>('/app-api/crm/leads-consult/create', body)
 
 /** Makes another tenant the current one; the id travels in the query string only. */
-export const changeTenant = (tenantId: Id) => http.put<unknown>(`/app-api/system/auth/tenant-change?tenantId=${encodeURIComponent(tenantId)}`)
+export const changeTenant = (tenantId: Id) => http.put<{ tenantId?: Id } | null>(`/app-api/system/auth/tenant-change?tenantId=${encodeURIComponent(tenantId)}`)
 
 /** Whether a company name is registered already. */
 export const checkCompanyName = (name: string) => http.get<unknown>(`/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)

@@ -26,7 +26,12 @@ export interface AuthState {
   shareParams: string
   shareHaibaoImg: string
   promptPopUp: PromptPopUpInfo
+  /** Counts logins and logouts; an answer asked for under an older count belongs to an ended login. */
+  loginGeneration: number
 }
+
+/** The login an answer was asked for (see `loginTicket`). */
+export type LoginTicket = number
 
 /**
  * The login state. Each action writes its state field and its storage key together; the state
@@ -42,9 +47,12 @@ export const useAuthStore = defineStore('auth', {
     shareParams: '',
     shareHaibaoImg: '',
     promptPopUp: {},
+    loginGeneration: 0,
   }),
   actions: {
+    /** A new token starts a new login: answers asked for under the previous one are not committed. */
     SET_TOKEN(token: string) {
+      this.loginGeneration++
       this.token = token
       setStorage('token', token)
     },
@@ -85,8 +93,30 @@ export const useAuthStore = defineStore('auth', {
       this.shareHaibaoImg = ''
     },
     LOGOUT() {
+      this.loginGeneration++
       for (const key of LOGOUT_KEYS) removeStorage(key)
       this.RESET_INFO()
+    },
+    /**
+     * The login now running. Take it before asking for login-bound data (tenants, user record) and
+     * commit the answer only while `isCurrentLogin(ticket)` holds: a logout or a new login in
+     * between makes the answer stale.
+     */
+    loginTicket(): LoginTicket {
+      return this.loginGeneration
+    },
+    isCurrentLogin(ticket: LoginTicket): boolean {
+      return ticket === this.loginGeneration
+    },
+    /**
+     * Commits a tenant record read for the login `ticket`, and its current tenant unless
+     * `tenantId: false`. Writes nothing and answers false when that login has ended.
+     */
+    commitTenants(ticket: LoginTicket, info: TenantsInfo, options: { tenantId?: boolean } = {}): boolean {
+      if (!this.isCurrentLogin(ticket)) return false
+      this.SET_Tenants_Inof(info)
+      if (options.tenantId !== false) this.SET_TenantId_Inof(info.talentInfo?.tid)
+      return true
     },
   },
 })

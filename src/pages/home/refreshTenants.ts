@@ -14,12 +14,12 @@ const log = createLog('home')
 export async function refreshTenants(): Promise<void> {
   const username = getStoredRecord<AppUser>('UserInof')?.username
   if (!username) return
+  const store = useAuthStore()
+  const ticket = store.loginTicket()
   try {
     const res = await tenantGetTenants({ mobile: username })
     if (res?.code !== 0 || !res.data) return
-    const store = useAuthStore()
-    store.SET_Tenants_Inof(res.data)
-    store.SET_TenantId_Inof(res.data.talentInfo?.tid)
+    store.commitTenants(ticket, res.data)
   } catch (err) {
     log.warn('刷新租户信息失败', err)
   }
