@@ -23,15 +23,15 @@ test.describe('session', () => {
 
     const answered = await lateTenants
     expect((await answered.json()).code).toBe(0)
-    const after = Date.now()
+    await page.request.delete('/__test__/requests')
     const stored = await page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), LOGIN_KEYS)
     expect(stored).toEqual([])
 
     // the hall asks for its lists: as a logged-out visitor
     await appNavigate(page, 'switchTab', '/pages/businessOpporLead/index')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/businessOpporLead/index')
-    await expect.poll(async () => (await recordedRequests(page)).filter((r) => r.at > after).length).toBeGreaterThan(0)
-    const later = (await recordedRequests(page)).filter((r) => r.at > after)
+    await expect.poll(async () => (await recordedRequests(page)).length).toBeGreaterThan(0)
+    const later = await recordedRequests(page)
     expect(later.filter((r) => r.headers['tenant-id'] !== undefined || r.headers.authorization !== undefined)).toEqual([])
     expect(await page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), LOGIN_KEYS)).toEqual([])
     await shot(page, 'session-after-logout-race')
