@@ -1,5 +1,6 @@
 import { http } from '@/http'
 import type { Fields, Id } from '@/types/common'
+import type { CatalogueMaterial } from '@/types/catalogue'
 
 export interface MaterialSearchQuery {
   materialName: string
@@ -25,7 +26,7 @@ export interface TransFeeQuery {
 }
 
 /** Catalogue materials that match a name. */
-export const getMaterial = (query: MaterialSearchQuery) => http.get<unknown>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
+export const getMaterial = (query: MaterialSearchQuery) => http.get<CatalogueMaterial[]>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
 
 /** The guarantee figures of a calculation. */
 export const getGuarantee = (query: GuaranteeQuery) => http.get<unknown>('/app-api/qev/caculate/get-guarantee-info', query)
