@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chineseToPinyin } from '@/utils/commonUtils'
+import { chineseToPinyin, loadPinyin } from '@/utils/commonUtils'
 import { enterpriseMenus } from './fixtures/account'
 import { FALLBACK_ICONS, ICONS, KEYWORDS, glyph, iconOf } from './icons'
 import { buildServer } from './index'
 
 let app: FastifyInstance
 beforeAll(async () => {
+  await loadPinyin()
   app = await buildServer()
 })
 afterAll(() => app.close())
