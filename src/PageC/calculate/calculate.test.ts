@@ -183,6 +183,41 @@ describe('lookups of a material', () => {
   })
 })
 
+describe('missing guide values', () => {
+  let toasts: [string, number | undefined][]
+  beforeEach(() => {
+    toasts = []
+    installPlatform({ ui: { toast: (message, options) => void toasts.push([message, options?.duration]) } })
+  })
+
+  it.each([
+    ['租出测算', '碗扣式脚手架', ['暂未维护物资指导单价']],
+    ['综合运营', '钢筋', ['暂未维护物资指导价']],
+    ['采购测算', '定型钢模板', []],
+    ['销售测算', '碗扣式脚手架', ['暂未维护销售加价']],
+    ['销售回购', '定型钢模板', []],
+  ])('%s with %s tells %j for 3000 ms', async (label, material, told) => {
+    const w = await calculator()
+    await tab(w, label)
+    await chooseMaterial(w, material)
+    expect(toasts).toEqual(told.map((t) => [t, 3000]))
+  })
+
+  it('a letter without the 原值 markup stops the rent-in before anything is sent', async () => {
+    const w = await calculator()
+    await chooseMaterial(w, '盘扣式脚手架')
+    await type(w, '物资重量', '10')
+    await type(w, '租赁天数', '10')
+    await type(w, '租入单价', '3')
+    await chooseLetter(w, '银行保函')
+    await type(w, '物资原值', '3000')
+    await w.find('.calc-form__btn--go').trigger('click')
+    await settle()
+    expect(toasts).toEqual([['暂未维护物资原值加价', 3000]])
+    expect(await recorded(app, '/generate-result')).toEqual([])
+  })
+})
+
 describe('the operation form', () => {
   it('checks the lease years before asking the guarantee', async () => {
     const w = await calculator()
@@ -209,6 +244,9 @@ describe('the result page', () => {
     expect(w.find('[data-test="banner"]').text()).toBe('租入业务：经测算，您的报价不符合报价要求')
     expect(w.find('[data-test="banner"]').classes()).toContain('calc-result__banner--warn')
     expect(w.findAll('[data-test="rating-title"]').map((t) => t.text())).toEqual(['合计总价 (元)', '综合单价 (元/吨/天)', '物资总价 (元)'])
+    // a loss turns the top panels red as a whole and only the spread of an item
+    expect(w.findAll('.rating__card--loss')).toHaveLength(2)
+    expect(w.findAll('.rating__figure--loss').map((f) => f.text())).toEqual(['-1440', '-0.3'])
     await w.findAll('.calc-result__tabs .tabs__tab')[1]!.trigger('click')
     await settle()
     expect(w.find('.empty__tip').text()).toBe('经测算您的报价不符合报价要求，暂无收益')
