@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { CALCULATOR, chooseLetter, chooseMaterial, chooseTab, field, GUIDE_LIST, messageOf, RESULT, submitButton, tick, typeIn } from './support/calculate'
 import { calm, expectToast, shown } from './support/quote'
 
@@ -53,7 +53,7 @@ test.describe('the quotation calculator', () => {
     await shot(page, 'calculate-rent-in-form')
 
     // the rating answers slowly; a second tap meanwhile is not taken
-    await page.request.post('/__test__/fault', { data: { path: '/rent-in/generate-result', delayMs: 800 } })
+    await fault(page, { path: '/rent-in/generate-result', delayMs: 800 })
     await submitButton(page).evaluate((button: HTMLButtonElement) => {
       button.click()
       button.click()
@@ -138,6 +138,7 @@ test.describe('the trading forms', () => {
     await shot(page, 'calculate-sale-loss')
     await shown(page, '.tabs__tab').filter({ hasText: '收益测算结果' }).tap()
     await expect(shown(page, '.empty__tip')).toHaveText('经测算您的报价不符合报价要求，暂无收益')
+    await expect.poll(() => shown(page, '.empty__pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await calm(page)
     await shot(page, 'calculate-sale-no-revenue')
   })

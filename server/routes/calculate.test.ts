@@ -91,7 +91,9 @@ describe('calculations', () => {
   it('refuses a calculation without its inputs', async () => {
     const call = await as('13800000001')
     const res = await call('POST', '/app-api/qev/caculate/rent-in/generate-result', { materialName: '钢管', weight: '10' })
-    expect(res.code).toBe(400)
+    expect(res).toMatchObject({ code: -1, msg: '请输入租赁天数和单价' })
+    const malformed = await call('POST', '/app-api/qev/caculate/buy/generate-result', { materialName: ['钢管'], weight: '10' })
+    expect(malformed.code).toBe(400)
   })
 
   it('seeds a passing and a failing calculation of every mode', async () => {

@@ -1,6 +1,7 @@
 import { http } from '@/http'
 import { INNER_PRICE_LIST_PATH } from './calculatePaths'
 import type { CalculationRecordAnswer, GuaranteeInfo, GuidePriceItem, GuidePriceQuery } from '@/types/calculate'
+import type { CatalogueMaterial } from '@/types/catalogue'
 import type { Fields, Id, PageResult } from '@/types/common'
 
 export interface MaterialSearchQuery {
@@ -27,7 +28,7 @@ export interface TransFeeQuery {
 }
 
 /** Catalogue materials that match a name. */
-export const getMaterial = (query: MaterialSearchQuery) => http.get<unknown>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
+export const getMaterial = (query: MaterialSearchQuery) => http.get<CatalogueMaterial[]>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
 
 /** The guarantee figures of a calculation. */
 export const getGuarantee = (query: GuaranteeQuery) => http.get<GuaranteeInfo>('/app-api/qev/caculate/get-guarantee-info', query)

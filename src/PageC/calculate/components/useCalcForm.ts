@@ -2,7 +2,7 @@ import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef,
 import type { FormInstance } from 'vant'
 import { addSharePoint } from '@/api/business'
 import { getInnerPriceList, getTransFee, postOperationQuote, postPurchaseQuote, postQuote, postRentQuote, postSaleQuote, postSaleRepoQuote } from '@/api/calculate'
-import { latestOnly } from '@/components/pickerSheet/latest'
+import { latestOnly } from '@/composables/latestOnly'
 import { useSubmit } from '@/composables/useSubmit'
 import type { ApiResult } from '@/http'
 import { ask } from '@/http/answer'

@@ -7,6 +7,7 @@ import Reminder from '@/components/Reminder/index.vue'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
+import { loseNextAnswer } from '@/test/lostAnswer'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
 import { loggedInStandIn } from '../components/testSupport'
@@ -279,5 +280,50 @@ describe('enterprise certification', () => {
     expect(sent.body).toMatchObject({ id: 9401, name: '甬安建设东部新城项目部', businessLicense: [{ name: 'gate.png', url: '/oss/uploads/1/gate.png' }], auditResult: 3 })
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
   })
-})
 
+  it.each(['timeout', 'network'] as const)(
+    'a new enterprise stored although its answer was lost (%s): the retry reads the registration back, meets no "taken" reminder, sends nothing more and shows the result',
+    async (reason) => {
+      const server = await loggedInStandIn('13800000004')
+      await open('tid=undefined')
+      await choose('主体类型', '施工企业')
+      await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
+      await choose('企业类型', '建筑民企')
+      await chooseCompany(fresh)
+      await input('联系人姓名').setValue('赵磊')
+      loseNextAnswer(server.app, 'tvo-portal-registration/create', reason)
+      await submit()
+      await vi.waitFor(async () => expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1))
+      await flushPromises()
+      expect(app.runtime.top?.path).toBe(ENTERPRISE)
+      expect(input('联系人姓名').element.value).toBe('赵磊')
+      await new Promise((r) => setTimeout(r, 550))
+      await submit()
+      await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
+      expect(app.wrapper.findComponent(Reminder).exists()).toBe(false)
+      expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1)
+      expect(app.runtime.top?.query).toMatchObject({ certificationType: '2', auditResult: '3' })
+    },
+    10000,
+  )
+
+  it('a lost answer whose write did not arrive is sent again on the retry', async () => {
+    const server = await loggedInStandIn('13800000004')
+    await open('tid=undefined')
+    await choose('主体类型', '施工企业')
+    await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
+    await choose('企业类型', '建筑民企')
+    await chooseCompany(fresh)
+    await input('联系人姓名').setValue('赵磊')
+    // the stand-in refuses this first send (nothing stored), and its answer is lost as well
+    await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'tvo-portal-registration/create', code: 400, msg: 'x' } })
+    loseNextAnswer(server.app, 'tvo-portal-registration/create')
+    await submit()
+    await vi.waitFor(async () => expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 550))
+    await submit()
+    await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
+    expect(await server.requests('tvo-portal-registration/create')).toHaveLength(2)
+    expect(await server.requests('get-cert-list')).toHaveLength(1)
+  }, 10000)
+})
