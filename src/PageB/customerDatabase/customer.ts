@@ -1,5 +1,6 @@
 import { getCentralEnterprisePublicList as getCustomerPoolList, getCustomerOverviewList } from '@/api/customer'
 import { getMyFollowUpCustomer } from '@/api/business'
+import type { DataShareTarget } from '@/types/behavior'
 import type { Fields, PageQuery } from '@/types/common'
 import type { Enterprise, EnterpriseDataStat } from '@/types/enterprise'
 
@@ -121,7 +122,7 @@ export function ownerFilterAllowed(setting: unknown, userId: unknown): boolean |
 }
 
 /** The behaviour-event target of an enterprise page. */
-export function enterpriseEventTarget(come: string, tenantType: unknown): string {
+export function enterpriseEventTarget(come: string, tenantType: unknown): DataShareTarget {
   if (come !== 'my') return 'EnterpriseC_public'
   return tenantType === 'EnterpriseC' ? 'EnterpriseC_my' : 'EnterpriseS_my'
 }
