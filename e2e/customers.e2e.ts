@@ -103,6 +103,8 @@ test.describe('customer library', () => {
 
     const lastList = async () => (await recordedRequests(page, '/crm/enterprise/all-page')).at(-1)!.query
     await shown(page, '.region__header').tap()
+    await calm(page)
+    await shot(page, 'customers-region-panel')
     await page.locator('.region__province', { hasText: '北京市' }).tap()
     await page.locator('.region__city', { hasText: '朝阳区' }).tap()
     await expect(shown(page, '[data-test="customer-row"]')).toHaveCount(1)
@@ -160,6 +162,12 @@ test.describe('customer library', () => {
     await loginWithPermissions(operator, OPERATOR)
     await operator.goto(at(LIBRARY, { come: 'my' }))
     await expect(shown(operator, '.library__reviews .tab-row__tab')).toHaveText(['已通过', '待审核', '已驳回'])
+    await shown(operator, '[data-filter="status"]').tap()
+    await expect(shown(operator, '.library__option')).toHaveText(['全部', '潜在客户', '意向客户', '机会客户', '成交客户', '履约客户', '合作伙伴', '无效客户'])
+    await calm(operator)
+    await shot(operator, 'customers-my-status-filter')
+    await shown(operator, '.library__overlay').tap({ position: { x: 180, y: 500 } })
+    await expect(shown(operator, '.library__overlay')).toHaveCount(0)
     await shown(operator, '.library__reviews .tab-row__tab').filter({ hasText: '待审核' }).tap()
     await expect(row(operator, '杭州顺基脚手架工程有限公司')).toBeVisible()
     expect(await share(operator)).toBeFalsy()
