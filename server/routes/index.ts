@@ -15,6 +15,7 @@ import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 import { calculateRoutes } from './calculate'
+import { customerRoutes } from './customers'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   quoteRoutes,
   calculateRoutes,
+  customerRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
