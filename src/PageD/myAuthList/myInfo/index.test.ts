@@ -326,4 +326,16 @@ describe('enterprise certification', () => {
     expect(await server.requests('tvo-portal-registration/create')).toHaveLength(2)
     expect(await server.requests('get-cert-list')).toHaveLength(1)
   }, 10000)
+
+  it('a registration that could not be read shows the failure, not an empty form; its reload shows the record', async () => {
+    const server = await loggedInStandIn('13800000004')
+    await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'tvo-portal-registration/get', code: 500, msg: '系统繁忙' } })
+    await open('tid=9401&auditResult=2&come=tenantSwitchCompany')
+    await vi.waitFor(() => expect(page().find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(labels()).toEqual([])
+    expect(ui.toasts).toContain('系统繁忙')
+    await page().get('[data-test="load-failed"] button').trigger('click')
+    await vi.waitFor(() => expect(page().find('[data-test="load-failed"]').exists()).toBe(false))
+    expect(await server.requests('tvo-portal-registration/get')).toHaveLength(2)
+  })
 })
