@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, type SeededLogin } from './support/app'
+import type { Fault } from '../server/index'
+import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, type SeededLogin } from './support/app'
 import { cardPicture } from './support/certification'
 import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps, shown } from './support/quote'
 
@@ -10,7 +11,7 @@ const CERT_RESULT = '/PageD/myAuthList/submitSuccess'
 interface FaultCase {
   name: string
   /** The stand-in fault for the page's request (its `path` is added per page). */
-  fault: Record<string, unknown>
+  fault: Omit<Fault, 'path'>
   toast: string
 }
 
@@ -24,11 +25,6 @@ const FAULTS: FaultCase[] = [
 ]
 /** Past the time-out: for a write the stand-in still carries it out, after the page gave up. */
 const SLOW: FaultCase = { name: 'slow', fault: { delayMs: 7000 }, toast: MAINTENANCE }
-
-async function setFault(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__test__/fault', { data: { path, ...fault } })
-  expect(res.ok()).toBeTruthy()
-}
 
 /** The page's toast is shown, and it is the only one. */
 async function expectOneToast(page: Page, text: string): Promise<void> {
@@ -65,7 +61,7 @@ test.describe('pages under faults', () => {
     await expect(page.locator('nav.tab-bar')).toBeVisible()
 
     // slow: the loading state while the answer is on its way, not the ended strip
-    await setFault(page, path, SLOW.fault)
+    await fault(page, { path, ...SLOW.fault })
     await appNavigate(page, 'navigateTo', `${DETAIL}?id=70001&businessType=${encodeURIComponent('物资出租出售')}`)
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
     await expect(shown(page, '[data-test="detail-loading"]')).toBeVisible()
@@ -81,7 +77,7 @@ test.describe('pages under faults', () => {
     for (const c of FAULTS) {
       await toastsGone(page)
       const before = await count(page, path)
-      await setFault(page, path, c.fault)
+      await fault(page, { path, ...c.fault })
       await failed.getByRole('button', { name: '重新加载' }).tap()
       await expectOneToast(page, c.toast)
       await expect(failed, c.name).toContainText('加载失败')
@@ -98,7 +94,7 @@ test.describe('pages under faults', () => {
     expect(await count(page, path)).toBe(before + 1)
 
     // a failed read of a shown lead keeps it; showing the page again asks again
-    await setFault(page, path, FAULTS[0].fault)
+    await fault(page, { path, ...FAULTS[0].fault })
     await appNavigate(page, 'navigateTo', '/PageB/feedback/index')
     await page.getByRole('button', { name: '返回' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
@@ -133,7 +129,7 @@ test.describe('pages under faults', () => {
     for (const c of [SLOW, ...FAULTS]) {
       await toastsGone(page)
       const before = await count(page, path)
-      await setFault(page, path, c.fault)
+      await fault(page, { path, ...c.fault })
       await login.tap()
       if (c === SLOW) {
         await expect(page.locator('.login__submit')).toHaveClass(/van-button--loading/)
@@ -196,7 +192,7 @@ test.describe('pages under faults', () => {
     for (const c of FAULTS) {
       await toastsGone(page)
       const before = await count(page, path)
-      await setFault(page, path, c.fault)
+      await fault(page, { path, ...c.fault })
       await submit.tap()
       await expectOneToast(page, c.toast)
       await expect(submit, c.name).toBeEnabled()
@@ -209,7 +205,7 @@ test.describe('pages under faults', () => {
 
     // past the time-out: the page gives up, the stand-in stores the quote afterwards
     await toastsGone(page)
-    await setFault(page, path, SLOW.fault)
+    await fault(page, { path, ...SLOW.fault })
     await submit.tap()
     await expect(submit).toBeDisabled()
     await expectOneToast(page, SLOW.toast)
@@ -224,42 +220,44 @@ test.describe('pages under faults', () => {
     expect(await quoteHistory(page, login)).toBe(1)
   })
 
+  // the answer is held past the time-out; a dropped answer reaches the page through the test
+  // server's proxy as an HTTP 500 without an envelope, which reads as a definite failure
   test.describe('a write that succeeded after the time-out', () => {
-    for (const late of [8000, 'drop'] as const) {
-      test(`quotation form (${late === 'drop' ? 'answer dropped' : 'answer held 8 s'}): the retry reads the quote back, sends nothing more and shows the result`, async ({ page }) => {
-        const path = '/crm/leads-quote/quote'
-        const login = await quoteFormFilled(page)
-        await setFault(page, `/app-api${path}`, { late })
-        await shown(page, '[data-test="quote-submit"]').tap()
-        await expectOneToast(page, MAINTENANCE)
-        await expectKeptQuote(page)
-        expect(await quoteHistory(page, login)).toBe(1)
-        await toastsGone(page)
-        await shown(page, '[data-test="quote-submit"]').tap()
-        await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
-        await shot(page, `faults-quote-late-${late}`)
-        expect(await count(page, path)).toBe(1)
-        expect(await quoteHistory(page, login)).toBe(1)
-      })
+    const late = 8000
 
-      test(`enterprise certification (${late === 'drop' ? 'answer dropped' : 'answer held 8 s'}): the retry meets no "taken" reminder, sends nothing more and shows the result`, async ({ page }) => {
-        const path = 'tvo-portal-registration/create'
-        const login = await certFormFilled(page)
-        await setFault(page, `/app-api/operation/${path}`, { late })
-        const submit = topPage(page).getByRole('button', { name: '提交' })
-        await submit.tap()
-        await expectOneToast(page, MAINTENANCE)
-        await expect(certField(page, '联系人姓名').locator('input')).toHaveValue('赵磊')
-        expect(await enterpriseEntries(page, login)).toBe(1)
-        await toastsGone(page)
-        await submit.tap()
-        await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
-        await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
-        await shot(page, `faults-cert-late-${late}`)
-        expect(await count(page, path)).toBe(1)
-        expect(await enterpriseEntries(page, login)).toBe(1)
-      })
-    }
+    test(`quotation form (answer held ${late / 1000} s): the retry reads the quote back, sends nothing more and shows the result`, async ({ page }) => {
+      const path = '/crm/leads-quote/quote'
+      const login = await quoteFormFilled(page)
+      await fault(page, { path: `/app-api${path}`, late })
+      await shown(page, '[data-test="quote-submit"]').tap()
+      await expectOneToast(page, MAINTENANCE)
+      await expectKeptQuote(page)
+      expect(await quoteHistory(page, login)).toBe(1)
+      await toastsGone(page)
+      await shown(page, '[data-test="quote-submit"]').tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+      await shot(page, `faults-quote-late-${late}`)
+      expect(await count(page, path)).toBe(1)
+      expect(await quoteHistory(page, login)).toBe(1)
+    })
+
+    test(`enterprise certification (answer held ${late / 1000} s): the retry meets no "taken" reminder, sends nothing more and shows the result`, async ({ page }) => {
+      const path = 'tvo-portal-registration/create'
+      const login = await certFormFilled(page)
+      await fault(page, { path: `/app-api/operation/${path}`, late })
+      const submit = topPage(page).getByRole('button', { name: '提交' })
+      await submit.tap()
+      await expectOneToast(page, MAINTENANCE)
+      await expect(certField(page, '联系人姓名').locator('input')).toHaveValue('赵磊')
+      expect(await enterpriseEntries(page, login)).toBe(1)
+      await toastsGone(page)
+      await submit.tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
+      await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
+      await shot(page, `faults-cert-late-${late}`)
+      expect(await count(page, path)).toBe(1)
+      expect(await enterpriseEntries(page, login)).toBe(1)
+    })
   })
 
   const certField = (page: Page, label: string): Locator =>
@@ -313,7 +311,7 @@ test.describe('pages under faults', () => {
     for (const c of FAULTS) {
       await toastsGone(page)
       const before = await count(page, path)
-      await setFault(page, `/app-api/operation/${path}`, c.fault)
+      await fault(page, { path: `/app-api/operation/${path}`, ...c.fault })
       await submit.tap()
       await expectOneToast(page, c.toast)
       await expect(submit, c.name).toBeEnabled()
@@ -327,7 +325,7 @@ test.describe('pages under faults', () => {
 
     // past the time-out: the page gives up, the stand-in creates the registration afterwards
     await toastsGone(page)
-    await setFault(page, `/app-api/operation/${path}`, SLOW.fault)
+    await fault(page, { path: `/app-api/operation/${path}`, ...SLOW.fault })
     await submit.tap()
     await expectOneToast(page, SLOW.toast)
     await expect(submit).toBeEnabled()
