@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../server/index'
-import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, type SeededLogin } from './support/app'
+import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, type SeededLogin } from './support/app'
 import { cardPicture } from './support/certification'
 import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps, shown } from './support/quote'
 
@@ -35,11 +35,6 @@ async function expectOneToast(page: Page, text: string): Promise<void> {
 
 async function toastsGone(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-}
-
-/** Sheets and wheels have finished moving. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 }
 
 const count = async (page: Page, path: string) => (await recordedRequests(page, path)).length
@@ -272,15 +267,15 @@ test.describe('pages under faults', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', CERT_FORM)
     await certField(page, '主体类型').tap()
     const wheel = page.locator('.wheel-picker:visible')
-    await settled(page)
+    await transitionsDone(page)
     await wheel.locator('.van-picker-column__item', { hasText: '服务企业' }).tap()
-    await settled(page)
+    await transitionsDone(page)
     await wheel.getByRole('button', { name: '确定' }).tap()
     await expect(wheel).toBeHidden()
     await certField(page, '企业类型').tap()
     const more = page.locator('.more-picker:visible')
     await expect(more.locator('.more-picker__row', { hasText: '租赁服务' })).toBeVisible()
-    await settled(page)
+    await transitionsDone(page)
     await more.locator('.more-picker__row', { hasText: '租赁服务' }).tap()
     await expect(more.locator('.more-picker__row', { hasText: '租赁服务' })).toHaveClass(/more-picker__row--on/)
     await more.getByRole('button', { name: '确定' }).tap()

@@ -65,3 +65,8 @@ export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
   const res = await page.request.post('/__test__/fault', { data: f })
   expect(res.ok()).toBeTruthy()
 }
+
+/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}

@@ -1,3 +1,5 @@
+import { colors } from '@/styles/tokens'
+
 /** One page of the app: its route, title bar text and window settings. */
 export interface RouteDef {
   /** The page path, opened with a leading "/". */
@@ -23,9 +25,9 @@ export const appSettings = {
 } as const
 
 export const tabBar = {
-  color: '#86909C',
-  selectedColor: '#165DFF',
-  backgroundColor: '#ffffff',
+  color: colors['text-3'],
+  selectedColor: colors.primary,
+  backgroundColor: colors.surface,
   borderStyle: 'white',
   fontSize: '14px',
   list: [

@@ -6,7 +6,7 @@ export interface BottomSheetProps {
    * and `<block>__close`, the names pages and tests find them by. The host puts `<block>` itself
    * on the sheet as its class.
    */
-  block: string
+  block?: string
   /** The sheet's height, or the most it grows to; a column of head, search, list and foot either way. */
   height?: string
   maxHeight?: string

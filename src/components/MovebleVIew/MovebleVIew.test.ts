@@ -57,17 +57,33 @@ describe('floating button', () => {
   it.each([
     [false, [settings.hotline]],
     [true, []],
-  ])('a tap emits click; with IsClickSlot %s it calls %j', async (slot, calls) => {
+  ])('a tap emits click; with isClickSlot %s it calls %j', async (slot, calls) => {
     await setup()
-    wrapper = mount(MovebleVIew, { props: { IsClickSlot: slot }, attachTo: document.body })
+    wrapper = mount(MovebleVIew, { props: { isClickSlot: slot }, attachTo: document.body })
     await wrapper.find('.moveble').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(ui.calls).toEqual(calls)
   })
 
+  // the hosts bind the property in kebab case, as templates do; the tap must stay a tap there
+  it.each([
+    ['/pages/home/index', () => import('@/pages/home/index.vue')],
+    ['/pages/businessOpporLead/index', () => import('@/pages/businessOpporLead/index.vue')],
+    ['/pages/user/index', () => import('@/pages/user/index.vue')],
+  ])('on %s a tap opens the assistant and calls no one', async (path, page) => {
+    await setup()
+    host.wrapper.unmount()
+    host = await mountPage(path, { [path]: (await page()).default })
+    await settled()
+    await host.wrapper.find('.moveble').trigger('click')
+    await settled()
+    expect(ui.calls).toEqual([])
+    expect(document.body.querySelector('.showcase__title')?.textContent).toBe('欢迎使用Tessavo助手')
+  })
+
   it('follows a drag, stays at the height it was dropped, snaps back to the right edge and takes no tap from it', async () => {
     await setup()
-    wrapper = mount(MovebleVIew, { props: { IsClickSlot: true }, attachTo: document.body })
+    wrapper = mount(MovebleVIew, { props: { isClickSlot: true }, attachTo: document.body })
     await flushPromises()
     const el = wrapper.find('.moveble')
     await el.trigger('pointerdown', { pointerId: 1, clientX: 330, clientY: 530 })

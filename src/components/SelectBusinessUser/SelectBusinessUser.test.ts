@@ -5,6 +5,9 @@ import { setStorage } from '@/platform/storage'
 import { TransportError, type TransportResponse } from '@/platform/transport'
 import { recordingTransport } from '@/test/fakes'
 import SelectBusinessUser from './index.vue'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 const users = [
   { id: 11, nickname: '张三', username: '13900000011' },

@@ -6,6 +6,9 @@ import { recordingTransport } from '@/test/fakes'
 import { standIn } from '@/test/standIn'
 import SelectMaterialNameBatch from './index.vue'
 import type { CatalogueMaterial } from './types'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="material-row"]')
 const ticked = (w: ReturnType<typeof mount>) => rows(w).filter((r) => r.classes('sheet-row--on')).map((r) => r.text().split('所属')[0])

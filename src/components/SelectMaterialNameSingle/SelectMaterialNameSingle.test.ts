@@ -5,6 +5,9 @@ import { setStorage } from '@/platform/storage'
 import type { TransportResponse } from '@/platform/transport'
 import { recordingTransport } from '@/test/fakes'
 import SelectMaterialNameSingle from './index.vue'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 const catalogue = [
   { materialName: '钢管', kindName: '脚手架', typeName: '钢管扣件' },

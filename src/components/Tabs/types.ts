@@ -19,6 +19,10 @@ export interface TabsProps {
   height?: number
   borderRadius?: number
   minWidth?: number
+  /** The tabs share the strip's width evenly instead of scrolling. */
+  spread?: boolean
+  /** A host's class on each tab (and `<tabClass>--active` on the active one), the name its pages and tests find tabs by. */
+  tabClass?: string
 }
 
 /** Where the strip scrolls to put a tab in its middle; never before its start. */

@@ -6,6 +6,9 @@ import { standIn } from '@/test/standIn'
 import FacilityParameter from './index.vue'
 import ParameterForm from './form.vue'
 import type { MaterialParameter, ParameterRecord } from './types'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 const templates: MaterialParameter[] = ['最大起重量', '最大幅度', '出厂年份', '品牌', '工作级别'].map((title, i) => ({ id: i + 1, title, type: 'input' }))
 

@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify'
-
 export interface RichEntry {
   type: 'video' | 'text'
   /** The video address, or the HTML of a text piece. */
@@ -34,9 +32,4 @@ export function TransRich(html: string): string {
  */
 export function SplitStr(content: string): RichEntry[] {
   return content.split(VIDEO_BLOCK).map((piece) => (PLAYABLE.test(piece) ? { type: 'video', value: piece } : { type: 'text', value: TransRich(piece) }))
-}
-
-/** The HTML of a text entry as it may be shown: scripts, handlers and script addresses removed. */
-export function safeHtml(html: string): string {
-  return DOMPurify.sanitize(html)
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { cardPicture, review } from './support/certification'
 
 const LIST = '/PageD/myAuthList/index'
@@ -16,7 +16,8 @@ const entry = (page: Page, title: string) => topPage(page).locator('.auth-entry'
 async function pickOnWheel(page: Page, label: string) {
   const wheel = page.locator('.wheel-picker:visible')
   await wheel.locator('.van-picker-column__item', { hasText: label }).tap()
-  await page.waitForTimeout(400)
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(label)
+  await transitionsDone(page)
   await wheel.getByRole('button', { name: '确定' }).tap()
   await expect(wheel).toBeHidden()
 }
@@ -31,6 +32,7 @@ test.describe('certification', () => {
   test('enterprise: list → form with subject type, register company, contact and licence → result → under review', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000004')
+    await page.clock.install()
     await openFromHome(page, LIST)
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     await expect(entry(page, '个人认证').locator('.auth-entry__state')).toHaveText('去认证')
@@ -50,7 +52,7 @@ test.describe('certification', () => {
     const more = page.locator('.more-picker:visible')
     await expect(more.locator('.more-picker__title')).toHaveText('选择企业类型')
     // the entries chosen before are ticked a moment after the panel opens
-    await page.waitForTimeout(300)
+    await page.clock.fastForward(300)
     await more.locator('.more-picker__row', { hasText: '租赁服务' }).tap()
     await more.locator('.more-picker__row', { hasText: '物流运输' }).tap()
     await shot(page, 'cert-enterprise-types')
@@ -67,7 +69,7 @@ test.describe('certification', () => {
     await chooser.getByRole('option', { name: '浙江恒筑建设集团有限公司' }).tap()
     const reminder = page.getByRole('dialog', { name: '提示' })
     await expect(reminder).toContainText('您的企业已被创建，您可联系客服咨询：400-000-0000')
-    await page.waitForTimeout(400)
+    await transitionsDone(page)
     await shot(page, 'cert-enterprise-registered')
     await reminder.getByRole('button', { name: '再想想' }).tap()
     await expect(reminder).toHaveCount(0)
@@ -153,6 +155,7 @@ test.describe('certification', () => {
   test('typed values survive a trip to the location chooser and back', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000004')
+    await page.clock.install()
     await openFromHome(page, `${ENTERPRISE}?tid=9401&come=tenantSwitchCompanyFormMy&once=1&auditResult=0`)
     await expect(page.locator('.title-bar__title:visible')).toHaveText('企业认证')
     await field(page, '主体类型').tap()
@@ -170,7 +173,8 @@ test.describe('certification', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ENTERPRISE)
     await expect(fieldInput(page, '项目部名称')).toHaveValue('甬安建设宁波东部新城项目部')
 
-    await page.waitForTimeout(600)
+    // the chooser takes a new call 500 ms after its answer
+    await page.clock.fastForward(600)
     await field(page, '项目部地址').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
     await expect(page.locator('.picker__overlay')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { dayFromToday, errors, field, fieldError, fill, pickDay, sheet, sheetsGone, uploadPicture, wheelTo } from './support/publish'
 
 const TAB = '/pages/publish/index'
@@ -244,7 +244,7 @@ test.describe('material tasks', () => {
     await topPage(page).getByRole('button', { name: '周转物资' }).tap()
     const ask = page.locator('.reminder__box')
     await expect(ask).toContainText('是否确认切换类型，切换后所选的物资将不会保留')
-    await page.waitForTimeout(400) // the popup's fade-in, for the picture
+    await transitionsDone(page) // the popup's fade-in, for the picture
     await shot(page, 'material-industry-switch')
     await ask.getByRole('button', { name: '取消' }).tap()
     await expect(field(page, /^名称$/).locator('input')).toHaveValue('塔式起重机')

@@ -39,6 +39,7 @@ test.describe('quoting', () => {
     await resetStandIn(page)
     await giveSignUps(page, 201, 3)
     await loginAs(page, '13800000002')
+    await page.clock.install()
     await page.goto('/pages/businessOpporLead/index')
     await topPage(page).locator('.hall__card').filter({ hasText: '出租定型钢模板约320吨' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
@@ -73,7 +74,7 @@ test.describe('quoting', () => {
       await shown(page, '[data-test="quote-submit"]').tap()
       await expect(rent.locator('.van-field__error-message')).toHaveText('请输入8位整数+2位小数')
       // taps within 500 ms of the last one are not taken
-      await page.waitForTimeout(550)
+      await page.clock.fastForward(550)
     }
     await calm(page)
     await shot(page, 'quote-form-amount-rule')
@@ -235,6 +236,7 @@ test.describe('quoting', () => {
   test('"货源填报" fills in information on a demand lead and "我的填报" lists it', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')
+    await page.clock.install()
     await page.goto('/')
     await openOnTop(page, DETAIL, { id: 70015, businessType: DEMAND })
     await barButton(page, '更多').tap()
@@ -265,7 +267,7 @@ test.describe('quoting', () => {
     await shot(page, 'info-form-bad-mobile')
 
     await fieldByLabel(page, '联系电话').locator('input').fill('13800000002')
-    await page.waitForTimeout(550)
+    await page.clock.fastForward(550)
     await shown(page, '.info-form__bar button').tap()
     await expectToast(page, '提交成功')
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)

@@ -23,6 +23,7 @@ test.describe('location chooser', () => {
   test('picks a searched place on the stand-in map and hands it to the host page', async ({ page }) => {
     await resetStandIn(page)
     const positionRequests = await countPositionRequests(page)
+    await page.clock.install()
     await openHost(page)
 
     await page.locator('[data-test="address-field"]').tap()
@@ -71,7 +72,7 @@ test.describe('location chooser', () => {
     await shot(page, 'location-host-answered')
 
     // leaving without confirming answers the cancel; the stored denial keeps the page from locating
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.locator('[data-test="address-field"]').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
     await expect(page.locator('.picker__overlay')).toHaveCount(0)
@@ -82,6 +83,7 @@ test.describe('location chooser', () => {
   })
 
   test('refuses a second call that comes within 500 ms', async ({ page }) => {
+    await page.clock.install()
     await openHost(page)
     // a double tap on the address field
     await page.locator('[data-test="address-field"]').evaluate((el: HTMLElement) => {
@@ -92,7 +94,7 @@ test.describe('location chooser', () => {
     await page.getByRole('button', { name: '返回' }).tap()
     await expect(hostLog(page)).toHaveText(['fail chooseLocation:fail cancel', 'fail chooseLocation:fail location picker is already open'])
     // 500 ms after the answer the chooser opens again
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.locator('[data-test="address-field"]').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { HOST, hostLog, openHost, recordPhoneCalls, settle } from './support/sharedPopups'
 
 const sheet = (page: Page, name: string) => page.locator(`.${name}:visible`)
@@ -9,17 +9,17 @@ const expectToast = (page: Page, text: string) => expect(page.locator('.van-toas
 /**
  * A finger drag through the browser's touch input, from one point to another, held still before
  * the finger lifts (a quick flick would make the browser swallow the next tap as a fling stop).
+ * The finger's pace is in the events' time stamps: a step every 30 ms, 200 ms still before the lift.
  */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const start = Date.now() / 1000
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: start })
   for (let i = 1; i <= 8; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await page.waitForTimeout(30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p], timestamp: start + i * 0.03 })
   }
-  await page.waitForTimeout(200)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 8 * 0.03 + 0.2 })
   await cdp.detach()
 }
 
@@ -160,7 +160,9 @@ test.describe('floating assistant', () => {
     const start = (await button(page).boundingBox())!
     expect(Math.round(start.y)).toBe(Math.round(812 * 0.6))
     await touchDrag(page, { x: start.x + 40, y: start.y + 40 }, { x: 120, y: 300 })
-    await page.waitForTimeout(400)
+    // dropped, it slides back to the right edge
+    await expect.poll(async () => Math.round((await button(page).boundingBox())!.x + 88)).toBe(375)
+    await transitionsDone(page)
     const dropped = (await button(page).boundingBox())!
     expect(Math.round(dropped.x + dropped.width)).toBe(375)
     expect(dropped.y).toBeLessThan(start.y - 100)

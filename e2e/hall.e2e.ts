@@ -71,8 +71,10 @@ test.describe('task hall', () => {
     await expect(footer).toHaveAttribute('data-state', 'loadmore')
     for (let i = 0; i < 8; i++) {
       if ((await footer.getAttribute('data-state')) === 'nomore') break
+      const before = (await leadQueries(page)).length
       await scrollToEnd(page)
-      await page.waitForTimeout(400)
+      await waitForLeadQuery(page, before)
+      await expect(footer).toHaveAttribute('data-state', /^(loadmore|nomore)$/)
     }
     await expect(footer).toHaveAttribute('data-state', 'nomore')
     await expect(footer).toHaveText('没有更多了')

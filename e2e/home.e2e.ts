@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
 
 const TILES_BOTH = ['任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群']
@@ -114,7 +114,7 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('home-leads').locator('.clue-item')).toHaveCount(10)
     await home.getByTestId('menu-taskType').tap()
     await expect(home.locator('.home__header')).toHaveClass(/is-solid/)
-    await page.waitForTimeout(300)
+    await transitionsDone(page)
     await shot(page, 'home-task-types')
     const asked = (await leadQueries(page)).length
     await home.getByRole('option', { name: '基地出租' }).tap()
