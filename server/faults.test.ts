@@ -43,6 +43,15 @@ describe('a late fault: the request is handled, then its answer is lost or held'
     await expect(fetch(`${base}/app-api/crm/leads/page?pageNo=1`)).rejects.toThrow()
   })
 
+  it.each([
+    ['late', { late: 'drop' }, ['注入的一次']],
+    ['at once', { drop: true }, []],
+  ])('a %s drop fails an injected request too; the write is kept only when late', async (_case, f, kept) => {
+    await fault({ path: FEEDBACK, ...f })
+    await expect(app.inject({ method: 'POST', url: FEEDBACK, payload: { feedback: '注入的一次' } })).rejects.toThrow()
+    expect(await stored()).toEqual(kept)
+  })
+
   it.each([['later'], [-5], [true]])('refuses late: %j', async (late) => {
     expect((await fault({ path: FEEDBACK, late })).statusCode).toBe(400)
   })

@@ -140,7 +140,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         return
       }
       if (fault.drop) {
-        req.raw.socket.destroy()
+        // destroying the response closes the connection (and fails an injected request alike)
+        reply.raw.destroy()
         return reply.hijack()
       }
       if (fault.malformed !== undefined) {
@@ -152,11 +153,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       if (fault.status) return reply.code(fault.status).send({ code: fault.status, data: null, msg: 'error' })
     })
     // a late fault: the handler has run and its writes are kept; the answer is then lost or held
-    app.addHook('onSend', async (req, _reply, payload) => {
+    app.addHook('onSend', async (req, reply, payload) => {
       const late = lateAnswers.get(req)
       if (late === undefined) return payload
       if (late === 'drop') {
-        req.raw.socket?.destroy()
+        // the connection closes before the answer is written (an injected request fails alike)
+        reply.raw.destroy()
+        await new Promise((r) => setImmediate(r))
         return payload
       }
       await new Promise((r) => setTimeout(r, late))
