@@ -14,6 +14,9 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
+import { chatRoutes } from './chat'
+import { notifyRoutes } from './notify'
+import { biRoutes } from './bi'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -31,6 +34,9 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   homeRoutes,
   quoteRoutes,
+  chatRoutes,
+  notifyRoutes,
+  biRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
