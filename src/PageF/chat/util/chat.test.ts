@@ -150,6 +150,7 @@ describe('the centre preview', () => {
     ['{"content":"see file.png"}', { kind: 'segments', segments: [{ kind: 'text', text: 'see file.png' }] }],
     ['<i>x</i>', { kind: 'segments', segments: [{ kind: 'text', text: '<i>x</i>' }] }],
     ['{"picUrl":"javascript:x.png"}', { kind: 'picture', src: '' }],
+    ['{"picUrl":"/oss/uploads/1/clip.mp4"}', { kind: 'segments', segments: [{ kind: 'text', text: '[视频]' }] }],
   ])('%j', (content, expected) => {
     expect(lastMessagePreview(content, IMG)).toMatchObject(expected)
   })

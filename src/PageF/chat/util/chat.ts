@@ -175,6 +175,8 @@ export function lastMessagePreview(lastMessageContent: unknown, imgUrl: string =
     const src = isWebAddress(record.picUrl) ? record.picUrl : ''
     return { kind: 'picture', src }
   }
+  // a video's record would show as its JSON text: it reads as a video instead
+  if (typeof record.picUrl === 'string') return { kind: 'segments', segments: [{ kind: 'text', text: '[视频]' }] }
   return { kind: 'segments', segments: emojiSegments(raw, imgUrl) }
 }
 
