@@ -56,6 +56,8 @@ export const ICONS: Record<string, Icon> = {
   'three/message/chat/emoji/qingzhu.png': ['confetti', 'orange'],
   'three/message/chat/emoji/kafei.png': ['coffee', 'gold'],
   'three/home/group_lock.png': ['lock', 'grey'],
+  'three/common/zhankaiIcons.svg': ['chevron-down', 'grey'],
+  'three/common/shouqiIcons.svg': ['chevron-up', 'grey'],
   'three/workbench/statisticalAnalysis/platformUsers.png': ['users', 'blue'],
   'three/workbench/statisticalAnalysis/enterpriseUser.png': ['building', 'cyan'],
   'three/workbench/statisticalAnalysis/premiumPaidMember.png': ['crown', 'gold'],
