@@ -45,7 +45,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1'])
  * The socket address with the login token. The token is percent-encoded, and a plain `ws://`
  * address is raised to `wss://` unless it points at this machine (the local stand-in).
  */
-export function chatSocketUrl(base: string = socketUrl(urls.wsURL), token: string = getStoredText('token') ?? ''): string {
+export function chatSocketUrl(base: string = socketUrl(urls.WebSocketUrl), token: string = getStoredText('token') ?? ''): string {
   let address = base
   try {
     const u = new URL(base)
