@@ -190,7 +190,7 @@ test.describe('industry groups', () => {
     await expect(dir.locator('[data-test="group-card"]').first()).toContainText('江苏省、浙江省、上海市等3个区域')
     await shot(page, 'groups')
     await dir.locator('[data-test="groups-chip-join"]').tap()
-    await dir.locator('.groups__option', { hasText: '付费进' }).tap()
+    await dir.locator('[data-test="groups-option"]', { hasText: '付费进' }).tap()
     await expect(dir.locator('[data-test="group-card"]')).toHaveCount(1)
     await expect(dir.locator('[data-test="groups-chip-join"]')).toHaveText('付费进')
     expect((await recordedRequests(page, '/member/industry-group/page')).at(-1)!.query).toMatchObject({ pageNo: '1', joinCategory: '付费进', isShow: 'true' })

@@ -68,7 +68,7 @@ test('跟进情况分析: 本月 and 全部员工 first, a person sends the id, 
   await shot(page, 'statistics-follow-up')
 
   await report.locator('[data-test="person-filter"]').tap()
-  const search = report.locator('[data-test="person-layer"] input')
+  const search = report.locator('[data-test="dropdown-layer"] input')
   await search.fill('赵志')
   await expect(report.locator('[data-test="person-option"]')).toHaveText(['赵志强'])
   await search.fill('赵')
