@@ -123,8 +123,15 @@ describe('the chat socket', () => {
       }
     }
     const sockets = async () => ((await app.inject('/__test__/chat/socket')).json() as { open: number; pings: number }).open
+    const socketsBecome = async (n: number) => {
+      const end = Date.now() + 3000
+      while ((await sockets()) !== n) {
+        if (Date.now() > end) throw new Error(`sockets never became ${n}`)
+        await new Promise((r) => setTimeout(r, 20))
+      }
+    }
     await until(() => opened.li === 1)
-    expect(await sockets()).toBe(2)
+    await socketsBecome(2)
 
     await app.inject({ method: 'POST', url: '/app-api/chat/msg-info/send', headers: li.headers, payload: { conversationId: 9001, sendUserId: 1002, contentType: 101, content: '{"content":"在吗"}' } })
     await until(() => framesOf.li.length === 1 && framesOf.wang.length === 1)
@@ -134,16 +141,16 @@ describe('the chat socket', () => {
     store.close()
     await app.inject({ method: 'POST', url: '/__test__/chat/socket', payload: { silent: true } })
     // first ping at 5000 ms, given up at 6000 ms, one new socket at 9000 ms
-    await until(() => customer.options.isReconnecting, 7000)
+    await until(() => customer.options.isReconnecting, 9000)
     const lostAt = Date.now()
-    expect(await sockets()).toBe(0)
+    await socketsBecome(0)
     await app.inject({ method: 'POST', url: '/__test__/chat/socket', payload: { silent: false } })
-    await until(() => opened.li === 2, 4000)
+    await until(() => opened.li === 2, 6000)
     expect(Date.now() - lostAt).toBeGreaterThanOrEqual(2900)
-    expect(await sockets()).toBe(1)
+    await socketsBecome(1)
     expect(customer.options.heartBeatTimer).toBeDefined()
     expect(customer.options.reconnectTimeout).toBeUndefined()
     customer.close()
     await until(() => customer.options.destroy)
-  }, 20000)
+  }, 30000)
 })

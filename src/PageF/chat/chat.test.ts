@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { installSocket, type SocketHandle } from '@/platform/socket'
+import { useAuthStore } from '@/store/auth'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn } from '@/test/standIn'
@@ -13,12 +14,13 @@ const CHAT = '/PageF/chat/index'
 let app: FastifyInstance
 let ui: FakeUi
 let page: MountedPage | undefined
-let socket: { receive(text: string): void } | undefined
+let socket: { receive(text: string): void; closed: boolean; url: string } | undefined
 
-function fakeSocket(): SocketHandle {
+function fakeSocket(url: string): SocketHandle {
   const message: ((t: string) => void)[] = []
-  socket = { receive: (t) => message.forEach((cb) => cb(t)) }
-  return { send: () => {}, close: () => {}, onOpen: () => {}, onMessage: (cb) => void message.push(cb), onClose: () => {}, onError: () => {} }
+  const s = { receive: (t: string) => message.forEach((cb) => cb(t)), closed: false, url }
+  socket = s
+  return { send: () => {}, close: () => void (s.closed = true), onOpen: () => {}, onMessage: (cb) => void message.push(cb), onClose: () => {}, onError: () => {} }
 }
 
 const frame = (context: Record<string, unknown>, bizMsgType = 'kefu_message_type') =>
@@ -123,6 +125,30 @@ describe('the chat page', () => {
     const asked = (await recorded(app, '/chat/msg-info/kefu-page')).map((r) => r.query.pageNo)
     expect(asked).toEqual(['1', '2', '2'])
     expect(rows()).toHaveLength(40)
+  })
+
+  it('a logout closes the socket whose address carries the token; leaving the page closes it too', async () => {
+    await open()
+    expect(socket!.url).toMatch(/\?token=[0-9a-f]+&terminal=31$/)
+    useAuthStore(page!.pinia).LOGOUT()
+    await settle()
+    expect(socket!.closed).toBe(true)
+  })
+
+  it('the tools refuse a picture whose extension is not in the list, capitals included, and a cancelled choice shows no indicator', async () => {
+    const files: File[][] = [[new File([new Uint8Array([1])], 'A.JPG')], []]
+    installPlatform({ ui: { ...ui, chooseFiles: async () => files.shift() ?? [] } })
+    await open()
+    await page!.wrapper.find('[data-test="chat-tools"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    await page!.wrapper.findAll('.tools-popup__tool')[0].trigger('click')
+    await settle()
+    expect(ui.toasts).toContain('仅支持上传jpg,png,jpeg格式的文件')
+    await page!.wrapper.findAll('.tools-popup__tool')[0].trigger('click')
+    await settle()
+    expect(ui.loading).toBe(false)
+    expect((await app.inject('/__test__/requests')).json().filter((r: { path: string }) => r.path.endsWith('/batchUpload'))).toHaveLength(0)
   })
 
   it('the page of the service side is titled with the customer', async () => {
