@@ -30,6 +30,47 @@ type Icon = [name: string, hue: Hue]
 
 /** Asset files with a pictogram of their own, by name under the asset base. */
 export const ICONS: Record<string, Icon> = {
+  // the chat's buttons and tools, its emoji pictures, the message centre and the report tiles
+  'three/message/emoji.png': ['mood-smile', 'gold'],
+  'three/message/append.png': ['circle-plus', 'grey'],
+  'three/message/close.png': ['circle-x', 'grey'],
+  'three/message/photo_album.png': ['photo', 'blue'],
+  'three/message/photo.png': ['camera', 'cyan'],
+  'three/message/notifications_icon.png': ['bell', 'red'],
+  'three/message/order_assistant.png': ['clipboard-list', 'orange'],
+  'three/message/store_face.png': ['building-store', 'red'],
+  'three/message/chat/emoji/weixiao.png': ['mood-smile', 'gold'],
+  'three/message/chat/emoji/daxiao.png': ['mood-happy', 'gold'],
+  'three/message/chat/emoji/haixiu.png': ['mood-smile-beam', 'red'],
+  'three/message/chat/emoji/deyi.png': ['mood-wink', 'gold'],
+  'three/message/chat/emoji/woshou.png': ['heart-handshake', 'orange'],
+  'three/message/chat/emoji/dianzan.png': ['thumb-up', 'blue'],
+  'three/message/chat/emoji/baoquan.png': ['hand-stop', 'orange'],
+  'three/message/chat/emoji/ok.png': ['circle-check', 'green'],
+  'three/message/chat/emoji/meigui.png': ['flower', 'red'],
+  'three/message/chat/emoji/aixin.png': ['heart', 'red'],
+  'three/message/chat/emoji/sikao.png': ['brain', 'purple'],
+  'three/message/chat/emoji/yiwen.png': ['question-mark', 'cyan'],
+  'three/message/chat/emoji/liuhan.png': ['mood-nervous', 'cyan'],
+  'three/message/chat/emoji/zaijian.png': ['hand-love-you', 'purple'],
+  'three/message/chat/emoji/qingzhu.png': ['confetti', 'orange'],
+  'three/message/chat/emoji/kafei.png': ['coffee', 'gold'],
+  'three/home/group_lock.png': ['lock', 'grey'],
+  'three/common/zhankaiIcons.svg': ['chevron-down', 'grey'],
+  'three/common/shouqiIcons.svg': ['chevron-up', 'grey'],
+  'three/workbench/statisticalAnalysis/platformUsers.png': ['users', 'blue'],
+  'three/workbench/statisticalAnalysis/enterpriseUser.png': ['building', 'cyan'],
+  'three/workbench/statisticalAnalysis/premiumPaidMember.png': ['crown', 'gold'],
+  'three/workbench/statisticalAnalysis/platformStore.png': ['building-store', 'red'],
+  'three/workbench/statisticalAnalysis/platformData.png': ['chart-pie', 'purple'],
+  'three/workbench/statisticalAnalysis/enterpriseInfo.png': ['building-community', 'blue'],
+  'three/workbench/statisticalAnalysis/projectInfo.png': ['building-skyscraper', 'orange'],
+  'three/workbench/statisticalAnalysis/baseInfo.png': ['building-warehouse', 'green'],
+  'three/workbench/statisticalAnalysis/materialInfo.png': ['box-multiple', 'purple'],
+  'three/workbench/statisticalAnalysis/useInformation.png': ['report-analytics', 'cyan'],
+  'three/workbench/statisticalAnalysis/firmlyPlaceOrder.png': ['clipboard-data', 'orange'],
+  'three/workbench/statisticalAnalysis/shareRegistration.png': ['share', 'green'],
+  'three/workbench/statisticalAnalysis/followUpAnalysis.png': ['chart-bar', 'blue'],
   // workbench menu (the name's pinyin) and the me tab's common functions
   'three/workbench/wodefadan.png': ['send', 'blue'],
   'three/workbench/woderenwu.png': ['clipboard-list', 'orange'],
@@ -197,6 +238,8 @@ const BANNERS: Record<string, { title: string; sub: string; icon: string; colour
   'member/level-2-bg.png': { title: '普通会员 权益生效中', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
   'member/level-3-bg.png': { title: '增值会员 尊享特权', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
   'three/user/renzhengBanner.png': { title: '完成认证 信誉加分', sub: '认证后可发布任务、报价接单', icon: 'rosette-discount-check', colours: ['#4080FF', '#165DFF'] },
+  // the join box of an industry group: a quiet ground under the hint lines and the code
+  'three/home/group_bg.png': { title: '', sub: '', icon: 'messages', colours: ['#F2F7FF', '#E8F3FF'] },
 }
 const DEFAULT_BANNER = { title: 'Tessavo 建材服务平台', sub: '租赁 · 采购 · 仓储 · 物流', icon: 'building-skyscraper', colours: ['#4080FF', '#165DFF'] as [string, string] }
 

@@ -16,6 +16,9 @@ import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 import { calculateRoutes } from './calculate'
 import { customerRoutes } from './customers'
+import { chatRoutes } from './chat'
+import { notifyRoutes } from './notify'
+import { biRoutes } from './bi'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -35,6 +38,9 @@ export const routeModules: RouteModule[] = [
   quoteRoutes,
   calculateRoutes,
   customerRoutes,
+  chatRoutes,
+  notifyRoutes,
+  biRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

@@ -1,6 +1,7 @@
 import { http } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery, SimpleUser } from '@/types/common'
 import type { Lead } from '@/types/lead'
+import type { FollowAnalysisEntry } from '@/types/statistics'
 import type { FollowLog } from '@/types/project'
 import type { DocsEntry, PermissionInfo, Standard } from '@/types/workbench'
 
@@ -59,7 +60,7 @@ export const getMarketingBreadcrumb = (id: Id) => http.get<DocsEntry[]>(`/app-ap
 export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenantId: Id }) => http.get<DocsEntry[]>('/app-api/operation/docs-tenant-files/share-breadcrumb', query)
 
 /** The follow-up analysis report. */
-export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<unknown>('/app-api/crm/bi/get-my-follow-analysis', body)
+export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<FollowAnalysisEntry[]>('/app-api/crm/bi/get-my-follow-analysis', body)
 
 /** The points-rule catalogue. */
 export const getIntegralList = () => http.get<unknown>('/app-api/member/score-rule-catalog/list')

@@ -14,6 +14,8 @@ export const urls = {
   baseURL: read('VITE_BASE_URL', ''),
   /** The WebSocket of the chat and the membership ticker. Empty means `/ws` on this origin. */
   wsURL: read('VITE_WS_URL', ''),
+  /** The chat's WebSocket address (the same setting as `wsURL`). */
+  WebSocketUrl: read('VITE_WS_URL', ''),
 }
 
 export const settings = {
@@ -58,6 +60,7 @@ export const settings = {
   /** Application key of WeChat virtual payments. */
   virtualPayAppKey: read('VITE_VIRTUAL_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),
+  /** The platform's WeChat official account, whose profile the message subscription opens. */
   officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
   /** The price-quotation web page of the home tile "价格行情". */
   priceQuotationUrl: read('VITE_PRICE_QUOTATION_URL', '/oss/tessavo-h5/price/index.html'),
