@@ -230,7 +230,7 @@ test.describe('materials and meetings', () => {
     const doc = `/oss/tessavo-docs/${encodeURIComponent('客户成功案例集.pdf')}`
     await expect(frame).toHaveAttribute('src', `/oss/pdfjs/pdf/web/viewer.html?file=${encodeURIComponent(doc)}`)
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
-    await expect(page.frameLocator('iframe.webview__frame').getByText('文档预览')).toBeVisible()
+    await expect(page.frameLocator('iframe.webview__frame').locator('.doc-name')).toHaveText('客户成功案例集.pdf')
     await calm(page)
     await shot(page, 'content-webview-cases')
     await expect.poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'cooperation_cases')).toEqual([
@@ -324,7 +324,7 @@ test.describe('help centre and guides', () => {
     await expect.poll(() => bodies(page, '/portal-registration-cert/create')).toEqual([{ certificationType: 3, phoneNumber: '13800000001', auditResult: 3 }])
   })
 
-  test('the certification how-to follows the tenant under review, and the store guide opens a store for a tenant without one', async ({ page }) => {
+  test('the certification how-to of an enterprise under review opens its certification by tenant id', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000011')
     await page.goto(HELP)

@@ -124,6 +124,7 @@ export const ICONS: Record<string, Icon> = {
   'three/home/wodekehu.png': ['user-heart', 'red'],
   'three/home/genjinjilu.png': ['timeline-event', 'purple'],
   'three/home/icon_right.png': ['chevron-right', 'grey'],
+  'three/common/right.svg': ['chevron-right', 'blue'],
 }
 
 /**
@@ -226,7 +227,6 @@ const BANNERS: Record<string, { title: string; sub: string; icon: string; colour
   'three/user/renzhengBanner.png': { title: '完成认证 信誉加分', sub: '认证后可发布任务、报价接单', icon: 'rosette-discount-check', colours: ['#4080FF', '#165DFF'] },
   // the content section's headers and the meeting tiles (their text is drawn into the picture)
   'three/standard/standard_banner.png': { title: '基建物资标准化体系', sub: '标准产品 · 标准图集 · 标准化支持', icon: 'hierarchy-3', colours: ['#4080FF', '#165DFF'] },
-  'three/helpCenter/help_center_bg.png': { title: '帮助中心', sub: '平台业务指南及操作指引', icon: 'help-circle', colours: ['#4080FF', '#165DFF'] },
   'three/home/ventiroTitle.png': { title: 'Ventiro 资源聚合', sub: '周周更新，精准把握；全国资源，一览无余', icon: 'world', colours: ['#14C9C9', '#0A9C99'] },
   'three/home/lumacorTitle.png': { title: 'Lumacor 客户管理', sub: '熟客户，精服务，连接无限商机', icon: 'users-group', colours: ['#4080FF', '#165DFF'] },
   'three/user/huiyiziliao/xuanjiangPPT.png': { title: '宣讲PPT', sub: '深度解析企业价值内核', icon: 'presentation', colours: ['#4080FF', '#165DFF'] },
@@ -276,7 +276,8 @@ export function iconOf(name: string): Icon {
 
 /** The picture of any name under the asset base: a banner for wide names, else a pictogram. */
 /** Page pictures of the guides, introductions and atlases: the whole page's content drawn as a poster. */
-const POSTERS: [RegExp, string, string, number][] = [
+const POSTERS: [RegExp, string, string, number, string?][] = [
+  [/^three\/helpCenter\/help_center_bg\.png$/, '帮助中心', 'help-circle', 420, '平台业务指南及操作指引'],
   [/^three\/helpCenter\/[^/]+\/[^/]+\.png$/, 'Tessavo 操作指引', 'help-circle', 1200],
   [/^three\/home\/bannerH5\//, 'Tessavo 平台介绍', 'presentation', 1200],
   [/^marketingMaterials\/pingtaijieshao(shangwu)?\/(one|two|three|four|five|six|serven)\.png$/, 'Tessavo 平台介绍', 'device-desktop-analytics', 1000],
@@ -285,8 +286,8 @@ const POSTERS: [RegExp, string, string, number][] = [
   [/^three\/standard\/(lianxulianggualan|xiliangmoban1|gailiangmoban|yuanzhumoban|erchentaiche|taiche)\//, '标准图集', 'ruler-measure', 530],
 ]
 
-function poster(name: string, title: string, icon: string, height: number): string {
-  const page = decodeURIComponent(name.split('/').pop() ?? '').replace(/\.(png|jpg)$/, '')
+function poster(name: string, title: string, icon: string, height: number, sub?: string): string {
+  const page = sub ?? decodeURIComponent(name.split('/').pop() ?? '').replace(/\.(png|jpg)$/, '')
   return svg(
     750,
     height,
@@ -301,7 +302,7 @@ function poster(name: string, title: string, icon: string, height: number): stri
 export function assetPicture(name: string): string {
   if (name === 'three/workbench/VIP.png') return VIP_MARK
   const drawn = POSTERS.find(([pattern]) => pattern.test(name))
-  if (drawn) return poster(name, drawn[1], drawn[2], drawn[3])
+  if (drawn) return poster(name, drawn[1], drawn[2], drawn[3], drawn[4])
   const file = name.split('/').pop() ?? name
   if (BANNERS[name] || WIDE.test(file)) return banner(BANNERS[name] ?? DEFAULT_BANNER)
   return pictogram(iconOf(name))

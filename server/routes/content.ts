@@ -137,6 +137,16 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
+  // the hosted PDF viewer of the document view page: names the document it was given and links it
+  app.get('/oss/pdfjs/pdf/web/viewer.html', async (req, reply) => {
+    const file = given(queryOf(req).file) ? String(queryOf(req).file) : ''
+    const name = decodeURIComponent(file.split('/').pop() ?? '')
+    const esc = (v: string) => v.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+    const link = /^(https?:)?\/[^/]|^https?:\/\//.test(file) ? `<a href="${esc(file)}" download>下载文档</a>` : ''
+    reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>文档预览</title><body style="margin:0;font-family:sans-serif;background:#f5f6fa"><header style="padding:12px 16px;background:#fff;font-size:15px;border-bottom:1px solid #e5e6eb">文档预览</header><main style="margin:16px;padding:24px 16px;background:#fff;border-radius:8px;text-align:center"><p class="doc-name" style="font-size:16px;color:#1d2129;word-break:break-all">${esc(name || '未指定文档')}</p><p style="font-size:13px;color:#86909c">第 1 页 / 共 1 页</p>${link}</main></body>`
+  })
+
   app.get('/app-api/crm/standardization/page', async (req, reply) => {
     if (!viewerIfAny(ctx, req, reply)) return reply
     return page(ctx.db.content.standardProducts, queryOf(req))
