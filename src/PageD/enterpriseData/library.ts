@@ -9,6 +9,14 @@ export const LIBRARIES: Record<string, string> = { company: '企业资料', vide
 
 export const libraryName = (come: string | undefined): string => (come && Object.hasOwn(LIBRARIES, come) ? LIBRARIES[come] : '')
 
+/**
+ * The read-only view: a link that says so, and any library of another tenant, whatever its
+ * `isShare` says — only the owner's users change a library.
+ */
+export function isReadOnly(q: { isShare?: string; tenantId?: string }, ownTenant: string): boolean {
+  return q.isShare === 'false' || (Boolean(q.tenantId) && q.tenantId !== ownTenant)
+}
+
 export const isFolder = (node: DocNode): boolean => String(node.nodeType) === '1'
 
 /** Fragments of a file's address and their icons, in the order they are tested (any case). */
