@@ -63,6 +63,14 @@ describe('the application popup', () => {
     button.click()
     await flushPromises()
   }
+  /** A valid partner application, sent once its timer has run. */
+  async function applyAsPartner() {
+    await type('userName', '王建国')
+    ;(document.querySelector('.apply-popup__check') as HTMLElement).click()
+    await press('确定提交')
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
+  }
   async function type(name: string, value: string) {
     const el = input(name)
     el.value = value
@@ -118,11 +126,7 @@ describe('the application popup', () => {
     await fault(app, { path: 'get-cert-list', drop: true })
     place({ type: '合伙人', come: '合伙人' })
     await flushPromises()
-    await type('userName', '王建国')
-    ;(document.querySelector('.apply-popup__check') as HTMLElement).click()
-    await press('确定提交')
-    await vi.advanceTimersByTimeAsync(600)
-    await flushPromises()
+    await applyAsPartner()
     expect(await recorded(app, '/user-consultation/create')).toHaveLength(1)
     expect(await recorded(app, '/portal-registration-cert/create')).toEqual([])
   })
@@ -132,11 +136,7 @@ describe('the application popup', () => {
     await fault(app, { path: '/user-consultation/create', code: -1, msg: '提交过于频繁' })
     const wrapper = place({ type: '合伙人', come: '合伙人' })
     await flushPromises()
-    await type('userName', '王建国')
-    ;(document.querySelector('.apply-popup__check') as HTMLElement).click()
-    await press('确定提交')
-    await vi.advanceTimersByTimeAsync(600)
-    await flushPromises()
+    await applyAsPartner()
     expect(wrapper.emitted('close')).toBeUndefined()
     expect(await recorded(app, '/portal-registration-cert/create')).toEqual([])
   })
