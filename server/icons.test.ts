@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chineseToPinyin } from '@/utils/commonUtils'
+import { chineseToPinyin, loadPinyin } from '@/utils/commonUtils'
 import { enterpriseMenus } from './fixtures/account'
 import { FALLBACK_ICONS, ICONS, KEYWORDS, glyph, iconOf } from './icons'
 import { buildServer } from './index'
 
 let app: FastifyInstance
 beforeAll(async () => {
+  await loadPinyin()
   app = await buildServer()
 })
 afterAll(() => app.close())
@@ -16,7 +17,7 @@ const picture = async (name: string) => {
   expect(res.headers['content-type']).toContain('image/svg+xml')
   return res.body
 }
-const menuFiles = enterpriseMenus().flatMap((g) => (g.children ?? []).map((e) => `three/workbench/${chineseToPinyin(e.name)}.png`))
+const menuFiles = () => enterpriseMenus().flatMap((g) => (g.children ?? []).map((e) => `three/workbench/${chineseToPinyin(e.name)}.png`))
 
 describe('the pictograms of the asset base', () => {
   it('every pictogram the tables name is in the icon set', () => {
@@ -25,7 +26,7 @@ describe('the pictograms of the asset base', () => {
   })
 
   it('every workbench entry has a pictogram of its own, with no letters on it', async () => {
-    for (const file of menuFiles) {
+    for (const file of menuFiles()) {
       expect(ICONS[file], file).toBeDefined()
       const body = await picture(file)
       expect(body).not.toContain('<text')

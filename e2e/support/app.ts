@@ -57,11 +57,6 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   return login
 }
 
-/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-}
-
 /**
  * Arms a fault (or several) of the stand-in for the next matching requests; `late` lets the
  * request be handled and then drops (`'drop'`) or holds (ms) its answer.
@@ -69,4 +64,9 @@ export async function transitionsDone(page: Page): Promise<void> {
 export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
   const res = await page.request.post('/__test__/fault', { data: f })
   expect(res.ok()).toBeTruthy()
+}
+
+/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 }

@@ -15,6 +15,8 @@ import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 import { contentRoutes } from './content'
+import { calculateRoutes } from './calculate'
+import { customerRoutes } from './customers'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -33,6 +35,8 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   quoteRoutes,
   contentRoutes,
+  calculateRoutes,
+  customerRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

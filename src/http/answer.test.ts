@@ -40,7 +40,9 @@ describe('ask reads every outcome of a request as one result', () => {
   })
 
   it.each<[string, TransportResponse | Error, boolean]>([
-    ['an HTML error page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, false],
+    ['an HTML error page of the server', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, false],
+    ['a gateway that lost the answer', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, true],
+    ['a gateway that gave up waiting', { status: 504, text: '<html><body>Gateway Timeout</body></html>' }, true],
     ['an empty body', { status: 200, text: '' }, false],
     ['JSON that is not an envelope', json([1, 2]), false],
     ['no connection / a dropped connection', new TransportError('Failed to fetch', 'network'), true],

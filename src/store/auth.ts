@@ -49,6 +49,15 @@ export const useAuthStore = defineStore('auth', {
     promptPopUp: {},
     loginGeneration: 0,
   }),
+  getters: {
+    /**
+     * The login now running. Take it before asking for login-bound data (tenants, user record) and
+     * commit the answer only while `isCurrentLogin(ticket)` holds: a logout or a new login in
+     * between makes the answer stale. (Getters, so that they are not recorded as mutations.)
+     */
+    loginTicket: (state) => (): LoginTicket => state.loginGeneration,
+    isCurrentLogin: (state) => (ticket: LoginTicket): boolean => ticket === state.loginGeneration,
+  },
   actions: {
     /** A new token starts a new login: answers asked for under the previous one are not committed. */
     SET_TOKEN(token: string) {
@@ -97,26 +106,16 @@ export const useAuthStore = defineStore('auth', {
       for (const key of LOGOUT_KEYS) removeStorage(key)
       this.RESET_INFO()
     },
-    /**
-     * The login now running. Take it before asking for login-bound data (tenants, user record) and
-     * commit the answer only while `isCurrentLogin(ticket)` holds: a logout or a new login in
-     * between makes the answer stale.
-     */
-    loginTicket(): LoginTicket {
-      return this.loginGeneration
-    },
-    isCurrentLogin(ticket: LoginTicket): boolean {
-      return ticket === this.loginGeneration
-    },
-    /**
-     * Commits a tenant record read for the login `ticket`, and its current tenant unless
-     * `tenantId: false`. Writes nothing and answers false when that login has ended.
-     */
-    commitTenants(ticket: LoginTicket, info: TenantsInfo, options: { tenantId?: boolean } = {}): boolean {
-      if (!this.isCurrentLogin(ticket)) return false
-      this.SET_Tenants_Inof(info)
-      if (options.tenantId !== false) this.SET_TenantId_Inof(info.talentInfo?.tid)
-      return true
-    },
   },
 })
+
+/**
+ * Commits a tenant record read for the login `ticket`, and its current tenant unless
+ * `tenantId: false`. Writes nothing and answers false when that login has ended.
+ */
+export function commitTenants(ticket: LoginTicket, info: TenantsInfo, options: { tenantId?: boolean } = {}, store = useAuthStore()): boolean {
+  if (!store.isCurrentLogin(ticket)) return false
+  store.SET_Tenants_Inof(info)
+  if (options.tenantId !== false) store.SET_TenantId_Inof(info.talentInfo?.tid)
+  return true
+}

@@ -8,7 +8,7 @@ import type { TransportRequest, TransportResponse } from '@/platform/transport'
 import { refreshTenants } from '@/pages/home/refreshTenants'
 import { getUserInfoList } from '@/PageA/login/completeLogin'
 import { fakeUi, recordingTransport } from '@/test/fakes'
-import { useAuthStore } from './auth'
+import { commitTenants, useAuthStore } from './auth'
 
 const TENANTS = { id: 7, talentInfo: { tid: 12, tenants: [{ tid: 12 }] } }
 
@@ -53,9 +53,9 @@ describe('login generation', () => {
     const afterLogout = auth.loginTicket()
     auth.SET_TOKEN('tk2')
     expect(auth.isCurrentLogin(afterLogout)).toBe(false)
-    expect(auth.commitTenants(first, TENANTS)).toBe(false)
+    expect(commitTenants(first, TENANTS)).toBe(false)
     expect(storage.getItem('TenantsInfo')).toBeNull()
-    expect(auth.commitTenants(auth.loginTicket(), TENANTS)).toBe(true)
+    expect(commitTenants(auth.loginTicket(), TENANTS)).toBe(true)
     expect(storage.dump()).toMatchObject({ TenantsInfo: TENANTS, tenantId: 12 })
   })
 

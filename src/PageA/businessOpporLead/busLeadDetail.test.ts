@@ -4,7 +4,7 @@ import { getShareContent, route } from '@/platform/runtime'
 import { fault, recorded } from '@/test/standInLogin'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import BusLeadDetail from './busLeadDetail.vue'
-import { DETAIL_PAGE, QUOTATION_FORM } from './detail'
+import { DETAIL_PAGE, QUOTATION_FORM } from '@/config/routes'
 
 const OTHER = '/PageB/feedback/index'
 const pages = {

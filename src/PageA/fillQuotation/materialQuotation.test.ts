@@ -30,6 +30,17 @@ async function enrol(leadId: number) {
   return headers
 }
 
+/** The supply lead's form, signed up, with both prices and the quotation sheet; the session's headers. */
+async function fillSupplyQuote() {
+  await open({ id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })
+  const headers = await enrol(70001)
+  await type('price-rentoutPrice', '8.2')
+  await type('price-salePrice', '4100')
+  t.page.wrapper.findAllComponents(UploadAll)[0].vm.$emit('uploadFile', [{ name: '报价单.xlsx', url: '/oss/x.xlsx' }])
+  await settle(2)
+  return headers
+}
+
 describe('material quotation form', () => {
   it('a supply lead ticks both offered modes and asks both prices; the enterprise-certified tenant quotes as itself', async () => {
     const view = await open({ id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })
@@ -82,12 +93,7 @@ describe('material quotation form', () => {
   it.each(['timeout', 'network'] as const)(
     'a quote stored although its answer was lost (%s) is read back on the retry: one history entry, then the result page',
     async (reason) => {
-      await open({ id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })
-      const headers = await enrol(70001)
-      await type('price-rentoutPrice', '8.2')
-      await type('price-salePrice', '4100')
-      t.page.wrapper.findAllComponents(UploadAll)[0].vm.$emit('uploadFile', [{ name: '报价单.xlsx', url: '/oss/x.xlsx' }])
-      await settle(2)
+      const headers = await fillSupplyQuote()
       loseNextAnswer(t.app, '/crm/leads-quote/quote', reason)
       const submit = () => t.view(FORM).get('[data-test="quote-submit"]').trigger('click')
       await submit()
@@ -106,12 +112,7 @@ describe('material quotation form', () => {
   )
 
   it('a changed quote after a lost answer is sent again, as the edit of the stored one', async () => {
-    await open({ id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })
-    await enrol(70001)
-    await type('price-rentoutPrice', '8.2')
-    await type('price-salePrice', '4100')
-    t.page.wrapper.findAllComponents(UploadAll)[0].vm.$emit('uploadFile', [{ name: '报价单.xlsx', url: '/oss/x.xlsx' }])
-    await settle(2)
+    await fillSupplyQuote()
     loseNextAnswer(t.app, '/crm/leads-quote/quote')
     await t.view(FORM).get('[data-test="quote-submit"]').trigger('click')
     await new Promise((r) => setTimeout(r, 700))

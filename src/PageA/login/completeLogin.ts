@@ -4,7 +4,7 @@ import { createLog } from '@/platform/log'
 import { getPushClientId } from '@/platform/push'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { useAuthStore } from '@/store/auth'
+import { commitTenants, useAuthStore } from '@/store/auth'
 import type { AppUser, LoginResult, TenantsInfo } from '@/types/auth'
 import { deviceType, PUSH_CLIENT_ID_KEY } from '@/utils/push'
 import { hasNotificationPermission } from '@/utils/pushPermission'
@@ -23,7 +23,7 @@ async function loadTenants(mobile: string): Promise<void> {
   try {
     const res = await tenantGetTenants({ mobile })
     if (res?.code !== 0 || !isRecord<TenantsInfo>(res.data)) return
-    store.commitTenants(ticket, res.data)
+    commitTenants(ticket, res.data)
   } catch (err) {
     log.warn('租户信息读取失败', err)
   }

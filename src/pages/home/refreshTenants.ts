@@ -1,7 +1,7 @@
 import { tenantGetTenants } from '@/api/tenant'
 import { createLog } from '@/platform/log'
 import { getStoredRecord } from '@/platform/storage'
-import { useAuthStore } from '@/store/auth'
+import { commitTenants, useAuthStore } from '@/store/auth'
 import type { AppUser } from '@/types/auth'
 
 const log = createLog('home')
@@ -19,7 +19,7 @@ export async function refreshTenants(): Promise<void> {
   try {
     const res = await tenantGetTenants({ mobile: username })
     if (res?.code !== 0 || !res.data) return
-    store.commitTenants(ticket, res.data)
+    commitTenants(ticket, res.data)
   } catch (err) {
     log.warn('刷新租户信息失败', err)
   }

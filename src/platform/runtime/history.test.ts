@@ -72,20 +72,33 @@ async function runtimeOn(browser: ReturnType<typeof fakeBrowser>) {
   await rt.start()
   return rt
 }
+/** A runtime with four pages open, under real timers. */
+async function fourDeep() {
+  vi.useRealTimers()
+  const browser = fakeBrowser()
+  const rt = await runtimeOn(browser)
+  for (const path of [A, B, C]) await rt.navigateTo(path)
+  return { browser, rt }
+}
 const stackOf = (rt: PageRuntime) => rt.stack.map((p) => p.path)
+
+/** The browser history with `paths` opened above the first page, and a listener of the user's moves. */
+function opened(...paths: string[]) {
+  const browser = fakeBrowser()
+  const history = browserHistory(browser.win)
+  const user = vi.fn()
+  history.onPop(user)
+  history.replace(HOME, 0)
+  paths.forEach((path, i) => history.push(path, i + 1))
+  return { browser, history, user }
+}
 
 describe('browser history pairing', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
   it('a go settles when the browser lands, however slowly, and that move is not read as the user’s', async () => {
-    const browser = fakeBrowser()
-    const history = browserHistory(browser.win)
-    const user = vi.fn()
-    history.onPop(user)
-    history.replace(HOME, 0)
-    history.push(A, 1)
-    history.push(B, 2)
+    const { browser, history, user } = opened(A, B)
     let settled = false
     void history.go(-2).then(() => (settled = true))
     await vi.advanceTimersByTimeAsync(1500)
@@ -99,12 +112,7 @@ describe('browser history pairing', () => {
   })
 
   it('a move that lands after the safety time is still ours', async () => {
-    const browser = fakeBrowser()
-    const history = browserHistory(browser.win)
-    const user = vi.fn()
-    history.onPop(user)
-    history.replace(HOME, 0)
-    history.push(A, 1)
+    const { browser, history, user } = opened(A)
     const going = history.go(-1)
     await vi.advanceTimersByTimeAsync(GO_SAFETY_MS)
     await going
@@ -113,12 +121,7 @@ describe('browser history pairing', () => {
   })
 
   it('the back button pressed during a programmatic go: the stack ends where the browser is', async () => {
-    vi.useRealTimers()
-    const browser = fakeBrowser()
-    const rt = await runtimeOn(browser)
-    await rt.navigateTo(A)
-    await rt.navigateTo(B)
-    await rt.navigateTo(C)
+    const { browser, rt } = await fourDeep()
     const back = rt.navigateBack({ delta: 2 })
     await flushPromises()
     expect(browser.pendingGos()).toBe(1)
@@ -131,12 +134,7 @@ describe('browser history pairing', () => {
   })
 
   it('the back button pressed right after a programmatic go lands: one page more is closed', async () => {
-    vi.useRealTimers()
-    const browser = fakeBrowser()
-    const rt = await runtimeOn(browser)
-    await rt.navigateTo(A)
-    await rt.navigateTo(B)
-    await rt.navigateTo(C)
+    const { browser, rt } = await fourDeep()
     const back = rt.navigateBack({ delta: 1 })
     await flushPromises()
     browser.land()
