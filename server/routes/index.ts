@@ -14,6 +14,7 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
+import { contentRoutes } from './content'
 import { calculateRoutes } from './calculate'
 import { customerRoutes } from './customers'
 import { chatRoutes } from './chat'
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   homeRoutes,
   quoteRoutes,
+  contentRoutes,
   calculateRoutes,
   customerRoutes,
   chatRoutes,

@@ -16,6 +16,8 @@ export const urls = {
   wsURL: read('VITE_WS_URL', ''),
   /** The chat's WebSocket address (the same setting as `wsURL`). */
   WebSocketUrl: read('VITE_WS_URL', ''),
+  /** Base address of the hosted PDF viewer, without a trailing "/"; "/pdf/web/viewer.html" is appended. */
+  WatchPdfUrl: read('VITE_WATCH_PDF_URL', '/oss/pdfjs').replace(/\/+$/, ''),
 }
 
 export const settings = {
@@ -31,6 +33,16 @@ export const settings = {
     privacyWord: 'Tessavo隐私协议.docx',
     servicePdf: 'Tessavo用户服务协议.pdf',
     privacyPdf: 'Tessavo隐私协议.pdf',
+  },
+  /** File names of the content documents in the documents folder. */
+  contentDocuments: {
+    /** The presentation slides of the meeting materials. */
+    presentationPdf: 'Tessavo宣讲PPT.pdf',
+    /** The collection of customer success cases of the marketing materials. */
+    caseCollectionPdf: '客户成功案例集.pdf',
+    /** The partner platform agreement and the partner commission rules (Word documents). */
+    partnerAgreement: '合伙人平台协议.docx',
+    commissionRules: '合伙人佣金规则.docx',
   },
   /** Object storage where the server puts the files it makes (QR codes, posters, uploads); ends in "/". */
   storageUrl: withSlash(read('VITE_STORAGE_URL', '/oss/')),
