@@ -44,7 +44,7 @@ function placeOf(ctx: ServerContext, address: string) {
 }
 
 /** Whether a tenant's own records go through review before they count as passed. */
-function reviewed(ctx: ServerContext, who: Viewer): boolean {
+function reviewed(who: Viewer): boolean {
   const ext = (who.tenant as { extConfig?: { customerNeedAudit?: unknown } }).extConfig
   return who.tenant.ttype === 'EnterpriseO' || !!ext?.customerNeedAudit
 }
@@ -201,7 +201,7 @@ export const marketRoutes: RouteModule = (app, ctx) => {
       materialFrom: base.materialFrom ?? 1,
       createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
       ...placeOf(ctx, text(b.address)),
-      auditStatus: reviewed(ctx, v) ? 'DSH' : 'YTG',
+      auditStatus: reviewed(v) ? 'DSH' : 'YTG',
       auditReason: '',
     }
     delete (saved as Body).opTypeArr

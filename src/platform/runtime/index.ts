@@ -28,7 +28,7 @@ let current: PageRuntime | undefined
 export function createRuntime(options: { history?: HistoryAdapter; loader?: PageLoader } = {}): PageRuntime {
   current = new PageRuntime(options.history ?? browserHistory(), options.loader ?? loadPage)
   if (hasTestHooks && typeof window !== 'undefined') {
-    ;(window as unknown as { __tessavo?: unknown }).__tessavo = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+    ;(window as unknown as { __tessavo?: unknown }).__tessavo = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, getShareContent }
   }
   return current
 }
