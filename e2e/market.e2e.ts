@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot } from './support/app'
-import { MARKET, MARKET_DETAIL, calm, expectRoute, shown } from './support/market'
+import { MARKET, MARKET_DETAIL, OWN_LIST, STOCK_FORM, calm, expectRoute, expectToast, grantPosition, pickPlace, shown } from './support/market'
+import { field, fill, sheet, sheetsGone } from './support/publish'
 
 type Body = Record<string, unknown>
 
@@ -60,5 +61,98 @@ test.describe('the trading market', () => {
     await shown(page, '[data-test="material-card"]').first().tap()
     await expectRoute(page, MARKET_DETAIL)
     await expect(page.locator('.reminder__box')).toHaveCount(0)
+  })
+})
+
+test.describe('own stock and demand records', () => {
+  test('adding stock: a quantity needs its unit, the chosen enterprise survives the location chooser, and a passed row is deleted', async ({ page }) => {
+    await resetStandIn(page)
+    await grantPosition(page)
+    await loginAs(page, '13800000002')
+    await page.goto(`${OWN_LIST}?come=stock`)
+    await expect(shown(page, '[data-test="own-row"]').first()).toBeVisible()
+    const listBody = (await recordedRequests(page, '/leads-supply-demand-private/my-page')).at(-1)!.body as Body
+    expect(listBody).toMatchObject({ materialSource: 1, auditStatus: 'YTG', materialLng: 118.6302, materialLat: 32.0577 })
+    await calm(page)
+    await shot(page, 'own-stock-list')
+
+    await shown(page, '.own-stock__foot button').tap()
+    await expectRoute(page, STOCK_FORM)
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏中建路桥物资有限公司')
+    await field(page, '物资名称').tap()
+    await sheet(page).locator('[data-testid="material-row"]', { hasText: '盘扣式脚手架' }).first().tap()
+    await sheetsGone(page)
+    await field(page, '规格型号').tap()
+    await sheet(page).getByTestId('model-row').filter({ hasText: 'Φ60×3.2' }).tap()
+    await sheetsGone(page)
+    await fill(page, '物资数量', '100')
+    await shown(page, '.stock-form__foot button').tap()
+    await expectToast(page, '请选择数量单位')
+    await shown(page, '[data-test="unit-field"]').tap()
+    await sheet(page).getByTestId('unit-row').filter({ hasText: /^根$/ }).tap()
+    await sheetsGone(page)
+    await expect(shown(page, '[data-test="unit-field"]')).toHaveText('根')
+    await fill(page, '物资重量', '12.5')
+
+    await shown(page, '.chip').filter({ hasText: '在用中' }).tap()
+    await field(page, '退场日期').tap()
+    await sheet(page).getByRole('button', { name: '确认' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '退场日期').locator('input')).not.toHaveValue('')
+
+    await field(page, '企业名称').tap()
+    const chooser = page.locator('.select-company:visible')
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
+    await sheetsGone(page)
+    await field(page, '项目/基地').tap()
+    await sheet(page).getByTestId('place-row').filter({ hasText: '南通沿江高速连接线' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '物资地址').locator('input')).toHaveValue('江苏省南通市崇川区江海大道1号')
+
+    await field(page, '物资地址').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expectRoute(page, STOCK_FORM)
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏通达建工集团有限公司')
+    await expect(field(page, '项目/基地').locator('input')).toHaveValue('南通沿江高速连接线')
+
+    await shown(page, '.stock-form__type').filter({ hasText: '出租' }).tap()
+    await shown(page, '.stock-form__type').filter({ hasText: '出售' }).tap()
+    await fill(page, '出租价格', '3.5')
+    await fill(page, '出售价格', '4200')
+    await calm(page)
+    await shot(page, 'own-stock-form')
+
+    await shown(page, '.stock-form__foot button').tap()
+    await expectRoute(page, OWN_LIST)
+    const created = (await recordedRequests(page, '/leads-supply-demand-private/create')).map((r) => r.body as Body)
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({
+      materialSource: '1',
+      materialName: '盘扣式脚手架',
+      materialModel: 'Φ60×3.2',
+      materialQuantity: '100',
+      materialUnit: '根',
+      materialStatus: '4',
+      enterpriseName: '江苏通达建工集团有限公司',
+      locationId: 8103,
+      locationType: 2,
+      opTypes: '1,4',
+      opTypeNames: '出租,出售',
+      rentoutPrice: '3.5',
+      salePrice: '4200',
+      circleStart: '',
+      businessUserMobile: '13800000002',
+    })
+    const row = shown(page, '[data-test="own-row"]').filter({ hasText: 'Φ60×3.2' })
+    await expect(row).toContainText('出租 3.5元/吨/天 ； 出售 4200元/吨 ；')
+
+    await shown(page, '[data-test="own-row"]').filter({ hasText: 'P3012' }).getByRole('button', { name: '删除' }).tap()
+    await page.locator('.reminder__box').getByRole('button', { name: '确认删除' }).tap()
+    await expectToast(page, '删除成功')
+    await expect(shown(page, '[data-test="own-row"]').filter({ hasText: 'P3012' })).toHaveCount(0)
+    await calm(page)
+    await shot(page, 'own-stock-after-delete')
   })
 })

@@ -28,11 +28,13 @@ export function sharePath(card: Pick<ShareCard, 'path' | 'pageName' | 'params'>)
 
 /**
  * The page's share handler: starts the share report ("AppShareEvent", sent only for a logged-in
- * user) and hands the card to the platform; a failed report does not stop the share.
+ * user) and hands the card to the platform; a failed report does not stop the share. A page that
+ * refuses a share (after its own message) gives no card, and nothing is reported.
  */
-export function useShare(card: (from: 'menu' | 'button') => ShareCard): void {
+export function useShare(card: (from: 'menu' | 'button') => ShareCard | undefined): void {
   onShareAppMessage(({ from }): ShareContent => {
     const c = card(from)
+    if (!c) return {}
     const path = sharePath(c)
     // the shared utilities load with the first share (they carry the pinyin dictionary)
     import('@/utils/commonUtils')
