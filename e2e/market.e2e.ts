@@ -14,7 +14,7 @@ test.describe('the trading market', () => {
     await expect(shown(page, '[data-test="material-card"]').first()).toBeVisible()
 
     await shown(page, '[data-test="type-filter"]').tap()
-    await shown(page, '.market__choice').filter({ hasText: '求购' }).tap()
+    await shown(page, '.filter-dropdown__choice').filter({ hasText: '求购' }).tap()
     await expect(shown(page, '[data-test="type-filter"]')).toHaveText('求购')
     await shown(page, '.region__header').tap()
     await page.locator('.region__province', { hasText: '浙江省' }).tap()
@@ -57,7 +57,7 @@ test.describe('the trading market', () => {
     await page.locator('.region__province', { hasText: '安徽省' }).tap()
     await page.locator('.region__city', { hasText: '不限' }).tap()
     await shown(page, '[data-test="type-filter"]').tap()
-    await shown(page, '.market__choice').filter({ hasText: '全部' }).tap()
+    await shown(page, '.filter-dropdown__choice').filter({ hasText: '全部' }).tap()
     await shown(page, '[data-test="material-card"]').first().tap()
     await expectRoute(page, MARKET_DETAIL)
     await expect(page.locator('.reminder__box')).toHaveCount(0)

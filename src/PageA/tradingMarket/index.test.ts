@@ -103,7 +103,7 @@ describe('the trading market list', () => {
     const first = (await recorded(app, '/leads-supply-demand-public/page')).at(-1)!.body as Record<string, unknown>
     expect(first).toMatchObject({ searchVal: '钢', materialSource: 1, pageNo: 1, isPublic: true, sortType: null, materialLng: '' })
     await host.wrapper.find('[data-test="type-filter"]').trigger('click')
-    await host.wrapper.findAll('.market__choice').find((b) => b.text() === '出售')!.trigger('click')
+    await host.wrapper.findAll('.filter-dropdown__choice').find((b) => b.text() === '出售')!.trigger('click')
     await settle()
     await host.wrapper.findAll('.market__side').find((b) => b.text() === '找订单')!.trigger('click')
     await settle()
