@@ -6,7 +6,7 @@ const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 8849)
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  testMatch: '**/*.e2e.ts',
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,

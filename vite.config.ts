@@ -9,9 +9,22 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
+/**
+ * A lost upstream answer reads as a gateway's would (502), as in front of the real server, so the
+ * app can tell "the server may have done it" from a server error page.
+ */
+const asGateway = {
+  configure(proxy: { on(event: 'error', handler: (err: Error, req: unknown, res: unknown) => void): void }) {
+    proxy.on('error', (_err, _req, res) => {
+      const out = res as { headersSent?: boolean; writableEnded?: boolean; writeHead?: (status: number, headers: Record<string, string>) => { end(text: string): void } }
+      if (out.writeHead && !out.headersSent && !out.writableEnded) out.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>')
+    })
+  },
+}
+
 /** Paths the stand-in server answers when the app runs in development or under test. */
 const proxy = {
-  '/app-api': { target: standIn, changeOrigin: true, ws: true },
+  '/app-api': { target: standIn, changeOrigin: true, ws: true, ...asGateway },
   '/oss': { target: standIn, changeOrigin: true },
   '/tianditu': { target: standIn, changeOrigin: true },
   '/apiv2': { target: standIn, changeOrigin: true },

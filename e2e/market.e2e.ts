@@ -221,7 +221,7 @@ test.describe('storage bases', () => {
     await expect(shown(page, '.base-detail__tab')).toHaveText(['基本信息', '资源信息'])
     await expect(shown(page, '.base-info')).toContainText('露天存放')
     await expect(shown(page, '.base-detail__bar')).toHaveCount(0)
-    expect(await shareCard(page)).toEqual({})
+    expect(await shareCard(page)).toBeUndefined()
     await expectToast(page, '审核通过后才可以分享')
     await shown(page, '.base-detail__tab').filter({ hasText: '资源信息' }).tap()
     await expect(shown(page, '.resource-info__tab')).toHaveText(['存量物资', '需求物资'])

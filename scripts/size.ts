@@ -1,4 +1,4 @@
-/** Builds the app and prints each chunk's size and gzip size; the entry (JS + CSS) is summed. */
+/** Builds the app and prints each chunk's size and gzip size; the entry (JS + CSS) is summed and held to its budget. */
 import { build } from 'vite'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -14,9 +14,13 @@ const rows = readdirSync(dir)
     return { file: f, size: statSync(join(dir, f)).size, gzip: gzipSync(buf).length, entry: html.includes(`assets/${f}`) }
   })
   .sort((a, b) => b.gzip - a.gzip)
+const BUDGET_KB = 90
 const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(8)} KB`
 for (const r of rows) console.log(`${kb(r.size)} ${kb(r.gzip)} gzip  ${r.entry ? '[entry] ' : ''}${r.file}`)
 const entry = rows.filter((r) => r.entry)
 const total = entry.reduce((s, r) => s + r.gzip, 0)
-console.log(`\nentry chunk (JS + CSS, gzip): ${(total / 1024).toFixed(1)} KB (budget 120 KB)`)
-if (total > 120 * 1024) process.exitCode = 1
+console.log(`\nentry chunk (JS + CSS, gzip): ${(total / 1024).toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
+if (total > BUDGET_KB * 1024) {
+  console.error(`the entry chunk is over its budget of ${BUDGET_KB} KB`)
+  process.exitCode = 1
+}

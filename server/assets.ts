@@ -1,22 +1,19 @@
 import type { FastifyInstance } from 'fastify'
+import { assetPicture, pictogram } from './icons'
 import { drawnPicture } from './pictures'
 
-const palette = ['#165DFF', '#0FC6C2', '#FF7D00', '#722ED1', '#00B42A', '#F53F3F', '#3491FA']
-
-function hash(text: string): number {
-  let h = 0
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return h
-}
+/** The folder of the asset base (`imgUrl`) under `/oss/`; the icon folder is inside it. */
+const ASSET_BASE = 'tessavo/'
 
 /**
- * Pictures under the asset, icon and upload folders: a plain drawn picture for any name, so no
- * page shows a broken image in development and tests.
+ * Files under `/oss/`: documents as small stand-ins, and pictures: the drawn ones by name, else
+ * for any other name under the asset base a pictogram of its subject (or a banner for a wide
+ * picture), and a photo pictogram for uploads and other stored files.
  */
 export function registerAssets(app: FastifyInstance): void {
   app.get('/oss/*', async (req, reply) => {
-    const name = decodeURIComponent((req.params as { '*': string })['*'])
-    const file = name.split('/').pop() ?? ''
+    const path = decodeURIComponent((req.params as { '*': string })['*'])
+    const file = path.split('/').pop() ?? ''
     if (/\.pdf$/i.test(file)) {
       reply.type('application/pdf')
       return minimalPdf(file)
@@ -25,35 +22,15 @@ export function registerAssets(app: FastifyInstance): void {
       reply.type('text/html; charset=utf-8')
       return '<!doctype html><meta charset="utf-8"><title>文档</title><body style="font-family:sans-serif;padding:24px">文档预览</body>'
     }
-    const drawn = drawnPicture(name)
-    if (drawn) {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-      return drawn
-    }
     if (/\.docx?$/i.test(file)) {
       reply.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
       return Buffer.from(`stand-in document ${file}`)
     }
-    const colour = palette[hash(name) % palette.length]
-    if (WIDE.test(file)) {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-      return wideBanner(colour)
-    }
-    const label = file.replace(/\.[a-z0-9]+$/i, '').slice(0, 2).toUpperCase()
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="${colour}" opacity="0.16"/><circle cx="60" cy="52" r="22" fill="${colour}" opacity="0.55"/><text x="60" y="100" font-size="16" text-anchor="middle" fill="${colour}" font-family="sans-serif">${escapeXml(label)}</text></svg>`
+    if (!path.startsWith(ASSET_BASE)) return pictogram(['photo', 'grey'])
+    const name = path.slice(ASSET_BASE.length)
+    return drawnPicture(name) ?? assetPicture(name)
   })
-}
-
-/** Banners and card backgrounds are drawn wide, so that a page shows them as it would the real ones. */
-const WIDE = /(banner|title|[-_]bg|background|not_available)/i
-
-function wideBanner(colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="180" viewBox="0 0 690 180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}" stop-opacity="0.9"/><stop offset="1" stop-color="${colour}" stop-opacity="0.45"/></linearGradient></defs><rect width="690" height="180" rx="20" fill="url(#g)"/><circle cx="600" cy="40" r="90" fill="#ffffff" opacity="0.14"/><circle cx="520" cy="170" r="70" fill="#ffffff" opacity="0.1"/><rect x="40" y="62" width="220" height="18" rx="9" fill="#ffffff" opacity="0.7"/><rect x="40" y="98" width="150" height="12" rx="6" fill="#ffffff" opacity="0.45"/></svg>`
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 function minimalPdf(title: string): Buffer {

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-
 /**
  * Drawn pictures of the shared components under the default asset and icon folders: file-type
  * icons, check marks, arrows, the verification tiles, the empty state and the uploader's icons.
- * Other names under `/oss/` get the generic placeholder picture.
+ * Names are relative to the asset base.
  */
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -23,7 +21,7 @@ const question = (c: string) => `<path d="M15.5 15.5a4.5 4.5 0 1 1 6.3 4.1c-1.2.
 const tick = (c: string) => `<path d="M12 20.5l5.5 5.5L28.5 14" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
 const cross = (c: string) => `<path d="M14 14l12 12M26 14L14 26" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`
 
-const pictures: Record<string, string> = {
+export const componentPictures: Record<string, string> = {
   'icons/common/PDF.svg': fileIcon('#F53F3F', 'PDF'),
   'icons/common/Word.svg': fileIcon('#165DFF', 'W'),
   'icons/common/Excel.svg': fileIcon('#00B42A', 'X'),
@@ -62,13 +60,4 @@ const pictures: Record<string, string> = {
     48,
     '<rect x="6" y="8" width="36" height="32" rx="5" fill="#E8FFFB" stroke="#0FC6C2" stroke-width="2.5"/><circle cx="17" cy="18" r="4" fill="#0FC6C2"/><path d="M9 36l10-11 7 7 5-5 9 9" fill="none" stroke="#0FC6C2" stroke-width="2.5" stroke-linejoin="round"/>',
   ),
-}
-
-export function registerComponentAssets(app: FastifyInstance, base = '/oss/tessavo/'): void {
-  for (const [name, body] of Object.entries(pictures)) {
-    app.get(`${base}${name}`, async (_req, reply) => {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-      return body
-    })
-  }
 }

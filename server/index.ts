@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket'
 import { randomBytes } from 'node:crypto'
 import { registerAssets } from './assets'
 import { fail, type ServerContext } from './context'
+import { registerRouteModules, schemaMessage } from './kit'
 import { defaultFixtures, type Db } from './fixtures'
 import { appUserOf, tenantsInfoOf } from './fixtures/users'
 import { routeModules } from './routes'
@@ -30,8 +31,13 @@ export interface Fault {
   malformed?: string
   /** HTTP status of the answer. */
   status?: number
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer (the request is not handled). */
   drop?: boolean
+  /**
+   * Handle the request normally (its writes are kept), then lose the answer: `'drop'` closes the
+   * connection instead of answering, a number holds the answer that many milliseconds.
+   */
+  late?: 'drop' | number
   /** How many matching requests it applies to (1 unless given). */
   times?: number
 }
@@ -47,7 +53,12 @@ export interface RecordedRequest {
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // a body schema checks what the page sent, it does not convert it
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  })
   const seed = () => {
     const db = defaultFixtures()
     return options.fixtures?.(db) ?? db
@@ -86,10 +97,22 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
   })
 
+  // every refusal is an envelope the client reads: a body that fails its schema, unreadable JSON,
+  // an oversized upload; anything else is the server's own fault
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
+    if (Array.isArray(err.validation)) return reply.code(400).send(fail(400, schemaMessage(err.validation)))
+    const status = err.statusCode ?? 500
+    if (status < 500) return reply.code(status).send(fail(status, status === 413 ? '上传内容过大' : '请求内容格式不正确'))
+    req.log.error(err)
+    return reply.code(500).send(fail(500, '服务器内部错误'))
+  })
+
   const faults: Fault[] = []
   const requests: RecordedRequest[] = []
+  const lateAnswers = new WeakMap<FastifyRequest, NonNullable<Fault['late']>>()
   if (options.testControls !== false) {
-    app.addHook('preHandler', async (req: FastifyRequest, reply) => {
+    // before the body schemas, so that a request they refuse is recorded and faults still apply
+    app.addHook('preValidation', async (req: FastifyRequest, reply) => {
       const path = req.url.split('?')[0]
       if (path.startsWith('/__test__') || path.startsWith('/oss/')) return
       requests.push({
@@ -112,8 +135,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       fault.times = (fault.times ?? 1) - 1
       if (fault.times <= 0) faults.splice(i, 1)
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+      if (fault.late !== undefined) {
+        lateAnswers.set(req, fault.late)
+        return
+      }
       if (fault.drop) {
-        req.raw.socket.destroy()
+        // destroying the response closes the connection (and fails an injected request alike)
+        reply.raw.destroy()
         return reply.hijack()
       }
       if (fault.malformed !== undefined) {
@@ -124,8 +152,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       }
       if (fault.status) return reply.code(fault.status).send({ code: fault.status, data: null, msg: 'error' })
     })
-    app.post('/__test__/fault', async (req) => {
+    // a late fault: the handler has run and its writes are kept; the answer is then lost or held
+    app.addHook('onSend', async (req, reply, payload) => {
+      const late = lateAnswers.get(req)
+      if (late === undefined) return payload
+      if (late === 'drop') {
+        // the connection closes before the answer is written (an injected request fails alike)
+        reply.raw.destroy()
+        await new Promise((r) => setImmediate(r))
+        return payload
+      }
+      await new Promise((r) => setTimeout(r, late))
+      return payload
+    })
+    app.post('/__test__/fault', async (req, reply) => {
       const list = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault]
+      const bad = list.find((f) => f.late !== undefined && f.late !== 'drop' && !(typeof f.late === 'number' && f.late >= 0))
+      if (bad) return reply.code(400).send({ error: "late is 'drop' or a number of milliseconds" })
       faults.push(...list)
       return { ok: true }
     })
@@ -159,7 +202,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   }
 
   registerAssets(app)
-  for (const register of routeModules) register(app, ctx)
+  registerRouteModules(app, ctx, routeModules)
 
   app.setNotFoundHandler((req, reply) => {
     void reply.code(404).send({ code: 404, data: null, msg: `no such endpoint: ${req.method} ${req.url.split('?')[0]}` })

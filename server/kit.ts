@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import { fail, type ServerContext } from './context'
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError, RouteShorthandOptions } from 'fastify'
+import { fail, type RouteModule, type ServerContext } from './context'
 import type { StandInTenant, StandInUser } from './fixtures/users'
 
 /** Who is asking: the logged-in user and the tenant the request works in. */
@@ -9,6 +9,11 @@ export interface Viewer {
   /** `tenant.tid`. */
   tenantId: number
 }
+
+/** A request's body as the handlers read it (a body schema makes sure it is a record). */
+export type Body = Record<string, unknown>
+/** A request's query as the handlers read it. */
+export type Query = Record<string, string | undefined>
 
 /** Mainland mobile numbers. */
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -27,6 +32,22 @@ export const num = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** The body of a request, or an empty record when it has none. */
+export const bodyOf = (req: FastifyRequest): Body =>
+  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
+
+/** The query of a request. */
+export const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query
+
+/** The tenant a session works in, or the refusal's message. */
+function workingTenant(ctx: ServerContext, req: FastifyRequest, user: StandInUser): StandInTenant | undefined {
+  const header = ctx.tenantOf(req)
+  const tid = header === undefined ? user.currentTid : Number(header)
+  return Number.isInteger(tid) && user.tenantIds.includes(tid) ? ctx.db.tenants.find((t) => t.tid === tid) : undefined
+}
+
+const refuseTenant = (reply: FastifyReply) => void reply.send(fail(403, '没有该租户的访问权限'))
+
 /**
  * The user and working tenant of a request, as the real server resolves them: no live session
  * answers 401; a `tenant-id` the user does not belong to is refused; without the header the
@@ -35,12 +56,102 @@ export const num = (v: unknown): number | undefined => {
 export function viewer(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): Viewer | undefined {
   const user = ctx.requireUser(req, reply)
   if (!user) return undefined
-  const header = ctx.tenantOf(req)
-  const tid = header === undefined ? user.currentTid : Number(header)
-  const tenant = user.tenantIds.includes(tid) ? ctx.db.tenants.find((t) => t.tid === tid) : undefined
+  const tenant = workingTenant(ctx, req, user)
   if (!tenant) {
-    void reply.send(fail(403, '没有该租户的访问权限'))
+    refuseTenant(reply)
     return undefined
   }
   return { user, tenant, tenantId: tenant.tid }
+}
+
+/**
+ * For endpoints that answer without a login too: `{}` for a guest, the viewer for a session; a
+ * session whose `tenant-id` is not its own is refused (answered, and undefined returned).
+ */
+export function viewerIfAny(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): Partial<Viewer> | undefined {
+  const user = ctx.userOf(req)
+  if (!user) return {}
+  const tenant = workingTenant(ctx, req, user)
+  if (!tenant) {
+    refuseTenant(reply)
+    return undefined
+  }
+  return { user, tenant, tenantId: tenant.tid }
+}
+
+/**
+ * Field kinds of a body schema. `text` is a string or a number (typed amounts arrive as either),
+ * `id` the same for record ids, `files` a list of `{name, url}` records. Fields may be absent or
+ * null unless the kind ends in "!", which makes the field required.
+ */
+export type FieldKind = 'text' | 'string' | 'id' | 'number' | 'boolean' | 'list' | 'files' | 'record'
+export type FieldSpec = FieldKind | `${FieldKind}!`
+
+const KINDS: Record<FieldKind, object> = {
+  text: { type: ['string', 'number'] },
+  string: { type: 'string' },
+  id: { type: ['string', 'number'] },
+  number: { type: 'number' },
+  boolean: { type: 'boolean' },
+  list: { type: 'array' },
+  files: { type: 'array', items: { type: ['object', 'null'] } },
+  record: { type: 'object' },
+}
+
+function fieldSchema(spec: FieldSpec): { schema: object; required: boolean } {
+  const required = spec.endsWith('!')
+  const base = KINDS[spec.replace(/!$/, '') as FieldKind]
+  if (required) return { schema: base, required }
+  const { type, ...rest } = base as { type: string | string[] }
+  return { schema: { ...rest, type: [...[type].flat(), 'null'] }, required }
+}
+
+/**
+ * Route options that check a JSON body: it must be a record, and the fields named must be of
+ * their kind; other fields pass unchecked. The handler still answers the business rules (empty
+ * titles, bad amounts) with its own messages; the schema only refuses what it could not read.
+ *
+ *     app.post('/app-api/x/create', bodySchema({ title: 'text!', materials: 'list' }), async (req, reply) => …)
+ */
+export function bodySchema(fields: Record<string, FieldSpec>): RouteShorthandOptions {
+  const properties: Record<string, object> = {}
+  const required: string[] = []
+  for (const [name, spec] of Object.entries(fields)) {
+    const f = fieldSchema(spec)
+    properties[name] = f.schema
+    if (f.required) required.push(name)
+  }
+  return { schema: { body: { type: 'object', properties, ...(required.length ? { required } : {}) } } }
+}
+
+/** The refusal message of a body that failed its schema. */
+export function schemaMessage(errors: FastifySchemaValidationError[]): string {
+  const first = errors[0]
+  if (!first) return '请求内容格式不正确'
+  const missing = (first.params as { missingProperty?: string } | undefined)?.missingProperty
+  if (first.keyword === 'required' && missing) return `缺少参数：${missing}`
+  const field = first.instancePath.split('/').filter(Boolean)[0]
+  return field ? `参数格式不正确：${field}` : '请求内容格式不正确'
+}
+
+/**
+ * Registers the route modules; an endpoint (method and path) declared twice stops the start with
+ * both modules named, so that every endpoint has one owner.
+ */
+export function registerRouteModules(app: FastifyInstance, ctx: ServerContext, modules: RouteModule[]): void {
+  const owners = new Map<string, string>()
+  let current = ''
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      const key = `${method} ${route.url}`
+      const owner = owners.get(key)
+      if (owner !== undefined) throw new Error(`${key} is declared by ${owner || 'the server'} and again by ${current || 'the server'}`)
+      owners.set(key, current)
+    }
+  })
+  for (const register of modules) {
+    current = register.name || 'a route module'
+    register(app, ctx)
+  }
+  current = ''
 }

@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-
 /**
  * Drawn pictures of the home tab, the task hall and the lead cards under the default asset folder:
- * material photos, kind and tile icons, the service pictures, banners and small icons. Other names
- * under `/oss/` get the generic placeholder picture.
+ * material photos, kind icons, the service pictures, banners and small icons. Names are relative
+ * to the asset base.
  */
 const svg = (w: number, h: number, body: string, extra = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`
@@ -196,24 +194,6 @@ const services: Record<string, [string, string, string, string]> = {
   qitaxuqiu: ['dots', '#86909c', '#5c6670', '其他需求'],
 }
 
-/** The home tiles, by picture name. */
-export const TILE_PICTURES: Record<string, [string, string, string]> = {
-  renwudating: ['task', '#4080ff', '#165dff'],
-  qiyerenmai: ['people', '#37d4cf', '#0fc6c2'],
-  gongchengxiangmu: ['building', '#ff9a2e', '#f77234'],
-  cangchujidi: ['warehouse', '#23c343', '#00b42a'],
-  wuzishichang: ['box', '#5c8df6', '#3c6ee0'],
-  fuwushichang: ['shop', '#f76560', '#f53f3f'],
-  jinrongfuwu: ['coin', '#fbc02d', '#f7a21e'],
-  huiyuanfuwu: ['crown', '#d4a155', '#b07a2a'],
-  shangjia: ['merchant', '#8d4eda', '#722ed1'],
-  hangyequn: ['group', '#3491fa', '#165dff'],
-  jiagehangqing: ['chart', '#ff7d00', '#e56a00'],
-  hehuojihua: ['partner', '#14c9c9', '#0aa5a8'],
-  dituzhaohuo: ['map', '#23c343', '#0ea039'],
-  gengduo: ['more', '#a0a8b3', '#6b7785'],
-}
-
 function banner(title: string, sub: string, from: string, to: string, glyph: string): string {
   const g = gradient(from, to)
   return svg(
@@ -292,7 +272,8 @@ const small: Record<string, string> = {
 
 export const SERVICE_PICTURE_NAMES = Object.keys(services)
 
-function pictures(): Record<string, string> {
+/** The drawn pictures by name; a video address answers its cover. */
+export function leadPictures(): Record<string, string> {
   const out: Record<string, string> = { ...small }
   for (const [name, body] of Object.entries(photos)) {
     out[`demo/leads/${name}.png`] = body
@@ -302,21 +283,8 @@ function pictures(): Record<string, string> {
   out['demo/goods/shengjiangji.mp4'] = photos.shengjiangji
   for (const [name, body] of Object.entries(kinds)) out[`demo/kinds/${name}.png`] = body
   for (const [name, [glyph, from, to, label]] of Object.entries(services)) out[`three/common/new/${name}.png`] = tile(glyphs[glyph], from, to, 100, label)
-  for (const [name, [glyph, from, to]] of Object.entries(TILE_PICTURES)) out[`three/home/tiles/${name}.png`] = tile(glyphs[glyph], from, to)
   out['demo/banners/task-hall.png'] = banner('任务大厅', '任务随时接，好单得赏金', '#4080FF', '#0E42D2', glyphs.task)
   out['demo/banners/invite.png'] = banner('邀请好友', '好友注册认证，双方得积分', '#FF9A2E', '#F53F3F', glyphs.gift)
   out['demo/banners/service.png'] = banner('一站式建材服务', '租赁 · 采购 · 仓储 · 物流', '#23C343', '#0A8F3C', glyphs.warehouse)
   return out
-}
-
-/** Serves the drawn pictures; a video address answers its cover, whatever its query. */
-export function registerLeadArt(app: FastifyInstance, base = '/oss/tessavo/'): void {
-  for (const [name, body] of Object.entries(pictures())) {
-    const url = `${base}${name}`
-    if (app.hasRoute({ method: 'GET', url })) continue
-    app.get(url, async (_req, reply) => {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-      return body
-    })
-  }
 }

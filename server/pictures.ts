@@ -1,7 +1,11 @@
+import { componentPictures } from './componentAssets'
+import { leadPictures } from './leadArt'
+import { publishPictures } from './publishAssets'
+
 /**
- * Drawn pictures for particular names under the asset folder (icons, banners, the assistant, QR
- * codes), so that the shared components look as they will with the real pictures. Names are
- * relative to the asset base ("three/home/…"); anything else gets the generic picture.
+ * Drawn pictures for particular names under the asset folder (banners, the assistant, QR codes),
+ * so that the shared components look as they will with the real pictures. Names are relative to
+ * the asset base ("three/home/…"); every other name is a pictogram (see `icons.ts`).
  */
 type Draw = () => string
 
@@ -10,10 +14,6 @@ const svg = (w: number, h: number, body: string) =>
 
 const gradient = (id: string, from: string, to: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
-
-/** A tile icon: a soft rounded square with a white glyph. */
-const tile = (from: string, to: string, glyph: string): Draw => () =>
-  svg(96, 96, `${gradient('g', from, to)}<rect width="96" height="96" rx="26" fill="url(#g)"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
 
 const robot = (size: number) => {
   const s = size / 176
@@ -33,20 +33,12 @@ const robot = (size: number) => {
 
 const pictures: Record<string, Draw> = {
   'three/home/xuanfuBgs.png': () => svg(176, 176, robot(176)),
-  'three/home/xuanfuBgsTwo.png': () => svg(176, 176, robot(176)),
   'three/home/tvoshushou/zhushou.png': () =>
     svg(
       240,
       200,
       `${gradient('bg', '#e8f0ff', '#f6f9ff')}<rect width="240" height="200" rx="24" fill="url(#bg)"/><circle cx="196" cy="36" r="18" fill="#d6e4ff"/><circle cx="40" cy="170" r="12" fill="#d6e4ff"/><g transform="translate(42 14)">${robot(156)}</g>`,
     ),
-  'three/home/tvoshushou/woyaofabu.png': tile('#4f8bff', '#165dff', '<rect x="28" y="22" width="40" height="52" rx="8"/><line x1="48" y1="36" x2="48" y2="60"/><line x1="36" y1="48" x2="60" y2="48"/>'),
-  'three/home/tvoshushou/fenxiangyouli.png': tile('#ff8a65', '#f53f3f', '<rect x="22" y="40" width="52" height="34" rx="5"/><line x1="48" y1="40" x2="48" y2="74"/><rect x="18" y="30" width="60" height="12" rx="4"/><path d="M48 30c-8-12-20-10-18-2 2 6 18 2 18 2zm0 0c8-12 20-10 18-2-2 6-18 2-18 2z"/>'),
-  'three/home/tvoshushou/chaxunpipei.png': tile('#36cfc9', '#0fc6c2', '<circle cx="43" cy="43" r="17"/><line x1="56" y1="56" x2="72" y2="72"/>'),
-  'three/workbench/wodedianpu.png': tile('#ffb155', '#ff7d00', '<path d="M22 38l6-14h40l6 14"/><path d="M22 38c0 7 6 10 13 10s13-3 13-10c0 7 6 10 13 10s13-3 13-10"/><path d="M27 48v24h42V48"/><path d="M42 72V58h12v14"/>'),
-  'three/workbench/jifenbaobiao.png': tile('#b37feb', '#722ed1', '<circle cx="48" cy="48" r="24"/><path d="M48 35l4 8 9 1-6.5 6 1.5 9-8-4.5-8 4.5 1.5-9-6.5-6 9-1z" fill="#fff" stroke-width="2"/>'),
-  'three/home/tvoshushou/wodeqianbao.png': tile('#5cdb8a', '#00b42a', '<rect x="20" y="30" width="56" height="40" rx="8"/><path d="M58 44h18v14H58a7 7 0 0 1 0-14z"/><line x1="28" y1="30" x2="60" y2="20"/>'),
-  'three/home/tvoshushou/fanhuishoouye.png': tile('#6aa1ff', '#3491fa', '<path d="M22 48l26-22 26 22"/><path d="M30 42v30h36V42"/><path d="M43 72V56h10v16"/>'),
   'three/common/jiesuoLeftIcons.png': () => svg(32, 32, `<circle cx="16" cy="16" r="14" fill="#fff1e6"/><path d="M13 10l6 6-6 6" fill="none" stroke="#ff7d00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
   'three/home/zuorenwuzhuanjifenBgs.png': () =>
     svg(
@@ -61,8 +53,6 @@ const pictures: Record<string, Draw> = {
     svg(64, 64, `${gradient('c', '#4f8bff', '#165dff')}<rect x="4" y="12" width="56" height="40" rx="8" fill="url(#c)"/><rect x="4" y="22" width="56" height="7" fill="#0e42b8"/><rect x="12" y="37" width="18" height="6" rx="3" fill="#fff"/><path d="M44 34h10v10H44z" fill="#ffd36b"/>`),
   'three/user/huiyuan/duigongzhuanzhangIcon.png': () =>
     svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#fff3e0"/><circle cx="24" cy="24" r="15" fill="#ff9a2e"/><rect x="22" y="15" width="4" height="12" rx="2" fill="#fff"/><circle cx="24" cy="32" r="2.6" fill="#fff"/>`),
-  'three/user/InviteFriends/mianduimian.png': tile('#4f8bff', '#165dff', '<rect x="22" y="22" width="20" height="20" rx="3"/><rect x="54" y="22" width="20" height="20" rx="3"/><rect x="22" y="54" width="20" height="20" rx="3"/><path d="M56 56h6v6h-6zM68 68h6M56 74v-2"/>'),
-  'three/user/InviteFriends/fenxiangCode.png': tile('#ff9a2e', '#ff7d00', '<circle cx="64" cy="28" r="8"/><circle cx="32" cy="48" r="8"/><circle cx="64" cy="68" r="8"/><line x1="39" y1="44" x2="57" y2="32"/><line x1="39" y1="52" x2="57" y2="64"/>'),
   'three/user/InviteFriends/yaoqinghaibao.png': () =>
     svg(750, 1334, `${gradient('p', '#4f8bff', '#0e42b8')}<rect width="750" height="1334" fill="url(#p)"/><text x="375" y="260" font-size="72" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">邀请好友 一起赚积分</text>`),
 }
@@ -90,9 +80,21 @@ function qrPicture(name: string): string {
   )
 }
 
-/** The drawn picture of a name under the asset folder, or none. */
-export function drawnPicture(path: string): string | undefined {
-  const name = path.replace(/^tessavo\//, '')
+/** Every drawn picture by name; a name drawn by two tables is a mistake and stops the start. */
+function allPictures(): Record<string, Draw> {
+  const out: Record<string, Draw> = { ...pictures }
+  for (const table of [componentPictures, publishPictures, leadPictures()]) {
+    for (const [name, body] of Object.entries(table)) {
+      if (out[name]) throw new Error(`the picture ${name} is drawn twice`)
+      out[name] = () => body
+    }
+  }
+  return out
+}
+const drawn = allPictures()
+
+/** The drawn picture of a name under the asset base, or none. */
+export function drawnPicture(name: string): string | undefined {
   if (name.startsWith('qrcode/')) return qrPicture(name)
-  return pictures[name]?.()
+  return drawn[name]?.()
 }

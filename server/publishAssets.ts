@@ -1,22 +1,10 @@
-import type { FastifyInstance } from 'fastify'
-
 /**
- * Drawn pictures of the publish tab and the task forms under the asset folder: the tab's header
- * and card icons, the step marks, the result picture and the tick boxes of the service form.
+ * Drawn pictures of the publish tab and the task forms under the asset folder: the tab's header,
+ * the step marks, the result picture and the tick boxes of the service form.
  */
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-const cardIcon = (from: string, to: string, glyph: string) =>
-  svg(
-    96,
-    96,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect x="4" y="4" width="88" height="88" rx="24" fill="url(#g)"/>${glyph}`,
-  )
-
-const stroke = 'fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"'
-
-const pictures: Record<string, string> = {
+export const publishPictures: Record<string, string> = {
   'three/home/publishHeaderTopBoxs.png': svg(
     750,
     360,
@@ -25,10 +13,6 @@ const pictures: Record<string, string> = {
       '<circle cx="650" cy="60" r="120" fill="#fff" opacity="0.08"/><circle cx="700" cy="260" r="80" fill="#fff" opacity="0.08"/>' +
       '<path d="M470 250h150v-90l-75-50-75 50z" fill="#fff" opacity="0.18"/><rect x="520" y="195" width="50" height="55" fill="#fff" opacity="0.25"/>',
   ),
-  'three/home/publish/chuzuxiaoshou.png': cardIcon('#4080FF', '#165DFF', `<path d="M28 40h40v30H28zM34 40v-8h28v8" ${stroke}/><path d="M40 55h16" ${stroke}/>`),
-  'three/home/publish/caigouzulin.png': cardIcon('#FFB65D', '#FF7D00', `<path d="M26 32h8l6 30h26l6-22H38" ${stroke}/><circle cx="44" cy="70" r="3" fill="#fff"/><circle cx="62" cy="70" r="3" fill="#fff"/>`),
-  'three/home/publish/gongchengfuwu.png': cardIcon('#4CD2A2', '#00B42A', `<path d="M30 66l24-24M50 30a12 12 0 1 0 16 16l-6-6 4-4 6 6a12 12 0 0 0-20-12z" ${stroke}/>`),
-  'three/home/publish/pingtaifuwu.png': cardIcon('#A98BFF', '#722ED1', `<rect x="28" y="30" width="40" height="30" rx="4" ${stroke}/><path d="M40 70h16M48 60v10" ${stroke}/>`),
   'three/publish/publish_result.svg': svg(
     240,
     200,
@@ -41,15 +25,4 @@ const pictures: Record<string, string> = {
   'three/home/PolygonTips.png': svg(340, 80, '<path d="M0 0h340v80H0l40-40z" fill="#E8F3FF"/>'),
   'calculate/checkbox_active.png': svg(32, 32, '<rect x="2" y="2" width="28" height="28" rx="6" fill="#165DFF"/><path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
   'calculate/checkbox.png': svg(32, 32, '<rect x="3" y="3" width="26" height="26" rx="6" fill="#fff" stroke="#C9CDD4" stroke-width="2"/>'),
-}
-
-export function registerPublishAssets(app: FastifyInstance, base = '/oss/tessavo/'): void {
-  for (const [name, body] of Object.entries(pictures)) {
-    const url = `${base}${name}`
-    if (app.hasRoute({ method: 'GET', url })) continue
-    app.get(url, async (_req, reply) => {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600')
-      return body
-    })
-  }
 }

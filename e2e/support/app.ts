@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
 export async function appNavigate(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
@@ -54,4 +55,18 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
   }, { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId })
   return login
+}
+
+/**
+ * Arms a fault (or several) of the stand-in for the next matching requests; `late` lets the
+ * request be handled and then drops (`'drop'`) or holds (ms) its answer.
+ */
+export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
+  const res = await page.request.post('/__test__/fault', { data: f })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { transitionsDone } from './app'
 
 /** Places one shared component on the harness of the test build. */
 export async function openHarness(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
@@ -41,6 +42,6 @@ export function fileOf(name: string, size = 64): PickedFile {
 
 /** A screenshot once transitions (popups sliding in, overlays fading) have finished. */
 export async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await transitionsDone(page)
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }

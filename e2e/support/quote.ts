@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { appNavigate, topPage } from './app'
+import { appNavigate, topPage, transitionsDone } from './app'
 
 export const DETAIL = '/PageA/businessOpporLead/busLeadDetail'
 export const FORM = '/PageA/fillQuotation/materialQuotation'
@@ -43,7 +43,7 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 /** Waits until toasts are gone and popups have finished moving. */
 export async function calm(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await transitionsDone(page)
 }
 
 /** Gives a tenant its free sign-ups (members sign up within them). */

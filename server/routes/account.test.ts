@@ -34,10 +34,10 @@ describe('permission info', () => {
     expect(personal.data.permissions).not.toContain('tvo_crm_eidt_contacts')
   })
 
-  it('a tenant the user does not belong to falls back to the current tenant', async () => {
+  it('without tenant-id answers the menu of the current tenant', async () => {
     const { token } = await session()
-    const other = await call('GET', '/app-api/system/auth/get-permission-info', { token, tenant: 201 })
-    expect(other.data.menus.map((m: { name: string }) => m.name)).toEqual(['业务中心', '营销工具', '会员权益'])
+    const current = await call('GET', '/app-api/system/auth/get-permission-info', { token })
+    expect(current.data.menus.map((m: { name: string }) => m.name)).toEqual(['业务中心', '营销工具', '会员权益'])
   })
 
   it('without a session answers 401', async () => {

@@ -1,75 +1,56 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
-import { fail, ok, type RouteModule, type ServerContext } from '../context'
+import { fail, ok, type RouteModule } from '../context'
 import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personalMenus } from '../fixtures/account'
-import { appUserOf, tenantsInfoOf, type StandInUser } from '../fixtures/users'
-
-type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
-
-/**
- * Pages of many areas send some of these (the behaviour log, the logout); the first module that
- * declares an endpoint serves it, so two modules never clash on start-up. Points and the tenants'
- * stores are served by the membership module.
- */
-function serve(app: FastifyInstance, method: HTTPMethods, url: string, handler: Handler): void {
-  if (app.hasRoute({ method, url })) return
-  app.route({ method, url, handler: async (req, reply) => handler(req, reply) })
-}
-
-/** The tenant a request works in: its `tenant-id` when the user belongs to it, else the user's current one. */
-function workingTenant(ctx: ServerContext, req: FastifyRequest, user: StandInUser) {
-  const header = Number(ctx.tenantOf(req))
-  const tid = user.tenantIds.includes(header) ? header : user.currentTid
-  return ctx.db.tenants.find((t) => t.tid === tid)
-}
+import { appUserOf, tenantsInfoOf } from '../fixtures/users'
+import { bodySchema, bodyOf, given, queryOf, text, viewer } from '../kit'
 
 /** Profile, tenants, permission info, figures, unread counts, feedback and password change. */
 export const accountRoutes: RouteModule = (app, ctx) => {
   const state = () => ctx.db.account
 
-  serve(app, 'GET', '/app-api/system/auth/get-permission-info', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const tenant = workingTenant(ctx, req, user)
-    const personal = tenant?.ttype === 'PersonalCommon'
+  app.get('/app-api/system/auth/get-permission-info', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const personal = v.tenant.ttype === 'PersonalCommon'
     return ok({
-      user: { id: user.id, nickname: user.nickname },
+      user: { id: v.user.id, nickname: v.user.nickname },
       roles: [personal ? 'personal' : 'tenant_admin'],
       permissions: personal ? PERSONAL_PERMISSIONS : ENTERPRISE_PERMISSIONS,
       menus: personal ? personalMenus() : enterpriseMenus(),
     })
   })
 
-  serve(app, 'GET', '/app-api/crm/bi/get-my-statistic', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(state().statistics[user.id] ?? null)
+  app.get('/app-api/crm/bi/get-my-statistic', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    return ok(state().statistics[v.user.id] ?? null)
   })
 
-  serve(app, 'GET', '/app-api/system/notify-message/get-unread-count', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(state().unread[user.id]?.notices ?? 0)
+  app.get('/app-api/system/notify-message/get-unread-count', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    return ok(state().unread[v.user.id]?.notices ?? 0)
   })
 
-  serve(app, 'GET', '/app-api/chat/msg-info/get-unread-count', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(state().unread[user.id]?.chats ?? 0)
+  app.get('/app-api/chat/msg-info/get-unread-count', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    return ok(state().unread[v.user.id]?.chats ?? 0)
   })
 
-  serve(app, 'GET', '/app-api/operation/tvo-portal-registration/get-registration-tenants', (req, reply) => {
+  // the login's own records, read before the app holds a working tenant: a session is enough
+  app.get('/app-api/operation/tvo-portal-registration/get-registration-tenants', async (req, reply) => {
     const user = ctx.requireUser(req, reply)
     if (!user) return reply
-    const { mobile } = req.query as { mobile?: string }
+    const { mobile } = queryOf(req)
     if (!mobile) return fail(400, '手机号不能为空')
     if (mobile !== user.mobile && mobile !== user.username) return fail(403, '无权查看该账号')
     return ok(tenantsInfoOf(user, ctx.db.tenants))
   })
 
-  serve(app, 'PUT', '/app-api/system/auth/tenant-change', (req, reply) => {
+  app.put('/app-api/system/auth/tenant-change', async (req, reply) => {
     const user = ctx.requireUser(req, reply)
     if (!user) return reply
-    const tenantId = Number((req.query as { tenantId?: string }).tenantId)
+    const tenantId = Number(queryOf(req).tenantId)
     if (!user.tenantIds.includes(tenantId)) return fail(403, '您不属于该租户')
     const tenant = ctx.db.tenants.find((t) => t.tid === tenantId)
     if (!tenant || tenant.auditResult !== 1) return fail(400, '该租户尚未认证，无法切换')
@@ -77,59 +58,62 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return ok({ tenantId })
   })
 
-  serve(app, 'POST', '/app-api/member/auth/logout', (req) => {
+  app.post('/app-api/member/auth/logout', async (req) => {
     const header = req.headers.authorization
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : ''
     if (token) delete ctx.db.sessions[token]
     return ok(true)
   })
 
-  serve(app, 'POST', '/app-api/marketing/app_user/user_update', (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const body = (req.body ?? {}) as Partial<Record<'nickname' | 'positionName' | 'enterpriseName' | 'uscc' | 'enterpriseAddress', unknown>>
-    for (const key of ['nickname', 'positionName', 'enterpriseName', 'uscc', 'enterpriseAddress'] as const) {
-      if (typeof body[key] === 'string') user[key] = body[key] as string
-    }
-    return ok(appUserOf(user))
+  const PROFILE = ['nickname', 'positionName', 'enterpriseName', 'uscc', 'enterpriseAddress'] as const
+  app.post('/app-api/marketing/app_user/user_update', bodySchema({ nickname: 'string', positionName: 'string', enterpriseName: 'string', uscc: 'string', enterpriseAddress: 'string' }), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const fields = bodyOf(req)
+    for (const key of PROFILE) if (typeof fields[key] === 'string') v.user[key] = fields[key]
+    return ok(appUserOf(v.user))
   })
 
-  serve(app, 'POST', '/app-api/operation/basic-feedback/create', (req) => {
-    const body = (req.body ?? {}) as { feedback?: unknown; mobile?: unknown; files?: unknown }
-    const text = typeof body.feedback === 'string' ? body.feedback.trim() : ''
-    if (!text) return fail(400, '反馈内容不能为空')
-    if (text.length > 1000) return fail(400, '反馈内容不能超过1000字')
-    const files = Array.isArray(body.files)
-      ? body.files.filter((f): f is { name: string; url: string } => typeof f?.name === 'string' && typeof f?.url === 'string').map(({ name, url }) => ({ name, url }))
-      : []
+  app.post('/app-api/operation/basic-feedback/create', bodySchema({ feedback: 'text', mobile: 'text', files: 'files' }), async (req) => {
+    const fields = bodyOf(req)
+    const feedback = text(fields.feedback)
+    if (!feedback) return fail(400, '反馈内容不能为空')
+    if (feedback.length > 1000) return fail(400, '反馈内容不能超过1000字')
+    const files = ((fields.files ?? []) as ({ name?: unknown; url?: unknown } | null)[])
+      .filter((f): f is { name: string; url: string } => typeof f?.name === 'string' && typeof f?.url === 'string')
+      .map(({ name, url }) => ({ name, url }))
     const id = ctx.nextId()
     state().feedback.push({
       id,
       userId: ctx.userOf(req)?.id,
-      feedback: text,
-      mobile: typeof body.mobile === 'string' ? body.mobile : '',
+      feedback,
+      mobile: text(fields.mobile),
       files,
       createTime: ctx.clock().getTime(),
     })
     return ok(id)
   })
 
-  serve(app, 'POST', '/app-api/system/auth/send-sms-code', (req) => {
-    const { mobile, scene } = (req.body ?? {}) as { mobile?: string; scene?: number }
+  app.post('/app-api/system/auth/send-sms-code', bodySchema({ mobile: 'text', scene: 'id' }), async (req) => {
+    const fields = bodyOf(req)
+    const mobile = text(fields.mobile)
     if (!mobile) return fail(400, '手机号不能为空')
-    if (scene !== 22) return fail(400, '验证码场景不正确')
+    if (Number(fields.scene) !== 22) return fail(400, '验证码场景不正确')
+    const scene = 22
     if (!ctx.db.users.some((u) => u.mobile === mobile || u.username === mobile)) return fail(1002000000, '该账号未注册')
     const code = String(100000 + (ctx.nextId() * 7919) % 900000)
     state().smsCodes[`${scene}:${mobile}`] = code
     return ok(true)
   })
 
-  serve(app, 'PUT', '/app-api/system/user/update-password-withsms', (req) => {
-    const { mobile, password, code } = (req.body ?? {}) as { mobile?: string; password?: string; code?: string }
+  app.put('/app-api/system/user/update-password-withsms', bodySchema({ mobile: 'text', password: 'string', code: 'text' }), async (req) => {
+    const { password, ...fields } = bodyOf(req)
+    const mobile = text(fields.mobile)
+    const code = text(fields.code)
     const user = ctx.db.users.find((u) => u.mobile === mobile || u.username === mobile)
     if (!mobile || !user) return fail(1002000000, '该账号未注册')
     const key = `22:${mobile}`
-    if (!code || state().smsCodes[key] !== String(code)) return fail(1002014000, '验证码不正确')
+    if (!given(code) || state().smsCodes[key] !== code) return fail(1002014000, '验证码不正确')
     if (typeof password !== 'string' || password.length < 6) return fail(400, '密码长度不能少于6位')
     delete state().smsCodes[key]
     user.password = password
@@ -138,22 +122,23 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  serve(app, 'POST', '/app-api/system/user-behavior-log/create', (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
+  // the behaviour log takes taps of guests too
+  app.post('/app-api/system/user-behavior-log/create', bodySchema({}), async (req) => {
+    const fields = bodyOf(req)
     state().behaviorLogs.push({
       userId: ctx.userOf(req)?.id,
       tenantId: ctx.tenantOf(req),
-      eventType: body.eventType,
-      eventTarget: body.eventTarget,
-      eventValue: body.eventValue,
-      extraData: body.extraData,
+      eventType: fields.eventType,
+      eventTarget: fields.eventTarget,
+      eventValue: fields.eventValue,
+      extraData: fields.extraData,
     })
     return ok(true)
   })
 
   // Test control: what the two unread counts answer for a user.
   app.post('/__test__/account/unread', async (req, reply) => {
-    const { mobile, notices, chats } = (req.body ?? {}) as { mobile?: string; notices?: number; chats?: number }
+    const { mobile, notices, chats } = bodyOf(req)
     const user = ctx.db.users.find((u) => u.mobile === mobile)
     if (!user) return reply.code(404).send({ error: 'no such user' })
     state().unread[user.id] = { notices: Number(notices ?? 0), chats: Number(chats ?? 0) }

@@ -1,7 +1,5 @@
 import { fail, ok, type RouteModule } from '../context'
-
-type Body = Record<string, unknown>
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { bodyOf, bodySchema, text } from '../kit'
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
@@ -12,20 +10,20 @@ const page = (title: string, body: string) =>
  * visits, push bindings), the app-distribution check and the public agreement pages.
  */
 export const appShellRoutes: RouteModule = (app, ctx) => {
-  app.post('/app-api/event/send', async (req) => {
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/event/send', bodySchema({ code: 'text' }), async (req) => {
+    const body = bodyOf(req)
     if (!text(body.code)) return fail(400, '事件编码不能为空')
     ctx.db.events.push(body)
     return ok(true)
   })
 
-  app.post('/app-api/crm-sms-track/supply-demand/visit', async (req) => {
-    ctx.db.smsVisits.push({ sourceId: text(((req.body ?? {}) as Body).sourceId) })
+  app.post('/app-api/crm-sms-track/supply-demand/visit', bodySchema({ sourceId: 'id' }), async (req) => {
+    ctx.db.smsVisits.push({ sourceId: text(bodyOf(req).sourceId) })
     return ok(true)
   })
 
-  app.post('/app-api/system/user-push-cid/bind', async (req) => {
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/system/user-push-cid/bind', bodySchema({ cid: 'text', deviceType: 'text' }), async (req) => {
+    const body = bodyOf(req)
     const cid = text(body.cid)
     if (!cid) return fail(400, 'cid不能为空')
     const userId = ctx.userOf(req)?.id ?? null
@@ -36,7 +34,7 @@ export const appShellRoutes: RouteModule = (app, ctx) => {
 
   // the app-distribution service: form-encoded keys in, the latest package out
   app.post('/apiv2/app/check', async (req) => {
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     if (typeof body._api_key !== 'string' || typeof body.appKey !== 'string') return { code: 1001, message: '参数错误', data: null }
     return { code: 0, message: '', data: { ...ctx.db.appRelease } }
   })

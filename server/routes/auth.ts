@@ -2,12 +2,10 @@ import { createHash } from 'node:crypto'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { STAND_IN_SMS_CODE } from '../fixtures/auth'
 import { appUserOf, tenantsInfoOf, type StandInUser } from '../fixtures/users'
+import { MOBILE, bodyOf, bodySchema, num, queryOf, text, type Body } from '../kit'
 
-const MOBILE = /^1[3-9]\d{9}$/
-
-type Body = Record<string, unknown>
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const idOf = (v: unknown) => (text(v) !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined)
+/** The fields of the login requests. */
+const LOGIN = bodySchema({ mobile: 'text', code: 'text', scene: 'id', password: 'string', inviteTenantId: 'id', inviteUserId: 'id' })
 
 function loginResult(ctx: ServerContext, user: StandInUser) {
   const token = ctx.login(user.id)
@@ -31,8 +29,8 @@ function register(ctx: ServerContext, mobile: string, body: Body): StandInUser {
     enterpriseAddress: '',
     tenantIds: [tid],
     currentTid: tid,
-    inviteTenantId: idOf(body.inviteTenantId),
-    inviteUserId: idOf(body.inviteUserId),
+    inviteTenantId: num(body.inviteTenantId),
+    inviteUserId: num(body.inviteUserId),
   }
   ctx.db.users.push(user)
   return user
@@ -50,21 +48,21 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.post('/app-api/member/auth/send-sms-code', async (req) => {
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/member/auth/send-sms-code', LOGIN, async (req) => {
+    const body = bodyOf(req)
     const mobile = text(body.mobile)
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确')
     ctx.db.smsCodes[codeKey(body.scene, mobile)] = STAND_IN_SMS_CODE
     return ok(true)
   })
 
-  app.post('/app-api/member/auth/validate-sms-code', async (req) => {
-    const problem = checkCode((req.body ?? {}) as Body)
+  app.post('/app-api/member/auth/validate-sms-code', LOGIN, async (req) => {
+    const problem = checkCode(bodyOf(req))
     return problem ? fail(1002014, problem) : ok(true)
   })
 
-  app.post('/app-api/member/auth/sms-login', async (req) => {
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/member/auth/sms-login', LOGIN, async (req) => {
+    const body = bodyOf(req)
     const problem = checkCode({ ...body, scene: 1 })
     if (problem) return fail(1002014, problem)
     const mobile = text(body.mobile)
@@ -73,10 +71,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return loginResult(ctx, user)
   })
 
-  app.post('/app-api/member/auth/login', async (req) => {
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/member/auth/login', LOGIN, async (req) => {
+    const body = bodyOf(req)
     const user = ctx.db.users.find((u) => u.mobile === text(body.mobile))
-    if (!user || !user.password || user.password !== text(body.password)) return fail(1004003000, '账号或密码不正确')
+    // a password is compared as typed, spaces included
+    if (!user || !user.password || user.password !== body.password) return fail(1004003000, '账号或密码不正确')
     return loginResult(ctx, user)
   })
 
@@ -89,13 +88,13 @@ export const authRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/system/tenant/getTenants', async (req, reply) => {
     const user = ctx.requireUser(req, reply)
     if (!user) return reply
-    const { mobile } = req.query as { mobile?: string }
+    const { mobile } = queryOf(req)
     if (mobile !== user.mobile) return fail(403, '无权查看该账号')
     return ok(tenantsInfoOf(user, ctx.db.tenants))
   })
 
-  app.post('/app-api/member/auth/weixin-mini-app-anonymous-login', async (req) => {
-    const loginCode = text(((req.body ?? {}) as Body).loginCode)
+  app.post('/app-api/member/auth/weixin-mini-app-anonymous-login', bodySchema({ loginCode: 'text' }), async (req) => {
+    const loginCode = text(bodyOf(req).loginCode)
     if (!loginCode) return fail(400, 'loginCode不能为空')
     const digest = createHash('sha256').update(loginCode).digest('hex')
     return ok({ unionid: `u${digest.slice(0, 27)}`, openid: `o${digest.slice(27, 54)}` })

@@ -2,8 +2,7 @@ import type { FastifyReply } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { CertificationFields, Registration, StoredFile } from '../fixtures/certification'
 import type { StandInTenant, StandInUser } from '../fixtures/users'
-
-type Body = Record<string, unknown>
+import { MOBILE, bodyOf, bodySchema, queryOf, text, viewer, viewerIfAny, type Body, type FieldSpec } from '../kit'
 
 const TEXT_FIELDS = [
   'name',
@@ -22,10 +21,21 @@ const TEXT_FIELDS = [
   'agent',
 ] as const
 const FILE_FIELDS = ['businessLicense', 'idCard', 'agentIdCard', 'authorizationLetter'] as const
-const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^\d{6}$/
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+/** The fields a registration submission is read from. */
+const REGISTRATION = bodySchema({
+  ...Object.fromEntries(TEXT_FIELDS.map((k): [string, FieldSpec] => [k, 'text'])),
+  ...Object.fromEntries(FILE_FIELDS.map((k): [string, FieldSpec] => [k, 'files'])),
+  id: 'id',
+  isAgent: 'text',
+  auditResult: 'text',
+  enterpriseType: 'text',
+  certificationType: 'text',
+  password: 'text',
+  inviteTenantId: 'id',
+  inviteUserId: 'id',
+})
 
 /** A file list as the server stores it; undefined when an entry has no address. */
 function fileList(value: unknown): StoredFile[] | undefined {
@@ -137,9 +147,9 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
   }
 
   app.get('/app-api/operation/portal-registration-cert/get-cert-list', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const { mobile } = req.query as { mobile?: string }
+    const { mobile } = queryOf(req)
     if (mobile !== user.mobile) return denied(reply, '只能查看本人的认证')
     const entries: Record<string, unknown>[] = []
     for (const tid of user.tenantIds) {
@@ -154,10 +164,10 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     return ok(entries)
   })
 
-  app.post('/app-api/operation/portal-registration-cert/create', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+  app.post('/app-api/operation/portal-registration-cert/create', bodySchema({ certificationType: 'text' }), async (req, reply) => {
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const type = Number(body.certificationType)
     if (type !== 3 && type !== 4) return fail(400, '认证类型不正确')
     const existing = ctx.db.certApplications.find((a) => a.userId === user.id && a.certificationType === type)
@@ -168,17 +178,17 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/system/tenant/get', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const tenant = ownTenant(reply, user, (req.query as { id?: string }).id)
+    const tenant = ownTenant(reply, user, queryOf(req).id)
     if (!tenant) return reply
     return ok(tenantRecord(tenant, ctx.db.registrations.find((r) => r.tenantId === tenant.tid)))
   })
 
-  app.put('/app-api/system/tenant/update', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+  app.put('/app-api/system/tenant/update', REGISTRATION, async (req, reply) => {
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const tenant = ownTenant(reply, user, body.id)
     if (!tenant) return reply
     if (tenant.auditResult === 1 || tenant.auditResult === 3) return fail(400, tenant.auditResult === 1 ? '已认证，不能修改' : '认证审核中，请勿重复提交')
@@ -194,8 +204,11 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  app.post('/app-api/operation/tvo-portal-registration/create', async (req) => {
-    const body = (req.body ?? {}) as Body
+  // a newcomer registers without a login; a session registers for its own number
+  app.post('/app-api/operation/tvo-portal-registration/create', REGISTRATION, async (req, reply) => {
+    const asker = viewerIfAny(ctx, req, reply)
+    if (!asker) return reply
+    const body = bodyOf(req)
     const certificationType = Number(body.certificationType) === 1 ? 1 : 2
     if (!PASSWORD.test(text(body.password))) return fail(400, '初始密码须为6位数字')
     const phoneNumber = text(body.phoneNumber)
@@ -203,7 +216,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     const fields = readSubmission(body, certificationType)
     if (typeof fields === 'string') return fail(400, fields)
     if (certificationType === 2 && nameTaken(ctx, fields.name!)) return fail(400, '该企业已被创建')
-    const session = ctx.userOf(req)
+    const session = asker.user
     let user = session ?? ctx.db.users.find((u) => u.mobile === phoneNumber)
     if (session && session.mobile !== phoneNumber) return fail(400, '手机号与登录账号不一致')
     if (!user) {
@@ -247,10 +260,10 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     return ok(reg.id)
   })
 
-  app.put('/app-api/operation/tvo-portal-registration/update-tenant', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+  app.put('/app-api/operation/tvo-portal-registration/update-tenant', REGISTRATION, async (req, reply) => {
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const reg = findRegistration(ctx, body.id)
     if (!reg) return fail(404, '注册信息不存在')
     if (reg.userId !== user.id) return denied(reply, '无权修改该注册信息')
@@ -264,17 +277,17 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/operation/tvo-portal-registration/get', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const reg = findRegistration(ctx, (req.query as { id?: string }).id)
+    const reg = findRegistration(ctx, queryOf(req).id)
     if (!reg) return fail(404, '注册信息不存在')
     if (reg.userId !== user.id) return denied(reply, '无权查看该注册信息')
     return ok(registrationRecord(reg))
   })
 
   app.get('/app-api/operation/tvo-portal-registration/check-exists-by-name', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { name } = req.query as { name?: string }
+    if (!viewer(ctx, req, reply)) return reply
+    const { name } = queryOf(req)
     if (!text(name)) return fail(400, '企业名称不能为空')
     return ok(nameTaken(ctx, text(name)))
   })
@@ -282,7 +295,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
   if (ctx.testControls) {
     // The platform's review of a submission: {id (registration or tenant), result 1 approve | 2 reject, opinion}.
     app.post('/__test__/certification/review', async (req, reply) => {
-      const { id, result, opinion } = (req.body ?? {}) as { id?: unknown; result?: unknown; opinion?: unknown }
+      const { id, result, opinion } = bodyOf(req)
       const reg = findRegistration(ctx, id)
       if (!reg) return reply.code(404).send({ error: 'no such registration' })
       if (result !== 1 && result !== 2) return reply.code(400).send({ error: 'result must be 1 or 2' })

@@ -1,31 +1,33 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredContact } from '../fixtures/common'
-import { registerComponentAssets } from '../componentAssets'
+import { bodyOf, bodySchema, queryOf, viewer } from '../kit'
+
+/** The fields of a contact the stand-in reads. */
+const CONTACT = bodySchema({ id: 'id', name: 'string', mobile: 'string', belongId: 'id', belongType: 'string', isPublish: 'boolean' })
 
 /**
  * Shared look-ups: the city tree, the basic dictionary, the business register, the material
  * catalogue's categories and project types; and the contact endpoints of enterprises and projects.
  */
 export const commonRoutes: RouteModule = (app, ctx) => {
-  registerComponentAssets(app)
-
   app.get('/app-api/supplier/seek-bill/city-tree', async () => ok(ctx.db.cityTree))
 
   app.get('/app-api/operation/tvo-basic-dic/query-type', async (req) => {
-    const { type } = req.query as { type?: string }
+    const { type } = queryOf(req)
     if (!type) return fail(400, '字典类型不能为空')
     return ok(ctx.db.basicDic[type] ?? [])
   })
 
   app.get('/app-api/operation/tvo-basic-dic/page', async (req) => {
-    const q = req.query as { type?: string; pageNo?: string; pageSize?: string }
+    const q = queryOf(req)
     if (!q.type) return fail(400, '字典类型不能为空')
     return page(ctx.db.basicDic[q.type] ?? [], q)
   })
 
   // The register answers names that contain the key word; too short a key word is a business error.
   app.get('/app-api/basicdata/api/tyc/fuzzyMatch', async (req) => {
-    const q = req.query as { enterpriseName?: string; pageNum?: string; pageSize?: string }
+    const q = queryOf(req)
     const word = (q.enterpriseName ?? '').trim()
     if (word.length < 2) return { code: -1, data: null, msg: '企业名称关键字不能少于2个字' }
     const names = ctx.db.companyRegister.filter((c) => c.companyName.includes(word)).map((c) => c.companyName)
@@ -38,11 +40,11 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     const found = ctx.db.companyRegister.find((c) => c.companyName === companyName)
     return found ? ok(found) : fail(500, '未查询到该企业的工商信息')
   }
-  app.get('/app-api/marketing/tianyancha/detail', async (req) => registerDetail((req.query as { companyName?: string }).companyName))
-  app.get('/app-api/basicdata/api/tyc/fullMatch', async (req) => registerDetail((req.query as { companyName?: string }).companyName))
+  app.get('/app-api/marketing/tianyancha/detail', async (req) => registerDetail(queryOf(req).companyName))
+  app.get('/app-api/basicdata/api/tyc/fullMatch', async (req) => registerDetail(queryOf(req).companyName))
 
   app.get('/app-api/operation/tvo-basic-material-type/kind-type-list', async (req) => {
-    const name = ((req.query as { name?: string }).name ?? '').trim()
+    const name = (queryOf(req).name ?? '').trim()
     const list = ctx.db.materialTypes.filter((t) => !name || t.typeName.includes(name) || t.kindName.includes(name))
     return ok(list)
   })
@@ -52,9 +54,9 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     if (!body.mobile?.trim()) return '联系电话不能为空'
     return undefined
   }
-  const createIn = (belongType: (body: Partial<StoredContact>) => string) => async (req: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const body = (req.body ?? {}) as Partial<StoredContact>
+  const createIn = (belongType: (body: Partial<StoredContact>) => string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!viewer(ctx, req, reply)) return reply
+    const body = bodyOf(req) as Partial<StoredContact>
     const problem = checkContact(body)
     if (problem) return fail(400, problem)
     if (body.belongId === undefined || body.belongId === null || String(body.belongId) === '') return fail(400, '所属记录不能为空')
@@ -62,12 +64,12 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     ctx.db.contacts.push(contact)
     return ok(contact.id)
   }
-  app.post('/app-api/tvo/crm-project/create-contact', createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'))
-  app.post('/app-api/crm/enterprise/create-contact', createIn(() => ''))
+  app.post('/app-api/tvo/crm-project/create-contact', CONTACT, createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'))
+  app.post('/app-api/crm/enterprise/create-contact', CONTACT, createIn(() => ''))
 
-  app.put('/app-api/tvo/crm-contact/update', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const body = (req.body ?? {}) as Partial<StoredContact>
+  app.put('/app-api/tvo/crm-contact/update', CONTACT, async (req, reply) => {
+    if (!viewer(ctx, req, reply)) return reply
+    const body = bodyOf(req) as Partial<StoredContact>
     const stored = ctx.db.contacts.find((c) => c.id === Number(body.id))
     if (!stored) return fail(400, '联系人不存在')
     const problem = checkContact(body)

@@ -1,14 +1,12 @@
 import { ok, page, type RouteModule } from '../context'
 import { LEAD_PLACES } from '../fixtures/leads'
+import { given, queryOf } from '../kit'
 import { distinctByName, kindTree } from './leads'
-
-type Query = Record<string, string | undefined>
-const given = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== 'null' && v !== 'undefined'
 
 /** The stores' goods list and their material kinds. */
 export const goodsRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/system/store-material/page', async (req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     let list = ctx.db.storeGoods.filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
     if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
     if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)
@@ -24,12 +22,10 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
 
   app.get('/app-api/system/store-material/material/type-tree', async () => ok(kindTree(ctx.db.storeGoods)))
   app.get('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', async (req) => {
-    const { materialName } = req.query as Query
+    const { materialName } = queryOf(req)
     return ok(distinctByName(ctx.db.storeGoods.map((g) => ({ ...g, materialTypes: g.materialTypeName })), materialName))
   })
 
   // the materials in use across goods and leads
-  if (!app.hasRoute({ method: 'GET', url: '/app-api/basic-dic-material/used/type-tree' })) {
-    app.get('/app-api/basic-dic-material/used/type-tree', async () => ok(kindTree([...ctx.db.storeGoods, ...ctx.db.leads])))
-  }
+  app.get('/app-api/basic-dic-material/used/type-tree', async () => ok(kindTree([...ctx.db.storeGoods, ...ctx.db.leads])))
 }

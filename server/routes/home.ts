@@ -1,7 +1,6 @@
 import { fail, ok, type RouteModule } from '../context'
 import { cityNear } from '../fixtures/cities'
-
-type Query = Record<string, string | undefined>
+import { bodyOf, queryOf, viewer } from '../kit'
 
 /** The home tab: banners, figures, the subscription popup and the cities. */
 export const homeRoutes: RouteModule = (app, ctx) => {
@@ -10,12 +9,12 @@ export const homeRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/bi/home/statistics/app-random', async () => ok(ctx.db.platformFigures))
 
   app.get('/app-api/crm/mp/subscribe/isClose', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
     return ok(ctx.db.subscribeClosed.includes(user.id))
   })
   app.put('/app-api/crm/mp/subscribe/close', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
     if (!ctx.db.subscribeClosed.includes(user.id)) ctx.db.subscribeClosed.push(user.id)
     return ok(true)
@@ -23,7 +22,7 @@ export const homeRoutes: RouteModule = (app, ctx) => {
 
   app.post('/app-api/basicdata/api/geo/citiesGroupByChar', async () => ok(ctx.db.cityGroups))
   app.get('/app-api/marketing/homepage/home_address', async (req) => {
-    const { latitude, longitude } = req.query as Query
+    const { latitude, longitude } = queryOf(req)
     const lat = Number(latitude)
     const lng = Number(longitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || latitude === '' || longitude === '') return fail(400, '经纬度不能为空')
@@ -32,8 +31,8 @@ export const homeRoutes: RouteModule = (app, ctx) => {
 
   // test control: change a server setting (such as the home's `switch`) for the journeys that follow
   app.post('/__test__/config', async (req) => {
-    const { key, value } = (req.body ?? {}) as { key?: string; value?: unknown }
-    if (!key) return { ok: false }
+    const { key, value } = bodyOf(req)
+    if (typeof key !== 'string' || !key) return { ok: false }
     ctx.db.configs[key] = typeof value === 'string' ? value : JSON.stringify(value)
     return { ok: true }
   })

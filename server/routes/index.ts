@@ -14,6 +14,8 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
+import { calculateRoutes } from './calculate'
+import { customerRoutes } from './customers'
 import { marketRoutes } from './market'
 
 /** Every route module of the stand-in; each domain adds its module here. */
@@ -32,6 +34,8 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   homeRoutes,
   quoteRoutes,
+  calculateRoutes,
+  customerRoutes,
   marketRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,

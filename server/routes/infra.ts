@@ -1,4 +1,5 @@
 import { fail, ok, type RouteModule } from '../context'
+import { viewer } from '../kit'
 
 /** File uploads: the single-file upload (token required) and the batch upload (one file per request). */
 export const infraRoutes: RouteModule = (app, ctx) => {
@@ -12,7 +13,7 @@ export const infraRoutes: RouteModule = (app, ctx) => {
   }
 
   app.post('/app-api/infra/file/upload', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
+    if (!viewer(ctx, req, reply)) return reply
     const part = await req.file()
     if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
     const entry = await store(part)

@@ -1,6 +1,6 @@
 import { ok, page, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
-import { registerLeadArt } from '../leadArt'
+import { given, queryOf, type Query } from '../kit'
 
 const DAY = 86400000
 
@@ -38,9 +38,6 @@ export function leadRow(lead: LeadFixture, now: Date) {
   }
 }
 
-type Query = Record<string, string | undefined>
-
-const given = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== 'null' && v !== 'undefined'
 
 function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   return (a.lat - b.lat) ** 2 + ((a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180)) ** 2
@@ -90,11 +87,10 @@ export function leadPage(ctx: ServerContext, q: Query) {
 
 /** Leads, their material kinds and the popular search words. */
 export const leadRoutes: RouteModule = (app, ctx) => {
-  registerLeadArt(app)
-  app.get('/app-api/crm/leads/page', async (req) => leadPage(ctx, req.query as Query))
+  app.get('/app-api/crm/leads/page', async (req) => leadPage(ctx, queryOf(req)))
 
   app.get('/app-api/operation/tvo-basic-material-type/tree', async (req) => {
-    const { industryCodes } = req.query as Query
+    const { industryCodes } = queryOf(req)
     const codes = given(industryCodes) ? industryCodes.split(',') : undefined
     const kinds = ctx.db.materialKinds.filter((k) => !codes || codes.includes(k.industryCode))
     return ok(kinds.map(({ industryCode: _i, ...kind }) => kind))
@@ -105,7 +101,7 @@ export const leadRoutes: RouteModule = (app, ctx) => {
   // the kinds tree and the name search over the materials of supply and demand leads
   app.get('/app-api/crm/leads-supply-demand/material/type-tree', async () => ok(kindTree(ctx.db.leads.filter((l) => l.materialSource))))
   app.get('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', async (req) => {
-    const { materialName } = req.query as Query
+    const { materialName } = queryOf(req)
     return ok(distinctByName(ctx.db.leads.filter((l) => l.materialSource), materialName))
   })
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
-import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
+import { bodySchema, bodyOf, queryOf, text, viewer } from '../kit'
 
 /**
  * Membership levels, quotas and their points purchase, points totals and invitation QR codes, and
@@ -8,21 +8,22 @@ import { fail, ok, type RouteModule } from '../context'
  */
 export const membershipRoutes: RouteModule = (app, ctx) => {
   const m = () => ctx.db.membership
-  const tenantIdOf = (req: Parameters<RouteHandlerMethod>[0]) => Number(ctx.tenantOf(req))
 
   app.get('/app-api/member/quota/get', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { dimensionCode } = req.query as { dimensionCode?: string }
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const { dimensionCode } = queryOf(req)
     const config = m().dimensionConfigs.find((c) => c.dimensionCode === dimensionCode)
     if (!config) return fail(400, '额度维度不存在')
-    return ok({ dimensionCode, dimensionName: config.dimensionName, remainQuota: m().quotas[tenantIdOf(req)]?.[config.dimensionCode] ?? 0 })
+    return ok({ dimensionCode, dimensionName: config.dimensionName, remainQuota: m().quotas[v.tenantId]?.[config.dimensionCode] ?? 0 })
   })
 
   app.get('/app-api/member/quota/getList', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { dimensionCode = '' } = req.query as { dimensionCode?: string }
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const { dimensionCode = '' } = queryOf(req)
     const wanted = dimensionCode ? dimensionCode.split(',') : m().dimensionConfigs.map((c) => c.dimensionCode)
-    const quotas = m().quotas[tenantIdOf(req)] ?? {}
+    const quotas = m().quotas[v.tenantId] ?? {}
     return ok(
       m()
         .dimensionConfigs.filter((c) => wanted.includes(c.dimensionCode))
@@ -31,12 +32,12 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/member/quota-dimension-config/list', async (req) => {
-    const { dimensionCode } = req.query as { dimensionCode?: string }
+    const { dimensionCode } = queryOf(req)
     return ok(m().dimensionConfigs.filter((c) => !dimensionCode || c.dimensionCode === dimensionCode))
   })
 
   app.get('/app-api/member/level/list', async (req) => {
-    const q = req.query as { dataType?: string; memberType?: string; memberInterest?: string; status?: string }
+    const q = queryOf(req)
     return ok(
       m().levels.filter(
         (l) =>
@@ -49,10 +50,15 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
   })
 
   // buys one unlock with points
-  app.put('/app-api/member/quota/quota/change', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const body = (req.body ?? {}) as Record<string, unknown>
+  const PURCHASE = bodySchema({ quotaType: 'string', dimensionCode: 'string', buyAmount: 'text', changeQuota: 'text', totalPoints: 'text', tenantId: 'id' })
+  app.put('/app-api/member/quota/quota/change', PURCHASE, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const { user } = v
+    const body = bodyOf(req)
+    // the unlock goes to the working tenant; a purchase for another tenant is refused
+    if (text(body.tenantId) !== '' && Number(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
+    const tid = v.tenantId
     const config = m().dimensionConfigs.find((c) => c.dimensionCode === body.dimensionCode)
     if (body.quotaType !== 'POINTS' || !config) return fail(400, '参数错误')
     if (config.isSupportPoints !== 1) return fail(1002, '该功能不支持积分购买')
@@ -61,7 +67,6 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
     const balance = m().points[user.id] ?? 0
     if (balance < cost) return fail(1004, '积分不足')
-    const tid = Number(body.tenantId) || tenantIdOf(req)
     m().points[user.id] = balance - cost
     const quotas = (m().quotas[tid] ??= {})
     quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
@@ -69,9 +74,9 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  app.post('/app-api/member/social-user/wxa-qrcode-url', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const body = (req.body ?? {}) as { scene?: unknown; path?: unknown; width?: unknown; hyaline?: unknown }
+  app.post('/app-api/member/social-user/wxa-qrcode-url', bodySchema({ scene: 'string', path: 'string', width: 'text', hyaline: 'boolean' }), async (req, reply) => {
+    if (!viewer(ctx, req, reply)) return reply
+    const body = bodyOf(req)
     if (typeof body.scene !== 'string' || body.scene === '' || typeof body.path !== 'string' || body.path.startsWith('/')) return fail(400, '参数错误')
     const width = Number(body.width) || 430
     const hash = createHash('sha1').update(`${body.scene}|${body.path}|${width}`).digest('hex').slice(0, 12)
@@ -80,20 +85,16 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     return ok(url)
   })
 
-  // look-ups other areas also serve; declared here only where no other module has declared them
-  const declareOnce = (method: 'GET', url: string, handler: RouteHandlerMethod) => {
-    if (!app.hasRoute({ method, url })) (app as FastifyInstance).route({ method, url, handler })
-  }
-
-  declareOnce('GET', '/app-api/member/score/get-total-score', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(m().points[user.id] ?? 0)
+  app.get('/app-api/member/score/get-total-score', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    return ok(m().points[v.user.id] ?? 0)
   })
 
-  declareOnce('GET', '/app-api/system/store/getByTenant', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const { tenantId } = req.query as { tenantId?: string }
+  // any tenant's store: the floating assistant and the workbench look it up by the tenant's id
+  app.get('/app-api/system/store/getByTenant', async (req, reply) => {
+    if (!viewer(ctx, req, reply)) return reply
+    const { tenantId } = queryOf(req)
     const tid = Number(tenantId)
     return ok(m().stores[tid] ?? { id: null, tenantId: tid, storeName: '' })
   })

@@ -10,8 +10,8 @@ async function login(mobile: string): Promise<string> {
   return (res.json() as { token: string }).token
 }
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, as = token) {
-  const res = await app.inject({ method, url, payload: payload as object, headers: { authorization: `Bearer ${as}`, 'tenant-id': '201' } })
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, as = token, tenant = '201') {
+  const res = await app.inject({ method, url, payload: payload as object, headers: { authorization: `Bearer ${as}`, 'tenant-id': tenant } })
   return res.json() as { code: number; data: unknown; msg: string }
 }
 
@@ -107,7 +107,34 @@ describe('material tasks', () => {
     const task = (await call('GET', '/app-api/crm/leads-supply-demand/get?id=7001')).data as Record<string, unknown>
     expect(task).toMatchObject({ id: 7001, title: '改后的标题', leadStatus: 100, auditStatus: 'DSH' })
     const other = await login('13800000003')
-    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001 }), other)).code).toBe(-1)
+    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: 7001 }), other, '301')).code).toBe(-1)
+  })
+})
+
+describe('the pictures of a published task', () => {
+  const pictures = [
+    { name: '现场1.png', url: '/oss/uploads/1/a.png' },
+    { name: '现场视频.mp4', url: '/oss/uploads/2/b.mp4' },
+  ]
+  type Row = { id: number; materialImages?: unknown; materialImages1?: unknown }
+
+  it('the publisher’s list rows and the detail carry them as the card’s media, as the hall’s rows do', async () => {
+    const created = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ title: '带图片的任务', materialImages: pictures }))
+    const list = (await call('GET', '/app-api/crm/leads/my-page?pageNo=1&pageSize=50')).data as { list: Row[] }
+    const row = list.list.find((r) => r.id === created.data)
+    const media = [{ url: '/oss/uploads/1/a.png' }, { url: '/oss/uploads/2/b.mp4', type: 'video' }]
+    expect(row).toMatchObject({ materialImages: pictures, materialImages1: media })
+    const detail = (await call('GET', `/app-api/crm/leads-supply-demand/get?id=${created.data}`)).data as Row
+    expect(detail).toMatchObject({ materialImages: pictures, materialImages1: media })
+  })
+
+  it('a task without pictures has no media, and an entry without an address is left out', async () => {
+    const created = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ materialImages: [{ name: '未上传.png' }, null] }))
+    const list = (await call('GET', '/app-api/crm/leads/my-page?pageNo=1&pageSize=50')).data as { list: Row[] }
+    expect(list.list.find((r) => r.id === created.data)?.materialImages1).toEqual([])
+    const plain = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask())
+    const again = (await call('GET', '/app-api/crm/leads/my-page?pageNo=1&pageSize=50')).data as { list: Row[] }
+    expect(again.list.find((r) => r.id === plain.data)?.materialImages1).toEqual([])
   })
 })
 

@@ -1,20 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
-import { registerPublishAssets } from '../publishAssets'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
+import { bodyOf, bodySchema, given, queryOf, text, viewer, type Body, type FieldSpec, type Query } from '../kit'
 
-type Query = Record<string, string | undefined>
-type Body = Record<string, unknown>
-type Method = 'GET' | 'POST' | 'PUT'
-
-const given = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined'
-const codesOf = (text: string | undefined) => (given(text) ? text.split(',').filter(Boolean) : undefined)
-
-/** Endpoints other pages read too: declared here unless another module already serves them. */
-function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
-  if (app.hasRoute({ method, url })) return
-  app.route({ method, url, handler })
-}
+const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
 const MATERIAL_TYPES: Record<string, string> = { '1': '物资出租出售', '2': '物资求租求购' }
 const SERVICE_TYPES = ['找客户', '找工程', '发包寻源', '物资匹配', '企业宣传', '其他需求', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '仓储基地']
@@ -62,7 +51,7 @@ function normalised(body: Body): Body {
 
 /** What a task record misses, as the server's message; undefined when it can be stored. */
 function materialProblem(body: Body): string | undefined {
-  if (!MATERIAL_TYPES[String(body.materialSource ?? '')]) return '物资来源不正确'
+  if (!MATERIAL_TYPES[text(body.materialSource)]) return '物资来源不正确'
   if (!given(body.title)) return '任务标题不能为空'
   if (!Array.isArray(body.materials) || body.materials.length === 0) return '物资不能为空'
   if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
@@ -70,11 +59,43 @@ function materialProblem(body: Body): string | undefined {
 }
 
 function serviceProblem(body: Body): string | undefined {
-  if (!given(body.businessType) || !SERVICE_TYPES.includes(body.businessType)) return '任务类型不正确'
+  if (!SERVICE_TYPES.includes(text(body.businessType))) return '任务类型不正确'
   if (!given(body.title)) return '任务标题不能为空'
   if (!given(body.demandDesc)) return '需求描述不能为空'
   if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
   return undefined
+}
+
+const VIDEO = /\.(mp4|mov|m4v|webm)(\?|$)/i
+
+/**
+ * A published task as the server answers it, in its detail and in the publisher's list: the
+ * pictures the form sent (`materialImages`) also as the media of the card and the carousel
+ * (`materialImages1`), as the hall's leads carry them.
+ */
+export function taskRecord(task: PublishedTask): Body {
+  const { leadType: _kind, userId: _user, ...rest } = task
+  const files = Array.isArray(task.materialImages) ? (task.materialImages as ({ url?: unknown } | null)[]) : []
+  const media = files.flatMap((f) => (typeof f?.url === 'string' && f.url ? [VIDEO.test(f.url) ? { url: f.url, type: 'video' } : { url: f.url }] : []))
+  return { ...rest, materialImages1: media }
+}
+
+/** The fields of a task form the stand-in reads; the rest is kept as sent. */
+const TASK: Record<string, FieldSpec> = {
+  id: 'id',
+  title: 'text',
+  materialSource: 'text',
+  businessType: 'text',
+  demandDesc: 'text',
+  taskDeadtime: 'text',
+  materials: 'list',
+  materialImages: 'files',
+  drawingFiles: 'files',
+  isBrokerage: 'boolean',
+  hasBrokerage: 'text',
+  isReSubmit: 'boolean',
+  preSubmitId: 'id',
+  ...Object.fromEntries(NUMERIC_FIELDS.map((k): [string, FieldSpec] => [k, 'text'])),
 }
 
 /** The stand-in's task endpoints for one kind of task. */
@@ -96,21 +117,13 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
     return { hasBrokerage: Number(record.hasBrokerage) === 1 ? 1 : 0 }
   }
 
-  const answer = (task: PublishedTask) => {
-    const { leadType: _kind, userId: _user, ...rest } = task
-    return rest
-  }
+  // the detail (`${base}/get`) is answered with the hall's leads, by the quoting module
 
-  app.get(`${base}/get`, async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const task = find((req.query as Query).id)
-    return task ? ok(answer(task)) : fail(-1, '任务不存在')
-  })
-
-  app.post(`${base}/create`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const body = (req.body ?? {}) as Body
+  app.post(`${base}/create`, bodySchema(TASK), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const { user } = v
+    const body = bodyOf(req)
     const problem = problemOf(body)
     if (problem) return fail(-1, problem)
     if (body.isReSubmit === true) {
@@ -122,7 +135,6 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
     }
     const now = ctx.clock().getTime()
     const record = normalised(body)
-    const tenant = Number(ctx.tenantOf(req) ?? user.currentTid)
     const task: PublishedTask = {
       ...record,
       ...derived(record),
@@ -133,17 +145,17 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
       auditStatus: 'DSH',
       publishTime: now,
       published: false,
-      businessTenantId: tenant,
+      businessTenantId: v.tenantId,
       taskDeadtime: deadlineOf(body.taskDeadtime),
     }
     tasks().push(task)
     return ok(task.id)
   })
 
-  app.put(`${base}/update`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
+  app.put(`${base}/update`, bodySchema(TASK), async (req, reply) => {
+    const user = viewer(ctx, req, reply)?.user
     if (!user) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const task = find(body.id)
     if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
     if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
@@ -172,14 +184,12 @@ function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
  * and read endpoints of material and service tasks, re-submission included.
  */
 export const publishRoutes: RouteModule = (app, ctx) => {
-  registerPublishAssets(app)
-
   app.get('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', async (req) => {
-    const q = req.query as Query
-    const text = given(q.materialName) ? q.materialName : ''
+    const q = queryOf(req)
+    const word = given(q.materialName) ? q.materialName : ''
     const seen = new Map<string, Body>()
     for (const m of ctx.db.catalogue) {
-      if (!catalogueMatch(m, q) || !m.materialName.includes(text) || seen.has(m.materialName)) continue
+      if (!catalogueMatch(m, q) || !m.materialName.includes(word) || seen.has(m.materialName)) continue
       seen.set(m.materialName, { materialName: m.materialName, kindName: m.kindName, typeName: m.typeName, ...(m.props ? { props: m.props } : {}) })
     }
     if (q.includeLeadMaterials === '1' && given(q.tenantId)) {
@@ -188,7 +198,7 @@ export const publishRoutes: RouteModule = (app, ctx) => {
         if (String(t.businessTenantId) !== q.tenantId) continue
         for (const m of (t.materials as Body[] | undefined) ?? []) {
           const name = typeof m.materialName === 'string' ? m.materialName : ''
-          if (name && name.includes(text) && !seen.has(name)) seen.set(name, { materialName: name, kindName: m.kindName, typeName: m.typeName })
+          if (name && name.includes(word) && !seen.has(name)) seen.set(name, { materialName: name, kindName: m.kindName, typeName: m.typeName })
         }
       }
     }
@@ -196,7 +206,7 @@ export const publishRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/basic-dic-material/get-by-name', async (req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     const list = ctx.db.catalogue.filter(
       (m) =>
         catalogueMatch(m, q) &&
@@ -210,26 +220,27 @@ export const publishRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/basic-dic-material/used/units', async () => ok(ctx.db.materialUnits))
 
   app.get('/app-api/basic-dic-material/get-prop', async (req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     const material = ctx.db.catalogue.find((m) => m.materialName === q.materialName) ?? ctx.db.catalogue.find((m) => m.props?.some((p) => String(p.id) === q.id))
     const prop = material?.props?.find((p) => String(p.id) === q.id || p.title === q.propTitle)
     return ok({ options: prop?.options ?? [] })
   })
 
   app.get('/app-api/operation/basic-model-type/get-model-by-material', async (req) => {
-    const { materialName } = req.query as Query
+    const { materialName } = queryOf(req)
     return ok((ctx.db.materialModels[materialName ?? ''] ?? []).map((model) => ({ model })))
   })
 
   app.get('/app-api/crm/leads-supply-demand/get-default-brokerage-rule', async () => ok(DEFAULT_BROKERAGE_RULE))
 
-  shared(app, 'GET', '/app-api/system/tenant/ids', async () =>
+  app.get('/app-api/system/tenant/ids', async () =>
     ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))),
   )
 
-  shared(app, 'GET', '/app-api/system/user/list-all-simple', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const tid = Number(ctx.tenantOf(req))
+  app.get('/app-api/system/user/list-all-simple', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const tid = v.tenantId
     const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
     return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
   })

@@ -1,25 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule } from '../context'
+import { MOBILE, bodyOf, bodySchema, given, queryOf, text, viewer, viewerIfAny, type Body, type FieldSpec, type Query } from '../kit'
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
 import { leadRow } from './leads'
+import { taskRecord } from './publish'
 
-type Query = Record<string, string | undefined>
-type Body = Record<string, unknown>
-type Method = 'GET' | 'POST' | 'PUT'
 type AnyLead = LeadFixture & Partial<PublisherLead>
-
-const MOBILE = /^1[3456789]\d{9}$/
-const given = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined'
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-/** Endpoints other pages read too: declared here unless another module already serves them. */
-function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
-  if (app.hasRoute({ method, url })) return
-  app.route({ method, url, handler })
-}
 
 /** The lead's business-type labels as quote-mode codes and labels (the quoter's side). */
 const QUOTE_MODES = [
@@ -96,15 +85,6 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   const isMaterial = (lead: AnyLead) => lead.materialSource === 1 || lead.materialSource === 2
   const kindOf = (lead: AnyLead): 'material' | 'service' => (isMaterial(lead) ? 'material' : 'service')
 
-  /** The tenant the request acts for: its `tenant-id` when the user belongs to it, else the user's current one. */
-  const tenantFor = (req: FastifyRequest, user: StandInUser): number => {
-    const asked = Number(ctx.tenantOf(req))
-    return user.tenantIds.includes(asked) ? asked : user.currentTid
-  }
-  const viewer = (req: FastifyRequest, reply: FastifyReply) => {
-    const user = ctx.requireUser(req, reply)
-    return user ? { user, tid: tenantFor(req, user) } : undefined
-  }
   const tenantRecord = (tid: number) => ctx.db.tenants.find((t) => t.tid === tid)
   /** A member's remaining free sign-ups: the same quota the unlock popup reads. */
   const SIGN_UP = '接单报名'
@@ -177,43 +157,31 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     }
   }
 
-  const DETAIL_PATHS: Record<string, 'material' | 'service'> = {
-    '/app-api/crm/leads-supply-demand/get': 'material',
-    '/app-api/crm/leads-services/get': 'service',
-  }
-  const detailOf = (req: FastifyRequest, kind: 'material' | 'service') => {
-    const lead = leadOf((req.query as Query).id)
-    return lead && kindOf(lead) === kind ? ok(leadDetail(lead)) : undefined
-  }
-  for (const [url, kind] of Object.entries(DETAIL_PATHS)) {
-    shared(app, 'GET', url, async (req) => detailOf(req, kind) ?? fail(-1, '任务不存在'))
-  }
-  // the hall's leads are answered from here even where the task forms serve these paths for their own tasks
-  app.addHook('preHandler', async (req, reply) => {
-    const kind = req.method === 'GET' ? DETAIL_PATHS[req.url.split('?')[0]] : undefined
-    if (!kind || reply.sent) return
-    const answer = detailOf(req, kind)
-    if (answer) return reply.send(answer)
-  })
-  // whoever answers a lead's detail, the viewer's own standing on it is added here
-  app.addHook('onSend', async (req, _reply, payload) => {
-    const path = req.url.split('?')[0]
-    if (req.method !== 'GET' || !DETAIL_PATHS[path] || typeof payload !== 'string') return payload
-    const user = ctx.userOf(req)
-    if (!user) return payload
-    let body: { code?: number; data?: { id?: unknown; businessTenantId?: unknown } }
-    try {
-      body = JSON.parse(payload)
-    } catch {
-      return payload
+  /**
+   * A lead's or a published task's detail, with the viewer's own standing on it. The hall's leads
+   * answer without a login; a task the forms published is read by a session only.
+   */
+  const detail = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
+    const asker = viewerIfAny(ctx, req, reply)
+    if (!asker) return reply
+    const { id } = queryOf(req)
+    const lead = leadOf(id)
+    let record: Body | undefined
+    if (lead && kindOf(lead) === kind) record = leadDetail(lead)
+    else {
+      const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === String(id))
+      if (task && !ctx.requireUser(req, reply)) return reply
+      record = task && taskRecord(task)
     }
-    const id = Number(body.data?.id)
-    if (body.code !== 0 || !Number.isFinite(id)) return payload
-    return JSON.stringify({ ...body, data: { ...body.data, ...viewerFields(id, body.data?.businessTenantId, user, tenantFor(req, user)) } })
-  })
+    if (!record) return fail(-1, '任务不存在')
+    const { user, tenantId } = asker
+    return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
+  }
+  app.get('/app-api/crm/leads-supply-demand/get', detail('material'))
+  app.get('/app-api/crm/leads-services/get', detail('service'))
 
-  shared(app, 'GET', '/app-api/crm/leads/recommend-list', async (req) => {
-    const q = req.query as Query
+  app.get('/app-api/crm/leads/recommend-list', async (req) => {
+    const q = queryOf(req)
     const size = Math.max(1, Number(q.pageSize) || 10)
     const open = ctx.db.leads.filter((l) => isOpen(l) && String(l.id) !== q.notId)
     const same = open.filter((l) => l.businessType === q.businessType)
@@ -221,34 +189,34 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return ok([...same, ...rest].slice(0, size).map((l) => leadRow(l, ctx.clock())))
   })
 
-  app.post('/app-api/tvo/crm-leads-enroll/create', async (req, reply) => {
-    const v = viewer(req, reply)
+  app.post('/app-api/tvo/crm-leads-enroll/create', bodySchema({ leadId: 'id', leadType: 'string' }), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
     if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
-    if (isPublisher(lead, v.tid)) return fail(-1, '不能报名自己发布的任务')
+    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能报名自己发布的任务')
     if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
-    if (enrolled(lead.id, v.tid)) return ok(true)
+    if (enrolled(lead.id, v.tenantId)) return ok(true)
     // a member's free sign-up spends one of the tenant's sign-ups
-    const tenant = tenantRecord(v.tid)
-    const quota = signUpQuota(v.tid)
-    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tid] ??= {})[SIGN_UP] = quota - 1
-    state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tid, userId: v.user.id, at: ctx.clock().getTime() })
+    const tenant = tenantRecord(v.tenantId)
+    const quota = signUpQuota(v.tenantId)
+    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tenantId] ??= {})[SIGN_UP] = quota - 1
+    state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tenantId, userId: v.user.id, at: ctx.clock().getTime() })
     return ok(true)
   })
 
-  app.post('/app-api/crm/leads-quote/take', async (req, reply) => {
-    const v = viewer(req, reply)
+  app.post('/app-api/crm/leads-quote/take', bodySchema({ leadId: 'id' }), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
-    if (isPublisher(lead, v.tid)) return fail(-1, '不能领取自己发布的任务')
+    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能领取自己发布的任务')
     if (!isOpen(lead)) return fail(-1, '任务已截止')
-    if (!state().takes.some((t) => t.leadId === lead.id && t.tenantId === v.tid)) {
-      state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tid })
+    if (!state().takes.some((t) => t.leadId === lead.id && t.tenantId === v.tenantId)) {
+      state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tenantId })
     }
     return ok(true)
   })
@@ -273,30 +241,49 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.put('/app-api/crm/leads-quote/quote', async (req, reply) => {
-    const v = viewer(req, reply)
+  const QUOTE = bodySchema({
+    id: 'id',
+    leadId: 'id',
+    leadType: 'string',
+    opTypes: 'text',
+    opTypeNames: 'text',
+    enterpriseName: 'text',
+    address: 'text',
+    lng: 'text',
+    lat: 'text',
+    quoteDesc: 'text',
+    remark: 'text',
+    materialWeight: 'text',
+    materialQuantity: 'text',
+    quoteDetailFiles: 'files',
+    files: 'files',
+    stampedQuoteFiles: 'files',
+    ...Object.fromEntries(PRICE_FIELDS.map((f): [string, FieldSpec] => [f, 'text'])),
+  })
+  app.put('/app-api/crm/leads-quote/quote', QUOTE, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
     if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
     if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能报价')
-    if (isPublisher(lead, v.tid)) return fail(-1, '不能对自己发布的任务报价')
-    if (tenantRecord(v.tid)?.auditResult !== 1) return fail(-1, '请先完成企业或个人认证后再进行报价')
-    if (!enrolled(lead.id, v.tid)) return fail(-1, '请先报名后再报价')
+    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能对自己发布的任务报价')
+    if (tenantRecord(v.tenantId)?.auditResult !== 1) return fail(-1, '请先完成企业或个人认证后再进行报价')
+    if (!enrolled(lead.id, v.tenantId)) return fail(-1, '请先报名后再报价')
     const problem = quoteProblem(lead, body)
     if (problem) return fail(-1, problem)
 
-    const existing = quoteOfTenant(lead.id, v.tid)
+    const existing = quoteOfTenant(lead.id, v.tenantId)
     if (body.id !== undefined && body.id !== null && body.id !== '' && String(body.id) !== String(existing?.id)) return fail(-1, '报价不存在')
     const asked = isMaterial(lead) ? askedFields(text(body.opTypeNames), lead) : lead.businessType === '找工程' || lead.businessType === '找客户' ? [] : ['buyPrice']
     const prices = Object.fromEntries(PRICE_FIELDS.map((f) => [f, (asked as string[]).includes(f) ? price(body[f]) : null])) as Pick<QuoteRecord, (typeof PRICE_FIELDS)[number]>
-    const place = ctx.db.tenants.find((t) => t.tid === v.tid)
+    const place = ctx.db.tenants.find((t) => t.tid === v.tenantId)
     const record: QuoteRecord = {
       id: existing?.id ?? ctx.nextId(),
       leadId: lead.id,
       leadType: kindOf(lead),
-      tenantId: v.tid,
+      tenantId: v.tenantId,
       creator: v.user.id,
       createBy: v.user.nickname,
       creatorMobile: v.user.mobile,
@@ -331,17 +318,18 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-quote/get', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = state().quotes.find((x) => String(x.id) === (req.query as Query).id)
-    return q ? ok(quoteAnswer(q, v.tid)) : fail(-1, '报价不存在')
+    const q = state().quotes.find((x) => String(x.id) === queryOf(req).id)
+    return q ? ok(quoteAnswer(q, v.tenantId)) : fail(-1, '报价不存在')
   })
 
   // the received quotations are shown on the lead detail, which needs no login
-  app.get('/app-api/crm/leads-quote/page', async (req) => {
-    const user = ctx.userOf(req)
-    const tid = user ? tenantFor(req, user) : undefined
-    const q = req.query as Query
+  app.get('/app-api/crm/leads-quote/page', async (req, reply) => {
+    const asker = viewerIfAny(ctx, req, reply)
+    if (!asker) return reply
+    const tid = asker.tenantId
+    const q = queryOf(req)
     const lead = leadOf(q.leadId)
     if (!lead) return page([], q)
     let list = state().quotes.filter((x) => x.leadId === lead.id)
@@ -355,14 +343,14 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-quote/quote-op-types', async (req) => {
-    const lead = leadOf((req.query as Query).leadId)
+    const lead = leadOf(queryOf(req).leadId)
     if (!lead) return ok([])
     const used = new Set(state().quotes.filter((x) => x.leadId === lead.id).flatMap((x) => x.opTypeNames.split(',')))
     return ok(QUOTE_MODES.filter((m) => used.has(m.label)).map((m) => ({ name: m.label, type: m.label })))
   })
 
   app.get('/app-api/crm/leads-quote/quote-statistics', async (req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     const lead = leadOf(q.leadId)
     const field = lead && given(q.opTypeName) ? modePrice(q.opTypeName, lead) : undefined
     if (!lead || !field) return ok({ max: null, min: null, avg: null })
@@ -375,14 +363,14 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return ok({ max: Math.max(...prices), min: Math.min(...prices), avg })
   })
 
-  app.put('/app-api/crm/leads-quote/selected', async (req, reply) => {
-    const v = viewer(req, reply)
+  app.put('/app-api/crm/leads-quote/selected', bodySchema({ id: 'id', selected: 'text', selectedDesc: 'text' }), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const q = state().quotes.find((x) => String(x.id) === String(body.id))
     const lead = q ? leadOf(q.leadId) : undefined
     if (!q || !lead) return fail(-1, '报价不存在')
-    if (!isPublisher(lead, v.tid)) return fail(-1, '只有任务发布方可以审核报价')
+    if (!isPublisher(lead, v.tenantId)) return fail(-1, '只有任务发布方可以审核报价')
     if (lead.leadStatus !== 200) return fail(-1, '任务截止后才能审核报价')
     if (q.selected !== null) return fail(-1, '该报价已审核')
     const selected = Number(body.selected)
@@ -394,21 +382,21 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-quote/my-history-page', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = req.query as Query
+    const q = queryOf(req)
     const list = state()
-      .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tid)
+      .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tenantId)
       .sort((a, b) => b.quoteTime - a.quoteTime || b.id - a.id)
-    return page(list.map((h) => quoteAnswer(h, v.tid)), q)
+    return page(list.map((h) => quoteAnswer(h, v.tenantId)), q)
   })
 
   app.get('/app-api/crm/leads-quote/get-history-details', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const h = state().quoteHistory.find((x) => String(x.id) === (req.query as Query).id)
-    if (!h || h.tenantId !== v.tid) return fail(-1, '报价记录不存在')
-    return ok(quoteAnswer(h, v.tid))
+    const h = state().quoteHistory.find((x) => String(x.id) === queryOf(req).id)
+    if (!h || h.tenantId !== v.tenantId) return fail(-1, '报价记录不存在')
+    return ok(quoteAnswer(h, v.tenantId))
   })
 
   /** The user's part in a lead, on the taken-orders rows. */
@@ -429,31 +417,31 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
 
   app.get('/app-api/crm/leads-quote/my-quote', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = req.query as Query
+    const q = queryOf(req)
     const mine = new Map<number, number>()
-    for (const e of state().enrolments) if (e.tenantId === v.tid) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
-    for (const x of state().quotes) if (x.tenantId === v.tid) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
+    for (const e of state().enrolments) if (e.tenantId === v.tenantId) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
+    for (const x of state().quotes) if (x.tenantId === v.tenantId) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
     const rows = [...mine]
       .sort((a, b) => b[1] - a[1])
       .map(([id]) => leadOf(id))
       .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
       .filter((l) => {
-        const quoted = !!quoteOfTenant(l.id, v.tid)
+        const quoted = !!quoteOfTenant(l.id, v.tenantId)
         if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
         if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
         if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
         return true
       })
-    return page(rows.map((l) => takenRow(l, v.tid)), q)
+    return page(rows.map((l) => takenRow(l, v.tenantId)), q)
   })
 
   app.get('/app-api/crm/leads/my-page', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = req.query as Query
-    let list = leads().filter((l) => isPublisher(l, v.tid) && matches(l, q.titleOrMaterial))
+    const q = queryOf(req)
+    let list = leads().filter((l) => isPublisher(l, v.tenantId) && matches(l, q.titleOrMaterial))
     if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
     if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
     if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
@@ -467,9 +455,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     })
     // tasks published through the task forms, kept by that module as full records
     const formTasks = ctx.db.publishedTasks
-      .filter((t) => Number(t.businessTenantId) === v.tid && taskMatches(t, q))
+      .filter((t) => Number(t.businessTenantId) === v.tenantId && taskMatches(t, q))
       .map((t) => {
-        const { leadType: _kind, userId: _user, ...record } = t
+        const record = taskRecord(t)
         const quotes = state().quotes.filter((x) => x.leadId === t.id)
         return { ...record, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length } as (typeof rows)[number]
       })
@@ -482,19 +470,19 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   const cancel = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const id = (req.query as Query).id
+    const id = queryOf(req).id
     const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === id)
     if (task) {
-      if (Number(task.businessTenantId) !== v.tid) return fail(-1, '只能取消自己发布的任务')
+      if (Number(task.businessTenantId) !== v.tenantId) return fail(-1, '只能取消自己发布的任务')
       if (![100, 110, 200].includes(task.leadStatus)) return fail(-1, '当前状态不能取消发布')
       task.leadStatus = 99
       return ok(true)
     }
     const lead = leadOf(id)
     if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
-    if (!isPublisher(lead, v.tid)) return fail(-1, '只能取消自己发布的任务')
+    if (!isPublisher(lead, v.tenantId)) return fail(-1, '只能取消自己发布的任务')
     if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
     lead.leadStatus = 99
     return ok(true)
@@ -512,10 +500,23 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.post('/app-api/crm/leads-info/create', async (req, reply) => {
-    const v = viewer(req, reply)
+  const INFO_FILL = bodySchema({
+    id: 'id',
+    leadId: 'id',
+    address: 'text',
+    lng: 'text',
+    lat: 'text',
+    enterpriseName: 'text',
+    contactMan: 'text',
+    contactPhone: 'text',
+    remark: 'text',
+    drawingFiles: 'files',
+    materialImages: 'files',
+  })
+  app.post('/app-api/crm/leads-info/create', INFO_FILL, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const body = (req.body ?? {}) as Body
+    const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
     if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能填报')
@@ -528,7 +529,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       id: existing?.id ?? ctx.nextId(),
       leadId: lead.id,
       creator: v.user.id,
-      tenantId: v.tid,
+      tenantId: v.tenantId,
       address,
       lng: coordinate(body.lng),
       lat: coordinate(body.lat),
@@ -550,13 +551,13 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-info/get', async (req, reply) => {
-    if (!viewer(req, reply)) return reply
-    const f = state().infoFills.find((x) => String(x.id) === (req.query as Query).id)
+    if (!viewer(ctx, req, reply)) return reply
+    const f = state().infoFills.find((x) => String(x.id) === queryOf(req).id)
     return f ? ok(f) : fail(-1, '填报信息不存在')
   })
 
   app.get('/app-api/crm/leads-info/page', async (req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     const list = state()
       .infoFills.filter((f) => String(f.leadId) === q.leadId)
       .sort((a, b) => b.updateTime - a.updateTime)
@@ -566,9 +567,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-info/my-share', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = req.query as Query
+    const q = queryOf(req)
     const rows = state()
       .infoFills.filter((f) => f.creator === v.user.id)
       .sort((a, b) => b.updateTime - a.updateTime)
@@ -580,9 +581,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-info/my-history-page', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const q = req.query as Query
+    const q = queryOf(req)
     const list = state()
       .infoHistory.filter((h) => String(h.leadId) === q.leadId && h.creator === v.user.id)
       .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)
@@ -590,16 +591,16 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/app-api/crm/leads-info/get-history-details', async (req, reply) => {
-    const v = viewer(req, reply)
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    const h = state().infoHistory.find((x) => String(x.id) === (req.query as Query).id)
+    const h = state().infoHistory.find((x) => String(x.id) === queryOf(req).id)
     if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
     return ok(h)
   })
 
   // the more-actions sheet reads the points of sharing and of filling in information
-  shared(app, 'GET', '/app-api/member/score-rule/page', async (req) => {
-    const q = req.query as Query
+  app.get('/app-api/member/score-rule/page', async (req) => {
+    const q = queryOf(req)
     const codes = given(q.includesCodes) ? q.includesCodes.split(',') : undefined
     const rules = [
       { code: 'sharePageRule', name: '分享页面', status: 0, params: [{ key: 'amount', value: '5' }] },
@@ -608,23 +609,18 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return page(rules, q)
   })
 
-  shared(app, 'POST', '/app-api/operation/user-consultation/create', async (req, reply) => {
-    const v = viewer(req, reply)
+  app.post('/app-api/operation/user-consultation/create', bodySchema({}), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
     if (!v) return reply
-    state().consultations.push({ ...((req.body ?? {}) as Body), tenantId: v.tid, at: ctx.clock().getTime() })
-    return ok(true)
-  })
-
-  shared(app, 'POST', '/app-api/event/send', async (req) => {
-    ctx.db.events.push({ ...((req.body ?? {}) as Body), at: ctx.clock().getTime() })
+    state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
     return ok(true)
   })
 
   // browser journeys give a tenant its sign-ups
   app.post('/__test__/quoting/sign-ups', async (req) => {
-    const { tenantId, remainQuota } = (req.body ?? {}) as { tenantId?: number; remainQuota?: number }
-    if (!tenantId) return fail(400, 'tenantId')
-    ;(ctx.db.membership.quotas[tenantId] ??= {})[SIGN_UP] = Number(remainQuota) || 0
+    const { tenantId, remainQuota } = bodyOf(req)
+    if (!given(tenantId)) return fail(400, 'tenantId')
+    ;(ctx.db.membership.quotas[Number(tenantId)] ??= {})[SIGN_UP] = Number(remainQuota) || 0
     return ok(true)
   })
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import type { StandInPlace } from '../fixtures/places'
+import { queryOf } from '../kit'
 
 /**
  * A stand-in of the Tianditu services the map uses: map tiles, reverse geocoding and the place
@@ -9,13 +10,13 @@ import type { StandInPlace } from '../fixtures/places'
  */
 export const tiandituRoutes: RouteModule = (app, ctx) => {
   const needToken = (req: FastifyRequest, reply: FastifyReply) => {
-    const { tk } = req.query as { tk?: string }
+    const { tk } = queryOf(req)
     if (tk) return true
     void reply.code(403).send({ status: '403', msg: '缺少tk' })
     return false
   }
   const readPost = (req: FastifyRequest): Record<string, unknown> | undefined => {
-    const { postStr } = req.query as { postStr?: string }
+    const { postStr } = queryOf(req)
     try {
       const value: unknown = JSON.parse(postStr ?? '')
       return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined

@@ -96,6 +96,11 @@ async function call(row: WireRow, args: unknown[]): Promise<TransportRequest> {
 
 const bodyOf = (req: TransportRequest): unknown => (req.body === undefined ? undefined : JSON.parse(String(req.body)))
 
+function expectNoBody(req: TransportRequest): void {
+  expect(req.body).toBeUndefined()
+  expect(Object.keys(req.headers ?? {}).map((k) => k.toLowerCase())).not.toContain('content-type')
+}
+
 function sampleArgs(arg: ArgForm): unknown[] {
   switch (arg) {
     case 'query':
@@ -137,10 +142,10 @@ describe('request functions on the wire', () => {
     expect(req.url).toBe(expectedUrl(path, arg))
     if (arg === 'body') {
       expect(bodyOf(req)).toEqual(BODY)
+      expect(req.headers?.['Content-Type']).toBe('application/json')
     } else {
-      // Nothing of the argument travels in a body: GET and DELETE send none, a bare POST or PUT at most "{}".
-      expect([undefined, {}]).toContainEqual(bodyOf(req))
-      if (verb === 'GET' || verb === 'DELETE') expect(req.body).toBeUndefined()
+      // Nothing of the argument travels in a body: no body at all (not "{}") and no content type.
+      expectNoBody(req)
     }
   })
 
@@ -205,7 +210,7 @@ describe('order status changes', () => {
     expect(sale!.url).toBe(`${BASE}/app-api/erp/sale-order/update-status?${query}`)
     for (const req of [purchase!, sale!]) {
       expect(req.method).toBe('PUT')
-      expect([undefined, {}]).toContainEqual(bodyOf(req))
+      expectNoBody(req)
     }
   })
 })

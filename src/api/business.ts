@@ -6,6 +6,7 @@ import type { Enterprise } from '@/types/enterprise'
 import type { Lead, LeadType, MaterialLead, ServiceLead } from '@/types/lead'
 import type { CrmLocation, StockDemandItem, StorageBase } from '@/types/market'
 import type { FollowLogDiscuss } from '@/types/project'
+import type { MaterialModel } from '@/types/catalogue'
 
 /** A resubmission of a task carries the task it replaces. */
 interface Resubmission {
@@ -67,7 +68,7 @@ export const addSharePoint = (body: BehaviorEvent) => http.post<unknown>('/app-a
 export const getBusinessManager = () => http.get<SimpleUser[]>('app-api/system/user/list-all-simple')
 
 /** The default commission rule of tasks. */
-export const getCommissionRule = () => http.get<unknown>('app-api/crm/leads-supply-demand/get-default-brokerage-rule')
+export const getCommissionRule = () => http.get<string>('app-api/crm/leads-supply-demand/get-default-brokerage-rule')
 
 /** Publishes a service task. */
 export const supplyDemandOtherPublish = (body: ServiceLead & Resubmission) => http.post<unknown>('/app-api/crm/leads-services/create', body)
@@ -88,7 +89,7 @@ export const getCentralEnterprisePublicList = (query: PagedQuery) => http.get<Pa
 export const getCentralEnterprisePublicDetail = (id: Id) => http.get<Enterprise>(`/app-api/crm/enterprise/public/get?id=${encodeURIComponent(id)}`)
 
 /** The models of a material. */
-export const getModelByMaterial = (query: { materialName: string }) => http.get<unknown>('/app-api/operation/basic-model-type/get-model-by-material', query)
+export const getModelByMaterial = (query: { materialName: string }) => http.get<MaterialModel[]>('/app-api/operation/basic-model-type/get-model-by-material', query)
 
 /** Adds a storage base. */
 export const createBase = (body: StorageBase) => http.post<unknown>('/app-api/crm/crm-storehouse/create', body)

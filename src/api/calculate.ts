@@ -1,5 +1,8 @@
 import { http } from '@/http'
-import type { Fields, Id } from '@/types/common'
+import { INNER_PRICE_LIST_PATH } from './calculatePaths'
+import type { CalculationRecordAnswer, GuaranteeInfo, GuidePriceItem, GuidePriceQuery } from '@/types/calculate'
+import type { CatalogueMaterial } from '@/types/catalogue'
+import type { Fields, Id, PageResult } from '@/types/common'
 
 export interface MaterialSearchQuery {
   materialName: string
@@ -25,10 +28,10 @@ export interface TransFeeQuery {
 }
 
 /** Catalogue materials that match a name. */
-export const getMaterial = (query: MaterialSearchQuery) => http.get<unknown>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
+export const getMaterial = (query: MaterialSearchQuery) => http.get<CatalogueMaterial[]>('/app-api/basic-dic-material/get-distinct-fuzzy-by-name', query)
 
 /** The guarantee figures of a calculation. */
-export const getGuarantee = (query: GuaranteeQuery) => http.get<unknown>('/app-api/qev/caculate/get-guarantee-info', query)
+export const getGuarantee = (query: GuaranteeQuery) => http.get<GuaranteeInfo>('/app-api/qev/caculate/get-guarantee-info', query)
 
 /** Calculates renting in; `data` is the id of the stored result. */
 export const postQuote = (body: Fields) => http.post<Id>('/app-api/qev/caculate/rent-in/generate-result', body)
@@ -49,7 +52,12 @@ export const postOperationQuote = (body: Fields) => http.post<Id>('/app-api/qev/
 export const postSaleRepoQuote = (body: Fields) => http.post<Id>('/app-api/qev/caculate/sale-repurchase/generate-result', body)
 
 /** One stored calculation result. */
-export const getQuoteDetail = (id: Id) => http.get<unknown>(`/app-api/qev/calculate-history/get?id=${encodeURIComponent(id)}`)
+export const getQuoteDetail = (id: Id) => http.get<CalculationRecordAnswer>(`/app-api/qev/calculate-history/get?id=${encodeURIComponent(id)}`)
 
 /** The transport fee of a material over a distance. */
-export const getTransFee = (query: TransFeeQuery) => http.get<unknown>('/app-api/qev/price-standard/get-trans-fee', query)
+export const getTransFee = (query: TransFeeQuery) => http.get<number | null>('/app-api/qev/price-standard/get-trans-fee', query)
+
+export { INNER_PRICE_LIST_PATH }
+
+/** Guide prices of a family by material name; paged when `pageNo` and `pageSize` are given. */
+export const getInnerPriceList = (query: GuidePriceQuery) => http.get<PageResult<GuidePriceItem>>(INNER_PRICE_LIST_PATH, query)

@@ -18,7 +18,7 @@ export interface CertApplicationBody {
 export const getCertList = (query: { mobile: string }) => http.get<CertificationEntry[]>('/app-api/operation/portal-registration-cert/get-cert-list', query)
 
 /** Creates a registration from the personal certification form; the same call as `createUser`. */
-export const registrationCreate = (body: RegistrationBody) => http.post<unknown>('/app-api/operation/tvo-portal-registration/create', body)
+export const registrationCreate = (body: RegistrationBody) => http.post<Id>('/app-api/operation/tvo-portal-registration/create', body)
 
 /** Records a certification application. */
 export const registrationCertCreate = (body: CertApplicationBody) => http.post<unknown>('/app-api/operation/portal-registration-cert/create', body)
@@ -30,16 +30,16 @@ export const getTenantList = (query: { id: Id }) => http.get<CertificationRecord
 export const leadsConsultCreate = (body: Fields) => http.post<unknown>('/app-api/crm/leads-consult/create', body)
 
 /** Makes another tenant the current one; the id travels in the query string only. */
-export const changeTenant = (tenantId: Id) => http.put<unknown>(`/app-api/system/auth/tenant-change?tenantId=${encodeURIComponent(tenantId)}`)
+export const changeTenant = (tenantId: Id) => http.put<{ tenantId?: Id } | null>(`/app-api/system/auth/tenant-change?tenantId=${encodeURIComponent(tenantId)}`)
 
 /** Whether a company name is registered already. */
-export const checkCompanyName = (name: string) => http.get<unknown>(`/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)
+export const checkCompanyName = (name: string) => http.get<boolean>(`/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)
 
 /** The registration record of a mobile number. */
 export const getUserInfoByPhone = (mobile: string) => http.get<TenantsInfo>(`/app-api/operation/tvo-portal-registration/get-registration-tenants?mobile=${encodeURIComponent(mobile)}`)
 
 /** Creates a registration with a new user account from the enterprise certification form; the same call as `registrationCreate`. */
-export const createUser = (body: RegistrationBody) => http.post<unknown>('/app-api/operation/tvo-portal-registration/create', body)
+export const createUser = (body: RegistrationBody) => http.post<Id>('/app-api/operation/tvo-portal-registration/create', body)
 
 /** Updates the registration's tenant from the enterprise certification form. */
 export const updateUser = (body: RegistrationBody) => http.put<unknown>('/app-api/operation/tvo-portal-registration/update-tenant', body)

@@ -65,10 +65,10 @@ export const eventSend = (body: AppEvent) => http.post<unknown>('/app-api/event/
 export const getIsUnlocked = (query: { relateId: Id; dimensionCode: QuotaDimensionCode }) => http.get<boolean>('/app-api/member/quota/isUnlocked', query)
 
 /** The units in use for catalogue materials. */
-export const getMaterialUnits = (query: QueryRecord) => http.get<unknown>('/app-api/basic-dic-material/used/units', query)
+export const getMaterialUnits = (query: QueryRecord) => http.get<string[]>('/app-api/basic-dic-material/used/units', query)
 
 /** Tenants by ids; namesake in api/tenant. */
-export const getSystemTenant = (query: QueryRecord) => http.get<unknown>('/app-api/system/tenant/ids', query)
+export const getSystemTenant = (query: QueryRecord) => http.get<unknown[]>('/app-api/system/tenant/ids', query)
 
 /** A server setting by `key`; the same path as `getConfig`. */
 export const getValueByKey = (query: { key: ServerConfigKey }) => http.get<string>('/app-api/infra/config/get-value-by-key', query)

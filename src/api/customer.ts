@@ -1,6 +1,6 @@
 import { http } from '@/http'
 import type { AssignBody, BatchAssignBody, Fields, Id, PageResult, PagedQuery, ServerConfigKey } from '@/types/common'
-import type { Enterprise } from '@/types/enterprise'
+import type { ContactViewLog, Enterprise } from '@/types/enterprise'
 import type { StockDemandItem, StorageBase } from '@/types/market'
 import type { CrmProject } from '@/types/project'
 
@@ -57,7 +57,7 @@ export const batchAssign = (body: BatchAssignBody) => http.put<unknown>('/app-ap
 export const createCustomerContactViewLog = (body: ContactViewLogBody) => http.post<unknown>('/app-api/crm/contact-view-log/create', body)
 
 /** Who viewed the contacts. */
-export const getCustomerContactViewLogList = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/crm/contact-view-log/page', query)
+export const getCustomerContactViewLogList = (query: PagedQuery) => http.get<PageResult<ContactViewLog>>('/app-api/crm/contact-view-log/page', query)
 
 /** A server setting (the customer library asks for `myFollowViewPermission`); the same path as `getConfig`. */
 export const getIsShowClaim = (key: ServerConfigKey) => http.get<string>(`/app-api/infra/config/get-value-by-key?key=${encodeURIComponent(key)}`)

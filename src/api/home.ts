@@ -1,12 +1,13 @@
 import { http, type QueryRecord } from '@/http'
-import type { Fields, Id, PageResult, PagedQuery } from '@/types/common'
+import type { CarouselEntry, CityOfPosition, Fields, Id, PagedQuery, PageResult, PlatformFigure } from '@/types/common'
 import type { Lead } from '@/types/lead'
+import type { PopularMaterial } from '@/types/catalogue'
 
 /** The cities grouped by initial letter (a POST without a body of its own). */
 export const cityList = () => http.post<unknown>('/app-api/basicdata/api/geo/citiesGroupByChar')
 
 /** The city of a position. */
-export const getCityName = (query: { latitude: number | string; longitude: number | string }) => http.get<unknown>('/app-api/marketing/homepage/home_address', query)
+export const getCityName = (query: { latitude: number | string; longitude: number | string }) => http.get<CityOfPosition>('/app-api/marketing/homepage/home_address', query)
 
 /** Home figures. */
 export const getHomeStatistics = () => http.get<unknown>('/app-api/bi/material/list')
@@ -51,13 +52,13 @@ export const projectCancelCollect = (id: Id) => http.delete<unknown>(`/app-api/b
 export const crmLeadsPage = (query: PagedQuery) => http.get<PageResult<Lead>>('/app-api/crm/leads/page', query)
 
 /** The top material locations. */
-export const materialLocationTop = () => http.get<unknown>('/app-api/krel/ods-material-location/top')
+export const materialLocationTop = () => http.get<PopularMaterial[]>('/app-api/krel/ods-material-location/top')
 
 /** The notices of the home carousel. */
-export const getNoticeCarousel = () => http.get<unknown>('/app-api/operation/notice-carousel/qev/list')
+export const getNoticeCarousel = () => http.get<CarouselEntry[]>('/app-api/operation/notice-carousel/qev/list')
 
 /** The home tab's figures (the server's path ends in a blank). */
-export const statisticsAppRandom = () => http.get<unknown>('/app-api/bi/home/statistics/app-random ')
+export const statisticsAppRandom = () => http.get<PlatformFigure[]>('/app-api/bi/home/statistics/app-random ')
 
 /** The industry chat groups. */
 export const getIndustryGroupList = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/member/industry-group/page', query)
@@ -66,7 +67,7 @@ export const getIndustryGroupList = (query: PagedQuery) => http.get<PageResult<u
 export const getIndustryGroupDetail = (id: Id) => http.get<unknown>(`/app-api/member/industry-group/get?id=${encodeURIComponent(id)}`)
 
 /** Whether the user closed the subscription dialog. */
-export const getIsShowInfoDialog = () => http.get<unknown>('/app-api/crm/mp/subscribe/isClose')
+export const getIsShowInfoDialog = () => http.get<boolean>('/app-api/crm/mp/subscribe/isClose')
 
 /** Records that the user closed the subscription dialog. */
 export const closeInfoDialog = () => http.put<unknown>('/app-api/crm/mp/subscribe/close')

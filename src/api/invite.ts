@@ -1,5 +1,5 @@
 import { http, type QueryRecord } from '@/http'
-import type { Id, PageResult, PagedQuery } from '@/types/common'
+import type { CommissionStatistic, Id, PagedQuery, PageResult } from '@/types/common'
 
 /** The points ledger: `type` 1 spending, 0 earning; `ts` the period as two texts, empty for all time. */
 export type ScoreLedgerQuery = PagedQuery<{ type?: 0 | 1; ts?: string[] }>
@@ -17,7 +17,7 @@ export interface MemberQrcodeBody {
 }
 
 /** The user's points total. */
-export const getTotalScore = () => http.get<unknown>('/app-api/member/score/get-total-score')
+export const getTotalScore = () => http.get<number>('/app-api/member/score/get-total-score')
 
 /** The user's points ledger; namesake in api/workbench. */
 export const getScoreDetailPage = (body: ScoreLedgerQuery) => http.post<PageResult<unknown>>('/app-api/member/score-detail/page', body)
@@ -41,4 +41,4 @@ export const getBasicCatalogList = () => http.get<unknown>('/app-api/member/scor
 export const getInviteUserList = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/system/user/get-inviter-users', query)
 
 /** The user's commission-sharing figures (the query is an empty record). */
-export const getStatistic = (query: QueryRecord) => http.get<unknown>('/app-api/system/commission-sharing/get-statistic', query)
+export const getStatistic = (query: QueryRecord) => http.get<CommissionStatistic>('/app-api/system/commission-sharing/get-statistic', query)

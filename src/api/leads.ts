@@ -1,6 +1,7 @@
 import { http, type QueryRecord } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
-import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, Partner } from '@/types/lead'
+import type { PointsRule } from '@/types/member'
+import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, Partner, QuoteFilterOption, QuoteStatistics } from '@/types/lead'
 
 /** A lead of a quotation or an information record. */
 export interface LeadRef {
@@ -48,7 +49,7 @@ export const leadsQuoteSelected = (body: LeadQuote) => http.put<unknown>('/app-a
 export const leadsQuoteMyQuote = (query: PagedQuery) => http.get<PageResult<Lead>>('/app-api/crm/leads-quote/my-quote', query)
 
 /** The operation types quoted on a lead, offered as a filter. */
-export const getTaskDetailFilterOptions = (leadId: Id) => http.get<unknown>(`/app-api/crm/leads-quote/quote-op-types?leadId=${encodeURIComponent(leadId)}`)
+export const getTaskDetailFilterOptions = (leadId: Id) => http.get<QuoteFilterOption[]>(`/app-api/crm/leads-quote/quote-op-types?leadId=${encodeURIComponent(leadId)}`)
 
 /** The user's quotation history. */
 export const getQuoteRecordList = (query: PagedQuery) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/my-history-page', query)
@@ -57,7 +58,7 @@ export const getQuoteRecordList = (query: PagedQuery) => http.get<PageResult<Lea
 export const getQuoteRecordDetail = (id: Id) => http.get<LeadQuote>(`/app-api/crm/leads-quote/get-history-details?id=${encodeURIComponent(id)}`)
 
 /** The lowest and highest quoted prices of a lead. */
-export const getMaterialMinMax = (query: { leadId: Id; opTypeName: string }) => http.get<unknown>('/app-api/crm/leads-quote/quote-statistics', query)
+export const getMaterialMinMax = (query: { leadId: Id; opTypeName: string }) => http.get<QuoteStatistics>('/app-api/crm/leads-quote/quote-statistics', query)
 
 /** Submits an information record. */
 export const createInfoFill = (body: LeadInfoFill) => http.post<unknown>('/app-api/crm/leads-info/create', body)
@@ -81,7 +82,7 @@ export const getHistoryInfoFillDetail = (id: Id) => http.get<LeadInfoFill>(`/app
 export const getIntegralCenterStatistics = () => http.get<unknown>('/app-api/bi/score/statistics/app-total-bar')
 
 /** Points rules (`includesCodes` "sharePageRule,crmLeadsInfoRule"). */
-export const getMemberPage = (query: PagedQuery<{ includesCodes?: string }>) => http.get<PageResult<unknown>>('/app-api/member/score-rule/page', query)
+export const getMemberPage = (query: PagedQuery<{ includesCodes?: string }>) => http.get<PageResult<PointsRule>>('/app-api/member/score-rule/page', query)
 
 /** The information that the user shared. */
 export const getLeadsInfoPage = (query: PagedQuery) => http.get<PageResult<Lead>>('/app-api/crm/leads-info/my-share', query)

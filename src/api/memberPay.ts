@@ -76,7 +76,7 @@ export const membershipDetail = (query: { id: Id }) => http.get<unknown>('/app-a
 export const payOrderDetail = (query: { id: Id }) => http.get<unknown>('/app-api/pay/order/get', query)
 
 /** The user's WeChat openid for a WeChat login `code`. */
-export const getWxOpenId = (query: { code: string }) => http.get<string>('/app-api/pay/wx/openId', query)
+export const getWxOpenId = (query: { code: string }) => http.get<{ openid?: string }>('/app-api/pay/wx/openId', query)
 
 /** The signed WeChat Pay parameters of a payment. */
 export const getWechatPayParams = (body: WechatPayBody) => http.post<Fields>('/app-api/pay/wxPay/getWechatPayParams', body)

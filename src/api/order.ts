@@ -1,6 +1,7 @@
 import { http, toQuery } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery } from '@/types/common'
 import type { ErpOrder, OrderStatusChange, StockNote } from '@/types/order'
+import type { CatalogueMaterial } from '@/types/catalogue'
 
 /** Creates a purchase order; the same call as `systemStoreOrderCreate`. */
 export const purchaseOrderCreate = (body: ErpOrder) => http.post<unknown>('/app-api/erp/purchase-order/create', body)
@@ -30,7 +31,7 @@ export const saleOrderUpdate = (body: ErpOrder) => http.put<unknown>('/app-api/e
 export const storeProjectList = (query: Fields) => http.get<unknown>('/app-api/operation/tvo-basic-common-location/get-store-project-list', query)
 
 /** Material locations. */
-export const materialLocationPage = (query: PagedQuery<{ materialSource?: number; locationName?: string }>) => http.get<PageResult<unknown>>('/app-api/operation/tvo-basic-material-location/page-manage', query)
+export const materialLocationPage = (query: PagedQuery<{ materialSource?: number; locationName?: string }>) => http.get<PageResult<CatalogueMaterial>>('/app-api/operation/tvo-basic-material-location/page-manage', query)
 
 /** Adds an outbound note to a sales order. */
 export const saleOutCreate = (body: StockNote) => http.post<unknown>('/app-api/erp/sale-out/create', body)

@@ -2,6 +2,7 @@ import { http } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { ErpOrder } from '@/types/order'
 import type { CapitalAccount, ShelfStatus, Store, StoreMaterial, StoreService } from '@/types/store'
+import type { CatalogueMaterial, MaterialParameterOptions } from '@/types/catalogue'
 
 export interface MaterialPropQuery {
   id?: Id
@@ -61,16 +62,16 @@ export const systemStoreServiceShelf = (id: Id, onShelfStatus: ShelfStatus) => h
 export const systemStoreMaterialCategory = () => http.get<unknown>('/app-api/system/store-material/material/type-tree')
 
 /** Store materials that match a name. */
-export const systemStoreMaterial = (query: { materialName: string }) => http.get<unknown>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreMaterial = (query: { materialName: string }) => http.get<CatalogueMaterial[]>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
 
 /** The material type tree of supply and demand bills. */
 export const systemStoreBillMaterialCategory = () => http.get<unknown>('/app-api/crm/leads-supply-demand/material/type-tree')
 
 /** Bill materials that match a name. */
-export const systemStoreBillMaterial = (query: { materialName: string }) => http.get<unknown>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreBillMaterial = (query: { materialName: string }) => http.get<CatalogueMaterial[]>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
 
 /** The values of a material property. */
-export const systemStoreMaterialParameter = (query: MaterialPropQuery) => http.get<unknown>('/app-api/basic-dic-material/get-prop', query)
+export const systemStoreMaterialParameter = (query: MaterialPropQuery) => http.get<MaterialParameterOptions>('/app-api/basic-dic-material/get-prop', query)
 
 /** Places a purchase order from a store's goods; the same call as `purchaseOrderCreate`. */
 export const systemStoreOrderCreate = (body: ErpOrder) => http.post<unknown>('/app-api/erp/purchase-order/create', body)

@@ -86,13 +86,13 @@ export const getMyPlanList = (query: PagedQuery) => http.get<PageResult<unknown>
 export const planCancelCollect = (id: Id) => http.put<unknown>(`/app-api/marketing/solution-push/cancel-collect?id=${encodeURIComponent(id)}`)
 
 /** Company names from the enterprise-information service. */
-export const getTianyanchaSuggest = (query: CompanySuggestQuery) => http.get<unknown>('/app-api/marketing/tianyancha/search', query)
+export const getTianyanchaSuggest = (query: CompanySuggestQuery) => http.get<string[]>('/app-api/marketing/tianyancha/search', query)
 
 /** Registered data of one company; the same call as `getTianyanchaDetail` of api/common. */
 export const getTianyanchaDetail = (query: { companyName: string }) => http.get<CompanyMatch>('/app-api/marketing/tianyancha/detail', query)
 
 /** Saves the profile: the stored user record with the edited fields. */
-export const userUpdate = (body: AppUser) => http.post<unknown>('/app-api/marketing/app_user/user_update', body)
+export const userUpdate = (body: AppUser) => http.post<AppUser>('/app-api/marketing/app_user/user_update', body)
 
 /** The user's own figures. */
 export const getMyStatistic = () => http.get<MyStatistic>('/app-api/crm/bi/get-my-statistic')
@@ -113,7 +113,7 @@ export const Ismember = (query: QueryRecord) => http.get<unknown>('/app-api/oper
 export const sendSmsCode = (body: SmsCodeBody) => http.post<unknown>('/app-api/member/auth/send-sms-code', body)
 
 /** Checks a login SMS code. */
-export const memberSmsCode = (body: SmsCodeCheckBody) => http.post<unknown>('/app-api/member/auth/validate-sms-code', body)
+export const memberSmsCode = (body: SmsCodeCheckBody) => http.post<boolean>('/app-api/member/auth/validate-sms-code', body)
 
 /** SMS-code login. */
 export const memberSmsLogin = (body: SmsLoginBody) => http.post<LoginResult>('/app-api/member/auth/sms-login', body)

@@ -313,6 +313,7 @@ export const wireTable: readonly WireRow[] = [
   ['calculate', 'postSaleRepoQuote', 'POST', '/app-api/qev/caculate/sale-repurchase/generate-result', 'body'],
   ['calculate', 'getQuoteDetail', 'GET', '/app-api/qev/calculate-history/get?id={1}', 'text'],
   ['calculate', 'getTransFee', 'GET', '/app-api/qev/price-standard/get-trans-fee', 'query'],
+  ['calculate', 'getInnerPriceList', 'GET', '/app-api/qev/price-standard/inner-price-list', 'query'],
 
   ['store', 'systemStorePage', 'GET', '/app-api/system/store/page', 'query'],
   ['store', 'systemStoreDetail', 'GET', '/app-api/system/store/get', 'query'],

@@ -64,6 +64,8 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  // a declined update leaves the quit pending: it must never fire into a later test
+  vi.clearAllTimers()
   vi.useRealTimers()
   vi.unstubAllGlobals()
   settings.distribution.downloadHost = ''
@@ -93,6 +95,7 @@ describe('app-package check', () => {
   ])('installed %s, offered %s: asks to update %s', async (installed, offered, asks) => {
     await start({ buildVersion: offered, downloadURL: PACKAGE }, packageBridge('Tessavo', installed))
     ui.modalAnswers.push(false)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await checkUpdateApp()
     expect(ui.modals).toEqual(asks ? [{ title: '更新提示', content: '平台功能迭代优化' }] : [])
   })
@@ -100,6 +103,7 @@ describe('app-package check', () => {
   it('sends the configured keys form-encoded to the distribution service', async () => {
     await start()
     ui.modalAnswers.push(false)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await checkUpdateApp()
     const [check] = await checks()
     expect(check.headers['content-type']).toBe('application/x-www-form-urlencoded')

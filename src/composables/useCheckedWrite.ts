@@ -21,10 +21,25 @@ export interface CheckedWriteOptions<T> {
  */
 export function useCheckedWrite<T>(options: CheckedWriteOptions<T>) {
   let unsure = false
+  let running: Promise<WriteOutcome<T>> | undefined
 
-  async function submit(): Promise<WriteOutcome<T>> {
+  async function readBack(): Promise<boolean | undefined> {
+    try {
+      return await options.written()
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Sends the write, or reads back first after an unsure try. A submit while one runs joins it. */
+  function submit(): Promise<WriteOutcome<T>> {
+    running ??= attempt().finally(() => (running = undefined))
+    return running
+  }
+
+  async function attempt(): Promise<WriteOutcome<T>> {
     if (unsure) {
-      const held = await options.written()
+      const held = await readBack()
       if (held === undefined) return { ok: false, status: 'failed', error: new Error('write could not be checked'), uncertain: true }
       unsure = false
       if (held) return { ok: true, status: 'held' }

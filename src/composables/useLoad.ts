@@ -45,7 +45,13 @@ export function useLoad<T>(fetch: () => ApiResult<T>, options: LoadOptions<T> = 
   async function reload(): Promise<Answer<T> | undefined> {
     const mine = ++generation
     loading.value = true
-    const answer = await ask(fetch())
+    let answer: Answer<T>
+    try {
+      answer = await ask(fetch())
+    } catch (error) {
+      // the request could not even be made (a fault in the caller's own code)
+      answer = { ok: false, status: 'failed', error, uncertain: false }
+    }
     if (mine !== generation) return undefined
     loading.value = false
     if (!answer.ok) {

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PageQuery, type PageResult } from './usePagedList'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { onLoad } from '@/platform/runtime'
+import { mountPage } from '@/test/pageHarness'
+import { usePagedList, type PagedList, type PageQuery, type PageResult } from './usePagedList'
 
 type Answer = { code: 0; data: PageResult<number> } | undefined
 
@@ -93,5 +97,108 @@ describe('usePagedList', () => {
     expect(list.items.value).toEqual([])
     expect(list.footer.value).toBe('nomore')
     expect(list.loaded.value).toBe(true)
+  })
+
+  describe('a failed load is neither empty nor ended', () => {
+    it.each([
+      ['no result', async () => undefined],
+      ['a refusal', async () => ({ code: -1, msg: '系统繁忙' })],
+      ['a rejected request', async () => Promise.reject(new Error('offline'))],
+      ['an answer without rows', async () => ({ code: 0, data: null })],
+    ])('a first page with %s', async (_name, failing) => {
+      const list = usePagedList<number>(async () => (await failing()) as Answer)
+      await list.reload()
+      expect(list.failed.value).toBe(true)
+      expect(list.loaded.value).toBe(false)
+      expect(list.empty.value).toBe(false)
+      expect(list.footer.value).toBe('loadmore')
+    })
+
+    it('a failed reload keeps the rows; the next good answer clears the failure', async () => {
+      let fail = false
+      const list = usePagedList<number>(async () => (fail ? undefined : answer(rows(0, 3), 3)))
+      await list.reload()
+      fail = true
+      await list.reload()
+      expect(list.items.value).toEqual(rows(0, 3))
+      expect(list.failed.value).toBe(true)
+      expect(list.footer.value).toBe('nomore')
+      fail = false
+      await list.reload()
+      expect(list.failed.value).toBe(false)
+    })
+
+    it('an empty answer is empty only when it is a real answer', async () => {
+      const list = usePagedList<number>(async () => answer([], 0))
+      await list.reload()
+      expect(list.empty.value).toBe(true)
+      expect(list.failed.value).toBe(false)
+    })
+  })
+
+  describe('asking again on show', () => {
+    const HOME = '/pages/home/index'
+    const LIST = '/PageA/myFillingOut/index'
+    let list: PagedList<number>
+    let asked: number[]
+    let fail: boolean
+
+    function page(retryOnShow?: boolean) {
+      return defineComponent({
+        setup() {
+          list = usePagedList<number>(
+            async (q) => {
+              asked.push(q.pageNo)
+              return fail ? undefined : answer(rows((q.pageNo - 1) * 10, 10), 30)
+            },
+            { retryOnShow },
+          )
+          onLoad(() => void list.reload())
+          return () => h('div', list.items.value.length)
+        },
+      })
+    }
+    async function open(retryOnShow?: boolean) {
+      vi.useRealTimers()
+      asked = []
+      fail = true
+      const app = await mountPage(HOME, { [LIST]: page(retryOnShow) })
+      await app.runtime.navigateTo(LIST)
+      await flushPromises()
+      return app
+    }
+
+    it('a failed first page is asked again when the page shows again, once', async () => {
+      const app = await open()
+      expect(asked).toEqual([1])
+      fail = false
+      await app.fire('hide')
+      await app.fire('show')
+      expect(asked).toEqual([1, 1])
+      expect(list.items.value).toEqual(rows(0, 10))
+      await app.fire('show')
+      expect(asked).toEqual([1, 1])
+      app.wrapper.unmount()
+    })
+
+    it('a failed later page is the page asked again', async () => {
+      const app = await open()
+      fail = false
+      await app.fire('show')
+      fail = true
+      await list.next()
+      fail = false
+      await app.fire('show')
+      expect(asked).toEqual([1, 1, 2, 2])
+      expect(list.items.value).toEqual(rows(0, 20))
+      app.wrapper.unmount()
+    })
+
+    it('can be turned off', async () => {
+      const app = await open(false)
+      await app.fire('show')
+      expect(asked).toEqual([1])
+      app.wrapper.unmount()
+    })
   })
 })

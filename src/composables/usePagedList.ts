@@ -1,7 +1,7 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse } from '@/http'
 import type { PageQuery, PageResult } from '@/types/common'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/runtime'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
 
 export type { PageQuery, PageResult }
 
@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   bottomDelayMs?: number
   /** Delay between the answer and the end of the pull-down indicator. */
   pullDownStopMs?: number
+  /** Ask for the failed page again when the page is shown after a failed load (on unless false). */
+  retryOnShow?: boolean
 }
 
 export interface PagedList<T> {
@@ -27,8 +29,12 @@ export interface PagedList<T> {
   footer: Ref<FooterState>
   /** True while a request runs. */
   loading: Ref<boolean>
-  /** True once a first answer arrived (for empty states). */
+  /** True once the server answered with a page (a failed load does not count). */
   loaded: Ref<boolean>
+  /** The last load failed or was refused; what was listed before stays. */
+  failed: Ref<boolean>
+  /** The server answered and there is nothing to list (never true after a failed load). */
+  empty: ComputedRef<boolean>
   /** Page 1 again; the list is replaced when its answer arrives. */
   reload(): Promise<void>
   /** The next page now, unless a load runs or everything is listed. */
@@ -49,8 +55,9 @@ function readAnswer<T>(answer: PageAnswer<T>, select?: (data: unknown) => PageRe
 
 /**
  * A paged list: page 1 replaces, later pages append; "nomore" once the list holds `total` rows.
- * A failed answer leaves the page number where it was, so the same page is asked again; an answer
- * that arrives after a newer reload is dropped.
+ * A failed answer leaves the page number and the rows where they were, so the same page is asked
+ * again (at the next bottom, or when the page is shown again); it never reads as an empty list or
+ * as the end of the list. An answer that arrives after a newer reload is dropped.
  */
 export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<T>>, options: PagedListOptions<T> = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
@@ -59,7 +66,10 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   const footer = ref<FooterState>('loadmore')
   const loading = ref(false)
   const loaded = ref(false)
+  const failed = ref(false)
+  const empty = computed(() => loaded.value && !failed.value && items.value.length === 0)
   let pageNo = 0
+  let failedPage = 0
   let generation = 0
   let bottomTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -75,11 +85,14 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     }
     if (mine !== generation) return
     loading.value = false
-    loaded.value = true
     if (!result) {
+      failed.value = true
+      failedPage = targetPage
       footer.value = pageNo > 0 && items.value.length >= total.value ? 'nomore' : 'loadmore'
       return
     }
+    failed.value = false
+    loaded.value = true
     total.value = result.total
     // an empty later page adds nothing: the same page is asked again at the next bottom
     if (targetPage === 1 || result.list.length > 0) {
@@ -95,6 +108,8 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     footer,
     loading,
     loaded,
+    failed,
+    empty,
     reload() {
       clearTimeout(bottomTimer)
       return load(1)
@@ -110,6 +125,13 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     },
   }
 
+  if (options.retryOnShow !== false) {
+    onShow(() => {
+      if (!failed.value || loading.value) return
+      clearTimeout(bottomTimer)
+      void load(failedPage)
+    })
+  }
   if (options.bindPage !== false) {
     onReachBottom(() => list.onBottom())
     onPullDownRefresh(async () => {

@@ -28,13 +28,14 @@ export function sharePath(card: Pick<ShareCard, 'path' | 'pageName' | 'params'>)
 
 /**
  * The page's share handler: starts the share report ("AppShareEvent", sent only for a logged-in
- * user) and hands the card to the platform; a failed report does not stop the share. A page that
- * refuses a share (after its own message) gives no card, and nothing is reported.
+ * user) and hands the card to the platform; a failed report does not stop the share. A card
+ * function that answers undefined refuses the share.
  */
 export function useShare(card: (from: 'menu' | 'button') => ShareCard | undefined): void {
-  onShareAppMessage(({ from }): ShareContent => {
+  onShareAppMessage(({ from }): ShareContent | undefined => {
     const c = card(from)
-    if (!c) return {}
+    // a page that refuses the share (it has said why) gives no card and reports nothing
+    if (!c) return undefined
     const path = sharePath(c)
     // the shared utilities load with the first share (they carry the pinyin dictionary)
     import('@/utils/commonUtils')

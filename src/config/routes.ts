@@ -1,3 +1,5 @@
+import { colors } from '@/styles/tokens'
+
 /** One page of the app: its route, title bar text and window settings. */
 export interface RouteDef {
   /** The page path, opened with a leading "/". */
@@ -14,18 +16,37 @@ export interface RouteDef {
   bottom?: number
 }
 
+/** The path of a page of the route table, opened with a leading "/". */
+export type PagePath = `/pages/${string}` | `/Page${'A' | 'B' | 'C' | 'D' | 'E' | 'F'}/${string}`
+
+// Pages that several other pages open. A page opens another through these, never through the
+// other page's own module.
+export const HOME_TAB = '/pages/home/index' satisfies PagePath
+export const HALL_TAB = '/pages/businessOpporLead/index' satisfies PagePath
+export const PUBLISH_TAB = '/pages/publish/index' satisfies PagePath
+export const WORKBENCH_TAB = '/pages/workbench/index' satisfies PagePath
+export const ME_TAB = '/pages/user/index' satisfies PagePath
+export const LOGIN_PAGE = '/PageA/login/index' satisfies PagePath
+export const DETAIL_PAGE = '/PageA/businessOpporLead/busLeadDetail' satisfies PagePath
+export const QUOTATION_FORM = '/PageA/fillQuotation/materialQuotation' satisfies PagePath
+export const QUOTE_RECORDS = '/PageA/fillQuotation/quotaRecord' satisfies PagePath
+export const INFO_RECORDS = '/PageA/fillQuotation/infoRecord' satisfies PagePath
+export const INFO_FORM = '/PageA/fillQuotation/message' satisfies PagePath
+export const QUOTE_DETAIL = '/PageD/takeOrders/quotationDetails' satisfies PagePath
+export const INFO_DETAIL = '/PageD/takeOrders/infoDetails' satisfies PagePath
+
 export const appSettings = {
   name: 'Tessavo',
-  entryPage: '/pages/home/index',
+  entryPage: HOME_TAB,
   window: { title: 'Tessavo', titleColor: '#000000', titleBarColor: '#f8f8f8' },
   /** Default distance for reaching the bottom where a route gives none. */
   defaultBottomDistance: 50,
 } as const
 
 export const tabBar = {
-  color: '#86909C',
-  selectedColor: '#165DFF',
-  backgroundColor: '#ffffff',
+  color: colors['text-3'],
+  selectedColor: colors.primary,
+  backgroundColor: colors.surface,
   borderStyle: 'white',
   fontSize: '14px',
   list: [

@@ -32,6 +32,9 @@ export type Answer<T> = Success<T> | Refused | Failed
 
 /** True when a failed request may still have been carried out by the server. */
 export function mayHaveReachedServer(error: unknown): boolean {
+  // a gateway that lost the server's answer (502) or gave up waiting for it (504) says nothing of
+  // whether the server carried the request out
+  if (error instanceof HttpFailure && (error.status === 502 || error.status === 504)) return true
   const cause = error instanceof HttpFailure ? error.cause : error
   return cause instanceof TransportError && (cause.reason === 'timeout' || cause.reason === 'network')
 }

@@ -10,7 +10,7 @@ export async function showDialog(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#165DFF',
+      confirmButtonColor: 'var(--tv-primary)',
     })
     return { confirm: true, cancel: false }
   } catch {

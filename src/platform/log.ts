@@ -1,3 +1,5 @@
+import { AbsentFacilityError } from './bridge'
+
 /**
  * Debug output. Each line is tagged with its source; production builds print nothing.
  * Values that look like credentials are masked before they are printed.
@@ -25,10 +27,16 @@ export function configureLog(options: { enabled?: boolean; sink?: typeof sink })
   if (options.sink) sink = options.sink
 }
 
+/**
+ * A facility the device does not have (push, badge, WeChat in a plain browser) is expected, not a
+ * fault: a warning or error about it is written at debug level.
+ */
+const isExpected = (args: unknown[]) => args.some((a) => a instanceof AbsentFacilityError)
+
 export function createLog(source: string): Log {
   const write = (level: 'debug' | 'warn' | 'error') => (...args: unknown[]) => {
     if (!enabled) return
-    sink(level, [`[${source}]`, ...args.map(redact)])
+    sink(level !== 'debug' && isExpected(args) ? 'debug' : level, [`[${source}]`, ...args.map(redact)])
   }
   return { debug: write('debug'), warn: write('warn'), error: write('error') }
 }

@@ -31,14 +31,30 @@ export interface UiApi {
 
 allowMultipleToast()
 let textToast: ToastWrapperInstance | undefined
+let textMessage = ''
 let loadingToast: ToastWrapperInstance | undefined
 
 const browserUi: UiApi = {
   toast(message, options = {}) {
-    textToast?.close()
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
+    const props = { message, type, duration: options.duration ?? 2000, forbidClick: false } as const
+    // one toast at a time: a new text takes the place of the shown one instead of opening over it
+    if (textToast && textMessage !== message) {
+      textMessage = message
+      textToast.open(props)
+      return
+    }
+    textMessage = message
+    textToast?.close()
     // no fade: a toast that replaces another must not show through it
-    textToast = showToast({ message, type, duration: options.duration ?? 2000, forbidClick: false, transition: 'tv-toast-instant' })
+    const shown = showToast({
+      ...props,
+      transition: 'tv-toast-instant',
+      onClose: () => {
+        if (textToast === shown) textToast = undefined
+      },
+    })
+    textToast = shown
   },
   showLoading(options = {}) {
     loadingToast?.close()

@@ -26,7 +26,12 @@ export interface AuthState {
   shareParams: string
   shareHaibaoImg: string
   promptPopUp: PromptPopUpInfo
+  /** Counts logins and logouts; an answer asked for under an older count belongs to an ended login. */
+  loginGeneration: number
 }
+
+/** The login an answer was asked for (see `loginTicket`). */
+export type LoginTicket = number
 
 /**
  * The login state. Each action writes its state field and its storage key together; the state
@@ -42,9 +47,21 @@ export const useAuthStore = defineStore('auth', {
     shareParams: '',
     shareHaibaoImg: '',
     promptPopUp: {},
+    loginGeneration: 0,
   }),
+  getters: {
+    /**
+     * The login now running. Take it before asking for login-bound data (tenants, user record) and
+     * commit the answer only while `isCurrentLogin(ticket)` holds: a logout or a new login in
+     * between makes the answer stale. (Getters, so that they are not recorded as mutations.)
+     */
+    loginTicket: (state) => (): LoginTicket => state.loginGeneration,
+    isCurrentLogin: (state) => (ticket: LoginTicket): boolean => ticket === state.loginGeneration,
+  },
   actions: {
+    /** A new token starts a new login: answers asked for under the previous one are not committed. */
     SET_TOKEN(token: string) {
+      this.loginGeneration++
       this.token = token
       setStorage('token', token)
     },
@@ -85,8 +102,20 @@ export const useAuthStore = defineStore('auth', {
       this.shareHaibaoImg = ''
     },
     LOGOUT() {
+      this.loginGeneration++
       for (const key of LOGOUT_KEYS) removeStorage(key)
       this.RESET_INFO()
     },
   },
 })
+
+/**
+ * Commits a tenant record read for the login `ticket`, and its current tenant unless
+ * `tenantId: false`. Writes nothing and answers false when that login has ended.
+ */
+export function commitTenants(ticket: LoginTicket, info: TenantsInfo, options: { tenantId?: boolean } = {}, store = useAuthStore()): boolean {
+  if (!store.isCurrentLogin(ticket)) return false
+  store.SET_Tenants_Inof(info)
+  if (options.tenantId !== false) store.SET_TenantId_Inof(info.talentInfo?.tid)
+  return true
+}

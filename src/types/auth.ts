@@ -52,6 +52,8 @@ export interface TalentInfo {
   auditOpinion?: string
   portalRegistrationId?: number | string
   membership?: Membership | null
+  /** Tenant settings; `customerNeedAudit` set: the tenant's customers are reviewed. */
+  extConfig?: { customerNeedAudit?: boolean | number | string | null; [key: string]: unknown } | null
   levelIcon?: string
   levelBackgroundUrl?: string
   inviteTenantId?: number | string

@@ -114,3 +114,36 @@ export interface PublicClaimBody {
   id: Id
   tenantId: Id
 }
+
+/** The city of a position. */
+export interface CityOfPosition {
+  city?: string
+}
+
+/** A banner as the server lists it. */
+export interface CarouselEntry {
+  /** Picture address. */
+  picUrl?: string
+  /** Target; empty for no target. */
+  jumpUrl?: string
+  [key: string]: unknown
+}
+
+/** An entry of the platform figures. */
+export interface PlatformFigure {
+  itemName?: string
+  total?: number | null
+  totalUnit?: string | null
+  /** Today's increase. */
+  amount?: number | null
+  amountUnit?: string | null
+}
+
+/** The inviter's figures; further members are counters per invitation level. */
+export interface CommissionStatistic {
+  /** Incentives earned, yuan. */
+  totalCommission?: number | string | null
+  totalInviteUserCount?: number | null
+  totalPaymentInviteUserCount?: number | null
+  [key: string]: unknown
+}

@@ -54,3 +54,10 @@ export type QuotaDimensionCode =
   | '工程认领功能'
   | '访问仓储基地'
   | '接单报名'
+
+/** A points rule: its code, whether it is on, and its parameters (the amount under `key` "amount"). */
+export interface PointsRule {
+  code?: string
+  status?: number | string
+  params?: { key?: string; value?: string | number }[]
+}

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupHttp } from '@/http'
 import { installPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
@@ -24,9 +24,13 @@ import {
   getCharsNumber,
   getDisplayName,
   getScene,
+  loadPinyin,
   nameToRgb,
   simplifyProvinceName,
 } from './commonUtils'
+
+// the converter loads on demand; these cases read pinyin once it is there
+beforeAll(() => loadPinyin())
 
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/platform/runtime', () => ({ navigateTo }))

@@ -1,6 +1,5 @@
 import { eventSend, userConsultationCreate } from '@/api/common'
 import { isLoggedIn, requireLogin } from '@/composables/gates'
-import { toPinyin } from '@/platform/pinyin'
 import { getStoredRecord } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { useAuthStore } from '@/store/auth'
@@ -150,9 +149,19 @@ export function getDisplayName(name: string | null | undefined): string {
   return list.join('')
 }
 
-/** Chinese text as tone-less pinyin without separators. */
+let toPinyin: ((text: string) => string) | undefined
+
+/**
+ * Loads the pinyin converter. Its dictionary is the largest file of the app, so it is fetched when a
+ * page first needs pinyin, not with every page that uses these utilities.
+ */
+export async function loadPinyin(): Promise<void> {
+  toPinyin ??= (await import('@/platform/pinyin')).toPinyin
+}
+
+/** Chinese text as tone-less pinyin without separators (empty until `loadPinyin` has settled). */
 export function chineseToPinyin(text: string | null | undefined): string {
-  return text ? toPinyin(text) : ''
+  return text && toPinyin ? toPinyin(text) : ''
 }
 
 /** Avatar backgrounds, chosen by the length of the name's pinyin. */

@@ -21,7 +21,9 @@ let pinyin: Pinyin | undefined
  */
 export async function loadMenuIcons(): Promise<void> {
   try {
-    pinyin ??= (await import('@/utils/commonUtils')).chineseToPinyin
+    const utils = await import('@/utils/commonUtils')
+    await utils.loadPinyin()
+    pinyin ??= utils.chineseToPinyin
   } catch (err) {
     // the menu still shows, without its icons
     log.warn('pinyin converter did not load', err)

@@ -4,7 +4,7 @@ import { getShareContent, route } from '@/platform/runtime'
 import { fault, recorded } from '@/test/standInLogin'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import BusLeadDetail from './busLeadDetail.vue'
-import { DETAIL_PAGE, QUOTATION_FORM } from './detail'
+import { DETAIL_PAGE, QUOTATION_FORM } from '@/config/routes'
 
 const OTHER = '/PageB/feedback/index'
 const pages = {
@@ -116,19 +116,54 @@ describe('lead detail', () => {
     expect(barTexts()).toEqual(['更多', '立即报价'])
   })
 
-  it('a failed detail answer changes nothing and crashes nothing; the next show loads it', async () => {
+  it.each([
+    ['a failure code', { code: 500, msg: '系统繁忙' }],
+    ['a dropped connection', { drop: true }],
+    ['an HTML error page', { status: 502, malformed: '<html>bad gateway</html>' }],
+  ])('a detail that could not be read (%s) shows the failure state, never "-" fields or the ended strip; its reload reads it', async (_, f) => {
     t = await openPage(OTHER, pages)
-    await fault(t.app, { path: '/crm/leads-supply-demand/get', code: 500, msg: '系统繁忙' })
+    await fault(t.app, { path: '/crm/leads-supply-demand/get', ...f })
     await t.page.runtime.navigateTo(route(DETAIL_PAGE, { id: 70001, businessType: '物资出租出售' }))
     await settle()
     const view = t.view(DETAIL_PAGE)
-    expect(view.get('.lead-detail__title').text()).toBe('-')
-    expect(view.get('[data-test="deadline-strip"]').text()).toContain('已截止')
-    expect(t.ui.toasts).toContain('系统繁忙')
-    await t.page.runtime.navigateTo(OTHER)
-    await t.page.runtime.navigateBack()
+    expect(view.find('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(view.text()).not.toContain('人看过')
+    expect(view.find('[data-test="deadline-strip"]').exists()).toBe(false)
+    expect(view.find('.lead-detail__title').exists()).toBe(false)
+    await view.get('[data-test="load-failed"] button').trigger('click')
     await settle()
     expect(t.view(DETAIL_PAGE).get('.lead-detail__title').text()).toContain('定型钢模板')
     expect(await recorded(t.app, '/crm/leads-supply-demand/get')).toHaveLength(2)
+  })
+
+  it('a failed later read keeps the shown lead; showing the page again asks again', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    await fault(t.app, { path: '/crm/leads-supply-demand/get', code: 500, msg: '系统繁忙' })
+    await t.page.runtime.navigateTo(OTHER)
+    await t.page.runtime.navigateBack()
+    await settle()
+    const view = t.view(DETAIL_PAGE)
+    expect(t.ui.toasts).toContain('系统繁忙')
+    expect(view.get('.lead-detail__title').text()).toContain('定型钢模板')
+    expect(view.get('[data-test="deadline-strip"]').text()).not.toContain('已截止')
+    await t.page.runtime.navigateTo(OTHER)
+    await t.page.runtime.navigateBack()
+    await settle()
+    expect(await recorded(t.app, '/crm/leads-supply-demand/get')).toHaveLength(3)
+  })
+
+  it('while a slow answer is on its way the page shows its loading state, not the ended strip', async () => {
+    t = await openPage(OTHER, pages)
+    await fault(t.app, { path: '/crm/leads-supply-demand/get', delayMs: 150 })
+    await t.page.runtime.navigateTo(route(DETAIL_PAGE, { id: 70001, businessType: '物资出租出售' }))
+    await settle(2)
+    const view = t.view(DETAIL_PAGE)
+    expect(view.find('[data-test="detail-loading"]').exists()).toBe(true)
+    expect(view.find('[data-test="deadline-strip"]').exists()).toBe(false)
+    expect(view.text()).not.toContain('已截止')
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(t.view(DETAIL_PAGE).get('[data-test="deadline-strip"]').text()).not.toContain('已截止')
+    expect(t.view(DETAIL_PAGE).find('[data-test="detail-loading"]').exists()).toBe(false)
   })
 })

@@ -4,13 +4,6 @@ import type { Lead } from '@/types/lead'
 import { desensitizeAll } from '@/utils/commonUtils'
 import { isMaterialBusinessType, isRewardTask, sameCode, submissionNoun } from '@/utils/lead'
 
-export const DETAIL_PAGE = '/PageA/businessOpporLead/busLeadDetail'
-export const QUOTATION_FORM = '/PageA/fillQuotation/materialQuotation'
-export const QUOTE_RECORDS = '/PageA/fillQuotation/quotaRecord'
-export const INFO_RECORDS = '/PageA/fillQuotation/infoRecord'
-export const INFO_FORM = '/PageA/fillQuotation/message'
-export const QUOTE_DETAIL = '/PageD/takeOrders/quotationDetails'
-export const INFO_DETAIL = '/PageD/takeOrders/infoDetails'
 
 /** The tabs of a lead: the shared information only on material demand leads. */
 export function detailTabs(businessType: string | undefined): string[] {

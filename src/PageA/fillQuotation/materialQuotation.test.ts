@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import UploadAll from '@/components/uploadAll/index.vue'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import { loseNextAnswer } from '@/test/lostAnswer'
 import { fault, recorded } from '@/test/standInLogin'
 import MaterialQuotation from './materialQuotation.vue'
 
@@ -26,6 +27,17 @@ async function enrol(leadId: number) {
   const { token } = (await t.app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json() as { token: string }
   const headers = { authorization: `Bearer ${token}`, 'tenant-id': '201' }
   await t.app.inject({ method: 'POST', url: '/app-api/tvo/crm-leads-enroll/create', headers, payload: { leadId, leadType: 'material' } })
+  return headers
+}
+
+/** The supply lead's form, signed up, with both prices and the quotation sheet; the session's headers. */
+async function fillSupplyQuote() {
+  await open({ id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })
+  const headers = await enrol(70001)
+  await type('price-rentoutPrice', '8.2')
+  await type('price-salePrice', '4100')
+  t.page.wrapper.findAllComponents(UploadAll)[0].vm.$emit('uploadFile', [{ name: '报价单.xlsx', url: '/oss/x.xlsx' }])
+  await settle(2)
   return headers
 }
 
@@ -75,6 +87,41 @@ describe('material quotation form', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ leadId: 70001, leadType: 'material', opTypes: '1,4', opTypeNames: '租赁,采购', rentoutPrice: '8.2', salePrice: '4100', industryCode: '01' })
     expect(t.ui.toasts).toContain('操作成功')
+    expect(t.urls()).toEqual([route(RESULT, { id: 70001, businessType: '物资出租出售' })])
+  })
+
+  it.each(['timeout', 'network'] as const)(
+    'a quote stored although its answer was lost (%s) is read back on the retry: one history entry, then the result page',
+    async (reason) => {
+      const headers = await fillSupplyQuote()
+      loseNextAnswer(t.app, '/crm/leads-quote/quote', reason)
+      const submit = () => t.view(FORM).get('[data-test="quote-submit"]').trigger('click')
+      await submit()
+      await new Promise((r) => setTimeout(r, 700))
+      await settle()
+      expect(t.urls()).toEqual([route(FORM, { id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' })])
+      expect((field('price-rentoutPrice').element as HTMLInputElement).value).toBe('8.2')
+      await submit()
+      await new Promise((r) => setTimeout(r, 700))
+      await settle()
+      expect(await recorded(t.app, '/crm/leads-quote/quote')).toHaveLength(1)
+      const history = await t.app.inject({ method: 'GET', url: '/app-api/crm/leads-quote/my-history-page?pageNo=1&pageSize=10&leadId=70001&leadType=material', headers })
+      expect(history.json().data.total).toBe(1)
+      expect(t.urls()).toEqual([route(RESULT, { id: 70001, businessType: '物资出租出售' })])
+    },
+  )
+
+  it('a changed quote after a lost answer is sent again, as the edit of the stored one', async () => {
+    await fillSupplyQuote()
+    loseNextAnswer(t.app, '/crm/leads-quote/quote')
+    await t.view(FORM).get('[data-test="quote-submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    await type('price-rentoutPrice', '9.1')
+    await t.view(FORM).get('[data-test="quote-submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    expect((await recorded(t.app, '/crm/leads-quote/quote')).map((r) => (r.body as { rentoutPrice: string }).rentoutPrice)).toEqual(['8.2', '9.1'])
     expect(t.urls()).toEqual([route(RESULT, { id: 70001, businessType: '物资出租出售' })])
   })
 

@@ -56,3 +56,16 @@ export function quoteBody(leadId: number, businessType: string, quote: LeadQuote
     materialUnit: lead.materialUnit,
   } as LeadQuote & { leadId: number; leadType: 'material' | 'service' }
 }
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const sameAmount = (a: unknown, b: unknown) => (textOf(a) === '' || textOf(b) === '' ? textOf(a) === textOf(b) : Number(a) === Number(b))
+
+/**
+ * True when the quote the server holds is the one sent: the modes, the asked prices and the texts
+ * agree. A send whose answer never came is taken as stored only then.
+ */
+export function holdsQuote(held: LeadQuote, sent: LeadQuote, asked: readonly AskedPrice[]): boolean {
+  if (textOf(held.opTypes) !== textOf(sent.opTypes)) return false
+  if (!asked.every((p) => sameAmount(held[p.field], sent[p.field]))) return false
+  return (['quoteDesc', 'remark', 'address'] as const).every((f) => textOf(held[f]) === textOf(sent[f]))
+}

@@ -4,7 +4,7 @@ import { createLog } from '@/platform/log'
 import { getPushClientId } from '@/platform/push'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { useAuthStore } from '@/store/auth'
+import { commitTenants, useAuthStore } from '@/store/auth'
 import type { AppUser, LoginResult, TenantsInfo } from '@/types/auth'
 import { deviceType, PUSH_CLIENT_ID_KEY } from '@/utils/push'
 import { hasNotificationPermission } from '@/utils/pushPermission'
@@ -18,12 +18,12 @@ const isRecord = <T extends object>(value: unknown): value is T => value !== nul
 
 /** Commits the tenant record of a mobile number and its current tenant, whenever it arrives. */
 async function loadTenants(mobile: string): Promise<void> {
+  const store = useAuthStore()
+  const ticket = store.loginTicket()
   try {
     const res = await tenantGetTenants({ mobile })
     if (res?.code !== 0 || !isRecord<TenantsInfo>(res.data)) return
-    const store = useAuthStore()
-    store.SET_Tenants_Inof(res.data)
-    store.SET_TenantId_Inof(res.data.talentInfo?.tid)
+    commitTenants(ticket, res.data)
   } catch (err) {
     log.warn('租户信息读取失败', err)
   }
@@ -35,12 +35,15 @@ async function loadTenants(mobile: string): Promise<void> {
  */
 export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
   const store = useAuthStore()
+  const ticket = store.loginTicket()
   let res
   try {
     res = await UserInfoDetail()
   } catch (err) {
     log.warn('用户信息读取失败', err)
   }
+  // a logout or another login came first: this answer belongs to nobody
+  if (!store.isCurrentLogin(ticket)) return false
   if (res?.code !== 0 || !isRecord<AppUser>(res.data)) {
     store.LOGOUT()
     return false

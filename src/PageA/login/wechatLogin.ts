@@ -1,6 +1,7 @@
 import { getConfig } from '@/api/config'
 import { LoginByWeixin } from '@/api/user'
 import { postDirect } from '@/app/direct'
+import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStoredRecord, getStoredText, removeStorage } from '@/platform/storage'
 import { wechatLogin, wechatUserInfo } from '@/platform/wechat'
@@ -52,19 +53,15 @@ export async function getPhoneNumber(
     return
   }
   page.setLoading(true)
-  let res
-  try {
-    res = await LoginByWeixin({ loginCode, phoneCode: auth.code ?? '', state: 'STATE#wechat_redirect', ...inviteIds() })
-  } catch (err) {
-    log.warn('微信登录失败', err)
-  }
-  if (res?.code !== 0 || !res.data) {
+  const answer = await ask(LoginByWeixin({ loginCode, phoneCode: auth.code ?? '', state: 'STATE#wechat_redirect', ...inviteIds() }))
+  if (!answer.ok || !answer.data) {
+    if (!answer.ok) log.warn('微信登录失败', answer.status)
     page.setLoading(false)
     return
   }
   const store = useAuthStore()
-  store.SET_TOKEN(res.data.accessToken ?? '')
-  store.SET_Login_Inof(res.data)
+  store.SET_TOKEN(answer.data.accessToken ?? '')
+  store.SET_Login_Inof(answer.data)
   page.setLoading(false)
   void setNumber()
   await getUserInfoList(() => page.goBack())
@@ -72,14 +69,11 @@ export async function getPhoneNumber(
 
 /** Whether the server setting `switch` turns the WeChat login on; undefined when it cannot be read. */
 export async function ISWxShow(): Promise<boolean | undefined> {
-  try {
-    const res = await getConfig('switch')
-    if (res?.code !== 0) return undefined
-    const config = new JsonConfig(res.data)
-    if (!config.ok) return undefined
-    return Boolean(config.getConfig('weChatLogin'))
-  } catch (err) {
-    log.warn('读取微信登录开关失败', err)
+  const answer = await ask(getConfig('switch'))
+  if (!answer.ok) {
+    log.warn('读取微信登录开关失败', answer.status)
     return undefined
   }
+  const config = new JsonConfig(answer.data)
+  return config.ok ? Boolean(config.getConfig('weChatLogin')) : undefined
 }

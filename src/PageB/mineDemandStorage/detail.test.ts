@@ -33,7 +33,7 @@ describe('the own stock and demand detail', () => {
 
   it('a record under review cannot be shared; a passed one shares its own route', async () => {
     await open('id=9203&come=stock')
-    expect(getShareContent()).toEqual({})
+    expect(getShareContent()).toBeUndefined()
     expect(ui.toasts).toEqual(['审核通过后才可以分享'])
     host.wrapper.unmount()
     await open('id=9201&come=stock')

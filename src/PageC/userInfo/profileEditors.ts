@@ -1,10 +1,8 @@
 import { reactive, ref } from 'vue'
 import { getTianyanchaDetail, getTianyanchaSuggest, userUpdate } from '@/api/user'
-import { createLog } from '@/platform/log'
+import { ask } from '@/http/answer'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import type { AppUser } from '@/types/auth'
-
-const log = createLog('PageC/userInfo/editors')
 
 /** 1 to 20 digits, Latin letters or Chinese characters. */
 export const isNickname = (value: string) => /^[0-9A-Za-z\u4e00-\u9fa5]{1,20}$/.test(value)
@@ -18,15 +16,10 @@ export const isJobName = (value: string) => /^[\u4e00-\u9fa5]{1,20}$/.test(value
 export async function saveProfile(changes: Partial<AppUser>): Promise<AppUser | undefined> {
   const stored = getStoredRecord<AppUser>('UserInof')
   if (!stored?.id) return undefined
-  try {
-    const res = await userUpdate({ ...stored, ...changes })
-    if (res?.code !== 0 || !res.data || typeof res.data !== 'object') return undefined
-    setStorage('UserInof', res.data)
-    return res.data as AppUser
-  } catch (err) {
-    log.warn('profile not saved', err)
-    return undefined
-  }
+  const answer = await ask(userUpdate({ ...stored, ...changes }))
+  if (!answer.ok || !answer.data || typeof answer.data !== 'object') return undefined
+  setStorage('UserInof', answer.data)
+  return answer.data as AppUser
 }
 
 /** The company editor: a search in the business register, a wheel of names, and the chosen company's data. */
@@ -38,13 +31,8 @@ export function useCompanyEditor() {
   /** Names matching the entry; the wheel starts at the middle one. */
   async function getCompanyNameList(): Promise<void> {
     if (!companyForm.companyName) return
-    let names: string[] = []
-    try {
-      const res = await getTianyanchaSuggest({ enterpriseName: companyForm.companyName, pageNum: 1, pageSize: 10 })
-      if (res?.code === 0 && Array.isArray(res.data)) names = res.data.filter((n): n is string => typeof n === 'string')
-    } catch (err) {
-      log.warn('company search', err)
-    }
+    const answer = await ask(getTianyanchaSuggest({ enterpriseName: companyForm.companyName, pageNum: 1, pageSize: 10 }))
+    const names = answer.ok && Array.isArray(answer.data) ? answer.data.filter((n): n is string => typeof n === 'string') : []
     pickerColumns.value = names
     pickerValue.value = names.length ? Math.floor(names.length / 2) : 0
   }
@@ -55,15 +43,11 @@ export function useCompanyEditor() {
     pickerColumns.value = []
     pickerValue.value = 0
     if (!name) return
-    try {
-      const res = await getTianyanchaDetail({ companyName: name })
-      if (res?.code !== 0 || !res.data) return
-      companyForm.companyName = String(res.data.companyName ?? '')
-      companyForm.companyCode = String(res.data.socialCreditCode ?? '')
-      companyForm.companyAddress = String(res.data.companyAddress ?? '')
-    } catch (err) {
-      log.warn('company detail', err)
-    }
+    const answer = await ask(getTianyanchaDetail({ companyName: name }))
+    if (!answer.ok || !answer.data) return
+    companyForm.companyName = String(answer.data.companyName ?? '')
+    companyForm.companyCode = String(answer.data.socialCreditCode ?? '')
+    companyForm.companyAddress = String(answer.data.companyAddress ?? '')
   }
 
   return { companyForm, pickerColumns, pickerValue, getCompanyNameList, getCompanyNameDetail }

@@ -60,7 +60,7 @@ describe('the storage base detail', () => {
     }))
     await settle()
     expect(host.wrapper.find('[data-test="review-banner"]').text()).toBe('驳回原因：基地地址与营业执照不符')
-    expect(getShareContent()).toEqual({})
+    expect(getShareContent()).toBeUndefined()
     expect(ui.toasts).toContain('审核通过后才可以分享')
   })
 

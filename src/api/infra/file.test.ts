@@ -19,11 +19,11 @@ describe('uploadFile', () => {
     const { app, transport } = await standIn({ fixtures: (db) => void (db.sessions['session-token'] = db.users[0].id) })
     installPlatform({ transport })
     setStorage('token', 'session-token')
-    setStorage('tenantId', 5)
+    setStorage('tenantId', 101)
     const res = await uploadFile(picture(), 'chat')
     expect(res).toMatch(/^\/oss\/uploads\/\d+\/%E7%8E%B0/)
     const [sent] = (await app.inject('/__test__/requests')).json() as { headers: Record<string, string> }[]
-    expect(sent.headers).toMatchObject({ authorization: 'Bearer session-token', 'tenant-id': '5' })
+    expect(sent.headers).toMatchObject({ authorization: 'Bearer session-token', 'tenant-id': '101' })
     expect(ui.loading).toBe(false)
   })
 

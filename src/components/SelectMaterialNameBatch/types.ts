@@ -1,16 +1,7 @@
-import type { MaterialParameter } from '@/types/lead'
+import type { CatalogueMaterial } from '@/types/catalogue'
 
 /** A material of the catalogue as the material pickers list it. */
-export interface CatalogueMaterial {
-  materialName?: string
-  /** The main category (所属大类). */
-  kindName?: string
-  /** The category (所属品类). */
-  typeName?: string
-  /** Parameter templates of an equipment material. */
-  props?: MaterialParameter[]
-  [key: string]: unknown
-}
+export type { CatalogueMaterial }
 
 /** Order mode of the batch picker: the materials of an outbound or inbound note. */
 export type MaterialOrderType = '' | 'ShipmentOutbound' | 'inspectionWarehouse' | (string & {})

@@ -131,7 +131,7 @@ describe('date-range pickers', () => {
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     expect(tabDate(w, 'end')).toBe('2026-01-01')
-    expect(w.find('[data-testid="range-end"]').attributes('style')).toContain('#165DFF')
+    expect(w.find('[data-testid="range-end"]').attributes('style')).toContain('var(--tv-primary)')
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('close')).toEqual([[false]])
   })

@@ -22,9 +22,10 @@ let app: FastifyInstance
 let page: MountedPage
 let ui: FakeUi
 
-async function open(options: BuildOptions = {}) {
+async function open(options: BuildOptions = {}, before?: (app: FastifyInstance) => Promise<unknown>) {
   const s = await standIn(options)
   app = s.app
+  await before?.(app)
   ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
   page = await mountPage(HALL, { [HALL]: Hall, [DETAIL]: Stub, [OTHER]: Stub })
@@ -202,6 +203,35 @@ describe('task hall', () => {
     expect(getStorage('homeSearchVal')).toBeUndefined()
     expect(getStorage('homeSearchTypeVal')).toBeUndefined()
     expect(view().findAll('.clue-item')).toHaveLength(1)
+  })
+
+  it('a first visit with a handed-over search text sends one list request, with that title', async () => {
+    setStorage('homeSearchVal', '钢模板')
+    await open()
+    expect(await listQueries()).toEqual([expect.objectContaining({ title: '钢模板' })])
+  })
+
+  it.each([
+    ['an HTTP 500', { status: 500 }],
+    ['a failure code', { code: 1001, msg: '系统异常' }],
+    ['a dropped connection', { drop: true }],
+  ])('a first page lost to %s shows the failure state, not the empty one, and the next show asks again', async (_, fault) => {
+    await open({}, (a) => a.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', ...fault } }))
+    expect(view().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(view().text()).not.toContain('暂无相关数据')
+    await page.runtime.navigateTo(OTHER)
+    await page.runtime.navigateBack()
+    await settle()
+    expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(view().findAll('.clue-item')).toHaveLength(10)
+    expect(await listQueries()).toHaveLength(2)
+  })
+
+  it('the failure state\'s retry asks page 1 once more', async () => {
+    await open({}, (a) => a.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', status: 500 } }))
+    await tap('[data-test="load-failed"] button')
+    expect(view().findAll('.clue-item')).toHaveLength(10)
+    expect(await listQueries()).toHaveLength(2)
   })
 
   it('coming back from another page empties the box and returns the strip to "每日必看"', async () => {

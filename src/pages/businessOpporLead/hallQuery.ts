@@ -1,4 +1,4 @@
-import { readHomeLocation } from '@/pages/home/homeLocation'
+import { readHomeLocation } from '@/utils/homeLocation'
 
 /** The hall's filters, kept by the page and sent (mapped) with every list request. */
 export interface HallQuery {

@@ -236,7 +236,8 @@ describe('home lists', () => {
     expect((await goodsQueries()).at(-1)).toMatchObject({ hasQuote: '1', onShelfStatus: '1' })
     await choose('mode', '出售')
     expect((await goodsQueries()).at(-1)).toMatchObject({ opTypeNames: '出售' })
-    expect(view().findAll('.goods-row').length).toBeGreaterThan(0)
+    // the goods rows load when the goods tab is first shown
+    await vi.waitFor(() => expect(view().findAll('.goods-row').length).toBeGreaterThan(0))
   })
 
   it('goods rows: weights summed over the models; a first medium that is no picture plays as a video', async () => {

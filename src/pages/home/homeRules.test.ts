@@ -3,7 +3,7 @@ import { JsonConfig } from '@/utils/jsonConfig'
 import { cacheToken, initialTiles, searchRoute, switchTiles, tickerLine } from './homeTiles'
 import { formatNumberManually } from '@/utils/commonUtils'
 import { goodsPrices, isPictureUrl, leadListRequest, initialHomeListQuery, modelSum, taskTypeEntries, taskTypeFilter } from './homeLists'
-import { readHomeLocation, storeHomeLocation } from './homeLocation'
+import { readHomeLocation, storeHomeLocation } from '@/utils/homeLocation'
 import { getStorage, setStorage } from '@/platform/storage'
 
 const names = (tiles: { name: string }[]) => tiles.map((t) => t.name)

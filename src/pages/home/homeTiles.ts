@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings'
 import { route } from '@/platform/runtime'
 import { JsonConfig } from '@/utils/jsonConfig'
+import type { PlatformFigure } from '@/types/common'
 
 /** An entry of the tile grid; `name` is also its identity. */
 export interface HomeTile {
@@ -69,13 +70,7 @@ export function switchTiles(tiles: HomeTile[], config: JsonConfig): HomeTile[] {
 }
 
 /** A figure of the platform as a ticker line. */
-export interface PlatformFigure {
-  itemName?: string
-  total?: number | null
-  totalUnit?: string | null
-  amount?: number | null
-  amountUnit?: string | null
-}
+export type { PlatformFigure }
 
 /** "平台注册企业 128,406家｜今日更新 316家", with the numbers grouped by `group` (thousands separators). */
 export function tickerLine(f: PlatformFigure, group: (n: number) => string): string {

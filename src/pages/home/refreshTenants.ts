@@ -1,7 +1,7 @@
 import { tenantGetTenants } from '@/api/tenant'
 import { createLog } from '@/platform/log'
 import { getStoredRecord } from '@/platform/storage'
-import { useAuthStore } from '@/store/auth'
+import { commitTenants, useAuthStore } from '@/store/auth'
 import type { AppUser } from '@/types/auth'
 
 const log = createLog('home')
@@ -14,12 +14,12 @@ const log = createLog('home')
 export async function refreshTenants(): Promise<void> {
   const username = getStoredRecord<AppUser>('UserInof')?.username
   if (!username) return
+  const store = useAuthStore()
+  const ticket = store.loginTicket()
   try {
     const res = await tenantGetTenants({ mobile: username })
     if (res?.code !== 0 || !res.data) return
-    const store = useAuthStore()
-    store.SET_Tenants_Inof(res.data)
-    store.SET_TenantId_Inof(res.data.talentInfo?.tid)
+    commitTenants(ticket, res.data)
   } catch (err) {
     log.warn('刷新租户信息失败', err)
   }

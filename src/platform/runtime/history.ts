@@ -10,40 +10,94 @@ export interface HistoryAdapter {
   go(delta: number): Promise<void>
   /** Moves the user made (back and forward buttons): the entry's position and address. */
   onPop(listener: (idx: number | undefined, url: string) => void): void
+  /** Where the browser is now: the entry's position (absent for an entry not made by the app) and address. */
+  current(): { idx: number | undefined; url: string }
 }
 
-export function browserHistory(): HistoryAdapter {
-  let waiting: (() => void) | undefined
+/** What `browserHistory` needs of the browser (tests hand in a fake). */
+export interface HistoryWindow {
+  readonly location: { pathname: string; search: string }
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>
+  addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void
+}
+
+/**
+ * Only guards against a browser that never moves (a `go` past the ends of the history); a late
+ * move is still recognised by its position when it comes.
+ */
+export const GO_SAFETY_MS = 5000
+
+/**
+ * The browser history. Every entry carries its stack position `idx`, so each popstate is paired
+ * with what caused it by where it lands: a `go` of ours settles when the browser reaches the
+ * position it asked for, however long that takes; any other move is the user's and goes to the
+ * listener. A user's move made while one of our `go`s is still under way shifts where that `go`
+ * lands, since the browser counts it from wherever it is when it runs.
+ */
+export function browserHistory(win: HistoryWindow = window): HistoryAdapter {
+  interface PendingGo {
+    target: number
+    settle: () => void
+    timer: ReturnType<typeof setTimeout>
+    /** The safety time ran out: the move is still ours if it comes, but nobody waits for it. */
+    late: boolean
+  }
+  const pending: PendingGo[] = []
+  let position: number | undefined = 0
   let listener: ((idx: number | undefined, url: string) => void) | undefined
-  const here = () => `${location.pathname}${location.search}`
-  window.addEventListener('popstate', (e) => {
-    if (waiting) {
-      const done = waiting
-      waiting = undefined
-      done()
+  const here = () => `${win.location.pathname}${win.location.search}`
+
+  win.addEventListener('popstate', (e) => {
+    const raw = (e.state as { idx?: unknown } | null)?.idx
+    const idx = typeof raw === 'number' ? raw : undefined
+    const ours = idx === undefined ? -1 : pending.findIndex((p) => p.target === idx)
+    if (ours >= 0) {
+      // the moves asked for before this one have landed too (the browser may merge them)
+      for (const done of pending.splice(0, ours + 1)) {
+        clearTimeout(done.timer)
+        done.settle()
+      }
+      position = idx!
       return
     }
-    const idx = (e.state as { idx?: number } | null)?.idx
-    listener?.(typeof idx === 'number' ? idx : undefined, here())
+    if (idx !== undefined && position !== undefined) {
+      const shift = idx - position
+      for (const p of pending) p.target += shift
+    }
+    position = idx
+    // a late move of ours that never came is forgotten once the user moves
+    for (let i = pending.length - 1; i >= 0; i--) if (pending[i].late) pending.splice(i, 1)
+    listener?.(idx, here())
   })
+
   return {
     initialUrl: here,
-    push: (url, idx) => history.pushState({ idx }, '', url),
-    replace: (url, idx) => history.replaceState({ idx }, '', url),
+    push: (url, idx) => {
+      win.history.pushState({ idx }, '', url)
+      position = idx
+    },
+    replace: (url, idx) => {
+      win.history.replaceState({ idx }, '', url)
+      position = idx
+    },
     go: (delta) =>
-      new Promise((resolve) => {
+      new Promise<void>((resolve) => {
         if (delta === 0) return resolve()
-        const timer = setTimeout(() => {
-          waiting = undefined
-          resolve()
-        }, 1000)
-        waiting = () => {
-          clearTimeout(timer)
-          resolve()
+        const base = pending.length ? pending[pending.length - 1].target : (position ?? 0)
+        const entry: PendingGo = {
+          target: base + delta,
+          settle: resolve,
+          late: false,
+          timer: setTimeout(() => {
+            entry.late = true
+            resolve()
+          }, GO_SAFETY_MS),
         }
-        history.go(delta)
+        pending.push(entry)
+        win.history.go(delta)
       }),
     onPop: (fn) => void (listener = fn),
+    current: () => ({ idx: position, url: here() }),
   }
 }
 
@@ -70,6 +124,7 @@ export function memoryHistory(initial = '/'): HistoryAdapter & { entries: string
     onPop(fn: (idx: number | undefined, url: string) => void) {
       listener = fn
     },
+    current: () => ({ idx: h.idxs[h.index] as number | undefined, url: h.entries[h.index] }),
     back() {
       if (h.index === 0) return
       h.index--

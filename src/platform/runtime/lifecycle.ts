@@ -14,6 +14,7 @@ function register(hook: HookName, fn: (...args: any[]) => unknown): void {
   const page = usePage()
   if (!page) return
   page.hooks[hook].push(fn)
+  if (getCurrentInstance()?.type === page.component) page.ownHooks.add(fn)
   // a component inside a page may leave before the page does: drop its handler with it
   if (getCurrentInstance()) {
     onBeforeUnmount(() => {
@@ -36,7 +37,7 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
 /** The page's share content (title, path with scene and pageName, image). */
-export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareContent) => register('share', fn)
+export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareContent | undefined) => register('share', fn)
 
 /** The channel from the page that opened this one (`navigateTo(url, { events })`). */
 export function useOpenerEventChannel(): EventChannel | undefined {

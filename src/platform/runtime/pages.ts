@@ -1,8 +1,12 @@
 import type { Component } from 'vue'
 import Placeholder from './PagePlaceholder.vue'
 
-/** The tab pages ship in the entry chunk; the page groups load on first open. */
-const tabPages = import.meta.glob<{ default: Component }>('/src/pages/*/index.vue', { eager: true })
+/**
+ * The home tab, the app's first screen, ships in the entry chunk; the other tabs and the page groups
+ * load on first open, so that a start downloads only what its first screen shows.
+ */
+const entryPages = import.meta.glob<{ default: Component }>('/src/pages/home/index.vue', { eager: true })
+const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/*/index.vue', '!/src/pages/home/index.vue'])
 const groupPages = import.meta.glob<{ default: Component }>(['/src/Page[A-F]/**/*.vue', '!/src/**/*.test.*'])
 /** Component hosts of development and browser-test builds (see the route table). */
 const devHostPages =
@@ -11,9 +15,9 @@ const devHostPages =
 
 export async function loadPage(path: string): Promise<Component> {
   const key = `/src${path}.vue`
-  const eager = tabPages[key]
+  const eager = entryPages[key]
   if (eager) return eager.default
-  const lazy = groupPages[key] ?? devHostPages[key]
+  const lazy = tabPages[key] ?? groupPages[key] ?? devHostPages[key]
   if (lazy) return (await lazy()).default
   return Placeholder
 }

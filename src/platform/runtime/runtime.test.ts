@@ -8,7 +8,10 @@ import {
   navigateBack,
   navigateTo,
   onHide,
+  getShareContent,
   onLoad,
+  onReachBottom,
+  onShareAppMessage,
   onShow,
   onUnload,
   redirectTo,
@@ -154,5 +157,84 @@ describe('page runtime', () => {
     await navigateBack({ delta: 5 })
     await flushPromises()
     expect(app.stack()).toEqual([HOME])
+  })
+
+  it('the page’s own share handler decides the card, not a child’s registered after it', async () => {
+    const Child = defineComponent({
+      setup() {
+        onShareAppMessage(() => ({ title: 'child card' }))
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        onShareAppMessage(() => ({ title: 'page card' }))
+        return () => h('div', [h(Child)])
+      },
+    })
+    app = await mountPage(HOME, { ...pages, [A]: Page })
+    await navigateTo(A)
+    await flushPromises()
+    expect(getShareContent()).toEqual({ title: 'page card' })
+  })
+
+  it('a page without a share handler of its own takes its child’s card', async () => {
+    const Child = defineComponent({
+      setup() {
+        onShareAppMessage(() => ({ title: 'child card' }))
+        return () => h('i')
+      },
+    })
+    app = await mountPage(HOME, { ...pages, [A]: defineComponent({ setup: () => () => h('div', [h(Child)]) }) })
+    await navigateTo(A)
+    await flushPromises()
+    expect(getShareContent()).toEqual({ title: 'child card' })
+  })
+
+  describe('reaching the bottom', () => {
+    let reached = 0
+    const List = defineComponent({
+      setup() {
+        onReachBottom(() => void reached++)
+        return () => h('div', 'rows')
+      },
+    })
+    /** Places the scroller at `top` of a page `height` high in an 800 px viewport, as a scroll event reports it. */
+    async function scrollTo(top: number, height: number) {
+      const el = app.wrapper.find(`[data-route="${A}"] .page-frame__scroller`).element as HTMLElement
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+      Object.defineProperty(el, 'scrollTop', { configurable: true, value: top })
+      el.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    async function open() {
+      reached = 0
+      app = await mountPage(HOME, { ...pages, [A]: List })
+      await navigateTo(A)
+      await flushPromises()
+    }
+
+    it('is reported once per end, after gradual scrolling', async () => {
+      await open()
+      await scrollTo(500, 2000)
+      await scrollTo(1150, 2000)
+      await scrollTo(1200, 2000)
+      expect(reached).toBe(1)
+      await scrollTo(900, 2000)
+      await scrollTo(1200, 2000)
+      expect(reached).toBe(2)
+    })
+
+    it('is reported when the new end of a grown page is reached in one jump (a fling, the End key)', async () => {
+      await open()
+      await scrollTo(1200, 2000)
+      expect(reached).toBe(1)
+      // the next page arrived: the page grew, and one scroll lands on its new end
+      await scrollTo(3200, 4000)
+      expect(reached).toBe(2)
+      await scrollTo(3200, 4000)
+      expect(reached).toBe(2)
+    })
   })
 })

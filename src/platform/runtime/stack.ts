@@ -26,6 +26,8 @@ export interface PageInstance {
   readonly url: string
   readonly component: Component
   readonly hooks: Record<HookName, Hook[]>
+  /** The handlers the page component registered itself (not its child components). */
+  readonly ownHooks: WeakSet<Hook>
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
   readonly active: Ref<boolean>
@@ -60,7 +62,7 @@ export class PageRuntime {
     private readonly history: HistoryAdapter,
     private readonly loader: PageLoader,
   ) {
-    history.onPop((idx, url) => void this.enqueue(() => this.followBrowser(idx, url)).catch((e) => log.error(e)))
+    history.onPop(() => void this.enqueue(() => this.followBrowser()).catch((e) => log.error(e)))
   }
 
   get top(): PageInstance | undefined {
@@ -83,10 +85,7 @@ export class PageRuntime {
     const url = findRoute(path) ? initial : appSettings.entryPage
     return this.enqueue(async () => {
       const inst = await this.create(url)
-      this.stack.push(inst)
-      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
-      this.history.replace(inst.url, 0)
-      this.activate(inst)
+      await this.showAlone(inst)
       return inst
     })
   }
@@ -125,16 +124,7 @@ export class PageRuntime {
     return this.enqueue(async () => {
       const target = this.resolve(url)
       const inst = await this.create(target.url)
-      const depth = this.stack.length
-      for (const page of [...this.stack].reverse()) this.destroy(page)
-      for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
-      this.stack.splice(0)
-      this.tabs.clear()
-      if (depth > 1) await this.history.go(-(depth - 1))
-      this.stack.push(inst)
-      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
-      this.history.replace(inst.url, 0)
-      this.activate(inst)
+      await this.showAlone(inst, this.stack.length - 1)
     })
   }
 
@@ -167,17 +157,24 @@ export class PageRuntime {
     if (inst.active.value) this.fire(inst, 'show')
   }
 
+  /**
+   * Runs every handler of a hook. What it hands back (the share content) is decided by the page's
+   * own handler; only a page without one takes the first answer of a child component's handler.
+   */
   fire(inst: PageInstance, hook: HookName, ...args: unknown[]): unknown {
-    let result: unknown
-    for (const fn of inst.hooks[hook]) {
+    let own: { result: unknown } | undefined
+    let child: unknown
+    for (const fn of [...inst.hooks[hook]]) {
       try {
-        result = fn(...args)
+        const result = fn(...args)
         if (result instanceof Promise) result.catch((e) => log.error(`${inst.path} ${hook}`, e))
+        if (inst.ownHooks.has(fn)) own ??= { result }
+        else child ??= result
       } catch (e) {
         log.error(`${inst.path} ${hook}`, e)
       }
     }
-    return result
+    return own ? own.result : child
   }
 
   /** The running app hides or comes back: the top page's hide and show handlers run. */
@@ -216,6 +213,7 @@ export class PageRuntime {
       url,
       component: markRaw(component),
       hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] },
+      ownHooks: new WeakSet(),
       title: ref(route.title),
       refreshing: ref(false),
       active: ref(false),
@@ -241,6 +239,22 @@ export class PageRuntime {
     inst.active.value = false
     if (inst.loaded && !inst.unloaded) this.fire(inst, 'unload')
     inst.unloaded = true
+  }
+
+  /**
+   * Closes every page, tab pages too, and shows `inst` alone as the first history entry; `unwind`
+   * history entries above the first are left before.
+   */
+  private async showAlone(inst: PageInstance, unwind = 0): Promise<void> {
+    for (const page of [...this.stack].reverse()) this.destroy(page)
+    for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
+    this.stack.splice(0)
+    this.tabs.clear()
+    if (unwind > 0) await this.history.go(-unwind)
+    this.stack.push(inst)
+    if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
+    this.history.replace(inst.url, 0)
+    this.activate(inst)
   }
 
   private popPages(count: number): void {
@@ -277,19 +291,17 @@ export class PageRuntime {
     if (previous !== inst || !inst.active.value) this.activate(inst)
   }
 
-  /** The user moved through the browser history (back or forward button). */
-  private async followBrowser(idx: number | undefined, url: string): Promise<void> {
+  /**
+   * The user moved through the browser history (back or forward button). The move may wait behind
+   * a navigation of ours, so the stack follows where the browser is when it runs, not where the
+   * move first landed.
+   */
+  private async followBrowser(): Promise<void> {
+    const { idx, url } = this.history.current()
     const depth = this.stack.length
     if (idx === undefined || !findRoute(splitUrl(url).path)) {
       const inst = await this.create(findRoute(splitUrl(url).path) ? url : appSettings.entryPage)
-      for (const page of [...this.stack].reverse()) this.destroy(page)
-      for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
-      this.stack.splice(0)
-      this.tabs.clear()
-      this.stack.push(inst)
-      if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
-      this.history.replace(inst.url, 0)
-      this.activate(inst)
+      await this.showAlone(inst)
       return
     }
     if (idx < depth - 1) {

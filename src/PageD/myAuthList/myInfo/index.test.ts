@@ -7,6 +7,7 @@ import Reminder from '@/components/Reminder/index.vue'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
+import { loseNextAnswer } from '@/test/lostAnswer'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
 import { loggedInStandIn } from '../components/testSupport'
@@ -66,6 +67,15 @@ async function submit() {
 }
 const registered = { companyName: '浙江恒筑建设集团有限公司', socialCreditCode: '91330100MA2H8K3X1Q', legalPerson: '陈国栋', companyAddress: '浙江省杭州市滨江区江南大道588号' }
 const fresh = { companyName: '宁波甬安建设工程有限公司', socialCreditCode: '91330212MA2CXYZ12Q', legalPerson: '赵立', companyAddress: '浙江省宁波市鄞州区天童南路1号' }
+/** A new private builder with a fresh name and its contact, ready to send. */
+async function fillNewBuilder() {
+  await open('tid=undefined')
+  await choose('主体类型', '施工企业')
+  await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
+  await choose('企业类型', '建筑民企')
+  await chooseCompany(fresh)
+  await input('联系人姓名').setValue('赵磊')
+}
 
 describe('enterprise certification', () => {
   it('from the user’s registration (once=1): read once, typed values survive a return, and the project department is sent as an update', async () => {
@@ -224,12 +234,7 @@ describe('enterprise certification', () => {
 
   it('a name registered meanwhile is caught at submission: the reminder, and nothing is sent', async () => {
     const server = await loggedInStandIn('13800000004')
-    await open('tid=undefined')
-    await choose('主体类型', '施工企业')
-    await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
-    await choose('企业类型', '建筑民企')
-    await chooseCompany(fresh)
-    await input('联系人姓名').setValue('赵磊')
+    await fillNewBuilder()
     // another user registers the same enterprise before this form is sent
     const other = (await server.app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json() as { token: string }
     const taken = await server.app.inject({
@@ -279,5 +284,52 @@ describe('enterprise certification', () => {
     expect(sent.body).toMatchObject({ id: 9401, name: '甬安建设东部新城项目部', businessLicense: [{ name: 'gate.png', url: '/oss/uploads/1/gate.png' }], auditResult: 3 })
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
   })
-})
 
+  it.each(['timeout', 'network'] as const)(
+    'a new enterprise stored although its answer was lost (%s): the retry reads the registration back, meets no "taken" reminder, sends nothing more and shows the result',
+    async (reason) => {
+      const server = await loggedInStandIn('13800000004')
+      await fillNewBuilder()
+      loseNextAnswer(server.app, 'tvo-portal-registration/create', reason)
+      await submit()
+      await vi.waitFor(async () => expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1))
+      await flushPromises()
+      expect(app.runtime.top?.path).toBe(ENTERPRISE)
+      expect(input('联系人姓名').element.value).toBe('赵磊')
+      await new Promise((r) => setTimeout(r, 550))
+      await submit()
+      await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
+      expect(app.wrapper.findComponent(Reminder).exists()).toBe(false)
+      expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1)
+      expect(app.runtime.top?.query).toMatchObject({ certificationType: '2', auditResult: '3' })
+    },
+    10000,
+  )
+
+  it('a lost answer whose write did not arrive is sent again on the retry', async () => {
+    const server = await loggedInStandIn('13800000004')
+    await fillNewBuilder()
+    // the stand-in refuses this first send (nothing stored), and its answer is lost as well
+    await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'tvo-portal-registration/create', code: 400, msg: 'x' } })
+    loseNextAnswer(server.app, 'tvo-portal-registration/create')
+    await submit()
+    await vi.waitFor(async () => expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 550))
+    await submit()
+    await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
+    expect(await server.requests('tvo-portal-registration/create')).toHaveLength(2)
+    expect(await server.requests('get-cert-list')).toHaveLength(1)
+  }, 10000)
+
+  it('a registration that could not be read shows the failure, not an empty form; its reload shows the record', async () => {
+    const server = await loggedInStandIn('13800000004')
+    await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'tvo-portal-registration/get', code: 500, msg: '系统繁忙' } })
+    await open('tid=9401&auditResult=2&come=tenantSwitchCompany')
+    await vi.waitFor(() => expect(page().find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(labels()).toEqual([])
+    expect(ui.toasts).toContain('系统繁忙')
+    await page().get('[data-test="load-failed"] button').trigger('click')
+    await vi.waitFor(() => expect(page().find('[data-test="load-failed"]').exists()).toBe(false))
+    expect(await server.requests('tvo-portal-registration/get')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test'
+import { resetStandIn, shot, topPage } from './support/app'
+import { lastLeadQuery, leadQueries, pullDown, scrollToEnd, waitForLeadQuery } from './support/leads'
+
+test.describe('task hall', () => {
+  test('a search from home, a storage-base type, a strip kind and a region; paging to the end; pulling down', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.locator('.clue-item').first()).toBeVisible()
+
+    // "查任务" with a text hands it to the hall's search box
+    await home.locator('.home__input input').fill('钢')
+    await home.getByRole('button', { name: '搜索', exact: true }).tap()
+    const hall = topPage(page)
+    await expect(hall).toHaveAttribute('data-route', '/pages/businessOpporLead/index')
+    await expect(hall.locator('.hall__search input')).toHaveValue('钢')
+    expect(await lastLeadQuery(page)).toMatchObject({ title: '钢', sortBy: 'brokeragePriceDesc', pageNo: '1', pageSize: '10' })
+    await expect(hall.locator('.clue-item').first()).toContainText('钢')
+
+    // the storage-base type travels as "仓储基地" with its subtype
+    let asked = (await leadQueries(page)).length
+    await hall.getByTestId('filter-type').tap()
+    await hall.getByRole('option', { name: '基地求租' }).tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ businessType: '仓储基地', businessSubtype: '基地求租', title: '钢' })
+    await expect(hall.getByTestId('filter-type')).toHaveText('基地求租')
+    await expect(hall.locator('.empty')).toBeVisible()
+    asked = (await leadQueries(page)).length
+    await hall.locator('.hall__search .van-field__clear').tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ businessType: '仓储基地', businessSubtype: '基地求租', title: '' })
+    await expect(hall.locator('.clue-item')).toHaveCount(1)
+    await expect(hall.locator('.clue-item')).toContainText('求租南京江北5000㎡材料堆场')
+    await expect(hall.locator('.clue-item')).toContainText('5000 ㎡')
+    await shot(page, 'hall-storage-base')
+
+    // a strip kind: its types in the left column
+    await hall.getByTestId('filter-type').tap()
+    await hall.getByRole('option', { name: '全部' }).tap()
+    asked = (await leadQueries(page)).length
+    await hall.locator('.kind-strip__item', { hasText: '起重设备' }).tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ materialKindNames: '起重设备' })
+    await expect(hall.locator('.hall__left-item')).toHaveText(['全部', '塔式起重机', '汽车起重机', '履带起重机', '门式起重机', '施工升降机'])
+    await expect(hall.locator('.clue-item').first()).toContainText(/吊|起重|升降机/)
+    await shot(page, 'hall-kind')
+
+    // the category panel shows every kind; "每日必看" brings the sort entries back
+    await hall.locator('.kind-strip__all').tap()
+    await expect(hall.locator('.kind-panel__item')).toHaveCount(9)
+    await shot(page, 'hall-category-panel')
+    await hall.locator('.kind-panel__item', { hasText: '每日必看' }).tap()
+    await expect(hall.locator('.kind-panel')).toHaveCount(0)
+    await expect(hall.locator('.hall__left-item')).toHaveText(['全部', '最新任务', '悬赏任务', '即将截止', '附近任务'])
+
+    // a region: Jiangsu, Nanjing
+    asked = (await leadQueries(page)).length
+    await hall.getByTestId('filter-region').locator('.region__header').tap()
+    await page.locator('.region__province', { hasText: '江苏省' }).tap()
+    await shot(page, 'hall-region')
+    await page.locator('.region__city', { hasText: '南京市' }).tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ provinceName: '江苏省', cityName: '南京市', regionCode: '' })
+    await expect(hall.getByTestId('filter-region')).toHaveText('南京市')
+    for (const card of await hall.locator('.clue-item').all()) await expect(card).toContainText('江苏省南京市')
+
+    // the whole country again, and page through to the end
+    asked = (await leadQueries(page)).length
+    await hall.getByTestId('filter-region').locator('.region__header').tap()
+    await page.locator('.region__province', { hasText: '全国' }).tap()
+    await page.locator('.region__city', { hasText: '不限' }).tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ provinceName: '', cityName: '' })
+    const footer = hall.getByTestId('hall-footer')
+    await expect(footer).toHaveAttribute('data-state', 'loadmore')
+    for (let i = 0; i < 8; i++) {
+      if ((await footer.getAttribute('data-state')) === 'nomore') break
+      const before = (await leadQueries(page)).length
+      await scrollToEnd(page)
+      await waitForLeadQuery(page, before)
+      await expect(footer).toHaveAttribute('data-state', /^(loadmore|nomore)$/)
+    }
+    await expect(footer).toHaveAttribute('data-state', 'nomore')
+    await expect(footer).toHaveText('没有更多了')
+    const pages = (await leadQueries(page)).slice(asked).map((q) => q.pageNo)
+    expect(pages).toEqual(['1', '2', '3', '4'])
+    const total = await hall.locator('.clue-item').count()
+    expect(total).toBeGreaterThan(30)
+    await scrollToEnd(page)
+    await shot(page, 'hall-nomore')
+
+    // pulling down asks page 1 again and shows the first page
+    asked = (await leadQueries(page)).length
+    await pullDown(page)
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ pageNo: '1' })
+    await expect(hall.locator('.clue-item')).toHaveCount(10)
+    await expect(footer).toHaveAttribute('data-state', 'loadmore')
+    await shot(page, 'hall-reloaded')
+  })
+
+  test('the filter lists mark their choice; a lead opens its detail with the search text', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/businessOpporLead/index')
+    const hall = topPage(page)
+    await expect(hall.locator('.clue-item').first()).toBeVisible()
+    await expect(hall.locator('.hall__filter-row')).toHaveText(/排序.*类型.*地区.*报价状态/)
+    await hall.getByTestId('filter-sort').tap()
+    await expect(hall.locator('.filter-list__entry.is-checked')).toHaveText('全部')
+    await shot(page, 'hall-sort-list')
+    await hall.getByRole('option', { name: '即将截止' }).tap()
+    await expect(hall.getByTestId('filter-sort')).toHaveText('即将截止')
+    await expect(hall.locator('.clue-item').first()).toContainText('即将截止')
+    await hall.locator('.hall__search input').fill('钢模板&钢支撑')
+    await hall.locator('.hall__search input').press('Enter')
+    await expect(hall.locator('.clue-item')).toHaveCount(0)
+    await hall.getByTestId('filter-sort').tap()
+    await hall.getByRole('option', { name: '全部' }).tap()
+    await expect(hall.locator('.clue-item')).toHaveCount(1)
+    await hall.locator('.hall__card').first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/businessOpporLead/busLeadDetail')
+    const url = new URL(page.url())
+    expect(url.searchParams.get('title')).toBe('钢模板&钢支撑')
+    expect(url.searchParams.get('businessType')).toBe('物资出租出售')
+    expect(url.searchParams.get('searchType')).toBe('null')
+  })
+})

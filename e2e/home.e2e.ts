@@ -1,0 +1,172 @@
+import { expect, test } from '@playwright/test'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
+
+const TILES_BOTH = ['任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群']
+
+test.describe('home tab', () => {
+  test('cold start: switched tiles, the figures ticker, ten lead cards, then the goods', async ({ page }) => {
+    await resetStandIn(page)
+    await setServerConfig(page, 'switch', { weChatLogin: false, financialServices: true, leadingMerchants: false, leadingMerchantsId: '' })
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(home.getByTestId('home-city')).toHaveText(/全国/)
+
+    // thirteen tiles, "金融服务" seventh, no merchants' tile
+    const tiles = home.locator('.swipper__tile')
+    await expect(tiles).toHaveCount(13)
+    await expect(tiles.nth(6)).toContainText('金融服务')
+    await expect(home.locator('.swipper')).not.toContainText('Marvesta商家')
+
+    // the ticker steps through figures with thousands separators
+    const lines = home.locator('.home__ticker-line')
+    await expect(lines).toHaveCount(4)
+    await expect(lines.nth(0)).toHaveText('平台注册企业 128,406家｜今日更新 316家')
+    await expect(lines.nth(1)).toHaveText('周转物资存量 3,652,810吨｜今日更新 12,840吨')
+
+    // ten lead cards, each with its status strip; reward tasks with their commission band
+    const cards = home.getByTestId('home-leads').locator('.clue-item')
+    await expect(cards).toHaveCount(10)
+    await expect(cards.first().locator('.count-down')).toHaveText(/^\d{2}天\d{2}时\d{2}分\d{2}秒$/)
+    await expect(cards.first().getByTestId('clue-band')).toHaveText('￥3.0万')
+    await expect(home.getByTestId('home-leads').getByTestId('clue-band').first()).toHaveClass(/clue-item__band--live/)
+    expect(await lastLeadQuery(page)).toMatchObject({ lat: '', lng: '', sortBy: 'brokeragePriceDesc', pageNo: '1', pageSize: '10' })
+    await shot(page, 'home-cold-start')
+
+    // the server switches both tiles on: the next show follows
+    await setServerConfig(page, 'switch', { financialServices: true, leadingMerchants: true, leadingMerchantsId: '80001' })
+    await home.locator('.swipper__tile', { hasText: '企业人脉' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/customerNetwork/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(tiles).toHaveCount(14)
+    const first = await tiles.allTextContents()
+    expect(first.slice(0, 10).map((t) => t.replace(/免费|99\+|共享|优惠/, '').trim())).toEqual(TILES_BOTH)
+    await home.locator('.swipper').evaluate((el) => el.scrollIntoView())
+    await shot(page, 'home-tiles-both')
+
+    // the second grid page is lower
+    await home.getByRole('button', { name: '第2页' }).tap()
+    await expect(home.locator('.swipper__area')).toHaveCSS('height', /^92(\.\d+)?px$/)
+    await expect(home.locator('.swipper__tile', { hasText: '更多' })).toBeInViewport()
+    await shot(page, 'home-tiles-second-page')
+
+    // the goods of the stores
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    const goodsAsked = (await recordedGoods(page)).length
+    await home.getByRole('tab', { name: '店铺商品' }).tap()
+    await expect(home.getByTestId('home-goods').locator('.goods-row')).toHaveCount(10)
+    expect((await recordedGoods(page)).length).toBe(goodsAsked + 1)
+    await expect(home.getByTestId('home-goods').locator('.goods-row').first()).toContainText('共12吨')
+    await home.getByTestId('home-goods').locator('.goods-row').first().scrollIntoViewIfNeeded()
+    await shot(page, 'home-goods')
+    await home.getByTestId('menu-mode').tap()
+    await shot(page, 'home-goods-mode')
+    await home.getByRole('option', { name: '出售' }).tap()
+    await expect(home.getByTestId('home-goods').locator('.goods-row')).toHaveCount(8)
+    expect((await recordedGoods(page)).at(-1)).toMatchObject({ opTypeNames: '出售' })
+    for (const row of await home.getByTestId('home-goods').locator('.goods-row').all()) await expect(row).toContainText('出售:')
+  })
+
+  test('the city chooser: pinyin search, a chosen city, and the list asked from its position', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.getByTestId('home-leads').locator('.clue-item')).toHaveCount(10)
+    await home.getByTestId('home-city').tap()
+    const city = topPage(page)
+    await expect(city).toHaveAttribute('data-route', '/PageB/city/index')
+    await expect(city).toContainText('当前城市：全国')
+    await expect(city.locator('.city-page__chip')).toHaveCount(13)
+    await shot(page, 'city-chooser')
+
+    // the index bar jumps to a letter
+    await city.locator('.city-page__letter', { hasText: 'W' }).tap()
+    await expect(city.locator('[data-anchor="W"]')).toBeInViewport()
+
+    const input = city.locator('.city-page__search input')
+    await input.tap()
+    await input.fill('nanj')
+    await expect(city.locator('.city-page__result')).toHaveText(['南京'])
+    await expect(city.locator('.city-page__all')).toHaveCount(0)
+    await shot(page, 'city-search')
+    const asked = (await leadQueries(page)).length
+    await city.locator('.city-page__result', { hasText: '南京' }).tap()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(home.getByTestId('home-city')).toHaveText(/南京/)
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ lat: '32.06', lng: '118.796' })
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('homeLatLng') ?? 'null'))
+    expect(stored).toMatchObject({ name: '南京', pinyin: 'NANJING' })
+
+    // "附近" is measured from the chosen city
+    await home.getByTestId('menu-view').tap()
+    await home.getByRole('option', { name: '附近' }).tap()
+    expect(await lastLeadQuery(page)).toMatchObject({ searchType: '3', lat: '32.06', lng: '118.796' })
+    await expect(home.getByTestId('home-leads').locator('.clue-item').first()).toContainText('南京市')
+  })
+
+  test('the storage-base task types are sent as the hall sends them', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.getByTestId('home-leads').locator('.clue-item')).toHaveCount(10)
+    await home.getByTestId('menu-taskType').tap()
+    await expect(home.locator('.home__header')).toHaveClass(/is-solid/)
+    await transitionsDone(page)
+    await shot(page, 'home-task-types')
+    const asked = (await leadQueries(page)).length
+    await home.getByRole('option', { name: '基地出租' }).tap()
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ businessType: '仓储基地', businessSubtype: '基地出租' })
+    await expect(home.getByTestId('home-leads').locator('.clue-item')).toHaveCount(1)
+    await expect(home.getByTestId('home-leads')).toContainText('余杭8000㎡硬化堆场出租')
+  })
+
+  test('logged out, the message icon asks to log in and opens the login page', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/')
+    const home = topPage(page)
+    await expect(home.getByTestId('home-leads').locator('.clue-item').first()).toBeVisible()
+    await home.getByTestId('home-message').tap()
+    await expect(page.locator('.van-toast')).toContainText('请先登录')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    expect(await page.locator('nav.tab-bar [data-testid="tab-dot"]').count()).toBe(0)
+  })
+
+  test('logged in with one unread chat message, the red dot shows on the tab and the message icon', async ({ page }) => {
+    await resetStandIn(page)
+    const res = await page.request.post('/__test__/account/unread', { data: { mobile: '13800000001', notices: 0, chats: 1 } })
+    expect(res.ok()).toBeTruthy()
+    await loginAs(page, '13800000001')
+    await page.goto('/')
+    await page.getByTestId('information-popup').locator('.info-popup__close').tap()
+    const home = topPage(page)
+    await expect(home.getByTestId('home-dot')).toBeVisible()
+    await expect(page.locator('nav.tab-bar button').nth(0).getByTestId('tab-dot')).toBeVisible()
+    const counts = await recordedRequests(page, '/get-unread-count')
+    expect(counts.map((r) => r.path).sort()).toEqual(['/app-api/chat/msg-info/get-unread-count', '/app-api/system/notify-message/get-unread-count'])
+    await shot(page, 'home-unread-dot')
+    // the hall counts as well and marks its own message icon
+    await page.locator('nav.tab-bar button').nth(1).tap()
+    await expect(topPage(page).getByTestId('hall-dot')).toBeVisible()
+    await expect(page.locator('nav.tab-bar button').nth(1).getByTestId('tab-dot')).toBeVisible()
+    await topPage(page).getByTestId('hall-message').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/message/index')
+  })
+
+  test('logged in, the subscription popup shows until it is closed on the server', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page)
+    await page.goto('/')
+    const popup = page.getByTestId('information-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('长按识别二维码订阅信息')
+    await shot(page, 'home-subscription')
+    await popup.locator('.info-popup__close').tap()
+    await expect(popup).toHaveCount(0)
+    await page.reload()
+    await expect(topPage(page).getByTestId('home-leads').locator('.clue-item').first()).toBeVisible()
+    await expect(page.getByTestId('information-popup')).toHaveCount(0)
+  })
+})

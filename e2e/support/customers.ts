@@ -1,0 +1,61 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { loginAs, topPage, type SeededLogin } from './app'
+
+export const LIBRARY = '/PageB/customerDatabase/index'
+export const DETAIL = '/PageB/customerDatabase/detail'
+export const FORM = '/PageE/publishForm/publishClient'
+export const CHOOSE = '/PageB/customerNetwork/centralEnterprises/choosePerson'
+export const PICKER = '/PageA/locationPicker/index'
+
+/** 李明 of 江苏中建路桥物资有限公司 (tenant 201) keeps the customer library. */
+export const STAFF = '13800000002'
+/** 周运营 of the platform operator (tenant 901). */
+export const OPERATOR = '13800000031'
+
+const PERMISSIONS = [
+  'tvo_putin_btn', 'tvo_transfer_btn', 'tvo_followup_btn', 'tvo_edit_btn', 'tvo_add_btn', 'tvo_perfect_btn', 'tvo_allot_btn', 'tvo_delete_btn', 'tvo_batch_allot_btn', 'tvo_batch_transfer_btn',
+]
+
+/** Logs in with the customer-management permission codes stored, as the workbench tab leaves them. */
+export async function loginWithPermissions(page: Page, mobile = STAFF): Promise<SeededLogin> {
+  const login = await loginAs(page, mobile)
+  await page.addInitScript((codes) => {
+    if (!localStorage.getItem('permissions')) localStorage.setItem('permissions', JSON.stringify(codes))
+  }, PERMISSIONS)
+  return login
+}
+
+/** The page address with its query encoded. */
+export function at(path: string, query: Record<string, string | number> = {}): string {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString().replace(/\+/g, '%20')
+  return q ? `${path}?${q}` : path
+}
+
+export function shown(page: Page, selector: string): Locator {
+  return topPage(page).locator(selector)
+}
+
+/** A library row by its name. */
+export function row(page: Page, name: string): Locator {
+  return shown(page, '[data-test="customer-row"]').filter({ has: page.locator('.customer-row__name', { hasText: new RegExp(`^${name}$`) }) })
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
+}
+
+/** Waits until toasts are gone and popups have finished moving. */
+export async function calm(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
+/** The share handler of the page on top, as the share menu would call it. */
+export async function share(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { __tessavo: { getShareContent(): unknown } }).__tessavo.getShareContent())
+}
+
+/** A field of the shown form by its label. */
+export function field(page: Page, label: string): Locator {
+  return shown(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+}

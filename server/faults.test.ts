@@ -1,0 +1,58 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from './index'
+
+let app: FastifyInstance
+let base: string
+beforeEach(async () => {
+  app = await buildServer()
+  base = await app.listen({ host: '127.0.0.1', port: 0 })
+})
+afterEach(() => app.close())
+
+const FEEDBACK = '/app-api/operation/basic-feedback/create'
+const send = (text: string) =>
+  fetch(`${base}${FEEDBACK}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ feedback: text }) })
+const stored = async () => ((await app.inject({ url: '/__test__/db' })).json() as { account: { feedback: { feedback: string }[] } }).account.feedback.map((f) => f.feedback)
+const fault = (f: object) => app.inject({ method: 'POST', url: '/__test__/fault', payload: f })
+
+describe('a late fault: the request is handled, then its answer is lost or held', () => {
+  it("'drop' keeps the write and closes the connection without an answer", async () => {
+    await fault({ path: FEEDBACK, late: 'drop' })
+    await expect(send('第一次')).rejects.toThrow()
+    expect(await stored()).toEqual(['第一次'])
+    // the fault is spent: the next request is answered
+    expect(await (await send('第二次')).json()).toMatchObject({ code: 0 })
+    expect(await stored()).toEqual(['第一次', '第二次'])
+  })
+
+  it('a number holds the answer that long while the write is already kept', async () => {
+    await fault({ path: FEEDBACK, late: 400 })
+    const started = Date.now()
+    const pending = send('慢的一次')
+    await expect.poll(stored).toEqual(['慢的一次'])
+    const answer = await pending
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380)
+    expect(await answer.json()).toMatchObject({ code: 0 })
+  })
+
+  it('applies to the requests whose address contains its path only', async () => {
+    await fault({ path: '/app-api/crm/leads/page', late: 'drop' })
+    expect(await (await send('不相干')).json()).toMatchObject({ code: 0 })
+    await expect(fetch(`${base}/app-api/crm/leads/page?pageNo=1`)).rejects.toThrow()
+  })
+
+  it.each([
+    ['late', { late: 'drop' }, ['注入的一次']],
+    ['at once', { drop: true }, []],
+  ])('a %s drop fails an injected request too; the write is kept only when late', async (_case, f, kept) => {
+    await fault({ path: FEEDBACK, ...f })
+    await expect(app.inject({ method: 'POST', url: FEEDBACK, payload: { feedback: '注入的一次' } })).rejects.toThrow()
+    expect(await stored()).toEqual(kept)
+  })
+
+  it.each([['later'], [-5], [true]])('refuses late: %j', async (late) => {
+    expect((await fault({ path: FEEDBACK, late })).statusCode).toBe(400)
+  })
+})

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+type Row = Record<string, unknown>
+type Answer<T = unknown> = { code: number; data: T; msg: string }
+type Page = { list: Row[]; total: number }
+
+async function as(mobile: string) {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const { token, tenantId } = res.json() as { token: string; tenantId: number }
+  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
+  return async <T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, data?: Row): Promise<Answer<T>> => {
+    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
+    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' || method === 'DELETE' ? undefined : data })
+    return r.json() as Answer<T>
+  }
+}
+
+const names = (page: Answer<Page>) => page.data.list.map((r) => r.name)
+const client = (over: Row = {}): Row => ({
+  tenantType: 'EnterpriseC', tenant: '施工企业', serviceNatures: '央企', enterpriseIdentity: '集团总部', name: '中铁恒远第九工程有限公司', shortName: '', belongCompany: '',
+  address: '浙江省杭州市西湖区文三路1号', lng: '', lat: '', enterpriseLevel: '', serviceProviderType: '', mainProductCategories: '', remark: '', files: [],
+  contacts: [{ name: '刘工', mobile: '13900001111', verifyStatus: null }], enterpriseFlag: '意向客户', ...over,
+})
+
+describe('the customer library on the stand-in', () => {
+  it('lists the three scopes of the tenant only', async () => {
+    const call = await as('13800000002')
+    const base = { pageNo: 1, pageSize: 50, auditStatus: 'YTG', tenantType: 'EnterpriseC' }
+    const overview = await call<Page>('GET', '/app-api/crm/enterprise/all-page', base)
+    const pool = await call<Page>('GET', '/app-api/crm/enterprise/pool-page', base)
+    const mine = await call<Page>('GET', '/app-api/crm/enterprise/my-follow-page', base)
+    expect(names(overview)).toContain('陕西秦川路桥工程有限公司')
+    expect(pool.data.list.every((r) => r.businessUserId === null)).toBe(true)
+    expect(mine.data.list.every((r) => r.businessUserId === 1002)).toBe(true)
+    expect(overview.data.list.every((r) => r.tenantType === 'EnterpriseC' && r.auditStatus === 'YTG')).toBe(true)
+    expect(overview.data.list.some((r) => r.id === 6101)).toBe(false)
+  })
+
+  it('a null owner puts a customer back into the pool; an unknown person is refused', async () => {
+    const call = await as('13800000002')
+    expect((await call('PUT', '/app-api/crm/enterprise/assign', { id: '6002', userId: 2099 })).msg).toBe('负责人不存在')
+    expect((await call('PUT', '/app-api/crm/enterprise/assign', { id: '6002', userId: null })).code).toBe(0)
+    const pool = await call<Page>('GET', '/app-api/crm/enterprise/pool-page', { pageNo: 1, pageSize: 50, tenantType: 'EnterpriseC' })
+    expect(names(pool)).toContain('浙江恒筑建设集团有限公司')
+  })
+
+  it('a claim takes a pool customer once', async () => {
+    const call = await as('13800000002')
+    expect((await call('PUT', '/app-api/crm/enterprise/receive?id=6014')).code).toBe(0)
+    expect((await call('PUT', '/app-api/crm/enterprise/receive?id=6014')).msg).toBe('该客户已被认领')
+    expect((await call<Row>('GET', '/app-api/crm/enterprise/get', { id: 6014 })).data.businessUserName).toBe('李明')
+  })
+
+  it('a create needs a contact, claims the customer and keeps its contacts; review tenants start under review', async () => {
+    const call = await as('13800000002')
+    expect((await call('POST', '/app-api/crm/enterprise/create-receive', client({ contacts: [] }))).msg).toBe('请至少维护一个客户联系人')
+    const created = await call<number>('POST', '/app-api/crm/enterprise/create-receive', client())
+    const detail = await call<Row>('GET', '/app-api/crm/enterprise/get', { id: created.data })
+    expect(detail.data).toMatchObject({ businessUserId: 1002, auditStatus: 'YTG', contacts: [expect.objectContaining({ name: '刘工', belongType: '' })] })
+
+    const operator = await as('13800000031')
+    const reviewed = await operator<number>('POST', '/app-api/crm/enterprise/create-receive', client())
+    expect((await operator<Row>('GET', '/app-api/crm/enterprise/get', { id: reviewed.data })).data.auditStatus).toBe('DSH')
+  })
+
+  it('records contact views and pages them newest first', async () => {
+    const call = await as('13800000002')
+    expect((await call('POST', '/app-api/crm/contact-view-log/create', { contactId: 7101 })).code).toBe(0)
+    const first = await call<Page>('GET', '/app-api/crm/contact-view-log/page', { pageNo: 1, pageSize: 10, contactId: 7101 })
+    expect(first.data.total).toBe(14)
+    expect(first.data.list[0].nickname).toBe('李明')
+    expect((await call('POST', '/app-api/crm/contact-view-log/create', { contactId: 999999 })).code).not.toBe(0)
+  })
+
+  it('answers the plan logs of exactly the name asked for', async () => {
+    const call = await as('13800000031')
+    const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', { auditStatus: 'YTG', followEnterpriseName: '江苏通达模架租赁有限公司' })
+    expect(logs.data).toHaveLength(2)
+    const other = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', { auditStatus: 'YTG', followEnterpriseName: '江苏通达模架租赁有限公司&auditStatus=DSH' })
+    expect(other.data).toEqual([])
+  })
+})

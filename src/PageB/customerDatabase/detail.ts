@@ -1,0 +1,100 @@
+import type { TabRecord } from '@/components/Tabs/types'
+import type { Enterprise } from '@/types/enterprise'
+import { hasOwner } from './customer'
+
+/** Tab values of the detail: 1 info, 0 follow-ups, 3 resources, 2 research archive, 4 address book. */
+export type DetailTab = 0 | 1 | 2 | 3 | 4
+
+/** The row before the first answer. */
+export const STARTING_TABS: TabRecord[] = [
+  { label: '企业信息', value: 1 },
+  { label: '跟进信息', value: 0 },
+  { label: '资源信息', value: 3 },
+  { label: '调研档案', value: 2 },
+]
+
+/** The tab row of a loaded record: a record under review or rejected shows its information alone. */
+export function detailTabs(auditStatus: unknown, companyType: unknown): TabRecord[] {
+  if (auditStatus !== 'YTG') return [{ label: '企业信息', value: 1 }]
+  if (companyType === 'EnterpriseO')
+    return [
+      { label: '企业信息', value: 1 },
+      { label: '跟进信息', value: 0 },
+      { label: '资源信息', value: 3 },
+      { label: '调研档案', value: 2 },
+      { label: '通讯录', value: 4 },
+    ]
+  return [
+    { label: '企业信息', value: 1 },
+    { label: '跟进记录', value: 0 },
+    { label: '资源信息', value: 3 },
+    { label: '调研档案', value: 2 },
+  ]
+}
+
+export type BarButton = 'more' | 'claim' | 'follow' | 'edit' | 'cancel' | 'save' | 'editCustomer'
+
+export const BAR_LABELS: Record<BarButton, string> = { more: '更多', claim: '认领', follow: '跟进', edit: '编辑', cancel: '取消', save: '保存', editCustomer: '编辑客户' }
+
+/** The bottom bar's buttons, by the record's state, the scope and the archive's editing. */
+export function detailBar(r: Pick<Enterprise, 'auditStatus' | 'businessUserId'>, come: string, scene: string, activeTab: number, archiveReadOnly: boolean): BarButton[] {
+  if (scene) return []
+  if (r.auditStatus === 'YBH') return come === 'my' ? ['editCustomer'] : []
+  if (r.auditStatus !== 'YTG') return []
+  if (come === 'customer') return ['more', 'claim']
+  if (come === 'overview') return hasOwner(r.businessUserId) ? ['more'] : ['more', 'claim']
+  if (come === 'my') {
+    const bar: BarButton[] = archiveReadOnly ? ['more'] : []
+    if (activeTab !== 2) bar.push('follow')
+    else bar.push(...(archiveReadOnly ? (['edit'] as const) : (['cancel', 'save'] as const)))
+    return bar
+  }
+  return []
+}
+
+/** The review banner of the operator's own customers. */
+export function reviewBanner(r: Pick<Enterprise, 'auditStatus' | 'auditReason'>): { text: string; tone: 'wait' | 'pass' | 'reject' } | undefined {
+  if (r.auditStatus === 'DSH') return { text: '已提交审核，请耐心等待', tone: 'wait' }
+  if (r.auditStatus === 'YTG') return { text: '已审核通过', tone: 'pass' }
+  if (r.auditStatus === 'YBH') return { text: `驳回原因：${r.auditReason || '-'}`, tone: 'reject' }
+  return undefined
+}
+
+export type SheetAction = 'release' | 'transfer' | 'follow' | 'edit' | 'addPeople' | 'perfect' | 'allot' | 'delete'
+
+export interface SheetEntry {
+  label: string
+  action: SheetAction
+  destructive?: boolean
+}
+
+/** The operation sheet's entries, each behind its permission code and scope. */
+export function operationEntries(come: string, auditStatus: string, owned: boolean, held: (code: string) => boolean): SheetEntry[] {
+  const my = come === 'my'
+  const overview = come === 'overview'
+  const entries: (SheetEntry | false)[] = [
+    my && held('tvo_putin_btn') && { label: '放入公海', action: 'release' },
+    my && held('tvo_transfer_btn') && { label: '负责人转移', action: 'transfer' },
+    my && held('tvo_followup_btn') && { label: '添加跟进', action: 'follow' },
+    (held('tvo_edit_btn') || my) && auditStatus !== 'DSH' && { label: '编辑客户', action: 'edit' },
+    my && held('tvo_add_btn') && { label: '添加联系人', action: 'addPeople' },
+    my && held('tvo_perfect_btn') && { label: '完善档案', action: 'perfect' },
+    overview && held('tvo_allot_btn') && { label: owned ? '重新分配' : '分配', action: 'allot' },
+    overview && held('tvo_delete_btn') && { label: '删除', action: 'delete', destructive: true },
+  ]
+  return entries.filter((e): e is SheetEntry => Boolean(e))
+}
+
+/** Starts `fn` once `ms` have passed without another call: a burst of taps sends one request. */
+export function trailing(ms: number): { run(fn: () => void): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return {
+    run(fn) {
+      clearTimeout(timer)
+      timer = setTimeout(fn, ms)
+    },
+    cancel() {
+      clearTimeout(timer)
+    },
+  }
+}

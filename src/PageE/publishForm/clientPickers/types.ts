@@ -1,0 +1,5 @@
+/** A material category in use; `key` is its name. */
+export interface CategoryEntry {
+  key: string
+  [key: string]: unknown
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { HttpFailure, type ApiResponse } from '@/http'
+import { onLoad } from '@/platform/runtime'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { useLoad, type Load } from './useLoad'
+
+type Rec = { name: string } | null
+type Outcome = ApiResponse<Rec> | undefined | Error
+
+const HOME = '/pages/home/index'
+const DETAIL = '/PageA/myFillingOut/index'
+
+/** Answers queued by the test; each one settles when released. */
+let queue: { release: (o: Outcome) => void }[] = []
+let calls = 0
+function fetchRecord(): Promise<ApiResponse<Rec> | undefined> {
+  calls++
+  return new Promise((resolve, reject) => {
+    queue.push({ release: (o) => (o instanceof Error ? reject(o) : resolve(o)) })
+  })
+}
+async function answer(o: Outcome, which = 0) {
+  const [q] = queue.splice(which, 1)
+  q.release(o)
+  await flushPromises()
+}
+
+let load: Load<Rec>
+const Page = defineComponent({
+  setup() {
+    load = useLoad(fetchRecord)
+    onLoad(() => void load.reload())
+    return () => h('div', load.state.value)
+  },
+})
+
+let app: MountedPage
+async function open() {
+  app = await mountPage(HOME, { [DETAIL]: Page })
+  await app.runtime.navigateTo(DETAIL)
+  await flushPromises()
+}
+afterEach(() => {
+  app?.wrapper.unmount()
+  queue = []
+  calls = 0
+})
+
+describe('useLoad keeps loading, failed, empty and ready apart', () => {
+  it.each<[string, string, Outcome, Rec | undefined]>([
+    ['a record', 'ready', { code: 0, data: { name: '钢管' } }, { name: '钢管' }],
+    ['success code 200', 'ready', { code: 200, data: { name: '扣件' } }, { name: '扣件' }],
+    ['an empty answer', 'empty', { code: 0, data: null }, undefined],
+    ['a refusal', 'failed', { code: -1, msg: '记录不存在' }, undefined],
+    ['a swallowed failure code', 'failed', undefined, undefined],
+    ['no answer', 'failed', new HttpFailure('timed out'), undefined],
+  ])('%s → %s', async (_name, state, outcome, data) => {
+    await open()
+    expect(load.state.value).toBe('loading')
+    await answer(outcome)
+    expect(load.state.value).toBe(state)
+    expect(load.data.value).toEqual(data)
+    expect(load.loading.value).toBe(false)
+  })
+
+  it('a failed reload keeps the record shown and stays ready', async () => {
+    await open()
+    await answer({ code: 0, data: { name: '钢管' } })
+    void load.reload()
+    expect(load.state.value).toBe('ready')
+    await answer(new HttpFailure('dropped'))
+    expect(load.state.value).toBe('ready')
+    expect(load.failed.value).toBe(true)
+    expect(load.data.value).toEqual({ name: '钢管' })
+  })
+
+  it('an answer overtaken by a newer load is dropped', async () => {
+    await open()
+    await answer({ code: 0, data: { name: 'first' } })
+    const older = load.reload()
+    const newer = load.reload()
+    await answer({ code: 0, data: { name: 'new' } }, 1)
+    await answer({ code: 0, data: { name: 'old' } }, 0)
+    expect(await older).toBeUndefined()
+    expect(await newer).toMatchObject({ ok: true })
+    expect(load.data.value).toEqual({ name: 'new' })
+  })
+
+  it('after a failed load the next show asks again; after a good one it does not', async () => {
+    await open()
+    await answer(new HttpFailure('timed out'))
+    expect(calls).toBe(1)
+    await app.runtime.navigateTo('/PageB/feedback/index')
+    await app.runtime.navigateBack()
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(load.state.value).toBe('loading')
+    await answer({ code: 0, data: { name: '钢管' } })
+    expect(load.state.value).toBe('ready')
+    await app.fire('hide')
+    await app.fire('show')
+    expect(calls).toBe(2)
+  })
+})

@@ -1,0 +1,37 @@
+import type { MaterialParameter } from './lead'
+
+/** A catalogue entry, distinct by name, as the material searches answer it. */
+export interface CatalogueMaterial {
+  materialName?: string
+  /** The main category (所属大类). */
+  kindName?: string
+  /** The category (所属品类). */
+  typeName?: string
+  /** Parameter templates of an equipment material. */
+  props?: MaterialParameter[]
+  [key: string]: unknown
+}
+
+/** A specification known for a material name. */
+export interface MaterialModel {
+  model?: string
+  [key: string]: unknown
+}
+
+/** An option of a select-type material parameter. */
+export interface MaterialParameterOption {
+  label: string
+  value: string | number
+  [key: string]: unknown
+}
+
+/** The options of one material parameter. */
+export interface MaterialParameterOptions {
+  options?: MaterialParameterOption[]
+}
+
+/** A material entry that many people look for. */
+export interface PopularMaterial {
+  materialName: string
+  [key: string]: unknown
+}
