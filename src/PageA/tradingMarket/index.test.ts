@@ -131,6 +131,25 @@ describe('the trading market list', () => {
   })
 })
 
+describe('a failed list', () => {
+  it('shows the failure with a retry, never the empty state, and lists once asked again', async () => {
+    const s = await standIn()
+    app = s.app
+    ui = fakeUi()
+    installPlatform({ transport: s.transport, ui })
+    await loginInStandIn(app, '13800000002')
+    await fault(app, { path: '/app-api/crm/leads-supply-demand-public/page', code: 500, msg: '系统繁忙', times: 1 })
+    host = await mountPage('/PageA/tradingMarket/index', PAGES)
+    await settle()
+    expect(host.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(host.wrapper.find('.empty').exists()).toBe(false)
+    await host.wrapper.find('[data-test="load-failed"] button').trigger('click')
+    await settle()
+    expect(host.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(cards().length).toBeGreaterThan(0)
+  })
+})
+
 describe('the sort menu', () => {
   it.each(SORT_MENU.map((e) => [e.name, e] as const))('%s sets its own key and clears the others', (_, entry) => {
     const q = { ...initialQuery(), weightSort: 1 as const, priceSort: 2 as const }
