@@ -61,6 +61,14 @@ test.describe('the trading market', () => {
     await shown(page, '[data-test="material-card"]').first().tap()
     await expectRoute(page, MARKET_DETAIL)
     await expect(page.locator('.reminder__box')).toHaveCount(0)
+
+    // the stock side's cards show their first picture, or a muted looping video
+    await page.goBack()
+    await shown(page, '.market__side').filter({ hasText: '找库存' }).tap()
+    await expect(shown(page, '.market__side--on')).toHaveText('找库存')
+    await expect(shown(page, '[data-test="card-video"]').first()).toHaveJSProperty('muted', true)
+    await calm(page)
+    await shot(page, 'market-stock-cards')
   })
 })
 
