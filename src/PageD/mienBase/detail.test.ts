@@ -68,6 +68,6 @@ describe('the storage base detail', () => {
     await open('id=9311&come=myBase')
     const card = getShareContent()
     expect(card?.title).toBe('找物资、找场地，不再东奔西走 | 中建路桥江宁物资基地')
-    expect(card?.path).toMatch(/^\/PageD\/mienBase\/detail\?id=9311&share=share&scene=201-1002-/)
+    expect(card?.path).toMatch(/^\/PageD\/mienBase\/detail\?id=9311&share=share&come=myBase&scene=201-1002-/)
   })
 })
