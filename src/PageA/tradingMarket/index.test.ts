@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
+import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -128,6 +129,20 @@ describe('the trading market list', () => {
     if (modals) expect(ui.modals[0]).toEqual({ title: '权限提醒', content: '定位权限已被禁用，需要前往设置开启' })
     const last = (await recorded(app, '/leads-supply-demand-public/page')).at(-1)!.body as Record<string, unknown>
     expect(last.materialLng).toBe(lng ?? '')
+  })
+})
+
+describe('opened alone from a shared card', () => {
+  it('shows the home control that switches to the home tab, and shares the side it shows', async () => {
+    await open('/PageA/tradingMarket/index?comformType=2&scene=1-2-3&pageName=%E6%89%BE%E8%AE%A2%E5%8D%95')
+    const back = host.wrapper.find('.market__back')
+    expect(back.attributes('aria-label')).toBe('首页')
+    const card = getShareContent()
+    expect(card?.title).toBe('小手一抖，订单全有！')
+    expect(card?.path).toMatch(/^\/PageA\/tradingMarket\/index\?comformType=2&scene=201-1002-/)
+    await back.trigger('click')
+    await settle()
+    expect(host.runtime.top?.path).toBe('/pages/home/index')
   })
 })
 
