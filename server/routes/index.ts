@@ -20,6 +20,7 @@ import { customerRoutes } from './customers'
 import { chatRoutes } from './chat'
 import { notifyRoutes } from './notify'
 import { biRoutes } from './bi'
+import { marketRoutes } from './market'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   notifyRoutes,
   biRoutes,
+  marketRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
