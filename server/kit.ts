@@ -98,9 +98,9 @@ const KINDS: Record<FieldKind, object> = {
   record: { type: 'object' },
 }
 
-function fieldSchema(spec: FieldSpec): { schema: object; required: boolean } {
-  const required = spec.endsWith('!')
-  const base = KINDS[spec.replace(/!$/, '') as FieldKind]
+function fieldSchema(declared: FieldSpec): { schema: object; required: boolean } {
+  const required = declared.endsWith('!')
+  const base = KINDS[declared.replace(/!$/, '') as FieldKind]
   if (required) return { schema: base, required }
   const { type, ...rest } = base as { type: string | string[] }
   return { schema: { ...rest, type: [...[type].flat(), 'null'] }, required }
@@ -116,8 +116,8 @@ function fieldSchema(spec: FieldSpec): { schema: object; required: boolean } {
 export function bodySchema(fields: Record<string, FieldSpec>): RouteShorthandOptions {
   const properties: Record<string, object> = {}
   const required: string[] = []
-  for (const [name, spec] of Object.entries(fields)) {
-    const f = fieldSchema(spec)
+  for (const [name, declared] of Object.entries(fields)) {
+    const f = fieldSchema(declared)
     properties[name] = f.schema
     if (f.required) required.push(name)
   }

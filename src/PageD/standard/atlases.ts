@@ -25,9 +25,9 @@ const ATLASES: Record<string, AtlasSpec> = {
 
 /** The ordered picture addresses of an atlas; an unknown name (or none) has none. */
 export function getAtlasList(name: string): string[] {
-  const spec = Object.hasOwn(ATLASES, name) ? ATLASES[name] : undefined
-  if (!spec) return []
+  const atlas = Object.hasOwn(ATLASES, name) ? ATLASES[name] : undefined
+  if (!atlas) return []
   const list: string[] = []
-  for (let n = spec.first; n <= spec.last; n++) list.push(`${settings.imgUrl}three/standard/${spec.folder}/${encodeURIComponent(spec.file(n))}.jpg`)
+  for (let n = atlas.first; n <= atlas.last; n++) list.push(`${settings.imgUrl}three/standard/${atlas.folder}/${encodeURIComponent(atlas.file(n))}.jpg`)
   return list
 }
