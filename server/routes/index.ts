@@ -14,6 +14,7 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
+import { storeRoutes } from './stores'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   homeRoutes,
   quoteRoutes,
+  storeRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
