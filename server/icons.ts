@@ -30,6 +30,25 @@ type Icon = [name: string, hue: Hue]
 
 /** Asset files with a pictogram of their own, by name under the asset base. */
 export const ICONS: Record<string, Icon> = {
+  // the store hub, the store pages' menu and the collection account
+  'three/store/store_icon.png': ['chevron-right', 'blue'],
+  'three/store/store_earnings.png': ['trending-up', 'orange'],
+  'three/store/upload_supplies.png': ['package', 'blue'],
+  'three/store/materials_management.png': ['packages', 'orange'],
+  'three/store/service_management.png': ['tools', 'cyan'],
+  'three/store/receipt.png': ['receipt', 'green'],
+  'three/store/store_management.png': ['building-store', 'red'],
+  'three/store/upload_supplies_add.png': ['package', 'blue'],
+  'three/store/upload_service_add.png': ['tools', 'cyan'],
+  'three/store/kefu_config.png': ['headset', 'cyan'],
+  'three/common/vip_show.png': ['crown', 'gold'],
+  'common/callPhone.png': ['phone', 'green'],
+  // the demo stores' logos
+  'demo/store/henggu.png': ['building-store', 'blue'],
+  'demo/store/zhongjian.png': ['building-bridge', 'orange'],
+  'demo/store/gongdi.png': ['helmet', 'gold'],
+  'demo/store/huazhong.png': ['crane', 'cyan'],
+  'demo/store/jinmen.png': ['recycle', 'green'],
   // workbench menu (the name's pinyin) and the me tab's common functions
   'three/workbench/wodefadan.png': ['send', 'blue'],
   'three/workbench/woderenwu.png': ['clipboard-list', 'orange'],
