@@ -153,7 +153,7 @@ test.describe('stores', () => {
     await expect(market.locator('[data-test=market-goods]').first()).toContainText('出租:')
 
     before = (await queries(page, goodsPath)).length
-    await market.locator('.region__header').tap()
+    await market.locator('.region__header:visible').tap()
     await page.locator('.region__backdrop:visible').getByText('浙江省', { exact: true }).tap()
     await page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap()
     expect(await nextQuery(page, goodsPath, before)).toMatchObject({ provinceName: '浙江省' })
@@ -168,6 +168,13 @@ test.describe('stores', () => {
     await expect(market.locator('[data-test=market-store]').first()).toBeVisible()
     await calm(page)
     await shot(page, 'stores-market-stores')
+
+    // back to the goods: their filters and region are still theirs
+    before = (await queries(page, goodsPath)).length
+    await market.getByRole('tab', { name: '找商品' }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ industryName: '周转材料', opTypeNames: '出租', provinceName: '浙江省' })
+    await expect(market.locator('.region__header:visible')).toHaveText('浙江省')
+    await market.getByRole('tab', { name: '找店铺' }).tap()
     await market.locator('[data-test=market-store]').filter({ hasText: '甲&乙建材' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
     await expect(topPage(page).locator('.store-page__name')).toHaveText('甲&乙建材')

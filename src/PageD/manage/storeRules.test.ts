@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TenantsInfo } from '@/types/auth'
-import { accountMessage, areaRowText, certificationTarget, currentEntry, goodsQuantity, isStorePhone, serviceAreaText, statisticFigure, storeLabels } from './storeRules'
+import { accountMessage, areaRowText, goodsPriceLines, certificationTarget, currentEntry, goodsQuantity, isStorePhone, serviceAreaText, statisticFigure, storeLabels } from './storeRules'
 
 describe('store figures', () => {
   it.each([
@@ -97,5 +97,15 @@ describe('certification controls', () => {
     [{ tid: 1, certificationType: 2, auditResult: 2, portalRegistrationId: 9 }, '/PageD/myAuthList/myInfo/index', { tid: 9, auditResult: 2, come: 'tenantSwitchCompany' }],
   ])('%j opens %s', (entry, path, query) => {
     expect(certificationTarget(entry)).toEqual({ path, query })
+  })
+})
+
+describe('marketplace prices', () => {
+  it.each([
+    [{ opTypeNames: '出租,出售', minRentoutPrice: 8, minSalePrice: 0, industryCode: '01' }, ['出租:8 元/吨/天;', '出售:面议']],
+    [{ opTypeNames: '出租', minRentoutPrice: null, industryCode: '02', materialUnit: '台' }, ['出租:面议;']],
+    [{ opTypeNames: '出售', minSalePrice: 18, industryCode: '02', materialUnit: '顶' }, ['出售:18 元/顶']],
+  ])('%j', (goods, lines) => {
+    expect(goodsPriceLines(goods)).toEqual(lines)
   })
 })

@@ -176,3 +176,14 @@ export function storeFormOf(store: Store, defaults: { tlable?: string; username?
     contactWeixinOpen: Number(store.contactWeixinOpenStatus) === 1,
   }
 }
+
+/** The marketplace card's price lines: per unit and day for rent, per unit for sale; 0 or absent reads "面议". */
+export function goodsPriceLines(item: Pick<StoreMaterial, 'opTypeNames' | 'minRentoutPrice' | 'minSalePrice' | 'industryCode' | 'materialUnit'>): string[] {
+  const names = item.opTypeNames ?? ''
+  const unit = item.industryCode === '01' ? '吨' : (item.materialUnit ?? '')
+  const priced = (v: unknown) => Number(v) > 0
+  const out: string[] = []
+  if (names.includes('出租')) out.push(priced(item.minRentoutPrice) ? `出租:${item.minRentoutPrice} 元/${unit}/天;` : '出租:面议;')
+  if (names.includes('出售')) out.push(priced(item.minSalePrice) ? `出售:${item.minSalePrice} 元/${unit}` : '出售:面议')
+  return out
+}
