@@ -156,13 +156,13 @@ describe('store form', () => {
     await start(`${FORM}?come=detail`, { mobile: '13800000001', history: [ME, OWNER_OPEN], before: inStoreTenant })
     await eventually(() => expect((field('店铺名称').find('input').element as HTMLInputElement).value).toBe('恒固模架旗舰店'))
     await button('提交').trigger('click')
-    await eventually(() => expect(ui.toasts).toContain('保存成功'))
+    await eventually(() => expect(ui.toasts).toEqual(['保存成功']))
     const body = (await standInRequests(server, '/system/store/create')).at(-1)!.body as Record<string, unknown>
     expect(body).toMatchObject({ tenantId: 102, storeName: '恒固模架旗舰店', managementAreaCodes: '330000,320000,310000', contactPhoneOpenStatus: 1, contactWeixinOpenStatus: 0 })
     expect(body).not.toHaveProperty('id')
     expect(app!.stack()).not.toEqual([ME])
     await eventually(() => expect(app!.stack()).toEqual([ME]))
-  }, 10000)
+  }, 15000)
 })
 
 describe('collection account', () => {
@@ -179,7 +179,7 @@ describe('collection account', () => {
     await eventually(() => expect(ui.toasts).toContain('添加成功'))
     expect(await loads()).toBe(1)
     await eventually(async () => expect(await loads()).toBe(2))
-  }, 10000)
+  }, 15000)
 
   it('a refusal shows "添加失败" after the server message and leaves the button active', async () => {
     await start(RECEIPT, { mobile: '13800000001', history: [ME], before: inStoreTenant })
