@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { getStorage, getStoredRecord, setStorage } from '@/platform/storage'
@@ -15,6 +15,9 @@ import Hub from './index.vue'
 import Receipt from './receipt.vue'
 import StoreForm from './storeForm.vue'
 import { mount } from '@vue/test-utils'
+
+// pages mount, ask the in-process stand-in and repaint over many turns; a loaded machine needs the room
+vi.setConfig({ testTimeout: 15000 })
 
 const HUB = '/PageD/manage/index'
 const FORM = '/PageD/manage/storeForm'
@@ -134,6 +137,8 @@ describe('store form', () => {
     await settle()
     await eventually(() => expect(button('提交').attributes('disabled')).toBeUndefined())
     expect(app!.stack()).not.toContain(ME)
+    // the login stop opens the login page 500 ms after its toast
+    if (ui.toasts.includes('请先登录')) await eventually(() => expect(app!.stack().at(-1)).toBe('/PageA/login/index'))
   })
 
   it('after a failed store load the edit form keeps "提交" inactive and offers a reload', async () => {
@@ -162,7 +167,7 @@ describe('store form', () => {
     expect(body).not.toHaveProperty('id')
     expect(app!.stack()).not.toEqual([ME])
     await eventually(() => expect(app!.stack()).toEqual([ME]))
-  }, 15000)
+  })
 })
 
 describe('collection account', () => {
@@ -179,7 +184,7 @@ describe('collection account', () => {
     await eventually(() => expect(ui.toasts).toContain('添加成功'))
     expect(await loads()).toBe(1)
     await eventually(async () => expect(await loads()).toBe(2))
-  }, 15000)
+  })
 
   it('a refusal shows "添加失败" after the server message and leaves the button active', async () => {
     await start(RECEIPT, { mobile: '13800000001', history: [ME], before: inStoreTenant })
@@ -216,6 +221,7 @@ describe('store pages', () => {
     await eventually(() => expect(button('联系客服').exists()).toBe(true))
     await button('联系客服').trigger('click')
     expect(ui.toasts).toContain('请先登录')
+    await eventually(() => expect(app!.stack().at(-1)).toBe('/PageA/login/index'))
   })
 })
 
