@@ -50,6 +50,7 @@ test.describe('stores', () => {
     await row(page, '经营品类').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', CATEGORIES)
     await topPage(page).locator('[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
+    await calm(page)
     await shot(page, 'stores-categories')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
@@ -88,6 +89,15 @@ test.describe('stores', () => {
     await expect(page.locator('.add-product:visible')).toContainText('上传物资')
     await calm(page)
     await shot(page, 'stores-owner-page')
+    await page.locator('.add-product:visible').getByRole('button', { name: '取消' }).tap()
+
+    // the store step's "详情": the store as visitors see it, with the owner's "编辑店铺"
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HUB)
+    await topPage(page).locator('[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
+    expect((await currentPages(page)).at(-1)!.options).toMatchObject({ come: 'mystroe' })
+    await expect(topPage(page).getByRole('button', { name: '编辑店铺' })).toBeVisible()
   })
 
   test('a visitor store page: figures, masked or whole phone, the chat route with the name whole, the login gate', async ({ page }) => {
@@ -201,7 +211,8 @@ test.describe('stores', () => {
     await row(page, '开户银行').locator('input').fill('中国建设银行合肥肥西支行')
     await account.blur()
 
-    // the app goes to the background and comes back: what was typed stays
+    // the app goes to the background and comes back: what was typed stays, nothing is reloaded
+    const loads = (await recordedRequests(page, '/getCapitalAccount')).length
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
       document.dispatchEvent(new Event('visibilitychange'))
@@ -209,10 +220,10 @@ test.describe('stores', () => {
       document.dispatchEvent(new Event('visibilitychange'))
     })
     await expect(account).toHaveValue(digits)
+    expect((await recordedRequests(page, '/getCapitalAccount')).length).toBe(loads)
     await calm(page)
     await shot(page, 'stores-receipt')
 
-    const loads = (await recordedRequests(page, '/getCapitalAccount')).length
     await topPage(page).getByRole('button', { name: '提交' }).tap()
     await expectToast(page, '添加成功')
     await expect.poll(async () => (await recordedRequests(page, '/getCapitalAccount')).length, { timeout: 5000 }).toBe(loads + 1)
