@@ -205,6 +205,18 @@ describe('store pages', () => {
     expect(((await standInRequests(server, '/store-services/page'))[0] as unknown as { query: Record<string, string> }).query).toMatchObject({ storeId: '7009', onShelfStatus: '1' })
   })
 
+  it('the visitors’ page keeps the goods rows as goods cards until the services answer', async () => {
+    await start(`${VISITOR}?id=7009`, { history: [ME] })
+    await eventually(() => expect(top().findAll('[data-test=goods-card]')).toHaveLength(2))
+    await fault({ path: '/store-services/page', delayMs: 300 })
+    await top().findAll('.store-page__tab')[1].trigger('click')
+    await settle()
+    expect(top().findAll('[data-test=goods-card]')).toHaveLength(2)
+    expect(top().findAll('[data-test=service-card]')).toHaveLength(0)
+    await eventually(() => expect(top().findAll('[data-test=service-card]')).toHaveLength(2))
+    expect(top().findAll('[data-test=goods-card]')).toHaveLength(0)
+  })
+
   it('the owner preview offers "编辑店铺" only for the current tenant’s own store', async () => {
     await start(`${VISITOR}?id=7009&come=mystroe`, { history: [ME] })
     await eventually(() => expect(top().find('.store-page__name').text()).toBe('甲&乙建材'))
