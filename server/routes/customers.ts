@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
@@ -6,14 +6,8 @@ import { given, num, text, viewer, type Viewer } from '../kit'
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /** Endpoints other areas may serve too: declared here unless a module registered before has them. */
-function shared(app: FastifyInstance, method: Method, url: string, handler: RouteHandlerMethod): void {
-  if (app.hasRoute({ method, url })) return
-  app.route({ method, url, handler })
-}
-
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
   'tenantType', 'tenant', 'serviceNatures', 'enterpriseIdentity', 'name', 'shortName', 'belongCompany', 'address', 'lng', 'lat',
@@ -231,7 +225,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  shared(app, 'DELETE', '/app-api/tvo/crm-contact/delete', async (req, reply) => {
+  app.delete('/app-api/tvo/crm-contact/delete', async (req, reply) => {
     if (!viewer(ctx, req, reply)) return reply
     const id = num((req.query as Query).id)
     if (!ctx.db.contacts.some((c) => c.id === id)) return fail(404, '联系人不存在')
@@ -289,8 +283,4 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   })
 
   /** The material categories in use, for the main-category picker. */
-  shared(app, 'GET', '/app-api/basic-dic-material/used/types', async () => {
-    const names = [...new Set(ctx.db.materialTypes.map((t) => t.typeName))]
-    return ok(names.map((key) => ({ key })))
-  })
 }

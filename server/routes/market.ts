@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { given, num, text, viewer, type Viewer } from '../kit'
@@ -28,10 +28,6 @@ const files = (v: unknown) => list(v).filter((f): f is { name: string; url: stri
 const sameId = (a: unknown, b: unknown) => given(a as string) && String(a) === String(b)
 
 /** Endpoints other domains answer too: declared here unless a module already serves them. */
-function shared(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: RouteHandlerMethod): void {
-  if (!app.hasRoute({ method, url })) app.route({ method, url, handler })
-}
-
 /** Province and city of an address, as the server derives them from the city tree. */
 function placeOf(ctx: ServerContext, address: string) {
   for (const p of ctx.db.cityTree) {
@@ -380,7 +376,7 @@ export const marketRoutes: RouteModule = (app, ctx) => {
   })
 
   // ---- viewing rights and the filter options ----
-  shared(app, 'GET', '/app-api/member/quota/isUnlocked', async (req, reply) => {
+  app.get('/app-api/member/quota/isUnlocked', async (req, reply) => {
     const v = who(req, reply)
     if (!v) return reply
     const q = req.query as Query
@@ -388,7 +384,7 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
   })
 
-  shared(app, 'GET', '/app-api/operation/match-station/material-query-params', async (req) => {
+  app.get('/app-api/operation/match-station/material-query-params', async (req) => {
     const side = num((req.query as Query).gxType) === 2 ? 2 : 1
     const entries = (names: string[]) => names.map((name, i) => ({ type: i + 1, name }))
     return ok({
