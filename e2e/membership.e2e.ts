@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { expectOpenTickers, HUB, pushTicker, REGULAR, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
+import { CENTRE, CONVERSION, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
 import { calm, expectToast, shown } from './support/quote'
 
 test.describe('membership', () => {
@@ -84,5 +84,80 @@ test.describe('membership', () => {
     await shot(page, 'membership-value-added')
     await big.tap()
     await expect(page.locator('.pay:visible .pay__amount')).toHaveText('¥120000')
+  })
+  test('the points centre: figures, the ledger by tab, period and page, and an exchange in the store', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.clock.install({ time: new Date('2026-03-03T10:00:00+08:00') })
+    await page.goto(CENTRE)
+    await expect(shown(page, '[data-test="points-total"]')).toHaveText('860')
+    await expect(shown(page, '.centre__figure')).toHaveText(['月增320分', '日增25分', '邀请人数4人'])
+    await expect(shown(page, '[data-test="points-tile"]')).toHaveText(['我的邀请', '积分明细', '积分商城'])
+    await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(20)
+    await expect(shown(page, '[data-test="ledger-row"]').first()).toContainText('每日登录奖励')
+    await calm(page)
+    await shot(page, 'points-centre')
+
+    await shown(page, '.ledger__tab').filter({ hasText: '支出' }).tap()
+    await expect(shown(page, '[data-test="ledger-row"]').first()).toContainText('-200')
+    expect((await ledgerBodies(page)).at(-1)).toMatchObject({ pageNo: 1, pageSize: 20, type: 1, ts: [] })
+
+    await shown(page, '.ledger__tab').filter({ hasText: '收入' }).tap()
+    await shown(page, '[data-test="time-chip"]').tap()
+    await page.locator('.van-popup:visible').getByText('近7天', { exact: true }).tap()
+    await expect(shown(page, '[data-test="time-chip"]')).toHaveText('近7天')
+    await expect.poll(async () => (await ledgerBodies(page)).at(-1)?.ts).toEqual(['2026-02-24 00:00:00', '2026-03-03 23:59:59'])
+    await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(6)
+
+    await shown(page, '[data-test="time-chip"]').tap()
+    await page.locator('.van-popup:visible').getByText('全部', { exact: true }).tap()
+    await expect(shown(page, '[data-test="time-chip"]')).toHaveText('全部时间')
+    await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(40)
+    await scrollToEnd(page)
+    await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(45)
+    await expect(shown(page, '.load-more')).toHaveAttribute('data-status', 'nomore')
+    const pages = (await ledgerBodies(page)).slice(-3).map((b) => b.pageNo)
+    expect(pages).toEqual([1, 2, 3])
+    await scrollToEnd(page)
+    await expect(shown(page, '.load-more')).toHaveAttribute('data-status', 'nomore')
+    expect((await ledgerBodies(page)).slice(-1)[0].pageNo).toBe(3)
+
+    // the store: two columns, exchanged counts rounded down
+    await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
+    await shown(page, '[data-test="points-tile"]').filter({ hasText: '积分商城' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', STORE)
+    const cup = shown(page, '[data-test="goods-card"]').filter({ hasText: '定制保温杯' })
+    await expect(cup.locator('.store__sold')).toHaveText('已兑 1w+')
+    await expect(shown(page, '[data-test="goods-card"]').filter({ hasText: '企业会员季卡' }).locator('.store__sold')).toHaveText('已兑 2w')
+    await expect(shown(page, '.store__column').first().locator('[data-test="goods-card"]')).toHaveCount(3)
+    await calm(page)
+    await shot(page, 'points-store')
+
+    await cup.tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', CONVERSION)
+    const detail = shown(page, '[data-test="goods-detail"]')
+    await expect(detail).toContainText('定制保温杯，平台积分专享。')
+    await expect(detail).toContainText('兑换后平台将在 3 个工作日内为您发放。')
+    await expect(detail.locator('script')).toHaveCount(0)
+    await expect(detail.locator('img')).toHaveCount(2)
+    await expect(detail.locator('[onerror]')).toHaveCount(0)
+    expect(await detail.locator('img').first().evaluate((img) => getComputedStyle(img).width)).toBe(await detail.evaluate((el) => getComputedStyle(el).width))
+    await detail.locator('img').nth(1).tap()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    await page.locator('.van-image-preview__close-icon').tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
+    await calm(page)
+    await shot(page, 'points-goods-detail')
+
+    await shown(page, '.conversion__bar').getByRole('button', { name: '立即兑换' }).tap()
+    await expectToast(page, '兑换成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', POINTS_ORDERS)
+    await expect(shown(page, '[data-test="points-order"]').first()).toContainText('定制保温杯')
+    await expect(shown(page, '[data-test="points-order"]').first()).toContainText('待兑换')
+    await calm(page)
+    await shot(page, 'points-orders')
   })
 })

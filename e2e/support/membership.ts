@@ -23,3 +23,20 @@ export const tipsFrame = (lines: string[]) => ({ type: 'top10-tips-message', con
 export async function expectOpenTickers(page: Page, n: number): Promise<void> {
   await expect.poll(async () => (await tickerState(page)).open).toBe(n)
 }
+
+export const CENTRE = '/PageA/billPage/index'
+export const STORE = '/PageA/billPage/store'
+export const CONVERSION = '/PageA/billPage/conversion'
+export const POINTS_ORDERS = '/PageA/billPage/pointsOrder'
+
+/** Scrolls the shown page to its end (the runtime then reports the bottom). */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** The bodies of the ledger requests so far. */
+export async function ledgerBodies(page: Page): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get('/__test__/requests')
+  const list = (await res.json()) as { path: string; body: Record<string, unknown> }[]
+  return list.filter((r) => r.path === '/app-api/member/score-detail/page').map((r) => r.body)
+}

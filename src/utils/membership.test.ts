@@ -15,6 +15,8 @@ import {
   timeTypeList,
   yearlyPrice,
   yuan2,
+  appRouteOf,
+  pointsTiles,
   type ReportPeriod,
 } from './membership'
 
@@ -142,4 +144,32 @@ describe('periods', () => {
     ['本月', day(2025, 1, 31), ['2025-01-01', '2025-01-31']],
     ['本月', day(2024, 2, 10), ['2024-02-01', '2024-02-29']],
   ])('report %s on %s', (period, today, dates) => expect(reportDates(period, today)).toEqual(dates))
+})
+
+describe('server-given routes', () => {
+  const known = new Set(['/PageC/pointsReport/index', '/PageC/taskRecommend/index', '/PageE/publishForm/index'])
+  const find = (p: string) => known.has(p.split('?')[0])
+
+  it.each([
+    ['PageC/pointsReport/index', '/PageC/pointsReport/index'],
+    ['/PageE/publishForm/index?come=task', '/PageE/publishForm/index'],
+    ['https://example.com/x', undefined],
+    ['//example.com/PageC/pointsReport/index', undefined],
+    ['javascript:alert(1)', undefined],
+    ['/PageZ/unknown/index', undefined],
+    ['', undefined],
+  ])('%s opens %s', (url, path) => expect(appRouteOf(url, find)?.split('?')[0]).toBe(path))
+
+  const menu = (name: string, path = 'PageC/pointsReport/index') => ({ name, path })
+  it.each([
+    ['no matching entry', [{ name: '会员权益', children: [menu('支付记录')] }], ['我的邀请', '积分明细', '积分商城']],
+    ['only 任务推荐', [{ name: 'a', children: [menu('任务推荐', 'PageC/taskRecommend/index')] }], ['我的邀请', '任务推荐', '积分明细', '积分商城']],
+    ['both, in tree order', [{ name: 'a', children: [menu('积分新增')] }, { name: 'b', children: [menu('任务推荐')] }], ['我的邀请', '积分新增', '任务推荐', '积分明细', '积分商城']],
+    ['three matches: the first two', [{ name: 'a', children: [menu('任务推荐'), menu('积分新增')] }, { name: 'b', children: [menu('任务推荐')] }], ['我的邀请', '任务推荐', '积分新增', '积分明细', '积分商城']],
+    ['a top-level entry is not matched', [menu('积分新增')], ['我的邀请', '积分明细', '积分商城']],
+  ])('tiles with %s', (_case, menus, names) => expect(pointsTiles(menus, find).map((t) => t.name)).toEqual(names))
+
+  it('a menu path outside the route table gives a tile that opens nothing', () => {
+    expect(pointsTiles([{ name: 'a', children: [menu('积分新增', 'https://evil.example/')] }], find)[1].url).toBeUndefined()
+  })
 })

@@ -101,6 +101,7 @@ export interface TimeOption {
   label: string
   /** The start date (YYYY-MM-DD), null for no limit. */
   value: string | null
+  [key: string]: unknown
 }
 
 /** The time filter of the points history, for the given day. */
@@ -162,4 +163,42 @@ export function isPictureFile(name: string | undefined): boolean {
   const i = text.indexOf('.')
   const tail = i < 0 ? text : text.slice(i)
   return /\.(gif|jpg|jpeg|png|GIF|JPG|PNG|image)$/.test(tail)
+}
+
+/**
+ * A server-given page address (a task's `jumpUrl`, a menu's `path`) as a route of the app: only
+ * routes of the route table open, so a value cannot lead out of the app.
+ */
+export function appRouteOf(url: string | undefined, findRoute: (path: string) => unknown): string | undefined {
+  const text = (url ?? '').trim()
+  if (!text || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return undefined
+  const path = text.startsWith('/') ? text : `/${text}`
+  return findRoute(path) ? path : undefined
+}
+
+export interface MenuEntry {
+  name?: string
+  path?: string
+  children?: MenuEntry[]
+}
+
+export interface PointsTile {
+  name: string
+  img: string
+  url?: string
+}
+
+const MENU_TILES: Record<string, string> = { 积分新增: 'three/user/points_report.png', 任务推荐: 'three/user/my_task.png' }
+
+/** The points centre's tiles: the three fixed ones with the first two granted menu entries after "我的邀请". */
+export function pointsTiles(menus: MenuEntry[] | undefined, findRoute: (path: string) => unknown): PointsTile[] {
+  const tiles: PointsTile[] = [
+    { name: '我的邀请', img: 'three/user/fission_users.png', url: '/PageA/billPage/fission' },
+    { name: '积分明细', img: 'three/user/points_details.png', url: '/PageA/billPage/particulars' },
+    { name: '积分商城', img: 'three/user/points_store.png', url: '/PageA/billPage/store' },
+  ]
+  const found = (menus ?? []).flatMap((top) => (Array.isArray(top.children) ? top.children : []).filter((c) => c.name !== undefined && c.name in MENU_TILES))
+  const extra = found.slice(0, 2).map((m) => ({ name: String(m.name), img: MENU_TILES[String(m.name)], url: appRouteOf(m.path, findRoute) }))
+  tiles.splice(1, 0, ...extra)
+  return tiles
 }
