@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { CENTRE, CONVERSION, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { CENTRE, CONVERSION, FISSION, LANDING, POSTER, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
 import { calm, expectToast, shown } from './support/quote'
 
 test.describe('membership', () => {
@@ -159,5 +159,58 @@ test.describe('membership', () => {
     await expect(shown(page, '[data-test="points-order"]').first()).toContainText('待兑换')
     await calm(page)
     await shot(page, 'points-orders')
+  })
+  test('invitations: the poster from the invitation sheet is stitched and saved', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(FISSION)
+    await shown(page, '.fission__bar').getByRole('button', { name: '邀请用户' }).tap()
+    await page.locator('.invite:visible .invite__entry').filter({ hasText: '分享邀请海报' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', POSTER)
+    await expect(shown(page, '[data-test="inviter-name"]')).toHaveText('李明')
+    await expect(shown(page, '[data-test="inviter-label"]')).toHaveText('江苏中建路桥物资有限公司')
+    await expect(shown(page, '.inviter__picture img')).toHaveAttribute('src', /^\/oss\/tessavo\/poster\//)
+    const [stitch] = await recordedRequests(page, '/infra/qrcode/qrImageStitchingUrl')
+    expect(Object.keys(stitch.query).sort()).toEqual(['bgHeight', 'bgPath', 'bgWidth', 'charset', 'height', 'qrPath', 'qrX', 'qrY', 'width'])
+    expect(stitch.query).toMatchObject({ width: '270', height: '270', charset: 'utf8', qrX: '762', qrY: '1638', bgWidth: '1125', bgHeight: '2001', bgPath: '/oss/tessavo/three/user/InviteFriends/yaoqinghaibao.png' })
+    expect(String(stitch.query.qrPath)).toMatch(/^\/oss\/tessavo\/qrcode\//)
+    expect(stitch.headers).toMatchObject({ terminal: '31', 'tenant-id': '201', 'content-type': 'application/json;charset=utf-8' })
+    expect(stitch.headers.authorization).toMatch(/^Bearer /)
+    await calm(page)
+    await shot(page, 'invite-poster')
+    const download = page.waitForEvent('download')
+    await shown(page, '.poster__buttons').getByRole('button', { name: '保存海报' }).tap()
+    expect((await download).suggestedFilename()).toBe('邀请海报.png')
+    const saved = page.locator('.van-dialog').filter({ hasText: '图片已保存，分享给好友吧！' })
+    await expect(saved).toBeVisible()
+    await saved.getByRole('button', { name: '我知道了' }).tap()
+  })
+
+  test('a visitor on the landing page sees the inviter and five leads, registers, and the login carries the inviter', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/PageA/InviteFriends/kongbaiPage?scene=12-34-%E9%87%87%E8%B4%AD%E9%83%A8')
+    await expect(topPage(page)).toHaveAttribute('data-route', LANDING)
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([LANDING])
+    await expect(shown(page, '[data-test="inviter"]')).toHaveText('采购部 周建华')
+    await expect(shown(page, '[data-test="landing-lead"]')).toHaveCount(5)
+    expect((await recordedRequests(page, '/crm/leads/page'))[0].query).toMatchObject({ pageNo: '1', pageSize: '5', searchType: '0' })
+    await calm(page)
+    await shot(page, 'invite-landing')
+    await shown(page, '[data-test="landing-lead"]').first().tap()
+    await expectToast(page, '请先注册')
+    await expect(topPage(page)).toHaveAttribute('data-route', LANDING)
+
+    await shown(page, '.landing__register').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    expect((await currentPages(page)).map((p) => p.path)).toEqual(['/PageA/login/index'])
+    await page.getByRole('button', { name: '密码登录' }).tap()
+    await page.getByPlaceholder('请输入登录账号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill('Tessavo123')
+    await page.getByText('我已阅读并同意').tap()
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    // alone on the stack, the login has no page to go back to: it switches to the home tab
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    const [login] = await recordedRequests(page, '/member/auth/login')
+    expect(login.body).toMatchObject({ inviteTenantId: '12', inviteUserId: '34' })
   })
 })

@@ -40,3 +40,7 @@ export async function ledgerBodies(page: Page): Promise<Record<string, unknown>[
   const list = (await res.json()) as { path: string; body: Record<string, unknown> }[]
   return list.filter((r) => r.path === '/app-api/member/score-detail/page').map((r) => r.body)
 }
+
+export const FISSION = '/PageA/billPage/fission'
+export const POSTER = '/PageA/InviteFriends/shareQrCode'
+export const LANDING = '/PageA/InviteFriends/scanToJump'

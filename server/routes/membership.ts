@@ -283,8 +283,9 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
   // a visitor on the landing page reads the inviter's name
   app.get('/app-api/system/user/get-user-name-byid', async (req, reply) => {
     if (!viewerIfAny(ctx, req, reply)) return reply
-    const user = ctx.db.users.find((u) => String(u.id) === queryOf(req).id)
-    return user ? ok(user.nickname) : fail(404, '用户不存在')
+    const id = queryOf(req).id
+    const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
+    return name ? ok(name) : fail(404, '用户不存在')
   })
   // the poster: the QR code stitched into a background; both must be the stand-in's own pictures
   app.get('/app-api/infra/qrcode/qrImageStitchingUrl', async (req, reply) => {
