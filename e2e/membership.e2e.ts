@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { CENTRE, CONVERSION, FISSION, LANDING, POSTER, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
-import { calm, expectToast, shown } from './support/quote'
+import { CENTRE, CONVERSION, FINANCE, FISSION, LANDING, POSTER, RECORDS, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
+import { at, calm, expectToast, shown } from './support/quote'
 
 test.describe('membership', () => {
   test('the hub: card, quotas, the ticker socket and the purchase by bank transfer', async ({ page }) => {
@@ -212,5 +212,79 @@ test.describe('membership', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
     const [login] = await recordedRequests(page, '/member/auth/login')
     expect(login.body).toMatchObject({ inviteTenantId: '12', inviteUserId: '34' })
+  })
+  test('my invitations, payment records and a financing application', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto(FINANCE)
+    await shown(page, '[data-test="finance-apply"]').tap()
+    await expectToast(page, '请先登录')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+
+    const phone = await page.context().newPage()
+    await loginAs(phone, '13800000002')
+    await phone.goto(FISSION)
+    await expect(shown(phone, '[data-test="commission"]')).toHaveText('12.50')
+    await expect(shown(phone, '[data-test="invite-tab"]')).toHaveText(['一级用户999+', '二级用户1', '其他'])
+    await expect(shown(phone, '[data-test="invitee"]')).toHaveCount(3)
+    await expect(shown(phone, '[data-test="invitee"]').nth(1).locator('.card__title')).toHaveText('吴师傅')
+    await calm(phone)
+    await shot(phone, 'invite-fission')
+    await shown(phone, '.fission__withdraw').tap()
+    const reminder = phone.locator('.reminder:visible')
+    await expect(reminder).toContainText('金额提现，请联系平台客服咨询详细规则：400-000-0000')
+    await expect(reminder.getByRole('button', { name: '联系客服' })).toBeVisible()
+    await reminder.getByRole('button', { name: '我知道了' }).tap()
+    await shown(phone, '[data-test="invite-tab"]').filter({ hasText: '二级用户' }).tap()
+    await expect(shown(phone, '[data-test="invitee"]')).toHaveCount(1)
+    await expect(shown(phone, '[data-test="invitee"]').locator('.card__figures p')).toHaveText(['0邀请用户 (个)', '0付费用户 (个)', '70.5他的激励 (元)'])
+
+    await phone.goto(RECORDS)
+    await expect(shown(phone, '[data-test="payment-record"]').filter({ hasText: '增值功能-金融服务' })).toContainText('¥12.50')
+    await expect(shown(phone, '[data-test="payment-record"]').filter({ hasText: '平台服务费' })).toContainText('¥0')
+    await calm(phone)
+    await shot(phone, 'payment-records')
+    await shown(phone, '[data-test="payment-record"]').filter({ hasText: '商机解锁' }).tap()
+    await expect(shown(phone, '[data-test="payment-detail"]')).toContainText('123.45 元')
+    await expect(shown(phone, '[data-test="payment-detail"]')).toContainText('PO202602020930001')
+    await calm(phone)
+    await shot(phone, 'payment-detail')
+
+    // logged in, two taps within 500 ms send one application
+    await phone.clock.install()
+    await phone.goto(at('/PageA/finanCustomService/detail', { name: '应收账款质押融资' }))
+    await shown(phone, '[data-test="finance-apply"]').tap()
+    const form = phone.locator('.apply:visible')
+    await expect(form.locator('.van-field').filter({ hasText: '产品类型' }).locator('input')).toHaveValue('应收账款质押融资')
+    await expect(form.locator('.van-field').filter({ hasText: '申请单位名称' }).locator('input')).toHaveValue('江苏中建路桥物资有限公司')
+    await form.locator('.van-field').filter({ hasText: '甲方单位名称' }).tap()
+    const chooser = phone.locator('.select-company:visible')
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('恒筑')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '浙江恒筑建设集团有限公司' }).tap()
+    await form.getByPlaceholder('请输入年开票金额').fill('05')
+    await form.getByPlaceholder('请输入需求金额').fill('300')
+    await phone.locator('[data-test="apply-submit"]').tap()
+    await expect(form.locator('.van-field__error-message')).toHaveText(['请输入8位整数+2位小数'])
+    await form.getByPlaceholder('请输入年开票金额').fill('1200.5')
+    await calm(phone)
+    await shot(phone, 'finance-form')
+    await phone.locator('[data-test="apply-submit"]').tap()
+    await phone.clock.fastForward(300)
+    await phone.locator('[data-test="apply-submit"]').tap()
+    await phone.clock.fastForward(600)
+    await expect(topPage(phone)).toHaveAttribute('data-route', '/PageE/publishForm/publishResult')
+    const sent = await recordedRequests(phone, '/crm/leads-consult/create')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      username: '李明',
+      usermobile: '13800000002',
+      remark: '',
+      consultSubtype: '应收账款质押融资',
+      userEnterprise: '江苏中建路桥物资有限公司',
+      firstEnterpriseName: '浙江恒筑建设集团有限公司',
+      amountAnnualInvoicing: '1200.5',
+      amountApplyMoney: '300',
+      consultType: '金融服务',
+    })
   })
 })

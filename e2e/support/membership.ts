@@ -44,3 +44,5 @@ export async function ledgerBodies(page: Page): Promise<Record<string, unknown>[
 export const FISSION = '/PageA/billPage/fission'
 export const POSTER = '/PageA/InviteFriends/shareQrCode'
 export const LANDING = '/PageA/InviteFriends/scanToJump'
+export const RECORDS = '/PageA/paymentRecord/index'
+export const FINANCE = '/PageA/finanCustomService/index'
