@@ -113,7 +113,8 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
 
   app.get('/app-api/member/level-interests/page', async (req) => {
     const q = queryOf(req)
-    const level = m().levels.find((l) => String(l.id) === q.memebrLevelId)
+    const id = Number(q.memebrLevelId)
+    const level = m().levels.find((l) => l.id === (m().tenantLevels[id] ?? id))
     if (!given(q.memebrLevelId)) return fail(400, '会员等级不能为空')
     return page(level ? interestsOf(level) : [], q)
   })
