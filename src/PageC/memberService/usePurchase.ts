@@ -41,5 +41,10 @@ export function usePurchase() {
     if (method === '对公转账') showTransfer.value = true
   }
 
-  return { showPay, showTransfer, money, transferNote, apply, prePay }
+  const closePay = () => void (showPay.value = false)
+  const closeTransfer = () => void (showTransfer.value = false)
+
+  return { showPay, showTransfer, money, transferNote, apply, prePay, closePay, closeTransfer }
 }
+
+export type Purchase = ReturnType<typeof usePurchase>
