@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import corporateTransfer from '@/components/corporateTransfer/index.vue'
 import payLists from '@/components/payLists/index.vue'
 import { installPlatform } from '@/platform'
+import { getShareContent, route } from '@/platform/runtime'
 import type { SocketHandle } from '@/platform/socket'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { recorded } from '@/test/standInLogin'
@@ -82,6 +83,18 @@ describe('the membership hub', () => {
     await t.page.fire('show')
     await settle()
     expect(quotas()).toEqual(before)
+  })
+})
+
+describe('membership shares', () => {
+  it('the purchase page shares its kind with the sharer’s scene and reports the share', async () => {
+    fakeSockets()
+    t = await openPage(route(REGULAR, { name: '企业会员' }), { [REGULAR]: RegularMember })
+    const share = getShareContent()
+    expect(share).toMatchObject({ title: '解锁多重权益，开启价值新模式', path: route(REGULAR, { name: '企业会员', scene: '201-1002-李明', pageName: '企业会员' }) })
+    expect(share?.imageUrl).toMatch(/three\/user\/huiyuanShareIcons\.png$/)
+    await settle()
+    expect((await recorded(t.app, '/app-api/event/send')).map((r) => (r.body as { code: string }).code)).toEqual(['AppShareEvent'])
   })
 })
 

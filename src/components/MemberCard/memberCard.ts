@@ -1,5 +1,7 @@
 import { ref } from 'vue'
 import { addSharePoint } from '@/api/business'
+import { useShare } from '@/composables/useShare'
+import { settings } from '@/config/settings'
 import { getUserInfoByPhone } from '@/api/certification'
 import { ask } from '@/http/answer'
 import { navigateTo, route, switchTab } from '@/platform/runtime'
@@ -65,4 +67,9 @@ export function useMemberTenant(onTenant?: (info: TenantsInfo) => void) {
 /** The membership pages' page view ("viper"); its answer is not read. */
 export function sendPageView(): void {
   void addSharePoint({ eventType: 'page_view', eventTarget: 'viper', eventValue: null }).catch(() => undefined)
+}
+
+/** The membership pages' share card: one title and picture; the page gives its route, name and parameters. */
+export function useMemberShare(path: string, pageName: () => string, params?: () => Record<string, string>): void {
+  useShare(() => ({ title: '解锁多重权益，开启价值新模式', path, params: params?.(), pageName: pageName(), imageUrl: `${settings.imgUrl}three/user/huiyuanShareIcons.png` }))
 }
