@@ -16,6 +16,9 @@ export const page = <T>(list: T[], q: { pageNo?: unknown; pageSize?: unknown }):
   return ok({ list: list.slice((no - 1) * size, no * size), total: list.length })
 }
 
+/** Takes a socket opened on `/ws` when it is its kind (answers true), else leaves it to the next. */
+export type SocketHandler = (socket: import('ws').WebSocket, req: FastifyRequest) => boolean
+
 export interface ServerContext {
   db: Db
   clock: () => Date
@@ -30,6 +33,8 @@ export interface ServerContext {
   nextId(): number
   /** Test controls under `/__test__/` are served (route modules may add their own there). */
   testControls: boolean
+  /** The kinds of socket `/ws` serves (the chat, the membership ticker); modules add theirs. */
+  socketHandlers: SocketHandler[]
 }
 
 export type RouteModule = (app: import('fastify').FastifyInstance, ctx: ServerContext) => void

@@ -89,6 +89,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
     nextId: () => ++ids,
     testControls: options.testControls !== false,
+    socketHandlers: [],
   }
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
@@ -203,6 +204,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   registerAssets(app)
   registerRouteModules(app, ctx, routeModules)
+  // one socket address for every kind of live connection
+  app.get('/ws', { websocket: true }, (socket, req) => {
+    if (!ctx.socketHandlers.some((take) => take(socket, req))) socket.close(1008, 'unknown socket')
+  })
 
   app.setNotFoundHandler((req, reply) => {
     void reply.code(404).send({ code: 404, data: null, msg: `no such endpoint: ${req.method} ${req.url.split('?')[0]}` })

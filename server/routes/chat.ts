@@ -205,9 +205,10 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     return page(members.map((u, i) => ({ id: c.groupId * 10 + i, groupId: c.groupId, userId: u.id, nickname: u.nickname, faceUrl: '' })), { pageNo: 1, pageSize: 100 })
   })
 
-  app.get('/ws', { websocket: true }, (socket, req) => {
+  ctx.socketHandlers.push((socket, req) => {
     const token = queryOf(req).token
-    const peer: Peer = { socket, userId: token ? ctx.db.sessions[token] : undefined }
+    if (!given(token)) return false
+    const peer: Peer = { socket, userId: ctx.db.sessions[String(token)] }
     peers.add(peer)
     socket.on('message', (data) => {
       if (String(data) !== 'ping') return
@@ -215,6 +216,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       if (!chat().socketSilent) socket.send('pong')
     })
     socket.on('close', () => peers.delete(peer))
+    return true
   })
 
   if (!ctx.testControls) return

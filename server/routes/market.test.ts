@@ -61,6 +61,7 @@ describe('the market', () => {
 
   it('tells per tenant whether a record is unlocked, with the remaining rights', async () => {
     const call = await as('13800000002')
+    await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问物资市场', remain: 0 } })
     const open = await call<Row>('GET', '/app-api/crm/leads-supply-demand-public/get?id=9102')
     expect(open.data.quotaAccount).toEqual({ unlocked: 1, remainQuota: 0 })
     expect((await call('GET', '/app-api/member/quota/isUnlocked', { relateId: 9101, dimensionCode: '访问物资市场' })).data).toBe(false)
@@ -139,6 +140,7 @@ describe('storage bases and locations', () => {
 
   it('a public base carries the remaining rights; the test control sets them', async () => {
     const call = await as('13800000002')
+    await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问仓储基地', remain: 0 } })
     expect((await call<Row>('GET', '/app-api/crm/crm-storehouse/public/get?id=9301')).data.quotaAccount).toEqual({ unlocked: 0, remainQuota: 0 })
     await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问仓储基地', remain: 3 } })
     expect((await call<Row>('GET', '/app-api/crm/crm-storehouse/public/get?id=9301')).data.quotaAccount).toEqual({ unlocked: 0, remainQuota: 3 })

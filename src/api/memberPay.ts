@@ -1,6 +1,7 @@
 import { http } from '@/http'
 import type { Fields, Id, PageQuery, PageResult, PagedQuery } from '@/types/common'
 import type { MemberLevel, MemberQuota, QuotaDimensionCode, QuotaDimensionConfig } from '@/types/member'
+import type { MemberLevelInterest, MembershipRecord, PaymentRecord, PayOrder } from '@/types/membership'
 
 /** `dataType` 0 memberships (with `memberType`, `memberInterest`, `status` 1), 1 value-added packages. */
 export interface MemberLevelQuery {
@@ -64,16 +65,16 @@ export interface QuotaPointsBody {
 export const memberLevelList = (query: MemberLevelQuery) => http.get<MemberLevel[]>('/app-api/member/level/list', query)
 
 /** The benefits of a member level. */
-export const memberLevelInterestsPage = (query: LevelInterestsQuery) => http.get<PageResult<unknown>>('/app-api/member/level-interests/page', query)
+export const memberLevelInterestsPage = (query: LevelInterestsQuery) => http.get<PageResult<MemberLevelInterest>>('/app-api/member/level-interests/page', query)
 
 /** The user's payment records that bought a membership. */
-export const membershipPage = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/pay/order/records-with-membership/page', query)
+export const membershipPage = (query: PagedQuery) => http.get<PageResult<PaymentRecord>>('/app-api/pay/order/records-with-membership/page', query)
 
 /** The membership bought by a payment. */
-export const membershipDetail = (query: { id: Id }) => http.get<unknown>('/app-api/membership/get', query)
+export const membershipDetail = (query: { id: Id }) => http.get<MembershipRecord>('/app-api/membership/get', query)
 
 /** One payment order. */
-export const payOrderDetail = (query: { id: Id }) => http.get<unknown>('/app-api/pay/order/get', query)
+export const payOrderDetail = (query: { id: Id }) => http.get<PayOrder>('/app-api/pay/order/get', query)
 
 /** The user's WeChat openid for a WeChat login `code`. */
 export const getWxOpenId = (query: { code: string }) => http.get<{ openid?: string }>('/app-api/pay/wx/openId', query)

@@ -1,6 +1,7 @@
 import { http } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { PointsGoods, PointsGoodsOrder } from '@/types/member'
+import type { PointsBalance } from '@/types/membership'
 
 export interface PointsExchangeBody {
   userId: Id
@@ -11,7 +12,7 @@ export interface PointsExchangeBody {
 }
 
 /** The goods of the points store. */
-export const getIntegralCenterList = (query: PagedQuery) => http.get<PageResult<PointsGoods>>('/app-api/member/score-goods/page', query)
+export const getIntegralCenterList = (query: PagedQuery<{ goodsType: string; onShelfStatus: number }>) => http.get<PageResult<PointsGoods>>('/app-api/member/score-goods/page', query)
 
 /** One points-store goods record. */
 export const getIntegralCenterDetail = (id: Id) => http.get<PointsGoods>(`/app-api/member/score-goods/get?id=${encodeURIComponent(id)}`)
@@ -26,4 +27,4 @@ export const getIntegralCenterOrderList = (query: PagedQuery) => http.get<PageRe
 export const getIntegralCenterOrderDetail = (id: Id) => http.get<PointsGoodsOrder>(`/app-api/member/score-goods-order/get?id=${encodeURIComponent(id)}`)
 
 /** The user's points. */
-export const getIntegralCenterScore = () => http.get<unknown>('/app-api/member/score/get-score-by-user-id')
+export const getIntegralCenterScore = () => http.get<PointsBalance>('/app-api/member/score/get-score-by-user-id')

@@ -175,7 +175,7 @@ describe('share scenes', () => {
     ['nobody\'s invitation does neither', 'undefined-undefined-undefined-IVC', false, 'earlier', 0],
     ['an empty scene does neither', '', false, 'earlier', 0],
     ['the user\'s own scene is reported, not kept', '102-1001-王建国', true, 'earlier', 1],
-    ['the user\'s own invitation QR code is kept', '102-1001-王建国-IVC', true, '102-1001-王建国-IVC', 0],
+    ['the user\'s own invitation QR code is not kept', '102-1001-王建国-IVC', true, 'earlier', 0],
   ])('%s', async (_name, scene, loggedIn, expectedStored, events) => {
     storage.setItem('shareParams', JSON.stringify('earlier'))
     if (loggedIn) logIn()

@@ -21,6 +21,17 @@ export function ownScene(): string {
   return `${info.talentInfo?.tid}-${info.id}-${info.talentInfo?.nickname}`
 }
 
+/**
+ * The share-scene rule: a scene is kept as the inviter's unless it names nobody or is the user's
+ * own. An invitation QR code carries the scene with "-IVC", so the suffix is left out of the
+ * comparison: scanning one's own code invites nobody.
+ */
+export function isInviterScene(scene: unknown): scene is string {
+  if (!isScene(scene)) return false
+  const own = ownScene()
+  return own === '' || scene.replace(/-IVC$/, '') !== own
+}
+
 /** A query record as key=value pairs joined by "&", keys and values as they are (not encoded). */
 export function toQueryString(query: Record<string, string>): string {
   return Object.entries(query)

@@ -1,16 +1,16 @@
 import type { ShowOptions } from '@/platform/runtime/app'
 import { setStorage } from '@/platform/storage'
 import { useAuthStore } from '@/store/auth'
-import { isScene, ownScene } from './scene'
+import { isInviterScene } from './scene'
 
 /**
- * Keeps the scene of a link that another user shared (or an invitation QR code, even the user's
- * own) as the inviter's scene; a link without a sharer leaves the stored scene as it was.
+ * Keeps the scene of a link or invitation QR code that another user shared as the inviter's scene;
+ * a link without a sharer, or the user's own, leaves the stored scene as it was.
  */
 export function getTents(options: ShowOptions): void {
   if (!options.query) return
   const scene = options.query.scene
-  if (!isScene(scene) || scene === ownScene()) return
+  if (!isInviterScene(scene)) return
   setStorage('shareParams', scene)
   useAuthStore().SET_shareParams_Inof(scene)
 }

@@ -166,6 +166,7 @@ describe('getScene', () => {
     ['a logged-out sharer', { scene: 'undefined-undefined-undefined' }],
     ['a logged-out inviter', { scene: 'undefined-undefined-undefined-IVC' }],
     ["the user's own scene", { scene: '3-9-张三' }],
+    ["the user's own invitation code", { scene: '3-9-张三-IVC' }],
   ])('keeps the stored scene for %s', (_case, query) => {
     start({ TenantsInfo: TENANTS, shareParams: '5-6-王五' })
     getScene(query)
@@ -175,7 +176,7 @@ describe('getScene', () => {
 
   it.each([
     ["another user's scene", TENANTS, '1-2-李四'],
-    ["the user's own invitation code", TENANTS, '3-9-张三-IVC'],
+    ["another user's invitation code", TENANTS, '1-2-李四-IVC'],
     ['any scene when no tenant record is stored', undefined, '3-9-张三'],
   ])('stores %s under shareParams and in the store', (_case, tenants, scene) => {
     start({ ...(tenants ? { TenantsInfo: tenants } : {}), shareParams: '5-6-王五' })

@@ -1,4 +1,5 @@
 import { eventSend, userConsultationCreate } from '@/api/common'
+import { isInviterScene } from '@/app/scene'
 import { isLoggedIn, requireLogin } from '@/composables/gates'
 import { getStoredRecord } from '@/platform/storage'
 import { toast } from '@/platform/ui'
@@ -9,8 +10,6 @@ import type { Id } from '@/types/common'
 
 export const NOT_LOGGED_IN = '用户未登录，请先登录！'
 export const BAD_ANSWER = '请求返回异常！'
-/** Scenes of a sharer who was not logged in. */
-const NO_SCENES = new Set(['undefined-undefined-undefined', 'undefined-undefined-undefined-IVC'])
 
 const loginInfo = () => getStoredRecord<LoginResult>('LoginInof')
 const tenantsInfo = () => getStoredRecord<TenantsInfo>('TenantsInfo')
@@ -63,11 +62,7 @@ export async function clickConsultationApply(form: ConsultationRequest): Promise
 /** Keeps the inviter's share scene from a landing page's query, unless it is nobody's or the user's own. */
 export function getScene(query?: Readonly<Record<string, unknown>> | null): void {
   const scene = query?.scene
-  if (typeof scene !== 'string' || scene === '') return
-  const tenants = tenantsInfo()
-  const hasId = tenants?.id !== undefined && tenants.id !== null && tenants.id !== ''
-  const own = hasId ? `${tenants.talentInfo?.tid}-${tenants.id}-${tenants.talentInfo?.nickname}` : ''
-  if (NO_SCENES.has(scene) || scene === own) return
+  if (!isInviterScene(scene)) return
   useAuthStore().SET_shareParams_Inof(scene)
 }
 
