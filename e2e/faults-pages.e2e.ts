@@ -215,45 +215,45 @@ test.describe('pages under faults', () => {
     expect(await quoteHistory(page, login)).toBe(1)
   })
 
-  // the answer is held past the time-out; a dropped answer reaches the page through the test
-  // server's proxy as an HTTP 500 without an envelope, which reads as a definite failure
-  test.describe('a write that succeeded after the time-out', () => {
-    const late = 8000
+  // the answer is held past the time-out, or lost (the proxy then answers as a gateway, 502)
+  for (const late of [8000, 'drop'] as const) {
+    const lateName = late === 'drop' ? 'answer lost' : `answer held ${late / 1000} s`
+    test.describe(`a write stored although its answer never came (${lateName})`, () => {
+      test(`quotation form (${lateName}): the retry reads the quote back, sends nothing more and shows the result`, async ({ page }) => {
+        const path = '/crm/leads-quote/quote'
+        const login = await quoteFormFilled(page)
+        await fault(page, { path: `/app-api${path}`, late })
+        await shown(page, '[data-test="quote-submit"]').tap()
+        await expectOneToast(page, MAINTENANCE)
+        await expectKeptQuote(page)
+        expect(await quoteHistory(page, login)).toBe(1)
+        await toastsGone(page)
+        await shown(page, '[data-test="quote-submit"]').tap()
+        await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+        await shot(page, `faults-quote-late-${late}`)
+        expect(await count(page, path)).toBe(1)
+        expect(await quoteHistory(page, login)).toBe(1)
+      })
 
-    test(`quotation form (answer held ${late / 1000} s): the retry reads the quote back, sends nothing more and shows the result`, async ({ page }) => {
-      const path = '/crm/leads-quote/quote'
-      const login = await quoteFormFilled(page)
-      await fault(page, { path: `/app-api${path}`, late })
-      await shown(page, '[data-test="quote-submit"]').tap()
-      await expectOneToast(page, MAINTENANCE)
-      await expectKeptQuote(page)
-      expect(await quoteHistory(page, login)).toBe(1)
-      await toastsGone(page)
-      await shown(page, '[data-test="quote-submit"]').tap()
-      await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
-      await shot(page, `faults-quote-late-${late}`)
-      expect(await count(page, path)).toBe(1)
-      expect(await quoteHistory(page, login)).toBe(1)
+      test(`enterprise certification (${lateName}): the retry meets no "taken" reminder, sends nothing more and shows the result`, async ({ page }) => {
+        const path = 'tvo-portal-registration/create'
+        const login = await certFormFilled(page)
+        await fault(page, { path: `/app-api/operation/${path}`, late })
+        const submit = topPage(page).getByRole('button', { name: '提交' })
+        await submit.tap()
+        await expectOneToast(page, MAINTENANCE)
+        await expect(certField(page, '联系人姓名').locator('input')).toHaveValue('赵磊')
+        expect(await enterpriseEntries(page, login)).toBe(1)
+        await toastsGone(page)
+        await submit.tap()
+        await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
+        await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
+        await shot(page, `faults-cert-late-${late}`)
+        expect(await count(page, path)).toBe(1)
+        expect(await enterpriseEntries(page, login)).toBe(1)
+      })
     })
-
-    test(`enterprise certification (answer held ${late / 1000} s): the retry meets no "taken" reminder, sends nothing more and shows the result`, async ({ page }) => {
-      const path = 'tvo-portal-registration/create'
-      const login = await certFormFilled(page)
-      await fault(page, { path: `/app-api/operation/${path}`, late })
-      const submit = topPage(page).getByRole('button', { name: '提交' })
-      await submit.tap()
-      await expectOneToast(page, MAINTENANCE)
-      await expect(certField(page, '联系人姓名').locator('input')).toHaveValue('赵磊')
-      expect(await enterpriseEntries(page, login)).toBe(1)
-      await toastsGone(page)
-      await submit.tap()
-      await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
-      await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
-      await shot(page, `faults-cert-late-${late}`)
-      expect(await count(page, path)).toBe(1)
-      expect(await enterpriseEntries(page, login)).toBe(1)
-    })
-  })
+  }
 
   const certField = (page: Page, label: string): Locator =>
     topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
