@@ -16,6 +16,7 @@ import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 import { calculateRoutes } from './calculate'
 import { customerRoutes } from './customers'
+import { marketRoutes } from './market'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   quoteRoutes,
   calculateRoutes,
   customerRoutes,
+  marketRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

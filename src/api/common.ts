@@ -62,7 +62,7 @@ export const getMaterialUnit = (query: { type: BasicDicType }) => http.get<Basic
 export const eventSend = (body: AppEvent) => http.post<unknown>('/app-api/event/send', body)
 
 /** Whether the user has unlocked a record. */
-export const getIsUnlocked = (query: { relateId: Id; dimensionCode: QuotaDimensionCode }) => http.get<unknown>('/app-api/member/quota/isUnlocked', query)
+export const getIsUnlocked = (query: { relateId: Id; dimensionCode: QuotaDimensionCode }) => http.get<boolean>('/app-api/member/quota/isUnlocked', query)
 
 /** The units in use for catalogue materials. */
 export const getMaterialUnits = (query: QueryRecord) => http.get<string[]>('/app-api/basic-dic-material/used/units', query)

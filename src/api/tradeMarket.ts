@@ -1,6 +1,6 @@
 import { http } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery } from '@/types/common'
-import type { MarketItem } from '@/types/market'
+import type { MarketItem, MaterialWeight } from '@/types/market'
 
 /** Where the weights are read: 1 a storage base, 2 a project. */
 export interface MaterialWeightQuery {
@@ -24,4 +24,4 @@ export const getMarketList = (body: PagedQuery) => http.post<PageResult<MarketIt
 export const getMarketDetail = (id: Id) => http.get<MarketItem>(`/app-api/crm/leads-supply-demand-public/get?id=${encodeURIComponent(id)}`)
 
 /** The material weights at a location; the record's fields travel as query parameters. */
-export const getMaterialWeight = (query: MaterialWeightQuery) => http.get<unknown>('/app-api/crm/leads-supply-demand-public/statisticsWeight', query)
+export const getMaterialWeight = (query: MaterialWeightQuery) => http.get<MaterialWeight>('/app-api/crm/leads-supply-demand-public/statisticsWeight', query)

@@ -1,0 +1,271 @@
+import { expect, test } from '@playwright/test'
+import { loginAs, recordedRequests, resetStandIn, shot } from './support/app'
+import { BASES, BASE_DETAIL, BASE_FORM, MARKET, MARKET_DETAIL, OWN_LIST, STOCK_FORM, calm, expectRoute, expectToast, grantPosition, pickPlace, setQuota, shareCard, shown, withReviewTabs } from './support/market'
+import { field, fill, sheet, sheetsGone } from './support/publish'
+
+type Body = Record<string, unknown>
+
+test.describe('the trading market', () => {
+  test('the demand side: type and city, a locked card behind the reminder, masked persons, and back on page 1', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(`${MARKET}?comformType=2`)
+    await expect(shown(page, '.market__side--on')).toHaveText('找订单')
+    await expect(shown(page, '[data-test="material-card"]').first()).toBeVisible()
+
+    await shown(page, '[data-test="type-filter"]').tap()
+    await shown(page, '.market__choice').filter({ hasText: '求购' }).tap()
+    await expect(shown(page, '[data-test="type-filter"]')).toHaveText('求购')
+    await shown(page, '.region__header').tap()
+    await page.locator('.region__province', { hasText: '浙江省' }).tap()
+    await page.locator('.region__city', { hasText: '杭州市' }).tap()
+    await expect(shown(page, '[data-test="material-card"]')).toHaveCount(1)
+    await calm(page)
+    await shot(page, 'market-demand-filtered')
+
+    const searches = (await recordedRequests(page, '/user-behavior-log/create')).map((r) => r.body as Body).filter((b) => b.eventType === 'list_search')
+    expect(searches.length).toBeGreaterThanOrEqual(2)
+    const last = searches.at(-1)!
+    expect(last).toMatchObject({ eventTarget: 'demand_lib' })
+    expect(last).not.toHaveProperty('eventValue')
+    expect(JSON.parse(String(last.extraData))).toMatchObject({ opTypeNames: '求购', cityCode: '330100', cityName: '杭州市', pageNo: 1 })
+
+    await shown(page, '[data-test="material-card"]').first().tap()
+    const reminder = page.locator('.reminder__box')
+    await expect(reminder).toContainText('查看订单详情内容将消费您1条查看权限，确定查看吗？')
+    await reminder.locator('.reminder__radio').tap()
+    await calm(page)
+    await shot(page, 'market-reminder')
+    await reminder.getByRole('button', { name: '确定' }).tap()
+    await expectRoute(page, MARKET_DETAIL)
+    await expect(shown(page, '[data-test="person"]').first()).toContainText('138****0001')
+    await expect(shown(page, '[data-test="person"]').first()).toContainText('王**')
+    await expect(shown(page, '.market-detail__call')).toHaveCount(0)
+    await expect(shown(page, '[data-test="price-row"]')).toHaveText([/求购单价\s*面议/])
+    await calm(page)
+    await shot(page, 'market-detail-masked')
+
+    const listCalls = (await recordedRequests(page, '/leads-supply-demand-public/page')).length
+    await page.goBack()
+    await expectRoute(page, MARKET)
+    await expect.poll(async () => (await recordedRequests(page, '/leads-supply-demand-public/page')).length).toBe(listCalls + 1)
+    const reload = (await recordedRequests(page, '/leads-supply-demand-public/page')).at(-1)!.body as Body
+    expect(reload).toMatchObject({ pageNo: 1, materialSource: 2 })
+
+    // with "不再提示" chosen on this side, the next locked card opens at once
+    await shown(page, '.region__header').tap()
+    await page.locator('.region__province', { hasText: '安徽省' }).tap()
+    await page.locator('.region__city', { hasText: '不限' }).tap()
+    await shown(page, '[data-test="type-filter"]').tap()
+    await shown(page, '.market__choice').filter({ hasText: '全部' }).tap()
+    await shown(page, '[data-test="material-card"]').first().tap()
+    await expectRoute(page, MARKET_DETAIL)
+    await expect(page.locator('.reminder__box')).toHaveCount(0)
+  })
+})
+
+test.describe('own stock and demand records', () => {
+  test('adding stock: a quantity needs its unit, the chosen enterprise survives the location chooser, and a passed row is deleted', async ({ page }) => {
+    await resetStandIn(page)
+    await grantPosition(page)
+    await loginAs(page, '13800000002')
+    await page.goto(`${OWN_LIST}?come=stock`)
+    await expect(shown(page, '[data-test="own-row"]').first()).toBeVisible()
+    const listBody = (await recordedRequests(page, '/leads-supply-demand-private/my-page')).at(-1)!.body as Body
+    expect(listBody).toMatchObject({ materialSource: 1, auditStatus: 'YTG', materialLng: 118.6302, materialLat: 32.0577 })
+    await calm(page)
+    await shot(page, 'own-stock-list')
+
+    await shown(page, '.own-stock__foot button').tap()
+    await expectRoute(page, STOCK_FORM)
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏中建路桥物资有限公司')
+    await field(page, '物资名称').tap()
+    await sheet(page).locator('[data-testid="material-row"]', { hasText: '盘扣式脚手架' }).first().tap()
+    await sheetsGone(page)
+    await field(page, '规格型号').tap()
+    await sheet(page).getByTestId('model-row').filter({ hasText: 'Φ60×3.2' }).tap()
+    await sheetsGone(page)
+    await fill(page, '物资数量', '100')
+    await shown(page, '.stock-form__foot button').tap()
+    await expectToast(page, '请选择数量单位')
+    await shown(page, '[data-test="unit-field"]').tap()
+    await sheet(page).getByTestId('unit-row').filter({ hasText: /^根$/ }).tap()
+    await sheetsGone(page)
+    await expect(shown(page, '[data-test="unit-field"]')).toHaveText('根')
+    await fill(page, '物资重量', '12.5')
+
+    await shown(page, '.chip').filter({ hasText: '在用中' }).tap()
+    await field(page, '退场日期').tap()
+    await sheet(page).getByRole('button', { name: '确认' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '退场日期').locator('input')).not.toHaveValue('')
+
+    await field(page, '企业名称').tap()
+    const chooser = page.locator('.select-company:visible')
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
+    await sheetsGone(page)
+    await field(page, '项目/基地').tap()
+    await sheet(page).getByTestId('place-row').filter({ hasText: '南通沿江高速连接线' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '物资地址').locator('input')).toHaveValue('江苏省南通市崇川区江海大道1号')
+
+    await field(page, '物资地址').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expectRoute(page, STOCK_FORM)
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏通达建工集团有限公司')
+    await expect(field(page, '项目/基地').locator('input')).toHaveValue('南通沿江高速连接线')
+
+    await shown(page, '.stock-form__type').filter({ hasText: '出租' }).tap()
+    await shown(page, '.stock-form__type').filter({ hasText: '出售' }).tap()
+    await fill(page, '出租价格', '3.5')
+    await fill(page, '出售价格', '4200')
+    await calm(page)
+    await shot(page, 'own-stock-form')
+
+    await shown(page, '.stock-form__foot button').tap()
+    await expectRoute(page, OWN_LIST)
+    const created = (await recordedRequests(page, '/leads-supply-demand-private/create')).map((r) => r.body as Body)
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({
+      materialSource: '1',
+      materialName: '盘扣式脚手架',
+      materialModel: 'Φ60×3.2',
+      materialQuantity: '100',
+      materialUnit: '根',
+      materialStatus: '4',
+      enterpriseName: '江苏通达建工集团有限公司',
+      locationId: 8103,
+      locationType: 2,
+      opTypes: '1,4',
+      opTypeNames: '出租,出售',
+      rentoutPrice: '3.5',
+      salePrice: '4200',
+      circleStart: '',
+      businessUserMobile: '13800000002',
+    })
+    const row = shown(page, '[data-test="own-row"]').filter({ hasText: 'Φ60×3.2' })
+    await expect(row).toContainText('出租 3.5元/吨/天 ； 出售 4200元/吨 ；')
+
+    await shown(page, '[data-test="own-row"]').filter({ hasText: 'P3012' }).getByRole('button', { name: '删除' }).tap()
+    await page.locator('.reminder__box').getByRole('button', { name: '确认删除' }).tap()
+    await expectToast(page, '删除成功')
+    await expect(shown(page, '[data-test="own-row"]').filter({ hasText: 'P3012' })).toHaveCount(0)
+    await calm(page)
+    await shot(page, 'own-stock-after-delete')
+  })
+})
+
+test.describe('storage bases', () => {
+  test('adding a base: the area rule, the lease date that 自有 hides, one contact; under review it cannot be shared', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await withReviewTabs(page)
+    await page.goto(BASES)
+    await expect(shown(page, '.tabs__item, [role="tab"]').first()).toBeVisible()
+    await expect(shown(page, '[data-test="base-row"]').first()).toContainText('中建路桥江宁物资基地')
+    await calm(page)
+    await shot(page, 'bases-own')
+
+    await shown(page, '.bases__add').tap()
+    await expectRoute(page, BASE_FORM)
+    await fill(page, '基地名称', '中建路桥良渚周转基地')
+    await field(page, '基地地址').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expectRoute(page, BASE_FORM)
+    await field(page, '基地类型').tap()
+    await sheet(page).getByTestId('project-type-row').filter({ hasText: '露天存放' }).tap()
+    await sheetsGone(page)
+    await field(page, '企业名称').tap()
+    const chooser = page.locator('.select-company:visible')
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
+    await sheetsGone(page)
+
+    await fill(page, '基地面积', '0')
+    await expect(field(page, '基地面积').locator('.van-field__error-message')).toHaveText('请输入8位整数+2位小数')
+    await fill(page, '基地面积', '12.5')
+    await expect(field(page, '基地面积').locator('.van-field__error-message')).toHaveCount(0)
+
+    await field(page, '基地权属性质').locator('.chip', { hasText: '租赁' }).tap()
+    await field(page, '到期时间').tap()
+    await sheet(page).getByRole('button', { name: '确认' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '到期时间').locator('input')).not.toHaveValue('')
+    await field(page, '基地权属性质').locator('.chip', { hasText: '自有' }).tap()
+    await expect(field(page, '到期时间')).toHaveCount(0)
+    await field(page, '是否共享').locator('.chip', { hasText: '是' }).tap()
+
+    await shown(page, '.base-form__add').tap()
+    const contact = page.locator('.contacts:visible')
+    await contact.getByPlaceholder('请输入联系人姓名').fill('周强')
+    await contact.getByPlaceholder('请输入联系电话').fill('13912345678')
+    await contact.getByRole('button', { name: '确定' }).tap()
+    await sheetsGone(page)
+    await expect(shown(page, '[data-test="contact-card"]')).toHaveCount(1)
+    await calm(page)
+    await shot(page, 'base-form-filled')
+
+    await shown(page, '.base-form__foot button').tap()
+    await expectToast(page, '发布成功')
+    await expectRoute(page, BASES)
+    const [created] = (await recordedRequests(page, '/crm-storehouse/create')).map((r) => r.body as Body)
+    expect(created).toMatchObject({ name: '中建路桥良渚周转基地', baseType: '露天存放', square: '12.5', baseOwnershipProperty: '自有', expiryTime: '', isShare: true, enterpriseName: '江苏通达建工集团有限公司' })
+    expect(created.contacts).toMatchObject([{ name: '周强', mobile: '13912345678', isPublish: true }])
+
+    await shown(page, '[role="tab"], .tabs__item').filter({ hasText: '待审核' }).first().tap()
+    await shown(page, '[data-test="base-row"]').filter({ hasText: '中建路桥良渚周转基地' }).tap()
+    await expectRoute(page, BASE_DETAIL)
+    await expect(shown(page, '.base-detail__tab')).toHaveText(['基本信息', '资源信息'])
+    await expect(shown(page, '.base-info')).toContainText('露天存放')
+    await expect(shown(page, '.base-detail__bar')).toHaveCount(0)
+    expect(await shareCard(page)).toEqual({})
+    await expectToast(page, '审核通过后才可以分享')
+    await shown(page, '.base-detail__tab').filter({ hasText: '资源信息' }).tap()
+    await expect(shown(page, '.resource-info__tab')).toHaveText(['存量物资', '需求物资'])
+    await calm(page)
+    await shot(page, 'base-detail-resources')
+  })
+
+  test('public bases: the viewing-right reminder, masked contacts, no calls; with no right left the unlock popup, and closing it goes home', async ({ page }) => {
+    await resetStandIn(page)
+    await setQuota(page, 201, '访问仓储基地', 2)
+    await loginAs(page, '13800000002')
+    await page.goto(`${BASES}?come=storage`)
+    await expect(shown(page, '.bases__add')).toHaveCount(0)
+    await shown(page, '[data-test="base-row"]').filter({ hasText: '恒固余杭周转材料基地' }).tap()
+    const reminder = page.locator('.reminder__box')
+    await expect(reminder).toContainText('查看仓储基地详情内容将消费您1条查看权限，确定查看吗？')
+    await reminder.getByRole('button', { name: '确定' }).tap()
+    await expectRoute(page, BASE_DETAIL)
+    const first = shown(page, '[data-test="base-contact"]').first()
+    await expect(first).toContainText('138****0001')
+    await expect(first).toContainText('王**')
+    await expect(shown(page, '[data-test="base-contact"]').nth(1)).toContainText('何*')
+    await expect(shown(page, 'a[href^="tel:"]')).toHaveCount(0)
+    await expect(page.locator('.unlock:visible')).toHaveCount(0)
+    await expect(shown(page, '.base-detail__figures')).toContainText('存量 (吨)')
+    await first.getByRole('button', { name: '拨打电话' }).tap()
+    await expectToast(page, '此功能仅会员可用')
+    await calm(page)
+    await shot(page, 'base-public-masked')
+
+    // an already unlocked base opens from the list at once
+    await page.goBack()
+    await expectRoute(page, BASES)
+    await shown(page, '[data-test="base-row"]').filter({ hasText: '顺达肥西仓储中心' }).tap()
+    await expectRoute(page, BASE_DETAIL)
+    await expect(page.locator('.reminder__box')).toHaveCount(0)
+
+    await setQuota(page, 201, '访问仓储基地', 0)
+    await page.goto(`${BASE_DETAIL}?id=9303&come=storage`)
+    const unlock = page.locator('.unlock:visible')
+    await expect(unlock.locator('.unlock__title')).toBeVisible()
+    await calm(page)
+    await shot(page, 'base-public-unlock')
+    await unlock.locator('.unlock__close').tap()
+    await expectRoute(page, '/pages/home/index')
+  })
+})

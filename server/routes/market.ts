@@ -1,0 +1,414 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
+import { given, num, text, viewer, type Viewer } from '../kit'
+import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
+
+type Body = Record<string, unknown>
+type Query = Record<string, string | undefined>
+
+const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' } as const
+const BASE_DIMENSION = '访问仓储基地'
+const BASE_TYPES = ['露天存放', '室内存放', '带顶棚场地']
+const OWNERSHIPS = ['自有', '租赁', '临时']
+const PRICE_FIELDS = ['rentoutPrice', 'salePrice', 'disposePrice', 'rentinPrice', 'buyPrice', 'transferPrice'] as const
+/** The price each business type needs, by side. */
+const PRICE_OF: Record<'1' | '2', Record<string, (typeof PRICE_FIELDS)[number]>> = {
+  '1': { '1': 'rentoutPrice', '4': 'salePrice', '3': 'disposePrice', '2': 'transferPrice' },
+  '2': { '1': 'rentinPrice', '5': 'buyPrice', '2': 'transferPrice' },
+}
+const LABEL_OF: Record<'1' | '2', Record<string, string>> = {
+  '1': { '1': '出租', '4': '出售', '3': '处置', '2': '置换' },
+  '2': { '1': '求租', '5': '求购', '2': '置换' },
+}
+
+const isAmount = (v: unknown) => AMOUNT_PATTERN.test(text(v))
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+const files = (v: unknown) => list(v).filter((f): f is { name: string; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
+const sameId = (a: unknown, b: unknown) => given(a as string) && String(a) === String(b)
+
+/** Endpoints other domains answer too: declared here unless a module already serves them. */
+function shared(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method, url })) app.route({ method, url, handler })
+}
+
+/** Province and city of an address, as the server derives them from the city tree. */
+function placeOf(ctx: ServerContext, address: string) {
+  for (const p of ctx.db.cityTree) {
+    const short = p.text.replace(/(省|市)$/, '')
+    if (!address.includes(short)) continue
+    const city = p.children?.find((c) => address.includes(c.text.replace(/市$/, '')))
+    return { provinceCode: p.code, provinceName: p.text, cityCode: city?.code ?? '', cityName: city?.text ?? '', regionCode: 'HD' }
+  }
+  return { provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '' }
+}
+
+/** Whether a tenant's own records go through review before they count as passed. */
+function reviewed(who: Viewer): boolean {
+  const ext = (who.tenant as { extConfig?: { customerNeedAudit?: unknown } }).extConfig
+  return who.tenant.ttype === 'EnterpriseO' || !!ext?.customerNeedAudit
+}
+
+function regionMatches(r: { provinceCode: string; cityCode: string; regionCode: string }, q: Body): boolean {
+  if (given(q.cityCode as string) && r.cityCode !== text(q.cityCode)) return false
+  if (given(q.provinceCode as string) && q.provinceCode !== '100000' && r.provinceCode !== text(q.provinceCode)) return false
+  if (given(q.regionCode as string) && r.regionCode !== text(q.regionCode)) return false
+  const cities = list(q.cityCodeList).map(String)
+  if (cities.length && !cities.includes(r.cityCode)) return false
+  const provinces = list(q.provinceCodeList).map(String)
+  if (provinces.length && !provinces.includes(r.provinceCode)) return false
+  return true
+}
+
+function recordMatches(r: StockDemandRecord, q: Body): boolean {
+  if (given(q.materialSource as string) && r.materialSource !== text(q.materialSource)) return false
+  const word = text(q.searchVal)
+  if (word && !r.materialName.includes(word) && !r.materialTypes.includes(word)) return false
+  if (given(q.opTypeNames as string) && !r.opTypeNames.includes(text(q.opTypeNames))) return false
+  if (given(q.locationName as string) && r.locationName !== text(q.locationName)) return false
+  return regionMatches(r, q)
+}
+
+/** A stock or demand record as the market shows it to everybody. */
+function marketRow(r: StockDemandRecord) {
+  const { tenantId: _t, contactor: _c, contactorMobile: _m, businessUserId: _u, ...rest } = r
+  return { ...rest, materialImages1: r.materialImages }
+}
+
+export const marketRoutes: RouteModule = (app, ctx) => {
+  const m = () => ctx.db.market
+  const quotaOf = (tid: number, dimension: string) => ctx.db.membership.quotas[tid]?.[dimension] ?? 0
+  const isUnlocked = (tid: number, dimension: string, id: unknown) => (m().unlocked[tid] ?? []).includes(`${dimension}:${String(id)}`)
+  const weights = (locationId: unknown, locationType: number) => {
+    const at = m().records.filter((r) => r.auditStatus === 'YTG' && String(r.locationId) === String(locationId) && r.locationType === locationType)
+    const sum = (side: '1' | '2') => Math.round(at.filter((r) => r.materialSource === side).reduce((s, r) => s + (Number(r.materialWeight) || 0), 0) * 100) / 100
+    return { supplyWeight: sum('1'), demandWeight: sum('2') }
+  }
+  const who = (req: FastifyRequest, reply: FastifyReply) => viewer(ctx, req, reply)
+
+  // ---- the public market ----
+  app.post('/app-api/crm/leads-supply-demand-public/page', async (req, reply) => {
+    if (!who(req, reply)) return reply
+    const q = (req.body ?? {}) as Body
+    const rows = m().records.filter((r) => r.auditStatus === 'YTG' && recordMatches(r, q))
+    return page(rows.map(marketRow), q)
+  })
+
+  app.get('/app-api/crm/leads-supply-demand-public/get', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const r = m().records.find((x) => sameId(x.id, (req.query as Query).id) && x.auditStatus === 'YTG')
+    if (!r) return fail(404, '该物资信息不存在或已下架')
+    const dimension = MARKET_DIMENSION[r.materialSource]
+    const people = [{ name: r.businessUserName, mobile: r.businessUserMobile, email: '', position: '负责人' }]
+    if (r.contactor) people.push({ name: r.contactor, mobile: r.contactorMobile, email: '', position: '' })
+    return ok({
+      ...marketRow(r),
+      businessUsers: people.filter((p) => p.name || p.mobile),
+      quotaAccount: { unlocked: isUnlocked(v.tenantId, dimension, r.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, dimension) },
+    })
+  })
+
+  app.get('/app-api/crm/leads-supply-demand-public/statisticsWeight', async (req, reply) => {
+    if (!who(req, reply)) return reply
+    const q = req.query as Query
+    if (!given(q.locationId)) return fail(400, '位置不能为空')
+    return ok(weights(q.locationId, Number(q.locationType) || 1))
+  })
+
+  // ---- the own stock and demand records ----
+  const own = (v: Viewer, id: unknown) => m().records.find((r) => r.tenantId === v.tenantId && sameId(r.id, id))
+
+  app.post('/app-api/crm/leads-supply-demand-private/my-page', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const q = (req.body ?? {}) as Body
+    const status = given(q.auditStatus as string) ? text(q.auditStatus) : 'YTG'
+    const rows = m().records.filter((r) => r.tenantId === v.tenantId && r.auditStatus === status && recordMatches(r, q))
+    return page([...rows].reverse(), q)
+  })
+
+  app.post('/app-api/crm/leads-supply-demand-private/page', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const q = (req.body ?? {}) as Body
+    const rows = m().records.filter(
+      (r) =>
+        r.tenantId === v.tenantId &&
+        (!given(q.locationId as string) || (String(r.locationId) === text(q.locationId) && String(r.locationType) === text(q.locationType))) &&
+        (!given(q.enterpriseName as string) || r.enterpriseName === text(q.enterpriseName)) &&
+        (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)),
+    )
+    return page(rows, q)
+  })
+
+  app.get('/app-api/crm/leads-supply-demand-private/get', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const r = own(v, (req.query as Query).id)
+    return r ? ok(r) : fail(404, '该物资信息不存在')
+  })
+
+  /** What a stock or demand record must hold; the message of the first gap. */
+  function recordProblem(b: Body): string | undefined {
+    const side = text(b.materialSource)
+    if (side !== '1' && side !== '2') return '物资来源不正确'
+    if (!text(b.materialName)) return '请选择物资名称'
+    if (!text(b.materialModel)) return '请选择规格型号'
+    if (!isAmount(b.materialWeight)) return '请输入正确的物资重量'
+    if (given(b.materialQuantity as string) && !isAmount(b.materialQuantity)) return '请输入正确的物资数量'
+    if (given(b.materialQuantity as string) && !text(b.materialUnit)) return '请选择数量单位'
+    if (side === '1' && !['4', '5', '6'].includes(text(b.materialStatus))) return '请选择物资状态'
+    if (side === '1' && text(b.materialStatus) === '4' && !text(b.materialExitDate)) return '请选择退场日期'
+    if (side === '2' && (!text(b.circleStart) || !text(b.circleEnd))) return '请选择进场日期'
+    if (side === '2' && text(b.circleEnd) < text(b.circleStart)) return '最晚进场日期不能早于最早进场日期'
+    if (!text(b.enterpriseName)) return '请选择企业名称'
+    if (!given(b.locationId as string)) return '请选择项目/基地名称'
+    if (!text(b.address)) return '请选择地址'
+    const codes = text(b.opTypes).split(',').filter(Boolean)
+    for (const code of codes) {
+      const field = PRICE_OF[side][code]
+      if (!field) return '业务类型不正确'
+      if (!isAmount(b[field])) return `请输入正确的${LABEL_OF[side][code]}价格`
+    }
+    if (text(b.remark).length > 500) return '备注信息不能超过500字'
+    return undefined
+  }
+
+  function recordFrom(b: Body, base: Partial<StockDemandRecord>, v: Viewer): StockDemandRecord {
+    const side = text(b.materialSource) as '1' | '2'
+    const location = Number(b.locationType) === 1 ? m().bases.find((x) => sameId(x.id, b.locationId)) : m().projects.find((x) => sameId(x.id, b.locationId))
+    const materials = list(b.materials) as StockDemandRecord['materials']
+    const kind = materials[0]
+    const codes = text(b.opTypes).split(',').filter(Boolean)
+    const saved: StockDemandRecord = {
+      ...(base as StockDemandRecord),
+      ...(b as Partial<StockDemandRecord>),
+      id: base.id ?? ctx.nextId(),
+      tenantId: v.tenantId,
+      materialSource: side,
+      materials,
+      materialName: text(b.materialName),
+      materialTypes: kind?.kindName && kind.typeName ? `${kind.kindName}-${kind.typeName}` : base.materialTypes || text(b.materialName),
+      locationId: Number(b.locationId),
+      locationName: text(b.locationName) || location?.name || '',
+      locationType: Number(b.locationType) === 1 ? 1 : 2,
+      address: text(b.address),
+      opTypes: codes.join(','),
+      opTypeNames: codes.map((c) => LABEL_OF[side][c]).join(','),
+      drawingFiles: files(b.drawingFiles),
+      materialImages: side === '1' ? files(b.materialImages) : [],
+      materialFrom: base.materialFrom ?? 1,
+      createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
+      ...placeOf(ctx, text(b.address)),
+      auditStatus: reviewed(v) ? 'DSH' : 'YTG',
+      auditReason: '',
+    }
+    delete (saved as Body).opTypeArr
+    return saved
+  }
+
+  app.post('/app-api/crm/leads-supply-demand-private/create', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = (req.body ?? {}) as Body
+    if (b.id !== undefined && b.id !== null && b.id !== '') return fail(400, '新增物资不能携带编号')
+    const problem = recordProblem(b)
+    if (problem) return fail(400, problem)
+    const saved = recordFrom(b, {}, v)
+    m().records.push(saved)
+    return ok(saved.id)
+  })
+
+  app.put('/app-api/crm/leads-supply-demand-private/update', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = (req.body ?? {}) as Body
+    const found = own(v, b.id)
+    if (!found) return fail(404, '该物资信息不存在')
+    if (found.auditStatus === 'DSH') return fail(400, '审核中的物资不能修改')
+    const problem = recordProblem(b)
+    if (problem) return fail(400, problem)
+    Object.assign(found, recordFrom(b, found, v))
+    return ok(true)
+  })
+
+  app.delete('/app-api/crm/leads-supply-demand-private/delete', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const found = own(v, (req.query as Query).id)
+    if (!found) return fail(404, '该物资信息不存在')
+    if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的物资可以删除')
+    m().records = m().records.filter((r) => r !== found)
+    return ok(true)
+  })
+
+  // ---- storage bases ----
+  const baseMatches = (b: StorageBaseRecord, q: Query) =>
+    (!given(q.name) || b.name.includes(text(q.name))) &&
+    (!given(q.baseType) || b.baseType === q.baseType) &&
+    (!given(q.createTime) || b.createTime >= text(q.createTime)) &&
+    (!given(q.enterpriseName) || b.enterpriseName === q.enterpriseName) &&
+    regionMatches(b, q)
+  const ownRow = (b: StorageBaseRecord) => {
+    const w = weights(b.id, 1)
+    return { ...b, dataStat: { weightSupply: w.supplyWeight, weightDemand: w.demandWeight } }
+  }
+  const publicRow = (b: StorageBaseRecord) => {
+    const { tenantId: _t, businessUserId: _i, businessUserName: _n, businessUserMobile: _m, ...rest } = b
+    return { ...rest, ...weights(b.id, 1) }
+  }
+
+  app.get('/app-api/crm/crm-storehouse/page', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    const status = given(q.auditStatus) ? q.auditStatus : 'YTG'
+    const rows = m().bases.filter((b) => b.tenantId === v.tenantId && b.auditStatus === status && baseMatches(b, q))
+    return page([...rows].reverse().map(ownRow), q)
+  })
+
+  app.get('/app-api/crm/crm-storehouse/public/page', async (req, reply) => {
+    if (!who(req, reply)) return reply
+    const q = req.query as Query
+    return page(m().bases.filter((b) => b.auditStatus === 'YTG' && baseMatches(b, q)).map(publicRow), q)
+  })
+
+  app.get('/app-api/crm/crm-storehouse/get', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, (req.query as Query).id))
+    return b ? ok(ownRow(b)) : fail(404, '该基地不存在')
+  })
+
+  app.get('/app-api/crm/crm-storehouse/public/get', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, (req.query as Query).id))
+    if (!b) return fail(404, '该基地不存在')
+    return ok({ ...publicRow(b), quotaAccount: { unlocked: isUnlocked(v.tenantId, BASE_DIMENSION, b.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, BASE_DIMENSION) } })
+  })
+
+  function baseProblem(b: Body): string | undefined {
+    if (!text(b.name)) return '请输入基地名称'
+    if (text(b.name).length > 50) return '基地名称不能超过50个字'
+    if (!text(b.address)) return '请选择基地地址'
+    if (!BASE_TYPES.includes(text(b.baseType))) return '请选择基地类型'
+    if (!text(b.enterpriseName)) return '请选择企业名称'
+    for (const f of ['square', 'useSquare', 'rentPrice']) if (given(b[f] as string) && !isAmount(b[f])) return '请输入8位整数+2位小数'
+    if (!OWNERSHIPS.includes(text(b.baseOwnershipProperty))) return '请选择基地权属性质'
+    if (typeof b.isShare !== 'boolean') return '请选择是否共享'
+    const contacts = list(b.contacts) as BaseContact[]
+    if (!contacts.length) return '请至少维护一个基地联系人'
+    if (contacts.some((c) => !text(c?.name) || !text(c?.mobile))) return '联系人姓名和电话不能为空'
+    if (text(b.baseOverview).length > 500) return '基地概况不能超过500字'
+    return undefined
+  }
+
+  function baseFrom(b: Body, base: Partial<StorageBaseRecord>, v: Viewer): StorageBaseRecord {
+    const ownership = text(b.baseOwnershipProperty)
+    return {
+      ...(base as StorageBaseRecord),
+      ...(b as Partial<StorageBaseRecord>),
+      id: base.id ?? ctx.nextId(),
+      tenantId: v.tenantId,
+      name: text(b.name),
+      address: text(b.address),
+      baseType: text(b.baseType),
+      enterpriseName: text(b.enterpriseName),
+      rentPriceUnit: text(b.rentPriceUnit) || '元/m²/天',
+      baseOwnershipProperty: ownership,
+      expiryTime: ownership === '自有' ? '' : text(b.expiryTime),
+      basePic: files(b.basePic),
+      contacts: (list(b.contacts) as BaseContact[]).map((c, i) => ({ ...c, id: c.id ?? ctx.nextId() + i })),
+      isShare: b.isShare === true,
+      ...placeOf(ctx, text(b.address)),
+      // a new or edited base waits for the platform's review
+      auditStatus: 'DSH',
+      auditReason: '',
+      createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
+    }
+  }
+
+  app.post('/app-api/crm/crm-storehouse/create', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = (req.body ?? {}) as Body
+    const problem = baseProblem(b)
+    if (problem) return fail(400, problem)
+    const saved = baseFrom(b, {}, v)
+    m().bases.push(saved)
+    return ok(saved.id)
+  })
+
+  app.put('/app-api/crm/crm-storehouse/update', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const b = (req.body ?? {}) as Body
+    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, b.id))
+    if (!found) return fail(404, '该基地不存在')
+    if (found.auditStatus === 'DSH') return fail(400, '审核中的基地不能修改')
+    const problem = baseProblem(b)
+    if (problem) return fail(400, problem)
+    const { dataStat: _d, ...rest } = b
+    Object.assign(found, baseFrom(rest, found, v))
+    return ok(true)
+  })
+
+  app.delete('/app-api/crm/crm-storehouse/delete', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, (req.query as Query).id))
+    if (!found) return fail(404, '该基地不存在')
+    if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的基地可以删除')
+    m().bases = m().bases.filter((x) => x !== found)
+    return ok(true)
+  })
+
+  // ---- an enterprise's projects and bases as locations ----
+  app.get('/app-api/tvo/crm-project/location', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const name = text((req.query as Query).enterpriseName)
+    if (!name) return fail(400, '企业名称不能为空')
+    const projects = m().projects.filter((p) => p.tenantId === v.tenantId && p.enterpriseName === name)
+    const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
+    return ok([
+      ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),
+      ...bases.map((b) => ({ id: b.id, name: b.name, address: b.address, lng: b.lng, lat: b.lat, locationType: 1 })),
+    ])
+  })
+
+  // ---- viewing rights and the filter options ----
+  shared(app, 'GET', '/app-api/member/quota/isUnlocked', async (req, reply) => {
+    const v = who(req, reply)
+    if (!v) return reply
+    const q = req.query as Query
+    if (!given(q.relateId) || !given(q.dimensionCode)) return fail(400, '参数错误')
+    return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
+  })
+
+  shared(app, 'GET', '/app-api/operation/match-station/material-query-params', async (req) => {
+    const side = num((req.query as Query).gxType) === 2 ? 2 : 1
+    const entries = (names: string[]) => names.map((name, i) => ({ type: i + 1, name }))
+    return ok({
+      materialFromList: entries(['平台发布', '企业上传', '撮合推荐']),
+      tenantTypeList: entries(['建筑企业', '租赁企业', '生产厂家', '贸易商']),
+      materialQualityList: entries(['全新', '九成新', '八成新', '七成新及以下']),
+      materialStatusList: side === 1 ? entries(['在用中', '出租中', '闲置中']) : [],
+      fissionStatusList: entries(['未裂变', '已裂变']),
+      seekMaterialStatusList: entries(['寻源中', '已匹配']),
+    })
+  })
+
+  if (ctx.testControls) {
+    // sets a tenant's remaining rights of one dimension, so a journey reaches "no right left"
+    app.post('/__test__/market/quota', async (req) => {
+      const b = (req.body ?? {}) as { tenantId?: number; dimensionCode?: string; remain?: number }
+      if (!b.tenantId || !b.dimensionCode) return fail(400, '参数错误')
+      const quotas = (ctx.db.membership.quotas[b.tenantId] ??= {})
+      quotas[b.dimensionCode] = Number(b.remain) || 0
+      return ok(true)
+    })
+  }
+}
