@@ -17,6 +17,7 @@ import { quoteRoutes } from './quotes'
 import { calculateRoutes } from './calculate'
 import { customerRoutes } from './customers'
 import { marketRoutes } from './market'
+import { networkRoutes } from './network'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   calculateRoutes,
   customerRoutes,
   marketRoutes,
+  networkRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
