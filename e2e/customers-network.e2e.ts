@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, calm, expectToast, shown } from './support/customers'
-import { NETWORK, NON_MEMBER, PUBLIC_DETAIL, networkRow } from './support/network'
+import { at, calm, expectToast, LIBRARY, row, shown, STAFF as MEMBER } from './support/customers'
+import { NETWORK, NON_MEMBER, PUBLIC_DETAIL, networkRow, setQuota } from './support/network'
 
 test.describe('customers network', () => {
   test('a locked enterprise is opened after the reminder, unlocked with points, and a lone detail closes to home', async ({ page }) => {
@@ -66,5 +66,44 @@ test.describe('customers network', () => {
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index'])
     const checks = await recordedRequests(page, '/app-api/member/quota/isUnlocked')
     expect(checks[0].query).toMatchObject({ relateId: '5101', dimensionCode: '访问企业人脉' })
+  })
+})
+
+test.describe('customers network claims', () => {
+  test('a logged-out claim asks for the login; a member claims with the free right and the button reads 已认领', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto(at(PUBLIC_DETAIL, { id: 5109, from: 'home' }))
+    await expect(topPage(page).locator('.public-detail__name')).toHaveText('北京城建建工集团有限公司')
+    await shown(page, '.public-detail__claim').tap()
+    await expectToast(page, '请先登录')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+
+    await loginAs(page, MEMBER)
+    await setQuota(page, 201, '访问企业人脉', 2)
+    await page.goto(at(NETWORK))
+    await networkRow(page, '北京城建建工集团有限公司').tap()
+    await page.locator('.reminder:visible').getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PUBLIC_DETAIL)
+    // a right was left: the view spent it, and a member sees the contacts without a popup
+    await expect(topPage(page).locator('.public-detail__claim')).toHaveText('认领')
+    await expect(page.locator('.unlock:visible')).toHaveCount(0)
+    await shown(page, '.public-detail__claim').tap()
+    const claim = page.locator('.unlock:visible')
+    await expect(claim.locator('.unlock__title')).toHaveText('选择认领方式')
+    await expect(claim.locator('.unlock__remark')).toHaveText('您可通过会员、积分、付费等方式进行认领')
+    await claim.locator('.unlock__option').filter({ hasText: '会员免费' }).tap()
+    await calm(page)
+    await shot(page, 'network-claim-popup')
+    await claim.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expect(row(page, '北京城建建工集团有限公司')).toBeVisible()
+    const [sent] = await recordedRequests(page, '/app-api/crm/enterprise/public/receive')
+    expect(sent.body).toEqual({ id: '5109', tenantId: '201' })
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', PUBLIC_DETAIL)
+    await expect(topPage(page).locator('.public-detail__claim')).toHaveText('已认领')
+    await calm(page)
+    await shot(page, 'network-claimed')
   })
 })
