@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, calm, expectToast, LIBRARY, row, shown, STAFF as MEMBER } from './support/customers'
+import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { at, calm, DETAIL, expectToast, LIBRARY, loginWithPermissions, row, shown, STAFF as MEMBER } from './support/customers'
 import { NETWORK, NON_MEMBER, PUBLIC_DETAIL, networkRow, setQuota } from './support/network'
 
 test.describe('customers network', () => {
@@ -105,5 +105,78 @@ test.describe('customers network claims', () => {
     await expect(topPage(page).locator('.public-detail__claim')).toHaveText('已认领')
     await calm(page)
     await shot(page, 'network-claimed')
+  })
+})
+
+test.describe('research archive', () => {
+  test('the archive is edited with its rules and pickers, saved, cancelled, and a refused save stays editable', async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page)
+    await page.goto(at(DETAIL, { id: 6001, come: 'my' }))
+    await topPage(page).locator('.customer-detail__tabs').getByText('调研档案').tap()
+    const archive = topPage(page).locator('.archive')
+    await expect(archive.locator('[data-test="archive-row"]').first()).toHaveText('闲置数量- 吨')
+    await expect(archive.locator('[data-test="archive-row"]').filter({ hasText: '年报废量' })).toHaveText('年报废量-吨')
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '编辑' }).tap()
+
+    const idle = archive.locator('[data-field="idleWeight"] input')
+    await idle.fill('00.5')
+    await idle.blur()
+    await expect(archive.locator('[data-field="idleWeight"]')).toContainText('请输入8位整数+2位小数')
+    await idle.fill('12.5')
+    await idle.blur()
+    await expect(archive.locator('[data-field="idleWeight"] .question__error')).toHaveCount(0)
+
+    await archive.locator('[data-field="materialName"] .question__box').tap()
+    const categories = page.locator('.material-name:visible')
+    await categories.locator('.material-name__row').nth(0).tap()
+    await categories.locator('.material-name__row').nth(1).tap()
+    const picked = (await categories.locator('.material-name__type').nth(0).textContent())!.trim()
+    await categories.getByRole('button', { name: '确定' }).tap()
+    await expect(archive.locator('[data-field="materialName"]')).toContainText(picked)
+
+    await archive.locator('[data-field="provinceLocations"] .question__box').tap()
+    const place = page.locator('.van-popup:visible').filter({ has: page.locator('[data-test="place-row"]') })
+    await place.locator('[data-test="place-row"]').filter({ hasText: '湖北' }).tap()
+    await place.getByPlaceholder('请输入物资名称搜索').fill('河')
+    await expect(place.locator('[data-test="place-row"]')).toHaveText(['河南', '河北'])
+    await place.getByText('全选', { exact: true }).tap()
+    await expect(place.getByText('取消全选')).toBeVisible()
+    await calm(page)
+    await shot(page, 'archive-place-all')
+    await place.getByRole('button', { name: '确定' }).tap()
+    // the select-all of a search adds the shown names and keeps 湖北
+    await expect(archive.locator('[data-field="provinceLocations"]')).toContainText('湖北、河南、河北')
+    await calm(page)
+    await shot(page, 'archive-editing')
+
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '保存' }).tap()
+    await expectToast(page, '提交成功')
+    await expect(archive.locator('[data-test="archive-row"]').filter({ hasText: '闲置数量' })).toHaveText('闲置数量12.5 吨')
+    await expect(archive.locator('[data-test="archive-row"]').filter({ hasText: '存放地分布' })).toHaveText('存放地分布湖北、河南、河北')
+    const [saved] = await recordedRequests(page, '/crm-enterprise-survey/save')
+    expect(saved.body).toMatchObject({ enterpriseId: 6001, material: { idleWeight: '12.5', provinceLocations: '湖北、河南、河北' } })
+    await calm(page)
+    await shot(page, 'archive-saved')
+
+    // 取消 drops the edits
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '编辑' }).tap()
+    await idle.fill('99')
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '取消' }).tap()
+    await expect(archive.locator('[data-test="archive-row"]').filter({ hasText: '闲置数量' })).toHaveText('闲置数量12.5 吨')
+
+    // a refused save keeps the form open with what was entered
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '编辑' }).tap()
+    await idle.fill('30')
+    await fault(page, { path: '/crm-enterprise-survey/save', code: 500, msg: '档案保存失败，请稍后重试', times: 1 })
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '保存' }).tap()
+    await expectToast(page, '档案保存失败，请稍后重试')
+    await expect(idle).toHaveValue('30')
+    await expect(topPage(page).locator('.customer-detail__btn').filter({ hasText: '保存' })).toBeVisible()
+    // a rule failure also stays
+    await idle.fill('0')
+    await topPage(page).locator('.customer-detail__btn').filter({ hasText: '保存' }).tap()
+    await expectToast(page, '校验失败')
+    await expect(archive.locator('[data-field="idleWeight"]')).toContainText('请输入8位整数+2位小数')
   })
 })
