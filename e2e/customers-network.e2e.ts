@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, calm, DETAIL, expectToast, LIBRARY, loginWithPermissions, row, shown, STAFF as MEMBER } from './support/customers'
-import { NETWORK, NON_MEMBER, PUBLIC_DETAIL, networkRow, setQuota } from './support/network'
+import { at, calm, DETAIL, expectToast, field, LIBRARY, loginWithPermissions, OPERATOR, row, shown, STAFF as MEMBER } from './support/customers'
+import { pickPlace } from './support/quote'
+import { recordPhoneCalls } from './support/sharedPopups'
+import { DIRECTORY, DIRECTORY_DETAIL, DIRECTORY_FORM, NETWORK, NON_MEMBER, PUBLIC_DETAIL, bookRow, networkRow, setQuota, withPermissions } from './support/network'
 
 test.describe('customers network', () => {
   test('a locked enterprise is opened after the reminder, unlocked with points, and a lone detail closes to home', async ({ page }) => {
@@ -178,5 +180,132 @@ test.describe('research archive', () => {
     await topPage(page).locator('.customer-detail__btn').filter({ hasText: '保存' }).tap()
     await expectToast(page, '校验失败')
     await expect(archive.locator('[data-field="idleWeight"]')).toContainText('请输入8位整数+2位小数')
+  })
+})
+
+test.describe('enterprise address book', () => {
+  test('an entry is added with two contacts; a contact is edited and deleted on its detail', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, MEMBER)
+    await withPermissions(page, ['tvo_crm_add_directory', 'tvo_crm_edit_directory', 'tvo_crm_eidt_contacts'])
+    await page.goto(at(DIRECTORY))
+    await expect(bookRow(page, '江苏通达模架租赁有限公司')).toContainText('共3条通讯录')
+    await shown(page, '[data-test="type-filter"]').tap()
+    await topPage(page).locator('.directory__option').filter({ hasText: '施工企业' }).tap()
+    await expect(shown(page, '[data-test="type-filter"]')).toContainText('施工企业')
+    await expect(bookRow(page, '江苏通达模架租赁有限公司')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-test="book-row"]')).toHaveCount(2)
+    await calm(page)
+    await shot(page, 'directory-filtered')
+
+    await shown(page, '.fixed-bar button').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECTORY_FORM)
+    await field(page, '企业名称').tap()
+    const chooser = page.locator('.select-company:visible')
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('顺基')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '杭州顺基脚手架工程有限公司' }).tap()
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('杭州顺基脚手架工程有限公司')
+    await field(page, '企业地址').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECTORY_FORM)
+    await field(page, '企业类型').tap()
+    await page.locator('[data-test="picker-row"]:visible').filter({ hasText: '服务企业' }).tap()
+    await expect(field(page, '企业类型').locator('input')).toHaveValue('服务企业')
+
+    for (const [name, mobile] of [['沈立新', '13857101234'], ['钱工', '0571-86112233']]) {
+      await shown(page, '.book-form__add').tap()
+      const editor = page.locator('.van-popup:visible').filter({ hasText: '添加企业联系人' })
+      await editor.getByPlaceholder('请输入联系人姓名').fill(name)
+      await editor.getByPlaceholder('请输入联系电话').fill(mobile)
+      await editor.locator('.book-state').filter({ hasText: '真实信息' }).tap()
+      await editor.getByRole('button', { name: '确定' }).tap()
+      await expect(page.locator('.van-popup:visible').filter({ hasText: '添加企业联系人' })).toHaveCount(0)
+    }
+    await expect(topPage(page).locator('[data-test="book-person"] .book-person__name')).toHaveText([/^钱工/, /^沈立新/])
+    await calm(page)
+    await shot(page, 'directory-form')
+    await shown(page, '.fixed-bar button:has-text("保存")').tap()
+    await expectToast(page, '发布成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECTORY)
+    const [created] = await recordedRequests(page, '/contactbook-enterprise/create')
+    expect(created.body).toMatchObject({ name: '杭州顺基脚手架工程有限公司', enterpriseType: 'EnterpriseS', enterprise: '服务企业', contactors: [{ name: '钱工' }, { name: '沈立新' }] })
+
+    // its detail: a contact is edited, then deleted
+    await shown(page, '[data-test="type-filter"]').tap()
+    await topPage(page).locator('.directory__option').filter({ hasText: '服务企业' }).tap()
+    await bookRow(page, '杭州顺基脚手架工程有限公司').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECTORY_DETAIL)
+    await expect(topPage(page).locator('[data-test="book-contact"]')).toHaveCount(2)
+    await topPage(page).locator('[data-test="book-contact"]').filter({ hasText: '钱工' }).locator('.book-contact__name').tap()
+    const view = page.locator('.van-popup:visible').filter({ hasText: '查看联系人信息' })
+    await expect(view).toContainText('0571-86112233')
+    await calm(page)
+    await shot(page, 'directory-contact-view')
+    await view.getByRole('button', { name: '编辑' }).tap()
+    const editor = page.locator('.van-popup:visible').filter({ hasText: '编辑企业联系人' })
+    await expect(editor.locator('.book-state')).toHaveCount(3)
+    await editor.getByPlaceholder('请输入负责职位').fill('采购经理')
+    await editor.getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '联系人修改成功')
+    await expect(topPage(page).locator('[data-test="book-contact"]').filter({ hasText: '钱工' })).toContainText('(采购经理)')
+    const [update] = await recordedRequests(page, '/contactbook-contactor/update')
+    expect(update.body).toMatchObject({ name: '钱工', position: '采购经理', belongType: 'CRM_ENTERPRISE-crm' })
+
+    await topPage(page).locator('[data-test="book-contact"]').filter({ hasText: '钱工' }).locator('.book-contact__name').tap()
+    await page.locator('.van-popup:visible').filter({ hasText: '查看联系人信息' }).getByRole('button', { name: '删除' }).tap()
+    const confirm = page.locator('.reminder:visible')
+    await expect(confirm).toContainText('是否删除本条联系人信息')
+    await confirm.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).locator('[data-test="book-contact"]')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-test="book-contact"]').filter({ hasText: '钱工' })).toHaveCount(0)
+    await calm(page)
+    await shot(page, 'directory-detail')
+  })
+
+  test('the resources tab of an own customer switches kinds and pages', async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page)
+    await page.goto(at(DETAIL, { id: 6001, come: 'my' }))
+    await topPage(page).locator('.customer-detail__tabs').getByText('资源信息').tap()
+    const cards = topPage(page).locator('[data-test="resource-card"]')
+    await expect(cards).toHaveCount(10)
+    await expect(topPage(page).locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+    await calm(page)
+    await shot(page, 'resources-projects')
+    const footer = topPage(page).locator('.load-more')
+    await footer.scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(20)
+    await footer.scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(22)
+    await expect(topPage(page).locator('.load-more')).toHaveAttribute('data-status', 'nomore')
+    const pages = await recordedRequests(page, '/tvo/crm-project/all-page')
+    expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
+    expect(pages[0].query).toMatchObject({ builderName: '江苏通达模架租赁有限公司', auditStatus: 'YTG', byTenant: '1' })
+
+    await topPage(page).locator('.resource__tabs').getByText('仓储基地').tap()
+    await expect(topPage(page).locator('.resource .empty')).toBeVisible()
+    await topPage(page).locator('.resource__tabs').getByText('工程项目').tap()
+    await expect(cards).toHaveCount(10)
+  })
+})
+
+test.describe('operator address-book tab', () => {
+  test('the operator sees the 通讯录 tab of a reviewed customer and the wrong-number toast', async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page, OPERATOR)
+    const calls = await recordPhoneCalls(page)
+    await page.goto(at(DETAIL, { id: 6101, come: 'my' }))
+    await topPage(page).locator('.customer-detail__tabs').getByText('通讯录').tap()
+    const contacts = topPage(page).locator('.directory-tab [data-test="book-contact"]')
+    await expect(contacts).toHaveCount(3)
+    await expect(contacts.filter({ hasText: '顾海峰' })).toContainText('真实信息')
+    await expect(contacts.filter({ hasText: '周' }).locator('.verify')).toHaveCount(0)
+    await contacts.filter({ hasText: '周' }).locator('.book-contact__call').tap()
+    await expectToast(page, '该联系电话不正确，请核实后拨打')
+    await contacts.filter({ hasText: '陆佳' }).locator('.book-contact__call').tap()
+    await expect.poll(() => calls()).toEqual(['0513-85201234'])
+    await calm(page)
+    await shot(page, 'operator-directory-tab')
   })
 })

@@ -26,3 +26,8 @@ export async function withPermissions(page: Page, codes: string[]): Promise<void
     if (!localStorage.getItem('permissions')) localStorage.setItem('permissions', JSON.stringify(list))
   }, codes)
 }
+
+/** A row of the address book by its name. */
+export function bookRow(page: Page, name: string): Locator {
+  return topPage(page).locator('[data-test="book-row"]').filter({ has: page.locator('.book-row__name', { hasText: name }) })
+}
