@@ -247,8 +247,8 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     if (books(v).some((b) => b.name === fields.name)) return fail(1007, '该企业已在通讯录中')
     const entry: BookEnterprise = { id: ctx.nextId(), tenantId: v.tenantId, ...placed(fields) }
     s().bookEnterprises.push(entry)
-    // the list comes newest first; each contact keeps its place
-    list.forEach((c) => s().bookContacts.push(newContact(c, entry.id)))
+    // the list comes newest first; each contact keeps its place in the newest-first contact list
+    list.forEach((c, i) => s().bookContacts.push({ ...newContact(c, entry.id), createTime: ctx.clock().getTime() - i }))
     return ok(entry.id)
   })
 
