@@ -15,7 +15,7 @@ test.describe('customers network', () => {
     await expect(networkRow(page, '江苏省建工集团有限公司')).toBeVisible()
 
     await shown(page, '[data-test="network-filter"]').tap()
-    await topPage(page).locator('.network__option').filter({ hasText: '上海建工集团' }).tap()
+    await topPage(page).locator('.filter-panel__option').filter({ hasText: '上海建工集团' }).tap()
     await expect(shown(page, '[data-test="network-filter"]')).toContainText('上海建工集团')
     await expect(networkRow(page, '江苏省建工集团有限公司')).toHaveCount(0)
     await expect(topPage(page).locator('.network__count')).toContainText('共3家企业信息')
@@ -71,6 +71,33 @@ test.describe('customers network', () => {
   })
 })
 
+test.describe('customers network filters', () => {
+  test('the service tab empties the name and filters by company type; "全部" drops the type', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, NON_MEMBER)
+    await page.goto(at(NETWORK, { searchVal: '建工' }))
+    await expect(networkRow(page, '上海建工一建集团有限公司')).toBeVisible()
+    await topPage(page).getByRole('tab', { name: '服务企业' }).tap()
+    await expect(shown(page, '.van-search input')).toHaveValue('')
+    await expect(shown(page, '.van-search input')).toHaveAttribute('placeholder', '请输入关键字查询，如联盟商名称/主营品类')
+    await expect(topPage(page).locator('.network__count')).toContainText('共4家企业信息')
+    await shown(page, '[data-test="network-filter"]').tap()
+    const panel = topPage(page).locator('[data-test="filter-panel"]')
+    await expect(panel.locator('.filter-panel__option')).toHaveText(['全部', '租赁企业', '生产厂家', '物流企业', '回收企业'])
+    await calm(page)
+    await shot(page, 'network-type-panel')
+    await panel.getByText('生产厂家').tap()
+    await expect(topPage(page).locator('[data-test="network-row"]')).toHaveCount(1)
+    await expect(networkRow(page, '安徽顺达钢模板有限公司')).toBeVisible()
+    await shown(page, '[data-test="network-filter"]').tap()
+    await panel.getByText('全部').tap()
+    await expect(shown(page, '[data-test="network-filter"]')).toContainText('企业类型')
+    await expect(topPage(page).locator('[data-test="network-row"]')).toHaveCount(4)
+    const lists = await recordedRequests(page, '/app-api/crm/enterprise/public/page')
+    expect(lists.at(-1)!.query.serviceProviderType ?? '').toBe('')
+  })
+})
+
 test.describe('customers network claims', () => {
   test('a logged-out claim asks for the login; a member claims with the free right and the button reads 已认领', async ({ page }) => {
     await resetStandIn(page)
@@ -100,7 +127,8 @@ test.describe('customers network claims', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
     await expect(row(page, '北京城建建工集团有限公司')).toBeVisible()
     const [sent] = await recordedRequests(page, '/app-api/crm/enterprise/public/receive')
-    expect(sent.body).toEqual({ id: '5109', tenantId: '201' })
+    // the stored working tenant goes as it is kept
+    expect(sent.body).toEqual({ id: '5109', tenantId: 201 })
 
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', PUBLIC_DETAIL)
@@ -191,7 +219,7 @@ test.describe('enterprise address book', () => {
     await page.goto(at(DIRECTORY))
     await expect(bookRow(page, '江苏通达模架租赁有限公司')).toContainText('共3条通讯录')
     await shown(page, '[data-test="type-filter"]').tap()
-    await topPage(page).locator('.directory__option').filter({ hasText: '施工企业' }).tap()
+    await topPage(page).locator('.filter-panel__option').filter({ hasText: '施工企业' }).tap()
     await expect(shown(page, '[data-test="type-filter"]')).toContainText('施工企业')
     await expect(bookRow(page, '江苏通达模架租赁有限公司')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="book-row"]')).toHaveCount(2)
@@ -233,7 +261,7 @@ test.describe('enterprise address book', () => {
 
     // its detail: a contact is edited, then deleted
     await shown(page, '[data-test="type-filter"]').tap()
-    await topPage(page).locator('.directory__option').filter({ hasText: '服务企业' }).tap()
+    await topPage(page).locator('.filter-panel__option').filter({ hasText: '服务企业' }).tap()
     await bookRow(page, '杭州顺基脚手架工程有限公司').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', DIRECTORY_DETAIL)
     await expect(topPage(page).locator('[data-test="book-contact"]')).toHaveCount(2)
