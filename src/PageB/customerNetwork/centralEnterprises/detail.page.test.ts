@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import unlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import { setStorage } from '@/platform/storage'
 import { recorded } from '@/test/standInLogin'
 import Detail from './detail.vue'
 
@@ -11,7 +12,8 @@ const HOME = '/pages/home/index'
 let t: QuotingPage
 afterEach(() => t?.close())
 
-const pages = { [DETAIL]: Detail, [NETWORK]: Stub, [HOME]: Stub }
+const PROJECT = '/PageB/engineerProject/detail'
+const pages = { [DETAIL]: Detail, [NETWORK]: Stub, [HOME]: Stub, [PROJECT]: Stub }
 const contactTexts = (t: QuotingPage) => t.view(DETAIL).findAll('[data-test="public-contact"]').map((c) => c.text())
 
 describe('the public enterprise detail', () => {
@@ -66,5 +68,30 @@ describe('the public enterprise detail', () => {
     expect(await recorded(t.app, '/crm/enterprise/public/receive')).toHaveLength(1)
     expect(view.findComponent(unlockMethodPopup).exists()).toBe(true)
     expect(t.urls()).toEqual([route(NETWORK, {}), route(DETAIL, { id: 5110, from: 'home' })])
+  })
+
+  it('the public resources tab lists public records by name and opens them behind the reminder, then without it once muted', async () => {
+    t = await openPage(route(NETWORK, {}), pages, '13800000002')
+    await t.app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问企业人脉', remain: 1 } })
+    await t.page.runtime.navigateTo(route(DETAIL, { id: 5101, from: 'home' }))
+    await settle()
+    const view = t.view(DETAIL)
+    await view.findAll('[role="tab"], .tabs__item').find((b) => b.text() === '资源信息')!.trigger('click')
+    await settle()
+    const [asked] = await recorded(t.app, '/tvo/crm-project/public/page')
+    expect(asked.query).toMatchObject({ isPublic: 'true', builderName: '上海建工一建集团有限公司', pageNo: '1', pageSize: '10' })
+    const cards = view.findAll('[data-test="resource-card"]')
+    expect(cards.map((c) => c.find('.card__title').text())).toEqual(['张江科学城人才公寓项目', '浦东机场T3航站楼配套'])
+    expect(view.text()).not.toContain('人看过')
+    await cards[0].trigger('click')
+    await settle()
+    expect(document.querySelector('.reminder__tip')?.textContent).toBe('查看工程项目详情内容将消费您1条查看权限，确定查看吗？')
+    ;[...document.querySelectorAll<HTMLButtonElement>('.reminder button')].find((b) => b.textContent?.trim() === '取消')!.click()
+    await settle()
+    expect(t.urls()).toHaveLength(2)
+    setStorage('promptPopUpInfo', { projectDetails: true })
+    await cards[1].trigger('click')
+    await settle()
+    expect(t.urls().at(-1)).toBe(route(PROJECT, { come: 'resource', from: 'home', id: 8402 }))
   })
 })
