@@ -14,7 +14,7 @@ test.describe('the trading market', () => {
     await expect(shown(page, '[data-test="material-card"]').first()).toBeVisible()
 
     await shown(page, '[data-test="type-filter"]').tap()
-    await shown(page, '.market__choice').filter({ hasText: '求购' }).tap()
+    await shown(page, '.filter-dropdown__choice').filter({ hasText: '求购' }).tap()
     await expect(shown(page, '[data-test="type-filter"]')).toHaveText('求购')
     await shown(page, '.region__header').tap()
     await page.locator('.region__province', { hasText: '浙江省' }).tap()
@@ -57,10 +57,18 @@ test.describe('the trading market', () => {
     await page.locator('.region__province', { hasText: '安徽省' }).tap()
     await page.locator('.region__city', { hasText: '不限' }).tap()
     await shown(page, '[data-test="type-filter"]').tap()
-    await shown(page, '.market__choice').filter({ hasText: '全部' }).tap()
+    await shown(page, '.filter-dropdown__choice').filter({ hasText: '全部' }).tap()
     await shown(page, '[data-test="material-card"]').first().tap()
     await expectRoute(page, MARKET_DETAIL)
     await expect(page.locator('.reminder__box')).toHaveCount(0)
+
+    // the stock side's cards show their first picture, or a muted looping video
+    await page.goBack()
+    await shown(page, '.market__side').filter({ hasText: '找库存' }).tap()
+    await expect(shown(page, '.market__side--on')).toHaveText('找库存')
+    await expect(shown(page, '[data-test="card-video"]').first()).toHaveJSProperty('muted', true)
+    await calm(page)
+    await shot(page, 'market-stock-cards')
   })
 })
 
@@ -221,7 +229,7 @@ test.describe('storage bases', () => {
     await expect(shown(page, '.base-detail__tab')).toHaveText(['基本信息', '资源信息'])
     await expect(shown(page, '.base-info')).toContainText('露天存放')
     await expect(shown(page, '.base-detail__bar')).toHaveCount(0)
-    expect(await shareCard(page)).toEqual({})
+    expect(await shareCard(page)).toBeUndefined()
     await expectToast(page, '审核通过后才可以分享')
     await shown(page, '.base-detail__tab').filter({ hasText: '资源信息' }).tap()
     await expect(shown(page, '.resource-info__tab')).toHaveText(['存量物资', '需求物资'])

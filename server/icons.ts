@@ -33,6 +33,47 @@ export const ICONS: Record<string, Icon> = {
   // the address book: a contact's delete mark and the list's banner
   'project/delect.svg': ['trash', 'red'],
   'three/common/directory_tip.png': ['address-book', 'blue'],
+  // the chat's buttons and tools, its emoji pictures, the message centre and the report tiles
+  'three/message/emoji.png': ['mood-smile', 'gold'],
+  'three/message/append.png': ['circle-plus', 'grey'],
+  'three/message/close.png': ['circle-x', 'grey'],
+  'three/message/photo_album.png': ['photo', 'blue'],
+  'three/message/photo.png': ['camera', 'cyan'],
+  'three/message/notifications_icon.png': ['bell', 'red'],
+  'three/message/order_assistant.png': ['clipboard-list', 'orange'],
+  'three/message/store_face.png': ['building-store', 'red'],
+  'three/message/chat/emoji/weixiao.png': ['mood-smile', 'gold'],
+  'three/message/chat/emoji/daxiao.png': ['mood-happy', 'gold'],
+  'three/message/chat/emoji/haixiu.png': ['mood-smile-beam', 'red'],
+  'three/message/chat/emoji/deyi.png': ['mood-wink', 'gold'],
+  'three/message/chat/emoji/woshou.png': ['heart-handshake', 'orange'],
+  'three/message/chat/emoji/dianzan.png': ['thumb-up', 'blue'],
+  'three/message/chat/emoji/baoquan.png': ['hand-stop', 'orange'],
+  'three/message/chat/emoji/ok.png': ['circle-check', 'green'],
+  'three/message/chat/emoji/meigui.png': ['flower', 'red'],
+  'three/message/chat/emoji/aixin.png': ['heart', 'red'],
+  'three/message/chat/emoji/sikao.png': ['brain', 'purple'],
+  'three/message/chat/emoji/yiwen.png': ['question-mark', 'cyan'],
+  'three/message/chat/emoji/liuhan.png': ['mood-nervous', 'cyan'],
+  'three/message/chat/emoji/zaijian.png': ['hand-love-you', 'purple'],
+  'three/message/chat/emoji/qingzhu.png': ['confetti', 'orange'],
+  'three/message/chat/emoji/kafei.png': ['coffee', 'gold'],
+  'three/home/group_lock.png': ['lock', 'grey'],
+  'three/common/zhankaiIcons.svg': ['chevron-down', 'grey'],
+  'three/common/shouqiIcons.svg': ['chevron-up', 'grey'],
+  'three/workbench/statisticalAnalysis/platformUsers.png': ['users', 'blue'],
+  'three/workbench/statisticalAnalysis/enterpriseUser.png': ['building', 'cyan'],
+  'three/workbench/statisticalAnalysis/premiumPaidMember.png': ['crown', 'gold'],
+  'three/workbench/statisticalAnalysis/platformStore.png': ['building-store', 'red'],
+  'three/workbench/statisticalAnalysis/platformData.png': ['chart-pie', 'purple'],
+  'three/workbench/statisticalAnalysis/enterpriseInfo.png': ['building-community', 'blue'],
+  'three/workbench/statisticalAnalysis/projectInfo.png': ['building-skyscraper', 'orange'],
+  'three/workbench/statisticalAnalysis/baseInfo.png': ['building-warehouse', 'green'],
+  'three/workbench/statisticalAnalysis/materialInfo.png': ['box-multiple', 'purple'],
+  'three/workbench/statisticalAnalysis/useInformation.png': ['report-analytics', 'cyan'],
+  'three/workbench/statisticalAnalysis/firmlyPlaceOrder.png': ['clipboard-data', 'orange'],
+  'three/workbench/statisticalAnalysis/shareRegistration.png': ['share', 'green'],
+  'three/workbench/statisticalAnalysis/followUpAnalysis.png': ['chart-bar', 'blue'],
   // workbench menu (the name's pinyin) and the me tab's common functions
   'three/workbench/wodefadan.png': ['send', 'blue'],
   'three/workbench/woderenwu.png': ['clipboard-list', 'orange'],
@@ -100,6 +141,34 @@ export const ICONS: Record<string, Icon> = {
   'three/home/publish/caigouzulin.png': ['shopping-cart', 'orange'],
   'three/home/publish/gongchengfuwu.png': ['tool', 'green'],
   'three/home/publish/pingtaifuwu.png': ['device-desktop-analytics', 'purple'],
+  // document libraries: rows, the action button and the add sheet
+  'three/information/FILE.png': ['folder', 'gold'],
+  'three/information/PDF.png': ['file-type-pdf', 'red'],
+  'three/information/WORD.png': ['file-type-doc', 'blue'],
+  'three/information/EXCEL.png': ['file-type-xls', 'green'],
+  'three/information/PPT.png': ['file-type-ppt', 'orange'],
+  'three/information/IMG.png': ['file-type-jpg', 'cyan'],
+  'three/information/VIDEO.png': ['movie', 'purple'],
+  'three/information/RAR.png': ['file-zip', 'gold'],
+  'three/information/ZIP.png': ['file-type-zip', 'gold'],
+  'three/information/OTHER.png': ['file-unknown', 'grey'],
+  'three/information/more_btn.png': ['dots', 'grey'],
+  'three/information/document_icon.png': ['file-upload', 'blue'],
+  'three/information/folder_icon.png': ['folder-plus', 'gold'],
+  // marketing hub tiles and the entry hubs' rows
+  'marketingMaterials/qiyejieshao.png': ['building', 'blue'],
+  'marketingMaterials/pingtaijieshao.png': ['device-desktop-analytics', 'cyan'],
+  'marketingMaterials/shangwupingtaijieshao.png': ['briefcase', 'orange'],
+  'marketingMaterials/hezuoanli.png': ['file-type-pdf', 'red'],
+  'marketingMaterials/hezuominglu.png': ['address-book', 'green'],
+  'three/home/kehurenmai.png': ['users-group', 'cyan'],
+  'three/home/gongchengziyuan.png': ['building-skyscraper', 'orange'],
+  'three/home/wuzishichang.png': ['building-store', 'blue'],
+  'three/home/qiyezonglan.png': ['building', 'blue'],
+  'three/home/wodekehu.png': ['user-heart', 'red'],
+  'three/home/genjinjilu.png': ['timeline-event', 'purple'],
+  'three/home/icon_right.png': ['chevron-right', 'grey'],
+  'three/common/right.svg': ['chevron-right', 'blue'],
 }
 
 /**
@@ -200,6 +269,18 @@ const BANNERS: Record<string, { title: string; sub: string; icon: string; colour
   'member/level-2-bg.png': { title: '普通会员 权益生效中', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
   'member/level-3-bg.png': { title: '增值会员 尊享特权', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
   'three/user/renzhengBanner.png': { title: '完成认证 信誉加分', sub: '认证后可发布任务、报价接单', icon: 'rosette-discount-check', colours: ['#4080FF', '#165DFF'] },
+  // the join box of an industry group: a quiet ground under the hint lines and the code
+  'three/home/group_bg.png': { title: '', sub: '', icon: 'messages', colours: ['#F2F7FF', '#E8F3FF'] },
+  // the content section's headers and the meeting tiles (their text is drawn into the picture)
+  'three/standard/standard_banner.png': { title: '基建物资标准化体系', sub: '标准产品 · 标准图集 · 标准化支持', icon: 'hierarchy-3', colours: ['#4080FF', '#165DFF'] },
+  'three/home/ventiroTitle.png': { title: 'Ventiro 资源聚合', sub: '周周更新，精准把握；全国资源，一览无余', icon: 'world', colours: ['#14C9C9', '#0A9C99'] },
+  'three/home/lumacorTitle.png': { title: 'Lumacor 客户管理', sub: '熟客户，精服务，连接无限商机', icon: 'users-group', colours: ['#4080FF', '#165DFF'] },
+  'three/user/huiyiziliao/xuanjiangPPT.png': { title: '宣讲PPT', sub: '深度解析企业价值内核', icon: 'presentation', colours: ['#4080FF', '#165DFF'] },
+  'three/user/huiyiziliao/wuzituji.png': { title: '物资图集', sub: '标准化产品与图集', icon: 'books', colours: ['#14C9C9', '#0A9C99'] },
+  'three/user/huiyiziliao/xiangmudingdan.png': { title: '任务大厅', sub: '发单抢单，商机不断', icon: 'clipboard-list', colours: ['#FF9A2E', '#F07400'] },
+  'three/user/huiyiziliao/chengshihehuoren.png': { title: '城市合伙人', sub: '优势互补，强强联合', icon: 'heart-handshake', colours: ['#F76560', '#E8362F'] },
+  'three/user/huiyiziliao/hangyezixunxinxi.png': { title: 'Ventiro', sub: '行业资讯与资源聚合', icon: 'world', colours: ['#8D4EDA', '#722ED1'] },
+  'three/user/huiyiziliao/kehuguanlixitong.png': { title: 'Lumacor', sub: '客户管理系统', icon: 'users-group', colours: ['#23C343', '#00A32A'] },
 }
 const DEFAULT_BANNER = { title: 'Tessavo 建材服务平台', sub: '租赁 · 采购 · 仓储 · 物流', icon: 'building-skyscraper', colours: ['#4080FF', '#165DFF'] as [string, string] }
 
@@ -240,8 +321,34 @@ export function iconOf(name: string): Icon {
 }
 
 /** The picture of any name under the asset base: a banner for wide names, else a pictogram. */
+/** Page pictures of the guides, introductions and atlases: the whole page's content drawn as a poster. */
+const POSTERS: [RegExp, string, string, number, string?][] = [
+  [/^three\/helpCenter\/help_center_bg\.png$/, '帮助中心', 'help-circle', 420, '平台业务指南及操作指引'],
+  [/^three\/helpCenter\/[^/]+\/[^/]+\.png$/, 'Tessavo 操作指引', 'help-circle', 1200],
+  [/^three\/home\/bannerH5\//, 'Tessavo 平台介绍', 'presentation', 1200],
+  [/^marketingMaterials\/pingtaijieshao(shangwu)?\/(one|two|three|four|five|six|serven)\.png$/, 'Tessavo 平台介绍', 'device-desktop-analytics', 1000],
+  [/^marketingMaterials\/(qiyejieshao\/qiyejieshaoBg|lingrenwu\/)/, 'Tessavo 企业介绍', 'building', 1400],
+  [/^three\/standard\/introduce\//, '标准化体系介绍', 'hierarchy-3', 1100],
+  [/^three\/standard\/(lianxulianggualan|xiliangmoban1|gailiangmoban|yuanzhumoban|erchentaiche|taiche)\//, '标准图集', 'ruler-measure', 530],
+]
+
+function poster(name: string, title: string, icon: string, height: number, sub?: string): string {
+  const page = sub ?? decodeURIComponent(name.split('/').pop() ?? '').replace(/\.(png|jpg)$/, '')
+  return svg(
+    750,
+    height,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EDF4FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>` +
+      `<rect width="750" height="${height}" fill="url(#p)"/><rect x="40" y="40" width="670" height="${height - 80}" rx="28" fill="#fff" stroke="#D6E6FF" stroke-width="2"/>` +
+      `<text x="375" y="${Math.min(170, height / 3)}" font-size="44" font-weight="700" text-anchor="middle" fill="#1D2129" ${FONT}>${escapeXml(title)}</text>` +
+      `<text x="375" y="${Math.min(230, height / 3 + 56)}" font-size="28" text-anchor="middle" fill="#86909C" ${FONT}>${escapeXml(page)}</text>` +
+      `<g transform="translate(315 ${Math.max(height / 2 - 30, Math.min(270, height / 3 + 90))}) scale(5)" fill="none" stroke="#165DFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${glyph(icon)}</g>`,
+  )
+}
+
 export function assetPicture(name: string): string {
   if (name === 'three/workbench/VIP.png') return VIP_MARK
+  const drawn = POSTERS.find(([pattern]) => pattern.test(name))
+  if (drawn) return poster(name, drawn[1], drawn[2], drawn[3], drawn[4])
   const file = name.split('/').pop() ?? name
   if (BANNERS[name] || WIDE.test(file)) return banner(BANNERS[name] ?? DEFAULT_BANNER)
   return pictogram(iconOf(name))

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_DOC_URL?: string
   readonly VITE_AUTH_TEMPLATE_URL?: string
   readonly VITE_PDF_VIEWER_URL?: string
+  readonly VITE_WATCH_PDF_URL?: string
   readonly VITE_TIANDITU_TOKEN?: string
   readonly VITE_TIANDITU_TILE_URL?: string
   readonly VITE_TIANDITU_API_URL?: string

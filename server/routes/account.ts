@@ -3,7 +3,7 @@ import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personal
 import { appUserOf, tenantsInfoOf } from '../fixtures/users'
 import { bodySchema, bodyOf, given, queryOf, text, viewer } from '../kit'
 
-/** Profile, tenants, permission info, figures, unread counts, feedback and password change. */
+/** Profile, tenants, permission info, figures, feedback and password change (the unread counts are the messaging modules'). */
 export const accountRoutes: RouteModule = (app, ctx) => {
   const state = () => ctx.db.account
 
@@ -23,18 +23,6 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const v = viewer(ctx, req, reply)
     if (!v) return reply
     return ok(state().statistics[v.user.id] ?? null)
-  })
-
-  app.get('/app-api/system/notify-message/get-unread-count', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    return ok(state().unread[v.user.id]?.notices ?? 0)
-  })
-
-  app.get('/app-api/chat/msg-info/get-unread-count', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    return ok(state().unread[v.user.id]?.chats ?? 0)
   })
 
   // the login's own records, read before the app holds a working tenant: a session is enough

@@ -14,8 +14,12 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
+import { contentRoutes } from './content'
 import { calculateRoutes } from './calculate'
 import { customerRoutes } from './customers'
+import { chatRoutes } from './chat'
+import { notifyRoutes } from './notify'
+import { biRoutes } from './bi'
 import { marketRoutes } from './market'
 import { networkRoutes } from './network'
 
@@ -35,8 +39,12 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   homeRoutes,
   quoteRoutes,
+  contentRoutes,
   calculateRoutes,
   customerRoutes,
+  chatRoutes,
+  notifyRoutes,
+  biRoutes,
   marketRoutes,
   networkRoutes,
   // keep last: it declares a few shared look-ups only where no module above has

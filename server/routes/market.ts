@@ -11,9 +11,9 @@ const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' 
 const BASE_DIMENSION = '访问仓储基地'
 const BASE_TYPES = ['露天存放', '室内存放', '带顶棚场地']
 const OWNERSHIPS = ['自有', '租赁', '临时']
-const PRICE_FIELDS = ['rentoutPrice', 'salePrice', 'disposePrice', 'rentinPrice', 'buyPrice', 'transferPrice'] as const
+type PriceField = 'rentoutPrice' | 'salePrice' | 'disposePrice' | 'rentinPrice' | 'buyPrice' | 'transferPrice'
 /** The price each business type needs, by side. */
-const PRICE_OF: Record<'1' | '2', Record<string, (typeof PRICE_FIELDS)[number]>> = {
+const PRICE_OF: Record<'1' | '2', Record<string, PriceField>> = {
   '1': { '1': 'rentoutPrice', '4': 'salePrice', '3': 'disposePrice', '2': 'transferPrice' },
   '2': { '1': 'rentinPrice', '5': 'buyPrice', '2': 'transferPrice' },
 }

@@ -2,6 +2,7 @@ import { http, type QueryRecord } from '@/http'
 import type { CarouselEntry, CityOfPosition, Fields, Id, PagedQuery, PageResult, PlatformFigure } from '@/types/common'
 import type { Lead } from '@/types/lead'
 import type { PopularMaterial } from '@/types/catalogue'
+import type { IndustryGroup, MessageSubscription } from '@/types/message'
 
 /** The cities grouped by initial letter (a POST without a body of its own). */
 export const cityList = () => http.post<unknown>('/app-api/basicdata/api/geo/citiesGroupByChar')
@@ -61,10 +62,10 @@ export const getNoticeCarousel = () => http.get<CarouselEntry[]>('/app-api/opera
 export const statisticsAppRandom = () => http.get<PlatformFigure[]>('/app-api/bi/home/statistics/app-random ')
 
 /** The industry chat groups. */
-export const getIndustryGroupList = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/member/industry-group/page', query)
+export const getIndustryGroupList = (query: PagedQuery) => http.get<PageResult<IndustryGroup>>('/app-api/member/industry-group/page', query)
 
 /** One industry group. */
-export const getIndustryGroupDetail = (id: Id) => http.get<unknown>(`/app-api/member/industry-group/get?id=${encodeURIComponent(id)}`)
+export const getIndustryGroupDetail = (id: Id) => http.get<IndustryGroup>(`/app-api/member/industry-group/get?id=${encodeURIComponent(id)}`)
 
 /** Whether the user closed the subscription dialog. */
 export const getIsShowInfoDialog = () => http.get<boolean>('/app-api/crm/mp/subscribe/isClose')
@@ -73,10 +74,10 @@ export const getIsShowInfoDialog = () => http.get<boolean>('/app-api/crm/mp/subs
 export const closeInfoDialog = () => http.put<unknown>('/app-api/crm/mp/subscribe/close')
 
 /** Whether the user follows the official account. */
-export const getIsAttention = () => http.get<unknown>('/app-api/crm/mp/subscribe/isSubscribe')
+export const getIsAttention = () => http.get<boolean>('/app-api/crm/mp/subscribe/isSubscribe')
 
 /** The user's message-subscription settings. */
-export const getInfoDialogList = (mobile: string) => http.get<unknown>(`/app-api/member/user/get-mp-subscribe?mobile=${encodeURIComponent(mobile)}`)
+export const getInfoDialogList = (mobile: string) => http.get<MessageSubscription | null>(`/app-api/member/user/get-mp-subscribe?mobile=${encodeURIComponent(mobile)}`)
 
 /** Saves one subscription setting, with `mobile`. */
-export const openOrCloseInfoDialog = (body: Fields) => http.post<unknown>('/app-api/member/user/save-mp-subscribe', body)
+export const openOrCloseInfoDialog = (body: MessageSubscription) => http.post<unknown>('/app-api/member/user/save-mp-subscribe', body)

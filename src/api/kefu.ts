@@ -9,11 +9,11 @@ export interface KefuMessageBody {
   recvTenantId?: Id
   senderPlatformId: number
   sessionType: number
-  bizMsgType?: unknown
+  bizMsgType?: string
   conversationCode?: string
   conversationId?: Id
   groupId?: Id
-  contentType: unknown
+  contentType: number
   content: string
   [key: string]: unknown
 }

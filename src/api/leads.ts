@@ -1,7 +1,8 @@
 import { http, type QueryRecord } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { PointsRule } from '@/types/member'
-import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, Partner, QuoteFilterOption, QuoteStatistics } from '@/types/lead'
+import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, QuoteFilterOption, QuoteStatistics } from '@/types/lead'
+import type { CrmPartner } from '@/types/content'
 
 /** A lead of a quotation or an information record. */
 export interface LeadRef {
@@ -22,13 +23,13 @@ export const supplyDemandStatistics = (query: QueryRecord) => http.get<unknown>(
 export const supplyDemandDetail = (query: { id: Id }) => http.get<MaterialLead>('/app-api/crm/leads-supply-demand/get', query)
 
 /** The partner directory. */
-export const crmPartnerPage = (query: PagedQuery) => http.get<PageResult<Partner>>('/app-api/tvo/crm-partner/page', query)
+export const crmPartnerPage = (query: PagedQuery) => http.get<PageResult<CrmPartner>>('/app-api/tvo/crm-partner/page', query)
 
 /** The partner affiliations offered as a filter. */
-export const crmPartnerBelongList = () => http.get<unknown>('/app-api/tvo/crm-partner/belong-list')
+export const crmPartnerBelongList = () => http.get<string[]>('/app-api/tvo/crm-partner/belong-list')
 
 /** The partner business types offered as a filter. */
-export const crmPartnerBizList = () => http.get<unknown>('/app-api/tvo/crm-partner/biz-type-list')
+export const crmPartnerBizList = () => http.get<string[]>('/app-api/tvo/crm-partner/biz-type-list')
 
 /** The quotations on a lead (with `leadId`, `leadType`, `tenantId` for one tenant's quotations, `opTypeNames` for one mode's). */
 export const leadsQuotePage = (query: PagedQuery<LeadRef & { tenantId?: Id; opTypeNames?: string }>) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/page', query)

@@ -1,8 +1,10 @@
 import { http } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery, SimpleUser } from '@/types/common'
 import type { Lead } from '@/types/lead'
+import type { FollowAnalysisEntry } from '@/types/statistics'
 import type { FollowLog } from '@/types/project'
-import type { DocsEntry, PermissionInfo, Standard } from '@/types/workbench'
+import type { DocNode, DocPathEntry, StandardProduct } from '@/types/content'
+import type { PermissionInfo } from '@/types/workbench'
 
 /** The follow-up analysis report of one person (a list of one id) or of everybody (null). */
 export interface FollowAnalysisBody {
@@ -23,10 +25,10 @@ export const cancelPublish = (id: Id) => http.put<unknown>(`/app-api/crm/leads-s
 export const cancelSupplyDemand = (id: Id) => http.put<unknown>(`/app-api/crm/leads-supply-demand/cancel-publish?id=${encodeURIComponent(id)}`)
 
 /** The standards. */
-export const getStandardList = (query: PagedQuery) => http.get<PageResult<Standard>>('/app-api/crm/standardization/page', query)
+export const getStandardList = (query: PagedQuery) => http.get<PageResult<StandardProduct>>('/app-api/crm/standardization/page', query)
 
 /** One standard. */
-export const getStandardDetail = (id: Id) => http.get<Standard>(`/app-api/crm/standardization/get?id=${encodeURIComponent(id)}`)
+export const getStandardDetail = (id: Id) => http.get<StandardProduct>(`/app-api/crm/standardization/get?id=${encodeURIComponent(id)}`)
 
 /** The follow-up records that the user may see. */
 export const getFollowRecord = (body: PagedQuery) => http.post<PageResult<FollowLog>>('/app-api/crm/enterprise/get-permission-follow-page', body)
@@ -38,28 +40,28 @@ export const getFollowPerson = () => http.get<SimpleUser[]>('/app-api/system/use
 export const getFollowRecordDetail = (id: Id) => http.get<FollowLog>(`/app-api/tvo/crm-follow-log/get?id=${encodeURIComponent(id)}`)
 
 /** The entries of the tenant's document library. */
-export const getMarketingList = (query: PagedQuery) => http.get<PageResult<DocsEntry>>('/app-api/operation/docs-tenant-files/page', query)
+export const getMarketingList = (query: PagedQuery) => http.get<PageResult<DocNode>>('/app-api/operation/docs-tenant-files/page', query)
 
 /** Adds a folder or a file. */
-export const addMarketing = (body: DocsEntry) => http.post<unknown>('/app-api/operation/docs-tenant-files/create', body)
+export const addMarketing = (body: DocNode) => http.post<unknown>('/app-api/operation/docs-tenant-files/create', body)
 
 /** Renames or edits an entry. */
-export const updateMarketing = (body: DocsEntry) => http.put<unknown>('/app-api/operation/docs-tenant-files/update', body)
+export const updateMarketing = (body: DocNode) => http.put<unknown>('/app-api/operation/docs-tenant-files/update', body)
 
 /** Deletes an entry. */
 export const deleteMarketing = (id: Id) => http.delete<unknown>(`/app-api/operation/docs-tenant-files/delete?id=${encodeURIComponent(id)}`)
 
 /** One entry of a tenant's library. */
-export const getMarketingDetail = (id: Id, tenantId: Id) => http.get<DocsEntry>(`/app-api/operation/docs-tenant-files/get?id=${encodeURIComponent(id)}&tenantId=${encodeURIComponent(tenantId)}`)
+export const getMarketingDetail = (id: Id, tenantId: Id) => http.get<DocNode>(`/app-api/operation/docs-tenant-files/get?id=${encodeURIComponent(id)}&tenantId=${encodeURIComponent(tenantId)}`)
 
 /** The folder path of an entry. */
-export const getMarketingBreadcrumb = (id: Id) => http.get<DocsEntry[]>(`/app-api/operation/docs-tenant-files/breadcrumb?id=${encodeURIComponent(id)}`)
+export const getMarketingBreadcrumb = (id: Id) => http.get<DocPathEntry[]>(`/app-api/operation/docs-tenant-files/breadcrumb?id=${encodeURIComponent(id)}`)
 
 /** The folder path of a shared entry. */
-export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenantId: Id }) => http.get<DocsEntry[]>('/app-api/operation/docs-tenant-files/share-breadcrumb', query)
+export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenantId: Id }) => http.get<DocPathEntry[]>('/app-api/operation/docs-tenant-files/share-breadcrumb', query)
 
 /** The follow-up analysis report. */
-export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<unknown>('/app-api/crm/bi/get-my-follow-analysis', body)
+export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<FollowAnalysisEntry[]>('/app-api/crm/bi/get-my-follow-analysis', body)
 
 /** The points-rule catalogue. */
 export const getIntegralList = () => http.get<unknown>('/app-api/member/score-rule-catalog/list')

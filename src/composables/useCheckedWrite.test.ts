@@ -5,7 +5,7 @@ import { useCheckedWrite } from './useCheckedWrite'
 
 const timedOut = () => Promise.reject(new HttpFailure('timed out', undefined, new TransportError('timed out', 'timeout')))
 const dropped = () => Promise.reject(new HttpFailure('dropped', undefined, new TransportError('Failed to fetch', 'network')))
-const notJson = () => Promise.reject(new HttpFailure('answer is not JSON (HTTP 502)', 502))
+const notJson = () => Promise.reject(new HttpFailure('answer is not JSON (HTTP 500)', 500))
 const stored = (): Promise<ApiResponse<number>> => Promise.resolve({ code: 0, data: 41 })
 
 function writer(answers: (() => Promise<ApiResponse<number> | undefined>)[], written: () => Promise<boolean | undefined>) {

@@ -14,6 +14,10 @@ export const urls = {
   baseURL: read('VITE_BASE_URL', ''),
   /** The WebSocket of the chat and the membership ticker. Empty means `/ws` on this origin. */
   wsURL: read('VITE_WS_URL', ''),
+  /** The chat's WebSocket address (the same setting as `wsURL`). */
+  WebSocketUrl: read('VITE_WS_URL', ''),
+  /** Base address of the hosted PDF viewer, without a trailing "/"; "/pdf/web/viewer.html" is appended. */
+  WatchPdfUrl: read('VITE_WATCH_PDF_URL', '/oss/pdfjs').replace(/\/+$/, ''),
 }
 
 export const settings = {
@@ -29,6 +33,16 @@ export const settings = {
     privacyWord: 'Tessavo隐私协议.docx',
     servicePdf: 'Tessavo用户服务协议.pdf',
     privacyPdf: 'Tessavo隐私协议.pdf',
+  },
+  /** File names of the content documents in the documents folder. */
+  contentDocuments: {
+    /** The presentation slides of the meeting materials. */
+    presentationPdf: 'Tessavo宣讲PPT.pdf',
+    /** The collection of customer success cases of the marketing materials. */
+    caseCollectionPdf: '客户成功案例集.pdf',
+    /** The partner platform agreement and the partner commission rules (Word documents). */
+    partnerAgreement: '合伙人平台协议.docx',
+    commissionRules: '合伙人佣金规则.docx',
   },
   /** Object storage where the server puts the files it makes (QR codes, posters, uploads); ends in "/". */
   storageUrl: withSlash(read('VITE_STORAGE_URL', '/oss/')),
@@ -58,6 +72,7 @@ export const settings = {
   /** Application key of WeChat virtual payments. */
   virtualPayAppKey: read('VITE_VIRTUAL_PAY_APP_KEY', ''),
   wxAppId: read('VITE_WX_APP_ID', ''),
+  /** The platform's WeChat official account, whose profile the message subscription opens. */
   officialAccountId: read('VITE_OFFICIAL_ACCOUNT_ID', ''),
   /** The price-quotation web page of the home tile "价格行情". */
   priceQuotationUrl: read('VITE_PRICE_QUOTATION_URL', '/oss/tessavo-h5/price/index.html'),

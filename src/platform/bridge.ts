@@ -56,6 +56,8 @@ export interface NativeBridge {
     addFileToFavorites?(file: { filePath: string; fileName: string }): Promise<void>
     /** Opens the conversation with the platform's customer service. */
     openCustomerService?(): void
+    /** Opens an official account's profile page, given the account's id. */
+    openOfficialAccountProfile?(id: string): void
   }
   speech?: SpeechBridge
 }

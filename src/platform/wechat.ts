@@ -88,3 +88,11 @@ export function openCustomerService(): boolean {
   open()
   return true
 }
+
+/** Opens an official account's profile page; false where the platform has none. */
+export function openOfficialAccountProfile(id: string): boolean {
+  const open = bridge().wechat?.openOfficialAccountProfile
+  if (!open || !id) return false
+  open(id)
+  return true
+}

@@ -340,12 +340,6 @@ export interface LeadInfoFill {
   [key: string]: unknown
 }
 
-/** A partner of the partner directory. */
-export interface Partner {
-  id?: Id
-  [key: string]: unknown
-}
-
 /** One row of the business-type table: how a type is shown and which form publishes it. */
 export interface LeadBusinessTypeInfo {
   businessType: LeadBusinessType

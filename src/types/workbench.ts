@@ -25,17 +25,3 @@ export interface MyStatistic {
   [key: string]: unknown
 }
 
-/** A standard of the standards library. */
-export interface Standard {
-  id?: number | string
-  [key: string]: unknown
-}
-
-/** An entry (folder or file) of the tenant's document library. */
-export interface DocsEntry {
-  id?: number | string
-  name?: string
-  parentId?: number | string
-  nodeType?: unknown
-  [key: string]: unknown
-}

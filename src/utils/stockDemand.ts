@@ -135,3 +135,13 @@ export function shownName(name: string | undefined | null, masked: boolean): str
   if (!name) return '-'
   return masked ? desensitizeAll(name, 1) : name
 }
+
+/** The share card's title, page name and picture of a stock or demand record, by its side. */
+export function materialShare(record: Pick<StockDemandItem, 'materialSource' | 'materialTypes'>, imgUrl: string) {
+  const stock = isStockSource(record.materialSource)
+  return {
+    title: `${stock ? '货比三家  优中选优 | ' : '小手一抖  订单全有 | '}${record.materialTypes || '-'}`,
+    pageName: stock ? '存量物资详情' : '需求物资详情',
+    imageUrl: `${imgUrl}common/${stock ? 'cunliangwuziSharePicsTwo' : 'xuqiuwuziSharePicsTwo'}.png`,
+  }
+}

@@ -179,6 +179,7 @@ describe('phone-number login', { timeout: 20000 }, () => {
     const codesAsked = () => sent('/app-api/member/auth/send-sms-code')
     await tap()
     expect(ui.toasts).toEqual(['请先输入手机号'])
+    await eventually(() => expect(input('mobile').exists()).toBe(true))
     await input('mobile').setValue('13800000001')
     await tap()
     // waitFor moves faked timers by its polling interval, so the countdown may have begun to run

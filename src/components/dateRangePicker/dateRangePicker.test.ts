@@ -48,6 +48,22 @@ describe('wheel lists', () => {
   })
 })
 
+describe('a day beyond the new month takes that month\'s last day, not today\'s day', () => {
+  const open = (y: number) => listsFor(false, today, y, 1).years.indexOf(y)
+  it.each([
+    // [year, month position, day position as turned, the day shown]
+    [2025, 3, 30, { year: 2025, month: 4, day: 30 }], // 31 March → April
+    [2023, 1, 30, { year: 2023, month: 2, day: 28 }], // 31 January → February of a common year
+    [2024, 1, 29, { year: 2024, month: 2, day: 29 }], // 30 January → February of a leap year
+    [2070, 1, 28, { year: 2070, month: 2, day: 28 }], // 29 January → February of a common year
+    [2000, 1, 30, { year: 2000, month: 2, day: 29 }], // February 2000 is a leap month
+    [2025, 10, 30, { year: 2025, month: 11, day: 30 }], // 31 October → November
+    [2025, 11, 30, { year: 2025, month: 12, day: 31 }], // a long month keeps the 31st
+  ])('%i, month position %i, day position %i → %j', (year, m, d, shown) => {
+    expect(turn(false, today, [open(year), m, d]).date).toEqual(shown)
+  })
+})
+
 describe('date-range pickers', () => {
   let ui: FakeUi
   beforeEach(() => {

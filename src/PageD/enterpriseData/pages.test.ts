@@ -1,0 +1,94 @@
+import { flushPromises } from '@vue/test-utils'
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import uploadAll from '@/components/uploadAll/index.vue'
+import { installPlatform } from '@/platform'
+import { fakeUi, type FakeUi } from '@/test/fakes'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { standIn } from '@/test/standIn'
+import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
+import Detail from './detail.vue'
+import Upload from './upload.vue'
+
+const DETAIL = '/PageD/enterpriseData/detail'
+const UPLOAD = '/PageD/enterpriseData/upload'
+let ui: FakeUi
+let app: FastifyInstance
+let page: MountedPage
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  ui = fakeUi()
+  const server = await standIn()
+  app = server.app
+  installPlatform({ ui, transport: server.transport })
+})
+afterEach(() => {
+  page?.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+async function open(url: string, pages: Record<string, unknown>) {
+  page = await mountPage('/pages/workbench/index', pages as never)
+  await page.runtime.navigateTo(url)
+  await flushPromises()
+}
+
+describe('a shared file', () => {
+  it('opens by its link without a login and shows its attachments', async () => {
+    await open(`${DETAIL}?come=company&id=6005&tenantId=201&isShare=1`, { [DETAIL]: Detail })
+    expect(ui.toasts).toEqual([])
+    expect(page.wrapper.find('.doc-detail__name').text()).toBe('路桥施工实景.mp4')
+    expect(page.wrapper.find('video').exists()).toBe(false)
+    expect(page.wrapper.find('.empty').exists()).toBe(false)
+  })
+
+  it('plays the video in the video library', async () => {
+    await open(`${DETAIL}?come=video&id=6005&tenantId=201`, { [DETAIL]: Detail })
+    expect(page.wrapper.find('video').attributes('src')).toContain('/oss/docs/')
+  })
+
+  it('without a tenant and a login asks to log in and still asks for the file', async () => {
+    await open(`${DETAIL}?come=company&id=5010`, { [DETAIL]: Detail })
+    expect(ui.toasts).toContain('请先登录')
+    expect(await recorded(app, '/docs-tenant-files/get')).toHaveLength(1)
+    expect(page.wrapper.find('.empty__tip').text()).toBe('源文件已被删除')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(page.stack().at(-1)).toBe('/PageA/login/index')
+  })
+})
+
+describe('the upload page', () => {
+  beforeEach(() => loginInStandIn(app, '13800000001'))
+  const files = [{ name: '进场计划.pdf', url: '/oss/uploads/1/a.pdf' }]
+  const press = async () => {
+    await page.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await flushPromises()
+  }
+
+  it('asks for a file first, then creates the node at the top with parentId "0"', async () => {
+    await open(`${UPLOAD}?comeTitle=${encodeURIComponent('企业资料')}&parentId=0`, { [UPLOAD]: Upload })
+    await press()
+    expect(page.wrapper.find('.doc-upload__error').text()).toBe('请上传附件')
+    page.wrapper.findComponent(uploadAll).vm.$emit('uploadFile', files)
+    await flushPromises()
+    expect(page.wrapper.find('.doc-upload__error').exists()).toBe(false)
+    await press()
+    await vi.waitFor(() => expect(ui.toasts).toContain('新增成功'))
+    expect((await recorded(app, '/docs-tenant-files/create')).map((r) => r.body)).toEqual([{ files, bucket: '企业资料', nodeType: '2', parentId: '0' }])
+  })
+
+  it('a create that timed out but was stored is read back, not sent again', async () => {
+    await open(`${UPLOAD}?comeTitle=${encodeURIComponent('企业资料')}&parentId=0`, { [UPLOAD]: Upload })
+    page.wrapper.findComponent(uploadAll).vm.$emit('uploadFile', files)
+    await flushPromises()
+    await fault(app, { path: '/docs-tenant-files/create', late: 'drop' })
+    await press()
+    await vi.waitFor(async () => expect(await recorded(app, '/docs-tenant-files/create')).toHaveLength(1))
+    await vi.waitFor(() => expect(page.wrapper.find('button[disabled]').exists()).toBe(false))
+    expect(ui.toasts).not.toContain('新增成功')
+    await press()
+    await vi.waitFor(() => expect(ui.toasts).toContain('新增成功'))
+    expect(await recorded(app, '/docs-tenant-files/create')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { getShareContent } from '@/platform/runtime'
+import { setStorage } from '@/platform/storage'
+import type { FakeUi } from '@/test/fakes'
+import type { MountedPage } from '@/test/pageHarness'
+import { openMarketPage, settle } from '@/test/marketPages'
+import BaseDetail from './detail.vue'
+
+let host: MountedPage
+let ui: FakeUi
+afterEach(() => host?.wrapper.unmount())
+
+const quota = (remain: number) => async (app: FastifyInstance) => {
+  await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问仓储基地', remain } })
+}
+
+async function open(query: string, remain = 2) {
+  ;({ host, ui } = await openMarketPage(`/PageD/mienBase/detail?${query}`, { '/PageD/mienBase/detail': BaseDetail }, { before: quota(remain) }))
+}
+
+describe('the storage base detail', () => {
+  it.each([
+    ['id=9301&come=storage', 0, true],
+    ['id=9301&come=storage', 2, false],
+    ['id=9302&come=storage', 0, false], // unlocked already
+  ])('%s with %i rights left shows the unlock popup: %s', async (query, remain, popup) => {
+    await open(query, remain)
+    expect(host.wrapper.find('.unlock').exists()).toBe(popup)
+  })
+
+  it('a public base masks its contacts, keeps the number out of the page and refuses calls', async () => {
+    await open('id=9301&come=storage')
+    const contacts = host.wrapper.findAll('[data-test="base-contact"]')
+    expect(contacts[0].text()).toContain('138****0001')
+    expect(contacts[1].text()).toContain('何*')
+    expect(host.wrapper.html()).not.toContain('13800000001')
+    expect(host.wrapper.text()).not.toContain('负责人信息')
+    await contacts[0].find('.base-info__call').trigger('click')
+    expect(ui.toasts).toEqual(['此功能仅会员可用'])
+    expect(host.wrapper.find('.base-detail__bar').exists()).toBe(false)
+  })
+
+  it.each([
+    ['id=9311&come=myBase', ['删除', '编辑'], true],
+    ['id=9313&come=myBase', ['编辑'], false],
+    ['id=9312&come=myBase', null, false],
+    ['id=9311&come=client', null, true],
+    ['id=9311&come=myBase&scene=1-2-3', null, true],
+  ])('%s: bar %j, figures %s', async (query, bar, figures) => {
+    await open(query)
+    const buttons = host.wrapper.find('.base-detail__bar')
+    expect(buttons.exists() ? buttons.findAll('button').map((b) => b.text()) : null).toEqual(bar)
+    expect(host.wrapper.find('.base-detail__figures').exists()).toBe(figures)
+  })
+
+  it('the operator sees the rejection reason; sharing a base that is not passed is refused', async () => {
+    ;({ host, ui } = await openMarketPage('/PageD/mienBase/detail?id=9313&come=myBase', { '/PageD/mienBase/detail': BaseDetail }, {
+      before: () => setStorage('TenantsInfo', { id: 1002, talentInfo: { tid: 201, ttype: 'EnterpriseO', nickname: '李明' } }),
+    }))
+    await settle()
+    expect(host.wrapper.find('[data-test="review-banner"]').text()).toBe('驳回原因：基地地址与营业执照不符')
+    expect(getShareContent()).toBeUndefined()
+    expect(ui.toasts).toContain('审核通过后才可以分享')
+  })
+
+  it('a passed base shares its own detail with the share scene', async () => {
+    await open('id=9311&come=myBase')
+    const card = getShareContent()
+    expect(card?.title).toBe('找物资、找场地，不再东奔西走 | 中建路桥江宁物资基地')
+    expect(card?.path).toMatch(/^\/PageD\/mienBase\/detail\?id=9311&share=share&come=myBase&scene=201-1002-/)
+  })
+})

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { defineComponent, h } from 'vue'
+import { installPlatform } from '@/platform'
+import { fakeUi } from '@/test/fakes'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { eventually, seedLogin, settle, standIn } from '@/test/standIn'
+import { fault, recorded } from '@/test/standInLogin'
+import Centre from './index.vue'
+import Notices from '../pushNotifications/index.vue'
+
+const CENTRE = '/PageF/message/index'
+const NOTICES = '/PageF/pushNotifications/index'
+const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
+let app: FastifyInstance
+let page: MountedPage
+
+beforeEach(async () => {
+  const s = await standIn()
+  app = s.app
+  installPlatform({ transport: s.transport, ui: fakeUi() })
+  await seedLogin(app, '13800000002')
+})
+afterEach(async () => {
+  page?.wrapper.unmount()
+  await app.close()
+})
+
+const pages = { [CENTRE]: Centre, [NOTICES]: Notices, '/PageF/chat/index': Stub, '/PageF/pushNotifications/detail': Stub }
+const rows = () => page.wrapper.findAll('[data-test="centre-row"]')
+
+describe('the message centre', () => {
+  it('drops a slow list answer of a tab that is no longer chosen', async () => {
+    page = await mountPage(CENTRE, pages)
+    await settle()
+    await fault(app, { path: '/conversation-info/my-list', delayMs: 150 })
+    const [kefu, my] = page.wrapper.findAll('[role="tab"]')
+    await my.trigger('click')
+    await kefu.trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect(page.wrapper.text()).toContain('暂无相关数据')
+  })
+
+  it('a refused mark-read opens no chat and a new tap tries again', async () => {
+    page = await mountPage(CENTRE, pages)
+    await settle()
+    await page.wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await settle()
+    await fault(app, { path: '/update-read-status', code: -1, msg: '稍后再试' })
+    await rows()[0].trigger('click')
+    await settle()
+    expect(page.stack()).toEqual([CENTRE])
+    await rows()[0].trigger('click')
+    await eventually(() => expect(page.stack()).toEqual([CENTRE, '/PageF/chat/index']))
+    expect(page.runtime.top?.url).toBe('/PageF/chat/index?source=message&id=9001&kefuTenantId=102&tab=my')
+  })
+
+  it('a failed list reads as failed, never as empty', async () => {
+    await fault(app, { path: '/conversation-info/kefu-list', drop: true })
+    page = await mountPage(CENTRE, pages)
+    await settle()
+    expect(page.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('暂无相关数据')
+  })
+})
+
+describe('the notification list', () => {
+  it('opens an unread notice only after one mark-read with its id, and a read one at once', async () => {
+    page = await mountPage(NOTICES, pages)
+    await settle()
+    await fault(app, { path: '/notify-message/update-read', code: -1, msg: '稍后再试' })
+    const cards = () => page.wrapper.findAll('[data-test="notice-card"]')
+    await cards()[0].trigger('click')
+    await settle()
+    expect(page.stack()).toEqual([NOTICES])
+    await cards()[3].trigger('click')
+    await eventually(() => expect(page.stack()).toEqual([NOTICES, '/PageF/pushNotifications/detail']))
+    const marks = await recorded(app, '/notify-message/update-read')
+    expect(marks.map((m) => m.query)).toEqual([{ ids: '70023' }])
+  })
+})
