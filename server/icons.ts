@@ -30,6 +30,9 @@ type Icon = [name: string, hue: Hue]
 
 /** Asset files with a pictogram of their own, by name under the asset base. */
 export const ICONS: Record<string, Icon> = {
+  // the address book: a contact's delete mark and the list's banner
+  'project/delect.svg': ['trash', 'red'],
+  'three/common/directory_tip.png': ['address-book', 'blue'],
   // the chat's buttons and tools, its emoji pictures, the message centre and the report tiles
   'three/message/emoji.png': ['mood-smile', 'gold'],
   'three/message/append.png': ['circle-plus', 'grey'],

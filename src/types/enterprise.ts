@@ -63,13 +63,33 @@ export interface Enterprise {
 /** An enterprise of the address book. */
 export interface ContactBookEnterprise {
   id?: Id
+  name?: string
+  address?: string
+  lng?: number | string
+  lat?: number | string
+  /** "EnterpriseC" or "EnterpriseS". */
+  enterpriseType?: TenantTypeCode | string | null
+  /** The type's label as the form showed it. */
+  enterprise?: string
+  /** Supplied by the server. */
+  provinceName?: string
+  cityName?: string
+  contactorAccount?: number | null
+  /** The contacts entered with a new entry (create only), newest first. */
+  contactors?: ContactBookContact[]
   [key: string]: unknown
 }
 
 /** A contact person of an address-book enterprise. */
 export interface ContactBookContact {
   id?: Id
+  name?: string
+  mobile?: string
+  position?: string
+  verifyStatus?: ContactVerifyStatus | null
   belongId?: Id
+  /** "CRM_ENTERPRISE-crm". */
+  belongType?: string
   [key: string]: unknown
 }
 

@@ -13,3 +13,10 @@ export const isAccountNumber = (value: string) => isMobile(value) || isLandline(
  */
 export const isContactNumber = (value: string) =>
   isMobile(value) || isLandline(value) || /^\d{7,8}$/.test(value) || /^400\d{7}$/.test(value) || /^400-?\d{3}-?\d{4}$/.test(value)
+
+/**
+ * The number to put into a `tel:` address: only digits, "+" and "-" may be dialled; anything else
+ * (a masked "*", letters, an empty text) gives undefined and the caller shows its wrong-number toast.
+ */
+export const telNumber = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^[\d+-]+$/.test(value.trim()) && /\d/.test(value) ? value.trim() : undefined
