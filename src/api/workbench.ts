@@ -2,6 +2,7 @@ import { http } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery, SimpleUser } from '@/types/common'
 import type { Lead } from '@/types/lead'
 import type { FollowLog } from '@/types/project'
+import type { FollowRecordQuery } from '@/types/followup'
 import type { DocsEntry, PermissionInfo, Standard } from '@/types/workbench'
 
 /** The follow-up analysis report of one person (a list of one id) or of everybody (null). */
@@ -29,7 +30,7 @@ export const getStandardList = (query: PagedQuery) => http.get<PageResult<Standa
 export const getStandardDetail = (id: Id) => http.get<Standard>(`/app-api/crm/standardization/get?id=${encodeURIComponent(id)}`)
 
 /** The follow-up records that the user may see. */
-export const getFollowRecord = (body: PagedQuery) => http.post<PageResult<FollowLog>>('/app-api/crm/enterprise/get-permission-follow-page', body)
+export const getFollowRecord = (body: FollowRecordQuery) => http.post<PageResult<FollowLog>>('/app-api/crm/enterprise/get-permission-follow-page', body)
 
 /** The users whose follow-up records the user may see. */
 export const getFollowPerson = () => http.get<SimpleUser[]>('/app-api/system/user/get-permission-user')
