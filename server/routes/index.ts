@@ -15,6 +15,7 @@ import { goodsRoutes } from './goods'
 import { tiandituRoutes } from './tianditu'
 import { quoteRoutes } from './quotes'
 import { calculateRoutes } from './calculate'
+import { followupRoutes } from './followups'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -35,4 +36,6 @@ export const routeModules: RouteModule[] = [
   calculateRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
+  // after every module: it lends the customer pages' followed-customer list only where none has it
+  followupRoutes,
 ]
