@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import {
   FOLLOW_FORM,
+  PLAN_DETAIL,
+  PLAN_FORM,
+  PLANS,
   PROJECT_DETAIL,
   RECORD_DETAIL,
   RECORDS,
@@ -14,6 +17,7 @@ import {
   sheet,
   takePhoto,
 } from './support/followups'
+import { PNG, wheelTo } from './support/publish'
 
 test.describe('follow-up records', () => {
   // The project detail, which opens this form with these values, is not built yet: the journey
@@ -151,7 +155,7 @@ test.describe('follow-up records', () => {
     await bar.locator('textarea').fill('图纸已经收到，明天一起过去。')
     const chooser = page.waitForEvent('filechooser')
     await bar.getByRole('button', { name: '相册' }).tap()
-    await (await chooser).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: (await import('./support/publish')).PNG })
+    await (await chooser).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: PNG })
     await expect(bar.locator('.upload-all__tile[data-entry]')).toHaveCount(1)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await transitionsDone(page)
@@ -173,5 +177,129 @@ test.describe('follow-up records', () => {
     await expectToast(page, '操作成功')
     await expect(comments).toHaveCount(2)
     await expect(comments.filter({ hasText: '图纸已经收到' })).toHaveCount(0)
+  })
+})
+
+test.describe('monthly plans', () => {
+  test('a new plan with an assistant and a checked entry is published and awaits review', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(PLANS)
+    await expect(topPage(page).getByTestId('plan-card')).toHaveCount(3)
+    await shot(page, 'month-plans-list')
+    await topPage(page).getByRole('button', { name: '添加月度计划' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await expect(field(page, '负责人').locator('input')).toHaveValue('李明')
+
+    // this month has its plan already: the next month
+    const next = new Date()
+    next.setDate(1)
+    next.setMonth(next.getMonth() + 1)
+    const month = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`
+    await field(page, '计划月份').tap()
+    const columns = sheet(page).locator('.van-picker-column')
+    await wheelTo(columns.nth(0), `${next.getFullYear()}年`)
+    await wheelTo(columns.nth(1), `${String(next.getMonth() + 1).padStart(2, '0')}月`)
+    await confirmPicker(page)
+    await expect(field(page, '计划月份').locator('input')).toHaveValue(month)
+
+    await field(page, '协助人').tap()
+    await sheet(page).getByTestId('accompany-row').filter({ hasText: '赵志强' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(field(page, '协助人').locator('input')).toHaveValue('赵志强')
+
+    await topPage(page).getByRole('button', { name: '添加计划' }).tap()
+    const entry = page.locator('.plan-entry:visible')
+    await expect(entry.locator('.plan-entry__title')).toHaveText('添加计划信息')
+    await entry.locator('.van-field', { hasText: '关联企业' }).tap()
+    await page.locator('.related-enterprise:visible').getByTestId('enterprise-row').filter({ hasText: '安徽顺达钢模板有限公司' }).tap()
+    await expect(entry.locator('.van-field', { hasText: '关联企业' }).locator('input')).toHaveValue('安徽顺达钢模板有限公司')
+    await entry.getByRole('button', { name: '确定' }).tap()
+    await expect(entry.getByText('请输入反馈内容')).toBeVisible()
+    await transitionsDone(page)
+    await shot(page, 'month-plan-entry-refused')
+    await entry.locator('textarea').fill('回访钢模板回收价格，争取签订回收协议。')
+    await entry.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).getByTestId('plan-item')).toHaveText(/安徽顺达钢模板有限公司.*回访钢模板回收价格/)
+    await transitionsDone(page)
+    await shot(page, 'month-plan-form')
+
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '发布成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLANS)
+    const [created] = await recordedRequests(page, '/crm/month-plan/create')
+    expect(created.body).toEqual({
+      planMonth: month,
+      responsibleUser: '李明',
+      assistantUsers: '赵志强',
+      planItems: [{ relatedEnterprise: '安徽顺达钢模板有限公司', monthPlanContent: '回访钢模板回收价格，争取签订回收协议。' }],
+      extraMatters: [],
+    })
+
+    await topPage(page).getByTestId('filter-state').tap()
+    await topPage(page).locator('.choice-row', { hasText: '待审核' }).tap()
+    await expect(topPage(page).getByTestId('filter-state')).toHaveText('待审核')
+    const waiting = topPage(page).getByTestId('plan-card')
+    await expect(waiting.filter({ hasText: month })).toContainText('待审核')
+    await expect(waiting).toHaveCount(2)
+  })
+
+  test('a passed plan takes a checked log; a rejected plan goes back for review', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(PLANS)
+    await topPage(page).getByTestId('plan-card').filter({ hasText: '已通过' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已审核通过')
+    await shot(page, 'month-plan-detail')
+    await topPage(page).getByRole('button', { name: '填写日志' }).tap()
+    const form = page.locator('.add-log:visible')
+    await expect(form.locator('.add-log__title')).toHaveText('添加日志')
+
+    await form.locator('.van-field', { hasText: '日期' }).first().tap()
+    await confirmPicker(page)
+    await form.locator('.van-field', { hasText: '跟进企业' }).tap()
+    await page.locator('.related-enterprise:visible').getByTestId('enterprise-row').filter({ hasText: '江苏通达建工集团有限公司' }).tap()
+    const progress = form.locator('.van-field', { hasText: '月计划总进度' })
+    for (const typed of ['101', '12abc']) {
+      await progress.locator('input').fill(typed)
+      await progress.locator('input').blur()
+      await expect(progress.locator('.van-field__error-message')).toHaveText('请输入0到100之间的整数')
+    }
+    await progress.locator('input').fill('40')
+    await form.locator('.van-field', { hasText: '跟进方式' }).tap()
+    await pickRow(page, '电话沟通')
+    await form.locator('.van-field', { hasText: '明日计划' }).locator('textarea').fill('带报价单去项目部。')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form.getByTestId('contents-error')).toHaveText('今日跟进内容至少填写一项')
+    await transitionsDone(page)
+    await shot(page, 'month-plan-log-refused')
+    expect(await recordedRequests(page, '/month-plan-follow-log/create')).toHaveLength(0)
+
+    await form.locator('.van-field', { hasText: '其他信息' }).locator('textarea').fill('电话确认对方已收到报价单。')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form).toBeHidden()
+    const [sent] = await recordedRequests(page, '/month-plan-follow-log/create')
+    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: 40, followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
+    expect(sent.body).not.toHaveProperty('followEnterpriseId')
+    await topPage(page).getByRole('tab', { name: '跟进日志' }).tap()
+    await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
+    await shot(page, 'month-plan-logs')
+
+    // the rejected plan
+    await page.goto(`${PLAN_DETAIL}?id=83002`)
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('计划内容过于简单，请补充具体目标')
+    await expect(topPage(page).getByRole('button', { name: '填写日志' })).toHaveClass(/plan-page__btn--pale/)
+    await topPage(page).getByRole('button', { name: '编辑' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await expect(topPage(page).locator('.plan-form__title')).toHaveText('编辑月度计划')
+    await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '修改成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    const [updated] = await recordedRequests(page, '/crm/month-plan/update')
+    expect(updated.body).toMatchObject({ id: 83002, auditStatus: 'DSH', auditReason: null })
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已提交审核，请耐心等待')
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
   })
 })
