@@ -27,7 +27,7 @@ test.describe('follow-up records', () => {
     await loginAs(page, '13800000002')
     await context.setGeolocation(YUHANG)
     await page.goto(`${FOLLOW_FORM}?id=7101&type=CRM_PROJECT`)
-    await expect(topPage(page).locator('.followup__title')).toHaveText('项目跟进')
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('项目跟进')
     await expect(topPage(page).getByText('项目跟进拜访信息一键维护')).toBeVisible()
 
     await field(page, '跟进内容').locator('textarea').fill('到现场查看了铝模使用情况，项目部计划下月追加两层。')
@@ -82,7 +82,7 @@ test.describe('follow-up records', () => {
 
     // a phone call needs no clock-in and sends none
     await page.goto(`${FOLLOW_FORM}?id=6011&type=CRM_ENTERPRISE`)
-    await expect(topPage(page).locator('.followup__title')).toHaveText('客户跟进')
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('客户跟进')
     await field(page, '跟进内容').locator('textarea').fill('电话确认了报价单已收到。')
     await field(page, '跟进方式').tap()
     await pickRow(page, '电话沟通')
@@ -292,7 +292,7 @@ test.describe('monthly plans', () => {
     await expect(topPage(page).getByRole('button', { name: '填写日志' })).toHaveClass(/plan-page__btn--pale/)
     await topPage(page).getByRole('button', { name: '编辑' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
-    await expect(topPage(page).locator('.plan-form__title')).toHaveText('编辑月度计划')
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑月度计划')
     await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
     await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '修改成功')
