@@ -35,8 +35,18 @@ test.describe('follow-up records', () => {
     await pickRow(page, '客户回访')
     const clockIn = field(page, '拍照打卡')
     await expect(clockIn).toBeVisible()
-    // the position starts unasked: the tile asks for it and, once granted, offers the camera only
+    // the position starts unasked: the tile asks for it rather than doing nothing, and once it is
+    // granted the retry offers the camera only
+    await clockIn.locator('.upload-all__add').tap()
+    const ask = page.locator('.van-dialog:visible')
+    await expect(ask).toBeVisible()
+    await transitionsDone(page)
+    await shot(page, 'followup-clock-in-asks-position')
     await context.grantPermissions(['geolocation'])
+    await ask.locator('.van-dialog__confirm').tap()
+    await expect(page.getByText('拍摄(图片/视频)')).toBeVisible()
+    await page.locator('.upload-all__choice--cancel:visible').tap()
+    await expect(page.getByText('拍摄(图片/视频)')).toBeHidden()
     await takePhoto(page, clockIn)
     await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
 
