@@ -234,9 +234,21 @@ test.describe('monthly plans', () => {
     await transitionsDone(page)
     await shot(page, 'month-plan-form')
 
+    // the save is stored but its answer is lost: the next tap reads the plan back and sends nothing again
+    // (the served build's proxy turns a stand-in drop into an HTTP 500, so the browser cuts the line here)
+    await page.route('**/crm/month-plan/create', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+      await page.unroute('**/crm/month-plan/create')
+    })
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '服务正在升级维护，请稍后重试')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
     await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '发布成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PLANS)
+    expect(await recordedRequests(page, '/crm/month-plan/create')).toHaveLength(1)
+    expect((await recordedRequests(page, '/crm/month-plan/my-plan-page')).some((r) => r.query.planMonth === month)).toBe(true)
     const [created] = await recordedRequests(page, '/crm/month-plan/create')
     expect(created.body).toEqual({
       planMonth: month,
