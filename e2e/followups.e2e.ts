@@ -308,6 +308,18 @@ test.describe('monthly plans', () => {
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
     await shot(page, 'month-plan-logs')
 
+    // a rejected log is corrected from the loaded log and goes back with its state and reason
+    await topPage(page).getByTestId('plan-log').filter({ hasText: '不通过原因' }).getByRole('button', { name: '修改' }).tap()
+    await expect(form.locator('.add-log__title')).toHaveText('添加日志')
+    await expect(progress.locator('input')).toHaveValue('35')
+    await expect(form.locator('.van-field', { hasText: '物资信息' }).locator('textarea')).toHaveValue('闲置扣件式脚手架约600吨。')
+    await progress.locator('input').fill('45')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form).toBeHidden()
+    const [corrected] = await recordedRequests(page, '/month-plan-follow-log/update')
+    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: 45, auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
+    await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '闲置扣件式脚手架' })).toContainText('待审核')
+
     // the rejected plan
     await page.goto(`${PLAN_DETAIL}?id=83002`)
     await expect(topPage(page).getByTestId('audit-banner')).toHaveText('计划内容过于简单，请补充具体目标')
