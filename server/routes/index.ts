@@ -23,6 +23,7 @@ import { biRoutes } from './bi'
 import { marketRoutes } from './market'
 import { storeRoutes } from './stores'
 import { networkRoutes } from './network'
+import { followupRoutes } from './followups'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -51,4 +52,6 @@ export const routeModules: RouteModule[] = [
   networkRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
+  // after every module: it lends the customer pages' followed-customer list only where none has it
+  followupRoutes,
 ]

@@ -1,10 +1,9 @@
 import { http } from '@/http'
-import type { Id, PageResult, PagedQuery } from '@/types/common'
-import type { Enterprise } from '@/types/enterprise'
-import type { MonthPlan, MonthPlanFollowLog } from '@/types/project'
+import type { Id, PageResult } from '@/types/common'
+import type { MonthPlan, MonthPlanFollowLog, MonthPlanQuery } from '@/types/followup'
 
 /** The user's monthly plans. */
-export const monthlyPlanPage = (query: PagedQuery) => http.get<PageResult<MonthPlan>>('app-api/crm/month-plan/my-plan-page', query)
+export const monthlyPlanPage = (query: MonthPlanQuery) => http.get<PageResult<MonthPlan>>('app-api/crm/month-plan/my-plan-page', query)
 
 /** One monthly plan. */
 export const monthlyPlanDetail = (query: { id: Id }) => http.get<MonthPlan>('/app-api/crm/month-plan/get', query)
@@ -21,8 +20,8 @@ export const followLogCreate = (body: MonthPlanFollowLog) => http.post<unknown>(
 /** All follow-up logs of a plan as a plain list, in spite of the name (no paging fields). */
 export const followLogPage = (query: { planId: Id }) => http.get<MonthPlanFollowLog[]>('/app-api/crm/month-plan-follow-log/getAll', query)
 
-/** The enterprises of a monthly plan. */
-export const getFollowEnterprise = (planId: Id) => http.get<Enterprise[]>(`/app-api/crm/month-plan-item/get-enterprise-by-plan?planId=${encodeURIComponent(planId)}`)
+/** The names of the enterprises of a monthly plan. */
+export const getFollowEnterprise = (planId: Id) => http.get<string[]>(`/app-api/crm/month-plan-item/get-enterprise-by-plan?planId=${encodeURIComponent(planId)}`)
 
 /** Saves an edited follow-up log. */
 export const followLogUpdate = (body: MonthPlanFollowLog) => http.put<unknown>('/app-api/crm/month-plan-follow-log/update', body)

@@ -5,6 +5,7 @@ import type { FollowAnalysisEntry } from '@/types/statistics'
 import type { FollowLog } from '@/types/project'
 import type { DocNode, DocPathEntry, StandardProduct } from '@/types/content'
 import type { PermissionInfo } from '@/types/workbench'
+import type { FollowRecordQuery } from '@/types/followup'
 
 /** The follow-up analysis report of one person (a list of one id) or of everybody (null). */
 export interface FollowAnalysisBody {
@@ -31,7 +32,7 @@ export const getStandardList = (query: PagedQuery) => http.get<PageResult<Standa
 export const getStandardDetail = (id: Id) => http.get<StandardProduct>(`/app-api/crm/standardization/get?id=${encodeURIComponent(id)}`)
 
 /** The follow-up records that the user may see. */
-export const getFollowRecord = (body: PagedQuery) => http.post<PageResult<FollowLog>>('/app-api/crm/enterprise/get-permission-follow-page', body)
+export const getFollowRecord = (body: FollowRecordQuery) => http.post<PageResult<FollowLog>>('/app-api/crm/enterprise/get-permission-follow-page', body)
 
 /** The users whose follow-up records the user may see. */
 export const getFollowPerson = () => http.get<SimpleUser[]>('/app-api/system/user/get-permission-user')

@@ -6,29 +6,5 @@ export interface CrmProject {
   [key: string]: unknown
 }
 
-/** A follow-up record of a project or customer. */
-export interface FollowLog {
-  id?: Id
-  [key: string]: unknown
-}
-
-/** A comment on a follow-up record. */
-export interface FollowLogDiscuss {
-  id?: Id
-  content?: string
-  belongId?: Id
-  [key: string]: unknown
-}
-
-/** A monthly plan. */
-export interface MonthPlan {
-  id?: Id
-  [key: string]: unknown
-}
-
-/** A follow-up log of a monthly plan. */
-export interface MonthPlanFollowLog {
-  id?: Id
-  planId?: Id
-  [key: string]: unknown
-}
+// Follow-up records and monthly plans are their own records; project pages import them from here too.
+export type { FollowLog, FollowLogDiscuss, MonthPlan, MonthPlanFollowLog } from './followup'

@@ -1,0 +1,339 @@
+import { expect, test } from '@playwright/test'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import {
+  FOLLOW_FORM,
+  PLAN_DETAIL,
+  PLAN_FORM,
+  PLANS,
+  PROJECT_DETAIL,
+  RECORD_DETAIL,
+  RECORDS,
+  YUHANG,
+  confirmPicker,
+  expectToast,
+  field,
+  longPress,
+  pickRow,
+  sheet,
+  takePhoto,
+} from './support/followups'
+import { PNG, wheelTo } from './support/publish'
+
+test.describe('follow-up records', () => {
+  // The project detail, which opens this form with these values, is not built yet: the journey
+  // starts at the form's own route with the query the detail passes.
+  test('a return visit clocks in with the photo address; another way goes out without the clock-in', async ({ page, context }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await context.setGeolocation(YUHANG)
+    await page.goto(`${FOLLOW_FORM}?id=7101&type=CRM_PROJECT`)
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('项目跟进')
+    await expect(topPage(page).getByText('项目跟进拜访信息一键维护')).toBeVisible()
+
+    await field(page, '跟进内容').locator('textarea').fill('到现场查看了铝模使用情况，项目部计划下月追加两层。')
+    await field(page, '跟进方式').tap()
+    await pickRow(page, '客户回访')
+    const clockIn = field(page, '拍照打卡')
+    await expect(clockIn).toBeVisible()
+    // the position starts unasked: the tile asks for it rather than doing nothing, and once it is
+    // granted the retry offers the camera only
+    await clockIn.locator('.upload-all__add').tap()
+    const ask = page.locator('.van-dialog:visible')
+    await expect(ask).toBeVisible()
+    await transitionsDone(page)
+    await shot(page, 'followup-clock-in-asks-position')
+    await context.grantPermissions(['geolocation'])
+    await ask.locator('.van-dialog__confirm').tap()
+    await expect(page.getByText('拍摄(图片/视频)')).toBeVisible()
+    await page.locator('.upload-all__choice--cancel:visible').tap()
+    await expect(page.getByText('拍摄(图片/视频)')).toBeHidden()
+    await takePhoto(page, clockIn)
+    await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
+
+    await field(page, '跟进日期').tap()
+    await confirmPicker(page)
+    await field(page, '跟进状态').tap()
+    await pickRow(page, '有意向')
+    await field(page, '陪访人员').tap()
+    await sheet(page).getByTestId('accompany-row').filter({ hasText: '孙丽' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(field(page, '陪访人员').locator('input')).toHaveValue('孙丽')
+    await transitionsDone(page)
+    await shot(page, 'followup-form-clock-in')
+
+    // another way drops the clock-in; the return visit again starts it empty
+    await field(page, '跟进方式').tap()
+    await pickRow(page, '电话沟通')
+    await expect(field(page, '拍照打卡')).toHaveCount(0)
+    await field(page, '跟进方式').tap()
+    await pickRow(page, '客户回访')
+    await expect(clockIn.locator('.upload-all__tile[data-entry]')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expect(clockIn.locator('.van-field__error-message')).toHaveText('请拍照打卡')
+    expect(await recordedRequests(page, '/tvo/crm-follow-log/create')).toHaveLength(0)
+
+    await takePhoto(page, clockIn, 'gate.png')
+    await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '添加成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
+    expect((await currentPages(page)).at(-1)).toMatchObject({ path: PROJECT_DETAIL, options: { id: '7101', come: 'myProject' } })
+    const [sent] = await recordedRequests(page, '/tvo/crm-follow-log/create')
+    expect(sent.body).toMatchObject({
+      belongType: 'CRM_PROJECT',
+      belongId: '7101',
+      businessUserName: '李明',
+      followWayCode: 'KHHF',
+      accompanyUserNames: '孙丽',
+      visitClockIn: { address: '浙江省杭州市余杭区', lat: YUHANG.latitude, lng: YUHANG.longitude, pics: [{ name: 'gate.png' }] },
+      takePhoto: [{ name: 'gate.png' }],
+    })
+    expect(sent.body).not.toHaveProperty('isKeyPoint')
+
+    // a phone call needs no clock-in and sends none
+    await page.goto(`${FOLLOW_FORM}?id=6011&type=CRM_ENTERPRISE`)
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('客户跟进')
+    await field(page, '跟进内容').locator('textarea').fill('电话确认了报价单已收到。')
+    await field(page, '跟进方式').tap()
+    await pickRow(page, '电话沟通')
+    await field(page, '跟进日期').tap()
+    await confirmPicker(page)
+    await field(page, '跟进状态').tap()
+    await pickRow(page, '洽谈中')
+    await field(page, '是否重点客户').tap()
+    await sheet(page).locator('.van-picker__confirm').tap()
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/customerDatabase/detail')
+    const [, phone] = await recordedRequests(page, '/tvo/crm-follow-log/create')
+    expect(phone.body).toMatchObject({ followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] }, isKeyPoint: 1, isKeyPointName: '是' })
+
+    // the project's record is among the records the user may see
+    await page.goto(RECORDS)
+    await expect(topPage(page).getByTestId('record-card').filter({ hasText: '到现场查看了铝模使用情况' })).toContainText('南京地铁7号线莫愁湖站工程')
+  })
+
+  test('filters the records, comments with a picture and deletes only the own comment', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(RECORDS)
+    const cards = topPage(page).getByTestId('record-card')
+    await expect(cards.first()).toBeVisible()
+    await shot(page, 'follow-records-list')
+
+    await topPage(page).getByTestId('filter-person').tap()
+    await topPage(page).locator('.choice-row', { hasText: '赵志强' }).tap()
+    await expect(topPage(page).getByTestId('filter-person')).toHaveText('赵志强')
+    await expect(cards).toHaveCount(2)
+
+    await topPage(page).getByTestId('filter-time').tap()
+    await topPage(page).getByRole('button', { name: '结束日期' }).tap()
+    await expectToast(page, '请先选择开始日期')
+    await topPage(page).getByRole('button', { name: '开始日期' }).tap()
+    await confirmPicker(page)
+    await topPage(page).getByRole('button', { name: '结束日期' }).tap()
+    await confirmPicker(page)
+    await transitionsDone(page)
+    await shot(page, 'follow-records-range')
+    await topPage(page).locator('.follow-records__time').getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).getByTestId('filter-time')).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
+    await expect(topPage(page).getByText('暂无相关数据')).toBeVisible()
+    const sent = (await recordedRequests(page, '/crm/enterprise/get-permission-follow-page')).at(-1)!.body as { followDates: string[]; dateSearch: unknown; creator: unknown }
+    expect(sent.creator).toBe(2011)
+    expect(sent.dateSearch).toBeNull()
+    expect(sent.followDates).toHaveLength(2)
+    expect(sent.followDates[0]).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    expect(sent.followDates[1]).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+
+    // back to everybody's records at any time
+    await topPage(page).getByTestId('filter-person').tap()
+    await topPage(page).locator('.choice-row', { hasText: '全部' }).tap()
+    await topPage(page).getByTestId('filter-time').tap()
+    await topPage(page).locator('.follow-records__chip', { hasText: '不限' }).tap()
+    await expect(topPage(page).getByTestId('filter-time')).toHaveText('跟进时间')
+    await cards.filter({ hasText: '上门拜访物资部王部长' }).locator('.follow-records__content').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORD_DETAIL)
+    const comments = topPage(page).getByTestId('comment')
+    await expect(comments).toHaveCount(2)
+    await expect(topPage(page).getByTestId('clock-in')).toContainText('江苏省南通市通州区')
+
+    // an empty comment is refused; one with text and a picture is sent
+    await topPage(page).locator('.record-detail__field').tap()
+    const bar = page.getByTestId('comment-bar')
+    await expect(bar).toBeVisible()
+    await bar.getByRole('button', { name: '发送' }).tap()
+    await expectToast(page, '评论内容不能为空')
+    await bar.locator('textarea').fill('图纸已经收到，明天一起过去。')
+    const chooser = page.waitForEvent('filechooser')
+    await bar.getByRole('button', { name: '相册' }).tap()
+    await (await chooser).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: PNG })
+    await expect(bar.locator('.upload-all__tile[data-entry]')).toHaveCount(1)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await transitionsDone(page)
+    await shot(page, 'follow-record-comment-bar')
+    await bar.getByRole('button', { name: '发送' }).tap()
+    await expect(comments).toHaveCount(3)
+    await expect(bar).toBeHidden()
+    const mine = comments.filter({ hasText: '图纸已经收到' })
+    await expect(mine.locator('img, video')).not.toHaveCount(0)
+    await shot(page, 'follow-record-detail')
+
+    // the colleague's comment does not answer a long press; the own one can be deleted
+    await longPress(comments.filter({ hasText: '王部长那边的图纸' }), undefined)
+    await expect(page.getByRole('button', { name: '删除' })).toBeHidden()
+    await longPress(mine, page.getByRole('button', { name: '删除' }))
+    await page.getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('是否删除本条评论？')).toBeVisible()
+    await page.locator('.van-dialog, .reminder').getByRole('button', { name: '确定' }).last().tap()
+    await expectToast(page, '操作成功')
+    await expect(comments).toHaveCount(2)
+    await expect(comments.filter({ hasText: '图纸已经收到' })).toHaveCount(0)
+  })
+})
+
+test.describe('monthly plans', () => {
+  test('a new plan with an assistant and a checked entry is published and awaits review', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(PLANS)
+    await expect(topPage(page).getByTestId('plan-card')).toHaveCount(3)
+    await shot(page, 'month-plans-list')
+    await topPage(page).getByRole('button', { name: '添加月度计划' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await expect(field(page, '负责人').locator('input')).toHaveValue('李明')
+
+    // this month has its plan already: the next month
+    const next = new Date()
+    next.setDate(1)
+    next.setMonth(next.getMonth() + 1)
+    const month = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`
+    await field(page, '计划月份').tap()
+    const columns = sheet(page).locator('.van-picker-column')
+    await wheelTo(columns.nth(0), `${next.getFullYear()}年`)
+    await wheelTo(columns.nth(1), `${String(next.getMonth() + 1).padStart(2, '0')}月`)
+    await confirmPicker(page)
+    await expect(field(page, '计划月份').locator('input')).toHaveValue(month)
+
+    await field(page, '协助人').tap()
+    await sheet(page).getByTestId('accompany-row').filter({ hasText: '赵志强' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(field(page, '协助人').locator('input')).toHaveValue('赵志强')
+
+    await topPage(page).getByRole('button', { name: '添加计划' }).tap()
+    const entry = page.locator('.plan-entry:visible')
+    await expect(entry.locator('.plan-entry__title')).toHaveText('添加计划信息')
+    await entry.locator('.van-field', { hasText: '关联企业' }).tap()
+    await page.locator('.related-enterprise:visible').getByTestId('enterprise-row').filter({ hasText: '安徽顺达钢模板有限公司' }).tap()
+    await expect(entry.locator('.van-field', { hasText: '关联企业' }).locator('input')).toHaveValue('安徽顺达钢模板有限公司')
+    await entry.getByRole('button', { name: '确定' }).tap()
+    await expect(entry.getByText('请输入反馈内容')).toBeVisible()
+    await transitionsDone(page)
+    await shot(page, 'month-plan-entry-refused')
+    await entry.locator('textarea').fill('回访钢模板回收价格，争取签订回收协议。')
+    await entry.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).getByTestId('plan-item')).toHaveText(/安徽顺达钢模板有限公司.*回访钢模板回收价格/)
+    await transitionsDone(page)
+    await shot(page, 'month-plan-form')
+
+    // the save is stored but its answer is lost: the next tap reads the plan back and sends nothing again
+    // (the served build's proxy turns a stand-in drop into an HTTP 500, so the browser cuts the line here)
+    await page.route('**/crm/month-plan/create', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+      await page.unroute('**/crm/month-plan/create')
+    })
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '服务正在升级维护，请稍后重试')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '发布成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLANS)
+    expect(await recordedRequests(page, '/crm/month-plan/create')).toHaveLength(1)
+    expect((await recordedRequests(page, '/crm/month-plan/my-plan-page')).some((r) => r.query.planMonth === month)).toBe(true)
+    const [created] = await recordedRequests(page, '/crm/month-plan/create')
+    expect(created.body).toEqual({
+      planMonth: month,
+      responsibleUser: '李明',
+      assistantUsers: '赵志强',
+      planItems: [{ relatedEnterprise: '安徽顺达钢模板有限公司', monthPlanContent: '回访钢模板回收价格，争取签订回收协议。' }],
+      extraMatters: [],
+    })
+
+    await topPage(page).getByTestId('filter-state').tap()
+    await topPage(page).locator('.choice-row', { hasText: '待审核' }).tap()
+    await expect(topPage(page).getByTestId('filter-state')).toHaveText('待审核')
+    const waiting = topPage(page).getByTestId('plan-card')
+    await expect(waiting.filter({ hasText: month })).toContainText('待审核')
+    await expect(waiting).toHaveCount(2)
+  })
+
+  test('a passed plan takes a checked log; a rejected plan goes back for review', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(PLANS)
+    await topPage(page).getByTestId('plan-card').filter({ hasText: '已通过' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已审核通过')
+    await shot(page, 'month-plan-detail')
+    await topPage(page).getByRole('button', { name: '填写日志' }).tap()
+    const form = page.locator('.add-log:visible')
+    await expect(form.locator('.add-log__title')).toHaveText('添加日志')
+
+    await form.locator('.van-field', { hasText: '日期' }).first().tap()
+    await confirmPicker(page)
+    await form.locator('.van-field', { hasText: '跟进企业' }).tap()
+    await page.locator('.related-enterprise:visible').getByTestId('enterprise-row').filter({ hasText: '江苏通达建工集团有限公司' }).tap()
+    const progress = form.locator('.van-field', { hasText: '月计划总进度' })
+    for (const typed of ['101', '12abc']) {
+      await progress.locator('input').fill(typed)
+      await progress.locator('input').blur()
+      await expect(progress.locator('.van-field__error-message')).toHaveText('请输入0到100之间的整数')
+    }
+    await progress.locator('input').fill('40')
+    await form.locator('.van-field', { hasText: '跟进方式' }).tap()
+    await pickRow(page, '电话沟通')
+    await form.locator('.van-field', { hasText: '明日计划' }).locator('textarea').fill('带报价单去项目部。')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form.getByTestId('contents-error')).toHaveText('今日跟进内容至少填写一项')
+    await transitionsDone(page)
+    await shot(page, 'month-plan-log-refused')
+    expect(await recordedRequests(page, '/month-plan-follow-log/create')).toHaveLength(0)
+
+    await form.locator('.van-field', { hasText: '其他信息' }).locator('textarea').fill('电话确认对方已收到报价单。')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form).toBeHidden()
+    const [sent] = await recordedRequests(page, '/month-plan-follow-log/create')
+    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: 40, followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
+    expect(sent.body).not.toHaveProperty('followEnterpriseId')
+    await topPage(page).getByRole('tab', { name: '跟进日志' }).tap()
+    await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
+    await shot(page, 'month-plan-logs')
+
+    // a rejected log is corrected from the loaded log and goes back with its state and reason
+    await topPage(page).getByTestId('plan-log').filter({ hasText: '不通过原因' }).getByRole('button', { name: '修改' }).tap()
+    await expect(form.locator('.add-log__title')).toHaveText('添加日志')
+    await expect(progress.locator('input')).toHaveValue('35')
+    await expect(form.locator('.van-field', { hasText: '物资信息' }).locator('textarea')).toHaveValue('闲置扣件式脚手架约600吨。')
+    await progress.locator('input').fill('45')
+    await form.getByRole('button', { name: '确定' }).tap()
+    await expect(form).toBeHidden()
+    const [corrected] = await recordedRequests(page, '/month-plan-follow-log/update')
+    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: 45, auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
+    await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '闲置扣件式脚手架' })).toContainText('待审核')
+
+    // the rejected plan
+    await page.goto(`${PLAN_DETAIL}?id=83002`)
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('计划内容过于简单，请补充具体目标')
+    await expect(topPage(page).getByRole('button', { name: '填写日志' })).toHaveClass(/plan-page__btn--pale/)
+    await topPage(page).getByRole('button', { name: '编辑' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑月度计划')
+    await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
+    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '修改成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    const [updated] = await recordedRequests(page, '/crm/month-plan/update')
+    expect(updated.body).toMatchObject({ id: 83002, auditStatus: 'DSH', auditReason: null })
+    await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已提交审核，请耐心等待')
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
+  })
+})

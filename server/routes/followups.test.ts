@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+type Row = Record<string, unknown>
+type Answer<T = unknown> = { code: number; data: T; msg: string }
+
+async function as(mobile: string) {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const { token, tenantId } = res.json() as { token: string; tenantId: number }
+  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
+  return async <T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, data?: Row): Promise<Answer<T>> => {
+    const query = (method === 'GET' || method === 'DELETE') && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
+    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' || method === 'DELETE' ? undefined : data })
+    return r.json() as Answer<T>
+  }
+}
+
+const record = (over: Row = {}): Row => ({
+  belongType: 'CRM_PROJECT',
+  belongId: '7101',
+  followContent: '现场查看了模板使用情况',
+  followWay: '电话沟通',
+  followWayCode: 'phone',
+  followDate: '2026-12-01',
+  accompanyJson: [],
+  accompanyUserNames: '',
+  followStatus: 'intent',
+  followStatusName: '有意向',
+  files: [],
+  takePhoto: [],
+  visitClockIn: { address: '', lng: null, lat: null, pics: [] },
+  ...over,
+})
+
+describe('follow-up records', () => {
+  it('a written record is listed with its files as JSON text and read back whole', async () => {
+    const call = await as('13800000002')
+    const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }] }))
+    expect(made.code).toBe(0)
+    const list = await call<{ list: Row[]; total: number }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, belongName: '莫愁湖' })
+    expect(list.data.list[0]).toMatchObject({ id: made.data, businessUserName: '李明', filesJson: JSON.stringify([{ name: 'a.jpg', url: '/oss/a.jpg' }]) })
+    const one = await call<Row>('GET', '/app-api/tvo/crm-follow-log/get', { id: made.data })
+    expect(one.data).toMatchObject({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }], belongName: '南京地铁7号线莫愁湖站工程' })
+  })
+
+  it.each([
+    [{ followWayCode: 'KHHF', followWay: '客户回访' }, '客户回访需拍照打卡'],
+    [{ followContent: '' }, '跟进内容不能为空'],
+    [{ belongType: 'OTHER' }, '跟进对象类型不正确'],
+  ])('refuses %j', async (over, msg) => {
+    const call = await as('13800000002')
+    expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record(over))).toMatchObject({ code: -1, msg })
+  })
+
+  it('filters by follower, a window and a range', async () => {
+    const call = await as('13800000002')
+    const list = (body: Row) => call<{ list: Row[] }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, ...body })
+    expect((await list({ creator: 2011 })).data.list.every((r) => r.businessUserId === 2011)).toBe(true)
+    expect((await list({ dateSearch: 'THIS_YEAR' })).data.list.length).toBeGreaterThan(0)
+    expect((await list({ followDates: ['2000-01-01 00:00:00', '2000-01-02 23:59:59'] })).data.list).toEqual([])
+  })
+
+  it('only the author deletes a comment', async () => {
+    const call = await as('13800000002')
+    expect(await call('DELETE', '/app-api/crm/follow-log-discuss/delete', { id: 82001 })).toMatchObject({ code: -1 })
+    expect(await call('DELETE', '/app-api/crm/follow-log-discuss/delete', { id: 82002 })).toMatchObject({ code: 0 })
+    const left = await call<Row[]>('GET', '/app-api/crm/follow-log-discuss/getAll', { belongId: 81001 })
+    expect(left.data.map((d) => d.id)).toEqual([82001])
+  })
+
+  it('another tenant sees none of the records', async () => {
+    const call = await as('13800000003')
+    expect(await call('GET', '/app-api/tvo/crm-follow-log/get', { id: 81001 })).toMatchObject({ code: -1 })
+  })
+})
+
+describe('monthly plans', () => {
+  it('a rejected plan is saved only when it goes back for review', async () => {
+    const call = await as('13800000002')
+    const plan = (await call<Row>('GET', '/app-api/crm/month-plan/get', { id: 83002 })).data
+    expect(await call('PUT', '/app-api/crm/month-plan/update', plan)).toMatchObject({ code: -1 })
+    expect(await call('PUT', '/app-api/crm/month-plan/update', { ...plan, auditStatus: 'DSH', auditReason: null })).toMatchObject({ code: 0 })
+    expect((await call<Row>('GET', '/app-api/crm/month-plan/get', { id: 83002 })).data).toMatchObject({ auditStatus: 'DSH', auditReason: null })
+  })
+
+  it('logs go only under a passed plan, with a whole-number progress', async () => {
+    const call = await as('13800000002')
+    const log = { planId: 83001, logDate: '2026-12-02', followEnterpriseName: '江苏通达建工集团有限公司', currentTotalProgress: 40, followWay: '电话沟通', followWayCode: 'phone', finishContent: '电话确认报价', tomorrowPlan: '去现场' }
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '12abc' })).toMatchObject({ code: -1 })
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, planId: 83003 })).toMatchObject({ code: -1 })
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', log)).toMatchObject({ code: 0 })
+    const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/getAll', { planId: 83001 })
+    expect(logs.data.some((l) => l.finishContent === '电话确认报价' && l.currentTotalProgress === 40)).toBe(true)
+  })
+
+  it('names the enterprises of a plan and lends the followed customers', async () => {
+    const call = await as('13800000002')
+    expect((await call<string[]>('GET', '/app-api/crm/month-plan-item/get-enterprise-by-plan', { planId: 83001 })).data).toEqual(['江苏通达建工集团有限公司', '中铁十局集团华东工程有限公司'])
+    const mine = await call<{ list: Row[] }>('GET', '/app-api/crm/enterprise/my-follow-page', { pageNo: 1, pageSize: 1000, auditStatus: 'YTG' })
+    expect(mine.data.list.map((e) => e.name)).not.toContain('南通华建模架科技有限公司')
+  })
+})

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { FastifyInstance } from 'fastify'
+import { installPlatform } from '@/platform'
+import { getStoredRecord, setStorage } from '@/platform/storage'
+import { fakeUi, type FakeUi } from '@/test/fakes'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { settle, standIn } from '@/test/standIn'
+import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
+import type { LoginResult } from '@/types/auth'
+import Page from './followUpRecordDetail.vue'
+
+const PATH = '/PageB/customerNetwork/centralEnterprises/followUpRecordDetail'
+let app: FastifyInstance
+let ui: FakeUi
+let host: MountedPage
+
+beforeEach(async () => {
+  const s = await standIn()
+  app = s.app
+  ui = fakeUi()
+  installPlatform({ transport: s.transport, ui })
+})
+afterEach(() => {
+  host?.wrapper.unmount()
+  document.body.innerHTML = ''
+})
+
+async function open(id = 81001) {
+  host = await mountPage(`${PATH}?id=${id}`, { [PATH]: Page })
+  await settle()
+  await flushPromises()
+}
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const comments = () => [...document.querySelectorAll<HTMLElement>('[data-testid="comment"]')]
+const deleteItem = () => [...document.querySelectorAll('.sheet-row')].find((r) => r.textContent?.includes('删除'))
+
+async function longPress(el: HTMLElement) {
+  el.dispatchEvent(new Event('touchstart'))
+  await wait(650)
+  el.dispatchEvent(new Event('touchend'))
+  await flushPromises()
+}
+
+describe('the follow-up record detail', () => {
+  it('logged out: asks for the login and reads nothing', async () => {
+    await open()
+    expect(ui.toasts).toContain('请先登录')
+    expect(await recorded(app, '/crm-follow-log/get')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a number', 1002],
+    ['its text', '1002'],
+  ])('the author’s own comment answers a long press when the login id is %s; a colleague’s does not', async (_as, userId) => {
+    await loginInStandIn(app, '13800000002')
+    setStorage('LoginInof', { ...getStoredRecord<LoginResult>('LoginInof'), userId })
+    await open()
+    const [colleague, own] = comments()
+    expect(colleague.textContent).toContain('赵志强')
+    await longPress(colleague)
+    expect(deleteItem()).toBeUndefined()
+    await longPress(own)
+    expect(deleteItem()).toBeDefined()
+  })
+
+  it('a refused send keeps the bar with the comment, ready to send again', async () => {
+    await loginInStandIn(app, '13800000002')
+    await open()
+    ;(document.querySelector('.record-detail__field') as HTMLElement).click()
+    await wait(30)
+    const text = document.querySelector<HTMLTextAreaElement>('.comment-bar__text')!
+    text.value = '报价已发'
+    text.dispatchEvent(new Event('input'))
+    await fault(app, { path: '/follow-log-discuss/create', code: -1, msg: '评论失败' })
+    document.querySelector<HTMLButtonElement>('.comment-bar__send')!.click()
+    await wait(550)
+    await settle()
+    await flushPromises()
+    expect(document.querySelector<HTMLElement>('[data-testid="comment-bar"]')!.style.display).not.toBe('none')
+    expect(document.querySelector<HTMLTextAreaElement>('.comment-bar__text')!.value).toBe('报价已发')
+    expect(document.querySelector('.comment-bar__send')!.textContent).toContain('发送')
+    document.querySelector<HTMLButtonElement>('.comment-bar__send')!.click()
+    await wait(550)
+    await settle()
+    await flushPromises()
+    expect(comments().some((c) => c.textContent?.includes('报价已发'))).toBe(true)
+    expect(document.querySelector('[data-testid="comment-bar"]')).toBeNull()
+  })
+})
