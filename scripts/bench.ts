@@ -46,11 +46,12 @@ const screens: [string, Figures][] = []
 const tap: { first: number[]; later: number[] } = { first: [], later: [] }
 
 try {
-  const leadId = await firstLeadId()
+  const lead = await firstLead()
   const pages: [string, string][] = [
     ['home', `${origin}${HOME}`],
     ['hall', `${origin}${HALL}`],
-    ['detail', `${origin}${DETAIL}?id=${encodeURIComponent(leadId)}`],
+    // the address a hall card opens: the detail reads the lead's kind from it to ask the right endpoint
+    ['detail', `${origin}${DETAIL}?${new URLSearchParams(lead)}`],
   ]
   for (const [name, url] of pages) if (parts.has(name)) screens.push([name, await lighthouse(url)])
   if (parts.has('tap')) await timeTaps()
@@ -69,12 +70,13 @@ function entrySize(): number {
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0) / 1024
 }
 
-async function firstLeadId(): Promise<string> {
+/** The first lead of the hall: its id and business type, as a card puts them into the detail's address. */
+async function firstLead(): Promise<{ id: string; businessType: string }> {
   const res = await fetch(`${origin}/app-api/crm/leads/page?pageNo=1&pageSize=1`)
-  const body = (await res.json()) as { data?: { list?: { id: number | string }[] } }
-  const id = body.data?.list?.[0]?.id
-  if (id === undefined) throw new Error('the stand-in lists no lead')
-  return String(id)
+  const body = (await res.json()) as { data?: { list?: { id: number | string; businessType?: string }[] } }
+  const lead = body.data?.list?.[0]
+  if (lead === undefined) throw new Error('the stand-in lists no lead')
+  return { id: String(lead.id), businessType: lead.businessType ?? '' }
 }
 
 /** Runs the shared script and reads its medians (`key: floor F  app A  ratio R`). */
