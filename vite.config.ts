@@ -50,6 +50,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // everything the first screen needs in one script (and so one style sheet): a slow
+            // connection pays a round trip per file, and the browser opens only six at a time
+            { name: 'entry', tags: ['$initial'], priority: 1 },
             { debugName: 'page-groups', includeDependenciesRecursively: false, name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
           ],
         },
