@@ -45,7 +45,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // The page groups are loaded on first use; nothing preloads them.
-    modulePreload: { resolveDependencies: (_url, deps, ctx) => (ctx.hostType === 'html' ? deps.filter((d) => !/Page[A-F]/.test(d)) : deps) },
+    // every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry
+    modulePreload: { polyfill: false, resolveDependencies: (_url, deps, ctx) => (ctx.hostType === 'html' ? deps.filter((d) => !/Page[A-F]/.test(d)) : deps) },
     rolldownOptions: {
       output: {
         codeSplitting: {
