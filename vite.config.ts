@@ -44,18 +44,19 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), proxy },
   build: {
     target: 'es2020',
-    // The page groups are loaded on first use; nothing preloads them.
-    // every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry
-    modulePreload: { polyfill: false, resolveDependencies: (_url, deps, ctx) => (ctx.hostType === 'html' ? deps.filter((d) => !/Page[A-F]/.test(d)) : deps) },
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
-            { name: 'entry', tags: ['$initial'], priority: 1 },
-            { debugName: 'page-groups', includeDependenciesRecursively: false, name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
+            { name: 'entry', tags: ['$initial'] },
           ],
+          // Pages (and the parts of a page shown now and then) are not grouped: each is its own
+          // lazy chunk with what only it uses, and parts that several pages share go into common
+          // chunks, so that opening a page loads that page and not its whole group.
         },
       },
     },
