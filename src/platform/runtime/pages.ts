@@ -35,3 +35,16 @@ export async function loadPage(path: string): Promise<Component> {
   if (lazy) return (await lazy()).default
   return Placeholder
 }
+
+/**
+ * Loads a page's code while the browser is idle (at the latest after `timeout` ms), so that the
+ * first open of that page waits for its data only.
+ */
+export function prefetchPage(path: string, timeout = 2000): void {
+  const key = `/src${path}.vue`
+  const lazy = tabPages[key] ?? groupPages[key]
+  if (!lazy) return
+  const load = () => void lazy().catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout })
+  else setTimeout(load, 200)
+}
