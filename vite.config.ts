@@ -48,6 +48,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // a page's chunk carries its group's name, so that a request list shows which group loads
+        chunkFileNames: (chunk) => {
+          const group = /[\\/]src[\\/](Page[A-F])[\\/]/.exec(chunk.facadeModuleId ?? '')?.[1]
+          return group ? `assets/${group}-[name]-[hash].js` : 'assets/[name]-[hash].js'
+        },
         codeSplitting: {
           groups: [
             // everything the first screen needs in one script (and so one style sheet): a slow
