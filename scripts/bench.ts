@@ -11,13 +11,14 @@
  */
 import { execFile, execSync } from 'node:child_process'
 import { promisify } from 'node:util'
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { startStandIn } from '../server/start'
 import { findChromium } from '../e2e/support/chromium'
+import { entryOf } from './entry-files.ts'
 
 const port = Number(process.env.PORT ?? 4180)
 const standInPort = Number(process.env.STANDIN_PORT ?? 4181)
@@ -61,13 +62,11 @@ try {
 }
 report()
 
-/** The entry chunk: the scripts and style sheets the built page names, gzip-compressed. */
+/** The entry chunk: the scripts and style sheets the built page's tags name and its inline script, gzip-compressed. */
 function entrySize(): number {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  const assets = join(outDir, 'assets')
-  return readdirSync(assets)
-    .filter((f) => /\.(js|css)$/.test(f) && html.includes(`assets/${f}`))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0) / 1024
+  const { files, inline } = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'))
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
+  return (bytes + inline.reduce((sum, code) => sum + gzipSync(code).length, 0)) / 1024
 }
 
 /** The first lead of the hall: its id and business type, as a card puts them into the detail's address. */
