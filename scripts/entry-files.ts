@@ -1,7 +1,7 @@
 /**
  * What every start downloads before its first screen, read from the built index.html: the files
- * its script and link tags name (scripts, style sheets, module preloads), and its inline scripts.
- * Files that an inline script names (the first page's chunks) are not part of it.
+ * its script and link tags name (scripts, style sheets, module preloads), and its inline scripts;
+ * a file name that appears elsewhere in the page (in an inline script, say) is not a download.
  */
 export function entryOf(html: string): { files: string[]; inline: string[] } {
   const files = [...html.matchAll(/<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])

@@ -21,7 +21,7 @@ const BUDGET_KB = 90
 const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(8)} KB`
 for (const r of rows) console.log(`${kb(r.size)} ${kb(r.gzip)} gzip  ${r.entry ? '[entry] ' : ''}${r.file}`)
 const entry = rows.filter((r) => r.entry)
-// the page's inline script (it asks for the first page's chunks) counts too
+// inline scripts of the page count too
 const total = entry.reduce((s, r) => s + r.gzip, 0) + inline
 console.log(`\nentry chunk (JS + CSS + inline script, gzip): ${(total / 1024).toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
 if (total > BUDGET_KB * 1024) {
