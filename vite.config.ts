@@ -44,14 +44,24 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), proxy },
   build: {
     target: 'es2020',
-    // The page groups are loaded on first use; nothing preloads them.
-    modulePreload: { resolveDependencies: (_url, deps, ctx) => (ctx.hostType === 'html' ? deps.filter((d) => !/Page[A-F]/.test(d)) : deps) },
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // a page's chunk carries its group's name, so that a request list shows which group loads
+        chunkFileNames: (chunk) => {
+          const group = /[\\/]src[\\/](Page[A-F])[\\/]/.exec(chunk.facadeModuleId ?? '')?.[1]
+          return group ? `assets/${group}-[name]-[hash].js` : 'assets/[name]-[hash].js'
+        },
         codeSplitting: {
           groups: [
-            { debugName: 'page-groups', includeDependenciesRecursively: false, name: (id: string) => /[\\/]src[\\/](Page[A-F])[\\/]/.exec(id)?.[1] ?? null },
+            // everything the first screen needs in one script (and so one style sheet): a slow
+            // connection pays a round trip per file, and the browser opens only six at a time
+            { name: 'entry', tags: ['$initial'] },
           ],
+          // Pages (and the parts of a page shown now and then) are not grouped: each is its own
+          // lazy chunk with what only it uses, and parts that several pages share go into common
+          // chunks, so that opening a page loads that page and not its whole group.
         },
       },
     },

@@ -11,13 +11,14 @@
  */
 import { execFile, execSync } from 'node:child_process'
 import { promisify } from 'node:util'
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { startStandIn } from '../server/start'
 import { findChromium } from '../e2e/support/chromium'
+import { entryOf } from './entry-files.ts'
 
 const port = Number(process.env.PORT ?? 4180)
 const standInPort = Number(process.env.STANDIN_PORT ?? 4181)
@@ -46,11 +47,12 @@ const screens: [string, Figures][] = []
 const tap: { first: number[]; later: number[] } = { first: [], later: [] }
 
 try {
-  const leadId = await firstLeadId()
+  const lead = await firstLead()
   const pages: [string, string][] = [
     ['home', `${origin}${HOME}`],
     ['hall', `${origin}${HALL}`],
-    ['detail', `${origin}${DETAIL}?id=${encodeURIComponent(leadId)}`],
+    // the address a hall card opens: the detail reads the lead's kind from it to ask the right endpoint
+    ['detail', `${origin}${DETAIL}?${new URLSearchParams(lead)}`],
   ]
   for (const [name, url] of pages) if (parts.has(name)) screens.push([name, await lighthouse(url)])
   if (parts.has('tap')) await timeTaps()
@@ -60,21 +62,20 @@ try {
 }
 report()
 
-/** The entry chunk: the scripts and style sheets the built page names, gzip-compressed. */
+/** The entry chunk: the scripts and style sheets the built page's tags name and its inline script, gzip-compressed. */
 function entrySize(): number {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  const assets = join(outDir, 'assets')
-  return readdirSync(assets)
-    .filter((f) => /\.(js|css)$/.test(f) && html.includes(`assets/${f}`))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0) / 1024
+  const { files, inline } = entryOf(readFileSync(join(outDir, 'index.html'), 'utf8'))
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
+  return (bytes + inline.reduce((sum, code) => sum + gzipSync(code).length, 0)) / 1024
 }
 
-async function firstLeadId(): Promise<string> {
+/** The first lead of the hall: its id and business type, as a card puts them into the detail's address. */
+async function firstLead(): Promise<{ id: string; businessType: string }> {
   const res = await fetch(`${origin}/app-api/crm/leads/page?pageNo=1&pageSize=1`)
-  const body = (await res.json()) as { data?: { list?: { id: number | string }[] } }
-  const id = body.data?.list?.[0]?.id
-  if (id === undefined) throw new Error('the stand-in lists no lead')
-  return String(id)
+  const body = (await res.json()) as { data?: { list?: { id: number | string; businessType?: string }[] } }
+  const lead = body.data?.list?.[0]
+  if (lead === undefined) throw new Error('the stand-in lists no lead')
+  return { id: String(lead.id), businessType: lead.businessType ?? '' }
 }
 
 /** Runs the shared script and reads its medians (`key: floor F  app A  ratio R`). */

@@ -4,7 +4,6 @@ import App from './App.vue'
 import { setupHttp } from '@/http'
 import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
-import { appHandlers } from './appHandlers'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
@@ -26,6 +25,9 @@ async function start() {
   if (import.meta.env.DEV) await import('@vant/touch-emulator')
   app.mount('#app')
   const first = await runtime.start()
+  // The app object's start-up work (share scene, update and package checks, push) comes after the
+  // first page, as it always did; its code loads then too, outside the first screen's download.
+  const { appHandlers } = await import('./appHandlers')
   runAppLifecycle(runtime, first, appHandlers)
 }
 

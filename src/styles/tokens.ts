@@ -8,7 +8,7 @@ export const colors = {
   'primary-light': '#e8f3ff',
   text: '#1d2129',
   'text-2': '#4e5969',
-  'text-3': '#86909c',
+  'text-3': '#646e7a',
   'text-4': '#c9cdd4',
   'text-inverse': '#ffffff',
   border: '#e5e6eb',
@@ -17,11 +17,11 @@ export const colors = {
   surface: '#ffffff',
   fill: '#f2f3f5',
   'fill-light': '#f7f8fa',
-  danger: '#f53f3f',
+  danger: '#cb2634',
   'danger-light': '#ffece8',
-  warning: '#ff7d00',
+  warning: '#b35600',
   'warning-light': '#fff7e8',
-  success: '#00b42a',
+  success: '#008026',
   'success-light': '#e8ffea',
 } as const
 

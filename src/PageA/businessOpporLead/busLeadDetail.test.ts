@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import UnlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
 import { getShareContent, route } from '@/platform/runtime'
 import { fault, recorded } from '@/test/standInLogin'
@@ -72,8 +72,9 @@ describe('lead detail', () => {
   it('the publisher’s view has no bar; its received quotations offer "报价审核" on the ended task', async () => {
     const view = await open({ id: 70021, businessType: '物资求租求购', come: 'my', tabName: '报价信息' }, '13800000003')
     expect(view.find('.lead-detail__bar').exists()).toBe(false)
+    // the quotation tab's code loads when the tab is first shown
+    await vi.waitFor(() => expect(view.findAll('[data-test="received-quote"]')).toHaveLength(3))
     const rows = view.findAll('[data-test="received-quote"]')
-    expect(rows).toHaveLength(3)
     expect(rows[0].text()).toContain('最优报价')
     expect(rows.map((r) => r.find('button').text())).toEqual(['报价审核', '报价审核', '报价审核'])
     expect(view.get('[data-test="quote-figures"]').text()).toContain('175166.67')

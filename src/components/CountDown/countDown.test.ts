@@ -60,6 +60,19 @@ describe('CountDown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('count-downs on screen share one timer, which stops with the last of them', async () => {
+    vi.setSystemTime(0)
+    const cards = [100000, 200000, 300000].map((time) => mount(CountDown, { props: { time } }))
+    expect(vi.getTimerCount()).toBe(1)
+    cards[0].unmount()
+    cards[1].unmount()
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(cards[2].text()).toBe('00:04:59')
+    cards[2].unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('clears its timer when removed', () => {
     vi.setSystemTime(0)
     const w = mount(CountDown, { props: { time: 100000 } })

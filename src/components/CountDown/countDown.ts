@@ -50,3 +50,21 @@ export function timeParts(left: TimeLeft, options: { showDays: boolean; format: 
   if (chinese) unit('秒')
   return parts
 }
+
+const ticking = new Set<() => void>()
+let clock: ReturnType<typeof setInterval> | undefined
+
+/**
+ * Calls `tick` every second until the returned stop is called. Every count-down on screen shares
+ * one interval: a list of cards costs one task a second, not one per card.
+ */
+export function everySecond(tick: () => void): () => void {
+  ticking.add(tick)
+  clock ??= setInterval(() => ticking.forEach((t) => t()), 1000)
+  return () => {
+    ticking.delete(tick)
+    if (ticking.size > 0 || clock === undefined) return
+    clearInterval(clock)
+    clock = undefined
+  }
+}

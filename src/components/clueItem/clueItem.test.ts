@@ -123,9 +123,10 @@ describe('lead card', () => {
     expect(video.find('.van-icon-play-circle').exists()).toBe(true)
   })
 
-  it('one picture does not loop; several do', () => {
+  it('one picture is shown still; several turn in a looping carousel', () => {
     const one = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }] })
-    expect(one.findComponent({ name: 'van-swipe' }).props('loop')).toBe(false)
+    expect(one.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    expect(one.get('img.clue-item__img').attributes('src')).toBe('/a.png')
     const two = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }, { url: '/b.png' }] })
     expect(two.findComponent({ name: 'van-swipe' }).props('loop')).toBe(true)
     expect(two.text()).toContain('需求')

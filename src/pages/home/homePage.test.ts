@@ -167,6 +167,17 @@ describe('home tab', () => {
     expect(view().get('.home__target.is-active').text()).toBe('查库存')
   })
 
+  it('a later show asks for the header pictures afresh', async () => {
+    await open()
+    const invite = () => view().get('.home__invite').attributes('src')
+    const first = invite()
+    expect(first).toMatch(/three\/home\/invite_btn\.png\?\d+/)
+    await page.runtime.switchTab(HALL)
+    await page.runtime.switchTab(HOME)
+    await settle()
+    expect(invite()).not.toBe(first)
+  })
+
   it('a logged-out user never sees the subscription popup', async () => {
     await open()
     expect(page.wrapper.findComponent({ name: 'Information' }).exists()).toBe(false)

@@ -1,6 +1,7 @@
 import { hasTestHooks } from '@/config/settings'
 import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
+export { prefetchPage } from './pages'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'

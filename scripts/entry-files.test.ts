@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { entryOf } from './entry-files'
+
+describe('the entry of the built page', () => {
+  it('is the files its tags name and its inline scripts, not the files an inline script names', () => {
+    const html = `<head>
+    <script>(function(f){})(["assets/PageA-busLeadDetail-1.js","assets/busLeadDetail-2.css"])</script>
+    <script type="module" crossorigin src="/assets/index-a.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-b.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-c.css">
+    <link rel="icon" type="image/svg+xml" href="/favicon.svg" />
+    </head>`
+    const entry = entryOf(html)
+    expect(entry.files).toEqual(['assets/index-a.js', 'assets/rolldown-runtime-b.js', 'assets/index-c.css'])
+    expect(entry.inline).toEqual(['(function(f){})(["assets/PageA-busLeadDetail-1.js","assets/busLeadDetail-2.css"])'])
+  })
+})
