@@ -3,7 +3,7 @@ import { configureLog } from '@/platform/log'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { recorded } from '@/test/standInLogin'
-import { standInRequests } from '@/test/standIn'
+import { eventually, standInRequests } from '@/test/standIn'
 import ChoosePerson from './choosePerson.vue'
 import { leaveTarget, staffPath } from './choosePerson'
 
@@ -19,6 +19,8 @@ afterEach(async () => {
 async function open(query: Record<string, string>) {
   t = await openPage(route(DETAIL, { id: 6008 }), { [DETAIL]: Stub, [LIBRARY]: Stub, [PAGE]: ChoosePerson })
   await t.page.runtime.navigateTo(route(PAGE, query))
+  // the page and its staff list arrive over the stand-in, which a busy machine makes slow
+  await eventually(() => expect(t.view(PAGE).findAll('.person-row__name').length).toBeGreaterThan(0))
   await settle()
   return t.view(PAGE)
 }
