@@ -13,3 +13,6 @@ export const isAccountNumber = (value: string) => isMobile(value) || isLandline(
  */
 export const isContactNumber = (value: string) =>
   isMobile(value) || isLandline(value) || /^\d{7,8}$/.test(value) || /^400\d{7}$/.test(value) || /^400-?\d{3}-?\d{4}$/.test(value)
+
+/** A number as it is handed to the dialler: only digits, "+" and "-" survive. */
+export const dialDigits = (value: unknown): string => (typeof value === 'string' ? value.replace(/[^\d+-]/g, '') : '')
