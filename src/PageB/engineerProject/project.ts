@@ -128,3 +128,43 @@ export function sheetEntries(scope: string, project: Pick<CrmProject, 'auditStat
 
 /** The ids a batch sends. */
 export const joinIds = (ids: Id[]) => ids.map(String).join(',')
+
+/** The detail's tabs, by scope: the public scope has no follow-ups. */
+export function detailTabs(scope: string): string[] {
+  return scope === 'resource' ? ['工程信息', '项目动态', '资源信息'] : ['工程信息', '跟进记录', '资源信息', '项目动态']
+}
+
+export type DetailButton = 'share' | 'claimPublic' | 'more' | 'claim' | 'follow' | 'edit'
+
+/** The detail's bottom bar: none for the customer tab's opening or a shared link. */
+export function detailBar(scope: string, p: Pick<CrmProject, 'auditStatus' | 'receiveUserId'>, scene: string): DetailButton[] {
+  if (scope === 'client' || scene) return []
+  if (scope === 'resource') return ['share', 'claimPublic']
+  if (scope === 'myProject' && p.auditStatus === 'YBH') return ['edit']
+  if (p.auditStatus !== 'YTG') return []
+  const bar: DetailButton[] = ['more']
+  if ((scope === 'overview' || scope === 'warehouse') && !p.receiveUserId) bar.push('claim')
+  if (scope === 'myProject') bar.push('follow')
+  return bar
+}
+
+/** The operator's review banner of an own project. */
+export function reviewBanner(p: Pick<CrmProject, 'auditStatus' | 'auditReason'>): string {
+  if (p.auditStatus === 'DSH') return '工程已提交审核，请耐心等待'
+  if (p.auditStatus === 'YTG') return '工程已审核通过'
+  if (p.auditStatus === 'YBH') return `驳回原因：${p.auditReason || '-'}`
+  return ''
+}
+
+/** Whether the "添加信息"/"完善信息" buttons of the info tab show. */
+export function infoButtons(scope: string, p: Pick<CrmProject, 'auditStatus'>, scene: string, held: (code: string) => boolean) {
+  const open = p.auditStatus !== 'DSH' && !scene
+  return {
+    perfect: open && scope !== 'resource' && (scope === 'myProject' || held('tvo_project_edit_btn')),
+    addHead: open && scope === 'myProject' && held('tvo_project_add_btn'),
+    addLabour: open && scope === 'myProject' && held('tvo_project_labour_btn'),
+  }
+}
+
+/** The detail's share title. */
+export const detailShareTitle = (name: unknown) => `周周更新，精准把握；全国项目，一览无余。 | ${typeof name === 'string' && name ? name : '-'}`
