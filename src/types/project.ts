@@ -35,7 +35,7 @@ export interface CrmProject {
   drawingFiles?: UploadedFile[]
   headContacts?: CrmContact[]
   laborContacts?: CrmContact[]
-  businessUserId?: Id | null
+  businessUserId?: Id | ''
   businessUserName?: string
   businessUserMobile?: string
   opUserName?: string
