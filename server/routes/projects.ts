@@ -191,9 +191,11 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       Object.assign(p, { receiveUserId: null, businessUserId: null, businessUserName: '', businessUserMobile: '', updateTime: stamp() })
       return undefined
     }
-    const user = ctx.db.users.find((u) => sameId(u.id, userId) && u.tenantIds.includes(v.tenantId))
+    // the tenant's accounts and its staff without an account of their own
+    const account = ctx.db.users.find((u) => sameId(u.id, userId) && u.tenantIds.includes(v.tenantId))
+    const user = account ? { id: account.id, nickname: account.nickname, username: account.mobile } : (ctx.db.tenantStaff[v.tenantId] ?? []).find((u) => sameId(u.id, userId))
     if (!user) return '负责人不存在'
-    Object.assign(p, { receiveUserId: user.id, businessUserId: user.id, businessUserName: user.nickname, businessUserMobile: user.mobile, updateTime: stamp() })
+    Object.assign(p, { receiveUserId: user.id, businessUserId: user.id, businessUserName: user.nickname, businessUserMobile: user.username, updateTime: stamp() })
     return undefined
   }
 
