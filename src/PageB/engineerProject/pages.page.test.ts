@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
 import Detail from './detail.vue'
+import DetailBase from './detailBase.vue'
 import List from './index.vue'
 
 const LIST = '/PageB/engineerProject/index'
@@ -99,5 +100,20 @@ describe('the project detail', () => {
     await new Promise((r) => setTimeout(r, 400))
     await settle()
     expect(await recorded(t.app, '/crm-project/receive')).toHaveLength(1)
+  })
+})
+
+describe('the basic information page', () => {
+  it.each([
+    [{ id: 8102 }, false, '-万元'],
+    [{ id: 8501, from: 'home', type: '2' }, true, '860000万元'],
+  ])('%o: edit button %s, investment "%s"', async (query, button, invest) => {
+    const BASE = '/PageB/engineerProject/detailBase'
+    t = await openPage(HOME, { [HOME]: Stub, [BASE]: DetailBase })
+    await t.page.runtime.navigateTo(route(BASE, query))
+    await settle()
+    const view = t.view(BASE)
+    expect(view.text()).toContain(`投资金额${invest}`)
+    expect(view.text().includes('编辑信息')).toBe(button)
   })
 })

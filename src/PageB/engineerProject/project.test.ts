@@ -49,12 +49,12 @@ describe('the operation sheet', () => {
   const all = () => true
   const none = () => false
   it.each([
-    ['myProject with every code', 'myProject', 'YTG', null, all, ['放入公海', '负责人转移', '添加跟进', '编辑工程', '添加联系人', '添加劳务联系人']],
-    ['myProject without codes still edits', 'myProject', 'YTG', null, none, ['编辑工程']],
-    ['myProject under review cannot edit', 'myProject', 'DSH', null, none, []],
-    ['warehouse with the edit code', 'warehouse', 'YTG', null, (c: string) => c === 'tvo_project_edit_btn', ['编辑工程']],
-    ['warehouse without codes', 'warehouse', 'YTG', null, none, []],
-    ['overview, unassigned', 'overview', 'YTG', null, (c: string) => c !== 'tvo_project_edit_btn', ['分配', '删除']],
+    ['myProject with every code', 'myProject', 'YTG', '', all, ['放入公海', '负责人转移', '添加跟进', '编辑工程', '添加联系人', '添加劳务联系人']],
+    ['myProject without codes still edits', 'myProject', 'YTG', '', none, ['编辑工程']],
+    ['myProject under review cannot edit', 'myProject', 'DSH', '', none, []],
+    ['warehouse with the edit code', 'warehouse', 'YTG', '', (c: string) => c === 'tvo_project_edit_btn', ['编辑工程']],
+    ['warehouse without codes', 'warehouse', 'YTG', '', none, []],
+    ['overview, unassigned', 'overview', 'YTG', '', (c: string) => c !== 'tvo_project_edit_btn', ['分配', '删除']],
     ['overview, assigned', 'overview', 'YTG', 1002, (c: string) => c !== 'tvo_project_edit_btn', ['重新分配', '删除']],
   ] as const)('%s', (_name, scope, auditStatus, businessUserId, held, labels) => {
     expect(sheetEntries(scope, { auditStatus, businessUserId }, held).map((e) => e.label)).toEqual(labels)
