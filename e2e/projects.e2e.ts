@@ -142,6 +142,23 @@ test.describe('engineering projects', () => {
     await calm(page)
     await shot(page, 'projects-detail-public')
 
+    // "认领" → the claim popup → "会员免费" → the project is the tenant's; back, the button reads "已认领"
+    await setQuota(page, login.tenantId, '工程认领功能', 1)
+    await barButton(page, '认领').tap()
+    const unlock = page.locator('.unlock:visible')
+    await expect(unlock.locator('.unlock__title')).toHaveText('选择认领方式')
+    await expect(unlock.locator('.unlock__option').first()).toContainText('会员免费')
+    await calm(page)
+    await shot(page, 'projects-claim-popup')
+    await unlock.getByRole('button', { name: '确定' }).tap()
+    await expectRoute(page, LIST)
+    await expect(shown(page, '.page-nav__title')).toHaveText('我的工程')
+    await expect(card(page, '深圳前海综合交通枢纽')).toBeVisible()
+    expect((await recordedRequests(page, '/crm-project/public/receive')).map((r) => r.body)).toEqual([{ id: '8501', tenantId: String(login.tenantId) }])
+    await page.goBack()
+    await expectRoute(page, DETAIL)
+    await expect(barButton(page, '已认领')).toBeVisible()
+
     // with no right left, a locked project shows the unlock popup
     await setQuota(page, login.tenantId, '访问工程详情', 0)
     await page.goBack()

@@ -166,6 +166,10 @@ export const ICONS: Record<string, Icon> = {
   'three/home/genjinjilu.png': ['timeline-event', 'purple'],
   'three/home/icon_right.png': ['chevron-right', 'grey'],
   'three/common/right.svg': ['chevron-right', 'blue'],
+  // the project pages: a contact card's delete icon, the call icon and the share button
+  'project/delect.svg': ['trash', 'red'],
+  'common/callPhone.png': ['phone-call', 'green'],
+  'home/share-icon.png': ['share', 'blue'],
 }
 
 /**
