@@ -49,6 +49,14 @@ describe('project writes', () => {
     expect(names(await call<{ list: Row[] }>('GET', '/app-api/tvo/crm-project/pool-page', {}))).toContain('南通沿江高速连接线')
   })
 
+  it('a batch assignment gives the projects to a colleague without an account of their own; a stranger is refused', async () => {
+    const { call } = await as('13800000002')
+    expect((await call('PUT', '/app-api/tvo/crm-project/batchAssign', { ids: ['8103', '8104'], userId: 2012 })).code).toBe(0)
+    const got = await call<Row>('GET', '/app-api/tvo/crm-project/get', { id: 8104 })
+    expect(got.data).toMatchObject({ businessUserName: '孙丽', receiveUserId: 2012 })
+    expect((await call('PUT', '/app-api/tvo/crm-project/batchAssign', { ids: ['8203'], userId: 1021 })).msg).toBe('负责人不存在')
+  })
+
   it('another tenant\'s project can be neither read nor deleted', async () => {
     const { call } = await as('13800000002')
     expect((await call('GET', '/app-api/tvo/crm-project/get', { id: 8101 })).code).toBe(404)
