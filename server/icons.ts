@@ -188,6 +188,7 @@ export const ICONS: Record<string, Icon> = {
   'three/home/genjinjilu.png': ['timeline-event', 'purple'],
   'three/home/icon_right.png': ['chevron-right', 'grey'],
   'three/common/right.svg': ['chevron-right', 'blue'],
+  'home/share-icon.png': ['share', 'blue'],
 }
 
 /**

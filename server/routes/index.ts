@@ -24,6 +24,7 @@ import { marketRoutes } from './market'
 import { storeRoutes } from './stores'
 import { networkRoutes } from './network'
 import { followupRoutes } from './followups'
+import { projectRoutes } from './projects'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   marketRoutes,
   storeRoutes,
   networkRoutes,
+  projectRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
   // after every module: it lends the customer pages' followed-customer list only where none has it

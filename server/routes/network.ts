@@ -141,23 +141,6 @@ export const networkRoutes: RouteModule = (app, ctx) => {
   })
 
   // ---- the projects of an enterprise, for its resources tab ----
-  const projectMatches = (q: Query) => (p: ResourceProject) =>
-    (!given(q.builderName) || p.builderName === q.builderName) && (!given(q.auditStatus) || p.auditStatus === q.auditStatus)
-
-  app.get('/app-api/tvo/crm-project/all-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const q = queryOf(req)
-    return page(s().projects.filter((p) => p.tenantId === v.tenantId && projectMatches(q)(p)), q)
-  })
-
-  app.get('/app-api/tvo/crm-project/public/page', async (req, reply) => {
-    const v = viewerIfAny(ctx, req, reply)
-    if (!v) return reply
-    const q = queryOf(req)
-    const rows = s().projects.filter((p) => p.isPublic && p.auditStatus === 'YTG' && projectMatches(q)(p))
-    return page(rows.map(({ countView: _v, tenantId: _t, ...rest }) => rest), q)
-  })
 
   // ---- research archives ----
   const ownCustomer = (v: Viewer, id: unknown) => ctx.db.customers.customers.find((c) => c.tenantId === v.tenantId && c.id === num(id))
@@ -319,4 +302,16 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     s().bookContacts = s().bookContacts.filter((x) => x !== c)
     return ok(true)
   })
+}
+
+/**
+ * The projects a customer's resources tab lists, by the customer's name (`builderName`): the
+ * tenant's own, or the public ones. They are kept with the enterprise network; the project module
+ * owns the list endpoints and answers these queries from here.
+ */
+export function customerProjects(ctx: ServerContext, tenantId: number | undefined, q: Query, publicOnly: boolean) {
+  const matches = (p: ResourceProject) =>
+    (!given(q.builderName) || p.builderName === q.builderName) && (!given(q.auditStatus) || p.auditStatus === q.auditStatus)
+  if (publicOnly) return ctx.db.network.projects.filter((p) => p.isPublic && p.auditStatus === 'YTG' && matches(p)).map(({ countView: _v, tenantId: _t, ...rest }) => rest)
+  return ctx.db.network.projects.filter((p) => p.tenantId === tenantId && matches(p))
 }

@@ -20,3 +20,5 @@ export const isContactNumber = (value: string) =>
  */
 export const telNumber = (value: unknown): string | undefined =>
   typeof value === 'string' && /^[\d+-]+$/.test(value.trim()) && /\d/.test(value) ? value.trim() : undefined
+/** A number as it is handed to the dialler: only digits, "+" and "-" survive. */
+export const dialDigits = (value: unknown): string => (typeof value === 'string' ? value.replace(/[^\d+-]/g, '') : '')

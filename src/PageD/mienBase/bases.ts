@@ -1,4 +1,3 @@
-import { daysIn, dayText } from '@/components/dateRangePicker/wheels'
 import type { StorageBase } from '@/types/market'
 
 export const BASE_TYPES = ['露天存放', '室内存放', '带顶棚场地'] as const
@@ -20,25 +19,8 @@ export function baseTags(base: StorageBase): string[] {
 /** A flag as the detail shows it: "是", "否", or "-" when it was never stated. */
 export const flagText = (v: unknown) => (v === true ? '是' : v === false ? '否' : '-')
 
-/** The same day `months` months earlier; where that month is shorter, its last day. */
-function monthsBack(today: Date, months: number): string {
-  const total = today.getFullYear() * 12 + today.getMonth() - months
-  const year = Math.floor(total / 12)
-  const month = (total % 12) + 1
-  return dayText({ year, month, day: Math.min(today.getDate(), daysIn(year, month)) })
-}
-
-/** The creation time presets with their first day, worked out from the device's date. */
-export function creationPresets(today: Date): { name: string; date: string | null }[] {
-  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7)
-  return [
-    { name: '全部', date: null },
-    { name: '今日', date: monthsBack(today, 0) },
-    { name: '近7天', date: dayText({ year: weekAgo.getFullYear(), month: weekAgo.getMonth() + 1, day: weekAgo.getDate() }) },
-    { name: '近1个月', date: monthsBack(today, 1) },
-    { name: '近3个月', date: monthsBack(today, 3) },
-  ]
-}
+/** The creation time presets live with the other list filter bars. */
+export { creationPresets } from '@/utils/timeWindows'
 
 /** The two weight figures of a row: public rows carry them flat, own passed rows in `dataStat`. */
 export function weightsOf(base: StorageBase, publicMode: boolean): { supply: number; demand: number } | undefined {

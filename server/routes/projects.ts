@@ -1,0 +1,253 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { fail, ok, page, type RouteModule } from '../context'
+import type { StoredProject } from '../fixtures/projects'
+import { customerProjects } from './network'
+import { bodyOf, bodySchema, given, num, queryOf, text, viewer, type Query, type Viewer } from '../kit'
+
+/** The viewing-right dimension of a public project's detail. */
+const DETAIL_DIMENSION = '访问工程详情'
+
+const PROJECT = bodySchema({ name: 'string', projectTypeName: 'string', address: 'string', builderName: 'string', headContacts: 'list', laborContacts: 'list' })
+const IDS = bodySchema({ ids: 'list' })
+
+const sameId = (a: unknown, b: unknown) => given(a as string) && String(a) === String(b)
+
+/** Whether a project passes the list query's filters. */
+function matches(p: StoredProject, q: Query, timeField: 'createTime' | 'updateTime'): boolean {
+  const word = (q.keyword ?? '').trim()
+  if (word && !p.name.includes(word) && !p.builderName.includes(word)) return false
+  if (given(q.projectTypeCode) && p.projectTypeCode !== q.projectTypeCode) return false
+  if (given(q.auditStatus) && p.auditStatus !== q.auditStatus) return false
+  if (given(q.provinceCode) && p.provinceCode !== q.provinceCode) return false
+  if (given(q.cityCode) && p.cityCode !== q.cityCode) return false
+  if (given(q.regionCode) && p.regionCode !== q.regionCode) return false
+  if (given(q.builderName) && p.builderName !== q.builderName) return false
+  const since = q[timeField]
+  if (given(since) && p[timeField] < since) return false
+  return true
+}
+
+const newestFirst = (a: StoredProject, b: StoredProject) => (a.createTime < b.createTime ? 1 : -1)
+
+/**
+ * Engineering projects: the four list scopes, the tenant's and the public detail, the form's
+ * create and update, delete, claims, assignments and the public projects' take-over.
+ */
+export const projectRoutes: RouteModule = (app, ctx) => {
+  const s = () => ctx.db.projects
+  const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id)
+  const withContacts = (p: StoredProject) => ({
+    ...p,
+    dataStat: p.dataStat ?? undefined,
+    headContacts: contactsOf(p.id).filter((c) => c.belongType === 'CRM_PROJECT_HEAD'),
+    laborContacts: contactsOf(p.id).filter((c) => c.belongType === 'CRM_PROJECT_LABOR'),
+  })
+  const own = (v: Viewer, id: unknown) => s().projects.find((p) => p.tenantId === v.tenantId && p.tenantId !== 0 && sameId(p.id, id))
+  const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
+  const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${DETAIL_DIMENSION}:${id}`)
+  const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
+  const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
+
+  const list = (path: string, timeField: 'createTime' | 'updateTime', pick: (p: StoredProject, v: Viewer, q: Query) => boolean) =>
+    app.get(path, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const q = queryOf(req)
+      // a customer's resources tab asks by the customer's name; those projects live with the network
+      if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page'))) return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
+      return page(s().projects.filter((p) => pick(p, v, q) && matches(p, q, timeField)).sort(newestFirst), q)
+    })
+  list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG')
+  list('/app-api/tvo/crm-project/my-follow-page', 'createTime', (p, v) => p.tenantId === v.tenantId && p.receiveUserId === v.user.id)
+  list('/app-api/tvo/crm-project/all-page', 'createTime', (p, v, q) => p.tenantId === v.tenantId && (num(q.isAssign) !== 0 || !p.businessUserId))
+  list('/app-api/tvo/crm-project/pool-page', 'createTime', (p, v) => p.tenantId === v.tenantId && !p.receiveUserId)
+
+  app.get('/app-api/tvo/crm-project/get', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const p = own(v, queryOf(req).id)
+    return p ? ok(withContacts(p)) : fail(404, '工程不存在或已删除')
+  })
+
+  // Opening a locked public project spends one viewing right while one is left; without one the
+  // detail answers the project without its contacts, for the unlock popup to cover.
+  app.get('/app-api/tvo/crm-project/public/get', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
+    if (!p) return fail(404, '工程不存在或已下架')
+    const q = quotas(v.tenantId)
+    if (!isUnlocked(v.tenantId, p.id) && (q[DETAIL_DIMENSION] ?? 0) > 0) {
+      q[DETAIL_DIMENSION] -= 1
+      unlockedList(v.tenantId).push(`${DETAIL_DIMENSION}:${p.id}`)
+    }
+    const unlocked = isUnlocked(v.tenantId, p.id)
+    const full = withContacts(p)
+    return ok({
+      ...full,
+      headContacts: unlocked ? full.headContacts : [],
+      laborContacts: unlocked ? full.laborContacts : [],
+      quotaAccount: { unlocked: unlocked ? 1 : 0, remainQuota: q[DETAIL_DIMENSION] ?? 0 },
+    })
+  })
+
+  const checkProject = (b: Record<string, unknown>): string | undefined => {
+    if (!text(b.name)) return '请输入工程名称'
+    if (text(b.name).length > 50) return '工程名称不能超过50个字'
+    if (!text(b.projectTypeName)) return '请选择工程类型'
+    if (!text(b.address)) return '请选择工程地址'
+    if (!text(b.builderName)) return '请选择施工单位'
+    if (!Array.isArray(b.headContacts) || b.headContacts.length === 0) return '请至少维护一个项目联系人'
+    return undefined
+  }
+  const storeContacts = (projectId: number, b: Record<string, unknown>) => {
+    ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== projectId || (c.belongType !== 'CRM_PROJECT_HEAD' && c.belongType !== 'CRM_PROJECT_LABOR'))
+    const add = (entries: unknown, belongType: string) => {
+      for (const e of Array.isArray(entries) ? entries : []) {
+        const c = (e ?? {}) as Record<string, unknown>
+        if (!text(c.name) || !text(c.mobile)) continue
+        ctx.db.contacts.push({ ...c, id: num(c.id) ?? ctx.nextId(), name: text(c.name), mobile: text(c.mobile), belongId: projectId, belongType, isPublish: true })
+      }
+    }
+    add(b.headContacts, 'CRM_PROJECT_HEAD')
+    add(b.laborContacts, 'CRM_PROJECT_LABOR')
+  }
+  /** The fields of the form's body the stand-in keeps; place names come from the address. */
+  const formFields = (b: Record<string, unknown>) => {
+    const { headContacts: _h, laborContacts: _l, id: _i, tenantId: _t, auditStatus: _a, receiveUserId: _r, quotaAccount: _q, cycleDateStr: _c, ...rest } = b
+    const address = text(b.address)
+    const place = ctx.db.cityTree.flatMap((prov) => (prov.children ?? []).map((city) => ({ prov, city }))).find(({ prov, city }) => address.includes(prov.text) && address.includes(city.text))
+    return {
+      ...rest,
+      name: text(b.name),
+      ...(place ? { provinceCode: place.prov.code, provinceName: place.prov.text, cityCode: place.city.code, cityName: place.city.text } : {}),
+    }
+  }
+
+  app.post('/app-api/tvo/crm-project/create-receive', PROJECT, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const b = bodyOf(req)
+    const problem = checkProject(b)
+    if (problem) return fail(400, problem)
+    const now = stamp()
+    const p = {
+      projectPic: [], drawingFiles: [], provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '',
+      ...formFields(b),
+      id: ctx.nextId(), tenantId: v.tenantId, receiveUserId: v.user.id, opUserName: v.user.nickname,
+      auditStatus: 'YTG', createTime: now, updateTime: now,
+    } as unknown as StoredProject
+    s().projects.push(p)
+    storeContacts(p.id, b)
+    return ok(p.id)
+  })
+
+  app.put('/app-api/tvo/crm-project/update', PROJECT, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const b = bodyOf(req)
+    const p = own(v, b.id)
+    if (!p) return fail(404, '工程不存在或已删除')
+    if (p.auditStatus === 'DSH') return fail(400, '工程审核中，暂不能编辑')
+    const problem = checkProject(b)
+    if (problem) return fail(400, problem)
+    Object.assign(p, formFields(b), { updateTime: stamp() })
+    storeContacts(p.id, b)
+    return ok(true)
+  })
+
+  app.delete('/app-api/tvo/crm-project/delete', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const p = own(v, queryOf(req).id)
+    if (!p) return fail(404, '工程不存在或已删除')
+    s().projects = s().projects.filter((x) => x !== p)
+    ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== p.id)
+    return ok(true)
+  })
+
+  const take = (p: StoredProject, v: Viewer) => Object.assign(p, { receiveUserId: v.user.id, businessUserId: v.user.id, businessUserName: v.user.nickname, businessUserMobile: v.user.mobile, updateTime: stamp() })
+
+  app.put('/app-api/tvo/crm-project/receive', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const p = own(v, queryOf(req).id)
+    if (!p) return fail(404, '工程不存在或已删除')
+    if (p.receiveUserId) return fail(400, '该工程已被认领')
+    take(p, v)
+    return ok(true)
+  })
+
+  app.put('/app-api/tvo/crm-project/batchReceive', IDS, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const ids = (bodyOf(req).ids as unknown[]) ?? []
+    const found = ids.map((id) => own(v, id))
+    if (ids.length === 0 || found.some((p) => !p)) return fail(400, '请选择要认领的工程')
+    if (found.some((p) => p!.receiveUserId)) return fail(400, '所选工程中有已被认领的工程')
+    found.forEach((p) => take(p!, v))
+    return ok(true)
+  })
+
+  const assignTo = (v: Viewer, p: StoredProject, userId: unknown): string | undefined => {
+    if (userId === null || userId === undefined || userId === '') {
+      Object.assign(p, { receiveUserId: null, businessUserId: null, businessUserName: '', businessUserMobile: '', updateTime: stamp() })
+      return undefined
+    }
+    // the tenant's accounts and its staff without an account of their own
+    const account = ctx.db.users.find((u) => sameId(u.id, userId) && u.tenantIds.includes(v.tenantId))
+    const user = account ? { id: account.id, nickname: account.nickname, username: account.mobile } : (ctx.db.tenantStaff[v.tenantId] ?? []).find((u) => sameId(u.id, userId))
+    if (!user) return '负责人不存在'
+    Object.assign(p, { receiveUserId: user.id, businessUserId: user.id, businessUserName: user.nickname, businessUserMobile: user.username, updateTime: stamp() })
+    return undefined
+  }
+
+  app.put('/app-api/tvo/crm-project/assign', bodySchema({ id: 'id' }), async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const b = bodyOf(req)
+    const p = own(v, b.id)
+    if (!p) return fail(404, '工程不存在或已删除')
+    const problem = assignTo(v, p, b.userId)
+    return problem ? fail(400, problem) : ok(true)
+  })
+
+  app.put('/app-api/tvo/crm-project/batchAssign', IDS, async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const b = bodyOf(req)
+    const found = ((b.ids as unknown[]) ?? []).map((id) => own(v, id))
+    if (found.length === 0 || found.some((p) => !p)) return fail(400, '请选择要分配的工程')
+    if (!given(b.userId as string)) return fail(400, '请选择负责人')
+    for (const p of found) {
+      const problem = assignTo(v, p!, b.userId)
+      if (problem) return fail(400, problem)
+    }
+    return ok(true)
+  })
+
+  app.get('/app-api/tvo/crm-project/public/is-received', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    return ok((s().received[v.tenantId] ?? []).some((id) => sameId(id, queryOf(req).id)))
+  })
+
+  // Taking a public project copies it into the tenant, held by the user who took it.
+  app.put('/app-api/tvo/crm-project/public/receive', bodySchema({ id: 'id' }), async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const b = bodyOf(req)
+    if (given(b.tenantId as string) && Number(b.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
+    const p = s().projects.find((x) => x.tenantId === 0 && sameId(x.id, b.id))
+    if (!p) return fail(404, '工程不存在或已下架')
+    const taken = (s().received[v.tenantId] ??= [])
+    if (taken.includes(p.id)) return fail(400, '该工程已认领')
+    const now = stamp()
+    const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now, supplyWeight: undefined, demandWeight: undefined }
+    take(copy, v)
+    s().projects.push(copy)
+    for (const c of contactsOf(p.id)) ctx.db.contacts.push({ ...c, id: ctx.nextId(), belongId: copy.id })
+    taken.push(p.id)
+    return ok(true)
+  })
+}

@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { route } from '@/platform/runtime'
+import { setStorage } from '@/platform/storage'
+import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import { fault, recorded } from '@/test/standInLogin'
+import Detail from './detail.vue'
+import DetailBase from './detailBase.vue'
+import List from './index.vue'
+
+const LIST = '/PageB/engineerProject/index'
+const DETAIL = '/PageB/engineerProject/detail'
+const HOME = '/pages/home/index'
+let t: QuotingPage
+afterEach(() => t?.close())
+
+async function openList(query: Record<string, string>) {
+  t = await openPage(HOME, { [HOME]: Stub, [LIST]: List, [DETAIL]: Stub })
+  await t.page.runtime.navigateTo(route(LIST, query))
+  await settle()
+  return t.view(LIST)
+}
+
+async function openDetail(query: Record<string, string | number>, codes: string[] = ['tvo_project_labour_btn', 'tvo_project_add_btn']) {
+  t = await openPage(HOME, { [HOME]: Stub, [LIST]: Stub, [DETAIL]: Detail })
+  setStorage('permissions', codes)
+  await t.page.runtime.navigateTo(route(DETAIL, query))
+  await settle()
+  return t.view(DETAIL)
+}
+
+const button = (selector: string, text: string) => [...document.querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === text)!
+
+describe('the project list', () => {
+  it('opened without a scope asks for nothing and shows the empty state', async () => {
+    const view = await openList({})
+    expect(view.find('.page-nav__title').text()).toBe('')
+    expect(await recorded(t.app, '/tvo/crm-project/')).toEqual([])
+    expect(view.text()).toContain('暂无相关数据')
+  })
+
+  it('a search reloads the list even when its report fails', async () => {
+    const view = await openList({ come: 'warehouse' })
+    await fault(t.app, { path: '/user-behavior-log/create', drop: true })
+    const input = view.find('input[type="search"]')
+    await input.setValue('通州湾')
+    await input.trigger('blur')
+    await settle()
+    const lists = await recorded(t.app, '/crm-project/pool-page')
+    expect(lists.at(-1)?.query).toMatchObject({ keyword: '通州湾', auditStatus: 'YTG' })
+    expect(view.findAll('[data-test="project-card"]').map((c) => c.find('.project-card__name').text())).toEqual(['南通通州湾码头二期'])
+  })
+
+  it('the overview scope sends "isAssign" 0 and has no time drop-down', async () => {
+    const view = await openList({ come: 'overview' })
+    const [list] = await recorded(t.app, '/crm-project/all-page')
+    expect(list.query).toMatchObject({ isAssign: '0', auditStatus: 'YTG', pageNo: '1', pageSize: '10' })
+    expect(view.find('[data-test="time-filter"]').exists()).toBe(false)
+  })
+})
+
+describe('the project detail', () => {
+  it('keeps full names and numbers out of "我的工程" until the view popup', async () => {
+    const view = await openDetail({ id: 8102, come: 'myProject' })
+    expect(view.text()).toContain('周**')
+    expect(document.body.textContent).not.toContain('13951234567')
+    expect(document.body.textContent).not.toContain('周建平')
+    await view.findAll('[data-test="head-contact"] button').find((b) => b.text() === '查看详情')!.trigger('click')
+    await settle()
+    expect(document.querySelector('[data-test="project-contact"]')?.textContent).toContain('13951234567')
+  })
+
+  it('"添加信息" of the labour contacts saves the typed contact to the project and closes the editor', async () => {
+    const view = await openDetail({ id: 8102, come: 'myProject' })
+    await view.find('[data-test="add-labour"]').trigger('click')
+    await settle()
+    const fill = (sel: string, v: string) => {
+      const input = document.querySelector<HTMLInputElement>(`${sel} input`)!
+      input.value = v
+      input.dispatchEvent(new Event('input'))
+    }
+    fill('[data-test="labour-name"]', '冯师傅')
+    fill('[data-test="labour-mobile"]', '13688886666')
+    await settle()
+    button('.labour__btn', '确定').click()
+    await settle()
+    expect((await recorded(t.app, '/crm-project/create-contact')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ name: '冯师傅', mobile: '13688886666', belongId: 8102, belongType: 'CRM_PROJECT_LABOR', isPublish: true }),
+    ])
+    expect(view.findAll('[data-test="labour-contact"]')).toHaveLength(2)
+    expect(document.querySelector('.labour')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+  })
+
+  it('a second tap on "认领" while the claim runs sends nothing more', async () => {
+    const view = await openDetail({ id: 8203, come: 'warehouse' })
+    await fault(t.app, { path: '/crm-project/receive', delayMs: 300 })
+    const claim = view.findAll('.project-detail__btn').find((b) => b.text() === '认领')!
+    await claim.trigger('click')
+    await claim.trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(await recorded(t.app, '/crm-project/receive')).toHaveLength(1)
+  })
+})
+
+describe('the basic information page', () => {
+  it.each([
+    [{ id: 8102 }, false, '-万元'],
+    [{ id: 8501, from: 'home', type: '2' }, true, '860000万元'],
+  ])('%o: edit button %s, investment "%s"', async (query, button, invest) => {
+    const BASE = '/PageB/engineerProject/detailBase'
+    t = await openPage(HOME, { [HOME]: Stub, [BASE]: DetailBase })
+    await t.page.runtime.navigateTo(route(BASE, query))
+    await settle()
+    const view = t.view(BASE)
+    expect(view.text()).toContain(`投资金额${invest}`)
+    expect(view.text().includes('编辑信息')).toBe(button)
+  })
+})
