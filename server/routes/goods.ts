@@ -8,6 +8,9 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/system/store-material/page', async (req) => {
     const q = queryOf(req)
     let list = ctx.db.storeGoods.filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
+    if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
+    if (given(q.searchVal)) list = list.filter((g) => g.title.includes(q.searchVal!) || g.materialTypes.includes(q.searchVal!))
+    if (given(q.materialTypes)) list = list.filter((g) => g.materialTypeName === q.materialTypes || g.title.includes(q.materialTypes!))
     if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
     if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)
     if (given(q.materialTypeNames)) list = list.filter((g) => g.materialTypeName === q.materialTypeNames)

@@ -90,12 +90,4 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     if (!v) return reply
     return ok(m().points[v.user.id] ?? 0)
   })
-
-  // any tenant's store: the floating assistant and the workbench look it up by the tenant's id
-  app.get('/app-api/system/store/getByTenant', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
-    const { tenantId } = queryOf(req)
-    const tid = Number(tenantId)
-    return ok(m().stores[tid] ?? { id: null, tenantId: tid, storeName: '' })
-  })
 }

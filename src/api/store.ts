@@ -1,7 +1,7 @@
 import { http } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { ErpOrder } from '@/types/order'
-import type { CapitalAccount, ShelfStatus, Store, StoreMaterial, StoreService } from '@/types/store'
+import type { CapitalAccount, ShelfStatus, Store, StoreMaterial, StoreService, StoreStatistics } from '@/types/store'
 import type { CatalogueMaterial, MaterialParameterOptions } from '@/types/catalogue'
 
 export interface MaterialPropQuery {
@@ -20,7 +20,7 @@ export const systemStorePage = (query: PagedQuery) => http.get<PageResult<Store>
 export const systemStoreDetail = (query: { id: Id }) => http.get<Store>('/app-api/system/store/get', query)
 
 /** The figures of a store. */
-export const systemStoreStatistics = (id: Id) => http.get<unknown>(`/app-api/system/store/get-statistic?id=${encodeURIComponent(id)}`)
+export const systemStoreStatistics = (id: Id) => http.get<StoreStatistics>(`/app-api/system/store/get-statistic?id=${encodeURIComponent(id)}`)
 
 /** The goods of a store or of the marketplace. */
 export const systemStoreGoodsPage = (query: PagedQuery) => http.get<PageResult<StoreMaterial>>('/app-api/system/store-material/page', query)
@@ -80,5 +80,5 @@ export const systemStoreOrderCreate = (body: ErpOrder) => http.post<unknown>('/a
 export const configCapitalAccount = (body: CapitalAccount) => http.post<unknown>('/app-api/system/store/configCapitalAccount', body)
 
 /** The collection account of a tenant's store. */
-export const getCapitalAccount = (tid: Id) => http.get<CapitalAccount>(`/app-api/system/store/getCapitalAccount?tid=${encodeURIComponent(tid)}`)
+export const getCapitalAccount = (tid: Id) => http.get<CapitalAccount | null>(`/app-api/system/store/getCapitalAccount?tid=${encodeURIComponent(tid)}`)
 

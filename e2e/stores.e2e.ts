@@ -1,0 +1,233 @@
+import { expect, test } from '@playwright/test'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { calm, expectToast, openOnTop, pickPlace } from './support/quote'
+import { CATEGORIES, CHAT, HUB, MARKETPLACE, ME_TAB, nextQuery, OWNER_PAGE, PNG, queries, RECEIPT, row, rowError, STORE_FORM, VISITOR_PAGE } from './support/stores'
+
+test.describe('stores', () => {
+  test('a certified tenant without a store opens one through the hub, the form, its pickers and the category trip', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000003')
+    await page.goto(ME_TAB)
+    await openOnTop(page, HUB)
+    const hub = topPage(page)
+    await expect(hub.locator('[data-test=step-certify]')).toContainText('已认证')
+    await expect(hub.locator('[data-test=step-store]').getByRole('button', { name: '去填写' })).toBeVisible()
+    await expect(hub.getByRole('button', { name: '我已完成，进入店铺' })).toBeDisabled()
+    await shot(page, 'stores-hub-new')
+
+    await hub.getByRole('button', { name: '去填写' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    await expect(row(page, '店铺名称').locator('input')).toHaveValue('安徽顺达钢模板有限公司')
+    await expect(row(page, '客服电话').locator('input')).toHaveValue('13800000003')
+
+    // the logo: an upper-case extension is one of the allowed kinds
+    await row(page, '店铺LOGO').tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.logo-sheet:visible').getByText('从相册中选择新LOGO').tap()
+    await (await chooser).setFiles({ name: 'logo.PNG', mimeType: 'image/png', buffer: PNG })
+    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    const upload = (await recordedRequests(page, '/app-api/infra/file/batchUpload')).at(-1)!
+    expect(upload.headers.authorization).toMatch(/^Bearer /)
+    expect(upload.headers['tenant-id']).toBe('301')
+
+    await row(page, '所在地址').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expect(row(page, '所在地址').locator('input')).not.toHaveValue('')
+
+    await row(page, '经营区域').tap()
+    const areas = page.locator('.area-sheet:visible')
+    await areas.locator('[data-test=area-row]').filter({ hasText: '浙江省' }).tap()
+    await areas.locator('[data-test=area-row]').filter({ hasText: '江苏省' }).tap()
+    await calm(page)
+    await shot(page, 'stores-area-sheet')
+    await areas.getByRole('button', { name: '确定' }).tap()
+    await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
+
+    await topPage(page).getByRole('button', { name: '租赁服务' }).tap()
+    await topPage(page).getByRole('button', { name: '维修保养' }).tap()
+
+    // the category trip: the second form keeps the first one's entries
+    await row(page, '经营品类').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', CATEGORIES)
+    await topPage(page).locator('[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
+    await calm(page)
+    await shot(page, 'stores-categories')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([ME_TAB, HUB, STORE_FORM, CATEGORIES, STORE_FORM])
+    await expect(row(page, '经营品类').locator('input')).toHaveValue('钢模板')
+    await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
+    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '维修保养' })).toHaveAttribute('aria-pressed', 'true')
+
+    const phone = row(page, '客服电话').locator('input')
+    await phone.fill('12345678901')
+    await phone.blur()
+    await expect(rowError(page, '客服电话')).toHaveText('请输入正确的手机号或固话号码')
+    await phone.fill('400-123-4567')
+    await phone.blur()
+    await expect(rowError(page, '客服电话')).toHaveCount(0)
+    await row(page, '店铺介绍').locator('textarea').fill('钢模板租赁与维修，合肥自有堆场。')
+    await calm(page)
+    await shot(page, 'stores-form-filled')
+
+    await topPage(page).getByRole('button', { name: '提交' }).tap()
+    await expectToast(page, '保存成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', ME_TAB, { timeout: 5000 })
+    const saved = (await recordedRequests(page, '/app-api/system/store/create')).at(-1)!.body as Record<string, unknown>
+    expect(saved).toMatchObject({ tenantId: 301, contactPhone: '400-123-4567', managementTypes: '租赁服务,维修保养', managementAreas: '浙江省,江苏省', managementAreaCodes: '330000,320000', materialsStr: '钢模板' })
+    expect(await page.evaluate(() => localStorage.getItem('businessCapacity'))).toBeNull()
+
+    await openOnTop(page, HUB)
+    await expect(topPage(page).locator('[data-test=step-store]')).toContainText('已填写')
+    await topPage(page).getByRole('button', { name: '我已完成，进入店铺' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
+    const menu = topPage(page).locator('[data-test=owner-menu]')
+    for (const entry of ['新增商品', '物资管理', '服务管理']) await expect(menu.getByRole('button', { name: entry })).toBeVisible()
+    await expect(topPage(page).locator('.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
+    await menu.getByRole('button', { name: '新增商品' }).tap()
+    await expect(page.locator('.add-product:visible')).toContainText('上传物资')
+    await calm(page)
+    await shot(page, 'stores-owner-page')
+    await page.locator('.add-product:visible').getByRole('button', { name: '取消' }).tap()
+
+    // the store step's "详情": the store as visitors see it, with the owner's "编辑店铺"
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HUB)
+    await topPage(page).locator('[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
+    expect((await currentPages(page)).at(-1)!.options).toMatchObject({ come: 'mystroe' })
+    await expect(topPage(page).getByRole('button', { name: '编辑店铺' })).toBeVisible()
+  })
+
+  test('a visitor store page: figures, masked or whole phone, the chat route with the name whole, the login gate', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000003')
+    await page.goto(`${VISITOR_PAGE}?id=7009`)
+    const store = topPage(page)
+    await expect(store.locator('.store-page__name')).toHaveText('甲&乙建材')
+    await expect(store.locator('[data-test=figure]').first()).toContainText('1.50w')
+    await expect(store.locator('[data-test=figure]').nth(1)).toContainText('10000')
+    await expect(store.locator('[data-test=goods-card]')).toHaveCount(2)
+    await shot(page, 'stores-visitor-goods')
+    await store.getByText('店铺介绍', { exact: true }).tap()
+    await expect(store.locator('[data-test=contact]')).toContainText('139****5678')
+    await expect(store.locator('[data-test=vip-badge]')).toHaveCount(1)
+    await calm(page)
+    await shot(page, 'stores-visitor-intro')
+
+    await store.getByRole('button', { name: '联系店铺' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', CHAT)
+    const chat = (await currentPages(page)).at(-1)!
+    expect(chat.options).toMatchObject({ source: 'store', storeId: '7009', storeName: '甲&乙建材', kefuTenantId: '371' })
+  })
+
+  test('a member sees the whole number; logged out a card tap asks for the login', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(`${VISITOR_PAGE}?id=7009`)
+    await topPage(page).getByText('店铺介绍', { exact: true }).tap()
+    await expect(topPage(page).locator('[data-test=contact]')).toContainText('13912345678')
+    await page.evaluate(() => localStorage.clear())
+    await page.reload()
+    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await topPage(page).locator('[data-test=goods-card]').first().tap()
+    await expectToast(page, '请先登录')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+  })
+
+  test('the marketplace: goods filters, prices, and a store list that carries none of them', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/home/index')
+    await openOnTop(page, MARKETPLACE)
+    const market = topPage(page)
+    await expect(market.locator('[data-test=market-goods]').first()).toBeVisible()
+    await expect(market.locator('[data-test=market-goods]').filter({ hasText: '高强度螺栓' })).toContainText('出售:面议')
+    const goodsPath = '/app-api/system/store-material/page'
+
+    let before = (await queries(page, goodsPath)).length
+    await market.getByRole('button', { name: '类型' }).tap()
+    await market.locator('[data-test=market-dropdown]').getByRole('button', { name: '周转材料' }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ industryName: '周转材料', onShelfStatus: '1', pageNo: '1', pageSize: '10' })
+
+    before = (await queries(page, goodsPath)).length
+    await market.getByRole('button', { name: '品类' }).tap()
+    await market.locator('[data-test=market-dropdown]').getByText('钢模板', { exact: true }).tap()
+    await market.locator('[data-test=market-dropdown]').getByText('定型钢模', { exact: true }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
+
+    before = (await queries(page, goodsPath)).length
+    await market.getByRole('button', { name: '模式' }).tap()
+    await market.locator('[data-test=market-dropdown]').getByRole('button', { name: '出租' }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ opTypeNames: '出租' })
+    await expect(market.locator('[data-test=market-goods]').first()).toContainText('出租:')
+
+    before = (await queries(page, goodsPath)).length
+    await market.locator('.region__header:visible').tap()
+    await page.locator('.region__backdrop:visible').getByText('浙江省', { exact: true }).tap()
+    await page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ provinceName: '浙江省' })
+    await calm(page)
+    await shot(page, 'stores-market-goods')
+
+    const storePath = '/app-api/system/store/page'
+    before = (await queries(page, storePath)).length
+    await market.getByRole('tab', { name: '找店铺' }).tap()
+    const sent = await nextQuery(page, storePath, before)
+    for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal']) expect(sent).not.toHaveProperty(field)
+    await expect(market.locator('[data-test=market-store]').first()).toBeVisible()
+    await calm(page)
+    await shot(page, 'stores-market-stores')
+
+    // back to the goods: their filters and region are still theirs
+    before = (await queries(page, goodsPath)).length
+    await market.getByRole('tab', { name: '找商品' }).tap()
+    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ industryName: '周转材料', opTypeNames: '出租', provinceName: '浙江省' })
+    await expect(market.locator('.region__header:visible')).toHaveText('浙江省')
+    await market.getByRole('tab', { name: '找店铺' }).tap()
+    await market.locator('[data-test=market-store]').filter({ hasText: '甲&乙建材' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
+    await expect(topPage(page).locator('.store-page__name')).toHaveText('甲&乙建材')
+  })
+
+  test('the collection account: its rules, a save and the reload, typed values kept over a return', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000003')
+    await page.goto(ME_TAB)
+    await openOnTop(page, RECEIPT)
+    const account = row(page, '银行账户').locator('input')
+    await row(page, '企业全称').locator('input').fill('安徽顺达钢模板有限公司')
+    for (const [value, message] of [
+      ['1234567', '银行账户格式错误，只能为8\u201130位数字'],
+      ['1'.repeat(31), '银行账户格式错误，只能为8\u201130位数字'],
+      ['abcdefgh', '请输入银行账户'],
+    ]) {
+      await account.fill(value)
+      await account.blur()
+      await expect(rowError(page, '银行账户')).toHaveText(message)
+    }
+    const digits = '622202123456789012345678901234'
+    await account.fill(digits)
+    await row(page, '开户银行').locator('input').fill('中国建设银行合肥肥西支行')
+    await account.blur()
+
+    // the app goes to the background and comes back: what was typed stays, nothing is reloaded
+    const loads = (await recordedRequests(page, '/getCapitalAccount')).length
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect(account).toHaveValue(digits)
+    expect((await recordedRequests(page, '/getCapitalAccount')).length).toBe(loads)
+    await calm(page)
+    await shot(page, 'stores-receipt')
+
+    await topPage(page).getByRole('button', { name: '提交' }).tap()
+    await expectToast(page, '添加成功')
+    await expect.poll(async () => (await recordedRequests(page, '/getCapitalAccount')).length, { timeout: 5000 }).toBe(loads + 1)
+    expect((await recordedRequests(page, '/configCapitalAccount')).at(-1)!.body).toMatchObject({ tenantId: '301', capitalAccountPubAccount: digits })
+    await expect(account).toHaveValue(digits)
+  })
+})
