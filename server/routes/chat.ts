@@ -111,7 +111,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     if (given(q.customerUserId) && String(q.customerUserId) !== String(v.user.id)) return fail(403, '无权为他人创建会话')
     let c = chat().conversations.find((x) => x.storeId === storeId && x.customerUserId === v.user.id)
     if (!c) {
-      const store = Object.values(ctx.db.membership.stores).find((s) => s.id === storeId)
+      const store = ctx.db.stores.list.find((s) => s.id === storeId)
       if (!store || store.tenantId !== tenantId) return fail(-1, '店铺不存在')
       if (store.tenantId === v.tenantId) return fail(-1, '不能咨询自己的店铺')
       const id = ctx.nextId()

@@ -22,6 +22,7 @@ import { notifyRoutes } from './notify'
 import { biRoutes } from './bi'
 import { marketRoutes } from './market'
 import { storeRoutes } from './stores'
+import { storeGoodsRoutes } from './storeGoods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   biRoutes,
   marketRoutes,
   storeRoutes,
+  storeGoodsRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
