@@ -42,13 +42,14 @@ export const routeModules: RouteModule[] = [
   quoteRoutes,
   contentRoutes,
   calculateRoutes,
+  // before the customers: both answer the categories in use, the store form reads `value`, the customers `key`
+  storeRoutes,
+  storeGoodsRoutes,
   customerRoutes,
   chatRoutes,
   notifyRoutes,
   biRoutes,
   marketRoutes,
-  storeRoutes,
-  storeGoodsRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]

@@ -184,6 +184,6 @@ export const storeRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/basic-dic-material/used/types', async () => {
     const names = new Set<string>()
     for (const r of [...ctx.db.storeGoods, ...ctx.db.leads]) if (r.materialKindName) names.add(r.materialKindName)
-    return ok([...names].map((name) => ({ label: name, value: name })))
+    return ok([...names].map((name) => ({ label: name, value: name, key: name })))
   })
 }
