@@ -98,3 +98,11 @@ export function quantityError(value: unknown, opType: unknown, industryCode: unk
 export const LEASE_DAYS = /^[1-9]\d*$/
 export const PHONES = [/^1[3456789]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/, /^400[-]?(\d{3})[-]?(\d{4})$/]
 export const isPhone = (value: string) => PHONES.some((p) => p.test(value))
+
+const PICTURE = /^(gif|jpg|jpeg|png|image)$/i
+
+/** The picture preview over a file list: only entries named as pictures (the ending after the first "."), from the tapped one. */
+export function previewSet(list: { name?: string; url: string }[], index: number): { urls: string[]; current: number } {
+  const pictures = list.filter((f) => PICTURE.test(String(f.name ?? '').split('.')[1] ?? ''))
+  return { urls: pictures.map((f) => f.url), current: Math.max(0, pictures.indexOf(list[index])) }
+}
