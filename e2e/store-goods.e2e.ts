@@ -3,7 +3,7 @@ import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } 
 import { calm, expectToast, pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { PNG } from './support/stores'
-import { barButton, expectRoute, fakeRecogniser, formRow, openStore, GOODS_DETAIL, IDENTITY, LOGIN, ORDER_PAGE, SERVICE_DETAIL, SERVICE_FORM, SERVICE_LIST } from './support/storeGoods'
+import { barButton, expectRoute, asStoreOwner, fakeRecogniser, formRow, GOODS_LIST, openStore, GOODS_DETAIL, IDENTITY, LOGIN, ORDER_PAGE, SERVICE_DETAIL, SERVICE_FORM, SERVICE_LIST } from './support/storeGoods'
 
 test.describe('store goods', () => {
   test('a visitor orders the second specification: login and certification gates, the rules, an address that keeps the choice', async ({ page }) => {
@@ -150,5 +150,40 @@ test.describe('store services', () => {
     await expect(topPage(page).getByText('墩柱模板配模设计')).toBeVisible()
     await topPage(page).getByRole('button', { name: '联系店铺' }).tap()
     await expect.poll(calls).toEqual(['0571-88886666'])
+  })
+})
+
+test.describe('store goods of the owner', () => {
+  test('the list sums the weights, shelves an item; the detail takes it off and deletes it', async ({ page }) => {
+    await resetStandIn(page)
+    await asStoreOwner(page)
+    await page.goto(`${GOODS_LIST}?storeId=7001`)
+    await topPage(page).getByText('已下架', { exact: true }).tap()
+    const card = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '铝模板转角 下架待检' })
+    await expect(card.locator('[data-test=goods-amount]')).toHaveText('共 3 吨')
+    await shot(page, 'store-goods-list-off')
+    await card.getByRole('button', { name: '上架' }).tap()
+    await expectToast(page, '上架成功')
+    await expect(card).toHaveCount(0)
+    await topPage(page).getByText('已上架', { exact: true }).tap()
+    await expect(card).toBeVisible()
+    await calm(page)
+
+    await card.locator('.owner-card__title').tap()
+    await expectRoute(page, GOODS_DETAIL)
+    await expect(barButton(page, '复制')).toBeVisible()
+    await barButton(page, '下架').tap()
+    await expectToast(page, '下架成功')
+    await expect(barButton(page, '上架')).toBeVisible()
+    await calm(page)
+    await shot(page, 'store-goods-detail-owner-off')
+    await barButton(page, '更多').tap()
+    await page.locator('.owner-more:visible').getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('是否删除本条物资')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '删除成功')
+    await expectRoute(page, GOODS_LIST)
+    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await expect(topPage(page).getByText('铝模板转角 下架待检')).toHaveCount(0)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './app'
+import { loginAs, topPage } from './app'
 
 export const GOODS_DETAIL = '/PageC/storeManagement/materialsDetail'
 export const ORDER_PAGE = '/PageC/storeManagement/createOrder'
@@ -70,4 +70,16 @@ export async function openStore(page: Page, token: string, tenantId: number, sto
   const answer = (await res.json()) as { code: number; data: number }
   expect(answer.code).toBe(0)
   return answer.data
+}
+
+/** Logs in user 1 working in tenant 102, the certified enterprise that owns store 7001. */
+export async function asStoreOwner(page: Page): Promise<void> {
+  await loginAs(page, '13800000001')
+  await page.addInitScript(() => {
+    const info = JSON.parse(localStorage.getItem('TenantsInfo') ?? '{}') as { talentInfo?: Record<string, unknown> }
+    if (info.talentInfo?.tid === 102) return
+    info.talentInfo = { ...info.talentInfo, tid: 102, tlable: '浙江恒固模架租赁有限公司', ttype: 'EnterpriseS', certificationType: 2, auditResult: 1 }
+    localStorage.setItem('TenantsInfo', JSON.stringify(info))
+    localStorage.setItem('tenantId', '102')
+  })
 }
