@@ -11,6 +11,9 @@ import type { TenantsInfo } from '@/types/auth'
 import { buildServer } from '../../../server'
 import CreateOrder from './createOrder.vue'
 import MaterialsDetail from './materialsDetail.vue'
+import PublishService from './publishService.vue'
+import ServiceDetail from './serviceDetail.vue'
+import { settings } from '@/config/settings'
 
 vi.setConfig({ testTimeout: 15000 })
 
@@ -18,19 +21,25 @@ const DETAIL = '/PageC/storeManagement/materialsDetail'
 const ORDER = '/PageC/storeManagement/createOrder'
 const PICKER = '/PageA/locationPicker/index'
 const PLACE = { name: '勾庄工业园', address: '浙江省杭州市余杭区勾庄路1号', longitude: 120.03, latitude: 30.36 }
-const PAGES: Record<string, Component> = { [DETAIL]: MaterialsDetail, [ORDER]: CreateOrder, [PICKER]: pickerAnswering(PLACE), '/PageC/storeManagement/materials': Stub, '/PageE/publishForm/publishStockMaterial': Stub }
+const SERVICE_FORM = '/PageC/storeManagement/publishService'
+const SERVICE_DETAIL = '/PageC/storeManagement/serviceDetail'
+const PAGES: Record<string, Component> = { [DETAIL]: MaterialsDetail, [ORDER]: CreateOrder, [SERVICE_FORM]: PublishService, [SERVICE_DETAIL]: ServiceDetail, '/PageC/storeManagement/service': Stub, [PICKER]: pickerAnswering(PLACE), '/PageC/storeManagement/materials': Stub, '/PageE/publishForm/publishStockMaterial': Stub }
 
 let server: FastifyInstance
 let app: MountedPage | undefined
 let ui: FakeUi
+let phoneCalls: string[] = []
 
-async function start(url: string, mobile = '13800000003', before?: () => void) {
+async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string) {
   server = await buildServer()
   ui = fakeUi()
+  phoneCalls = []
+  ui.makePhoneCall = (phone: string) => void phoneCalls.push(phone)
   installPlatform({ transport: injectTransport(server), ui })
   await seedLogin(server, mobile)
-  before?.()
-  app = await mountPage(url, PAGES)
+  await before?.()
+  app = await mountPage(history ?? url, PAGES)
+  if (history) await app.runtime.navigateTo(url)
   await settle()
 }
 
@@ -60,6 +69,7 @@ async function chooseAddress() {
   await eventually(() => expect(app!.runtime.top!.path).toBe(ORDER))
   await settle()
 }
+const fault = (f: Record<string, unknown>) => server.inject({ method: 'POST', url: '/__test__/fault', payload: f })
 const lastOrder = async () => (await standInRequests(server, '/app-api/erp/purchase-order/create')).at(-1)?.body as Record<string, unknown> | undefined
 
 describe('order from a store goods', () => {
@@ -142,5 +152,46 @@ describe('goods detail', () => {
   it('the owning tenant sees only "联系店铺" without "mystore"', async () => {
     await start(`${DETAIL}?id=80001`, '13800000001', inOwnerTenant)
     await eventually(() => expect(barTexts()).toEqual(['联系店铺']))
+  })
+})
+
+describe('service form', () => {
+  it('keeps "提交" inactive while the edited service has not loaded', async () => {
+    await start(`${SERVICE_FORM}?storeId=7001&id=9501`, '13800000001', () => fault({ path: '/app-api/system/store-services/get', code: 500, msg: '服务繁忙' }), '/PageC/storeManagement/service')
+    expect(button('提交').attributes('disabled')).toBeDefined()
+    await button('提交').trigger('click')
+    await settle()
+    expect(await standInRequests(server, '/app-api/system/store-services/update')).toHaveLength(0)
+  })
+
+  it('sends a copy without the id and the fields the server keeps, off the shelf', async () => {
+    await start(`${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`, '13800000001', () => {
+      const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+      info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1 }
+      setStorage('TenantsInfo', info)
+      setStorage('tenantId', 102)
+    }, '/PageC/storeManagement/service')
+    await eventually(() => expect((row('title').get('input').element as HTMLInputElement).value).toBe('墩柱模板配模设计'))
+    await button('提交').trigger('click')
+    await eventually(async () => expect(await standInRequests(server, '/app-api/system/store-services/create')).toHaveLength(1))
+    const body = (await standInRequests(server, '/app-api/system/store-services/create'))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ id: null, onShelfStatus: 0, storeId: 7001, businessSubtype: '方案设计' })
+    expect(body).not.toHaveProperty('countView')
+    await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/service'))
+  })
+})
+
+describe('service detail', () => {
+  it.each([
+    ['the public phone of the store', false, '0571-88886666'],
+    ['the hotline while the store could not be read', true, settings.hotline],
+  ])('a visitor dials %s', async (_case, storeFails, dialled) => {
+    await start(`${SERVICE_DETAIL}?id=9501`, '13800000003', async () => {
+      if (storeFails) await fault({ path: '/app-api/system/store/get', code: 500, msg: '服务繁忙' })
+    })
+    await eventually(() => expect(top().text()).toContain('墩柱模板配模设计'))
+    await settle()
+    await button('联系店铺').trigger('click')
+    expect(phoneCalls).toEqual([dialled])
   })
 })
