@@ -25,6 +25,7 @@ import { storeRoutes } from './stores'
 import { networkRoutes } from './network'
 import { followupRoutes } from './followups'
 import { projectRoutes } from './projects'
+import { storeGoodsRoutes } from './storeGoods'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -44,16 +45,15 @@ export const routeModules: RouteModule[] = [
   quoteRoutes,
   contentRoutes,
   calculateRoutes,
+  storeRoutes,
+  storeGoodsRoutes,
   customerRoutes,
   chatRoutes,
   notifyRoutes,
   biRoutes,
   marketRoutes,
-  storeRoutes,
   networkRoutes,
   projectRoutes,
-  // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
-  // after every module: it lends the customer pages' followed-customer list only where none has it
   followupRoutes,
 ]

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+type Row = Record<string, unknown>
+type Answer<T = unknown> = { code: number; data: T; msg: string }
+
+/** A session of a user, optionally working in another of their tenants. */
+async function as(mobile: string, tenant?: number) {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const login = res.json() as { token: string; tenantId: number }
+  const headers = { authorization: `Bearer ${login.token}`, 'tenant-id': String(tenant ?? login.tenantId) }
+  return async <T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, data?: Row): Promise<Answer<T>> => {
+    const r = await app.inject({ method, url, headers, payload: method === 'GET' || method === 'DELETE' ? undefined : data })
+    return r.json() as Answer<T>
+  }
+}
+
+const order = (over: Row = {}): Row => ({
+  orderType: '1',
+  opType: '租赁',
+  materialModel: 'Φ1.5m',
+  totalCount: '6.5',
+  leaseDay: '30',
+  source: { id: 800012 },
+  receiveAddress: '安徽省合肥市肥西县桃花工业园',
+  receiveContactor: '周工',
+  receiveMobile: '13900001111',
+  ...over,
+})
+
+describe('store orders', () => {
+  it('records an order at status 10 with the goods joined, the sides taken from the goods', async () => {
+    const call = await as('13800000003')
+    const answer = await call<number>('POST', '/app-api/erp/purchase-order/create', order({ outTenantId: 999, sendEnterpriseName: '别家' }))
+    expect(answer.code).toBe(0)
+    const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json() as { storeGoodsFull: { orders: Row[] } }
+    expect(db.storeGoodsFull.orders[0]).toMatchObject({ id: answer.data, status: 10, orderType: '1', inTenantId: 301, outTenantId: 102, sendEnterpriseName: '恒固模架旗舰店', storeMaterial: { id: 80001 } })
+  })
+
+  it.each([
+    ['more than the stock', { totalCount: '7.5' }, '不能大于库存'],
+    ['lease days that are no whole number', { leaseDay: '1.5' }, '请输入正整数'],
+    ['lease days with a purchase', { opType: '购买', leaseDay: '3' }, '购买无需租赁天数'],
+    ['a quantity written as typed', { totalCount: '007' }, '请输入8位整数+2位小数'],
+    ['a specification of no goods', { source: { id: 1 } }, '物资不存在或已下架'],
+  ])('refuses %s', async (_case, over, msg) => {
+    const call = await as('13800000003')
+    expect(await call('POST', '/app-api/erp/purchase-order/create', order(over))).toMatchObject({ code: -1, msg })
+  })
+
+  it('refuses the owner ordering its own goods and an uncertified buyer', async () => {
+    expect((await (await as('13800000001', 102))('POST', '/app-api/erp/purchase-order/create', order())).msg).toBe('不能购买自己店铺的物资')
+    expect((await (await as('13800000004'))('POST', '/app-api/erp/purchase-order/create', order())).msg).toBe('请先认证')
+  })
+})
+
+describe('goods and services of the owner', () => {
+  it('a copy gets new ids for the goods and its specifications and starts off the shelf', async () => {
+    const owner = await as('13800000001', 102)
+    const goods = (await owner<Row & { models: Row[] }>('GET', '/app-api/system/store-material/get?id=80001')).data
+    const created = await owner<number>('POST', '/app-api/system/store-material/create', { ...goods, id: null, onShelfStatus: 1 })
+    expect(created.code).toBe(0)
+    const copy = (await owner<Row & { models: Row[] }>('GET', `/app-api/system/store-material/get?id=${created.data}`)).data
+    expect(copy.onShelfStatus).toBe(0)
+    expect(copy.models.map((m) => m.id)).not.toEqual(goods.models.map((m) => m.id))
+    expect(copy.models.map((m) => m.materialModel)).toEqual(['Φ1.8m', 'Φ1.5m'])
+  })
+
+  it.each([
+    ['PUT', '/app-api/system/store-material/update-shelf-status?id=80001&onShelfStatus=0'],
+    ['DELETE', '/app-api/system/store-material/delete?id=80001'],
+    ['PUT', '/app-api/system/store-services/update-shelf-status?id=9501&onShelfStatus=0'],
+    ['DELETE', '/app-api/system/store-services/delete?id=9501'],
+  ] as const)('another tenant may not %s %s', async (method, url) => {
+    const other = await as('13800000003')
+    expect((await other(method, url)).code).toBe(403)
+  })
+
+  it('the shelf status travels as one value: "5&onShelfStatus=1" is no id', async () => {
+    const owner = await as('13800000001', 102)
+    expect((await owner('PUT', `/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent('80001&onShelfStatus=1')}&onShelfStatus=0`)).code).toBe(-1)
+  })
+})

@@ -1,0 +1,197 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { installPlatform } from '@/platform'
+import { setStorage, getStoredRecord } from '@/platform/storage'
+import { fakeUi, type FakeUi } from '@/test/fakes'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { pickerAnswering, Stub } from '@/test/quoting'
+import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
+import type { TenantsInfo } from '@/types/auth'
+import { buildServer } from '../../../server'
+import CreateOrder from './createOrder.vue'
+import MaterialsDetail from './materialsDetail.vue'
+import PublishService from './publishService.vue'
+import ServiceDetail from './serviceDetail.vue'
+import { settings } from '@/config/settings'
+
+vi.setConfig({ testTimeout: 15000 })
+
+const DETAIL = '/PageC/storeManagement/materialsDetail'
+const ORDER = '/PageC/storeManagement/createOrder'
+const PICKER = '/PageA/locationPicker/index'
+const PLACE = { name: '勾庄工业园', address: '浙江省杭州市余杭区勾庄路1号', longitude: 120.03, latitude: 30.36 }
+const SERVICE_FORM = '/PageC/storeManagement/publishService'
+const SERVICE_DETAIL = '/PageC/storeManagement/serviceDetail'
+const PAGES: Record<string, Component> = { [DETAIL]: MaterialsDetail, [ORDER]: CreateOrder, [SERVICE_FORM]: PublishService, [SERVICE_DETAIL]: ServiceDetail, '/PageC/storeManagement/service': Stub, [PICKER]: pickerAnswering(PLACE), '/PageC/storeManagement/materials': Stub, '/PageE/publishForm/publishStockMaterial': Stub }
+
+let server: FastifyInstance
+let app: MountedPage | undefined
+let ui: FakeUi
+let phoneCalls: string[] = []
+
+async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string) {
+  server = await buildServer()
+  ui = fakeUi()
+  phoneCalls = []
+  ui.makePhoneCall = (phone: string) => void phoneCalls.push(phone)
+  installPlatform({ transport: injectTransport(server), ui })
+  await seedLogin(server, mobile)
+  await before?.()
+  app = await mountPage(history ?? url, PAGES)
+  if (history) await app.runtime.navigateTo(url)
+  await settle()
+}
+
+afterEach(async () => {
+  app?.wrapper.unmount()
+  app = undefined
+  await server?.close()
+})
+
+const top = () => app!.wrapper.findAll(`[data-route="${app!.runtime.top!.path}"]`).at(-1)!
+const row = (name: string) => top().get(`[data-test=row-${name}]`)
+const button = (text: string) => {
+  const found = top().findAll('button').find((b) => b.text().trim() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+async function pickModel(name: string) {
+  await row('model').trigger('click')
+  await settle()
+  // the sheet is teleported to the body
+  const entry = [...document.body.querySelectorAll<HTMLElement>('[data-testid=store-unit-row]')].find((r) => r.textContent?.includes(name))!
+  entry.click()
+  await settle()
+}
+async function chooseAddress() {
+  await row('address').trigger('click')
+  await eventually(() => expect(app!.runtime.top!.path).toBe(ORDER))
+  await settle()
+}
+const fault = (f: Record<string, unknown>) => server.inject({ method: 'POST', url: '/__test__/fault', payload: f })
+const lastOrder = async () => (await standInRequests(server, '/app-api/erp/purchase-order/create')).at(-1)?.body as Record<string, unknown> | undefined
+
+describe('order from a store goods', () => {
+  it('keeps the chosen specification over a trip to the location chooser and sends the quantity in its shortest form', async () => {
+    await start(`${ORDER}?id=80001&modelId=800012`)
+    expect((row('model').get('input').element as HTMLInputElement).value).toBe('Φ1.5m')
+    await pickModel('Φ1.8m')
+    await chooseAddress()
+    expect((row('model').get('input').element as HTMLInputElement).value).toBe('Φ1.8m')
+    expect((row('address').get('input').element as HTMLInputElement).value).toBe(PLACE.address)
+
+    // days typed under "租赁", then a purchase: no lease days travel
+    await row('opType').findAll('button').find((b) => b.text() === '租赁')!.trigger('click')
+    await row('days').get('input').setValue('30')
+    await row('opType').findAll('button').find((b) => b.text() === '购买')!.trigger('click')
+    await row('count').get('input').setValue('004')
+    await row('contact').get('input').setValue('周工')
+    await row('mobile').get('input').setValue('0571-88886666')
+    await button('确认下单').trigger('click')
+    await eventually(async () => expect(await lastOrder()).toBeTruthy())
+    expect(await lastOrder()).toMatchObject({ orderType: '1', opType: '购买', totalCount: '4', leaseDay: '', source: { id: 800011 }, lng: PLACE.longitude, receiveEnterpriseName: '安徽顺达钢模板有限公司' })
+    await eventually(() => expect(ui.toasts).toContain('下单成功'))
+  })
+
+  it('fills a scrap lot once, refills it for another specification and keeps it over the location chooser', async () => {
+    await start(`${ORDER}?id=80010&modelId=800101`)
+    const count = () => (row('count').get('input').element as HTMLInputElement).value
+    expect(count()).toBe('200')
+    expect(row('count').get('input').attributes('readonly')).toBeDefined()
+    await pickModel('中废')
+    expect(count()).toBe('120')
+    await chooseAddress()
+    expect(count()).toBe('120')
+    expect((row('model').get('input').element as HTMLInputElement).value).toBe('中废')
+  })
+
+  it('stops at the rules and sends nothing', async () => {
+    await start(`${ORDER}?id=80001&modelId=800011`)
+    await row('opType').findAll('button').find((b) => b.text() === '租赁')!.trigger('click')
+    await row('count').get('input').setValue('6')
+    await row('days').get('input').setValue('0')
+    await row('mobile').get('input').setValue('1234')
+    await button('确认下单').trigger('click')
+    await settle()
+    expect(top().text()).toContain('租赁重量不能大于库存重量')
+    expect(top().text()).toContain('请输入正整数')
+    expect(top().text()).toContain('请选择地址')
+    expect(top().text()).toContain('请输入正确的手机号或固话号码')
+    expect(await lastOrder()).toBeUndefined()
+    expect(button('确认下单').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('goods detail', () => {
+  /** Works in tenant 102, which owns the store of goods 80001. */
+  const inOwnerTenant = () => {
+    const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+    info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1, ttype: 'EnterpriseS' }
+    setStorage('TenantsInfo', info)
+    setStorage('tenantId', 102)
+  }
+  const barTexts = () => top().findAll('[data-test=goods-bar] button').map((b) => b.text().trim())
+
+  it.each([
+    ['the owner with "mystore"', '13800000001', inOwnerTenant, ['复制', '下架']],
+    ['another tenant with "mystore"', '13800000003', undefined, ['联系店铺', '立即下单']],
+  ])('%s sees %j', async (_who, mobile, before, buttons) => {
+    await start(`${DETAIL}?id=80001&come=mystore`, mobile, before)
+    await eventually(() => expect(barTexts()).toEqual(buttons))
+  })
+
+  it('the owner takes goods off the shelf and the bar changes to the off-shelf controls', async () => {
+    await start(`${DETAIL}?id=80001&come=mystore`, '13800000001', inOwnerTenant)
+    await eventually(() => expect(barTexts()).toEqual(['复制', '下架']))
+    await button('下架').trigger('click')
+    await eventually(() => expect(barTexts()).toEqual(['更多', '编辑', '上架']))
+    expect(ui.toasts).toContain('下架成功')
+  })
+
+  it('the owning tenant sees only "联系店铺" without "mystore"', async () => {
+    await start(`${DETAIL}?id=80001`, '13800000001', inOwnerTenant)
+    await eventually(() => expect(barTexts()).toEqual(['联系店铺']))
+  })
+})
+
+describe('service form', () => {
+  it('keeps "提交" inactive while the edited service has not loaded', async () => {
+    await start(`${SERVICE_FORM}?storeId=7001&id=9501`, '13800000001', () => fault({ path: '/app-api/system/store-services/get', code: 500, msg: '服务繁忙' }), '/PageC/storeManagement/service')
+    expect(button('提交').attributes('disabled')).toBeDefined()
+    await button('提交').trigger('click')
+    await settle()
+    expect(await standInRequests(server, '/app-api/system/store-services/update')).toHaveLength(0)
+  })
+
+  it('sends a copy without the id and the fields the server keeps, off the shelf', async () => {
+    await start(`${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`, '13800000001', () => {
+      const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+      info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1 }
+      setStorage('TenantsInfo', info)
+      setStorage('tenantId', 102)
+    }, '/PageC/storeManagement/service')
+    await eventually(() => expect((row('title').get('input').element as HTMLInputElement).value).toBe('墩柱模板配模设计'))
+    await button('提交').trigger('click')
+    await eventually(async () => expect(await standInRequests(server, '/app-api/system/store-services/create')).toHaveLength(1))
+    const body = (await standInRequests(server, '/app-api/system/store-services/create'))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ id: null, onShelfStatus: 0, storeId: 7001, businessSubtype: '方案设计' })
+    expect(body).not.toHaveProperty('countView')
+    await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/service'))
+  })
+})
+
+describe('service detail', () => {
+  it.each([
+    ['the public phone of the store', false, '0571-88886666'],
+    ['the hotline while the store could not be read', true, settings.hotline],
+  ])('a visitor dials %s', async (_case, storeFails, dialled) => {
+    await start(`${SERVICE_DETAIL}?id=9501`, '13800000003', async () => {
+      if (storeFails) await fault({ path: '/app-api/system/store/get', code: 500, msg: '服务繁忙' })
+    })
+    await eventually(() => expect(top().text()).toContain('墩柱模板配模设计'))
+    await settle()
+    await button('联系店铺').trigger('click')
+    expect(phoneCalls).toEqual([dialled])
+  })
+})
