@@ -21,6 +21,7 @@ import { chatRoutes } from './chat'
 import { notifyRoutes } from './notify'
 import { biRoutes } from './bi'
 import { marketRoutes } from './market'
+import { orderRoutes } from './orders'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   notifyRoutes,
   biRoutes,
   marketRoutes,
+  orderRoutes,
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
 ]
