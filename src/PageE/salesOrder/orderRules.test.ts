@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonsFor, paySubOf, sameCode, statusLabel, type ButtonHost } from './orderRules'
+import { buttonsFor, isCounted, opportunityButtons, paySubOf, sameCode, statusLabel, storeStatusText, type ButtonHost } from './orderRules'
 
 const S = 'salesOrder'
 const B = 'purchaseOrder'
@@ -87,5 +87,44 @@ describe('codes compared loosely', () => {
     ['-1', 'rejected'],
   ])('paySubStatus %j reads as %s', (v, expected) => {
     expect(paySubOf({ paySubStatus: v as number })).toBe(expected)
+  })
+})
+
+describe('card texts', () => {
+  it.each([
+    [{ status: 10 }, S, '待核实并确认'],
+    [{ status: 10 }, B, '待商家确认'],
+    [{ status: '11', paySubStatus: '100' }, B, '转账审核中'],
+    [{ status: 11, paySubStatus: -1 }, S, '转账不通过'],
+    [{ status: 11, paySubStatus: 0 }, S, '待买家支付'],
+    [{ status: 110 }, S, '待用户收货'],
+    [{ status: 110 }, B, '物资待验收'],
+    [{ status: 42 }, B, '待商家确认'],
+  ])('store order %j on %s reads %s', (order, side, text) => {
+    expect(storeStatusText(order, side)).toBe(text)
+  })
+
+  it.each([
+    [{ industryCode: '03' }, true],
+    [{ industryCode: '02' }, true],
+    [{ industryCode: '01' }, false],
+    [{ industryCode: '01', storeMaterial: { industryCode: '02' } }, true],
+    [null, false],
+  ])('goods %j counted: %s', (goods, counted) => {
+    expect(isCounted({ storeMaterial: goods })).toBe(counted)
+  })
+})
+
+describe('opportunity-order buttons', () => {
+  it.each([
+    [10, S, []],
+    [20, S, ['发货出库']],
+    ['20', B, ['验证入库']],
+    [110, S, ['发货出库', '出库完成']],
+    [110, B, ['验证入库', '入库完成']],
+    [200, B, ['入库记录']],
+    ['-1', S, ['编辑']],
+  ] as const)('status %s on %s', (status, side, expected) => {
+    expect(opportunityButtons({ status }, side).map((b) => b.label)).toEqual(expected)
   })
 })

@@ -54,7 +54,7 @@ export function paySubOf(order: Pick<ErpOrder, 'paySubStatus'>): PaySub {
   return 'none'
 }
 
-export type OrderAction = 'confirm' | 'cancel' | 'ship' | 'audit' | 'transfer' | 'pay' | 'complete' | 'records'
+export type OrderAction = 'confirm' | 'cancel' | 'ship' | 'audit' | 'transfer' | 'pay' | 'complete' | 'records' | 'edit'
 export interface OrderButton {
   action: OrderAction
   label: string
@@ -93,4 +93,45 @@ export function buttonsFor(order: Pick<ErpOrder, 'status' | 'paySubStatus'>, sid
   return host === 'card'
     ? [...firstAt10, ...cancelAt11, ...ship, ...audit, ...transfer, ...pay, ...complete, ...records]
     : [...firstAt10, ...cancelAt11, ...audit, ...transfer, ...pay, ...ship, ...complete]
+}
+
+/** Goods of industries "02" and "03" are counted in the order's unit; all others weighed in "吨". */
+export function isCounted(order: Pick<ErpOrder, 'storeMaterial'>): boolean {
+  const goods = order.storeMaterial
+  const code = goods?.storeMaterial?.industryCode ?? goods?.industryCode ?? ''
+  return code === '02' || code === '03'
+}
+
+/** The status text of a store-order card. */
+export function storeStatusText(order: Pick<ErpOrder, 'status' | 'paySubStatus'>, side: unknown): string {
+  const seller = isSellerSide(side)
+  const at = (code: number) => sameCode(order.status, code)
+  if (at(11) && paySubOf(order) === 'reviewing') return '转账审核中'
+  if (at(11) && paySubOf(order) === 'rejected') return '转账不通过'
+  if (at(11)) return '待买家支付'
+  if (at(19)) return '待商家发货'
+  if (at(110)) return seller ? '待用户收货' : '物资待验收'
+  if (at(200)) return '订单已完成'
+  if (at(-1)) return '订单已取消'
+  return seller ? '待核实并确认' : '待商家确认'
+}
+
+/** The status text of an opportunity-order card. */
+export function opportunityStatusText(order: Pick<ErpOrder, 'status'>, side: unknown): string {
+  const seller = isSellerSide(side)
+  if (sameCode(order.status, 110)) return seller ? '物资出库中' : '物资入库中'
+  if (sameCode(order.status, 200)) return seller ? '出库完成' : '入库完成'
+  return seller ? '物资待出库' : '物资待入库'
+}
+
+/** The buttons of a business-opportunity order, the same on the card and in the detail. */
+export function opportunityButtons(order: Pick<ErpOrder, 'status'>, side: unknown): OrderButton[] {
+  const seller = isSellerSide(side)
+  const at = (code: number) => sameCode(order.status, code)
+  const out: OrderButton[] = []
+  if (at(20) || at(110)) out.push({ action: 'ship', label: seller ? '发货出库' : '验证入库' })
+  if (at(110)) out.push({ action: 'complete', label: seller ? '出库完成' : '入库完成' })
+  if (at(200)) out.push({ action: 'records', label: seller ? '出库记录' : '入库记录' })
+  if (at(-1)) out.push({ action: 'edit', label: '编辑' })
+  return out
 }
