@@ -266,6 +266,8 @@ function testControls(app: FastifyInstance, ctx: ServerContext): void {
     if (at < 0 || allowed[at + 1] !== to) return fail(-1, `不能从 ${order.status} 到 ${to}`)
     if (same(order.orderType, 1) && to === 19 && !same(order.paySubStatus, 200)) return fail(-1, '凭证尚未通过')
     order.status = to
+    // an approved transfer settles the payment as the order moves on to shipping
+    if (same(order.orderType, 1) && to === 19) Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
     return ok(row(order))
   })
   app.post('/__test__/orders/receipt', async (req) => {

@@ -58,6 +58,8 @@ export interface ErpOrder {
   platformServiceFee?: number | string | null
   actualReceiveFee?: number | string | null
   auditOpinion?: string
+  paySuccessTime?: number | string | null
+  payedPrice?: number | string | null
   items?: ErpOrderLine[]
   updateTime?: number | string
   [key: string]: unknown
