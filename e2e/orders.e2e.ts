@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { uploadPicture } from './support/publish'
 import { BUYER, button, calm, card, CONFIRM, control, DETAIL, expectToast, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
 
@@ -22,6 +22,7 @@ test.describe('store orders', () => {
     await button(card(page, NO), '去确认').tap()
     await expect(reminder(page, '您当前还未开通收款账户')).toBeVisible()
     await expect(button(reminder(page, '您当前还未开通收款账户'), '去开通')).toBeVisible()
+    await transitionsDone(page)
     await shot(page, 'orders-no-receipt')
     await button(reminder(page, '您当前还未开通收款账户'), '我知道了').tap()
 
@@ -41,6 +42,12 @@ test.describe('store orders', () => {
     await expect(fee(page, '实际应收')).toContainText('￥344.40')
     await expect(form.getByText('注：支付服务费收取6‰服务费、平台服务费按成交额1%收取')).toBeVisible()
     await shot(page, 'orders-confirm')
+    // a refusal leaves the button active for another try
+    await fault(page, { path: '/app-api/erp/sale-order/update', code: -1, msg: '系统繁忙，请稍后再试', times: 1 })
+    await form.getByRole('button', { name: '确认下单' }).tap()
+    await expectToast(page, '系统繁忙，请稍后再试')
+    await expect(form.getByRole('button', { name: '确认下单' })).toBeVisible()
+    await calm(page)
     await form.getByRole('button', { name: '确认下单' }).tap()
     await expectToast(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
@@ -62,6 +69,7 @@ test.describe('store orders', () => {
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
     await expect(transferPopup(buyer).getByText('请上传凭证')).toBeVisible()
     await uploadPicture(buyer, transferPopup(buyer), 'voucher.png')
+    await transitionsDone(buyer)
     await shot(buyer, 'orders-transfer-voucher')
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
     await expectToast(buyer, '提交成功')
@@ -74,6 +82,7 @@ test.describe('store orders', () => {
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
     await expect(transferPopup(page).getByText('请输入审批意见')).toBeVisible()
     await transferPopup(page).locator('textarea').fill('金额与订单不符')
+    await transitionsDone(page)
     await shot(page, 'orders-audit')
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
     await expectToast(page, '提交成功')
