@@ -137,3 +137,16 @@ describe('opportunity orders', () => {
     expect((await seller('GET', '/app-api/erp/sale-order/get', { id: 6005 })).data).toMatchObject({ status: 10, auditOpinion: '' })
   })
 })
+
+describe('stock notes', () => {
+  it('lists the seller outbound notes of an order with its status, and hides them from others', async () => {
+    const seller = await as(SELLER)
+    const notes = await seller<{ list: Row[]; total: number }>('GET', '/app-api/erp/sale-out/page', { orderNo: 'BO2026006003', pageNo: 1, pageSize: 10 })
+    expect(notes.data.list.map((n) => [n.status, n.orderStatus])).toEqual([[-1, 110], [20, 110], [10, 110]])
+    const rejected = await seller<{ list: Row[] }>('GET', '/app-api/erp/sale-out/page', { status: '-1', pageNo: 1, pageSize: 10 })
+    expect(rejected.data.list).toHaveLength(1)
+    const buyer = await as(BUYER)
+    expect((await buyer<{ total: number }>('GET', '/app-api/erp/sale-out/page', { pageNo: 1, pageSize: 10 })).data.total).toBe(0)
+    expect((await buyer('GET', '/app-api/erp/sale-out/get', { id: 8801 })).code).not.toBe(0)
+  })
+})

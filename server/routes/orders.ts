@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { bodyOf, given, queryOf, text, viewer, type Body, type Viewer } from '../kit'
-import type { OrderRecord } from '../fixtures/orders'
+import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 type Side = 'sale' | 'purchase'
 
@@ -231,6 +231,27 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     order.updateTime = ctx.clock().getTime()
     return ok(true)
   })
+
+  // stock notes: the seller's outbound notes, the buyer's inbound notes, each with its order's status
+  const noteRow = (n: StockNoteRecord) => ({ ...n, orderStatus: find(n.orderId)?.status ?? null })
+  for (const [path, kind] of [['sale-out', 'out'], ['purchase-in', 'in']] as const) {
+    app.get(`/app-api/erp/${path}/page`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const q = queryOf(req)
+      let list = s().notes.filter((n) => n.kind === kind && n.tenantId === v.tenantId)
+      if (given(q.orderNo)) list = list.filter((n) => n.orderNo === q.orderNo)
+      if (given(q.status)) list = list.filter((n) => same(q.status, Number(n.status)))
+      list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
+      return page(list.map(noteRow), q)
+    })
+    app.get(`/app-api/erp/${path}/get`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === queryOf(req).id)
+      return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
+    })
+  }
 
   // the seller's collection account: null until the tenant opens one
   app.get('/app-api/pay/app/getByTid', async (req, reply) => {

@@ -59,6 +59,11 @@ export interface ErpOrder {
   actualReceiveFee?: number | string | null
   auditOpinion?: string
   paySuccessTime?: number | string | null
+  totalWeight?: number | string | null
+  outTotalWeight?: number | string | null
+  inTotalWeight?: number | string | null
+  outTotalCount?: number | string | null
+  inTotalCount?: number | string | null
   payedPrice?: number | string | null
   items?: ErpOrderLine[]
   updateTime?: number | string
@@ -78,6 +83,17 @@ export interface ErpOrderLine {
 /** An outbound or inbound note of an order. */
 export interface StockNote {
   id?: Id
+  no?: string
+  orderId?: Id
+  orderNo?: string
+  orderStatus?: number | string | null
+  status?: number | string | null
+  auditOpinion?: string
+  outTime?: string
+  inTime?: string
+  totalCount?: number | string | null
+  totalWeight?: number | string | null
+  items?: { materialName?: string; industryCode?: string; countUnit?: string; [key: string]: unknown }[]
   [key: string]: unknown
 }
 
