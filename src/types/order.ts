@@ -15,7 +15,7 @@ export interface OrderGoods {
   opTypeNames?: string
   provinceName?: string
   cityName?: string
-  materialImages?: string
+  materialImages?: { name?: string; url: string }[] | string
   storeMaterial?: { industryCode?: string } | null
   [key: string]: unknown
 }

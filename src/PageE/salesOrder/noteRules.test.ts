@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { noteAmount, noteEditable, noteStatus, orderAmounts } from './noteRules'
+import { noteAmount, noteEditable, noteLineText, noteStatus, orderAmounts } from './noteRules'
 
 describe('stock note texts', () => {
   it.each([
@@ -28,4 +28,12 @@ describe('stock note texts', () => {
   ])('header of %j on %s', (order, come, expected) => {
     expect(orderAmounts(order, come).map((a) => [a.label, a.value])).toEqual(expected)
   })
+})
+
+describe('note detail lines', () => {
+  it.each([
+    [{ materialName: '钢板', materialModel: 'A', industryCode: '02', countUnit: '块' }, 'salesOrder', { name: '钢板-A', label: '出库数量', value: '0块' }],
+    [{ materialName: '钢板', industryCode: '01' }, 'purchaseOrder', { name: '钢板-', label: '入库重量', value: '0吨' }],
+    [{ materialName: '废钢', industryCode: '03', count: '4', countUnit: '件' }, 'salesOrder', { name: '废钢-', label: '出库数量', value: '4件' }],
+  ])('%j on %s', (line, come, expected) => expect(noteLineText(line, come)).toEqual(expected))
 })

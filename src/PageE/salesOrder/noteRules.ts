@@ -39,3 +39,13 @@ export function orderAmounts(order: ErpOrder, come: unknown): { label: string; v
     { label: `${noteWord(come)}${word}`, value: `${moved || 0}${unit}` },
   ]
 }
+
+/** One line of a note as the detail shows it, by the line's own industry. */
+export function noteLineText(line: { materialName?: string; materialModel?: string; industryCode?: string; count?: unknown; weight?: unknown; countUnit?: string }, come: unknown): { name: string; label: string; value: string } {
+  const counted = line.industryCode === '02' || line.industryCode === '03'
+  return {
+    name: `${line.materialName ?? ''}-${line.materialModel ?? ''}`,
+    label: `${noteWord(come)}${counted ? '数量' : '重量'}`,
+    value: counted ? `${line.count || 0}${line.countUnit ?? ''}` : `${line.weight || 0}吨`,
+  }
+}
