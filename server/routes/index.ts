@@ -26,6 +26,7 @@ import { networkRoutes } from './network'
 import { followupRoutes } from './followups'
 import { projectRoutes } from './projects'
 import { storeGoodsRoutes } from './storeGoods'
+import { orderRoutes } from './orders'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -54,6 +55,8 @@ export const routeModules: RouteModule[] = [
   marketRoutes,
   networkRoutes,
   projectRoutes,
+  orderRoutes,
+  // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
   followupRoutes,
 ]

@@ -41,8 +41,8 @@ describe('store orders', () => {
     const call = await as('13800000003')
     const answer = await call<number>('POST', '/app-api/erp/purchase-order/create', order({ outTenantId: 999, sendEnterpriseName: '别家' }))
     expect(answer.code).toBe(0)
-    const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json() as { storeGoodsFull: { orders: Row[] } }
-    expect(db.storeGoodsFull.orders[0]).toMatchObject({ id: answer.data, status: 10, orderType: '1', inTenantId: 301, outTenantId: 102, sendEnterpriseName: '恒固模架旗舰店', storeMaterial: { id: 80001 } })
+    const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json() as { orders: { orders: Row[] } }
+    expect(db.orders.orders.find((o) => o.id === answer.data)).toMatchObject({ status: 10, orderType: 1, inTenantId: 301, outTenantId: 102, sendEnterpriseName: '恒固模架旗舰店', storeMaterial: { id: 80001 } })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, viewerIfAny, type Body } from '../kit'
+import { bodyOf, bodySchema, given, num, queryOf, text, viewer, viewerIfAny, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
@@ -264,52 +264,49 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  // a store order: one specification of one goods item, at status 10 ("待确认") for the seller to confirm
-  app.post('/app-api/erp/purchase-order/create', bodySchema({ orderType: 'text!', totalCount: 'text', leaseDay: 'text', source: 'record' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = bodyOf(req)
-    if (text(body.orderType) !== '1') return fail(-1, '订单类型错误')
-    if (v.tenant.auditResult !== 1) return fail(-1, '请先认证')
-    if (given(body.inTenantId) && Number(body.inTenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
-    const modelId = text((body.source as Body | undefined)?.id)
-    const g = goods().find((x) => fullGoods(ctx, x).models.some((m) => String(m.id) === modelId))
-    if (!g || g.onShelfStatus !== 1) return fail(-1, '物资不存在或已下架')
-    const full = fullGoods(ctx, g)
-    if (full.tenantId === v.tenantId) return fail(-1, '不能购买自己店铺的物资')
-    const model = full.models.find((m) => String(m.id) === modelId)!
-    const opType = text(body.opType)
-    const offered: string[] = full.opTypeNames.split(',').map((n) => (n === '出租' ? '租赁' : '购买'))
-    if (!offered.includes(opType)) return fail(-1, '请选择采购方式')
-    const count = text(body.totalCount)
-    if (!AMOUNT.test(count)) return fail(-1, '请输入8位整数+2位小数')
-    const stock = (full.industryCode === '02' || full.industryCode === '03' ? model.materialQuantity : model.materialWeight) ?? 0
-    if (Number(count) > stock) return fail(-1, '不能大于库存')
-    const leaseDay = text(body.leaseDay)
-    if (opType === '租赁' && !/^[1-9]\d*$/.test(leaseDay)) return fail(-1, '请输入正整数')
-    if (opType === '购买' && leaseDay) return fail(-1, '购买无需租赁天数')
-    if (!text(body.receiveAddress)) return fail(-1, '请选择地址')
-    if (!text(body.receiveContactor)) return fail(-1, '请输入联系人')
-    if (!PHONE.some((p) => p.test(text(body.receiveMobile)))) return fail(-1, '请输入正确的手机号或固话号码')
-    const id = ctx.nextId()
-    const { publishedDaysAgo: _p, ...storeMaterial } = full
-    ctx.db.storeGoodsFull.orders.unshift({
-      ...body,
-      id,
-      no: `CG${String(id).padStart(8, '0')}`,
-      orderType: '1',
-      status: 10,
-      materialModel: model.materialModel,
-      totalCount: count,
-      leaseDay,
-      inTenantId: v.tenantId,
-      outTenantId: full.tenantId,
-      sendEnterpriseName: full.storeName,
-      sendAddress: full.address,
-      priceIncludesFreight: full.priceIncludesFreight,
-      storeMaterial,
-      createTime: Date.now(),
-    })
-    return ok(id)
-  })
+}
+
+/**
+ * Checks a store order placed from a goods detail (one specification of one goods item) and gives
+ * the order's goods-side fields: the seller, its store and the goods come from the goods record,
+ * never from the body. The order module records the order.
+ */
+export function storeOrderFromGoods(ctx: ServerContext, v: Viewer, body: Body): { problem: ReturnType<typeof fail> } | { fields: Record<string, unknown> } {
+  const goods = () => ctx.db.storeGoods as Goods[]
+  const problem = (e: ReturnType<typeof fail>) => ({ problem: e })
+  if (text(body.orderType) !== '1') return problem(fail(-1, '订单类型错误'))
+  if (v.tenant.auditResult !== 1) return problem(fail(-1, '请先认证'))
+  if (given(body.inTenantId) && Number(body.inTenantId) !== v.tenantId) return problem(fail(403, '没有该租户的访问权限'))
+  const modelId = text((body.source as Body | undefined)?.id)
+  const g = goods().find((x) => fullGoods(ctx, x).models.some((m) => String(m.id) === modelId))
+  if (!g || g.onShelfStatus !== 1) return problem(fail(-1, '物资不存在或已下架'))
+  const full = fullGoods(ctx, g)
+  if (full.tenantId === v.tenantId) return problem(fail(-1, '不能购买自己店铺的物资'))
+  const model = full.models.find((m) => String(m.id) === modelId)!
+  const opType = text(body.opType)
+  const offered: string[] = full.opTypeNames.split(',').map((n) => (n === '出租' ? '租赁' : '购买'))
+  if (!offered.includes(opType)) return problem(fail(-1, '请选择采购方式'))
+  const count = text(body.totalCount)
+  if (!AMOUNT.test(count)) return problem(fail(-1, '请输入8位整数+2位小数'))
+  const stock = (full.industryCode === '02' || full.industryCode === '03' ? model.materialQuantity : model.materialWeight) ?? 0
+  if (Number(count) > stock) return problem(fail(-1, '不能大于库存'))
+  const leaseDay = text(body.leaseDay)
+  if (opType === '租赁' && !/^[1-9]\d*$/.test(leaseDay)) return problem(fail(-1, '请输入正整数'))
+  if (opType === '购买' && leaseDay) return problem(fail(-1, '购买无需租赁天数'))
+  if (!text(body.receiveAddress)) return problem(fail(-1, '请选择地址'))
+  if (!text(body.receiveContactor)) return problem(fail(-1, '请输入联系人'))
+  if (!PHONE.some((p) => p.test(text(body.receiveMobile)))) return problem(fail(-1, '请输入正确的手机号或固话号码'))
+  const { publishedDaysAgo: _p, ...storeMaterial } = full
+  return {
+  fields: {
+    materialModel: model.materialModel,
+    totalCount: count,
+    leaseDay,
+    outTenantId: full.tenantId,
+    sendEnterpriseName: full.storeName,
+    sendAddress: full.address,
+    priceIncludesFreight: full.priceIncludesFreight,
+    storeMaterial,
+  },
+  }
 }

@@ -95,6 +95,8 @@ describe('the store of a tenant', () => {
 describe('the collection account', () => {
   it('is null until saved; a save keeps the digits as text and replaces the account', async () => {
     const { call, tenantId } = await as('13800000003')
+    // the seeded seller of the store orders has an account: start this tenant without one
+    await app.inject({ method: 'POST', url: '/__test__/orders/capital', payload: { tenantId } })
     expect((await call('GET', '/app-api/system/store/getCapitalAccount', { tid: tenantId })).data).toBeNull()
     const digits = '622202123456789012345678901234'
     const body = { tenantId, capitalAccountPubFullname: '安徽顺达钢模板有限公司', capitalAccountPubAccount: digits, capitalAccountPubBankname: '建设银行' }

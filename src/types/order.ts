@@ -1,20 +1,99 @@
 import type { Id } from './common'
 
-/** A purchase or sales order. */
-export interface ErpOrder {
-  id?: Id
+/** A file the upload service stored. */
+export interface OrderFile {
+  name?: string
+  url: string
+}
+
+/** The goods a store order was placed on, as the server joins them. */
+export interface OrderGoods {
+  tenantId?: Id
+  industryCode?: string
+  materialUnit?: string
+  title?: string
+  opTypeNames?: string
+  provinceName?: string
+  cityName?: string
+  materialImages?: { name?: string; url: string }[] | string
+  storeMaterial?: { industryCode?: string } | null
   [key: string]: unknown
 }
 
-/** One line of an order. */
+/** A purchase or sales order: a store order (`orderType` 1) or a business-opportunity order (0). */
+export interface ErpOrder {
+  id?: Id
+  no?: string
+  orderType?: number | string | null
+  status?: number | string | null
+  paySubStatus?: number | string | null
+  paySubStatusAuditOpinion?: string
+  payDocument?: OrderFile[]
+  payMethod?: number | string | null
+  tenantId?: Id
+  sendEnterpriseName?: string
+  sendAddress?: string
+  sendMobile?: string
+  receiveEnterpriseName?: string
+  receiveAddress?: string
+  receiveMobile?: string
+  receiveContactor?: string
+  storeMaterial?: OrderGoods | null
+  opType?: string
+  materialModel?: string
+  totalCount?: number | string | null
+  countUnit?: string
+  leaseDay?: number | string | null
+  priceIncludesFreight?: number | string | null
+  unitPrice?: number | string | null
+  totalProductPrice?: number | string | null
+  taxPercent?: number | string | null
+  transFee?: number | string | null
+  otherFee?: number | string | null
+  paymentMethod?: string
+  totalPrice?: number | string | null
+  payServiceFeeRate?: number | string | null
+  platformServiceFeeRate?: number | string | null
+  payServiceFee?: number | string | null
+  platformServiceFee?: number | string | null
+  actualReceiveFee?: number | string | null
+  auditOpinion?: string
+  paySuccessTime?: number | string | null
+  totalWeight?: number | string | null
+  outTotalWeight?: number | string | null
+  inTotalWeight?: number | string | null
+  outTotalCount?: number | string | null
+  inTotalCount?: number | string | null
+  payedPrice?: number | string | null
+  items?: ErpOrderLine[]
+  updateTime?: number | string
+  [key: string]: unknown
+}
+
+/** One material line of a business-opportunity order. */
 export interface ErpOrderLine {
   id?: Id
+  materialName?: string
+  materialModel?: string
+  weight?: number | string
+  productPrice?: number | string
   [key: string]: unknown
 }
 
 /** An outbound or inbound note of an order. */
 export interface StockNote {
   id?: Id
+  no?: string
+  orderId?: Id
+  orderNo?: string
+  orderStatus?: number | string | null
+  status?: number | string | null
+  auditOpinion?: string
+  outTime?: string
+  inTime?: string
+  totalCount?: number | string | null
+  totalWeight?: number | string | null
+  items?: { materialName?: string; industryCode?: string; countUnit?: string; [key: string]: unknown }[]
   [key: string]: unknown
 }
 

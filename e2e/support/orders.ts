@@ -1,0 +1,53 @@
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { topPage, transitionsDone } from './app'
+
+export const LIST = '/PageE/salesOrder/index'
+export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
+export const CONFIRM = '/PageE/salesOrder/confirmOrder'
+
+export const SELLER = '13800000003'
+export const BUYER = '13800000002'
+
+/** The order card of this order number on the shown list. */
+export function card(page: Page, no: string): Locator {
+  return topPage(page).locator('[data-test="shop-item"], [data-test="order-item"]').filter({ hasText: `订单${no}` })
+}
+
+/** A button of a card or bar by its exact label. */
+export function button(scope: Locator, name: string): Locator {
+  return scope.locator('button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
+}
+
+/** A status tab of the list. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await topPage(page).getByText(name, { exact: true }).first().tap()
+}
+
+/** The shown dialog of the Reminder with this text. */
+export function reminder(page: Page, text: string): Locator {
+  return page.locator('.reminder__box').filter({ hasText: text })
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
+}
+
+export async function calm(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await transitionsDone(page)
+}
+
+/** A second phone on the same stand-in, for the other party of an order. */
+export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId } = testInfo.project.use
+  const context = await browser.newContext({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId })
+  return context.newPage()
+}
+
+export async function control(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(path, { data })
+  expect(((await res.json()) as { code: number }).code).toBe(0)
+}
+
+/** The transfer popup on screen. */
+export const transferPopup = (page: Page) => page.locator('.transfer-info:visible')

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+type Row = Record<string, unknown>
+type Answer<T = unknown> = { code: number; data: T; msg: string }
+
+const SELLER = '13800000003'
+const BUYER = '13800000002'
+
+async function as(mobile: string) {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const { token, tenantId } = res.json() as { token: string; tenantId: number }
+  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
+  return async <T = Row>(method: 'GET' | 'POST' | 'PUT', url: string, data?: Row): Promise<Answer<T>> => {
+    const query = (method === 'GET' || url.includes('update-status')) && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
+    const payload = method === 'GET' || url.includes('update-status') ? undefined : data
+    return (await app.inject({ method, url, headers, query, payload })).json() as Answer<T>
+  }
+}
+const control = async (url: string, payload: Row) => (await app.inject({ method: 'POST', url, payload })).json() as Answer<Row>
+
+const confirmBody = (over: Row = {}) => ({
+  id: 5001,
+  orderType: '1',
+  status: 11,
+  totalCount: '3',
+  countUnit: '吨',
+  unitPrice: '100',
+  leaseDay: '',
+  taxPercent: '13',
+  transFee: '50',
+  otherFee: '',
+  totalProductPrice: '300.00',
+  totalPrice: '350.00',
+  payServiceFeeRate: 0.006,
+  payServiceFee: '2.10',
+  platformServiceFeeRate: 0.01,
+  platformServiceFee: '3.50',
+  actualReceiveFee: '344.40',
+  priceIncludesFreight: 0,
+  ...over,
+})
+
+describe('store-order road', () => {
+  it('confirms, pays by transfer, rejects, resubmits, approves, ships and completes', async () => {
+    const seller = await as(SELLER)
+    const buyer = await as(BUYER)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody())).code).toBe(0)
+    const order = (await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data
+    expect(order).toMatchObject({ status: 11, totalPrice: '350.00' })
+    const no = order.no
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: [] })).msg).toBe('请上传凭证')
+    const voucher = [{ name: 'a.png', url: '/oss/uploads/1/a.png' }]
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: voucher })).code).toBe(0)
+    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '' })).msg).toBe('请输入审批意见')
+    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })).code).toBe(0)
+    expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data).toMatchObject({ paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: voucher })).code).toBe(0)
+    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: 200 })).code).toBe(0)
+    expect((await control('/__test__/orders/advance', { id: 5001, status: 19 })).code).toBe(0)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).not.toBe(0)
+    expect((await control('/__test__/orders/advance', { id: 5001, status: 110 })).code).toBe(0)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).toBe(0)
+    expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data.status).toBe(200)
+  })
+
+  it.each([
+    ['rent without lease days', { id: 5002, leaseDay: '' }, '请输入租赁天数'],
+    ['a zero count', { totalCount: '0' }, '请输入8位整数+2位小数'],
+    ['no tax rate', { taxPercent: '' }, '请选择含税税率'],
+    ['other cost 0', { otherFee: '0' }, '请输入8位整数+2位小数'],
+    ['a wrong status', { status: 19 }, '订单状态已变更，请刷新后重试'],
+  ])('refuses a confirmation with %s', async (_name, over, msg) => {
+    const seller = await as(SELLER)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody(over))).msg).toBe(msg)
+  })
+
+  it('refuses the confirmation while the seller has no collection account', async () => {
+    await control('/__test__/orders/receipt', { tenantId: 301, open: false })
+    const seller = await as(SELLER)
+    expect((await seller('GET', '/app-api/pay/app/getByTid', { tid: 301 })).data).toBeNull()
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody())).code).not.toBe(0)
+  })
+
+  it('lets only the buyer cancel, and only at 10 or 11', async () => {
+    const seller = await as(SELLER)
+    const buyer = await as(BUYER)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: -1 })).code).not.toBe(0)
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/update-status', { id: 5006, status: -1 })).code).not.toBe(0)
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/update-status', { id: 5003, status: -1 })).code).toBe(0)
+  })
+
+  it('keeps each side to its own orders and filters by kind and status', async () => {
+    const buyer = await as(BUYER)
+    const mine = await buyer<{ list: Row[]; total: number }>('GET', '/app-api/erp/purchase-order/page', { orderType: 1, status: 11, pageNo: 1, pageSize: 10 })
+    expect(mine.data.list.map((o) => o.id)).toEqual([5005, 5004, 5003])
+    expect((await buyer('GET', '/app-api/erp/sale-order/get', { id: 5001 })).code).not.toBe(0)
+  })
+})
+
+describe('opportunity orders', () => {
+  const form = (over: Row = {}) => ({
+    sendEnterpriseName: '安徽顺达钢模板有限公司',
+    receiveEnterpriseName: '浙江拓境建设工程有限公司',
+    totalPrice: '1000',
+    taxPercent: '9',
+    orderDate: '2026-12-20',
+    status: null,
+    items: [{ materialName: '定型钢模板', weight: '2', productPrice: '500', materialModel: 'A' }],
+    ...over,
+  })
+
+  it.each([
+    ['no line', { items: [] }, '请至少维护一条物资信息'],
+    ['amount 0', { totalPrice: '0' }, '请输入8位整数+2位小数'],
+    ['tax rate 101', { taxPercent: '101' }, '税率须在0到100之间'],
+    ['two lines with one id', { items: [{ id: 1, materialName: 'a', weight: '1', productPrice: '1' }, { id: 1, materialName: 'b', weight: '1', productPrice: '1' }] }, '物资明细重复'],
+  ])('refuses %s', async (_name, over, msg) => {
+    const seller = await as(SELLER)
+    expect((await seller('POST', '/app-api/erp/sale-order/create', form(over))).msg).toBe(msg)
+  })
+
+  it('creates at 10 and resubmits a rejected order at 10', async () => {
+    const seller = await as(SELLER)
+    const created = await seller('POST', '/app-api/erp/sale-order/create', form())
+    expect(created.code).toBe(0)
+    expect((await seller('GET', '/app-api/erp/sale-order/get', { id: created.data as unknown as number })).data).toMatchObject({ status: 10, orderType: 0 })
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', { ...form(), id: 6002, status: 10 })).code).not.toBe(0)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', { ...form(), id: 6005, status: 10 })).code).toBe(0)
+    expect((await seller('GET', '/app-api/erp/sale-order/get', { id: 6005 })).data).toMatchObject({ status: 10, auditOpinion: '' })
+  })
+})
+
+describe('stock notes', () => {
+  it('lists the seller outbound notes of an order with its status, and hides them from others', async () => {
+    const seller = await as(SELLER)
+    const notes = await seller<{ list: Row[]; total: number }>('GET', '/app-api/erp/sale-out/page', { orderNo: 'BO2026006003', pageNo: 1, pageSize: 10 })
+    expect(notes.data.list.map((n) => [n.status, n.orderStatus])).toEqual([[-1, 110], [20, 110], [10, 110]])
+    const rejected = await seller<{ list: Row[] }>('GET', '/app-api/erp/sale-out/page', { status: '-1', pageNo: 1, pageSize: 10 })
+    expect(rejected.data.list).toHaveLength(1)
+    const buyer = await as(BUYER)
+    expect((await buyer<{ total: number }>('GET', '/app-api/erp/sale-out/page', { pageNo: 1, pageSize: 10 })).data.total).toBe(0)
+    expect((await buyer('GET', '/app-api/erp/sale-out/get', { id: 8801 })).code).not.toBe(0)
+  })
+})

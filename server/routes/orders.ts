@@ -1,0 +1,302 @@
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import { storeOrderFromGoods } from './storeGoods'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
+import { bodyOf, given, queryOf, text, viewer, type Body, type Viewer } from '../kit'
+import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
+
+type Side = 'sale' | 'purchase'
+
+const same = (a: unknown, b: number) => given(a as string) && Number(a) === b
+const files = (v: unknown) =>
+  (Array.isArray(v) ? v : [])
+    .filter((f): f is { name?: string; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
+    .map((f) => ({ name: text(f.name), url: f.url }))
+const amount = (v: unknown) => AMOUNT_PATTERN.test(text(v))
+
+/** Whether the viewer sees the order from this side. */
+function onSide(order: OrderRecord, side: Side, tenantId: number): boolean {
+  if (same(order.orderType, 1)) return side === 'sale' ? order.outTenantId === tenantId : order.inTenantId === tenantId
+  return order.createdOn === side && order.tenantId === tenantId
+}
+
+/** What a page reads of an order: the internal side marker stays on the server. */
+const row = ({ createdOn: _c, ...order }: OrderRecord) => order
+
+/** Order lines of an opportunity order, or the refusal's message. */
+function linesOf(v: unknown): Body[] | string {
+  const items = Array.isArray(v) ? (v as Body[]) : []
+  if (items.length === 0) return '请至少维护一条物资信息'
+  for (const line of items) {
+    if (!text(line.materialName)) return '请选择物资'
+    if (!amount(line.weight) || !amount(line.productPrice)) return '请输入8位整数+2位小数'
+  }
+  const ids = items.map((l) => l.id).filter((id) => given(id as string))
+  if (new Set(ids.map(String)).size !== ids.length) return '物资明细重复'
+  return items.map((l, i) => ({ ...l, id: given(l.id as string) ? l.id : Date.now() + i, countUnit: '吨', count: '' }))
+}
+
+/** The fields of an opportunity order the form writes, checked; or the refusal's message. */
+function opportunityFields(body: Body): Body | string {
+  if (!text(body.sendEnterpriseName) || !text(body.receiveEnterpriseName)) return '请选择发货企业和收货企业'
+  if (!amount(body.totalPrice)) return '请输入8位整数+2位小数'
+  if (given(body.taxPercent as string)) {
+    const t = Number(body.taxPercent)
+    if (!/^\d{1,3}(\.\d{1,2})?$/.test(text(body.taxPercent)) || t > 100) return '税率须在0到100之间'
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.orderDate))) return '请选择下单日期'
+  if (text(body.contractNo).length > 20 || text(body.remark).length > 500) return '内容过长'
+  const items = linesOf(body.items)
+  if (typeof items === 'string') return items
+  const pick = ['sendEnterpriseName', 'sendAddress', 'sendMobile', 'receiveEnterpriseName', 'receiveAddress', 'receiveMobile', 'totalPrice', 'taxPercent', 'orderDate', 'contractNo', 'remark']
+  const out: Body = Object.fromEntries(pick.map((k) => [k, text(body[k])]))
+  out.contractFile = files(body.contractFile).slice(0, 9)
+  out.items = items
+  out.source = body.source && typeof body.source === 'object' ? body.source : null
+  return out
+}
+
+/** The priced fields of a store order's confirmation; or the refusal's message. */
+function confirmation(order: OrderRecord, body: Body): Body | string {
+  if (!amount(body.totalCount) || !amount(body.unitPrice)) return '请输入8位整数+2位小数'
+  const rent = order.opType === '租赁'
+  if (rent && !/^[1-9]\d*$/.test(text(body.leaseDay))) return '请输入租赁天数'
+  if (!given(body.taxPercent as string)) return '请选择含税税率'
+  if (!/^\d{1,8}(\.\d{1,2})?$/.test(text(body.transFee))) return '请输入运费'
+  if (given(body.otherFee as string) && !amount(body.otherFee)) return '请输入8位整数+2位小数'
+  const keys = ['totalCount', 'countUnit', 'unitPrice', 'leaseDay', 'totalProductPrice', 'taxPercent', 'transFee', 'otherFee', 'totalPrice', 'payServiceFeeRate', 'payServiceFee', 'platformServiceFeeRate', 'platformServiceFee', 'actualReceiveFee', 'priceIncludesFreight']
+  return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), paymentMethod: '全款' }
+}
+
+/** Orders, transfer vouchers with their audit, and the account look-ups of the order actions. */
+export const orderRoutes: RouteModule = (app, ctx) => {
+  const s = () => ctx.db.orders
+  const find = (id: unknown) => s().orders.find((o) => String(o.id) === String(id))
+
+  const mine = (side: Side) => (reply: FastifyReply, v: Viewer, id: unknown) => {
+    const order = find(id)
+    if (!order || !onSide(order, side, v.tenantId)) {
+      reply.send(fail(-1, '订单不存在'))
+      return undefined
+    }
+    return order
+  }
+
+  for (const side of ['sale', 'purchase'] as const) {
+    const base = `/app-api/erp/${side}-order`
+    const own = mine(side)
+
+    app.get(`${base}/page`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const q = queryOf(req)
+      let list = s().orders.filter((o) => onSide(o, side, v.tenantId))
+      if (given(q.orderType)) list = list.filter((o) => same(q.orderType, Number(o.orderType)))
+      if (given(q.status)) list = list.filter((o) => same(q.status, o.status))
+      list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
+      return page(list.map(row), q)
+    })
+
+    app.get(`${base}/get`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const order = own(reply, v, queryOf(req).id)
+      return order ? ok(row(order)) : reply
+    })
+
+    app.post(`${base}/create`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const body = bodyOf(req)
+      const id = ctx.nextId()
+      const now = ctx.clock().getTime()
+      if (side === 'purchase' && same(body.orderType, 1)) {
+        // a store order placed from the goods' page: the buyer is the current tenant; the seller,
+        // its store and the goods come from the goods record
+        const placed = storeOrderFromGoods(ctx, v, body)
+        if ('problem' in placed) return placed.problem
+        const outTenantId = Number(placed.fields.outTenantId)
+        const keep = ['opType', 'receiveAddress', 'lng', 'lat', 'receiveContactor', 'receiveMobile', 'receiveEnterpriseName', 'source']
+        const order: OrderRecord = {
+          ...Object.fromEntries(keep.map((k) => [k, body[k] ?? null])),
+          ...placed.fields,
+          id,
+          no: `SO${id}`,
+          orderType: 1,
+          status: 10,
+          createdOn: 'purchase',
+          inTenantId: v.tenantId,
+          outTenantId,
+          tenantId: outTenantId,
+          paySubStatus: null,
+          payDocument: [],
+          createTime: now,
+          updateTime: now,
+        }
+        s().orders.push(order)
+        return ok(id)
+      }
+      if (given(body.status as string)) return fail(-1, '新建订单不能指定状态')
+      const fields = opportunityFields(body)
+      if (typeof fields === 'string') return fail(-1, fields)
+      s().orders.push({
+        ...fields,
+        id,
+        no: `BO${id}`,
+        orderType: 0,
+        status: 10,
+        createdOn: side,
+        inTenantId: v.tenantId,
+        outTenantId: v.tenantId,
+        tenantId: v.tenantId,
+        paySubStatus: null,
+        auditOpinion: '',
+        createTime: now,
+        updateTime: now,
+      })
+      return ok(id)
+    })
+
+    app.put(`${base}/update`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const body = bodyOf(req)
+      const order = own(reply, v, body.id)
+      if (!order) return reply
+      if (same(order.orderType, 1)) {
+        if (side !== 'sale' || !same(order.status, 10) || !same(body.status, 11)) return fail(-1, '订单状态已变更，请刷新后重试')
+        if (!s().receiptAccounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
+        const fields = confirmation(order, body)
+        if (typeof fields === 'string') return fail(-1, fields)
+        Object.assign(order, fields, { status: 11, updateTime: ctx.clock().getTime() })
+        return ok(true)
+      }
+      if (!same(order.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的订单可以重新提交')
+      const fields = opportunityFields(body)
+      if (typeof fields === 'string') return fail(-1, fields)
+      Object.assign(order, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
+      return ok(true)
+    })
+
+    app.put(`${base}/update-status`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const q = queryOf(req)
+      const order = own(reply, v, q.id)
+      if (!order) return reply
+      if (same(q.status, -1)) {
+        if (side !== 'purchase' || !same(order.orderType, 1) || !(same(order.status, 10) || same(order.status, 11))) return fail(-1, '该订单不能取消')
+        Object.assign(order, { status: -1, updateTime: ctx.clock().getTime() })
+        return ok(true)
+      }
+      if (same(q.status, 200)) {
+        if (!same(order.status, 110)) return fail(-1, '订单尚未开始出入库')
+        Object.assign(order, { status: 200, updateTime: ctx.clock().getTime() })
+        return ok(true)
+      }
+      return fail(-1, '不支持的订单状态')
+    })
+  }
+
+  app.put('/app-api/erp/purchase-order/payByPublicAccount', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const body = bodyOf(req)
+    const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
+    if (!order) return fail(-1, '订单不存在')
+    if (!same(order.status, 11) || !(order.paySubStatus === null || same(order.paySubStatus, -1) || same(order.paySubStatus, 0))) return fail(-1, '当前订单不能提交转账凭证')
+    const docs = files(body.payDocument)
+    if (docs.length === 0) return fail(-1, '请上传凭证')
+    if (docs.length > 9) return fail(-1, '最多上传9个凭证')
+    Object.assign(order, { payDocument: docs, paySubStatus: 100, paySubStatusAuditOpinion: '', updateTime: ctx.clock().getTime() })
+    return ok(true)
+  })
+
+  app.post('/app-api/erp/sale-order/auditPayDocument', async (req, reply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const body = bodyOf(req)
+    const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.outTenantId === v.tenantId)
+    if (!order) return fail(-1, '订单不存在')
+    if (!same(order.status, 11) || !same(order.paySubStatus, 100)) return fail(-1, '当前订单没有待审核的凭证')
+    const opinion = text(body.paySubStatusAuditOpinion)
+    if (opinion.length > 500) return fail(-1, '审批意见最多500字')
+    if (same(body.paySubStatus, 200)) Object.assign(order, { paySubStatus: 200, paySubStatusAuditOpinion: opinion })
+    else if (same(body.paySubStatus, -1)) {
+      if (!opinion) return fail(-1, '请输入审批意见')
+      Object.assign(order, { paySubStatus: -1, paySubStatusAuditOpinion: opinion })
+    } else return fail(-1, '审核结果不正确')
+    order.updateTime = ctx.clock().getTime()
+    return ok(true)
+  })
+
+  // stock notes: the seller's outbound notes, the buyer's inbound notes, each with its order's status
+  const noteRow = (n: StockNoteRecord) => ({ ...n, orderStatus: find(n.orderId)?.status ?? null })
+  for (const [path, kind] of [['sale-out', 'out'], ['purchase-in', 'in']] as const) {
+    app.get(`/app-api/erp/${path}/page`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const q = queryOf(req)
+      let list = s().notes.filter((n) => n.kind === kind && n.tenantId === v.tenantId)
+      if (given(q.orderNo)) list = list.filter((n) => n.orderNo === q.orderNo)
+      if (given(q.status)) list = list.filter((n) => same(q.status, Number(n.status)))
+      list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
+      return page(list.map(noteRow), q)
+    })
+    app.get(`/app-api/erp/${path}/get`, async (req, reply) => {
+      const v = viewer(ctx, req, reply)
+      if (!v) return reply
+      const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === queryOf(req).id)
+      return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
+    })
+  }
+
+  // the seller's collection account: null until the tenant opens one
+  app.get('/app-api/pay/app/getByTid', async (req, reply) => {
+    if (!viewer(ctx, req, reply)) return reply
+    const tid = Number(queryOf(req).tid)
+    return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
+  })
+
+
+  if (ctx.testControls) testControls(app, ctx)
+}
+
+/** Moves orders along the steps the server and the platform take, and opens or closes accounts. */
+function testControls(app: FastifyInstance, ctx: ServerContext): void {
+  const s = () => ctx.db.orders
+  const steps: Record<string, number[]> = { '1': [11, 19, 110], '0': [10, 20, 110] }
+  app.post('/__test__/orders/advance', async (req) => {
+    const body = bodyOf(req)
+    const order = s().orders.find((o) => String(o.id) === String(body.id) || o.no === body.no)
+    if (!order) return fail(-1, '订单不存在')
+    const to = Number(body.status)
+    const allowed = steps[String(order.orderType)]
+    if (to === -1 && same(order.orderType, 0) && same(order.status, 10)) {
+      Object.assign(order, { status: -1, auditOpinion: text(body.auditOpinion) || '资料不全' })
+      return ok(row(order))
+    }
+    const at = allowed.indexOf(Number(order.status))
+    if (at < 0 || allowed[at + 1] !== to) return fail(-1, `不能从 ${order.status} 到 ${to}`)
+    if (same(order.orderType, 1) && to === 19 && !same(order.paySubStatus, 200)) return fail(-1, '凭证尚未通过')
+    order.status = to
+    // an approved transfer settles the payment as the order moves on to shipping
+    if (same(order.orderType, 1) && to === 19) Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
+    return ok(row(order))
+  })
+  app.post('/__test__/orders/receipt', async (req) => {
+    const body = bodyOf(req)
+    const tid = Number(body.tenantId)
+    const list = s().receiptAccounts.filter((a) => a.tenantId !== tid)
+    if (body.open) list.push({ tenantId: tid, accountName: '收款账户', accountNo: '6222 0000 0000 0000' })
+    s().receiptAccounts = list
+    return ok(true)
+  })
+  app.post('/__test__/orders/capital', async (req) => {
+    const body = bodyOf(req)
+    const tid = Number(body.tenantId)
+    // the store module keeps the corporate accounts
+    ctx.db.stores.accounts = ctx.db.stores.accounts.filter((a) => a.tenantId !== tid)
+    return ok(true)
+  })
+}
