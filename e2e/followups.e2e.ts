@@ -254,7 +254,7 @@ test.describe('monthly plans', () => {
       planMonth: month,
       responsibleUser: '李明',
       assistantUsers: '赵志强',
-      planItems: [{ relatedEnterprise: '安徽顺达钢模板有限公司', monthPlanContent: '回访钢模板回收价格，争取签订回收协议。' }],
+      planItems: [{ relatedEnterprise: '江苏通达模架租赁有限公司', monthPlanContent: '回访钢模板回收价格，争取签订回收协议。' }],
       extraMatters: [],
     })
 

@@ -192,6 +192,8 @@ test.describe('stores', () => {
 
   test('the collection account: its rules, a save and the reload, typed values kept over a return', async ({ page }) => {
     await resetStandIn(page)
+    // this tenant also sells the seeded store orders, with an account: the journey starts without one
+    expect((await page.request.post('/__test__/orders/capital', { data: { tenantId: 301 } })).ok()).toBeTruthy()
     await loginAs(page, '13800000003')
     await page.goto(ME_TAB)
     await openOnTop(page, RECEIPT)
