@@ -15,10 +15,12 @@ export const isContactNumber = (value: string) =>
   isMobile(value) || isLandline(value) || /^\d{7,8}$/.test(value) || /^400\d{7}$/.test(value) || /^400-?\d{3}-?\d{4}$/.test(value)
 
 /**
- * The number to put into a `tel:` address: only digits, "+" and "-" may be dialled; anything else
- * (a masked "*", letters, an empty text) gives undefined and the caller shows its wrong-number toast.
+ * The number to put into a `tel:` address: digits, "+" and "-" are dialled and the spaces a number
+ * is written with are dropped; anything else (a masked "*", letters, an empty text) gives undefined
+ * and the caller shows its wrong-number toast or no call control.
  */
-export const telNumber = (value: unknown): string | undefined =>
-  typeof value === 'string' && /^[\d+-]+$/.test(value.trim()) && /\d/.test(value) ? value.trim() : undefined
-/** A number as it is handed to the dialler: only digits, "+" and "-" survive. */
-export const dialDigits = (value: unknown): string => (typeof value === 'string' ? value.replace(/[^\d+-]/g, '') : '')
+export function telNumber(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const number = value.replace(/\s+/g, '')
+  return /^[\d+-]+$/.test(number) && /\d/.test(number) ? number : undefined
+}
