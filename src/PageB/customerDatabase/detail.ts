@@ -65,7 +65,7 @@ export type SheetAction = 'release' | 'transfer' | 'follow' | 'edit' | 'addPeopl
 export interface SheetEntry {
   label: string
   action: SheetAction
-  destructive?: boolean
+  danger?: boolean
 }
 
 /** The operation sheet's entries, each behind its permission code and scope. */
@@ -80,7 +80,7 @@ export function operationEntries(come: string, auditStatus: string, owned: boole
     my && held('tvo_add_btn') && { label: '添加联系人', action: 'addPeople' },
     my && held('tvo_perfect_btn') && { label: '完善档案', action: 'perfect' },
     overview && held('tvo_allot_btn') && { label: owned ? '重新分配' : '分配', action: 'allot' },
-    overview && held('tvo_delete_btn') && { label: '删除', action: 'delete', destructive: true },
+    overview && held('tvo_delete_btn') && { label: '删除', action: 'delete', danger: true },
   ]
   return entries.filter((e): e is SheetEntry => Boolean(e))
 }

@@ -108,7 +108,7 @@ export type SheetAction = 'release' | 'transfer' | 'followup' | 'edit' | 'addPeo
 export interface SheetEntry {
   label: string
   action: SheetAction
-  warn?: boolean
+  danger?: boolean
 }
 
 /** What the operation sheet offers on one project, in order. */
@@ -122,7 +122,7 @@ export function sheetEntries(scope: string, project: Pick<CrmProject, 'auditStat
   if (mine && held('tvo_project_add_btn')) list.push({ label: '添加联系人', action: 'addPeople' })
   if (mine && held('tvo_project_labour_btn')) list.push({ label: '添加劳务联系人', action: 'addLabour' })
   if (scope === 'overview' && held('tvo_project_allot_btn')) list.push({ label: project.businessUserId ? '重新分配' : '分配', action: 'allot' })
-  if (scope === 'overview' && held('tvo_project_delete_btn')) list.push({ label: '删除', action: 'delete', warn: true })
+  if (scope === 'overview' && held('tvo_project_delete_btn')) list.push({ label: '删除', action: 'delete', danger: true })
   return list
 }
 

@@ -11,3 +11,9 @@ export interface BottomSheetProps {
   height?: string
   maxHeight?: string
 }
+
+/** One row of an action sheet; `danger` marks a destructive action. */
+export interface ActionEntry {
+  label: string
+  danger?: boolean
+}
