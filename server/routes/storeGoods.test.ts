@@ -121,4 +121,13 @@ describe('goods and services of the owner', () => {
     expect(found.length).toBeLessThan(all.length)
     expect(found.every((s) => s.title.includes(word) || s.businessSubtype.includes(word))).toBe(true)
   })
+
+  it('the goods search finds a new item by its material name', async () => {
+    const owner = await as('13800000001', 102)
+    const goods = (await owner<Row>('GET', '/app-api/system/store-material/get?id=80001')).data
+    const materials = [{ materialName: '桥梁定型钢模板', kindName: '模板', typeName: '钢模板' }]
+    expect((await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, title: '新到一批', materials })).code).toBe(0)
+    const found = (await owner<{ list: { title: string }[] }>('GET', `/app-api/system/store-material/page?storeId=7001&pageNo=1&pageSize=10&searchVal=${encodeURIComponent('桥梁定型')}`)).data.list
+    expect(found.map((g) => g.title)).toEqual(['新到一批'])
+  })
 })
