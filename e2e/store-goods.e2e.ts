@@ -202,6 +202,7 @@ test.describe('store goods of the owner', () => {
     await expect(formRow(page, 'title').locator('input')).toHaveValue('铝模板转角 下架待检')
     await expect(topPage(page).locator('[data-test=model-card]')).toHaveCount(1)
     await calm(page)
+    await shot(page, 'store-goods-form-copy')
     await topPage(page).getByRole('button', { name: '提交' }).tap()
     await expectRoute(page, GOODS_DETAIL)
     const copy = (await recordedRequests(page, '/app-api/system/store-material/create')).at(-1)!.body as Sent

@@ -102,6 +102,21 @@ describe('goods form', () => {
     expect(await sent('/app-api/system/store-material/update')).toBeUndefined()
   })
 
+  it.each([
+    ['stored, its answer lost', { late: 'drop' }, 1],
+    ['lost before the server', { drop: true }, 2],
+  ])('a copy whose create was %s is sent again only when the store lacks it; the item copied from does not count', async (_case, f, creates) => {
+    // 80104 waits off the shelf, as its copy will
+    await open('storeId=7001&id=80104&copy=copy')
+    await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/app-api/system/store-material/create', ...f } })
+    await button('提交').trigger('click')
+    await settle()
+    expect(app!.runtime.top!.path).toBe(FORM)
+    await button('提交').trigger('click')
+    await eventually(() => expect(app!.runtime.top!.path).toBe(LIST))
+    expect(await standInRequests(server, '/app-api/system/store-material/create')).toHaveLength(creates)
+  })
+
   it('keeps "提交" inactive while the record of an edit has not loaded', async () => {
     server = await buildServer()
     await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/app-api/system/store-material/get', code: 500, msg: '服务异常' } })
