@@ -2,8 +2,29 @@ import { expect, test } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { calm, expectToast, pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
-import { PNG } from './support/stores'
-import { barButton, expectRoute, asStoreOwner, fakeRecogniser, formRow, GOODS_LIST, openStore, GOODS_DETAIL, IDENTITY, LOGIN, ORDER_PAGE, SERVICE_DETAIL, SERVICE_FORM, SERVICE_LIST } from './support/storeGoods'
+import { uploadPicture, wheelTo } from './support/publish'
+import { OWNER_PAGE, PNG } from './support/stores'
+import {
+  barButton,
+  expectRoute,
+  asStoreOwner,
+  fakeRecogniser,
+  formRow,
+  GOODS_FORM,
+  GOODS_LIST,
+  openStore,
+  GOODS_DETAIL,
+  IDENTITY,
+  LOGIN,
+  ORDER_PAGE,
+  pickRow,
+  SERVICE_DETAIL,
+  SERVICE_FORM,
+  SERVICE_LIST,
+  sheetOf,
+} from './support/storeGoods'
+
+type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
 test.describe('store goods', () => {
   test('a visitor orders the second specification: login and certification gates, the rules, an address that keeps the choice', async ({ page }) => {
@@ -172,6 +193,28 @@ test.describe('store goods of the owner', () => {
     await card.locator('.owner-card__title').tap()
     await expectRoute(page, GOODS_DETAIL)
     await expect(barButton(page, '复制')).toBeVisible()
+    await expect(barButton(page, '下架')).toBeVisible()
+
+    // a copy: the form shows the record under "编辑物资"; the saved copy is a new item off the shelf
+    await barButton(page, '复制').tap()
+    await expectRoute(page, GOODS_FORM)
+    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑物资')
+    await expect(formRow(page, 'title').locator('input')).toHaveValue('铝模板转角 下架待检')
+    await expect(topPage(page).locator('[data-test=model-card]')).toHaveCount(1)
+    await calm(page)
+    await shot(page, 'store-goods-form-copy')
+    await topPage(page).getByRole('button', { name: '提交' }).tap()
+    await expectRoute(page, GOODS_DETAIL)
+    const copy = (await recordedRequests(page, '/app-api/system/store-material/create')).at(-1)!.body as Sent
+    for (const key of ['id', 'storeName', 'tenantId', 'countView']) {
+      expect(copy).not.toHaveProperty(key)
+      for (const m of copy.models) expect(m).not.toHaveProperty(key)
+    }
+    expect(copy).toMatchObject({ onShelfStatus: 0, title: '铝模板转角 下架待检', models: [{ materialModel: '150×150' }] })
+    const db = (await (await page.request.get('/__test__/db')).json()) as { storeGoods: { id: number; title: string; onShelfStatus: number }[] }
+    const twins = db.storeGoods.filter((g) => g.title === '铝模板转角 下架待检')
+    expect(twins.map((g) => g.onShelfStatus).sort()).toEqual([0, 1])
+
     await barButton(page, '下架').tap()
     await expectToast(page, '下架成功')
     await expect(barButton(page, '上架')).toBeVisible()
@@ -185,5 +228,183 @@ test.describe('store goods of the owner', () => {
     await expectRoute(page, GOODS_LIST)
     await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
     await expect(topPage(page).getByText('铝模板转角 下架待检')).toHaveCount(0)
+  })
+})
+
+test.describe('the goods form', () => {
+  test('the owner lists a new item from the store page: specification, locks, voice, then shelves it', async ({ page }) => {
+    await resetStandIn(page)
+    await fakeRecogniser(page, ['含税', '含税价', '含税价格'])
+    await asStoreOwner(page)
+    await page.goto(`${OWNER_PAGE}?id=7001`)
+    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+    await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).tap()
+    await expectRoute(page, GOODS_FORM)
+    const form = topPage(page)
+    await expect(form.locator('.page-nav__title')).toHaveText('上传库存')
+    await expect(formRow(page, 'industry').getByRole('button', { name: '周转材料' })).toHaveAttribute('aria-pressed', 'true')
+
+    // "添加规格" asks for the material first
+    await form.getByRole('button', { name: '添加规格' }).tap()
+    await expectToast(page, '请选择物资名称')
+    await formRow(page, 'material').tap()
+    await pickRow(page, 'material-row', '桥梁定型钢模板')
+    await expect(formRow(page, 'material').locator('input')).toHaveValue('桥梁定型钢模板')
+    await formRow(page, 'title').locator('input').fill('桥梁定型钢模板 出售出租 40吨')
+    await formRow(page, 'unit').tap()
+    await pickRow(page, 'unit-row', '吨')
+    await expect(formRow(page, 'unit').locator('input')).toHaveValue('吨')
+    await formRow(page, 'optypes').getByRole('button', { name: '出售' }).tap()
+    await formRow(page, 'optypes').getByRole('button', { name: '出租' }).tap()
+    await formRow(page, 'freight').getByRole('button', { name: '是' }).tap()
+    await calm(page)
+    await shot(page, 'store-goods-form-top')
+
+    // the specification: a typed model, a weight, a rental period and both prices
+    await form.getByRole('button', { name: '添加规格' }).tap()
+    const popup = sheetOf(page, 'add-model')
+    await expect(popup).toContainText('桥梁定型钢模板')
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await expect(popup).toContainText('请选择规格型号')
+    await expect(popup).toContainText('请选择出租周期')
+    await popup.locator('[data-test=model-name]').tap()
+    await page.getByPlaceholder('请输入规格型号').fill('Φ2.0m')
+    await pickRow(page, 'model-row', 'Φ2.0m')
+    await popup.locator('[data-test=model-weight] input').fill('12.5')
+    await popup.locator('[data-test=model-period]').tap()
+    const range = page.locator('.range-panel:visible')
+    await range.getByTestId('range-end').tap()
+    await wheelTo(range.locator('.van-picker-column').nth(0), `${new Date().getFullYear() + 1}年`)
+    await range.getByRole('button', { name: '确认' }).tap()
+    await expect(popup.locator('[data-test=model-period] input')).toHaveValue(/ 至 /)
+    await popup.locator('[data-test=model-rent] input').fill('0.0')
+    await popup.locator('[data-test=model-rent] input').blur()
+    await expect(popup.locator('[data-test=model-rent]')).toContainText('请输入8位整数+2位小数')
+    await popup.locator('[data-test=model-rent] input').fill('8')
+    await popup.locator('[data-test=model-sale] input').fill('4200')
+    await calm(page)
+    await shot(page, 'store-goods-model-form')
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await expect(popup).toHaveCount(0)
+    const cardOnForm = form.locator('[data-test=model-card]')
+    await expect(cardOnForm).toContainText('Φ2.0m')
+    await expect(cardOnForm).toContainText('12.5吨')
+    await expect(cardOnForm).toContainText('出售价格：4200 元/ 吨')
+
+    // with a specification the unit, the material and the types are locked
+    await formRow(page, 'unit').tap()
+    await expectToast(page, '请先删除规格型号')
+    await expect(sheetOf(page, 'choice-sheet')).toHaveCount(0)
+
+    await formRow(page, 'address').tap()
+    await pickPlace(page, '勾庄', '勾庄工业园')
+    await expectRoute(page, GOODS_FORM)
+    await expect(formRow(page, 'address').locator('input')).not.toHaveValue('')
+
+    // dictation: the field holds the text so far and the words said once
+    await formRow(page, 'price').locator('textarea').fill('每吨')
+    await formRow(page, 'price').getByRole('button', { name: '语音录入' }).tap()
+    await page.getByRole('button', { name: '按住说话' }).hover()
+    await page.mouse.down()
+    await expect(formRow(page, 'price').locator('textarea')).toHaveValue('每吨含税价格')
+    await page.mouse.up()
+    await expect(page.getByTestId('voice-sheet')).toBeHidden()
+    await expect(formRow(page, 'price').locator('textarea')).toHaveValue('每吨含税价格')
+
+    await uploadPicture(page, formRow(page, 'pictures'), 'dingxing.png')
+    await calm(page)
+    await shot(page, 'store-goods-form')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expectRoute(page, OWNER_PAGE)
+    const sent = (await recordedRequests(page, '/app-api/system/store-material/create')).at(-1)!.body as Sent
+    expect(sent).not.toHaveProperty('id')
+    expect(sent).toMatchObject({
+      storeId: '7001',
+      industryCode: '01',
+      materialSource: '1',
+      materialName: '桥梁定型钢模板',
+      materials: [{ materialName: '桥梁定型钢模板', kindName: '模板', typeName: '钢模板' }],
+      materialUnit: '吨',
+      opTypes: '4,1',
+      opTypeNames: '出售,出租',
+      priceIncludesFreight: 1,
+      isTax: '是',
+      onShelfStatus: 0,
+      priceRemark: '每吨含税价格',
+      models: [{ materialModel: 'Φ2.0m', materialWeight: '12.5', rentoutPrice: '8', salePrice: '4200' }],
+    })
+
+    // the new item waits off the shelf with its summed weight
+    await sheetOf(page, 'add-product').getByRole('button', { name: '取消' }).tap()
+    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '物资管理' }).tap()
+    await expectRoute(page, GOODS_LIST)
+    await topPage(page).getByText('已下架', { exact: true }).tap()
+    const row = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '桥梁定型钢模板 出售出租 40吨' })
+    await expect(row.locator('[data-test=goods-amount]')).toHaveText('共 12.5 吨')
+    await row.getByRole('button', { name: '上架' }).tap()
+    await expectToast(page, '上架成功')
+    await expect(row).toHaveCount(0)
+  })
+
+  test('the owner filters goods by category and type, and services by type', async ({ page }) => {
+    await resetStandIn(page)
+    await asStoreOwner(page)
+    await page.goto(`${GOODS_LIST}?storeId=7001`)
+    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await topPage(page).locator('[data-test=filter-icon]').tap()
+    const popup = sheetOf(page, 'select-more')
+    await expect(popup).toContainText('物资筛选')
+    await popup.locator('[data-test=filter-category]').tap()
+    const tree = sheetOf(page, 'select-category')
+    await tree.getByRole('button', { name: '钢模板', exact: true }).tap()
+    await calm(page)
+    await shot(page, 'store-goods-category')
+    await tree.getByRole('button', { name: '定型钢模' }).tap()
+    await expect(popup.locator('[data-test=filter-category] input')).toHaveValue('定型钢模')
+    await popup.locator('[data-test=filter-type]').tap()
+    await sheetOf(page, 'select-type').getByRole('button', { name: '出租' }).tap()
+    await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('出租')
+    await calm(page)
+    await shot(page, 'store-goods-filter')
+    await popup.getByRole('button', { name: '确认' }).tap()
+    await expect(popup).toHaveCount(0)
+    await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
+    await expect(topPage(page).locator('[data-test=goods-card]')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
+
+    // opening again shows the current choice; "不限" under "全部" with "出售" clears the category
+    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('出租')
+    await expect(popup.locator('[data-test=filter-category] input')).toHaveValue('定型钢模')
+    await popup.locator('[data-test=filter-category]').tap()
+    await tree.getByRole('button', { name: '全部', exact: true }).tap()
+    await tree.getByRole('button', { name: '不限' }).tap()
+    await popup.locator('[data-test=filter-type]').tap()
+    await sheetOf(page, 'select-type').getByRole('button', { name: '出售' }).tap()
+    await popup.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toEqual(expect.objectContaining({ opTypeNames: '出售' }))
+    const last = (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)!.query
+    expect(last).not.toHaveProperty('materialKindNames')
+
+    // the service list: the type filter alone, and its search
+    await page.goto(`${SERVICE_LIST}?storeId=7001`)
+    await expect(topPage(page).locator('[data-test=service-card]').first()).toBeVisible()
+    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(popup.locator('[data-test=filter-category]')).toHaveCount(0)
+    await popup.locator('[data-test=filter-type]').tap()
+    await sheetOf(page, 'select-type').getByRole('button', { name: '方案设计' }).tap()
+    await calm(page)
+    await shot(page, 'store-services-filter')
+    await popup.getByRole('button', { name: '确认' }).tap()
+    const cards = topPage(page).locator('[data-test=service-card]')
+    await expect(cards.first()).toContainText('方案设计')
+    for (const text of await cards.allInnerTexts()) expect(text).toContain('方案设计')
+    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('方案设计')
+    await popup.getByRole('button', { name: '取消' }).tap()
+    await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').fill('墩柱')
+    await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').press('Enter')
+    await expect(cards).toHaveCount(1)
+    await expect(cards).toContainText('墩柱模板配模设计')
   })
 })

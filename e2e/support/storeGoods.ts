@@ -7,6 +7,7 @@ export const GOODS_LIST = '/PageC/storeManagement/materials'
 export const SERVICE_DETAIL = '/PageC/storeManagement/serviceDetail'
 export const SERVICE_LIST = '/PageC/storeManagement/service'
 export const SERVICE_FORM = '/PageC/storeManagement/publishService'
+export const GOODS_FORM = '/PageE/publishForm/publishStockMaterial'
 export const LOGIN = '/PageA/login/index'
 export const IDENTITY = '/PageC/tenantSwitch/myInfo'
 
@@ -82,4 +83,14 @@ export async function asStoreOwner(page: Page): Promise<void> {
     localStorage.setItem('TenantsInfo', JSON.stringify(info))
     localStorage.setItem('tenantId', '102')
   })
+}
+
+/** The bottom sheet of this class on screen. */
+export function sheetOf(page: Page, name: string): Locator {
+  return page.locator(`.${name}:visible`)
+}
+
+/** Picks an entry of a picker sheet (material, unit, model) by its exact text. */
+export async function pickRow(page: Page, testId: string, text: string): Promise<void> {
+  await page.locator(`[data-testid=${testId}]:visible`).filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first().tap()
 }

@@ -9,7 +9,8 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
     const q = queryOf(req)
     let list = ctx.db.storeGoods.filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
     if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
-    if (given(q.searchVal)) list = list.filter((g) => g.title.includes(q.searchVal!) || g.materialTypes.includes(q.searchVal!))
+    // the search matches a title, a category or the material's name
+    if (given(q.searchVal)) list = list.filter((g) => g.title.includes(q.searchVal!) || g.materialTypes.includes(q.searchVal!) || String((g as { materialName?: unknown }).materialName ?? '').includes(q.searchVal!))
     if (given(q.materialTypes)) list = list.filter((g) => g.materialTypeName === q.materialTypes || g.title.includes(q.materialTypes!))
     if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
     if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)

@@ -88,4 +88,46 @@ describe('goods and services of the owner', () => {
     const owner = await as('13800000001', 102)
     expect((await owner('PUT', `/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent('80001&onShelfStatus=1')}&onShelfStatus=0`)).code).toBe(-1)
   })
+
+  it('an update keeps the ids of the specifications it still holds and gives a new one an id', async () => {
+    const owner = await as('13800000001', 102)
+    const goods = (await owner<Row & { models: Row[] }>('GET', '/app-api/system/store-material/get?id=80001')).data
+    const models = [{ ...goods.models[0], materialWeight: '6' }, { materialModel: 'Φ2.0m', materialWeight: '3', rentoutPrice: '10', salePrice: '4500' }]
+    expect((await owner('PUT', '/app-api/system/store-material/update', { ...goods, models })).code).toBe(0)
+    const saved = (await owner<Row & { models: Row[] }>('GET', '/app-api/system/store-material/get?id=80001')).data
+    expect(saved.models.map((m) => [m.materialModel, m.materialWeight])).toEqual([['Φ1.8m', 6], ['Φ2.0m', 3]])
+    expect(saved.models[0].id).toBe(goods.models[0].id)
+    expect(saved.models[1].id).not.toBe(goods.models[1].id)
+  })
+
+  it('scrap steel is sold only', async () => {
+    const owner = await as('13800000001', 102)
+    const goods = (await owner<Row>('GET', '/app-api/system/store-material/get?id=80001')).data
+    expect(await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, industryCode: '03', opTypes: '4,1' })).toMatchObject({ code: -1, msg: '废钢仅支持出售' })
+  })
+
+  it('the goods form reads the industries from the dictionary', async () => {
+    const owner = await as('13800000001', 102)
+    const answer = await owner<{ value: string }[]>('GET', '/app-api/system/dict-data/type?type=industry_type')
+    expect(answer.data.map((d) => d.value)).toEqual(['01', '02', '03'])
+  })
+
+  it('the owner searches the services by title or type', async () => {
+    const owner = await as('13800000001', 102)
+    const all = (await owner<{ list: { title: string; businessSubtype: string }[] }>('GET', '/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50')).data.list
+    const word = all[0].businessSubtype
+    const found = (await owner<{ list: { title: string; businessSubtype: string }[] }>('GET', `/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50&searchVal=${encodeURIComponent(word)}`)).data.list
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.length).toBeLessThan(all.length)
+    expect(found.every((s) => s.title.includes(word) || s.businessSubtype.includes(word))).toBe(true)
+  })
+
+  it('the goods search finds a new item by its material name', async () => {
+    const owner = await as('13800000001', 102)
+    const goods = (await owner<Row>('GET', '/app-api/system/store-material/get?id=80001')).data
+    const materials = [{ materialName: '桥梁定型钢模板', kindName: '模板', typeName: '钢模板' }]
+    expect((await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, title: '新到一批', materials })).code).toBe(0)
+    const found = (await owner<{ list: { title: string }[] }>('GET', `/app-api/system/store-material/page?storeId=7001&pageNo=1&pageSize=10&searchVal=${encodeURIComponent('桥梁定型')}`)).data.list
+    expect(found.map((g) => g.title)).toEqual(['新到一批'])
+  })
 })

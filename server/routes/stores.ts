@@ -139,6 +139,8 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     if (given(q.onShelfStatus)) list = list.filter((sv) => String(sv.onShelfStatus) === q.onShelfStatus)
     if (given(q.businessSubtype)) list = list.filter((sv) => sv.businessSubtype === q.businessSubtype)
     if (given(q.title)) list = list.filter((sv) => sv.title.includes(q.title!))
+    // the owner's search matches a service's type or title
+    if (given(q.searchVal)) list = list.filter((sv) => sv.title.includes(q.searchVal!) || sv.businessSubtype.includes(q.searchVal!))
     return page(list, q)
   })
 

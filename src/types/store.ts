@@ -53,7 +53,7 @@ export interface StoreStatistics {
 /** A parameter of a specification (equipment goods). */
 export interface StoreModelProp {
   title?: string
-  value?: string
+  value?: string | number | null
   unit?: string
   [key: string]: unknown
 }

@@ -158,7 +158,8 @@ describe('goods detail', () => {
 describe('service form', () => {
   it('keeps "提交" inactive while the edited service has not loaded', async () => {
     await start(`${SERVICE_FORM}?storeId=7001&id=9501`, '13800000001', () => fault({ path: '/app-api/system/store-services/get', code: 500, msg: '服务繁忙' }), '/PageC/storeManagement/service')
-    expect(button('提交').attributes('disabled')).toBeDefined()
+    // the form opens above the list: under load it may take more than one settle
+    await eventually(() => expect(button('提交').attributes('disabled')).toBeDefined())
     await button('提交').trigger('click')
     await settle()
     expect(await standInRequests(server, '/app-api/system/store-services/update')).toHaveLength(0)

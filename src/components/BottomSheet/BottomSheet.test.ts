@@ -1,6 +1,8 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick, ref, toRaw } from 'vue'
+import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/pageHarness'
 import BottomSheet from './index.vue'
 import SheetSearch from './SheetSearch.vue'
 import { useChoice } from './useChoice'
@@ -93,5 +95,21 @@ describe('useChoice', () => {
     choice.toggle(items[0])
     choice.toggle({ ...items[0] })
     expect(choice.isChosen(items[0])).toBe(false)
+  })
+
+  it('steps aside while a page above covers its page and is back when its page shows again', async () => {
+    const WithSheet = defineComponent(() => () => h(BottomSheet, { show: true, title: '新增商品', block: 'covered', class: 'covered' }, () => h('p', '上传物资')))
+    const app = await mountPage('/PageD/manage/detail?id=1', { '/PageD/manage/detail': WithSheet })
+    const sheet = () => body().querySelector<HTMLElement>('.van-popup.covered')
+    await flushPromises()
+    expect(sheet()?.style.display).not.toBe('none')
+    await app.runtime.navigateTo('/PageE/publishForm/publishStockMaterial')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(sheet()?.style.display).toBe('none')
+    await app.runtime.navigateBack()
+    await flushPromises()
+    expect(sheet()?.style.display).not.toBe('none')
+    app.wrapper.unmount()
   })
 })

@@ -22,3 +22,15 @@ export interface ParameterRecord {
 export function lacksValue(entry: MaterialParameter): boolean {
   return entry.value === undefined || entry.value === null || entry.value === ''
 }
+
+/**
+ * The parameters after the chooser delivers its templates: one entry per template in its order; a
+ * current parameter of the same title keeps its value, its label (else the template's) and its mark.
+ */
+export function mergeChosenParameters(current: readonly MaterialParameter[], templates: readonly MaterialParameter[]): MaterialParameter[] {
+  return templates.map((template) => {
+    const kept = current.find((p) => p.title === template.title && !lacksValue(p))
+    if (kept) return { ...template, value: kept.value, label: kept.label ?? template.label, isVerify: kept.isVerify ?? false }
+    return { ...template, isVerify: template.isVerify ?? false }
+  })
+}

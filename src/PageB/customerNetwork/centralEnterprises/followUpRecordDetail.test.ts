@@ -47,6 +47,9 @@ describe('the follow-up record detail', () => {
     await open()
     expect(ui.toasts).toContain('请先登录')
     expect(await recorded(app, '/crm-follow-log/get')).toHaveLength(0)
+    // the gate opens the login page 500 ms later: that happens within this case, not the next one
+    await wait(550)
+    expect(host.stack().at(-1)).toBe('/PageA/login/index')
   })
 
   it.each([
