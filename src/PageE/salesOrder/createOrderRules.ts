@@ -39,10 +39,10 @@ const PHONE_MESSAGE = '请输入正确的手机号、固定电话或本地号码
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const present = (v: unknown) => v !== undefined && v !== null
 
-/** The record of a new order: the current tenant, an empty source and no lines. */
-export function emptyOrder(tenantId: Id | undefined): OrderDraft {
+/** The record of a new order: the current tenant as stored, an empty source and no lines. */
+export function emptyOrder(tenantId: unknown): OrderDraft {
   return {
-    tenantId: tenantId ?? '',
+    tenantId: typeof tenantId === 'number' || typeof tenantId === 'string' ? (tenantId as Id) : '',
     source: { id: '', no: '', title: '', businessType: '' },
     items: [],
     contractNo: '',
