@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { button, calm, card, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { BUYER, button, calm, card, expectToast, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'
 import { pickPlace } from './support/quote'
@@ -197,5 +197,31 @@ test.describe('business-opportunity orders', () => {
     expect(sent.items[1]).toMatchObject({ materialName: '定型钢模板', weight: '8' })
     await openTab(page, '待审核')
     await expect(card(page, 'BO2026006005')).toBeVisible()
+  })
+
+  test('a buyer’s line takes its model from the model picker, only once a material is chosen', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, BUYER)
+    await page.goto(`${LIST}?come=purchaseOrder`)
+    await topPage(page).getByText('商机采购订单').tap()
+    await topPage(page).getByRole('button', { name: '创建订单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await topPage(page).locator('[data-test="add-line"]').tap()
+    await lineSheet(page).locator('[data-test="line-model"]').tap()
+    await expectToast(page, '请先选择物资名称')
+    await lineSheet(page).locator('[data-test="line-material"]').tap()
+    const picker = page.locator('.picker-sheet:visible')
+    await picker.locator('[data-testid="material-row"]').filter({ hasText: '扣件式钢管' }).first().tap()
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect(picker).toBeHidden()
+    await lineSheet(page).locator('[data-test="line-model"]').tap()
+    const models = page.locator('[data-testid="model-row"]')
+    await expect(models).toHaveCount(3)
+    await transitionsDone(page)
+    await shot(page, 'opportunity-model-picker')
+    await models.filter({ hasText: '48×3.5' }).tap()
+    await expect(lineSheet(page).locator('[data-test="line-model"] input')).toHaveValue('48×3.5')
+    await writeLine(page, { weight: '12', price: '4300' })
+    await expect(lines(page).first()).toContainText('扣件式钢管-48×3.5')
   })
 })
