@@ -30,6 +30,18 @@ describe('lead list of the stand-in', () => {
     expect(first.list.every((l) => l.leadStatus === 110 || l.leadStatus === 200)).toBe(true)
   })
 
+  it.each([
+    ['a word of the title', '贝雷片'],
+    ['a material', 'Φ609钢支撑'],
+  ])('finds leads by %s, each row with its number', async (_what, word) => {
+    const found = await leads({ pageNo: 1, pageSize: 10, titleOrMaterial: word })
+    expect(found.total).toBeGreaterThan(0)
+    expect(found.list.every((l) => String(l.title).includes(word) || String(l.materialTypes).includes(word))).toBe(true)
+    const byNo = await leads({ pageNo: 1, pageSize: 10, titleOrMaterial: String(found.list[0].no) })
+    expect(byNo.list.map((l) => l.id)).toEqual([found.list[0].id])
+    expect((await leads({ pageNo: 1, pageSize: 10, titleOrMaterial: '不存在的商机' })).total).toBe(0)
+  })
+
   it('answers deadlines as the deadline day at midnight, in milliseconds', async () => {
     const { list } = await leads({ pageNo: 1, pageSize: 100, title: '基坑支护' })
     expect(list).toHaveLength(1)

@@ -15,12 +15,16 @@ function dayText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** The number a lead is known by. */
+export const leadNo = (id: number) => `RW${id}`
+
 /** A lead row as the lead lists answer it. */
 export function leadRow(lead: LeadFixture, now: Date) {
   const today = startOfDay(now)
   const place = LEAD_PLACES[lead.city]
   const { deadlineInDays, publishedDaysAgo, demandInDays, media, city, materialKindName, materialTypeName, ...rest } = lead
   return {
+    no: leadNo(lead.id),
     ...rest,
     leadStatus: lead.leadStatus,
     taskDeadtime: deadlineInDays === null ? null : today + deadlineInDays * DAY,
@@ -49,6 +53,11 @@ export function leadPage(ctx: ServerContext, q: Query) {
   let list = ctx.db.leads.filter((l) => l.leadStatus === 110 || l.leadStatus === 200)
 
   if (given(q.title)) list = list.filter((l) => l.title.includes(q.title!))
+  // the order source search: a lead's title, its materials or its number
+  if (given(q.titleOrMaterial)) {
+    const word = q.titleOrMaterial.trim()
+    list = list.filter((l) => l.title.includes(word) || (l.materialTypes ?? '').includes(word) || leadNo(l.id).includes(word.toUpperCase()))
+  }
   if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
   if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
   if (given(q.materialKindNames)) list = list.filter((l) => l.materialKindName === q.materialKindNames)

@@ -136,6 +136,16 @@ describe('opportunity orders', () => {
     expect((await seller('PUT', '/app-api/erp/sale-order/update', { ...form(), id: 6005, status: 10 })).code).toBe(0)
     expect((await seller('GET', '/app-api/erp/sale-order/get', { id: 6005 })).data).toMatchObject({ status: 10, auditOpinion: '' })
   })
+
+  it('weighs an order by its lines', async () => {
+    const seller = await as(SELLER)
+    const items = [
+      { materialName: '定型钢模板', weight: '2.25', productPrice: '500' },
+      { materialName: '盘扣式脚手架', weight: '10.1', productPrice: '650' },
+    ]
+    const created = await seller('POST', '/app-api/erp/sale-order/create', form({ items }))
+    expect((await seller('GET', '/app-api/erp/sale-order/get', { id: created.data as unknown as number })).data).toMatchObject({ totalWeight: 12.35 })
+  })
 })
 
 describe('stock notes', () => {

@@ -52,6 +52,8 @@ function opportunityFields(body: Body): Body | string {
   const out: Body = Object.fromEntries(pick.map((k) => [k, text(body[k])]))
   out.contractFile = files(body.contractFile).slice(0, 9)
   out.items = items
+  // the order's weight is the sum of its lines, in tonnes
+  out.totalWeight = Math.round(items.reduce((sum, l) => sum + Number(l.weight), 0) * 100) / 100
   out.source = body.source && typeof body.source === 'object' ? body.source : null
   return out
 }

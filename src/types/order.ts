@@ -103,3 +103,26 @@ export interface OrderStatusChange {
   status: number | string
   [key: string]: unknown
 }
+
+/** A material line as the line form writes it: an order line, or a line of a stock note. */
+export interface OrderLineDraft extends ErpOrderLine {
+  /** The entries chosen in the material picker. */
+  materials?: { id?: Id; materialName?: string; [key: string]: unknown }[]
+  materialLocationId?: string
+  dicMaterialId?: string
+  count?: number | string
+  countUnit?: string
+  /** Store orders: the chosen entries' location kinds, joined by ",". */
+  locationType?: string
+  /** Outbound lines: the stock of the chosen entry. */
+  materialWeight?: number | string | null
+}
+
+/** The lead a business-opportunity order came from. */
+export interface OrderSource {
+  id: Id
+  no: string
+  title: string
+  businessType: string
+  [key: string]: unknown
+}
