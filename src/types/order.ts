@@ -103,3 +103,31 @@ export interface OrderStatusChange {
   status: number | string
   [key: string]: unknown
 }
+
+/** One line of a stock note, as the line popup hands it back and the server returns it. */
+export interface StockNoteLine {
+  id?: Id
+  materials?: Record<string, unknown>[]
+  materialName?: string
+  materialLocationId?: string
+  dicMaterialId?: string
+  materialModel?: string
+  count?: string
+  countUnit?: string
+  weight?: string
+  productPrice?: string
+  locationType?: string
+  /** The stock of the picked entry when it was picked (outbound notes). */
+  materialWeight?: number | string | null
+  industryCode?: string
+  [key: string]: unknown
+}
+
+/** A project or storage base of the note form's location picker. */
+export interface StoreLocation {
+  id: Id
+  name: string
+  /** 1 storage base, 2 project, 3 store stock. */
+  locationType: number | string
+  [key: string]: unknown
+}
