@@ -180,7 +180,9 @@ function testControls(app: FastifyInstance, ctx: ServerContext): void {
   const s = () => ctx.db.orders
   app.post('/__test__/notes/review', async (req) => {
     const body = bodyOf(req)
-    const note = s().notes.find((n) => String(n.id) === text(body.id) || n.no === text(body.no))
+    // by id or number, or the newest note of an order still under review
+    const byOrder = [...s().notes].reverse().find((n) => n.orderNo === text(body.orderNo) && same(n.status, 10))
+    const note = s().notes.find((n) => String(n.id) === text(body.id) || n.no === text(body.no)) ?? byOrder
     if (!note) return fail(-1, '单据不存在')
     if (!same(note.status, 10)) return fail(-1, '单据不在待审核状态')
     if (same(body.status, -1)) {
