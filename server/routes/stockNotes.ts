@@ -96,6 +96,12 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
         const stock = place.materials.find((m) => String(m.id) === text(line.materialLocationId))
         if (stock && Number(amount) > stock.stock) return `${stock.materialName}库存不足`
       }
+      if (storeOut) {
+        const goods = order.storeMaterial as { models?: { materialModel?: string; materialQuantity?: number; materialWeight?: number }[] } | undefined
+        const model = goods?.models?.find((m) => m.materialModel === order.materialModel)
+        const stock = counted(code) ? model?.materialQuantity : model?.materialWeight
+        if (model && Number(amount) > Number(stock ?? 0)) return `${text(line.materialName)}库存不足`
+      }
       if (counted(code)) totalCount += Number(amount)
       else totalWeight += Number(amount)
       lines.push({ ...line, id: given(line.id as string) ? line.id : ctx.nextId(), industryCode: code, productPrice: '' })
