@@ -20,11 +20,11 @@ async function chooseLocation(page: Page, name: string) {
 async function fillLine(page: Page, material: string, weight: string) {
   await topPage(page).getByText('添加物资', { exact: true }).tap()
   await expect(linePopup(page)).toBeVisible()
-  await linePopup(page).locator('input[name="materialName"]').tap()
+  await linePopup(page).locator('[data-test="line-material"]').tap()
   await materialSheet(page).locator('[data-testid="material-row"]').filter({ hasText: material }).tap()
   await materialSheet(page).getByRole('button', { name: '确定' }).tap()
   await expect(materialSheet(page)).toHaveCount(0)
-  await linePopup(page).locator('input[name="weight"]').fill(weight)
+  await linePopup(page).locator('[data-test="line-amount"] input').fill(weight)
 }
 
 test.describe('stock notes', () => {
@@ -57,13 +57,13 @@ test.describe('stock notes', () => {
 
     await chooseLocation(page, '合肥滨湖项目')
     await fillLine(page, '定型钢模板', '13')
-    await expect(linePopup(page).locator('input[name="materialModel"]')).toHaveValue('1500×600')
+    await expect(linePopup(page).locator('[data-test="line-model"] input')).toHaveValue('1500×600')
     await transitionsDone(page)
     await shot(page, 'stock-note-line')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '当前物资出库重量大于库存重量12吨')
-    await expect(linePopup(page).locator('input[name="weight"]')).toHaveValue('13')
-    await linePopup(page).locator('input[name="weight"]').fill('12')
+    await expect(linePopup(page).locator('[data-test="line-amount"] input')).toHaveValue('13')
+    await linePopup(page).locator('[data-test="line-amount"] input').fill('12')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expect(linePopup(page)).toHaveCount(0)
     const lines = form.locator('[data-test="note-line"]')
@@ -149,7 +149,7 @@ test.describe('stock notes', () => {
     await fillLine(page, '定型钢模板', '6.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '当前物资出库重量大于库存重量6吨')
-    await linePopup(page).locator('input[name="weight"]').fill('6')
+    await linePopup(page).locator('[data-test="line-amount"] input').fill('6')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expect(form.locator('[data-test="note-line"]')).toHaveCount(1)
     await expect(form.getByText('添加物资', { exact: true })).toHaveCount(0)

@@ -190,7 +190,7 @@ export const publishRoutes: RouteModule = (app, ctx) => {
     const seen = new Map<string, Body>()
     for (const m of ctx.db.catalogue) {
       if (!catalogueMatch(m, q) || !m.materialName.includes(word) || seen.has(m.materialName)) continue
-      seen.set(m.materialName, { materialName: m.materialName, kindName: m.kindName, typeName: m.typeName, ...(m.props ? { props: m.props } : {}) })
+      seen.set(m.materialName, { id: m.id, materialName: m.materialName, kindName: m.kindName, typeName: m.typeName, ...(m.props ? { props: m.props } : {}) })
     }
     if (q.includeLeadMaterials === '1' && given(q.tenantId)) {
       // names the tenant's own tasks used, though the catalogue lacks them

@@ -104,23 +104,32 @@ export interface OrderStatusChange {
   [key: string]: unknown
 }
 
-/** One line of a stock note, as the line popup hands it back and the server returns it. */
-export interface StockNoteLine {
-  id?: Id
-  materials?: Record<string, unknown>[]
-  materialName?: string
+/** A material line as the line form writes it: an order line, or a line of a stock note. */
+export interface OrderLineDraft extends ErpOrderLine {
+  /** The entries chosen in the material picker. */
+  materials?: { id?: Id; materialName?: string; [key: string]: unknown }[]
   materialLocationId?: string
   dicMaterialId?: string
-  materialModel?: string
-  count?: string
+  count?: number | string
   countUnit?: string
-  weight?: string
-  productPrice?: string
+  /** Store orders: the chosen entries' location kinds, joined by ",". */
   locationType?: string
-  /** The stock of the picked entry when it was picked (outbound notes). */
+  /** Outbound lines: the stock of the chosen entry. */
   materialWeight?: number | string | null
-  industryCode?: string
+}
+
+/** The lead a business-opportunity order came from. */
+export interface OrderSource {
+  id: Id
+  no: string
+  title: string
+  businessType: string
   [key: string]: unknown
+}
+
+/** One line of a stock note: a line as the line form writes it, with the industry the server returns on it. */
+export interface StockNoteLine extends OrderLineDraft {
+  industryCode?: string
 }
 
 /** A project or storage base of the note form's location picker. */
