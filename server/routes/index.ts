@@ -27,6 +27,7 @@ import { followupRoutes } from './followups'
 import { projectRoutes } from './projects'
 import { storeGoodsRoutes } from './storeGoods'
 import { orderRoutes } from './orders'
+import { stockNoteRoutes } from './stockNotes'
 
 /** Every route module of the stand-in; each domain adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -59,4 +60,5 @@ export const routeModules: RouteModule[] = [
   // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
   followupRoutes,
+  stockNoteRoutes,
 ]

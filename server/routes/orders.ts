@@ -5,7 +5,7 @@ import { fail, ok, page, type RouteModule, type ServerContext } from '../context
 import { bodyOf, given, queryOf, text, viewer, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
-type Side = 'sale' | 'purchase'
+export type Side = 'sale' | 'purchase'
 
 const same = (a: unknown, b: number) => given(a as string) && Number(a) === b
 const files = (v: unknown) =>
@@ -15,7 +15,7 @@ const files = (v: unknown) =>
 const amount = (v: unknown) => AMOUNT_PATTERN.test(text(v))
 
 /** Whether the viewer sees the order from this side. */
-function onSide(order: OrderRecord, side: Side, tenantId: number): boolean {
+export function onSide(order: OrderRecord, side: Side, tenantId: number): boolean {
   if (same(order.orderType, 1)) return side === 'sale' ? order.outTenantId === tenantId : order.inTenantId === tenantId
   return order.createdOn === side && order.tenantId === tenantId
 }

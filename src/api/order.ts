@@ -1,6 +1,6 @@
 import { http, toQuery } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery } from '@/types/common'
-import type { ErpOrder, OrderStatusChange, StockNote } from '@/types/order'
+import type { ErpOrder, OrderStatusChange, StockNote, StoreLocation } from '@/types/order'
 import type { CatalogueMaterial } from '@/types/catalogue'
 
 /** Creates a purchase order; the same call as `systemStoreOrderCreate`. */
@@ -28,7 +28,7 @@ export const purchaseOrderUpdate = (body: ErpOrder) => http.put<unknown>('/app-a
 export const saleOrderUpdate = (body: ErpOrder) => http.put<unknown>('/app-api/erp/sale-order/update', body)
 
 /** The store's projects, offered by name in the note form (the query is an empty record). */
-export const storeProjectList = (query: Fields) => http.get<unknown>('/app-api/operation/tvo-basic-common-location/get-store-project-list', query)
+export const storeProjectList = (query: Fields) => http.get<StoreLocation[]>('/app-api/operation/tvo-basic-common-location/get-store-project-list', query)
 
 /** Material locations. */
 export const materialLocationPage = (query: PagedQuery<{ materialSource?: number; locationName?: string }>) => http.get<PageResult<CatalogueMaterial>>('/app-api/operation/tvo-basic-material-location/page-manage', query)

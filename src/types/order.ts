@@ -126,3 +126,17 @@ export interface OrderSource {
   businessType: string
   [key: string]: unknown
 }
+
+/** One line of a stock note: a line as the line form writes it, with the industry the server returns on it. */
+export interface StockNoteLine extends OrderLineDraft {
+  industryCode?: string
+}
+
+/** A project or storage base of the note form's location picker. */
+export interface StoreLocation {
+  id: Id
+  name: string
+  /** 1 storage base, 2 project, 3 store stock. */
+  locationType: number | string
+  [key: string]: unknown
+}

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { button, calm, card, control, expectToast, LIST, openTab, SELLER } from './support/orders'
+
+const FORM = '/PageE/salesOrder/addOutboundOrder'
+const RECORDS = '/PageE/salesOrder/outboundRecord'
+const NOTE_DETAIL = '/PageE/deliveryOrder/deliveryOrderDetail'
+
+const linePopup = (page: Page) => page.locator('.add-material:visible')
+const materialSheet = (page: Page) => page.locator('.picker-sheet:visible')
+const fieldError = (page: Page, name: string) => topPage(page).locator('.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
+
+async function chooseLocation(page: Page, name: string) {
+  await topPage(page).locator('input[name="locationName"]').tap()
+  await page.locator('.van-popup:visible').getByText(name, { exact: true }).tap()
+  await transitionsDone(page)
+}
+
+/** Adds a line through the popup: the material of the place, then the weight; "确定" is left to the caller. */
+async function fillLine(page: Page, material: string, weight: string) {
+  await topPage(page).getByText('添加物资', { exact: true }).tap()
+  await expect(linePopup(page)).toBeVisible()
+  await linePopup(page).locator('[data-test="line-material"]').tap()
+  await materialSheet(page).locator('[data-testid="material-row"]').filter({ hasText: material }).tap()
+  await materialSheet(page).getByRole('button', { name: '确定' }).tap()
+  await expect(materialSheet(page)).toHaveCount(0)
+  await linePopup(page).locator('[data-test="line-amount"] input').fill(weight)
+}
+
+test.describe('stock notes', () => {
+  test('the seller records an outbound note from a base’s stock; rejected, it is corrected and sent back to review', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, SELLER)
+    await page.goto(`${LIST}?come=salesOrder`)
+    await topPage(page).getByText('商机销售订单').tap()
+    await openTab(page, '待开始')
+    await button(card(page, 'BO2026006002'), '发货出库').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    const form = topPage(page)
+    await expect(form.getByText('订单BO2026006002')).toBeVisible()
+
+    // the stock lives at a place: lines come after it
+    await form.getByText('添加物资', { exact: true }).tap()
+    await expectToast(page, '请先选择项目/基地')
+    await expect(linePopup(page)).toHaveCount(0)
+    await calm(page)
+
+    // a known stock of 0 ships nothing
+    await chooseLocation(page, '肥西仓储基地')
+    await fillLine(page, '盘扣脚手架', '0.5')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '当前物资出库重量大于库存重量0吨')
+    await linePopup(page).getByRole('button', { name: '取消' }).tap()
+    await calm(page)
+
+    await chooseLocation(page, '合肥滨湖项目')
+    await fillLine(page, '定型钢模板', '13')
+    await expect(linePopup(page).locator('[data-test="line-model"] input')).toHaveValue('1500×600')
+    await transitionsDone(page)
+    await shot(page, 'stock-note-line')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '当前物资出库重量大于库存重量12吨')
+    await expect(linePopup(page).locator('[data-test="line-amount"] input')).toHaveValue('13')
+    await linePopup(page).locator('[data-test="line-amount"] input').fill('12')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expect(linePopup(page)).toHaveCount(0)
+    const lines = form.locator('[data-test="note-line"]')
+    await expect(lines).toHaveCount(1)
+    await expect(lines.first()).toContainText('定型钢模板-1500×600')
+    await expect(lines.first()).toContainText('12吨')
+
+    // nothing goes out before the form is complete
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expect(fieldError(page, 'outTime')).toHaveText('请选择出库时间')
+    await expect(fieldError(page, 'transportVehicleNumber')).toHaveText('请输入运输车辆车牌号')
+    await form.locator('input[name="outTime"]').tap()
+    await page.locator('.van-popup:visible .van-picker__confirm').tap()
+    await transitionsDone(page)
+    await expect(form.locator('input[name="outTime"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+
+    await form.locator('input[name="transportVehicleNumber"]').fill('京AD12345')
+    await form.locator('input[name="transportContactor"]').tap()
+    await expect(fieldError(page, 'transportVehicleNumber')).toHaveText('请输入正确的车牌号')
+    await form.locator('input[name="transportVehicleNumber"]').fill('京A1234挂')
+    await form.locator('input[name="transportContactor"]').fill('王师傅')
+    await form.locator('input[name="transportMobile"]').fill('13900000002')
+    await form.locator('input[name="transportContactor"]').tap()
+    await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+    await shot(page, 'stock-note-form')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expectToast(page, '操作成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
+    expect(created?.body).toMatchObject({
+      status: null,
+      orderId: 6002,
+      orderNo: 'BO2026006002',
+      locationId: 8101,
+      locationName: '合肥滨湖项目',
+      transportVehicleNumber: '京A1234挂',
+      items: [{ materialName: '定型钢模板', materialLocationId: '8111', weight: '12', countUnit: '吨', materialWeight: 12 }],
+    })
+    await expect(topPage(page).locator('[data-test="note-card"]')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
+
+    // the platform rejects it; the seller corrects it from the detail
+    await control(page, '/__test__/notes/review', { orderNo: 'BO2026006002', status: -1, auditOpinion: '联系人有误' })
+    await topPage(page).locator('[data-test="note-card"]').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await expect(topPage(page).getByText('不通过：联系人有误')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '编辑' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expect(topPage(page).locator('input[name="transportContactor"]')).toHaveValue('王师傅')
+    await topPage(page).getByRole('button', { name: '取消' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    // the card's own "编辑" opens the form, not the detail
+    await button(topPage(page).locator('[data-test="note-card"]'), '编辑').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    const edit = topPage(page)
+    await expect(edit.locator('input[name="transportContactor"]')).toHaveValue('王师傅')
+    await expect(edit.locator('[data-test="note-line"]')).toHaveCount(1)
+    await edit.locator('input[name="transportContactor"]').fill('李师傅')
+    await calm(page)
+    await shot(page, 'stock-note-edit')
+    await edit.getByRole('button', { name: '提交' }).tap()
+    await expectToast(page, '操作成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    const updated = (await recordedRequests(page, '/erp/sale-out/update')).at(-1)
+    expect(updated?.body).toMatchObject({ status: 10, transportContactor: '李师傅', orderNo: 'BO2026006002', auditOpinion: '联系人有误' })
+    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
+    await expect(button(topPage(page).locator('[data-test="note-card"]'), '编辑')).toHaveCount(0)
+  })
+
+  test('a paid store order ships its one specification from the store without a place', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, SELLER)
+    await page.goto(`/PageE/salesOrder/salesOrderDetail?id=5006&come=salesOrder`)
+    await button(topPage(page), '发货出库').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    const form = topPage(page)
+    await expect(form.getByText('订单SO2026005006')).toBeVisible()
+    await expect(form.locator('input[name="locationName"]')).toHaveCount(0)
+    await fillLine(page, '定型钢模板', '6.5')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '当前物资出库重量大于库存重量6吨')
+    await linePopup(page).locator('[data-test="line-amount"] input').fill('6')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expect(form.locator('[data-test="note-line"]')).toHaveCount(1)
+    await expect(form.getByText('添加物资', { exact: true })).toHaveCount(0)
+    await expect(form.getByRole('button', { name: '复制' })).toHaveCount(0)
+    await form.locator('input[name="outTime"]').tap()
+    await page.locator('.van-popup:visible .van-picker__confirm').tap()
+    await transitionsDone(page)
+    await form.locator('input[name="transportVehicleNumber"]').fill('皖A12345')
+    await form.locator('input[name="transportContactor"]').fill('刘师傅')
+    await form.locator('input[name="transportMobile"]').fill('13900000001')
+    await calm(page)
+    await shot(page, 'stock-note-store')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expectToast(page, '操作成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
+    expect(created?.body).toMatchObject({ status: null, orderNo: 'SO2026005006', locationName: '', items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }] })
+    expect((created?.body as { storeMaterial?: { title?: string } }).storeMaterial?.title).toBe('定型钢模板 1.5m×0.6m')
+  })
+})

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../index'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer()
+})
+afterEach(() => app.close())
+
+type Row = Record<string, unknown>
+type Answer<T = unknown> = { code: number; data: T; msg: string }
+
+const SELLER = '13800000003'
+
+async function as(mobile: string) {
+  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
+  const { token, tenantId } = res.json() as { token: string; tenantId: number }
+  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
+  return async <T = Row>(method: 'GET' | 'POST' | 'PUT', url: string, data?: Row): Promise<Answer<T>> => {
+    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
+    return (await app.inject({ method, url, headers, query, payload: method === 'GET' ? undefined : data })).json() as Answer<T>
+  }
+}
+const review = async (payload: Row) => (await app.inject({ method: 'POST', url: '/__test__/notes/review', payload })).json() as Answer<Row>
+
+const note = (over: Row = {}): Row => ({
+  orderId: '6002',
+  orderNo: 'BO2026006002',
+  outTime: '2026-12-30',
+  inTime: '',
+  locationType: 2,
+  locationId: 8101,
+  locationName: '合肥滨湖项目',
+  transportVehicleNumber: '京A1234挂',
+  transportContactor: '王师傅',
+  transportMobile: '13900000002',
+  items: [{ materialName: '定型钢模板', materialLocationId: '8111', dicMaterialId: '8111', materialModel: '1500×600', weight: '12', countUnit: '吨', materialWeight: 12 }],
+  countUnit: '',
+  status: null,
+  ...over,
+})
+
+describe('stock notes', () => {
+  it('lists the seller’s projects and bases and the stock kept at one of them', async () => {
+    const call = await as(SELLER)
+    const places = await call<Row[]>('GET', '/app-api/operation/tvo-basic-common-location/get-store-project-list')
+    expect(places.data).toEqual([
+      { id: 8101, name: '合肥滨湖项目', locationType: 2 },
+      { id: 8102, name: '肥西仓储基地', locationType: 1 },
+    ])
+    const stock = await call<{ list: Row[] }>('GET', '/app-api/operation/tvo-basic-material-location/page-manage', { pageNo: 1, pageSize: 10000, materialSource: 1, locationName: '合肥滨湖项目' })
+    expect(stock.data.list).toEqual([expect.objectContaining({ id: 8111, materialName: '定型钢模板', materialWeight: 12, materialKindName: '模板' })])
+  })
+
+  it('creates a note at review, starts the order, and takes it back corrected after a rejection', async () => {
+    const call = await as(SELLER)
+    const made = await call<number>('POST', '/app-api/erp/sale-out/create', note())
+    expect(made.code).toBe(0)
+    const order = await call<Row>('GET', '/app-api/erp/sale-order/get', { id: 6002 })
+    expect(order.data.status).toBe(110)
+    const stored = await call<Row>('GET', '/app-api/erp/sale-out/get', { id: made.data })
+    expect(stored.data).toMatchObject({ status: 10, orderStatus: 110, totalWeight: 12, locationName: '合肥滨湖项目', items: [expect.objectContaining({ industryCode: '01' })] })
+
+    // a note under review cannot be resubmitted
+    expect((await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, status: 10 })).msg).toBe('只有审核不通过的单据可以重新提交')
+    expect((await review({ id: made.data, status: -1, auditOpinion: '车牌号有误' })).code).toBe(0)
+    expect((await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, status: null })).msg).toBe('只有审核不通过的单据可以重新提交')
+    const fixed = await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, transportVehicleNumber: '皖A12345', status: 10 })
+    expect(fixed.code).toBe(0)
+    expect((await call<Row>('GET', '/app-api/erp/sale-out/get', { id: made.data })).data).toMatchObject({ status: 10, auditOpinion: '', transportVehicleNumber: '皖A12345' })
+
+    expect((await review({ id: made.data, status: 20 })).code).toBe(0)
+    expect((await call<Row>('GET', '/app-api/erp/sale-order/get', { id: 6002 })).data.outTotalWeight).toBe(12)
+  })
+
+  it.each([
+    [{ status: 10 }, '新建单据不能指定状态'],
+    [{ orderId: '6001' }, '当前订单不能出入库'],
+    [{ orderId: '6004' }, '当前订单不能出入库'],
+    [{ orderId: '9999' }, '订单不存在'],
+    [{ outTime: '' }, '请选择出库时间'],
+    [{ locationId: '' }, '请选择项目基地'],
+    [{ items: [] }, '请至少维护一条物资信息'],
+    [{ items: [{ materialName: '定型钢模板', materialLocationId: '8111', weight: '12.5' }] }, '定型钢模板库存不足'],
+    [{ items: [{ materialName: '定型钢模板', weight: '0' }] }, '请输入8位整数+2位小数'],
+    [{ transportVehicleNumber: '京AD12345' }, '请输入正确的车牌号'],
+    [{ transportContactor: '' }, '请输入联系人姓名'],
+    [{ transportMobile: '12900000002' }, '请输入正确的手机号'],
+  ])('refuses %j with "%s"', async (over, msg) => {
+    const call = await as(SELLER)
+    const res = await call('POST', '/app-api/erp/sale-out/create', note(over))
+    expect([res.code, res.msg]).toEqual([-1, msg])
+  })
+
+  it('a base whose stock is 0 ships nothing', async () => {
+    const call = await as(SELLER)
+    const res = await call('POST', '/app-api/erp/sale-out/create', note({ locationId: 8102, locationName: '肥西仓储基地', items: [{ materialName: '盘扣脚手架', materialLocationId: '8121', weight: '0.01' }] }))
+    expect(res.msg).toBe('盘扣脚手架库存不足')
+  })
+
+  it('a note of a completed order cannot be corrected; review moves only notes under review', async () => {
+    const call = await as(SELLER)
+    const rejected = (await call<Row>('GET', '/app-api/erp/sale-out/get', { id: 8803 })).data
+    expect((await review({ id: 8803, status: 20 })).msg).toBe('单据不在待审核状态')
+    await call('PUT', '/app-api/erp/sale-order/update-status?id=6003&status=200')
+    expect((await call('PUT', '/app-api/erp/sale-out/update', { ...rejected, transportVehicleNumber: '皖A12345', status: 10 })).msg).toBe('订单已完成，单据不能修改')
+  })
+
+  it('refuses a body that is not a record of the declared kinds', async () => {
+    const call = await as(SELLER)
+    const res = await call('POST', '/app-api/erp/sale-out/create', note({ items: 'x' }))
+    expect(res.code).toBe(400)
+  })
+})
