@@ -152,7 +152,7 @@ describe('the stock note form', () => {
   it('a rejected note is loaded, corrected and sent back to review with status 10', async () => {
     await open('id=6003&come=salesOrder&orderId=8803')
     await eventually(() => expect((page().find('input[name="transportVehicleNumber"]').element as HTMLInputElement).value).toBe('京AD12345'))
-    expect(lines()).toHaveLength(1)
+    await eventually(() => expect(lines()).toHaveLength(1))
     await button('提交')[0].trigger('click')
     await flushPromises()
     expect(page().text()).toContain('请输入正确的车牌号')
