@@ -1,3 +1,4 @@
+import { errorMessage } from '@/utils/errorMessage'
 import { ref, type Ref } from 'vue'
 import { getConfig } from '@/api/config'
 import { getWechatPayParams, getWxOpenId, type WechatPayBody } from '@/api/memberPay'
@@ -54,7 +55,7 @@ export interface CommissionPayment {
 /** Text of a payment failure, the platform's `errMsg` where it gave one. */
 function errMsgOf(error: unknown): string {
   if (error && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') return (error as { errMsg: string }).errMsg
-  return error instanceof Error ? error.message : String(error ?? '')
+  return errorMessage(error)
 }
 
 function describe(error: unknown): string {

@@ -44,6 +44,11 @@ const page = () => app.wrapper.find(`[data-route="${FORM}"]`)
 const labels = () => page().findAll('.van-field__label').map((l) => l.text())
 const button = (text: string) => page().findAll('button').filter((b) => b.text() === text)
 const lines = () => page().findAll('[data-test="note-line"]')
+/** "操作成功", then the form goes back on its own; waiting for it keeps its timer out of the next case. */
+async function succeeded() {
+  await eventually(() => expect(ui.toasts).toContain('操作成功'))
+  await eventually(() => expect(page().exists()).toBe(false))
+}
 const popup = () => app.wrapper.findComponent(AddMaterial) as unknown as VueWrapper & { props(name: string): unknown }
 async function addLine(line: StockNoteLine) {
   await page().find('[data-test="add-line"]').trigger('click')
@@ -106,7 +111,7 @@ describe('the stock note form', () => {
     await chooseDay()
     await fillTransport()
     await button('提交')[0].trigger('click')
-    await eventually(() => expect(ui.toasts).toContain('操作成功'))
+    await succeeded()
     const [sent] = await standInRequests(server, '/erp/sale-out/create')
     expect((sent.body as { items: StockNoteLine[] }).items.map((l) => l.id)).toEqual([91, undefined])
   })
@@ -123,6 +128,7 @@ describe('the stock note form', () => {
     await eventually(() => expect(ui.toasts).toContain('操作成功'))
     await submit.trigger('click')
     await flushPromises()
+    await eventually(() => expect(page().exists()).toBe(false))
     const sent = await standInRequests(server, '/erp/sale-out/create')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ status: null, orderNo: 'BO2026006002', locationName: '合肥滨湖项目', inTime: '' })
@@ -144,7 +150,7 @@ describe('the stock note form', () => {
     const entry = logged.find((l) => l.includes('提交失败:'))!
     expect(entry.every((part) => typeof part === 'string')).toBe(true)
     await button('提交')[0].trigger('click')
-    await eventually(() => expect(ui.toasts).toContain('操作成功'))
+    await succeeded()
     expect(await standInRequests(server, '/erp/sale-out/create')).toHaveLength(1)
     expect(await standInRequests(server, '/erp/sale-out/page')).toHaveLength(1)
   })
@@ -158,7 +164,7 @@ describe('the stock note form', () => {
     expect(page().text()).toContain('请输入正确的车牌号')
     await page().find('input[name="transportVehicleNumber"]').setValue('皖A12345')
     await button('提交')[0].trigger('click')
-    await eventually(() => expect(ui.toasts).toContain('操作成功'))
+    await succeeded()
     const [sent] = await standInRequests(server, '/erp/sale-out/update')
     expect(sent.body).toMatchObject({ id: 8803, status: 10, auditOpinion: '车牌号有误', transportVehicleNumber: '皖A12345', locationId: 8101 })
     expect(await standInRequests(server, '/erp/sale-out/create')).toHaveLength(0)
