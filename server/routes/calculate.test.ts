@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { INNER_PRICE_LIST_PATH } from '../../src/api/calculatePaths'
 import { FIRST_SEEDED_CALCULATION, rate } from '../fixtures/calculate'
 import { buildServer } from '../index'
+import { loginAs, type Row } from '../testing'
 
 let app: FastifyInstance
 
@@ -11,19 +12,8 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 
-async function as(mobile: string) {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-  const { token, tenantId } = res.json() as { token: string; tenantId: number }
-  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
-  return async <T = unknown>(method: 'GET' | 'POST', url: string, data?: Row): Promise<Answer<T>> => {
-    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
-    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' ? undefined : data })
-    return r.json() as Answer<T>
-  }
-}
+const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 type Item = { materialName: string; priceList: { priceValue: number | null }[] }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { loginAs, type Row, type Answer } from '../testing'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -8,20 +9,9 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 type Page = { list: Row[]; total: number }
 
-async function as(mobile: string) {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-  const { token, tenantId } = res.json() as { token: string; tenantId: number }
-  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
-  return async <T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, data?: Row): Promise<Answer<T>> => {
-    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
-    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' || method === 'DELETE' ? undefined : data })
-    return r.json() as Answer<T>
-  }
-}
+const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 const names = (page: Answer<Page>) => page.data.list.map((r) => r.name)
 const client = (over: Row = {}): Row => ({

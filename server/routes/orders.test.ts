@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { loginAs, type Row, type Answer } from '../testing'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -8,22 +9,11 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 
 const SELLER = '13800000003'
 const BUYER = '13800000002'
 
-async function as(mobile: string) {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-  const { token, tenantId } = res.json() as { token: string; tenantId: number }
-  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
-  return async <T = Row>(method: 'GET' | 'POST' | 'PUT', url: string, data?: Row): Promise<Answer<T>> => {
-    const query = (method === 'GET' || url.includes('update-status')) && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
-    const payload = method === 'GET' || url.includes('update-status') ? undefined : data
-    return (await app.inject({ method, url, headers, query, payload })).json() as Answer<T>
-  }
-}
+const as = async (mobile: string) => (await loginAs<Row>(app, mobile, { inQuery: (method, url) => method === 'GET' || url.includes('update-status') })).call
 const control = async (url: string, payload: Row) => (await app.inject({ method: 'POST', url, payload })).json() as Answer<Row>
 
 const confirmBody = (over: Row = {}) => ({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { loginAs, type Row } from '../testing'
 
 let app: FastifyInstance
 
@@ -10,21 +11,9 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 
 /** A session of one of the stand-in's accounts; requests carry its token and tenant. */
-async function as(mobile: string) {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-  const { token, tenantId } = res.json() as { token: string; tenantId: number }
-  const headers = { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
-  const call = async <T = unknown>(method: 'GET' | 'POST' | 'PUT', url: string, data?: Row): Promise<Answer<T>> => {
-    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
-    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' ? undefined : data })
-    return r.json() as Answer<T>
-  }
-  return { call, tenantId }
-}
+const as = (mobile: string) => loginAs(app, mobile)
 
 const materialQuote = (over: Row = {}): Row => ({
   leadId: 70001,

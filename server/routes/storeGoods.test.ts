@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { loginAs, type Row } from '../testing'
 
 let app: FastifyInstance
 
@@ -9,19 +10,9 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 
 /** A session of a user, optionally working in another of their tenants. */
-async function as(mobile: string, tenant?: number) {
-  const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-  const login = res.json() as { token: string; tenantId: number }
-  const headers = { authorization: `Bearer ${login.token}`, 'tenant-id': String(tenant ?? login.tenantId) }
-  return async <T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, data?: Row): Promise<Answer<T>> => {
-    const r = await app.inject({ method, url, headers, payload: method === 'GET' || method === 'DELETE' ? undefined : data })
-    return r.json() as Answer<T>
-  }
-}
+const as = async (mobile: string, tenant?: number) => (await loginAs(app, mobile, { tenant })).call
 
 const order = (over: Row = {}): Row => ({
   orderType: '1',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { loginAs, type Row } from '../testing'
 
 let app: FastifyInstance
 
@@ -9,25 +10,8 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-type Row = Record<string, unknown>
-type Answer<T = unknown> = { code: number; data: T; msg: string }
 
-async function as(mobile?: string) {
-  let headers: Record<string, string> = {}
-  let tenantId = 0
-  if (mobile) {
-    const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
-    const login = res.json() as { token: string; tenantId: number }
-    headers = { authorization: `Bearer ${login.token}`, 'tenant-id': String(login.tenantId) }
-    tenantId = login.tenantId
-  }
-  const call = async <T = unknown>(method: 'GET' | 'POST', url: string, data?: Row): Promise<Answer<T>> => {
-    const query = method === 'GET' && data ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : undefined
-    const r = await app.inject({ method, url, headers, query, payload: method === 'GET' ? undefined : data })
-    return r.json() as Answer<T>
-  }
-  return { call, tenantId }
-}
+const as = (mobile?: string) => loginAs(app, mobile)
 
 const store = (over: Row = {}): Row => ({
   storeName: '顺达模板租赁',
