@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import Placeholder from './PagePlaceholder.vue'
+import { whenIdle } from './idle'
 
 type PageModule = () => Promise<{ default: Component }>
 
@@ -59,6 +60,5 @@ export function prefetchPage(path: string, timeout = 2000): void {
     void lazyPage(key)
       .then((lazy) => lazy?.())
       .catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout })
-  else setTimeout(load, 200)
+  whenIdle(load, timeout)
 }
