@@ -81,6 +81,16 @@ describe('lead detail', () => {
     expect(images[0].attributes('fetchpriority')).toBe('high')
   })
 
+  it('the picks below the detail are asked for the lead shown, once the detail has been drawn', async () => {
+    const view = await open({ id: 70009, businessType: '物资出租出售' })
+    expect(view.get('.lead-detail__title').text()).toBe('52米混凝土泵车转让，2021年出厂')
+    await vi.waitFor(async () => expect(await recorded(t.app, '/crm/leads/recommend-list')).toHaveLength(1))
+    const [ask] = await recorded(t.app, '/crm/leads/recommend-list')
+    expect(ask.query).toMatchObject({ notId: '70009', businessType: '物资出租出售' })
+    await vi.waitFor(() => expect(view.findAll('[data-test="pick"]').length).toBeGreaterThan(0))
+    expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
+  })
+
   it('a video among the media plays on a tap on its cover and stops with the cross', async () => {
     const view = await open({ id: 70007, businessType: '物资出租出售' })
     expect(view.find('video').exists()).toBe(false)
