@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setupHttp } from '@/http'
-import { afterNextPaint, createRuntime } from '@/platform/runtime'
+import { createRuntime } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
@@ -23,8 +23,6 @@ async function start() {
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')
-  // the page's splash is on the screen before the first page's work starts, however soon this script ran
-  await afterNextPaint()
   app.mount('#app')
   const first = await runtime.start()
   // The app object's start-up work (share scene, update and package checks, push) comes after the

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, whenIdle } from './idle'
+import { whenIdle } from './idle'
 
 describe('whenIdle', () => {
   afterEach(() => vi.useRealTimers())
@@ -17,24 +17,5 @@ describe('whenIdle', () => {
     cancel()
     await new Promise((r) => setTimeout(r, 300))
     expect(run).not.toHaveBeenCalled()
-  })
-})
-
-describe('afterNextPaint', () => {
-  it('settles after the next frame, not in the task that asked', async () => {
-    let settled = false
-    const wait = afterNextPaint().then(() => (settled = true))
-    await Promise.resolve()
-    expect(settled).toBe(false)
-    await wait
-    expect(settled).toBe(true)
-  })
-
-  it('settles without a frame when none comes (a page in the background)', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0)
-    const start = Date.now()
-    await afterNextPaint(50)
-    expect(Date.now() - start).toBeGreaterThanOrEqual(45)
-    vi.unstubAllGlobals()
   })
 })

@@ -10,20 +10,3 @@ export function whenIdle(run: () => void, timeout = 1000): () => void {
   const id = setTimeout(run, Math.min(200, timeout))
   return () => clearTimeout(id)
 }
-
-/**
- * Settles once the browser has drawn the next frame (at the latest after `timeout` ms, since a page
- * in the background draws none), so that what the page already shows is on the screen before a long
- * piece of work starts.
- */
-export function afterNextPaint(timeout = 100): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0)
-    const late = setTimeout(resolve, timeout)
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => {
-        clearTimeout(late)
-        done()
-      })
-  })
-}
