@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { versionFile } from './scripts/version-plugin.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { groupMapHint } from './scripts/group-map-hint.ts'
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
@@ -38,6 +39,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     versionFile(),
     vantIconFont(),
+    groupMapHint(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },

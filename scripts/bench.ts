@@ -11,7 +11,7 @@
  */
 import { execFile, execSync } from 'node:child_process'
 import { promisify } from 'node:util'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
@@ -54,7 +54,7 @@ try {
     // the address a hall card opens: the detail reads the lead's kind from it to ask the right endpoint
     ['detail', `${origin}${DETAIL}?${new URLSearchParams(lead)}`],
   ]
-  for (const [name, url] of pages) if (parts.has(name)) screens.push([name, await lighthouse(url)])
+  for (const [name, url] of pages) if (parts.has(name)) screens.push([name, await lighthouse(name, url)])
   if (parts.has('tap')) await timeTaps()
 } finally {
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
@@ -78,8 +78,8 @@ async function firstLead(): Promise<{ id: string; businessType: string }> {
   return { id: String(lead.id), businessType: lead.businessType ?? '' }
 }
 
-/** Runs the shared script and reads its medians (`key: floor F  app A  ratio R`). */
-async function lighthouse(url: string): Promise<Figures> {
+/** Runs the shared script and reads its medians (`key: floor F  app A  ratio R`); keeps the page's reports. */
+async function lighthouse(name: string, url: string): Promise<Figures> {
   console.log(`lighthouse ×${runs}: ${url}`)
   // the script copies its read-only floor page and removes the copy at its next start
   const floor = join(work, 'first-screen', 'floor')
@@ -91,6 +91,12 @@ async function lighthouse(url: string): Promise<Figures> {
     env: { PATH: process.env.PATH, HOME: process.env.HOME, TMPDIR: work, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
     maxBuffer: 1 << 24,
   })
+  // the script writes every page's reports under the same names: keep this page's apart
+  mkdirSync(join(work, 'reports'), { recursive: true })
+  for (let i = 1; i <= runs; i++) {
+    const report = join(work, 'first-screen', `app-${i}.json`)
+    if (existsSync(report)) copyFileSync(report, join(work, 'reports', `${name}-${i}.json`))
+  }
   const read = (key: string) => {
     const m = new RegExp(`^${key}: floor (\\S+)\\s+app (\\S+)`, 'm').exec(out)
     if (!m) throw new Error(`no ${key} in:\n${out}`)
@@ -181,5 +187,5 @@ function report(): void {
     console.log(`${mark(first <= 400)} tap → lead detail, first        ${first.toFixed(0).padStart(6)} ms       ≤ 400 ms  (${tap.first.map((x) => x.toFixed(0)).join(', ')})`)
     console.log(`${mark(later <= 150)} tap → lead detail, later        ${later.toFixed(0).padStart(6)} ms       ≤ 150 ms  (${tap.later.map((x) => x.toFixed(0)).join(', ')})`)
   }
-  console.log(`Lighthouse reports: ${work}/first-screen/app-N.json`)
+  console.log(`Lighthouse reports: ${work}/reports/<page>-N.json`)
 }

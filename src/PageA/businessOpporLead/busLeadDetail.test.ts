@@ -69,6 +69,37 @@ describe('lead detail', () => {
     expect(owner.find('.lead-detail__call').exists()).toBe(open_)
   })
 
+  it.each([
+    [70009, 0, ['/oss/tessavo/demo/leads/bengche.png']],
+    [70001, 2, ['/oss/tessavo/demo/leads/gangmoban.png', '/oss/tessavo/demo/leads/gangmoban-2.png']],
+  ])('lead %s shows its media in %s carousel slides, the first picture asked for first', async (id, slides, pictures) => {
+    const view = await open({ id, businessType: '物资出租出售' })
+    const media = view.get('.lead-detail__media')
+    expect(media.findAll('.van-swipe-item')).toHaveLength(slides)
+    const images = media.findAll('img')
+    expect(images.map((img) => img.attributes('src'))).toEqual(expect.arrayContaining(pictures))
+    expect(images[0].attributes('fetchpriority')).toBe('high')
+  })
+
+  it('the picks below the detail are asked for the lead shown, once the detail has been drawn', async () => {
+    const view = await open({ id: 70009, businessType: '物资出租出售' })
+    expect(view.get('.lead-detail__title').text()).toBe('52米混凝土泵车转让，2021年出厂')
+    await vi.waitFor(async () => expect(await recorded(t.app, '/crm/leads/recommend-list')).toHaveLength(1))
+    const [ask] = await recorded(t.app, '/crm/leads/recommend-list')
+    expect(ask.query).toMatchObject({ notId: '70009', businessType: '物资出租出售' })
+    await vi.waitFor(() => expect(view.findAll('[data-test="pick"]').length).toBeGreaterThan(0))
+    expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
+  })
+
+  it('a video among the media plays on a tap on its cover and stops with the cross', async () => {
+    const view = await open({ id: 70007, businessType: '物资出租出售' })
+    expect(view.find('video').exists()).toBe(false)
+    await view.get('.lead-media__cover').trigger('click')
+    expect(view.get('video').attributes('src')).toBe('/oss/tessavo/demo/leads/tadiao.mp4')
+    await view.get('.lead-media__stop').trigger('click')
+    expect(view.find('video').exists()).toBe(false)
+  })
+
   it('the publisher’s view has no bar; its received quotations offer "报价审核" on the ended task', async () => {
     const view = await open({ id: 70021, businessType: '物资求租求购', come: 'my', tabName: '报价信息' }, '13800000003')
     expect(view.find('.lead-detail__bar').exists()).toBe(false)

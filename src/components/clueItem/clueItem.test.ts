@@ -123,13 +123,26 @@ describe('lead card', () => {
     expect(video.find('.van-icon-play-circle').exists()).toBe(true)
   })
 
-  it('one picture is shown still; several turn in a looping carousel', () => {
+  it('one picture is shown still; several show the first still, then turn in a looping carousel once the list is drawn', async () => {
     const one = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }] })
     expect(one.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
     expect(one.get('img.clue-item__img').attributes('src')).toBe('/a.png')
     const two = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }, { url: '/b.png' }] })
+    expect(two.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    expect(two.findAll('img.clue-item__img').map((img) => img.attributes('src'))).toEqual(['/a.png'])
+    await vi.waitFor(() => expect(two.findComponent({ name: 'van-swipe' }).exists()).toBe(true))
     expect(two.findComponent({ name: 'van-swipe' }).props('loop')).toBe(true)
+    expect(two.findAll('img.clue-item__img').map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
     expect(two.text()).toContain('需求')
+  })
+
+  it('a card taken away before the list is drawn never places its carousel', async () => {
+    const two = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }, { url: '/b.png' }] })
+    const state = (two.vm as unknown as { $: { setupState: { carousel: boolean } } }).$.setupState
+    two.unmount()
+    vi.advanceTimersByTime(5000)
+    await Promise.resolve()
+    expect(state.carousel).toBe(false)
   })
 
   it('takes the picture size and shows only the btn slot', () => {

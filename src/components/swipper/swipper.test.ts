@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import Swipper from './index.vue'
 import { toPages, type SwiperTile } from './types'
 
@@ -48,5 +48,22 @@ describe('swipper', () => {
     await flushPromises()
     await wrapper.findAll('.swipper__segment')[0].trigger('click')
     expect(wrapper.emitted('onSwiperChange')).toEqual([[0]])
+  })
+
+  it('draws the first page still, then a carousel on that page once the browser is idle', async () => {
+    const wrapper = mount(Swipper, { props: { items: tiles(12) } })
+    expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    expect(wrapper.findAll('.swipper__page').map((p) => (p.element as HTMLElement).style.display)).toEqual(['', 'none'])
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(true))
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props('initialSwipe')).toBe(0)
+    expect(wrapper.findAll('.swipper__tile')).toHaveLength(12)
+  })
+
+  it('a segment tapped before the carousel is placed places it on that page', async () => {
+    const wrapper = mount(Swipper, { props: { items: tiles(12) } })
+    await wrapper.findAll('.swipper__segment')[1].trigger('click')
+    expect(wrapper.emitted('onSwiperChange')).toEqual([[1]])
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props('initialSwipe')).toBe(1)
+    expect(wrapper.findAll('.swipper__segment')[1].classes()).toContain('swipper__segment--active')
   })
 })

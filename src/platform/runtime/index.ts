@@ -2,6 +2,7 @@ import { hasTestHooks } from '@/config/settings'
 import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
 export { prefetchPage } from './pages'
+export { whenIdle } from './idle'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'

@@ -1,5 +1,8 @@
 import type { Component } from 'vue'
 import Placeholder from './PagePlaceholder.vue'
+import { whenIdle } from './idle'
+
+type PageModule = () => Promise<{ default: Component }>
 
 /**
  * The home tab, the app's first screen, ships in the entry chunk; the other tabs and the page groups
@@ -7,31 +10,42 @@ import Placeholder from './PagePlaceholder.vue'
  */
 const entryPages = import.meta.glob<{ default: Component }>('/src/pages/home/index.vue', { eager: true })
 const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/*/index.vue', '!/src/pages/home/index.vue'])
-/**
- * The pages of the groups, without the parts in `components/` folders: the map is in the entry chunk,
- * so it names only what the route table can open (a few pages of the table do live in a
- * `components/` folder: those folders are named here).
- */
-const groupPages = {
-  ...import.meta.glob<{ default: Component }>(['/src/Page[A-F]/**/*.vue', '!/src/**/components/**', '!/src/**/*.test.*']),
-  ...import.meta.glob<{ default: Component }>([
-    '/src/PageA/marketingMaterials/components/*.vue',
-    '/src/PageC/statisticalAnalysis/components/*/*.vue',
-    '/src/PageD/manage/components/*.vue',
-  ]),
-}
 /** Component hosts of development and browser-test builds (see the route table). */
 const devHostPages =
   import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? import.meta.glob<{ default: Component }>('/src/__devhost__/*.vue') : {}
 
+const isGroupPage = (key: string) => /^\/src\/Page[A-F]\//.test(key)
+let groupMap: Promise<Record<string, PageModule>> | undefined
+/** The group pages' map, fetched once, when the first group page opens or is warmed. */
+function groupPages(): Promise<Record<string, PageModule>> {
+  groupMap ??= import('./groupPages').then(
+    (m) => m.groupPages,
+    (err: unknown) => {
+      // a failed fetch (a dropped connection) is tried again on the next open
+      groupMap = undefined
+      throw err
+    },
+  )
+  return groupMap
+}
+
+async function lazyPage(key: string): Promise<PageModule | undefined> {
+  const lazy = tabPages[key] ?? devHostPages[key]
+  if (lazy || !isGroupPage(key)) return lazy
+  return (await groupPages())[key]
+}
+
 /** True when the loader knows the file of this page path. */
-export const hasPage = (path: string): boolean => [entryPages, tabPages, groupPages, devHostPages].some((pages) => `/src${path}.vue` in pages)
+export async function hasPage(path: string): Promise<boolean> {
+  const key = `/src${path}.vue`
+  return key in entryPages || (await lazyPage(key)) !== undefined
+}
 
 export async function loadPage(path: string): Promise<Component> {
   const key = `/src${path}.vue`
   const eager = entryPages[key]
   if (eager) return eager.default
-  const lazy = tabPages[key] ?? groupPages[key] ?? devHostPages[key]
+  const lazy = await lazyPage(key)
   if (lazy) return (await lazy()).default
   return Placeholder
 }
@@ -42,9 +56,9 @@ export async function loadPage(path: string): Promise<Component> {
  */
 export function prefetchPage(path: string, timeout = 2000): void {
   const key = `/src${path}.vue`
-  const lazy = tabPages[key] ?? groupPages[key]
-  if (!lazy) return
-  const load = () => void lazy().catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout })
-  else setTimeout(load, 200)
+  const load = () =>
+    void lazyPage(key)
+      .then((lazy) => lazy?.())
+      .catch(() => undefined)
+  whenIdle(load, timeout)
 }
