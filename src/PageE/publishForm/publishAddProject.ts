@@ -44,7 +44,8 @@ export function editableProject(p: CrmProject): CrmProject {
   }
 }
 
-const atLeastOne: FieldRule = { validator: (v) => (Array.isArray(v) && v.length > 0) || '请至少维护一个项目联系人' }
+/** The contacts field holds the number of contacts (a field's value is text); a list is counted too. */
+const atLeastOne: FieldRule = { validator: (v) => (Array.isArray(v) ? v.length : Number(v)) > 0 || '请至少维护一个项目联系人' }
 
 export const PROJECT_RULES: Record<string, FieldRule[]> = {
   name: [required('请输入工程名称')],

@@ -34,6 +34,9 @@ describe('the storage base form', () => {
   it('needs at least one contact', () => {
     expect(check(BASE_RULES.contacts, [])).toBe('请至少维护一个基地联系人')
     expect(check(BASE_RULES.contacts, [{ name: '周', mobile: '13900000000' }])).toBe(true)
+    // the form's field holds the count of its contacts
+    expect(check(BASE_RULES.contacts, '0')).toBe('请至少维护一个基地联系人')
+    expect(check(BASE_RULES.contacts, '2')).toBe(true)
   })
 
   it('another ownership empties the expiry date; the chosen one tapped again keeps it', () => {
