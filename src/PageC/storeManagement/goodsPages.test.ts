@@ -74,7 +74,8 @@ const lastOrder = async () => (await standInRequests(server, '/app-api/erp/purch
 
 describe('order from a store goods', () => {
   it('keeps the chosen specification over a trip to the location chooser and sends the quantity in its shortest form', async () => {
-    await start(`${ORDER}?id=80001&modelId=800012`)
+    // opened above the list, so the page's delayed return after the order lands in this case
+    await start(`${ORDER}?id=80001&modelId=800012`, undefined, undefined, '/PageC/storeManagement/materials')
     expect((row('model').get('input').element as HTMLInputElement).value).toBe('Φ1.5m')
     await pickModel('Φ1.8m')
     await chooseAddress()
@@ -92,6 +93,7 @@ describe('order from a store goods', () => {
     await eventually(async () => expect(await lastOrder()).toBeTruthy())
     expect(await lastOrder()).toMatchObject({ orderType: '1', opType: '购买', totalCount: '4', leaseDay: '', source: { id: 800011 }, lng: PLACE.longitude, receiveEnterpriseName: '安徽顺达钢模板有限公司' })
     await eventually(() => expect(ui.toasts).toContain('下单成功'))
+    await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/materials'))
   })
 
   it('fills a scrap lot once, refills it for another specification and keeps it over the location chooser', async () => {
@@ -165,13 +167,16 @@ describe('service form', () => {
     expect(await standInRequests(server, '/app-api/system/store-services/update')).toHaveLength(0)
   })
 
-  it('sends a copy without the id and the fields the server keeps, off the shelf', async () => {
-    await start(`${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`, '13800000001', () => {
+  const copyAsOwner = () =>
+    start(`${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`, '13800000001', () => {
       const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
       info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1 }
       setStorage('TenantsInfo', info)
       setStorage('tenantId', 102)
     }, '/PageC/storeManagement/service')
+
+  it('sends a copy without the id and the fields the server keeps, off the shelf', async () => {
+    await copyAsOwner()
     await eventually(() => expect((row('title').get('input').element as HTMLInputElement).value).toBe('墩柱模板配模设计'))
     await button('提交').trigger('click')
     await eventually(async () => expect(await standInRequests(server, '/app-api/system/store-services/create')).toHaveLength(1))
@@ -179,6 +184,21 @@ describe('service form', () => {
     expect(body).toMatchObject({ id: null, onShelfStatus: 0, storeId: 7001, businessSubtype: '方案设计' })
     expect(body).not.toHaveProperty('countView')
     await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/service'))
+  })
+
+  it.each([
+    ['stored, its answer lost', { late: 'drop' }, 1],
+    ['lost before the server', { drop: true }, 2],
+  ])('a copy whose create was %s is sent again only when the store lacks it; the service copied from does not count', async (_case, f, creates) => {
+    await copyAsOwner()
+    await eventually(() => expect((row('title').get('input').element as HTMLInputElement).value).toBe('墩柱模板配模设计'))
+    await fault({ path: '/app-api/system/store-services/create', ...f })
+    await button('提交').trigger('click')
+    await eventually(() => expect(button('提交').attributes('disabled')).toBeUndefined())
+    expect(app!.runtime.top!.path).toBe(SERVICE_FORM)
+    await button('提交').trigger('click')
+    await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/service'))
+    expect(await standInRequests(server, '/app-api/system/store-services/create')).toHaveLength(creates)
   })
 })
 
