@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { versionFile } from './scripts/version-plugin.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { groupMapHint } from './scripts/group-map-hint.ts'
+import { earlyStart } from './scripts/early-start.ts'
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
@@ -40,6 +41,7 @@ export default defineConfig({
     versionFile(),
     vantIconFont(),
     groupMapHint(),
+    earlyStart(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },

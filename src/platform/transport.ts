@@ -50,8 +50,40 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
   }
 }
 
+/** An answer the built page's inline start script asked for before the app's code arrived. */
+interface EarlyAnswer {
+  headers: Record<string, string>
+  answer: Promise<TransportResponse>
+}
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
+}
+
+/**
+ * The start script's answer for this request, taken once: only for a GET of the same address
+ * with the same headers (a login or a tenant switched since would ask with other ones).
+ */
+export function takeEarlyAnswer(req: TransportRequest): Promise<TransportResponse> | undefined {
+  const box = (globalThis as { __tvEarly?: Record<string, EarlyAnswer | undefined> }).__tvEarly
+  const key = `${req.method} ${req.url}`
+  const early = box?.[key]
+  if (!early) return undefined
+  delete box[key]
+  return req.method === 'GET' && req.body === undefined && sameHeaders(early.headers, req.headers ?? {}) ? early.answer : undefined
+}
+
 export const browserTransport: TransportApi = {
   async request(req) {
+    const early = takeEarlyAnswer(req)
+    if (early) {
+      try {
+        return await early
+      } catch {
+        // the early try failed: this one asks for itself
+      }
+    }
     const res = await fetchWithTimeout(
       req.url,
       { method: req.method, headers: req.headers, body: req.body },

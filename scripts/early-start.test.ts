@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/config/settings'
+import { browserTransport, takeEarlyAnswer } from '@/platform/transport'
+import { earlyStart, earlyStartScript, pictureBases, type EarlyStartPlan } from './early-start'
+
+const URL_ = '/app-api/operation/notice-carousel/qev/list'
+const plan: EarlyStartPlan = { paths: ['/', '/pages/home/index'], url: URL_, pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'] }
+const early = () => (globalThis as { __tvEarly?: Record<string, unknown> }).__tvEarly
+
+let fetched: { url: string; headers: Record<string, string> }[]
+let body: unknown
+
+function answer(value: unknown) {
+  return { status: 200, text: () => Promise.resolve(typeof value === 'string' ? value : JSON.stringify(value)) }
+}
+
+async function run(path: string) {
+  history.replaceState(null, '', path)
+  new Function(earlyStartScript(plan))()
+  // the answer, its text and the picture's link
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.getAttribute('href'), l.as, l.fetchPriority])
+
+describe('the start script of the built page', () => {
+  beforeEach(() => {
+    fetched = []
+    body = { code: 0, data: [{ picUrl: '/oss/tessavo/banners/a.png' }, { picUrl: '/oss/tessavo/banners/b.png' }] }
+    vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
+      fetched.push({ url, headers: init.headers })
+      return Promise.resolve(answer(body))
+    })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+    localStorage.clear()
+  })
+
+  it('asks for the banner list on the home addresses with the stored login, and for the first banner', async () => {
+    localStorage.setItem('token', JSON.stringify('t-1'))
+    localStorage.setItem('tenantId', JSON.stringify(102))
+    await run('/pages/home/index')
+    expect(fetched).toEqual([{ url: URL_, headers: { Authorization: 'Bearer t-1', terminal: '31', 'tenant-id': '102' } }])
+    expect(preloads()).toEqual([['/oss/tessavo/banners/a.png', 'image', 'high']])
+  })
+
+  it.each(['/pages/businessOpporLead/index', '/PageA/businessOpporLead/busLeadDetail', '/pages/home/index/x'])('asks for nothing on %s', async (path) => {
+    await run(path)
+    expect(fetched).toEqual([])
+    expect(early()).toBeUndefined()
+  })
+
+  it.each([
+    ['another host', 'https://elsewhere.example/a.png'],
+    ['a folder outside the picture folders', '/app-api/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no picture', undefined],
+  ])('asks for no picture from %s', async (_case, picUrl) => {
+    body = { code: 0, data: [{ picUrl }] }
+    await run('/')
+    expect(fetched).toHaveLength(1)
+    expect(preloads()).toEqual([])
+  })
+
+  it('asks for no picture when the answer is not a list', async () => {
+    body = '<html>502</html>'
+    await run('/')
+    expect(preloads()).toEqual([])
+  })
+
+  it('is placed right after the character set, before anything else of the page', () => {
+    const plugin = earlyStart() as unknown as { configResolved(c: unknown): void; transformIndexHtml: { handler(html: string): string } }
+    plugin.configResolved({ base: '/', env: {} })
+    const html = plugin.transformIndexHtml.handler('<html><head><meta charset="UTF-8" /><title>x</title></head><body></body></html>')
+    expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('<script>'))
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<title>'))
+    expect(html).toContain('"paths":["/","/pages/home/index"]')
+  })
+
+  it('reads the picture folders as the app does', () => {
+    expect(pictureBases(import.meta.env as unknown as Record<string, string>)).toEqual([settings.imgUrl, settings.iconUrl, settings.storageUrl])
+  })
+})
+
+describe('the client taking the early answer', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
+  })
+  const leave = (headers: Record<string, string>, answer: Promise<{ status: number; text: string }>) => {
+    ;(globalThis as { __tvEarly?: unknown }).__tvEarly = { [`GET ${URL_}`]: { headers, answer } }
+  }
+
+  it('takes it once, for the same address and headers', async () => {
+    leave({ 'tenant-id': '1' }, Promise.resolve({ status: 200, text: 'early' }))
+    const fetch = vi.fn(() => Promise.resolve(new Response('own')))
+    vi.stubGlobal('fetch', fetch)
+    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'early' })
+    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'own' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['other headers (a login since)', { url: URL_, method: 'GET' as const, headers: { 'tenant-id': '1', Authorization: 'Bearer x' } }],
+    ['another address', { url: `${URL_}?x=1`, method: 'GET' as const, headers: { 'tenant-id': '1' } }],
+  ])('asks for itself with %s', (_case, req) => {
+    leave({ 'tenant-id': '1' }, Promise.resolve({ status: 200, text: 'early' }))
+    expect(takeEarlyAnswer(req)).toBeUndefined()
+  })
+
+  it('asks for itself when the early try failed', async () => {
+    leave({}, Promise.reject(new TypeError('network')))
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('own')))
+    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: {} })).toEqual({ status: 200, text: 'own' })
+  })
+})

@@ -1,0 +1,77 @@
+import type { Plugin } from 'vite'
+
+/**
+ * The home tab's largest picture is its first banner, and its address comes from the server. Asked
+ * for by the app, it would wait for the app's code, its first render and the banner list in a row.
+ * The built page gets one small inline script that, on the home tab's address, asks for the banner
+ * list at once and, when it arrives, for the first banner's picture; the app's HTTP client then takes
+ * that answer instead of asking again (`takeEarlyAnswer` in `src/platform/transport.ts`).
+ */
+export interface EarlyStartPlan {
+  /** The page addresses the plan runs on. */
+  paths: string[]
+  /** The address the app's client asks for the list (the client's base URL and the path). */
+  url: string
+  /** The folders pictures may come from, as the app's picture rule reads them. */
+  pictureBases: string[]
+}
+
+/** The banner list the home tab reads first. */
+export const HOME_BANNERS = '/app-api/operation/notice-carousel/qev/list'
+export const HOME_PATHS = ['/', '/pages/home/index']
+
+/** The picture folders of the app's settings (`src/config/settings.ts`) for a build's environment. */
+export function pictureBases(env: Record<string, string | undefined>): string[] {
+  const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)
+  const read = (name: string, fallback: string) => (env[name] ?? '') || fallback
+  return [withSlash(read('VITE_IMG_URL', '/oss/tessavo/')), withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')), withSlash(read('VITE_STORAGE_URL', '/oss/'))]
+}
+
+export function earlyStart(): Plugin {
+  let plan: EarlyStartPlan | undefined
+  return {
+    name: 'tessavo-early-start',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>
+      const base = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
+      plan = { paths: HOME_PATHS.map((p) => (p === '/' ? config.base : `${config.base.replace(/\/$/, '')}${p}`)), url: `${base}${HOME_BANNERS}`, pictureBases: pictureBases(env) }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!plan) return html
+        // right after the character set (which must come within the first bytes): it should not wait
+        // for anything the page names after it
+        const tag = `<script>${earlyStartScript(plan)}</script>`
+        const charset = /<meta charset[^>]*>/i.exec(html)
+        return charset ? html.replace(charset[0], `${charset[0]}\n    ${tag}`) : html.replace('<head>', `<head>\n    ${tag}`)
+      },
+    },
+  }
+}
+
+/**
+ * The inline script. It sends the headers the app's client would send (the stored token and tenant),
+ * leaves its answer under `window.__tvEarly` for the client, and asks for the first banner only when
+ * it lies in one of the picture folders, as the app's picture rule demands.
+ */
+export function earlyStartScript(plan: EarlyStartPlan): string {
+  return `(function(plan){
+if (plan.paths.indexOf(location.pathname) < 0 || !window.fetch) return;
+function stored(key){try{var v=JSON.parse(localStorage.getItem(key));return typeof v==="number"&&isFinite(v)?String(v):typeof v==="string"?v:""}catch(e){return ""}}
+var headers={},token=stored("token"),tenant=stored("tenantId");
+if(token){headers.Authorization="Bearer "+token;headers.terminal="31"}
+if(tenant)headers["tenant-id"]=tenant;
+var answer=fetch(plan.url,{headers:headers}).then(function(r){return r.text().then(function(text){return {status:r.status,text:text}})});
+(window.__tvEarly=window.__tvEarly||{})["GET "+plan.url]={headers:headers,answer:answer};
+answer.then(function(r){
+var first=JSON.parse(r.text).data[0].picUrl;
+if(typeof first!=="string"||!first)return;
+var u=new URL(first,location.origin);
+if(u.protocol!=="https:"&&u.protocol!=="http:")return;
+if(!plan.pictureBases.some(function(b){b=new URL(b,location.origin);return u.origin===b.origin&&u.pathname.indexOf(b.pathname)===0}))return;
+document.head.appendChild(Object.assign(document.createElement("link"),{rel:"preload",as:"image",href:first,fetchPriority:"high"}));
+}).catch(function(){});
+})(${JSON.stringify(plan)})`
+}
