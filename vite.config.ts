@@ -9,6 +9,28 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
 
+/**
+ * A chunk name for one page and everything it imports statically (what the entry holds excepted,
+ * since its group is declared first): the page arrives as one script and one style sheet.
+ */
+function pageWithItsParts(file: string, name: string) {
+  const root = fileURLToPath(new URL(`./${file}`, import.meta.url))
+  let parts: Set<string> | undefined
+  return (id: string, ctx: { getModuleInfo(id: string): { importedIds: string[] } | null }) => {
+    if (!parts) {
+      parts = new Set()
+      const todo = [root]
+      while (todo.length) {
+        const next = todo.pop()!
+        if (parts.has(next)) continue
+        parts.add(next)
+        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+      }
+    }
+    return parts.has(id) ? name : null
+  }
+}
+
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
 /**
@@ -62,6 +84,11 @@ export default defineConfig({
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
             { name: 'entry', tags: ['$initial'] },
+            // the task hall, the tab most opened after the home tab, in one script and one style
+            // sheet too: what it needs beyond the entry would otherwise come as twenty small files
+            { name: pageWithItsParts('src/pages/businessOpporLead/index.vue', 'hall'), debugName: 'hall' },
+            // and the lead detail, the page a hall card, a shared link and a push message open
+            { name: pageWithItsParts('src/PageA/businessOpporLead/busLeadDetail.vue', 'leadDetail'), debugName: 'leadDetail' },
           ],
           // Pages (and the parts of a page shown now and then) are not grouped: each is its own
           // lazy chunk with what only it uses, and parts that several pages share go into common

@@ -80,8 +80,8 @@ test.describe('task hall', () => {
     await expect(footer).toHaveText('没有更多了')
     const pages = (await leadQueries(page)).slice(asked).map((q) => q.pageNo)
     expect(pages).toEqual(['1', '2', '3', '4'])
-    const total = await hall.locator('.clue-item').count()
-    expect(total).toBeGreaterThan(30)
+    // the cards of the last page are drawn a few at a time
+    await expect.poll(() => hall.locator('.clue-item').count()).toBeGreaterThan(30)
     await scrollToEnd(page)
     await shot(page, 'hall-nomore')
 

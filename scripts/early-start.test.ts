@@ -5,7 +5,12 @@ import { browserTransport, takeEarlyAnswer } from '@/platform/transport'
 import { earlyStart, earlyStartScript, pictureBases, type EarlyStartPlan } from './early-start'
 
 const URL_ = '/app-api/operation/notice-carousel/qev/list'
-const plan: EarlyStartPlan = { paths: ['/', '/pages/home/index'], url: URL_, pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'] }
+const plan: EarlyStartPlan = {
+  paths: ['/', '/pages/home/index'],
+  url: URL_,
+  pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'],
+  pictures: { '/pages/businessOpporLead/index': ['/oss/tessavo/button.png'] },
+}
 const early = () => (globalThis as { __tvEarly?: Record<string, unknown> }).__tvEarly
 
 let fetched: { url: string; headers: Record<string, string> }[]
@@ -47,10 +52,17 @@ describe('the start script of the built page', () => {
     expect(preloads()).toEqual([['/oss/tessavo/banners/a.png', 'image', 'high']])
   })
 
-  it.each(['/pages/businessOpporLead/index', '/PageA/businessOpporLead/busLeadDetail', '/pages/home/index/x'])('asks for nothing on %s', async (path) => {
+  it.each(['/pages/user/index', '/PageA/businessOpporLead/busLeadDetail', '/pages/home/index/x'])('asks for nothing on %s', async (path) => {
     await run(path)
     expect(fetched).toEqual([])
     expect(early()).toBeUndefined()
+    expect(preloads()).toEqual([])
+  })
+
+  it('asks for the fixed pictures of the hall, and for no list', async () => {
+    await run('/pages/businessOpporLead/index')
+    expect(fetched).toEqual([])
+    expect(preloads()).toEqual([['/oss/tessavo/button.png', 'image', 'high']])
   })
 
   it.each([
@@ -78,6 +90,7 @@ describe('the start script of the built page', () => {
     expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('<script>'))
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<title>'))
     expect(html).toContain('"paths":["/","/pages/home/index"]')
+    expect(html).toContain('"pictures":{"/pages/businessOpporLead/index":["/oss/tessavo/three/home/xuanfuBgsTwo.png"]}')
   })
 
   it('reads the picture folders as the app does', () => {

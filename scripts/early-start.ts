@@ -1,11 +1,13 @@
 import type { Plugin } from 'vite'
+import { SHOWCASE_BUTTON } from '../src/components/MovebleVIew/showcaseButton.ts'
 
 /**
  * The home tab's largest picture is its first banner, and its address comes from the server. Asked
  * for by the app, it would wait for the app's code, its first render and the banner list in a row.
  * The built page gets one small inline script that, on the home tab's address, asks for the banner
  * list at once and, when it arrives, for the first banner's picture; the app's HTTP client then takes
- * that answer instead of asking again (`takeEarlyAnswer` in `src/platform/transport.ts`).
+ * that answer instead of asking again. On other addresses it asks for the fixed pictures of their
+ * first screen (the task hall's floating button) (`takeEarlyAnswer` in `src/platform/transport.ts`).
  */
 export interface EarlyStartPlan {
   /** The page addresses the plan runs on. */
@@ -14,11 +16,15 @@ export interface EarlyStartPlan {
   url: string
   /** The folders pictures may come from, as the app's picture rule reads them. */
   pictureBases: string[]
+  /** Fixed pictures of a page's first screen, by page address, asked for at once. */
+  pictures: Record<string, string[]>
 }
 
 /** The banner list the home tab reads first. */
 export const HOME_BANNERS = '/app-api/operation/notice-carousel/qev/list'
 export const HOME_PATHS = ['/', '/pages/home/index']
+/** The task hall's largest picture is its floating showcase button. */
+const HALL = '/pages/businessOpporLead/index'
 
 /** The picture folders of the app's settings (`src/config/settings.ts`) for a build's environment. */
 export function pictureBases(env: Record<string, string | undefined>): string[] {
@@ -35,7 +41,9 @@ export function earlyStart(): Plugin {
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>
       const base = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
-      plan = { paths: HOME_PATHS.map((p) => (p === '/' ? config.base : `${config.base.replace(/\/$/, '')}${p}`)), url: `${base}${HOME_BANNERS}`, pictureBases: pictureBases(env) }
+      const at = (path: string) => (path === '/' ? config.base : `${config.base.replace(/\/$/, '')}${path}`)
+      const bases = pictureBases(env)
+      plan = { paths: HOME_PATHS.map(at), url: `${base}${HOME_BANNERS}`, pictureBases: bases, pictures: { [at(HALL)]: [`${bases[0]}${SHOWCASE_BUTTON}`] } }
     },
     transformIndexHtml: {
       order: 'post',
@@ -58,6 +66,8 @@ export function earlyStart(): Plugin {
  */
 export function earlyStartScript(plan: EarlyStartPlan): string {
   return `(function(plan){
+function picture(href){document.head.appendChild(Object.assign(document.createElement("link"),{rel:"preload",as:"image",href:href,fetchPriority:"high"}))}
+(plan.pictures[location.pathname]||[]).forEach(picture);
 if (plan.paths.indexOf(location.pathname) < 0 || !window.fetch) return;
 function stored(key){try{var v=JSON.parse(localStorage.getItem(key));return typeof v==="number"&&isFinite(v)?String(v):typeof v==="string"?v:""}catch(e){return ""}}
 var headers={},token=stored("token"),tenant=stored("tenantId");
@@ -71,7 +81,7 @@ if(typeof first!=="string"||!first)return;
 var u=new URL(first,location.origin);
 if(u.protocol!=="https:"&&u.protocol!=="http:")return;
 if(!plan.pictureBases.some(function(b){b=new URL(b,location.origin);return u.origin===b.origin&&u.pathname.indexOf(b.pathname)===0}))return;
-document.head.appendChild(Object.assign(document.createElement("link"),{rel:"preload",as:"image",href:first,fetchPriority:"high"}));
+picture(first);
 }).catch(function(){});
 })(${JSON.stringify(plan)})`
 }

@@ -3,8 +3,12 @@ import type { Plugin } from 'vite'
 /**
  * A start on a page of a group (a shared link, a push message) needs the group pages' map before it
  * can ask for the page. The built page gets one small inline script that, on such an address, asks
- * for the map beside the entry instead of after it; a start on a tab asks for nothing more.
+ * for the map beside the entry instead of after it. A start on a tab other than the home tab (which
+ * the entry holds), or on the lead detail, likewise asks for that page's files beside the entry.
  */
+/** The group page most often opened first (from a hall card, a shared link or a push message). */
+const LEAD_DETAIL = '/PageA/businessOpporLead/busLeadDetail'
+
 export function groupMapHint(): Plugin {
   let base = '/'
   return {
@@ -16,18 +20,66 @@ export function groupMapHint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && /[\\/]platform[\\/]runtime[\\/]groupPages\.ts$/.test(c.facadeModuleId ?? ''))
-        if (!chunk) return html
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const map = chunks.find((c) => /[\\/]platform[\\/]runtime[\\/]groupPages\.ts$/.test(c.facadeModuleId ?? ''))
+        if (!map) return html
+        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const tabs: Record<string, TabFiles> = {}
+        for (const chunk of chunks) {
+          if (entry.has(chunk.fileName)) continue
+          // a tab page is its chunk's facade, or one of the modules of a chunk grouped around it
+          for (const id of chunk.moduleIds) {
+            const page = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]index\.vue$/.exec(id)?.[1]
+            if (page) tabs[`${base}pages/${page}/index`] = filesOf(chunk.fileName, byName, entry, base)
+            if (id.replace(/\\/g, '/').endsWith(`/src${LEAD_DETAIL}.vue`)) tabs[`${base}${LEAD_DETAIL.slice(1)}`] = filesOf(chunk.fileName, byName, entry, base)
+          }
+        }
         // before the entry's tags: an inline script after a style sheet would wait for that sheet
         const at = html.indexOf('<script type="module"')
-        const tag = `<script>${groupMapScript(`${base}${chunk.fileName}`)}</script>\n    `
+        const tag = `<script>${groupMapScript(`${base}${map.fileName}`)};${tabFilesScript(tabs)}</script>\n    `
         return at < 0 ? html.replace('</head>', `${tag}</head>`) : `${html.slice(0, at)}${tag}${html.slice(at)}`
       },
     },
   }
 }
 
+/** A tab page's scripts (its chunk and the chunks it imports that the entry lacks) and style sheets. */
+export interface TabFiles {
+  js: string[]
+  css: string[]
+}
+
+interface ChunkLike {
+  fileName: string
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+function filesOf(start: string, byName: Map<string, ChunkLike>, entry: Set<string>, base: string): TabFiles {
+  const js: string[] = []
+  const css = new Set<string>()
+  const todo = [start]
+  while (todo.length) {
+    const name = todo.shift()!
+    if (js.includes(`${base}${name}`) || (name !== start && entry.has(name))) continue
+    js.push(`${base}${name}`)
+    const chunk = byName.get(name)
+    chunk?.viteMetadata?.importedCss.forEach((f) => css.add(`${base}${f}`))
+    todo.push(...(chunk?.imports ?? []))
+  }
+  return { js, css: [...css] }
+}
+
 /** The inline script: a module preload of the map when the address is a group page's. */
 export function groupMapScript(href: string): string {
   return `/^\\/Page[A-F]\\//.test(location.pathname)&&document.head.appendChild(Object.assign(document.createElement("link"),{rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(href)}}))`
+}
+
+/**
+ * The inline script: module preloads and style preloads of the files of the tab at the address. The
+ * style preloads ask as the loader's style sheet links do (CORS), so that those take their answer.
+ */
+export function tabFilesScript(tabs: Record<string, TabFiles>): string {
+  return `(function(t){t=t[location.pathname];if(!t)return;function l(a){document.head.appendChild(Object.assign(document.createElement("link"),a))}t.js.forEach(function(h){l({rel:"modulepreload",crossOrigin:"",href:h})});t.css.forEach(function(h){l({rel:"preload",as:"style",crossOrigin:"",href:h})})})(${JSON.stringify(tabs)})`
 }

@@ -9,7 +9,7 @@ import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { standIn } from '@/test/standIn'
+import { eventually, standIn } from '@/test/standIn'
 import Hall from './index.vue'
 import { hallRequest, initialHallQuery } from './hallQuery'
 
@@ -87,7 +87,7 @@ describe('task hall', () => {
     expect(barTexts()).toEqual(['排序', '类型', '地区', '报价状态'])
     expect(view().get('.kind-strip__item.is-active').text()).toBe('每日必看')
     expect(activeLeft()).toEqual(['全部'])
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
   })
 
   it('"基地求租" sends the storage-base type with its subtype; "加工改制" afterwards sends no subtype', async () => {
@@ -179,7 +179,7 @@ describe('task hall', () => {
     await new Promise((r) => setTimeout(r, 150))
     await settle()
     expect((await listQueries()).map((q) => q.pageNo)).toEqual(['1', '2'])
-    expect(view().findAll('.clue-item')).toHaveLength(20)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(20))
   })
 
   it('a failed list request leaves the rows as they were', async () => {
@@ -188,7 +188,7 @@ describe('task hall', () => {
     await tap('[data-testid="filter-sort"]')
     await tap('.filter-list__entry', '悬赏任务')
     expect(ui.toasts).toContain('系统异常')
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
   })
 
   it('takes a handed-over search text into its box on show, applies it, and removes both keys', async () => {
@@ -202,7 +202,7 @@ describe('task hall', () => {
     expect(await lastQuery()).toMatchObject({ title: '钢模板&钢支撑' })
     expect(getStorage('homeSearchVal')).toBeUndefined()
     expect(getStorage('homeSearchTypeVal')).toBeUndefined()
-    expect(view().findAll('.clue-item')).toHaveLength(1)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(1))
   })
 
   it('a first visit with a handed-over search text sends one list request, with that title', async () => {
@@ -223,14 +223,14 @@ describe('task hall', () => {
     await page.runtime.navigateBack()
     await settle()
     expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
     expect(await listQueries()).toHaveLength(2)
   })
 
   it('the failure state\'s retry asks page 1 once more', async () => {
     await open({}, (a) => a.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', status: 500 } }))
     await tap('[data-test="load-failed"] button')
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
     expect(await listQueries()).toHaveLength(2)
   })
 

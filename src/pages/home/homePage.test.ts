@@ -8,7 +8,7 @@ import { tabBarState } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { standIn } from '@/test/standIn'
+import { eventually, standIn } from '@/test/standIn'
 import Home from './index.vue'
 
 const HOME = '/pages/home/index'
@@ -75,7 +75,7 @@ describe('home tab', () => {
     const q = (await leadQueries())[0]
     expect(q).toMatchObject({ lat: '', lng: '', sortBy: 'brokeragePriceDesc', pageNo: '1', pageSize: '10', onShelfStatus: '1' })
     expect(q).not.toHaveProperty('businessType')
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
   })
 
   it('with a stored city shows its name and asks the list with its position; the header opens the chooser with it', async () => {
@@ -326,7 +326,7 @@ describe('home lists', () => {
     await open()
     await fault({ path: '/crm/leads/page', code: 500, msg: '系统异常' })
     await choose('view', '最新')
-    expect(view().findAll('.clue-item')).toHaveLength(10)
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
   })
 
   it.each([
