@@ -10,23 +10,35 @@ import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
 
 /**
- * A chunk name for one page and everything it imports statically (what the entry holds excepted,
- * since its group is declared first): the page arrives as one script and one style sheet.
+ * Every module `root` imports statically, itself included. The kit's index is not followed: it
+ * names every component of the kit, where a script takes one or two.
  */
-function pageWithItsParts(file: string, name: string) {
-  const root = fileURLToPath(new URL(`./${file}`, import.meta.url))
+function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>()
+  const todo = [root]
+  while (todo.length) {
+    const next = todo.pop()!
+    if (seen.has(next) || /[\\/]vant[\\/]es[\\/]index\.mjs$/.test(next)) continue
+    seen.add(next)
+    todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+  }
+  return seen
+}
+
+interface ChunkingContext {
+  getModuleInfo(id: string): { importedIds: string[] } | null
+}
+
+const fromRoot = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url))
+
+/**
+ * A chunk name for the modules `root` imports statically, itself included (what an earlier group
+ * took excepted): they arrive as one script and one style sheet.
+ */
+function withItsParts(file: string, name: string) {
   let parts: Set<string> | undefined
-  return (id: string, ctx: { getModuleInfo(id: string): { importedIds: string[] } | null }) => {
-    if (!parts) {
-      parts = new Set()
-      const todo = [root]
-      while (todo.length) {
-        const next = todo.pop()!
-        if (parts.has(next)) continue
-        parts.add(next)
-        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
-      }
-    }
+  return (id: string, ctx: ChunkingContext) => {
+    parts ??= staticClosure(fromRoot(file), ctx)
     return parts.has(id) ? name : null
   }
 }
@@ -84,13 +96,16 @@ export default defineConfig({
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
             { name: 'entry', tags: ['$initial'] },
+            // the app's start-up code (loaded after the first page of every start) with its own parts,
+            // before the pages' groups: a part it shares with a page must not pull that page's chunk
+            { name: withItsParts('src/appHandlers.ts', 'appStart'), debugName: 'appStart' },
             // the task hall, the tab most opened after the home tab, in one script and one style
             // sheet too: what it needs beyond the entry would otherwise come as twenty small files
-            { name: pageWithItsParts('src/pages/businessOpporLead/index.vue', 'hall'), debugName: 'hall' },
+            { name: withItsParts('src/pages/businessOpporLead/index.vue', 'hall'), debugName: 'hall' },
             // and the lead detail, the page a hall card, a shared link and a push message open
-            { name: pageWithItsParts('src/PageA/businessOpporLead/busLeadDetail.vue', 'leadDetail'), debugName: 'leadDetail' },
+            { name: withItsParts('src/PageA/businessOpporLead/busLeadDetail.vue', 'leadDetail'), debugName: 'leadDetail' },
           ],
-          // Pages (and the parts of a page shown now and then) are not grouped: each is its own
+          // Other pages (and the parts of a page shown now and then) are not grouped: each is its own
           // lazy chunk with what only it uses, and parts that several pages share go into common
           // chunks, so that opening a page loads that page and not its whole group.
         },
