@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
-import { browserTransport, takeEarlyAnswer } from '@/platform/transport'
+import { send, takeEarlyAnswer } from '@/platform/transport'
 import { earlyStart, earlyStartScript, pictureBases, type EarlyStartPlan } from './early-start'
 
 const URL_ = '/app-api/operation/notice-carousel/qev/list'
@@ -111,8 +111,8 @@ describe('the client taking the early answer', () => {
     leave({ 'tenant-id': '1' }, Promise.resolve({ status: 200, text: 'early' }))
     const fetch = vi.fn(() => Promise.resolve(new Response('own')))
     vi.stubGlobal('fetch', fetch)
-    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'early' })
-    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'own' })
+    expect(await send({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'early' })
+    expect(await send({ url: URL_, method: 'GET', headers: { 'tenant-id': '1' } })).toEqual({ status: 200, text: 'own' })
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
@@ -124,9 +124,14 @@ describe('the client taking the early answer', () => {
     expect(takeEarlyAnswer(req)).toBeUndefined()
   })
 
-  it('asks for itself when the early try failed', async () => {
-    leave({}, Promise.reject(new TypeError('network')))
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('own')))
-    expect(await browserTransport.request({ url: URL_, method: 'GET', headers: {} })).toEqual({ status: 200, text: 'own' })
+  it.each([
+    ['failed', () => Promise.reject(new TypeError('network')), 'network'],
+    ['never came', () => new Promise<never>(() => undefined), 'timeout'],
+  ])('meets the early try that %s as its own failure, with no second request', async (_case, answer, reason) => {
+    leave({}, answer())
+    const fetch = vi.fn(() => Promise.resolve(new Response('own')))
+    vi.stubGlobal('fetch', fetch)
+    await expect(send({ url: URL_, method: 'GET', headers: {}, timeoutMs: 50 })).rejects.toMatchObject({ name: 'TransportError', reason })
+    expect(fetch).not.toHaveBeenCalled()
   })
 })

@@ -31,6 +31,11 @@ export const scroller = (page: Page) => topPage(page).locator('.page-frame__scro
 export async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    // the cards are drawn a few at a time: a reader reaches the end once they are all there
+    for (let height = -1, i = 0; i < 40 && el.scrollHeight !== height; i++) {
+      height = el.scrollHeight
+      await new Promise((r) => setTimeout(r, 300))
+    }
     el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 600) })
     await frame()
     el.scrollTo({ top: el.scrollHeight })

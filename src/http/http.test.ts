@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, type Pinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
@@ -6,7 +6,7 @@ import { TransportError } from '@/platform/transport'
 import { useAuthStore } from '@/store/auth'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { standIn } from '@/test/standIn'
-import { http, HttpFailure, MAINTENANCE_MESSAGE, resolveUrl, setupHttp } from '.'
+import { http, HttpFailure, MAINTENANCE_MESSAGE, resolveUrl, setupHttp, warm } from '.'
 
 let ui: FakeUi
 let pinia: Pinia
@@ -161,5 +161,55 @@ describe('HTTP client against the stand-in', () => {
     setupHttp({ pinia, baseURL: '' })
     await expect(http.get('/app-api/nothing/here')).resolves.toBeUndefined()
     expect(ui.toasts).toEqual(['no such endpoint: GET /app-api/nothing/here'])
+  })
+})
+
+describe('warming a request for the page about to open', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
+  })
+
+  it('sends the GET once: the same request made soon after takes its answer', async () => {
+    const t = answering({ code: 0, data: { id: 7 } })
+    warm(() => http.get('/app-api/lead', { id: 7 }))
+    expect(t.requests).toHaveLength(1)
+    expect(await http.get('/app-api/lead', { id: 7 })).toEqual({ code: 0, data: { id: 7 } })
+    expect(t.requests).toHaveLength(1)
+    // taken once: the next read asks again
+    await http.get('/app-api/lead', { id: 7 })
+    expect(t.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['after ten seconds', () => vi.setSystemTime(Date.now() + 10_001), '/app-api/lead'],
+    ['after a login', () => setStorage('token', 'tk2'), '/app-api/lead'],
+    ['for another record', () => undefined, '/app-api/lead?id=8'],
+  ])('a request %s asks for itself', async (_case, between, path) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const t = answering({ code: 0, data: 1 })
+    warm(() => http.get('/app-api/lead'))
+    between()
+    await http.get(path)
+    expect(t.requests).toHaveLength(2)
+  })
+
+  it('shows nothing of its own failure; the page meets it as its own, with one toast and no second request', async () => {
+    const t = recordingTransport(() => {
+      throw new TransportError('offline', 'network')
+    })
+    installPlatform({ transport: t })
+    warm(() => http.get('/app-api/lead'))
+    await Promise.resolve()
+    expect(ui.toasts).toEqual([])
+    await expect(http.get('/app-api/lead')).rejects.toBeInstanceOf(HttpFailure)
+    expect(t.requests).toHaveLength(1)
+    expect(ui.toasts).toEqual([MAINTENANCE_MESSAGE])
+  })
+
+  it('sends no write', () => {
+    const t = answering({ code: 0, data: 1 })
+    warm(() => http.post('/app-api/lead', { a: 1 }))
+    expect(t.requests).toHaveLength(0)
   })
 })

@@ -2,7 +2,7 @@ import type { Pinia } from 'pinia'
 import { urls, NETWORK_TIMEOUT_MS } from '@/config/settings'
 import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
-import { send as transport, TransportError, type HttpMethod } from '@/platform/transport'
+import { send as transport, sendEarly, TransportError, type HttpMethod } from '@/platform/transport'
 import { hideLoading, toast } from '@/platform/ui'
 import { useAuthStore } from '@/store/auth'
 
@@ -153,6 +153,25 @@ function settle<T>(status: number, text: string, box: { note?: RefusalNote }): A
   return undefined
 }
 
+/** How long a warmed answer waits for its page's request. */
+const WARM_FOR_MS = 10_000
+let warming = false
+
+/**
+ * Sends the GET that `call` makes (a request function) now, and leaves its answer for the same GET
+ * made within ten seconds: a page opening another warms the record that page reads first, so that
+ * its answer is on its way while the page is built. Nothing is shown for the warming request itself;
+ * the page's own request meets its answer, failure included. Other methods are not sent.
+ */
+export function warm(call: () => ApiResult<unknown>): void {
+  warming = true
+  try {
+    void call().catch(() => undefined)
+  } finally {
+    warming = false
+  }
+}
+
 function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult<T> {
   const box: { note?: RefusalNote } = {}
   const pending = send<T>(method, path, body, box)
@@ -171,15 +190,14 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, box: { n
   // requests without a body (a few POSTs and the PUTs that carry their value in the path) send none
   const hasBody = body !== undefined && (method === 'POST' || method === 'PUT')
   if (hasBody) headers['Content-Type'] = 'application/json'
+  const req = { url: resolveUrl(path), method, headers, body: hasBody ? JSON.stringify(body) : undefined, timeoutMs: NETWORK_TIMEOUT_MS }
+  if (warming) {
+    if (method === 'GET') sendEarly(req, WARM_FOR_MS)
+    return undefined
+  }
   let response
   try {
-    response = await transport({
-      url: resolveUrl(path),
-      method,
-      headers,
-      body: hasBody ? JSON.stringify(body) : undefined,
-      timeoutMs: NETWORK_TIMEOUT_MS,
-    })
+    response = await transport(req)
   } catch (err) {
     hideLoading()
     toast(MAINTENANCE_MESSAGE)

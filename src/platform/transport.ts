@@ -50,11 +50,19 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
   }
 }
 
-/** An answer the built page's inline start script asked for before the app's code arrived. */
+/**
+ * An answer asked for before anyone read it: by the built page's inline start script before the
+ * app's code arrived, or by a page warming the record of the page it is about to open.
+ */
 interface EarlyAnswer {
   headers: Record<string, string>
   answer: Promise<TransportResponse>
+  /** When it is no longer taken (a warmed record goes stale); the start script's have no end. */
+  until?: number
 }
+
+type EarlyBox = Record<string, EarlyAnswer | undefined>
+const earlyBox = (): EarlyBox => ((globalThis as { __tvEarly?: EarlyBox }).__tvEarly ??= {})
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const keys = Object.keys(a)
@@ -62,28 +70,29 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 }
 
 /**
- * The start script's answer for this request, taken once: only for a GET of the same address
- * with the same headers (a login or a tenant switched since would ask with other ones).
+ * The early answer for this request, taken once: only for a GET of the same address with the same
+ * headers (a login or a tenant switched since would ask with other ones), and only while fresh.
  */
 export function takeEarlyAnswer(req: TransportRequest): Promise<TransportResponse> | undefined {
-  const box = (globalThis as { __tvEarly?: Record<string, EarlyAnswer | undefined> }).__tvEarly
+  const box = (globalThis as { __tvEarly?: EarlyBox }).__tvEarly
   const key = `${req.method} ${req.url}`
   const early = box?.[key]
   if (!early) return undefined
   delete box[key]
+  if (early.until !== undefined && Date.now() > early.until) return undefined
   return req.method === 'GET' && req.body === undefined && sameHeaders(early.headers, req.headers ?? {}) ? early.answer : undefined
+}
+
+/** Sends a GET now and leaves its answer for the same request made within `forMs`. */
+export function sendEarly(req: TransportRequest, forMs: number): void {
+  const answer = impl.request(req)
+  // nobody may take it: its failure is the taker's, if any
+  answer.catch(() => undefined)
+  earlyBox()[`${req.method} ${req.url}`] = { headers: { ...(req.headers ?? {}) }, answer, until: Date.now() + forMs }
 }
 
 export const browserTransport: TransportApi = {
   async request(req) {
-    const early = takeEarlyAnswer(req)
-    if (early) {
-      try {
-        return await early
-      } catch {
-        // the early try failed: this one asks for itself
-      }
-    }
     const res = await fetchWithTimeout(
       req.url,
       { method: req.method, headers: req.headers, body: req.body },
@@ -114,9 +123,30 @@ export function transport(): TransportApi {
   return impl
 }
 
-/** Sends a request through the installed transport. */
+/**
+ * Sends a request through the installed transport, or takes its early answer (see
+ * `takeEarlyAnswer`): that answer is this request's, its failure included, and it waits for it no
+ * longer than for an answer of its own.
+ */
 export function send(req: TransportRequest): Promise<TransportResponse> {
-  return impl.request(req)
+  const early = takeEarlyAnswer(req)
+  return early ? withinTime(early, req.timeoutMs ?? NETWORK_TIMEOUT_MS) : impl.request(req)
+}
+
+function withinTime(answer: Promise<TransportResponse>, timeoutMs: number): Promise<TransportResponse> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TransportError('request timed out', 'timeout')), timeoutMs)
+    answer.then(
+      (res) => {
+        clearTimeout(timer)
+        resolve(res)
+      },
+      (err) => {
+        clearTimeout(timer)
+        reject(err instanceof TransportError ? err : new TransportError(String((err as Error)?.message ?? err), 'network'))
+      },
+    )
+  })
 }
 
 export function download(url: string, timeoutMs?: number): Promise<DownloadResult> {
