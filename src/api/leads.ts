@@ -1,9 +1,7 @@
-import { http, type ApiResult, type QueryRecord } from '@/http'
-import { isMaterialBusinessType } from '@/utils/lead'
-import { supplyDemandOtherDetail } from './business'
+import { http, type QueryRecord } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { PointsRule } from '@/types/member'
-import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, QuoteFilterOption, QuoteStatistics, ServiceLead } from '@/types/lead'
+import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, QuoteFilterOption, QuoteStatistics } from '@/types/lead'
 import type { CrmPartner } from '@/types/content'
 
 /** A lead of a quotation or an information record. */
@@ -23,10 +21,6 @@ export const supplyDemandStatistics = (query: QueryRecord) => http.get<unknown>(
 
 /** One supply and demand lead; namesake in api/business. */
 export const supplyDemandDetail = (query: { id: Id }) => http.get<MaterialLead>('/app-api/crm/leads-supply-demand/get', query)
-
-/** One lead as its detail page reads it: material leads and service leads have endpoints of their own. */
-export const leadRecord = (id: Id, businessType: unknown): ApiResult<MaterialLead | ServiceLead> =>
-  isMaterialBusinessType(businessType) ? supplyDemandDetail({ id }) : supplyDemandOtherDetail(id)
 
 /** The partner directory. */
 export const crmPartnerPage = (query: PagedQuery) => http.get<PageResult<CrmPartner>>('/app-api/tvo/crm-partner/page', query)
