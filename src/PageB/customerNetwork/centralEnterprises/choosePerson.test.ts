@@ -45,9 +45,7 @@ describe('the owner choice page', () => {
     await wait(600)
     await settle()
     expect((await recorded(t.app, '/crm/enterprise/assign')).map((r) => r.body)).toEqual([{ id: '6008', userId: 2011 }])
-    await wait(550)
-    await settle()
-    expect(t.urls()).toEqual([route(LIBRARY, { come: 'overview', tabClick: 'EnterpriseS' })])
+    await eventually(() => expect(t.urls()).toEqual([route(LIBRARY, { come: 'overview', tabClick: 'EnterpriseS' })]))
   })
 
   it('a batch sends its ids as texts', async () => {
@@ -57,6 +55,8 @@ describe('the owner choice page', () => {
     await wait(600)
     await settle()
     expect((await recorded(t.app, '/crm/enterprise/batchAssign')).map((r) => r.body)).toEqual([{ ids: ['6008', '6009', '6010'], userId: 2011 }])
+    // the page leaves for the library on a timer: within this case, not in the next one's
+    await eventually(() => expect(t.page.stack()).toEqual([LIBRARY]))
   })
 
   it('asks for the staff with the token in its headers only, and logs no header', async () => {
