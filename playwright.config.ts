@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/support/chromium'
+import { TIME_ZONE } from './e2e/support/clock'
 
 const port = Number(process.env.E2E_PORT ?? 4174)
 const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 8849)
@@ -19,7 +20,7 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

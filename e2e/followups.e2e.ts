@@ -18,6 +18,7 @@ import {
   takePhoto,
 } from './support/followups'
 import { PNG, wheelTo } from './support/publish'
+import { deviceNow } from './support/clock'
 
 test.describe('follow-up records', () => {
   // The project detail, which opens this form with these values, is not built yet: the journey
@@ -202,7 +203,7 @@ test.describe('monthly plans', () => {
     await expect(field(page, '负责人').locator('input')).toHaveValue('李明')
 
     // this month has its plan already: the next month
-    const next = new Date()
+    const next = deviceNow()
     next.setDate(1)
     next.setMonth(next.getMonth() + 1)
     const month = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`

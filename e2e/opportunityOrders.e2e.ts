@@ -4,6 +4,7 @@ import { BUYER, button, calm, card, expectToast, LIST, openTab, SELLER } from '.
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'
 import { pickPlace } from './support/quote'
+import { deviceNow } from './support/clock'
 
 const FORM = '/PageE/salesOrder/createOrder'
 
@@ -35,7 +36,7 @@ async function writeLine(page: Page, { material, model, weight, price }: { mater
 }
 
 function today(): string {
-  const d = new Date()
+  const d = deviceNow()
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }

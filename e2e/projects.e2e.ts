@@ -3,6 +3,7 @@ import { recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { pickPlace, setQuota } from './support/market'
 import { wheelTo } from './support/publish'
 import { CHOOSE, DETAIL, FORM, LIST, STAFF, barButton, calm, card, expectRoute, expectToast, field, loginWithPermissions, pickCompany, shown } from './support/projects'
+import { deviceNow } from './support/clock'
 
 test.describe('engineering projects', () => {
   test('a project is added in "我的工程" with a head contact; its detail masks contacts and saves a labour contact, then goes to the pool', async ({ page }) => {
@@ -29,7 +30,7 @@ test.describe('engineering projects', () => {
     await field(page, '施工周期').tap()
     const panel = page.locator('.range-panel:visible')
     await panel.getByTestId('range-end').tap()
-    await wheelTo(panel.locator('.van-picker-column').nth(0), `${new Date().getFullYear() + 1}年`)
+    await wheelTo(panel.locator('.van-picker-column').nth(0), `${deviceNow().getFullYear() + 1}年`)
     await panel.getByRole('button', { name: '确认' }).tap()
     await expect(field(page, '施工周期').locator('input')).toHaveValue(/ 至 /)
     await field(page, '施工阶段').tap()

@@ -4,6 +4,7 @@ import { calm, expectToast, pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { uploadPicture, wheelTo } from './support/publish'
 import { OWNER_PAGE, PNG } from './support/stores'
+import { deviceNow } from './support/clock'
 import {
   barButton,
   expectRoute,
@@ -277,7 +278,7 @@ test.describe('the goods form', () => {
     await popup.locator('[data-test=model-period]').tap()
     const range = page.locator('.range-panel:visible')
     await range.getByTestId('range-end').tap()
-    await wheelTo(range.locator('.van-picker-column').nth(0), `${new Date().getFullYear() + 1}年`)
+    await wheelTo(range.locator('.van-picker-column').nth(0), `${deviceNow().getFullYear() + 1}年`)
     await range.getByRole('button', { name: '确认' }).tap()
     await expect(popup.locator('[data-test=model-period] input')).toHaveValue(/ 至 /)
     await popup.locator('[data-test=model-rent] input').fill('0.0')

@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
-import { send, takeEarlyAnswer } from '@/platform/transport'
-import { earlyStart, earlyStartScript, pictureBases, type EarlyStartPlan } from './early-start'
+import { browserTransport, send, takeEarlyAnswer } from '@/platform/transport'
+import { installPlatform } from '@/platform'
+import { setupHttp } from '@/http'
+import { MATERIAL_BUSINESS_TYPES } from '@/types/lead'
+import { leadRecord } from '@/utils/leadRecord'
+import { recordingTransport } from '@/test/fakes'
+import { createPinia } from 'pinia'
+import { LEAD_DETAIL, LEAD_RECORDS, earlyStart, earlyStartScript, pictureBases, type EarlyStartPlan } from './early-start'
 
 const URL_ = '/app-api/operation/notice-carousel/qev/list'
 const plan: EarlyStartPlan = {
@@ -10,6 +16,7 @@ const plan: EarlyStartPlan = {
   url: URL_,
   pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'],
   pictures: { '/pages/businessOpporLead/index': ['/oss/tessavo/button.png'] },
+  lead: { path: LEAD_DETAIL, material: LEAD_RECORDS.material, service: LEAD_RECORDS.service, materialTypes: MATERIAL_BUSINESS_TYPES },
 }
 const early = () => (globalThis as { __tvEarly?: Record<string, unknown> }).__tvEarly
 
@@ -57,6 +64,27 @@ describe('the start script of the built page', () => {
     expect(fetched).toEqual([])
     expect(early()).toBeUndefined()
     expect(preloads()).toEqual([])
+  })
+
+  it.each([
+    ['a material lead', '物资出租出售', `${LEAD_RECORDS.material}?id=70%2609`],
+    ['a service lead', '方案设计', `${LEAD_RECORDS.service}?id=70%2609`],
+  ])('asks for the record of %s on the lead detail, at the address the page reads it from', async (_case, businessType, url) => {
+    localStorage.setItem('token', JSON.stringify('t-1'))
+    await run(`${LEAD_DETAIL}?${new URLSearchParams({ id: '70&09', businessType })}`)
+    expect(fetched).toEqual([{ url, headers: { Authorization: 'Bearer t-1', terminal: '31' } }])
+    expect(Object.keys(early() ?? {})).toEqual([`GET ${url}`])
+    // the page's own read of the record asks for the same address
+    const t = recordingTransport()
+    installPlatform({ transport: t })
+    setupHttp({ pinia: createPinia(), baseURL: '' })
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
+    try {
+      await leadRecord('70&09', businessType)
+    } finally {
+      installPlatform({ transport: browserTransport })
+    }
+    expect(t.requests.map((r) => r.url)).toEqual([url])
   })
 
   it('asks for the fixed pictures of the hall, and for no list', async () => {

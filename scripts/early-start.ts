@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { SHOWCASE_BUTTON } from '../src/components/MovebleVIew/showcaseButton.ts'
+import { MATERIAL_BUSINESS_TYPES } from '../src/types/lead.ts'
 
 /**
  * The home tab's largest picture is its first banner, and its address comes from the server. Asked
@@ -8,6 +9,8 @@ import { SHOWCASE_BUTTON } from '../src/components/MovebleVIew/showcaseButton.ts
  * list at once and, when it arrives, for the first banner's picture; the app's HTTP client then takes
  * that answer instead of asking again. On other addresses it asks for the fixed pictures of their
  * first screen (the task hall's floating button) (`takeEarlyAnswer` in `src/platform/transport.ts`).
+ * On the lead detail's address it asks for the lead's record, whose first picture is that page's
+ * largest, as the page would (`leadRecord` in `src/utils/leadRecord.ts`).
  */
 export interface EarlyStartPlan {
   /** The page addresses the plan runs on. */
@@ -18,6 +21,8 @@ export interface EarlyStartPlan {
   pictureBases: string[]
   /** Fixed pictures of a page's first screen, by page address, asked for at once. */
   pictures: Record<string, string[]>
+  /** The lead detail's address, and where its record is read: material leads and service leads apart. */
+  lead: { path: string; material: string; service: string; materialTypes: readonly string[] }
 }
 
 /** The banner list the home tab reads first. */
@@ -25,6 +30,9 @@ export const HOME_BANNERS = '/app-api/operation/notice-carousel/qev/list'
 export const HOME_PATHS = ['/', '/pages/home/index']
 /** The task hall's largest picture is its floating showcase button. */
 const HALL = '/pages/businessOpporLead/index'
+/** The lead detail reads its record from one of two endpoints, by the business type in its address. */
+export const LEAD_DETAIL = '/PageA/businessOpporLead/busLeadDetail'
+export const LEAD_RECORDS = { material: '/app-api/crm/leads-supply-demand/get', service: '/app-api/crm/leads-services/get' }
 
 /** The picture folders of the app's settings (`src/config/settings.ts`) for a build's environment. */
 export function pictureBases(env: Record<string, string | undefined>): string[] {
@@ -43,7 +51,13 @@ export function earlyStart(): Plugin {
       const base = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
       const at = (path: string) => (path === '/' ? config.base : `${config.base.replace(/\/$/, '')}${path}`)
       const bases = pictureBases(env)
-      plan = { paths: HOME_PATHS.map(at), url: `${base}${HOME_BANNERS}`, pictureBases: bases, pictures: { [at(HALL)]: [`${bases[0]}${SHOWCASE_BUTTON}`] } }
+      plan = {
+        paths: HOME_PATHS.map(at),
+        url: `${base}${HOME_BANNERS}`,
+        pictureBases: bases,
+        pictures: { [at(HALL)]: [`${bases[0]}${SHOWCASE_BUTTON}`] },
+        lead: { path: at(LEAD_DETAIL), material: `${base}${LEAD_RECORDS.material}`, service: `${base}${LEAD_RECORDS.service}`, materialTypes: MATERIAL_BUSINESS_TYPES },
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -68,14 +82,23 @@ export function earlyStartScript(plan: EarlyStartPlan): string {
   return `(function(plan){
 function picture(href){document.head.appendChild(Object.assign(document.createElement("link"),{rel:"preload",as:"image",href:href,fetchPriority:"high"}))}
 (plan.pictures[location.pathname]||[]).forEach(picture);
-if (plan.paths.indexOf(location.pathname) < 0 || !window.fetch) return;
+if (!window.fetch) return;
 function stored(key){try{var v=JSON.parse(localStorage.getItem(key));return typeof v==="number"&&isFinite(v)?String(v):typeof v==="string"?v:""}catch(e){return ""}}
 var headers={},token=stored("token"),tenant=stored("tenantId");
 if(token){headers.Authorization="Bearer "+token;headers.terminal="31"}
 if(tenant)headers["tenant-id"]=tenant;
-var answer=fetch(plan.url,{headers:headers}).then(function(r){return r.text().then(function(text){return {status:r.status,text:text}})});
-(window.__tvEarly=window.__tvEarly||{})["GET "+plan.url]={headers:headers,answer:answer};
-answer.then(function(r){
+function ask(url){
+var answer=fetch(url,{headers:headers}).then(function(r){return r.text().then(function(text){return {status:r.status,text:text}})});
+(window.__tvEarly=window.__tvEarly||{})["GET "+url]={headers:headers,answer:answer};
+return answer;
+}
+if(location.pathname===plan.lead.path){
+var q=new URLSearchParams(location.search),id=q.get("id");
+if(id)ask((plan.lead.materialTypes.indexOf(q.get("businessType"))>=0?plan.lead.material:plan.lead.service)+"?id="+encodeURIComponent(id)).catch(function(){});
+return;
+}
+if (plan.paths.indexOf(location.pathname) < 0) return;
+ask(plan.url).then(function(r){
 var first=JSON.parse(r.text).data[0].picUrl;
 if(typeof first!=="string"||!first)return;
 var u=new URL(first,location.origin);

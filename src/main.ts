@@ -7,6 +7,7 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
+import { afterFirstScreen, afterNextFrame, holdFirstScreen } from '@/platform/firstScreen'
 import '@/styles/base.css'
 
 async function start() {
@@ -23,10 +24,15 @@ async function start() {
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')
+  // the first page's own requests and smaller pictures wait for its first frame
+  const drawn = holdFirstScreen()
   app.mount('#app')
   const first = await runtime.start()
+  afterNextFrame(drawn)
+  await afterFirstScreen()
   // The app object's start-up work (share scene, update and package checks, push) comes after the
-  // first page, as it always did; its code loads then too, outside the first screen's download.
+  // first page, as it always did; its code loads once that page has drawn, outside the first
+  // screen's download.
   const { appHandlers } = await import('./appHandlers')
   runAppLifecycle(runtime, first, appHandlers)
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { topPage } from './app'
+import { deviceNow } from './clock'
 
 /** A field of the page on top by its label (the van-field whose label reads so). */
 export function field(page: Page, label: string | RegExp): Locator {
@@ -80,7 +81,7 @@ export const PNG = Buffer.from(
 
 /** Local day `offset` days from today as [year, month, day] texts. */
 export function dayFromToday(offset: number): [string, string, string] {
-  const d = new Date()
+  const d = deviceNow()
   d.setDate(d.getDate() + offset)
   return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { recordedRequests } from './app'
+import { deviceNow } from './clock'
 
 /** The bodies of the follow-up analysis requests, oldest first. */
 export async function followBodies(page: Page) {
@@ -8,13 +9,13 @@ export async function followBodies(page: Page) {
 
 /** Today's date as the device writes it (YYYY-MM-DD, Shanghai time). */
 export function todayText(): string {
-  const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
+  const d = deviceNow()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 /** The first and last day of this month (Shanghai time). */
 export function thisMonthRange(): [string, string] {
-  const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
+  const d = deviceNow()
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
   const ym = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   return [`${ym}-01 00:00:00`, `${ym}-${String(last).padStart(2, '0')} 23:59:59`]

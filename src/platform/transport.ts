@@ -1,4 +1,5 @@
 import { NETWORK_TIMEOUT_MS } from '@/config/settings'
+import { afterFirstScreen, firstScreenDrawn } from './firstScreen'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -126,11 +127,14 @@ export function transport(): TransportApi {
 /**
  * Sends a request through the installed transport, or takes its early answer (see
  * `takeEarlyAnswer`): that answer is this request's, its failure included, and it waits for it no
- * longer than for an answer of its own.
+ * longer than for an answer of its own. During a cold start a request waits for the first screen
+ * to have drawn.
  */
 export function send(req: TransportRequest): Promise<TransportResponse> {
   const early = takeEarlyAnswer(req)
-  return early ? withinTime(early, req.timeoutMs ?? NETWORK_TIMEOUT_MS) : impl.request(req)
+  if (early) return withinTime(early, req.timeoutMs ?? NETWORK_TIMEOUT_MS)
+  // a cold start's first frame goes first (see `holdFirstScreen`)
+  return firstScreenDrawn.value ? impl.request(req) : afterFirstScreen().then(() => impl.request(req))
 }
 
 function withinTime(answer: Promise<TransportResponse>, timeoutMs: number): Promise<TransportResponse> {

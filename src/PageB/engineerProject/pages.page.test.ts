@@ -3,6 +3,7 @@ import { route } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/standIn'
 import Detail from './detail.vue'
 import DetailBase from './detailBase.vue'
 import List from './index.vue'
@@ -111,9 +112,12 @@ describe('the basic information page', () => {
     const BASE = '/PageB/engineerProject/detailBase'
     t = await openPage(HOME, { [HOME]: Stub, [BASE]: DetailBase })
     await t.page.runtime.navigateTo(route(BASE, query))
-    await settle()
-    const view = t.view(BASE)
-    expect(view.text()).toContain(`投资金额${invest}`)
+    // under load the page and its record can take longer than a few rounds
+    const view = await eventually(() => {
+      const page = t.view(BASE)
+      expect(page.text()).toContain(`投资金额${invest}`)
+      return page
+    })
     expect(view.text().includes('编辑信息')).toBe(button)
   })
 })

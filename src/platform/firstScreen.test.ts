@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import TrustedImage from '@/components/TrustedImage/index.vue'
+import { settings } from '@/config/settings'
+import { installPlatform } from '@/platform'
+import { recordingTransport } from '@/test/fakes'
+import { afterFirstScreen, afterNextFrame, firstScreenDrawn, holdFirstScreen } from './firstScreen'
+import { send } from './transport'
+
+const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
+let release: () => void = () => undefined
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  release()
+  vi.useRealTimers()
+  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
+})
+
+describe('the first screen of a cold start', () => {
+  it('is open unless the start holds it: a request goes at once', async () => {
+    const t = recordingTransport()
+    installPlatform({ transport: t })
+    expect(firstScreenDrawn.value).toBe(true)
+    void send(GET('/a'))
+    await Promise.resolve()
+    expect(t.requests).toHaveLength(1)
+  })
+
+  it('holds requests until it has drawn, then sends each of them once', async () => {
+    const t = recordingTransport()
+    installPlatform({ transport: t })
+    release = holdFirstScreen()
+    const answers = [send(GET('/a')), send(GET('/b'))]
+    await vi.advanceTimersByTimeAsync(100)
+    expect(t.requests).toEqual([])
+    release()
+    release()
+    await Promise.all(answers)
+    expect(t.requests.map((r) => r.url)).toEqual(['/a', '/b'])
+    expect(firstScreenDrawn.value).toBe(true)
+  })
+
+  it('lets the start script\'s early answer through while it holds', async () => {
+    const t = recordingTransport()
+    installPlatform({ transport: t })
+    const answer = Promise.resolve({ status: 200, text: '{"code":0,"data":[]}' })
+    ;(globalThis as { __tvEarly?: unknown }).__tvEarly = { 'GET /banners': { headers: {}, answer } }
+    release = holdFirstScreen()
+    await expect(send(GET('/banners'))).resolves.toEqual({ status: 200, text: '{"code":0,"data":[]}' })
+    expect(t.requests).toEqual([])
+  })
+
+  it('holds no longer than its limit (a hidden page draws no frame)', async () => {
+    const t = recordingTransport()
+    installPlatform({ transport: t })
+    release = holdFirstScreen(500)
+    void send(GET('/a'))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(t.requests).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.requests).toHaveLength(1)
+    await expect(afterFirstScreen()).resolves.toBeUndefined()
+  })
+
+  it('releases after the next frame has been drawn and shown', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const run = vi.fn()
+    afterNextFrame(run)
+    frames.shift()!(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(run).not.toHaveBeenCalled()
+    frames.shift()!(16)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(run).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
+  })
+
+  it('shows the largest picture at once and the others once it has drawn', async () => {
+    release = holdFirstScreen()
+    const picture = (priority: boolean) => mount(TrustedImage, { props: { src: `${settings.imgUrl}a.png`, priority } })
+    const hero = picture(true)
+    const other = picture(false)
+    expect(hero.find('img').attributes('src')).toBe(`${settings.imgUrl}a.png`)
+    expect(other.find('img').attributes('src')).toBeUndefined()
+    release()
+    await nextTick()
+    expect(other.find('img').attributes('src')).toBe(`${settings.imgUrl}a.png`)
+  })
+})

@@ -1,0 +1,55 @@
+import { readonly, ref } from 'vue'
+
+/**
+ * A cold start's first screen. Until the first page has drawn its first frame, the page's
+ * secondary work (its requests, its smaller pictures) waits, so that the code and the largest
+ * picture of the first screen have the connection to themselves. Only the app's start holds it
+ * (`holdFirstScreen`); everywhere else, tests included, it is open.
+ */
+const open = ref(true)
+let opened: Promise<void> = Promise.resolve()
+
+/** Whether the first screen has drawn (or was never held): secondary pictures may load. */
+export const firstScreenDrawn = readonly(open)
+
+/**
+ * A smaller picture's address for a first screen: none until the first screen has drawn, so that
+ * the largest picture and the page's code come first (a template reads it again when it has).
+ */
+export function afterDrawn(src: string): string | undefined {
+  return open.value ? src : undefined
+}
+
+/** Resolves once the first screen has drawn. */
+export function afterFirstScreen(): Promise<void> {
+  return opened
+}
+
+/**
+ * Holds the first screen's secondary work until the returned release is called, and at the latest
+ * for `atMostMs` (a page in a hidden tab draws no frame).
+ */
+export function holdFirstScreen(atMostMs = 500): () => void {
+  if (!open.value) return () => undefined
+  open.value = false
+  let resolve!: () => void
+  opened = new Promise<void>((r) => (resolve = r))
+  const release = () => {
+    clearTimeout(timer)
+    if (open.value) return
+    open.value = true
+    resolve()
+  }
+  const timer = setTimeout(release, atMostMs)
+  return release
+}
+
+/** Runs `run` once the browser has drawn the next frame and shown it. */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run)
+    return
+  }
+  // a frame's callback runs before that frame is drawn: the next one's comes after it is shown
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
+}
