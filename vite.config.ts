@@ -81,6 +81,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), proxy },
   build: {
+    // fonts stay files: inline in the entry style sheet, the first screen's icon glyphs would block
+    // its first paint, and a page without icons would still download them
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     target: 'es2020',
     // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry.
     modulePreload: { polyfill: false },

@@ -7,7 +7,7 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
-import { afterFirstScreen, afterNextFrame, holdFirstScreen } from '@/platform/firstScreen'
+import { afterFirstScreen, afterShown, holdFirstScreen } from '@/platform/firstScreen'
 import '@/styles/base.css'
 
 async function start() {
@@ -24,11 +24,11 @@ async function start() {
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')
-  // the first page's own requests and smaller pictures wait for its first frame
+  // the first page's own requests and smaller pictures wait until its largest content is shown
   const drawn = holdFirstScreen()
+  afterShown(drawn, performance.now())
   app.mount('#app')
   const first = await runtime.start()
-  afterNextFrame(drawn)
   await afterFirstScreen()
   // The app object's start-up work (share scene, update and package checks, push) comes after the
   // first page, as it always did; its code loads once that page has drawn, outside the first

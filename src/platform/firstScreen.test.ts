@@ -5,7 +5,7 @@ import TrustedImage from '@/components/TrustedImage/index.vue'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, firstScreenDrawn, holdFirstScreen } from './firstScreen'
+import { afterFirstScreen, afterNextFrame, afterShown, firstScreenDrawn, holdFirstScreen } from './firstScreen'
 import { send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
@@ -75,6 +75,29 @@ describe('the first screen of a cold start', () => {
     frames.shift()!(16)
     await vi.advanceTimersByTimeAsync(0)
     expect(run).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
+  })
+
+  it('releases once the largest content drawn since the start has been shown, not on an earlier paint', () => {
+    let report: (entries: { startTime: number }[]) => void = () => undefined
+    const disconnect = vi.fn()
+    class Observer {
+      static supportedEntryTypes = ['paint', 'largest-contentful-paint']
+      constructor(cb: (list: { getEntries(): { startTime: number }[] }) => void) {
+        report = (entries) => cb({ getEntries: () => entries })
+      }
+      observe() {}
+      disconnect = disconnect
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    const run = vi.fn()
+    afterShown(run, 100)
+    // the splash of the page, painted before the app
+    report([{ startTime: 40 }])
+    expect(run).not.toHaveBeenCalled()
+    report([{ startTime: 180 }])
+    expect(run).toHaveBeenCalledOnce()
+    expect(disconnect).toHaveBeenCalled()
     vi.unstubAllGlobals()
   })
 

@@ -44,6 +44,25 @@ export function holdFirstScreen(atMostMs = 500): () => void {
   return release
 }
 
+/**
+ * Runs `run` once the browser has shown the largest content drawn since `since` (a
+ * `performance.now()` time): the first page's largest picture or text is on the screen. Where the
+ * browser does not report its largest paints, after the next frame has been drawn.
+ */
+export function afterShown(run: () => void, since: number): void {
+  const types = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes ?? [] : []
+  if (!types.includes('largest-contentful-paint')) {
+    afterNextFrame(run)
+    return
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.startTime >= since)) return
+    observer.disconnect()
+    run()
+  })
+  observer.observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
 /** Runs `run` once the browser has drawn the next frame and shown it. */
 export function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import type { BuildOptions } from '../../../server'
 import { installPlatform } from '@/platform'
+import { holdFirstScreen } from '@/platform/firstScreen'
 import { tabBarState } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
@@ -42,7 +43,10 @@ async function open(options: BuildOptions & { loggedIn?: boolean; before?: () =>
   page = await mountPage(HOME, { [HOME]: Home, [HALL]: Stub })
   await settle()
 }
+// a cold start's hold, released after each case whatever its outcome
+let shown: () => void = () => undefined
 afterEach(async () => {
+  shown()
   page?.wrapper.unmount()
   await app?.close()
   vi.useRealTimers()
@@ -85,6 +89,23 @@ describe('home tab', () => {
     await view().get('[data-testid="home-city"]').trigger('click')
     await settle()
     expect(page.runtime.top?.url).toBe(`/PageB/city/index?currentCity=${encodeURIComponent('南京')}`)
+  })
+
+  it('on a cold start places the lists once the first screen has shown, and asks them once with the stored position', async () => {
+    await open({
+      before: () => {
+        setStorage('homeLatLng', { name: '南京', pinyin: 'NANJING', lat: 32.06, lng: 118.796 })
+        shown = holdFirstScreen(60_000)
+      },
+    })
+    expect(view().find('[data-testid="home-banners"]').exists()).toBe(true)
+    expect(view().findAll('.clue-item')).toHaveLength(0)
+    expect(await leadQueries()).toEqual([])
+    shown()
+    await eventually(() => expect(view().findAll('.clue-item').length).toBeGreaterThan(0))
+    const queries = await leadQueries()
+    expect(queries).toHaveLength(1)
+    expect(queries[0]).toMatchObject({ lat: '32.06', lng: '118.796' })
   })
 
   it('shows the figures with thousands separators and the switched tiles', async () => {
