@@ -4,7 +4,7 @@ import { groupMapScript, tabFilesScript } from './group-map-hint'
 
 const run = (path: string) => {
   history.replaceState(null, '', path)
-  new Function(groupMapScript('/assets/groupPages-x.js'))()
+  new Function(groupMapScript('/assets/groupPages-x.js', '/PageA/businessOpporLead/busLeadDetail'))()
   return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
 }
 
@@ -12,10 +12,10 @@ describe('the group map hint of the built page', () => {
   afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
 
   it('asks for the map on the address of a group page', () => {
-    expect(run('/PageA/businessOpporLead/busLeadDetail?id=1')).toEqual(['/assets/groupPages-x.js'])
+    expect(run('/PageB/customer/index?id=1')).toEqual(['/assets/groupPages-x.js'])
   })
 
-  it.each(['/', '/pages/home/index', '/pages/businessOpporLead/index', '/PageAB/x', '/x/PageA/y'])('asks for nothing on %s', (path) => {
+  it.each(['/', '/pages/home/index', '/pages/businessOpporLead/index', '/PageAB/x', '/x/PageA/y', '/PageA/businessOpporLead/busLeadDetail'])('asks for nothing on %s', (path) => {
     expect(run(path)).toEqual([])
   })
 })

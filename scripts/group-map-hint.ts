@@ -37,7 +37,7 @@ export function groupMapHint(): Plugin {
         }
         // before the entry's tags: an inline script after a style sheet would wait for that sheet
         const at = html.indexOf('<script type="module"')
-        const tag = `<script>${groupMapScript(`${base}${map.fileName}`)};${tabFilesScript(tabs)}</script>\n    `
+        const tag = `<script>${groupMapScript(`${base}${map.fileName}`, `${base}${LEAD_DETAIL.slice(1)}`)};${tabFilesScript(tabs)}</script>\n    `
         return at < 0 ? html.replace('</head>', `${tag}</head>`) : `${html.slice(0, at)}${tag}${html.slice(at)}`
       },
     },
@@ -71,9 +71,12 @@ function filesOf(start: string, byName: Map<string, ChunkLike>, entry: Set<strin
   return { js, css: [...css] }
 }
 
-/** The inline script: a module preload of the map when the address is a group page's. */
-export function groupMapScript(href: string): string {
-  return `/^\\/Page[A-F]\\//.test(location.pathname)&&document.head.appendChild(Object.assign(document.createElement("link"),{rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(href)}}))`
+/**
+ * The inline script: a module preload of the map when the address is a group page's, the lead
+ * detail's excepted (it loads without the map, `src/platform/runtime/pages.ts`).
+ */
+export function groupMapScript(href: string, detail: string): string {
+  return `/^\\/Page[A-F]\\//.test(location.pathname)&&location.pathname!==${JSON.stringify(detail)}&&document.head.appendChild(Object.assign(document.createElement("link"),{rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(href)}}))`
 }
 
 /**

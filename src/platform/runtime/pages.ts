@@ -10,6 +10,11 @@ type PageModule = () => Promise<{ default: Component }>
  */
 const entryPages = import.meta.glob<{ default: Component }>('/src/pages/home/index.vue', { eager: true })
 const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/*/index.vue', '!/src/pages/home/index.vue'])
+/**
+ * The lead detail, the group page a start opens most (a shared link, a push message, a hall card),
+ * loads without the group pages' map: such a start waits for the page's own files only.
+ */
+const directPages = import.meta.glob<{ default: Component }>('/src/PageA/businessOpporLead/busLeadDetail.vue')
 /** Component hosts of development and browser-test builds (see the route table). */
 const devHostPages =
   import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? import.meta.glob<{ default: Component }>('/src/__devhost__/*.vue') : {}
@@ -30,7 +35,7 @@ function groupPages(): Promise<Record<string, PageModule>> {
 }
 
 async function lazyPage(key: string): Promise<PageModule | undefined> {
-  const lazy = tabPages[key] ?? devHostPages[key]
+  const lazy = tabPages[key] ?? directPages[key] ?? devHostPages[key]
   if (lazy || !isGroupPage(key)) return lazy
   return (await groupPages())[key]
 }
