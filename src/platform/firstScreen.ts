@@ -1,15 +1,15 @@
 import { readonly, ref } from 'vue'
 
 /**
- * A cold start's first screen. Until the first page has drawn its first frame, the page's
+ * A cold start's first screen. Until the first page's largest content is on the screen, the page's
  * secondary work (its requests, its smaller pictures) waits, so that the code and the largest
  * picture of the first screen have the connection to themselves. Only the app's start holds it
- * (`holdFirstScreen`); everywhere else, tests included, it is open.
+ * (`holdFirstScreen`, released by `afterShown`); everywhere else, tests included, it is open.
  */
 const open = ref(true)
 let opened: Promise<void> = Promise.resolve()
 
-/** Whether the first screen has drawn (or was never held): secondary pictures may load. */
+/** Whether the first screen has shown (or was never held): secondary pictures may load. */
 export const firstScreenDrawn = readonly(open)
 
 /**
