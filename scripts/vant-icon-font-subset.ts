@@ -1,8 +1,6 @@
 import subsetFont from 'subset-font'
 import { firstScreenPoints, vantIconCss } from './vant-icon-font.ts'
 
-export { FIRST_FONT } from './vant-icon-font.ts'
-
 /** The first screen's icons cut out of the whole icon font, as WOFF2. */
 export async function firstScreenFont(whole: Buffer): Promise<Buffer> {
   const text = String.fromCodePoint(...firstScreenPoints(vantIconCss()))

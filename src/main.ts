@@ -31,7 +31,7 @@ async function start() {
   const first = await runtime.start()
   await afterFirstScreen()
   // The app object's start-up work (share scene, update and package checks, push) comes after the
-  // first page, as it always did; its code loads once that page has drawn, outside the first
+  // first page, as it always did; its code loads once that page has shown, outside the first
   // screen's download.
   const { appHandlers } = await import('./appHandlers')
   runAppLifecycle(runtime, first, appHandlers)

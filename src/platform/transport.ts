@@ -127,13 +127,12 @@ export function transport(): TransportApi {
 /**
  * Sends a request through the installed transport, or takes its early answer (see
  * `takeEarlyAnswer`): that answer is this request's, its failure included, and it waits for it no
- * longer than for an answer of its own. During a cold start a request waits for the first screen
- * to have drawn.
+ * longer than for an answer of its own. During a cold start a request waits until the first
+ * screen has shown (`holdFirstScreen`).
  */
 export function send(req: TransportRequest): Promise<TransportResponse> {
   const early = takeEarlyAnswer(req)
   if (early) return withinTime(early, req.timeoutMs ?? NETWORK_TIMEOUT_MS)
-  // a cold start's first frame goes first (see `holdFirstScreen`)
   return firstScreenDrawn.value ? impl.request(req) : afterFirstScreen().then(() => impl.request(req))
 }
 
