@@ -8,6 +8,7 @@ import { versionFile } from './scripts/version-plugin.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
+import { inlineIcon } from './scripts/inline-icon.ts'
 
 /**
  * Every module `root` imports statically, itself included. The kit's index is not followed: it
@@ -76,6 +77,7 @@ export default defineConfig({
     vantIconFont(),
     groupMapHint(),
     earlyStart(),
+    inlineIcon(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },

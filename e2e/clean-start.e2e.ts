@@ -14,7 +14,7 @@ test.describe('a fresh start in a plain browser', () => {
       await page.goto(path)
       await expect(topPage(page)).toHaveAttribute('data-route', path)
       await page.waitForLoadState('networkidle')
-      // the browser asks for the icon on its own; it must be there
+      // the built page carries its icon inline, but a client may still ask for the file by its name
       const icon = await page.request.get('/favicon.svg')
       expect(icon.ok()).toBeTruthy()
       expect(errors).toEqual([])

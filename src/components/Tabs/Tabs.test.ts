@@ -1,4 +1,4 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Tabs from './index.vue'
 import { centreOffset, sameName } from './types'
@@ -29,12 +29,14 @@ describe('tab centring', () => {
 
 /** Lays the tabs out side by side, 80 px wide, in a strip 200 px wide. */
 function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('tabs')) return { left: 0, width: 200 } as DOMRect
     const index = [...(this.parentElement?.children ?? [])].indexOf(this)
     return { left: index * 80, width: 80 } as DOMRect
   })
 }
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 describe('Tabs', () => {
   const statuses = [
@@ -56,18 +58,19 @@ describe('Tabs', () => {
   it('activeName 3 marks and centres the tab whose value is 3; the strip never changes it itself', async () => {
     layOut()
     const wrapper = mount(Tabs, { props: { tabList: statuses, isKeyValue: true, activeName: '3' } })
-    await flushPromises()
+    await nextFrame()
     expect(wrapper.get('.tabs__tab--active').text()).toBe('已完成')
     expect(wrapper.get('.tabs').element.scrollLeft).toBe(180)
     await wrapper.findAll('.tabs__tab')[1].trigger('click')
     expect(wrapper.get('.tabs__tab--active').text()).toBe('已完成')
   })
 
-  it('the first tab active does not scroll; a tab that matches nothing leaves the strip', async () => {
-    layOut()
+  it('the first tab active does not scroll (nor measure anything); a tab that matches nothing leaves the strip', async () => {
+    const measured = layOut()
     const wrapper = mount(Tabs, { props: { tabList: ['全部', '物资', '设备', '废钢', '服务'], activeName: '全部' } })
-    await flushPromises()
+    await nextFrame()
     expect(wrapper.get('.tabs').element.scrollLeft).toBe(0)
+    expect(measured).not.toHaveBeenCalled()
     await wrapper.setProps({ activeName: '废钢' })
     expect(wrapper.get('.tabs').element.scrollLeft).toBe(180)
     await wrapper.setProps({ activeName: '不存在' })
