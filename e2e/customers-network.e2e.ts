@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, calm, DETAIL, expectToast, field, LIBRARY, loginWithPermissions, OPERATOR, row, shown, STAFF as MEMBER } from './support/customers'
+import { at, calm, expectToast, field, LIBRARY, loginWithPermissions, openCustomer, OPERATOR, row, shown, STAFF as MEMBER } from './support/customers'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { DIRECTORY, DIRECTORY_DETAIL, DIRECTORY_FORM, NETWORK, NON_MEMBER, PUBLIC_DETAIL, bookRow, networkRow, setQuota, withPermissions } from './support/network'
@@ -142,7 +142,7 @@ test.describe('research archive', () => {
   test('the archive is edited with its rules and pickers, saved, cancelled, and a refused save stays editable', async ({ page }) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
-    await page.goto(at(DETAIL, { id: 6001, come: 'my' }))
+    await openCustomer(page, { id: 6001, come: 'my' })
     await topPage(page).locator('.customer-detail__tabs').getByText('调研档案').tap()
     const archive = topPage(page).locator('.archive')
     await expect(archive.locator('[data-test="archive-row"]').first()).toHaveText('闲置数量- 吨')
@@ -294,7 +294,7 @@ test.describe('enterprise address book', () => {
   test('the resources tab of an own customer switches kinds and pages', async ({ page }) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
-    await page.goto(at(DETAIL, { id: 6001, come: 'my' }))
+    await openCustomer(page, { id: 6001, come: 'my' })
     await topPage(page).locator('.customer-detail__tabs').getByText('资源信息').tap()
     const cards = topPage(page).locator('[data-test="resource-card"]')
     await expect(cards).toHaveCount(10)
@@ -323,7 +323,7 @@ test.describe('operator address-book tab', () => {
     await resetStandIn(page)
     await loginWithPermissions(page, OPERATOR)
     const calls = await recordPhoneCalls(page)
-    await page.goto(at(DETAIL, { id: 6101, come: 'my' }))
+    await openCustomer(page, { id: 6101, come: 'my' })
     await topPage(page).locator('.customer-detail__tabs').getByText('通讯录').tap()
     const contacts = topPage(page).locator('.directory-tab [data-test="book-contact"]')
     await expect(contacts).toHaveCount(3)

@@ -31,6 +31,16 @@ export function at(path: string, query: Record<string, string | number> = {}): s
   return q ? `${path}?${q}` : path
 }
 
+/**
+ * Opens a customer's detail and waits for its record: the page shows a first tab row at once and
+ * rebuilds it (back on the information tab) when the record arrives, so a tab tapped before that
+ * is undone.
+ */
+export async function openCustomer(page: Page, query: Record<string, string | number>): Promise<void> {
+  await page.goto(at(DETAIL, query))
+  await expect(shown(page, '.customer-detail__name')).not.toBeEmpty()
+}
+
 export function shown(page: Page, selector: string): Locator {
   return topPage(page).locator(selector)
 }
