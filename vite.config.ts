@@ -9,6 +9,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
 import { inlineIcon } from './scripts/inline-icon.ts'
+import { precompress } from './scripts/precompress.ts'
 
 /**
  * Every module `root` imports statically, itself included. The kit's index is not followed: it
@@ -78,6 +79,7 @@ export default defineConfig({
     groupMapHint(),
     earlyStart(),
     inlineIcon(),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy },
