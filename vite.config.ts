@@ -10,6 +10,7 @@ import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
 import { inlineIcon } from './scripts/inline-icon.ts'
 import { precompress } from './scripts/precompress.ts'
+import { inlineEntryStyle } from './scripts/inline-entry-style.ts'
 
 /**
  * Every module `root` imports statically, itself included. The kit's index is not followed: it
@@ -79,6 +80,7 @@ export default defineConfig({
     groupMapHint(),
     earlyStart(),
     inlineIcon(),
+    inlineEntryStyle(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -14,4 +14,15 @@ describe('the entry of the built page', () => {
     expect(entry.files).toEqual(['assets/index-a.js', 'assets/rolldown-runtime-b.js', 'assets/index-c.css'])
     expect(entry.inline).toEqual(['(function(f){})(["assets/PageA-busLeadDetail-1.js","assets/busLeadDetail-2.css"])'])
   })
+
+  it('counts an inline style sheet, and not the file of its kept link, which no browser fetches', () => {
+    const html = `<head>
+    <style>.a{color:red}</style>
+    <link rel="stylesheet" type="text/x-inline" crossorigin href="/assets/index-c.css">
+    <script type="module" crossorigin src="/assets/index-a.js"></script>
+    </head>`
+    const entry = entryOf(html)
+    expect(entry.files).toEqual(['assets/index-a.js'])
+    expect(entry.inline).toEqual(['.a{color:red}'])
+  })
 })
