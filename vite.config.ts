@@ -46,6 +46,27 @@ function withItsParts(file: string, name: string) {
   }
 }
 
+/**
+ * A chunk name for the modules that both files of a pair import statically, for each of the pairs
+ * (what an earlier group took excepted).
+ */
+function sharedBy(name: string, ...pairs: [string, string][]) {
+  let parts: Set<string> | undefined
+  return (id: string, ctx: ChunkingContext) => {
+    if (!parts) {
+      parts = new Set()
+      for (const [a, b] of pairs) {
+        const inB = staticClosure(fromRoot(b), ctx)
+        for (const m of staticClosure(fromRoot(a), ctx)) if (inB.has(m)) parts.add(m)
+      }
+    }
+    return parts.has(id) ? name : null
+  }
+}
+
+const HALL = 'src/pages/businessOpporLead/index.vue'
+const LEAD_DETAIL = 'src/PageA/businessOpporLead/busLeadDetail.vue'
+
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
 /**
@@ -105,14 +126,18 @@ export default defineConfig({
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
             { name: 'entry', tags: ['$initial'] },
+            // what the lead detail shares with the hall and with the start-up code (a button, the
+            // failed-load notice, sharing, the share-scene rule), apart: a start on the detail would
+            // otherwise download the whole hall chunk and the start-up code before its first screen
+            { name: sharedBy('hallAndDetail', [HALL, LEAD_DETAIL], ['src/appHandlers.ts', LEAD_DETAIL]), debugName: 'hallAndDetail' },
             // the app's start-up code (loaded after the first page of every start) with its own parts,
             // before the pages' groups: a part it shares with a page must not pull that page's chunk
             { name: withItsParts('src/appHandlers.ts', 'appStart'), debugName: 'appStart' },
             // the task hall, the tab most opened after the home tab, in one script and one style
             // sheet too: what it needs beyond the entry would otherwise come as twenty small files
-            { name: withItsParts('src/pages/businessOpporLead/index.vue', 'hall'), debugName: 'hall' },
+            { name: withItsParts(HALL, 'hall'), debugName: 'hall' },
             // and the lead detail, the page a hall card, a shared link and a push message open
-            { name: withItsParts('src/PageA/businessOpporLead/busLeadDetail.vue', 'leadDetail'), debugName: 'leadDetail' },
+            { name: withItsParts(LEAD_DETAIL, 'leadDetail'), debugName: 'leadDetail' },
           ],
           // Other pages (and the parts of a page shown now and then) are not grouped: each is its own
           // lazy chunk with what only it uses, and parts that several pages share go into common

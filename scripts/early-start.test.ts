@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { browserTransport, send, takeEarlyAnswer } from '@/platform/transport'
 import { installPlatform } from '@/platform'
 import { setupHttp } from '@/http'
-import { MATERIAL_BUSINESS_TYPES } from '@/types/lead'
+import { MATERIAL_BUSINESS_TYPES, VIDEO_ENDINGS } from '@/types/lead'
 import { leadRecord } from '@/utils/leadRecord'
 import { recordingTransport } from '@/test/fakes'
 import { createPinia } from 'pinia'
@@ -16,7 +16,7 @@ const plan: EarlyStartPlan = {
   url: URL_,
   pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'],
   pictures: { '/pages/businessOpporLead/index': ['/oss/tessavo/button.png'] },
-  lead: { path: LEAD_DETAIL, material: LEAD_RECORDS.material, service: LEAD_RECORDS.service, materialTypes: MATERIAL_BUSINESS_TYPES },
+  lead: { path: LEAD_DETAIL, material: LEAD_RECORDS.material, service: LEAD_RECORDS.service, materialTypes: MATERIAL_BUSINESS_TYPES, videoEndings: VIDEO_ENDINGS.source },
 }
 const early = () => (globalThis as { __tvEarly?: Record<string, unknown> }).__tvEarly
 
@@ -85,6 +85,44 @@ describe('the start script of the built page', () => {
       installPlatform({ transport: browserTransport })
     }
     expect(t.requests.map((r) => r.url)).toEqual([url])
+  })
+
+  describe("the lead's first picture", () => {
+    const detail = `${LEAD_DETAIL}?${new URLSearchParams({ id: '70009', businessType: '物资出租出售' })}`
+    const lead = (materialImages1: unknown) => ({ code: 0, data: { id: 70009, title: 'x', materialImages1 } })
+
+    it.each([
+      ['a picture', [{ url: '/oss/tessavo/leads/a.png' }, { url: '/oss/tessavo/leads/b.png' }], '/oss/tessavo/leads/a.png'],
+      ['the first entry with an address, as the page shows it', [null, { url: '' }, { url: '/oss/b.jpg', type: 'image' }], '/oss/b.jpg'],
+      ['a picture whose address ends like a video but whose type says picture', [{ url: '/oss/c.mp4', type: 'image' }], '/oss/c.mp4'],
+    ])('asks for %s', async (_case, media, href) => {
+      body = lead(media)
+      await run(detail)
+      expect(preloads()).toEqual([[href, 'image', 'high']])
+    })
+
+    it.each([
+      ['a video by its type', [{ url: '/oss/v/1', type: 'video' }]],
+      ['a video by its ending', [{ url: '/oss/v/1.MP4?token=2' }]],
+      ['another host', [{ url: 'https://elsewhere.example/a.png' }]],
+      ['a script address', [{ url: 'javascript:alert(1)' }]],
+      ['no media', undefined],
+      ['media that is no list', 'a.png'],
+    ])('asks for nothing for %s', async (_case, media) => {
+      body = lead(media)
+      await run(detail)
+      expect(fetched).toHaveLength(1)
+      expect(preloads()).toEqual([])
+    })
+
+    it.each([
+      ['a failed answer', { code: 500, msg: 'x', data: null }],
+      ['an answer that is no record', '<html>502</html>'],
+    ])('asks for no picture after %s', async (_case, answerBody) => {
+      body = answerBody
+      await run(detail)
+      expect(preloads()).toEqual([])
+    })
   })
 
   it('asks for the fixed pictures of the hall, and for no list', async () => {

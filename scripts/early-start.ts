@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { SHOWCASE_BUTTON } from '../src/components/MovebleVIew/showcaseButton.ts'
-import { MATERIAL_BUSINESS_TYPES } from '../src/types/lead.ts'
+import { MATERIAL_BUSINESS_TYPES, VIDEO_ENDINGS } from '../src/types/lead.ts'
 
 /**
  * The home tab's largest picture is its first banner, and its address comes from the server. Asked
@@ -9,8 +9,9 @@ import { MATERIAL_BUSINESS_TYPES } from '../src/types/lead.ts'
  * list at once and, when it arrives, for the first banner's picture; the app's HTTP client then takes
  * that answer instead of asking again. On other addresses it asks for the fixed pictures of their
  * first screen (the task hall's floating button) (`takeEarlyAnswer` in `src/platform/transport.ts`).
- * On the lead detail's address it asks for the lead's record, whose first picture is that page's
- * largest, as the page would (`leadRecord` in `src/utils/leadRecord.ts`).
+ * On the lead detail's address it asks for the lead's record as the page would (`leadRecord` in
+ * `src/utils/leadRecord.ts`) and, when it arrives, for its first picture, that page's largest (a
+ * video's cover is left to the page).
  */
 export interface EarlyStartPlan {
   /** The page addresses the plan runs on. */
@@ -21,8 +22,11 @@ export interface EarlyStartPlan {
   pictureBases: string[]
   /** Fixed pictures of a page's first screen, by page address, asked for at once. */
   pictures: Record<string, string[]>
-  /** The lead detail's address, and where its record is read: material leads and service leads apart. */
-  lead: { path: string; material: string; service: string; materialTypes: readonly string[] }
+  /**
+   * The lead detail's address, where its record is read (material leads and service leads apart),
+   * and how a media address without a type ends when it is a video (a regular expression's source).
+   */
+  lead: { path: string; material: string; service: string; materialTypes: readonly string[]; videoEndings: string }
 }
 
 /** The banner list the home tab reads first. */
@@ -56,7 +60,7 @@ export function earlyStart(): Plugin {
         url: `${base}${HOME_BANNERS}`,
         pictureBases: bases,
         pictures: { [at(HALL)]: [`${bases[0]}${SHOWCASE_BUTTON}`] },
-        lead: { path: at(LEAD_DETAIL), material: `${base}${LEAD_RECORDS.material}`, service: `${base}${LEAD_RECORDS.service}`, materialTypes: MATERIAL_BUSINESS_TYPES },
+        lead: { path: at(LEAD_DETAIL), material: `${base}${LEAD_RECORDS.material}`, service: `${base}${LEAD_RECORDS.service}`, materialTypes: MATERIAL_BUSINESS_TYPES, videoEndings: VIDEO_ENDINGS.source },
       }
     },
     transformIndexHtml: {
@@ -75,12 +79,19 @@ export function earlyStart(): Plugin {
 
 /**
  * The inline script. It sends the headers the app's client would send (the stored token and tenant),
- * leaves its answer under `window.__tvEarly` for the client, and asks for the first banner only when
- * it lies in one of the picture folders, as the app's picture rule demands.
+ * leaves its answer under `window.__tvEarly` for the client, and asks for the first banner or the
+ * lead's first picture only when it lies in one of the picture folders, as the app's picture rule
+ * demands.
  */
 export function earlyStartScript(plan: EarlyStartPlan): string {
   return `(function(plan){
 function picture(href){document.head.appendChild(Object.assign(document.createElement("link"),{rel:"preload",as:"image",href:href,fetchPriority:"high"}))}
+function trusted(href){
+if(typeof href!=="string"||!href)return false;
+var u=new URL(href,location.origin);
+if(u.protocol!=="https:"&&u.protocol!=="http:")return false;
+return plan.pictureBases.some(function(b){b=new URL(b,location.origin);return u.origin===b.origin&&u.pathname.indexOf(b.pathname)===0});
+}
 (plan.pictures[location.pathname]||[]).forEach(picture);
 if (!window.fetch) return;
 function stored(key){try{var v=JSON.parse(localStorage.getItem(key));return typeof v==="number"&&isFinite(v)?String(v):typeof v==="string"?v:""}catch(e){return ""}}
@@ -94,17 +105,17 @@ return answer;
 }
 if(location.pathname===plan.lead.path){
 var q=new URLSearchParams(location.search),id=q.get("id");
-if(id)ask((plan.lead.materialTypes.indexOf(q.get("businessType"))>=0?plan.lead.material:plan.lead.service)+"?id="+encodeURIComponent(id)).catch(function(){});
+if(id)ask((plan.lead.materialTypes.indexOf(q.get("businessType"))>=0?plan.lead.material:plan.lead.service)+"?id="+encodeURIComponent(id)).then(function(r){
+var lead=JSON.parse(r.text).data,first=((lead&&lead.materialImages1)||[]).filter(function(m){return m&&m.url})[0];
+if(!first||(first.type?first.type==="video":new RegExp(plan.lead.videoEndings,"i").test(String(first.url).split(/[?#]/)[0])))return;
+if(trusted(first.url))picture(first.url);
+}).catch(function(){});
 return;
 }
 if (plan.paths.indexOf(location.pathname) < 0) return;
 ask(plan.url).then(function(r){
 var first=JSON.parse(r.text).data[0].picUrl;
-if(typeof first!=="string"||!first)return;
-var u=new URL(first,location.origin);
-if(u.protocol!=="https:"&&u.protocol!=="http:")return;
-if(!plan.pictureBases.some(function(b){b=new URL(b,location.origin);return u.origin===b.origin&&u.pathname.indexOf(b.pathname)===0}))return;
-picture(first);
+if(trusted(first))picture(first);
 }).catch(function(){});
 })(${JSON.stringify(plan)})`
 }

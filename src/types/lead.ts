@@ -63,6 +63,9 @@ export interface LeadMedia {
   type?: string
 }
 
+/** How a media address without a `type` ends when it is a video. */
+export const VIDEO_ENDINGS = /\.(mp4|m4v|mov|3gp|avi|m3u8|webm|flv|mkv|wmv|mpeg|mpg|ogv)$/i
+
 /** The user's quota for signing up on a lead. */
 export interface LeadQuotaAccount {
   remainQuota?: number

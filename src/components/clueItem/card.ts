@@ -1,4 +1,4 @@
-import type { Lead, LeadMedia } from '@/types/lead'
+import { VIDEO_ENDINGS, type Lead, type LeadMedia } from '@/types/lead'
 import { cardDeadline, isMaterialBusinessType, sameCode } from '@/utils/lead'
 
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
@@ -19,8 +19,6 @@ export function opTypesText(opTypeNames: unknown): string {
 export function priceUnit(lead: Lead): string {
   return lead.industryCode === '02' ? (lead.materialUnit ?? '') : '吨'
 }
-
-const VIDEO_ENDINGS = /\.(mp4|m4v|mov|3gp|avi|m3u8|webm|flv|mkv|wmv|mpeg|mpg|ogv)$/i
 
 /** A video: `type` "video", or without a type an address that ends like a video file. */
 export function isVideo(media: LeadMedia): boolean {
