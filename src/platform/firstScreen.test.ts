@@ -37,9 +37,13 @@ describe('the first screen of a cold start', () => {
     expect(t.requests).toEqual([])
     release()
     release()
+    // the release's own task draws what waited; the held requests go in the next one
+    expect(firstScreenDrawn.value).toBe(true)
+    await Promise.resolve()
+    expect(t.requests).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
     await Promise.all(answers)
     expect(t.requests.map((r) => r.url)).toEqual(['/a', '/b'])
-    expect(firstScreenDrawn.value).toBe(true)
   })
 
   it('lets the start script\'s early answer through while it holds', async () => {
@@ -58,6 +62,8 @@ describe('the first screen of a cold start', () => {
     release = holdFirstScreen(500)
     void send(GET('/a'))
     await vi.advanceTimersByTimeAsync(499)
+    expect(t.requests).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
     expect(t.requests).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.requests).toHaveLength(1)

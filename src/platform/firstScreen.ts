@@ -38,7 +38,10 @@ export function holdFirstScreen(atMostMs = 500): () => void {
     clearTimeout(timer)
     if (open.value) return
     open.value = true
-    resolve()
+    // What waited to be drawn (the smaller pictures, the parts shown after the first screen)
+    // renders in this task; the held requests and the start-up code run in the next, so that the
+    // two do not add up to one long task.
+    setTimeout(resolve)
   }
   const timer = setTimeout(release, atMostMs)
   return release
