@@ -11,6 +11,7 @@ import { earlyStart } from './scripts/early-start.ts'
 import { inlineIcon } from './scripts/inline-icon.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineEntryStyle } from './scripts/inline-entry-style.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 /**
  * Every module `root` imports statically, itself included. The kit's index is not followed: it
@@ -66,6 +67,8 @@ function sharedBy(name: string, ...pairs: [string, string][]) {
 
 const HALL = 'src/pages/businessOpporLead/index.vue'
 const LEAD_DETAIL = 'src/PageA/businessOpporLead/busLeadDetail.vue'
+/** The chunks a start runs at once besides the entry: the first screens' pages and the start-up code. */
+const START_CHUNKS = ['hallAndDetail', 'appStart', 'hall', 'leadDetail']
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
@@ -102,6 +105,7 @@ export default defineConfig({
     earlyStart(),
     inlineIcon(),
     inlineEntryStyle(),
+    compileHints(START_CHUNKS),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
