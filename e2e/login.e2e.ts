@@ -92,7 +92,9 @@ test.describe('login page', () => {
     expect(passwordLogin.body).toMatchObject({ mobile: '13800000001', inviteTenantId: '12', inviteUserId: '34', userType: 6, terminal: 31 })
     expect(Object.keys(await stored(page, LOGIN_KEYS))).toHaveLength(5)
 
-    await page.request.post('/__test__/fault', { data: { code: 401, msg: '登录已过期，请重新登录' } })
+    // aimed at the page's list: a fault for any request could be taken by a request of the home tab
+    // still under way after the login
+    await page.request.post('/__test__/fault', { data: { path: 'leads-info/my-share', code: 401, msg: '登录已过期，请重新登录' } })
     await appNavigate(page, 'navigateTo', '/PageA/myFillingOut/index')
     await page.getByRole('button', { name: '返回' }).tap()
     await expect(toast(page, '登录已过期，请重新登录')).toBeVisible()
