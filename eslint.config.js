@@ -17,6 +17,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // HTML is set only by components/SafeHtml, which sanitises it
       'vue/no-v-html': 'error',
+      // production builds leave Vue's options API out (vite.config.ts)
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
     },

@@ -21,7 +21,7 @@ export async function mountHarness(selector: string, search: string): Promise<vo
   }
   const pinia = createPinia()
   setupHttp({ pinia })
-  const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ render: () => null }) })
+  const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ setup: () => () => null }) })
   await runtime.start()
   createApp(Harness, { name: query.c ?? '', props, runtime }).use(pinia).mount(selector)
 }

@@ -18,7 +18,7 @@ export async function componentHost(): Promise<ComponentHost> {
   const pinia = createPinia()
   setActivePinia(pinia)
   setupHttp({ pinia, baseURL: '' })
-  const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ render: () => null }) })
+  const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ setup: () => () => null }) })
   await runtime.start()
   return { pinia, runtime, urls: () => runtime.stack.map((p) => p.url) }
 }

@@ -61,7 +61,7 @@ function fakeBrowser(start = '/pages/home/index') {
   }
 }
 
-const blank = defineComponent({ render: () => h('div') })
+const blank = defineComponent({ setup: () => () => h('div') })
 const HOME = '/pages/home/index'
 const A = '/PageA/myFillingOut/index'
 const B = '/PageB/feedback/index'
