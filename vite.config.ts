@@ -98,7 +98,7 @@ const proxy = {
 export default defineConfig({
   plugins: [
     // the app's components are written with setup alone: without the options API's code the entry is
-    // about 4 KB smaller (the component tests' mounting library still uses it)
+    // about 1.4 KB smaller (gzip) (the component tests' mounting library still uses it)
     vue({ features: { optionsAPI: Boolean(process.env.VITEST) } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     versionFile(),

@@ -24,7 +24,12 @@ export function compileHints(names: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.isEntry || names.includes(file.name))) file.code = withCompileHint(file.code)
+          if (file.type !== 'chunk' || !(file.isEntry || names.includes(file.name)) || file.code.startsWith(`${COMPILE_HINT}\n`)) continue
+          file.code = withCompileHint(file.code)
+          // the hint is a line before the code: a source map (when the build writes one) starts a line later
+          if (file.map) file.map.mappings = `;${file.map.mappings}`
+          const map = bundle[`${file.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') map.source = withHintLine(map.source)
         }
       },
     },
@@ -34,4 +39,10 @@ export function compileHints(names: readonly string[]): Plugin {
 /** `code` with the hint as its first line (once). */
 export function withCompileHint(code: string): string {
   return code.startsWith(`${COMPILE_HINT}\n`) ? code : `${COMPILE_HINT}\n${code}`
+}
+
+/** A source map's text for its file with the hint line added at the top. */
+export function withHintLine(mapText: string): string {
+  const map = JSON.parse(mapText) as { mappings: string }
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` })
 }
