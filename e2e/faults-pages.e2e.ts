@@ -59,7 +59,8 @@ test.describe('pages under faults', () => {
     await fault(page, { path, ...SLOW.fault })
     await appNavigate(page, 'navigateTo', `${DETAIL}?id=70001&businessType=${encodeURIComponent('物资出租出售')}`)
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
-    await expect(shown(page, '[data-test="detail-loading"]')).toBeVisible()
+    // the spinner and its text come once the answer is slower than a glance
+    await expect(shown(page, '[data-test="detail-loading"]')).toContainText('加载中...')
     await expect(shown(page, '[data-test="deadline-strip"]')).toHaveCount(0)
     await expect(topPage(page)).not.toContainText('已截止')
     await shot(page, 'faults-detail-loading')

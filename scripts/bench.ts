@@ -146,12 +146,15 @@ async function timeTaps(): Promise<void> {
 }
 
 async function timeOneTap(page: import('@playwright/test').Page): Promise<number> {
-  // a plain script: the page must not see the helpers tsx adds to named functions
+  // a plain script: the page must not see the helpers tsx adds to named functions. It looks for the
+  // title without asking for layout (offsetParent would lay the page out on every change it sees,
+  // work the tap itself does not do): a page that is not shown is a frame its runtime hid.
   const painted = page.evaluate<number>(`new Promise((resolve) => {
     let start = 0
     addEventListener('pointerdown', (e) => { start = e.timeStamp }, { capture: true, once: true })
+    const shown = (el) => { for (let n = el; n; n = n.parentElement) if (n.style.display === 'none') return false; return true }
     const done = () => {
-      const title = [...document.querySelectorAll('.lead-detail__title')].find((el) => el.offsetParent && el.textContent && el.textContent !== '-')
+      const title = [...document.querySelectorAll('.lead-detail__title')].find((el) => el.textContent && el.textContent !== '-' && shown(el))
       if (!start || !title) return false
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
       return true

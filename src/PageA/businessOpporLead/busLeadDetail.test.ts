@@ -91,6 +91,12 @@ describe('lead detail', () => {
     expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
   })
 
+  it('several media end up in one carousel, once the page has been drawn', async () => {
+    const view = await open({ id: 70007, businessType: '物资出租出售' })
+    await vi.waitFor(() => expect(view.findAll('.van-swipe-item')).toHaveLength(2))
+    expect(view.findAll('.lead-detail__media')).toHaveLength(1)
+  })
+
   it('a video among the media plays on a tap on its cover and stops with the cross', async () => {
     const view = await open({ id: 70007, businessType: '物资出租出售' })
     expect(view.find('video').exists()).toBe(false)
@@ -187,8 +193,17 @@ describe('lead detail', () => {
   it('while a slow answer is on its way the page shows its loading state, not the ended strip', async () => {
     t = await openPage(OTHER, pages)
     await fault(t.app, { path: '/crm/leads-supply-demand/get', delayMs: 150 })
+    // the page is drawn once before its address is read: never as a page without a lead
+    const empties: Element[] = []
+    const watch = new MutationObserver((changes) => {
+      // an element patched away again is seen among the removed nodes
+      for (const c of changes) for (const n of [...c.addedNodes, ...c.removedNodes]) if (n instanceof Element) empties.push(...(n.matches('.empty') ? [n] : n.querySelectorAll('.empty')))
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
     await t.page.runtime.navigateTo(route(DETAIL_PAGE, { id: 70001, businessType: '物资出租出售' }))
     await settle(2)
+    watch.disconnect()
+    expect(empties).toEqual([])
     const view = t.view(DETAIL_PAGE)
     expect(view.find('[data-test="detail-loading"]').exists()).toBe(true)
     expect(view.find('[data-test="deadline-strip"]').exists()).toBe(false)
