@@ -3,6 +3,7 @@ import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
 export { prefetchPage } from './pages'
 export { whenIdle } from './idle'
+export { pageScroller, scrollPageToTop } from './scroll'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'

@@ -72,9 +72,3 @@ export function detailUrl(q: Record<string, string | undefined>): string {
   if (ENTERPRISE_COMES.has(come) || q.certificationType === '2') return route(ENTERPRISE_PAGE, { tid: q.id, come, auditResult: 3 })
   return route(PERSONAL_PAGE, { tid: q.id, come, auditResult: 3, comeFrom: q.comeFrom })
 }
-
-/** Scrolls the page that holds an element back to its top, at once. */
-export function scrollPageTop(el: Element | null | undefined): void {
-  const scroller = el?.closest?.('.page-frame__scroller')
-  if (scroller && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior })
-}
