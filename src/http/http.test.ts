@@ -207,9 +207,29 @@ describe('warming a request for the page about to open', () => {
     expect(ui.toasts).toEqual([MAINTENANCE_MESSAGE])
   })
 
-  it('sends no write', () => {
+  it.each([
+    ['an answer', () => ({ status: 200, text: '{"code":0,"data":1}' })],
+    [
+      'a failure',
+      () => {
+        throw new TransportError('offline', 'network')
+      },
+    ],
+  ])('settles once %s is in, and never fails', async (_case, outcome) => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    installPlatform({ transport: recordingTransport(() => gate.then(outcome)) })
+    let settled = false
+    void warm(() => http.get('/app-api/lead')).then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(settled).toBe(false)
+    release()
+    await vi.waitFor(() => expect(settled).toBe(true))
+  })
+
+  it('sends no write, and settles at once', async () => {
     const t = answering({ code: 0, data: 1 })
-    warm(() => http.post('/app-api/lead', { a: 1 }))
+    await expect(warm(() => http.post('/app-api/lead', { a: 1 }))).resolves.toBeUndefined()
     expect(t.requests).toHaveLength(0)
   })
 })

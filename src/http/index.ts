@@ -155,21 +155,26 @@ function settle<T>(status: number, text: string, box: { note?: RefusalNote }): A
 
 /** How long a warmed answer waits for its page's request. */
 const WARM_FOR_MS = 10_000
-let warming = false
+let warming: { sent?: Promise<void> } | undefined
 
 /**
  * Sends the GET that `call` makes (a request function) now, and leaves its answer for the same GET
  * made within ten seconds: a page opening another warms the record that page reads first, so that
  * its answer is on its way while the page is built. Nothing is shown for the warming request itself;
  * the page's own request meets its answer, failure included. Other methods are not sent.
+ *
+ * Settles, never failing, once the answer is in or the request has failed (at once when nothing
+ * was sent), for a caller that holds the page until then.
  */
-export function warm(call: () => ApiResult<unknown>): void {
-  warming = true
+export function warm(call: () => ApiResult<unknown>): Promise<void> {
+  const box: { sent?: Promise<void> } = {}
+  warming = box
   try {
     void call().catch(() => undefined)
   } finally {
-    warming = false
+    warming = undefined
   }
+  return box.sent ?? Promise.resolve()
 }
 
 function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult<T> {
@@ -192,7 +197,7 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, box: { n
   if (hasBody) headers['Content-Type'] = 'application/json'
   const req = { url: resolveUrl(path), method, headers, body: hasBody ? JSON.stringify(body) : undefined, timeoutMs: NETWORK_TIMEOUT_MS }
   if (warming) {
-    if (method === 'GET') sendEarly(req, WARM_FOR_MS)
+    if (method === 'GET') warming.sent = sendEarly(req, WARM_FOR_MS)
     return undefined
   }
   let response

@@ -84,12 +84,18 @@ export function takeEarlyAnswer(req: TransportRequest): Promise<TransportRespons
   return req.method === 'GET' && req.body === undefined && sameHeaders(early.headers, req.headers ?? {}) ? early.answer : undefined
 }
 
-/** Sends a GET now and leaves its answer for the same request made within `forMs`. */
-export function sendEarly(req: TransportRequest, forMs: number): void {
+/**
+ * Sends a GET now and leaves its answer for the same request made within `forMs`. Settles, never
+ * failing, once the answer is in or the request has failed.
+ */
+export function sendEarly(req: TransportRequest, forMs: number): Promise<void> {
   const answer = impl.request(req)
-  // nobody may take it: its failure is the taker's, if any
-  answer.catch(() => undefined)
   earlyBox()[`${req.method} ${req.url}`] = { headers: { ...(req.headers ?? {}) }, answer, until: Date.now() + forMs }
+  // nobody may take it: its failure is the taker's, if any
+  return answer.then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 export const browserTransport: TransportApi = {

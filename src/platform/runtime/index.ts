@@ -1,7 +1,7 @@
 import { hasTestHooks } from '@/config/settings'
 import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
-export { prefetchPage } from './pages'
+export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'

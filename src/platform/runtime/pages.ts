@@ -55,15 +55,20 @@ export async function loadPage(path: string): Promise<Component> {
   return Placeholder
 }
 
+/** Loads a page's code now; settles, never failing, once it is in (a failed fetch is the open's own). */
+export function preloadPage(path: string): Promise<void> {
+  return lazyPage(`/src${path}.vue`)
+    .then((lazy) => lazy?.())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+}
+
 /**
  * Loads a page's code while the browser is idle (at the latest after `timeout` ms), so that the
  * first open of that page waits for its data only.
  */
 export function prefetchPage(path: string, timeout = 2000): void {
-  const key = `/src${path}.vue`
-  const load = () =>
-    void lazyPage(key)
-      .then((lazy) => lazy?.())
-      .catch(() => undefined)
-  whenIdle(load, timeout)
+  whenIdle(() => void preloadPage(path), timeout)
 }
