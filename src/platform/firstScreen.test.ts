@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, ref } from 'vue'
 import TrustedImage from '@/components/TrustedImage/index.vue'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, afterShown, firstScreenDrawn, holdFirstScreen } from './firstScreen'
+import { afterFirstScreen, afterNextFrame, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen } from './firstScreen'
 import { send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
@@ -117,5 +117,32 @@ describe('the first screen of a cold start', () => {
     release()
     await nextTick()
     expect(other.find('img').attributes('src')).toBe(`${settings.imgUrl}a.png`)
+  })
+})
+
+describe('a page drawn with its record', () => {
+  it('holds what waits for it until the frame after the record is ready, then for good', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const ready = ref(false)
+    const drawn = drawnAfter(() => ready.value)
+    await nextTick()
+    expect(frames).toHaveLength(0)
+    ready.value = true
+    await nextTick()
+    frames.shift()!(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn.value).toBe(false)
+    frames.shift()!(16)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn.value).toBe(true)
+    // a reload that loads again does not hide them, and asks for no frame
+    ready.value = false
+    await nextTick()
+    ready.value = true
+    await nextTick()
+    expect(drawn.value).toBe(true)
+    expect(frames).toHaveLength(0)
+    vi.unstubAllGlobals()
   })
 })

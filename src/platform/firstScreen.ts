@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { readonly, ref, watch, type Ref } from 'vue'
 
 /**
  * A cold start's first screen. Until the first page's largest content is on the screen, the page's
@@ -74,4 +74,23 @@ export function afterNextFrame(run: () => void): void {
   }
   // a frame's callback runs before that frame is drawn: the next one's comes after it is shown
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
+}
+
+/**
+ * False until the frame after `ready` first holds has been shown, then true for good: the parts a
+ * page shows below its first screen, or builds at a cost (a carousel), wait for it, so that the
+ * page's first frame with its record draws only what that frame needs.
+ */
+export function drawnAfter(ready: () => boolean): Readonly<Ref<boolean>> {
+  const drawn = ref(false)
+  const stop = watch(
+    ready,
+    (now) => {
+      if (!now) return
+      stop?.()
+      afterNextFrame(() => (drawn.value = true))
+    },
+    { immediate: true },
+  )
+  return readonly(drawn)
 }

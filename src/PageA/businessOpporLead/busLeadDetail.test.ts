@@ -91,6 +91,11 @@ describe('lead detail', () => {
     expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
   })
 
+  it('the task’s pictures load once the page has been drawn', async () => {
+    const view = await open({ id: 70009, businessType: '物资出租出售' })
+    await vi.waitFor(() => expect(view.find('.task-info img').attributes('src')).toBe('/oss/tessavo/demo/leads/bengche.png'))
+  })
+
   it('several media end up in one carousel, once the page has been drawn', async () => {
     const view = await open({ id: 70007, businessType: '物资出租出售' })
     await vi.waitFor(() => expect(view.findAll('.van-swipe-item')).toHaveLength(2))

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import type { Lead } from '@/types/lead'
 import { previewOf, taskInfoView } from './taskInfo'
+import TaskInfo from './taskInfo.vue'
 
 const labels = (lead: Lead, type: string) => taskInfoView(lead, type).rows.map((r) => r.label)
 
@@ -67,5 +69,17 @@ describe('task info', () => {
       { name: 'c.PNG', url: 'p2' },
     ]
     expect(previewOf(files, files[2])).toEqual({ urls: ['p1', 'p2'], current: 1 })
+  })
+})
+
+describe('task info pictures', () => {
+  it('keep their places, at their size, until the page lets them load', async () => {
+    const info = mount(TaskInfo, { props: { detailObj: { materialImages: [{ url: '/a.png' }, { url: '/b.png' }] }, businessType: '物资出租出售', pictures: false } })
+    expect(info.findAll('img')).toHaveLength(0)
+    const slots = info.findAll('.task-info__slot').map((s) => s.attributes('style'))
+    expect(slots).toEqual(Array(2).fill(expect.stringContaining('width: calc(200 * 100vw / 750); height: calc(200 * 100vw / 750)')))
+    await info.setProps({ pictures: true })
+    expect(info.findAll('.task-info__slot')).toHaveLength(0)
+    expect(info.findAll('img').map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'])
   })
 })
