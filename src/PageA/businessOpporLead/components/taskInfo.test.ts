@@ -74,7 +74,7 @@ describe('task info', () => {
 
 describe('task info pictures', () => {
   it('keep their places, at their size, until the page lets them load', async () => {
-    const info = mount(TaskInfo, { props: { detailObj: { materialImages: [{ url: '/a.png' }, { url: '/b.png' }] }, businessType: '物资出租出售', pictures: false } })
+    const info = mount(TaskInfo, { props: { detailObj: { materialImages: [{ name: 'a.png', url: '/a.png' }, { name: 'b.png', url: '/b.png' }] }, businessType: '物资出租出售', pictures: false } })
     expect(info.findAll('img')).toHaveLength(0)
     const slots = info.findAll('.task-info__slot').map((s) => s.attributes('style'))
     expect(slots).toEqual(Array(2).fill(expect.stringContaining('width: calc(200 * 100vw / 750); height: calc(200 * 100vw / 750)')))
