@@ -227,6 +227,25 @@ describe('warming a request for the page about to open', () => {
     await vi.waitFor(() => expect(settled).toBe(true))
   })
 
+  it('warms a record once while its answer waits, and again after it failed or was taken', async () => {
+    let fail = true
+    const t = recordingTransport(() => {
+      if (fail) throw new TransportError('offline', 'network')
+      return { status: 200, text: '{"code":0,"data":1}' }
+    })
+    installPlatform({ transport: t })
+    await warm(() => http.get('/app-api/lead'))
+    fail = false
+    await warm(() => http.get('/app-api/lead'))
+    expect(t.requests).toHaveLength(2)
+    await warm(() => http.get('/app-api/lead'))
+    expect(t.requests).toHaveLength(2)
+    expect(await http.get('/app-api/lead')).toEqual({ code: 0, data: 1 })
+    await warm(() => http.get('/app-api/lead'))
+    expect(t.requests).toHaveLength(3)
+    expect(ui.toasts).toEqual([])
+  })
+
   it('sends no write, and settles at once', async () => {
     const t = answering({ code: 0, data: 1 })
     await expect(warm(() => http.post('/app-api/lead', { a: 1 }))).resolves.toBeUndefined()

@@ -60,6 +60,8 @@ interface EarlyAnswer {
   answer: Promise<TransportResponse>
   /** When it is no longer taken (a warmed record goes stale); the start script's have no end. */
   until?: number
+  /** Set once a warmed request has failed: warming it again sends it again. */
+  failed?: boolean
 }
 
 type EarlyBox = Record<string, EarlyAnswer | undefined>
@@ -85,16 +87,24 @@ export function takeEarlyAnswer(req: TransportRequest): Promise<TransportRespons
 }
 
 /**
- * Sends a GET now and leaves its answer for the same request made within `forMs`. Settles, never
- * failing, once the answer is in or the request has failed.
+ * Sends a GET now and leaves its answer for the same request made within `forMs`; the same request
+ * sent early again while its answer waits, on its way or in and not failed, is not sent twice.
+ * Settles, never failing, once the answer is in or the request has failed.
  */
 export function sendEarly(req: TransportRequest, forMs: number): Promise<void> {
-  const answer = impl.request(req)
-  earlyBox()[`${req.method} ${req.url}`] = { headers: { ...(req.headers ?? {}) }, answer, until: Date.now() + forMs }
+  const box = earlyBox()
+  const key = `${req.method} ${req.url}`
+  const waiting = box[key]
+  const headers = req.headers ?? {}
+  const reusable = waiting && !waiting.failed && waiting.until !== undefined && Date.now() <= waiting.until && sameHeaders(waiting.headers, headers)
+  const early: EarlyAnswer = reusable ? waiting : { headers: { ...headers }, answer: impl.request(req), until: Date.now() + forMs }
+  box[key] = early
   // nobody may take it: its failure is the taker's, if any
-  return answer.then(
+  return early.answer.then(
     () => undefined,
-    () => undefined,
+    () => {
+      early.failed = true
+    },
   )
 }
 

@@ -11,7 +11,10 @@ import { isMaterialBusinessType } from './lead'
 export const leadRecord = (id: Id, businessType: unknown): ApiResult<MaterialLead | ServiceLead> =>
   isMaterialBusinessType(businessType) ? supplyDemandDetail({ id }) : supplyDemandOtherDetail(id)
 
-/** Asks for a card's lead record as the card opens the detail: it is on its way while the page is built. */
+/**
+ * Asks for a card's lead record as the card opens the detail, or as a finger touches it: it is on
+ * its way while the page is built. Asked again while on its way, it is not sent twice.
+ */
 export function warmLeadRecord(lead: Lead): Promise<void> {
   const id = lead.id
   return id !== undefined ? warm(() => leadRecord(id, lead.businessType)) : Promise.resolve()

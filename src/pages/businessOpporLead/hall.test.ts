@@ -35,6 +35,8 @@ afterEach(async () => {
   page?.wrapper.unmount()
   await app?.close()
   vi.useRealTimers()
+  // a stub detail never takes a warmed answer
+  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })
 
 async function settle() {
@@ -260,6 +262,17 @@ describe('task hall', () => {
     expect(top.path).toBe(DETAIL)
     expect(top.query).toMatchObject({ businessType: '物资出租出售', title: '钢模板&钢支撑', searchType: 'null' })
     expect(top.url).toContain(`title=${encodeURIComponent('钢模板&钢支撑')}`)
+  })
+
+  it('a finger on a card asks for its lead at once; the tap that follows does not ask again', async () => {
+    await open()
+    const asked = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path === '/app-api/crm/leads-supply-demand/get')
+    await view().get('.hall__card').trigger('pointerdown')
+    await settle()
+    expect(await asked()).toHaveLength(1)
+    await tap('.hall__card')
+    expect(page.runtime.top!.path).toBe(DETAIL)
+    expect(await asked()).toHaveLength(1)
   })
 
   it('the message icon asks a logged-out user to log in and opens the login page 500 ms later', async () => {
