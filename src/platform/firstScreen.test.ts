@@ -145,4 +145,16 @@ describe('a page drawn with its record', () => {
     expect(frames).toHaveLength(0)
     vi.unstubAllGlobals()
   })
+
+  it('asks for the frame at once when the record is ready when asked', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const drawn = drawnAfter(() => true)
+    frames.shift()!(0)
+    frames.shift()!(16)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn.value).toBe(true)
+    expect(frames).toHaveLength(0)
+    vi.unstubAllGlobals()
+  })
 })

@@ -83,11 +83,12 @@ export function afterNextFrame(run: () => void): void {
  */
 export function drawnAfter(ready: () => boolean): Readonly<Ref<boolean>> {
   const drawn = ref(false)
-  const stop = watch(
+  let asked = false
+  watch(
     ready,
     (now) => {
-      if (!now) return
-      stop?.()
+      if (!now || asked) return
+      asked = true
       afterNextFrame(() => (drawn.value = true))
     },
     { immediate: true },
