@@ -167,7 +167,6 @@ describe('HTTP client against the stand-in', () => {
 describe('warming a request for the page about to open', () => {
   afterEach(() => {
     vi.useRealTimers()
-    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
   })
 
   it('sends the GET once: the same request made soon after takes its answer', async () => {

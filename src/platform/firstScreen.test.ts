@@ -15,7 +15,6 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   release()
   vi.useRealTimers()
-  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })
 
 describe('the first screen of a cold start', () => {

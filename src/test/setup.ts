@@ -8,4 +8,6 @@ configureLog({ enabled: false })
 
 beforeEach(() => {
   installPlatform({ storage: memoryStorage(), ui: fakeUi(), bridge: undefined })
+  // answers warmed or sent early by one test are never another's
+  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })

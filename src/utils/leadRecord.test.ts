@@ -21,8 +21,6 @@ let page: MountedPage
 afterEach(() => {
   page?.wrapper.unmount()
   vi.useRealTimers()
-  // the stub detail never takes the warmed answer
-  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })
 
 /** A hall with a transport whose one answer (or failure) comes when the test releases it. */

@@ -35,8 +35,6 @@ afterEach(async () => {
   page?.wrapper.unmount()
   await app?.close()
   vi.useRealTimers()
-  // a stub detail never takes a warmed answer
-  delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })
 
 async function settle() {
