@@ -91,6 +91,23 @@ describe('lead detail', () => {
     expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
   })
 
+  it('the first frame with the lead has its head and the bar’s box; the bar’s buttons and the contacts come in the next', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    const view = await open({ id: 70001, businessType: '物资出租出售' })
+    expect(view.get('.lead-detail__title').text()).not.toBe('-')
+    expect(view.find('.lead-detail__bar').exists()).toBe(true)
+    expect(barTexts()).toEqual([])
+    expect(view.find('.lead-detail__contacts').exists()).toBe(false)
+    // draw the held frames (and the ones they ask for)
+    while (frames.length) {
+      for (const run of frames.splice(0)) run(performance.now())
+      await settle()
+    }
+    expect(barTexts()).toEqual(['更多', '接单报名'])
+    expect(view.find('.lead-detail__contacts').exists()).toBe(true)
+  })
+
   it('the task’s pictures load once the page has been drawn', async () => {
     const view = await open({ id: 70009, businessType: '物资出租出售' })
     await vi.waitFor(() => expect(view.find('.task-info img').attributes('src')).toBe('/oss/tessavo/demo/leads/bengche.png'))
