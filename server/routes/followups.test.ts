@@ -52,9 +52,17 @@ describe('follow-up records', () => {
 
   it('filters by follower, a window and a range', async () => {
     const call = await as('13800000002')
-    const list = (body: Row) => call<{ list: Row[] }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, ...body })
+    const list = (body: Row) => call<{ list: Row[] }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 100, ...body })
     expect((await list({ creator: 2011 })).data.list.every((r) => r.businessUserId === 2011)).toBe(true)
-    expect((await list({ dateSearch: 'THIS_YEAR' })).data.list.length).toBeGreaterThan(0)
+    // this year's window holds a record of today and none of last year's, on any day of the year
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    const [ofToday, ofLastYear] = await Promise.all(
+      [today, `${now.getFullYear() - 1}-12-31`].map(async (followDate) => (await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ followDate }))).data),
+    )
+    const thisYear = (await list({ dateSearch: 'THIS_YEAR' })).data.list.map((r) => r.id)
+    expect(thisYear).toContain(ofToday)
+    expect(thisYear).not.toContain(ofLastYear)
     expect((await list({ followDates: ['2000-01-01 00:00:00', '2000-01-02 23:59:59'] })).data.list).toEqual([])
   })
 
