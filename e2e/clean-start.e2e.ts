@@ -15,7 +15,7 @@ test.describe('a fresh start in a plain browser', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', path)
       await page.waitForLoadState('networkidle')
       // the built page carries its icon inline, but a client may still ask for the file by its name
-      const icon = await page.request.get('/favicon.svg')
+      const icon = await page.request.get('/favicon.png')
       expect(icon.ok()).toBeTruthy()
       expect(errors).toEqual([])
     })

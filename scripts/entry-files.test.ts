@@ -8,7 +8,7 @@ describe('the entry of the built page', () => {
     <script type="module" crossorigin src="/assets/index-a.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-b.js">
     <link rel="stylesheet" crossorigin href="/assets/index-c.css">
-    <link rel="icon" type="image/svg+xml" href="/favicon.svg" />
+    <link rel="icon" type="image/png" href="/favicon.png" />
     </head>`
     const entry = entryOf(html)
     expect(entry.files).toEqual(['assets/index-a.js', 'assets/rolldown-runtime-b.js', 'assets/index-c.css'])
