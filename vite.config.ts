@@ -9,7 +9,6 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { groupMapHint } from './scripts/group-map-hint.ts'
 import { earlyStart } from './scripts/early-start.ts'
 import { inlineIcon } from './scripts/inline-icon.ts'
-import { svgIcons } from './scripts/svg-icon.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineEntryStyle } from './scripts/inline-entry-style.ts'
 import { compileHints } from './scripts/compile-hints.ts'
@@ -101,7 +100,6 @@ export default defineConfig({
     // the app's components are written with setup alone: without the options API's code the entry is
     // about 1.4 KB smaller (gzip) (the component tests' mounting library still uses it)
     vue({ features: { optionsAPI: Boolean(process.env.VITEST) } }),
-    svgIcons(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     versionFile(),
     vantIconFont(),
