@@ -32,7 +32,8 @@ export default defineConfig({
     command: 'tsx scripts/serve-test.ts',
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port), STANDIN_PORT: String(standInPort), TZ: 'Asia/Shanghai' },
-    reuseExistingServer: !process.env.CI,
+    // another server on the test port may be someone else's build: reuse one only when asked
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 })

@@ -1,7 +1,7 @@
 /** One command for development: the stand-in server and Vite, with the address and the demo login. */
 import { createServer } from 'vite'
 import { startStandIn } from '../server/start'
-import { users } from '../server/fixtures/users'
+import { demoAccounts } from '../server/fixtures/demo'
 import { STAND_IN_SMS_CODE } from '../server/fixtures/auth'
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
@@ -9,10 +9,12 @@ process.env.STANDIN_PORT = String(standInPort)
 const standIn = await startStandIn(standInPort)
 const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } })
 await vite.listen()
-const demo = users()[0]
 console.log(`\n  Tessavo is running at ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`)
 console.log(`  stand-in server: ${standIn.url}`)
-console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password}, or SMS code ${STAND_IN_SMS_CODE} (every code the stand-in sends)\n`)
+console.log(`  demo logins (any account: SMS code ${STAND_IN_SMS_CODE}, every code the stand-in sends):`)
+for (const line of demoAccounts()) console.log(`    ${line}`)
+console.log('  quoting, publishing and ordering need a certified tenant: log in as one whose current tenant is')
+console.log('  certified, or switch under 我的 → 系统设置 → 切换账号/我要认证\n')
 
 const stop = async () => {
   await vite.close()
