@@ -31,6 +31,8 @@ export interface QuotingPage {
   ui: FakeUi
   /** The shown frame of a route. */
   view(route: string): ReturnType<MountedPage['wrapper']['get']>
+  /** Opens `url` over the stack and gives its frame once the runtime shows it and its first requests settled. */
+  navigateTo(url: string): Promise<ReturnType<MountedPage['wrapper']['get']>>
   /** The addresses on the stack, bottom first. */
   urls(): string[]
   close(): Promise<void>
@@ -40,6 +42,19 @@ export interface QuotingPage {
 export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
+/**
+ * Lets requests, timers and renders run until `done` holds. A loaded machine answers the stand-in
+ * later than a fixed number of rounds allows, so a test waits for what is shown, not for a time.
+ */
+export async function until(done: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for: ${what}`)
+    await new Promise((r) => setTimeout(r, 5))
     await flushPromises()
   }
 }
@@ -57,6 +72,13 @@ export async function openPage(url: string, pages: Record<string, Component>, mo
     page,
     ui,
     view: (route) => page.wrapper.get(`[data-route="${route}"]`),
+    async navigateTo(url) {
+      await page.runtime.navigateTo(url)
+      const path = url.split('?')[0]
+      await until(() => page.wrapper.find(`[data-route="${path}"]`).isVisible(), `${path} is shown`)
+      await settle()
+      return page.wrapper.get(`[data-route="${path}"]`)
+    },
     urls: () => page.runtime.stack.map((p) => p.url),
     async close() {
       page.wrapper.unmount()

@@ -17,9 +17,7 @@ afterEach(async () => {
 
 async function open(query: Record<string, string | number>) {
   t = await openPage(DETAIL, { [FORM]: Message, [DETAIL]: Stub, [LOCATION_PICKER_PAGE]: pickerAnswering(PLACE) })
-  await t.page.runtime.navigateTo(route(FORM, query))
-  await settle()
-  return t.view(FORM)
+  return t.navigateTo(route(FORM, query))
 }
 const input = (name: string) => t.view(FORM).get(`[data-test="${name}"] input`)
 const messages = () => t.view(FORM).findAll('.van-field__error-message').map((e) => e.text())

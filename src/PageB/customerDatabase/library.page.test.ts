@@ -12,9 +12,7 @@ afterEach(() => t?.close())
 async function open(query: Record<string, string>, before?: (q: QuotingPage) => Promise<void>) {
   t = await openPage(HOME, { [HOME]: Stub, [LIBRARY]: Library })
   await before?.(t)
-  await t.page.runtime.navigateTo(route(LIBRARY, query))
-  await settle()
-  return t.view(LIBRARY)
+  return t.navigateTo(route(LIBRARY, query))
 }
 const filters = () => t.view(LIBRARY).findAll('[data-filter]').map((f) => f.attributes('data-filter'))
 

@@ -16,17 +16,13 @@ afterEach(() => t?.close())
 
 async function openList(query: Record<string, string>) {
   t = await openPage(HOME, { [HOME]: Stub, [LIST]: List, [DETAIL]: Stub })
-  await t.page.runtime.navigateTo(route(LIST, query))
-  await settle()
-  return t.view(LIST)
+  return t.navigateTo(route(LIST, query))
 }
 
 async function openDetail(query: Record<string, string | number>, codes: string[] = ['tvo_project_labour_btn', 'tvo_project_add_btn']) {
   t = await openPage(HOME, { [HOME]: Stub, [LIST]: Stub, [DETAIL]: Detail })
   setStorage('permissions', codes)
-  await t.page.runtime.navigateTo(route(DETAIL, query))
-  await settle()
-  return t.view(DETAIL)
+  return t.navigateTo(route(DETAIL, query))
 }
 
 const button = (selector: string, text: string) => [...document.querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === text)!

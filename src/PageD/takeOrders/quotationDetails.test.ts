@@ -13,9 +13,7 @@ afterEach(() => t?.close())
 
 async function open(query: Record<string, string | number>, mobile = '13800000003') {
   t = await openPage(LEAD, { [DETAIL]: QuotationDetails, [LEAD]: Stub, [OTHER]: Stub }, mobile)
-  await t.page.runtime.navigateTo(route(DETAIL, query))
-  await settle()
-  return t.view(DETAIL)
+  return t.navigateTo(route(DETAIL, query))
 }
 const confirm = () => t.view(DETAIL).get('.quote-detail__bar button')
 

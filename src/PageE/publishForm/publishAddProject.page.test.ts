@@ -11,9 +11,7 @@ afterEach(() => t?.close())
 
 async function open(query: Record<string, string | number> = {}) {
   t = await openPage(HOME, { [HOME]: Stub, [FORM]: Form })
-  await t.page.runtime.navigateTo(route(FORM, query))
-  await settle()
-  return t.view(FORM)
+  return t.navigateTo(route(FORM, query))
 }
 
 describe('the project form', () => {

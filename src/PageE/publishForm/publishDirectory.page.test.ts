@@ -12,9 +12,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openEntry(id: number) {
   t = await openPage(route(DETAIL, { id }), { [DETAIL]: Stub, [FORM]: Form })
-  await t.page.runtime.navigateTo(route(FORM, { id }))
-  await settle()
-  return t.view(FORM)
+  return t.navigateTo(route(FORM, { id }))
 }
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 async function fill(placeholder: string, value: string) {
