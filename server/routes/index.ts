@@ -29,7 +29,10 @@ import { storeGoodsRoutes } from './storeGoods'
 import { orderRoutes } from './orders'
 import { stockNoteRoutes } from './stockNotes'
 
-/** Every route module of the stand-in; each domain adds its module here. */
+/**
+ * Every route module of the stand-in; each domain adds its module here. The order does not matter:
+ * an endpoint declared by two modules stops the server at start-up.
+ */
 export const routeModules: RouteModule[] = [
   dictionaryRoutes,
   systemRoutes,
@@ -57,7 +60,6 @@ export const routeModules: RouteModule[] = [
   networkRoutes,
   projectRoutes,
   orderRoutes,
-  // keep last: it declares a few shared look-ups only where no module above has
   membershipRoutes,
   followupRoutes,
   stockNoteRoutes,
