@@ -56,8 +56,11 @@ test.describe('business-opportunity orders', () => {
     await expect(fieldError(page, '订单金额')).toHaveText('请输入8位整数+2位小数')
     await fillField(field(page, '税率'), '101')
     await expect(fieldError(page, '税率')).toHaveText('请输入数字，最多两位小数')
+    // refused from the foot of the form: the page goes up to the first failing field
+    await topPage(page).evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
+    await expect(topPage(page).locator('[data-test="add-line"]')).not.toBeInViewport()
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expect(topPage(page).getByText('请至少维护一条物资信息', { exact: true })).toBeVisible()
+    await expect(topPage(page).getByText('请至少维护一条物资信息', { exact: true })).toBeInViewport()
     await expect(fieldError(page, '订单日期')).toHaveText('请选择订单日期')
     expect(await recordedRequests(page, '/erp/sale-order/create')).toHaveLength(0)
 
