@@ -119,7 +119,7 @@ describe('the business-opportunity order body', () => {
     expect(line.text()).toContain('扣件式钢管-')
     expect(line.text()).toContain('物资重量0吨')
     expect(line.text()).toContain('物资单价0元/吨')
-    expect(body.find('[data-test="order-tag"]').classes()).toContain('opportunity-detail__tag--done')
+    expect(body.find('[data-test="order-tag"]').classes()).toContain('shop-item__tag--done')
     expect(body.find('[data-test="contract-files"]').text()).toBe('合同附件')
     expect(body.text()).toContain('合同.pdf')
     await body.find('.opportunity-detail__link').trigger('click')
