@@ -13,6 +13,12 @@ test.describe('membership', () => {
     await expect(shown(page, '[data-test="member-card"]')).toContainText('2027-12-31 到期')
     const quotas = shown(page, '.hub__quota')
     await expect(quotas).toHaveText(['访问物资市场剩余9999条', '访问企业人脉剩余0条', '访问工程详情剩余3条', '访问仓储基地剩余1w+条', '接单报名剩余0条', '全部'])
+    // the stand-in's latest lines roll before any push, and the level shows as the level's badge
+    await expect(shown(page, '[data-test="ticker-line"]').first()).toHaveText('江苏中建路桥 开通了企业会员旗舰版')
+    const badge = shown(page, '.member-card__level-pic img')
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => `${img.naturalWidth}×${img.naturalHeight}`)).toBe('216×72')
+    await calm(page)
+    await shot(page, 'membership-hub-standin')
 
     // the socket opens on show; of two frames only the second's lines roll
     await expectOpenTickers(page, 1)

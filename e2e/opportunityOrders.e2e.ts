@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { BUYER, button, calm, card, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { BUYER, button, calm, card, DETAIL, expectToast, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'
 import { pickPlace } from './support/quote'
@@ -56,8 +56,11 @@ test.describe('business-opportunity orders', () => {
     await expect(fieldError(page, '订单金额')).toHaveText('请输入8位整数+2位小数')
     await fillField(field(page, '税率'), '101')
     await expect(fieldError(page, '税率')).toHaveText('请输入数字，最多两位小数')
+    // refused from the foot of the form: the page goes up to the first failing field
+    await topPage(page).evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
+    await expect(topPage(page).locator('[data-test="add-line"]')).not.toBeInViewport()
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expect(topPage(page).getByText('请至少维护一条物资信息', { exact: true })).toBeVisible()
+    await expect(topPage(page).getByText('请至少维护一条物资信息', { exact: true })).toBeInViewport()
     await expect(fieldError(page, '订单日期')).toHaveText('请选择订单日期')
     expect(await recordedRequests(page, '/erp/sale-order/create')).toHaveLength(0)
 
@@ -224,5 +227,42 @@ test.describe('business-opportunity orders', () => {
     await expect(lineSheet(page).locator('[data-test="line-model"] input')).toHaveValue('48×3.5')
     await writeLine(page, { weight: '12', price: '4300' })
     await expect(lines(page).first()).toContainText('扣件式钢管-48×3.5')
+  })
+  test('the detail of a seeded order without source and files: its sections, its rows and the bar of its status', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, SELLER)
+    await page.goto(`${LIST}?come=salesOrder`)
+    await topPage(page).getByText('商机销售订单').tap()
+    await openTab(page, '待开始')
+    await card(page, 'BO2026006002').locator('.shop-item__no').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    const detail = topPage(page)
+    await expect(detail.locator('.store-detail__heading')).toHaveText(['物资信息', '订单信息'])
+    const row = (label: string) => detail.locator('.store-detail__row').filter({ has: page.locator(`span:text-is("${label}")`) })
+    await expect(row('订单来源')).toContainText('-')
+    await expect(row('订单来源').getByText('详情')).toBeVisible()
+    await expect(row('订单日期')).toContainText('2026-12-10')
+    await expect(row('合同附件')).toHaveText(/合同附件\s*-/)
+    await expect(row('备注信息')).toHaveText(/备注信息\s*-/)
+    await expect(detail.getByText('下单日期')).toHaveCount(0)
+    await expect(detail.locator('[data-test="order-line"]').first()).toContainText('物资重量20吨')
+    await expect(detail.locator('.order-detail__bar button')).toHaveText(['发货出库'])
+    // the link of an order without a source is inactive: a tap stays on the detail
+    await expect(row('订单来源').getByText('详情')).toHaveAttribute('aria-disabled', 'true')
+    await row('订单来源').getByText('详情').dispatchEvent('click')
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await calm(page)
+    await shot(page, 'opportunity-detail-no-source')
+    await detail.evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
+    await shot(page, 'opportunity-detail-no-source-end')
+
+    // a completed order's detail has no bar
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await openTab(page, '已完成')
+    await card(page, 'BO2026006004').locator('.shop-item__no').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expect(topPage(page).locator('[data-test="order-tag"]')).toHaveText('已完成')
+    await expect(topPage(page).locator('.order-detail__bar')).toHaveCount(0)
   })
 })

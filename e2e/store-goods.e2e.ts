@@ -99,6 +99,31 @@ test.describe('store goods', () => {
   })
 })
 
+test.describe('store order choices', () => {
+  test('goods offered one way have that way chosen; a refused order shows its first failing field', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000003')
+    await page.goto(`${GOODS_DETAIL}?id=80004`)
+    await barButton(page, '立即下单').tap()
+    await expectRoute(page, ORDER_PAGE)
+    await expect(formRow(page, 'opType').locator('.store-order__chip--on')).toHaveText('购买')
+    await topPage(page).getByRole('button', { name: '确认下单' }).tap()
+    await expect(formRow(page, 'count').getByText('请输入购买重量')).toBeInViewport()
+    await expect(formRow(page, 'opType').getByText('请选择采购方式')).toHaveCount(0)
+    await calm(page)
+    await shot(page, 'store-order-one-way')
+
+    // offered two ways, none is chosen until a tap
+    await page.goto(`${GOODS_DETAIL}?id=80001`)
+    await barButton(page, '立即下单').tap()
+    await expectRoute(page, ORDER_PAGE)
+    await expect(formRow(page, 'opType').locator('.store-order__chip--on')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '确认下单' }).tap()
+    await expect(formRow(page, 'opType').getByText('请选择采购方式')).toBeInViewport()
+    expect(await recordedRequests(page, '/app-api/erp/purchase-order/create')).toHaveLength(0)
+  })
+})
+
 test.describe('store services', () => {
   test('the owner adds a service with a dictated price text, shelves it, and a visitor is put through to the hotline', async ({ page }) => {
     await resetStandIn(page)

@@ -53,10 +53,23 @@ describe('the pictograms of the asset base', () => {
     const card = await picture('three/user/userVip/not_available.png')
     expect(card).toContain('开通会员')
     expect(card).toContain('WenQuanYi Micro Hei')
-    expect(await picture('member/level-3-bg.png')).toContain('增值会员')
+    expect(await picture('member/level-3-bg.png')).toContain('企业会员 旗舰版')
     const vip = await picture('three/workbench/VIP.png')
     expect(vip.match(/<rect/g)).toHaveLength(1)
     expect(vip).toContain('>VIP</text>')
+  })
+
+  it.each([
+    // the level icons the tenants carry: the badge names the tenant's level, on a wide pill that fills the card's place
+    ['member/level-2.png', '标准版', 'width="216" height="72"'],
+    ['member/level-3.png', '旗舰版', 'width="216" height="72"'],
+    // the hub's tip beside its ticker is a label, not a pictogram
+    ['three/home/huiyuan/tip.png', '会员快讯', 'width="88" height="36"'],
+  ])('%s reads %s', async (name, text, size) => {
+    const body = await picture(name)
+    expect(body).toContain(`>${text}</text>`)
+    expect(body).toContain(size)
+    expect(body).toContain('WenQuanYi Micro Hei')
   })
 
   it('uploads and other stored files show a photo pictogram', async () => {

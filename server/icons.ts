@@ -9,7 +9,8 @@ import { createRequire } from 'node:module'
  * letter placeholder.
  */
 
-const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif"`
+/** The Chinese fonts a drawn text asks for first, so that it never falls back to empty boxes. */
+export const FONT = `font-family="'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif"`
 
 type Hue = 'blue' | 'cyan' | 'green' | 'orange' | 'red' | 'purple' | 'gold' | 'grey'
 /** Tile tint (from, to) and the pictogram's colour. */
@@ -286,8 +287,8 @@ export function pictogram([name, hue]: Icon): string {
 const WIDE = /(banner|title|[-_]bg|background|not_available)/i
 const BANNERS: Record<string, { title: string; sub: string; icon: string; colours: [string, string]; ink?: string }> = {
   'three/user/userVip/not_available.png': { title: '开通会员 尊享权益', sub: '解锁商机联系方式，报名不限次', icon: 'crown', colours: ['#3A3F4D', '#1F232C'], ink: '#F5D38B' },
-  'member/level-2-bg.png': { title: '普通会员 权益生效中', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
-  'member/level-3-bg.png': { title: '增值会员 尊享特权', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
+  'member/level-2-bg.png': { title: '企业会员 标准版', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
+  'member/level-3-bg.png': { title: '企业会员 旗舰版', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
   'three/home/huiyuanTwo/user_VIP.png': { title: '个人会员', sub: '报名接单、查看商机，个人专享', icon: 'crown', colours: ['#F7D9A8', '#E9B872'], ink: '#5B3A12' },
   'three/home/huiyuanTwo/company_VIP.png': { title: '企业会员', sub: '团队协作、企业人脉与工程详情', icon: 'building-skyscraper', colours: ['#3A3F4D', '#1F232C'], ink: '#F5D38B' },
   'three/home/huiyuanTwo/valueAdded_VIP.png': { title: '增值功能', sub: '金融服务、数据看板按年开通', icon: 'diamond', colours: ['#4080FF', '#165DFF'] },

@@ -1,4 +1,5 @@
 import { componentPictures } from './componentAssets'
+import { FONT } from './icons'
 import { leadPictures } from './leadArt'
 import { publishPictures } from './publishAssets'
 
@@ -31,7 +32,23 @@ const robot = (size: number) => {
   </g>`
 }
 
+/** A member level's badge: a crown and the level's name on a pill, 3 : 1 as the member card places it. */
+const levelBadge = (label: string, [from, to]: [string, string], ink: string) =>
+  svg(
+    216,
+    72,
+    `${gradient('lv', from, to)}<rect width="216" height="72" rx="36" fill="url(#lv)"/>
+    <path d="M30 50l-6-26 14 10 10-16 10 16 14-10-6 26z" fill="${ink}"/><rect x="30" y="53" width="36" height="5" rx="2.5" fill="${ink}"/>
+    <text x="142" y="48" font-size="30" font-weight="700" text-anchor="middle" fill="${ink}" ${FONT}>${label}</text>`,
+  )
+
 const pictures: Record<string, Draw> = {
+  // the level icons the stand-in's tenants carry (`levelIcon`): 企业会员 标准版 and 旗舰版
+  'member/level-2.png': () => levelBadge('标准版', ['#E9EEF6', '#C5D0E0'], '#3A4A66'),
+  'member/level-3.png': () => levelBadge('旗舰版', ['#FFE1A1', '#E9A93B'], '#6B3E00'),
+  // the hub's tip beside its ticker
+  'three/home/huiyuan/tip.png': () =>
+    svg(88, 36, `${gradient('tp', '#FF9A2E', '#F76560')}<rect width="88" height="36" rx="8" fill="url(#tp)"/><text x="44" y="25" font-size="19" font-weight="700" text-anchor="middle" fill="#fff" ${FONT}>会员快讯</text>`),
   'three/home/xuanfuBgs.png': () => svg(176, 176, robot(176)),
   'three/home/tvoshushou/zhushou.png': () =>
     svg(

@@ -119,8 +119,9 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     return page(level ? interestsOf(level) : [], q)
   })
 
-  // the hub's ticker: each peer gets the frames a test pushes; the app sends nothing
+  // the hub's ticker: a new peer gets the latest lines at once, then the frames a test pushes; the app sends nothing
   const peers = new Set<TickerPeer>()
+  const tipsFrame = (lines: unknown) => JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })
   const opened: { url: string; headers: Record<string, unknown> }[] = []
   // the chat's sockets carry a token; the ticker's connect without parameters
   ctx.socketHandlers.push((socket, req) => {
@@ -129,15 +130,16 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     peers.add(peer)
     opened.push({ url: req.url, headers: { 'content-type': req.headers['content-type'], 'sec-websocket-protocol': req.headers['sec-websocket-protocol'] } })
     socket.on('close', () => peers.delete(peer))
+    socket.send(tipsFrame(m().tickerLines))
     return true
   })
   if (ctx.testControls) {
     app.get('/__test__/ticker', async () => ({ open: peers.size, opened }))
     app.post('/__test__/ticker', async (req) => {
       const { frames, lines } = bodyOf(req)
-      const list: string[] = Array.isArray(frames)
-        ? frames.map((f) => (typeof f === 'string' ? f : JSON.stringify(f)))
-        : [JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })]
+      // pushed lines are the latest ones from now on; raw frames change nothing the server keeps
+      if (!Array.isArray(frames)) m().tickerLines = (Array.isArray(lines) ? lines : []).map(String)
+      const list: string[] = Array.isArray(frames) ? frames.map((f) => (typeof f === 'string' ? f : JSON.stringify(f))) : [tipsFrame(m().tickerLines)]
       for (const frame of list) for (const peer of peers) peer.socket.send(frame)
       return { ok: true, sent: peers.size }
     })

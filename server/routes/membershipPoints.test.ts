@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
 
@@ -76,14 +76,30 @@ describe('stand-in invitations and payments', () => {
 })
 
 describe('stand-in ticker', () => {
-  it('pushes the frames a test sends to every open peer', async () => {
-    await app.ready()
-    const ws = await app.injectWS('/ws')
-    const got = new Promise<string>((r) => ws.on('message', (data) => r(String(data))))
-    await app.inject({ method: 'POST', url: '/__test__/ticker', payload: { lines: ['甲开通了企业会员'] } })
-    const frame = JSON.parse(await got)
+  const linesOf = (data: string) => {
+    const frame = JSON.parse(data)
     expect(frame.type).toBe('top10-tips-message')
-    expect(JSON.parse(frame.content).msg).toEqual([{ content: '甲开通了企业会员' }])
+    return (JSON.parse(frame.content).msg as { content: string }[]).map((m) => m.content)
+  }
+  /** The frames a peer receives, in order. */
+  async function peer() {
+    await app.ready()
+    const frames: string[] = []
+    const ws = await app.injectWS('/ws', {}, { onInit: (socket) => socket.on('message', (data) => frames.push(String(data))) })
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+    return { ws, frames }
+  }
+
+  it('greets a new peer with the latest lines, then pushes the frames a test sends', async () => {
+    const { ws, frames } = await peer()
+    expect(linesOf(frames[0])).toEqual(['江苏中建路桥 开通了企业会员旗舰版', '浙江恒固模架 续费了企业会员标准版', '周先生 开通了个人会员尊享版', '合肥安建物资 开通了金融服务'])
+    await app.inject({ method: 'POST', url: '/__test__/ticker', payload: { lines: ['甲开通了企业会员'] } })
+    await vi.waitFor(() => expect(frames).toHaveLength(2))
+    expect(linesOf(frames[1])).toEqual(['甲开通了企业会员'])
     ws.close()
+    // the pushed lines are the latest ones for the next peer
+    const next = await peer()
+    expect(linesOf(next.frames[0])).toEqual(['甲开通了企业会员'])
+    next.ws.close()
   })
 })

@@ -66,6 +66,12 @@ export interface ErpOrder {
   inTotalCount?: number | string | null
   payedPrice?: number | string | null
   items?: ErpOrderLine[]
+  /** The lead a business-opportunity order came from. */
+  source?: Partial<OrderSource> | null
+  contractNo?: string
+  orderDate?: string
+  contractFile?: OrderFile[] | null
+  remark?: string
   updateTime?: number | string
   [key: string]: unknown
 }

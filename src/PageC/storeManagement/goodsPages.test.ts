@@ -125,6 +125,41 @@ describe('order from a store goods', () => {
   })
 })
 
+describe('order from a store goods: the shown choice and the first failure', () => {
+  it.each([
+    // offered for sale alone: the one way is the choice, the specification is the first failure
+    ['id=80004', '购买', 'model'],
+    ['id=80001&modelId=800011', null, 'opType'],
+  ])('%s: chosen way %s, the page scrolls to the %s row', async (query, chosen, first) => {
+    await start(`${ORDER}?${query}`)
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => undefined)
+    try {
+      expect(row('opType').find('.store-order__chip--on').exists() ? row('opType').find('.store-order__chip--on').text() : null).toBe(chosen)
+      await row('contact').get('input').setValue('周工')
+      await button('确认下单').trigger('click')
+      await settle()
+      expect(top().text().includes('请选择采购方式')).toBe(chosen === null)
+      expect(scrolled).toHaveBeenCalledTimes(1)
+      expect(scrolled.mock.contexts[0]).toBe(row(first).element)
+      expect(await lastOrder()).toBeUndefined()
+    } finally {
+      scrolled.mockRestore()
+    }
+  })
+
+  it('sends the one offered way as the order\'s way', async () => {
+    await start(`${ORDER}?id=80004`)
+    await pickModel('400×2700')
+    await row('count').get('input').setValue('2')
+    await chooseAddress()
+    await row('contact').get('input').setValue('周工')
+    await row('mobile').get('input').setValue('13900001111')
+    await button('确认下单').trigger('click')
+    await settle()
+    expect(await lastOrder()).toMatchObject({ opType: '购买', totalCount: '2', materialModel: '400×2700' })
+  })
+})
+
 describe('goods detail', () => {
   /** Works in tenant 102, which owns the store of goods 80001. */
   const inOwnerTenant = () => {

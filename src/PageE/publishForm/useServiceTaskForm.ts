@@ -10,7 +10,7 @@ import type { AppUser } from '@/types/auth'
 import type { DictItem, DictTypeCode } from '@/types/common'
 import type { ServiceLead } from '@/types/lead'
 import { deadlineDay } from '@/utils/lead'
-import { scrollToFirstError } from './components/scrollToError'
+import { scrollToFirstError } from '@/composables/scrollToFirstError'
 import { RESUBMIT_DROPPED } from './publishMaterials/record'
 import { useCommissionPayment, type CommissionPayment } from './useCommissionPayment'
 

@@ -115,16 +115,25 @@ describe('card texts', () => {
   })
 })
 
-describe('opportunity-order buttons', () => {
+describe('opportunity-order buttons by status × side × host', () => {
   it.each([
-    [10, S, []],
-    [20, S, ['发货出库']],
-    ['20', B, ['验证入库']],
-    [110, S, ['发货出库', '出库完成']],
-    [110, B, ['验证入库', '入库完成']],
-    [200, B, ['入库记录']],
-    ['-1', S, ['编辑']],
-  ] as const)('status %s on %s', (status, side, expected) => {
-    expect(opportunityButtons({ status }, side).map((b) => b.label)).toEqual(expected)
+    [10, S, 'card', []],
+    [10, B, 'detail', []],
+    [20, S, 'card', ['发货出库']],
+    ['20', B, 'card', ['验证入库']],
+    [20, B, 'detail', ['验收入库']],
+    [110, S, 'card', ['发货出库', '出库完成']],
+    [110, B, 'card', ['验证入库', '入库完成']],
+    [110, S, 'detail', ['发货出库', '出库完成']],
+    ['110', B, 'detail', ['验收入库', '入库完成']],
+    [200, S, 'card', ['出库记录']],
+    [200, B, 'card', ['入库记录']],
+    // a completed order's detail offers nothing
+    [200, S, 'detail', []],
+    [200, B, 'detail', []],
+    ['-1', S, 'card', ['编辑']],
+    [-1, B, 'detail', ['编辑']],
+  ] as const)('status %s on %s, %s', (status, side, host, expected) => {
+    expect(opportunityButtons({ status }, side, host).map((b) => b.label)).toEqual(expected)
   })
 })

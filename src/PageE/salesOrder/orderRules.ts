@@ -124,14 +124,41 @@ export function opportunityStatusText(order: Pick<ErpOrder, 'status'>, side: unk
   return seller ? '物资待出库' : '物资待入库'
 }
 
-/** The buttons of a business-opportunity order, the same on the card and in the detail. */
-export function opportunityButtons(order: Pick<ErpOrder, 'status'>, side: unknown): OrderButton[] {
+interface OpportunityRow {
+  at: number[]
+  action: OrderAction
+  seller: string
+  buyer: string
+}
+
+/**
+ * The buttons of a business-opportunity order by host. The detail's bar has its own rows: the
+ * buyer there "验收入库" the goods, and a completed order offers nothing (its notes are reached
+ * from the list card).
+ */
+const OPPORTUNITY_ROWS: Record<ButtonHost, OpportunityRow[]> = {
+  card: [
+    { at: [20, 110], action: 'ship', seller: '发货出库', buyer: '验证入库' },
+    { at: [110], action: 'complete', seller: '出库完成', buyer: '入库完成' },
+    { at: [200], action: 'records', seller: '出库记录', buyer: '入库记录' },
+    { at: [-1], action: 'edit', seller: '编辑', buyer: '编辑' },
+  ],
+  detail: [
+    { at: [20, 110], action: 'ship', seller: '发货出库', buyer: '验收入库' },
+    { at: [110], action: 'complete', seller: '出库完成', buyer: '入库完成' },
+    { at: [-1], action: 'edit', seller: '编辑', buyer: '编辑' },
+  ],
+}
+
+/** The buttons of a business-opportunity order for one side and host, in the host's order. */
+export function opportunityButtons(order: Pick<ErpOrder, 'status'>, side: unknown, host: ButtonHost): OrderButton[] {
   const seller = isSellerSide(side)
-  const at = (code: number) => sameCode(order.status, code)
-  const out: OrderButton[] = []
-  if (at(20) || at(110)) out.push({ action: 'ship', label: seller ? '发货出库' : '验证入库' })
-  if (at(110)) out.push({ action: 'complete', label: seller ? '出库完成' : '入库完成' })
-  if (at(200)) out.push({ action: 'records', label: seller ? '出库记录' : '入库记录' })
-  if (at(-1)) out.push({ action: 'edit', label: '编辑' })
-  return out
+  return OPPORTUNITY_ROWS[host]
+    .filter((row) => row.at.some((code) => sameCode(order.status, code)))
+    .map((row) => ({ action: row.action, label: seller ? row.seller : row.buyer }))
+}
+
+/** The buttons of any order for one side and host. */
+export function orderButtons(order: Pick<ErpOrder, 'orderType' | 'status' | 'paySubStatus'>, side: unknown, host: ButtonHost): OrderButton[] {
+  return isStoreOrder(order) ? buttonsFor(order, side, host) : opportunityButtons(order, side, host)
 }

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/config/settings'
+import { installPlatform } from '@/platform'
+import { getShareContent } from '@/platform/runtime'
+import { fakeUi } from '@/test/fakes'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
+import { buildServer } from '../../../server'
+import ServiceList from './service.vue'
+
+vi.setConfig({ testTimeout: 15000 })
+
+const LIST = '/PageC/storeManagement/service'
+
+let server: FastifyInstance
+let app: MountedPage | undefined
+
+afterEach(async () => {
+  app?.wrapper.unmount()
+  app = undefined
+  await server?.close()
+})
+
+async function open(login: boolean) {
+  server = await buildServer()
+  installPlatform({ transport: injectTransport(server), ui: fakeUi() })
+  if (login) await seedLogin(server, '13800000003')
+  app = await mountPage(`${LIST}?storeId=7001`, { [LIST]: ServiceList })
+  await settle()
+}
+
+describe('the service list share', () => {
+  it('shares the store’s marketplace page with the share scene and reports the share first', async () => {
+    await open(true)
+    const card = getShareContent()
+    expect(card).toEqual({
+      title: '专属服务，轻松解决难题',
+      // the sharer's tenant, user and nickname (张伟)
+      path: '/PageD/serviceMarketplace/detail?id=7001&scene=301-1003-%E5%BC%A0%E4%BC%9F&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86',
+      imageUrl: `${settings.imgUrl}SharePng/stroe_service_share.png`,
+    })
+    const [report] = await eventually(async () => {
+      const sent = await standInRequests(server, '/app-api/event/send')
+      expect(sent).toHaveLength(1)
+      return sent
+    })
+    expect(report.body).toMatchObject({ code: 'AppShareEvent', data: { pageName: '服务管理', pageUrl: card?.path } })
+  })
+
+  it('a guest’s share carries no scene of a user and reports nothing', async () => {
+    await open(false)
+    expect(getShareContent()?.path).toBe('/PageD/serviceMarketplace/detail?id=7001&scene=undefined-undefined-undefined&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86')
+    await settle()
+    expect(await standInRequests(server, '/app-api/event/send')).toEqual([])
+  })
+})
