@@ -303,7 +303,7 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [sent] = await recordedRequests(page, '/month-plan-follow-log/create')
-    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: 40, followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
+    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: '40', followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
     expect(sent.body).not.toHaveProperty('followEnterpriseId')
     await topPage(page).getByRole('tab', { name: '跟进日志' }).tap()
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
@@ -318,7 +318,7 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [corrected] = await recordedRequests(page, '/month-plan-follow-log/update')
-    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: 45, auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
+    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: '45', auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '闲置扣件式脚手架' })).toContainText('待审核')
 
     // the rejected plan

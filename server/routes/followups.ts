@@ -333,7 +333,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (!DAY.test(text(b.logDate))) return '日期不能为空'
     if (!text(b.followEnterpriseName)) return '跟进企业不能为空'
     const progress = text(b.currentTotalProgress)
-    if (!/^\d+$/.test(progress) || Number(progress) > 100) return '月计划总进度需为0到100之间的整数'
+    if (!/^\d+(\.0+)?$/.test(progress) || Number(progress) > 100) return '月计划总进度需为0到100之间的整数'
     if (!text(b.followWay)) return '跟进方式不能为空'
     if (text(b.followWayCode) === 'KHHF' && !clockIn(b.visitClockIn).pics.length) return '请上传拍照打卡图片'
     if (!CONTENTS.some((f) => text(b[f]))) return '今日跟进内容至少填写一项'

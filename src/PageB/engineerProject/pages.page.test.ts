@@ -106,7 +106,7 @@ describe('the project detail', () => {
 
 describe('the basic information page', () => {
   it.each([
-    [{ id: 8102 }, false, '-万元'],
+    [{ id: 8102 }, false, '-'],
     [{ id: 8501, from: 'home', type: '2' }, true, '860000万元'],
   ])('%o: edit button %s, investment "%s"', async (query, button, invest) => {
     const BASE = '/PageB/engineerProject/detailBase'
@@ -115,7 +115,8 @@ describe('the basic information page', () => {
     // under load the page and its record can take longer than a few rounds
     const view = await eventually(() => {
       const page = t.view(BASE)
-      expect(page.text()).toContain(`投资金额${invest}`)
+      const labels = page.findAll('.project-base__rows dt').map((dt) => dt.text())
+      expect(page.findAll('.project-base__rows dd')[labels.indexOf('投资金额')]?.text()).toBe(invest)
       return page
     })
     expect(view.text().includes('编辑信息')).toBe(button)
