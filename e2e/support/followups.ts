@@ -9,6 +9,8 @@ export const PLANS = '/PageD/monthlyPlan/index'
 export const PLAN_FORM = '/PageD/monthlyPlan/publishMonthlyPlan'
 export const PLAN_DETAIL = '/PageD/monthlyPlan/detail'
 export const PROJECT_DETAIL = '/PageB/engineerProject/detail'
+export const PROJECTS = '/PageB/engineerProject/index'
+export const CUSTOMER_DETAIL = '/PageB/customerDatabase/detail'
 
 /** The stand-in's district of Yuhang, Hangzhou: the fake device position. */
 export const YUHANG = { latitude: 30.3735, longitude: 120.0815 }
