@@ -15,6 +15,7 @@ import {
   confirmPicker,
   expectToast,
   field,
+  fillPhoneCall,
   longPress,
   pickRow,
   sheet,
@@ -111,13 +112,7 @@ test.describe('follow-up records', () => {
     // a phone call needs no clock-in and sends none
     await page.goto(`${FOLLOW_FORM}?id=6011&type=CRM_ENTERPRISE`)
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('客户跟进')
-    await field(page, '跟进内容').locator('textarea').fill('电话确认了报价单已收到。')
-    await field(page, '跟进方式').tap()
-    await pickRow(page, '电话沟通')
-    await field(page, '跟进日期').tap()
-    await confirmPicker(page)
-    await field(page, '跟进状态').tap()
-    await pickRow(page, '洽谈中')
+    await fillPhoneCall(page, '电话确认了报价单已收到。')
     await field(page, '是否重点客户').tap()
     await sheet(page).locator('.van-picker__confirm').tap()
     await topPage(page).getByRole('button', { name: '确定' }).tap()
@@ -146,13 +141,7 @@ test.describe('follow-up records', () => {
     await expect(topPage(page).locator('[data-test="follow-card"]')).toHaveCount(1)
     await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
-    await field(page, '跟进内容').locator('textarea').fill('电话确认了下季度铝模的报价范围。')
-    await field(page, '跟进方式').tap()
-    await pickRow(page, '电话沟通')
-    await field(page, '跟进日期').tap()
-    await confirmPicker(page)
-    await field(page, '跟进状态').tap()
-    await pickRow(page, '洽谈中')
+    await fillPhoneCall(page, '电话确认了下季度铝模的报价范围。')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOMER_DETAIL)

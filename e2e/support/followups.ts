@@ -57,3 +57,14 @@ export async function longPress(target: Locator, until: Locator | undefined): Pr
   if (until) await expect(until).toBeVisible()
   await target.dispatchEvent('touchend', { touches: [], changedTouches: [] })
 }
+
+/** Fills the follow-up form's required fields for a phone call of today at the stage "洽谈中". */
+export async function fillPhoneCall(page: Page, content: string): Promise<void> {
+  await field(page, '跟进内容').locator('textarea').fill(content)
+  await field(page, '跟进方式').tap()
+  await pickRow(page, '电话沟通')
+  await field(page, '跟进日期').tap()
+  await confirmPicker(page)
+  await field(page, '跟进状态').tap()
+  await pickRow(page, '洽谈中')
+}

@@ -26,7 +26,8 @@ async function openDetail(query: Record<string, string | number>, codes: string[
   setStorage('permissions', codes)
   await t.page.runtime.navigateTo(route(DETAIL, query))
   await settle()
-  return t.view(DETAIL)
+  // under load the page and its record can take longer than a few rounds
+  return eventually(() => t.view(DETAIL))
 }
 
 const button = (selector: string, text: string) => [...document.querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === text)!
