@@ -116,7 +116,7 @@ describe('the one store of follow-up records', () => {
     expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType: 'CRM_ENTERPRISE', belongId: '6101' }))).toMatchObject({ code: -1, msg: '客户不存在' })
   })
 
-  it('this month\'s analysis counts every follower of the tenant', async () => {
+  it('today\'s analysis counts every follower of the tenant, so this month never starts empty', async () => {
     const call = await as('13800000002')
     expect(Object.keys(await analysis(call)).sort()).toEqual(['孙丽', '李明', '赵志强'].sort())
   })
