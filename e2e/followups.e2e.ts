@@ -1,17 +1,21 @@
 import { expect, test } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { calm, card as projectCard } from './support/projects'
 import {
   FOLLOW_FORM,
   PLAN_DETAIL,
   PLAN_FORM,
   PLANS,
   PROJECT_DETAIL,
+  PROJECTS,
+  CUSTOMER_DETAIL,
   RECORD_DETAIL,
   RECORDS,
   YUHANG,
   confirmPicker,
   expectToast,
   field,
+  fillPhoneCall,
   longPress,
   pickRow,
   sheet,
@@ -21,13 +25,17 @@ import { PNG, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
 
 test.describe('follow-up records', () => {
-  // The project detail, which opens this form with these values, is not built yet: the journey
-  // starts at the form's own route with the query the detail passes.
+  // the road of a project's follow-up: "我的工程" → the project → "添加跟进记录" → the form, which
+  // replaces itself by the detail after the save
   test('a return visit clocks in with the photo address; another way goes out without the clock-in', async ({ page, context }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')
     await context.setGeolocation(YUHANG)
-    await page.goto(`${FOLLOW_FORM}?id=7101&type=CRM_PROJECT`)
+    await page.goto(`${PROJECTS}?come=myProject`)
+    await projectCard(page, '南京江北新区地铁4号线二期').locator('.project-card__title').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
+    await topPage(page).getByRole('button', { name: '添加跟进记录' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('项目跟进')
     await expect(topPage(page).getByText('项目跟进拜访信息一键维护')).toBeVisible()
 
@@ -78,11 +86,21 @@ test.describe('follow-up records', () => {
     await topPage(page).getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
-    expect((await currentPages(page)).at(-1)).toMatchObject({ path: PROJECT_DETAIL, options: { id: '7101', come: 'myProject' } })
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([PROJECTS, PROJECT_DETAIL])
+    expect((await currentPages(page)).at(-1)).toMatchObject({ path: PROJECT_DETAIL, options: { id: '8102', come: 'myProject' } })
+    // back on the detail, its "跟进记录" tab lists the new record first, asked for once
+    const asked = (await recordedRequests(page, '/tvo/crm-project/follow-list')).length
+    await topPage(page).locator('.tabs__tab', { hasText: '跟进记录' }).tap()
+    const tabCards = topPage(page).locator('[data-test="follow-card"]')
+    await expect(tabCards.first()).toContainText('到现场查看了铝模使用情况')
+    await expect(tabCards.first()).toContainText('孙丽')
+    expect(await recordedRequests(page, '/tvo/crm-project/follow-list')).toHaveLength(asked + 1)
+    await calm(page)
+    await shot(page, 'project-detail-follow-tab')
     const [sent] = await recordedRequests(page, '/tvo/crm-follow-log/create')
     expect(sent.body).toMatchObject({
       belongType: 'CRM_PROJECT',
-      belongId: '7101',
+      belongId: '8102',
       businessUserName: '李明',
       followWayCode: 'KHHF',
       accompanyUserNames: '孙丽',
@@ -94,13 +112,7 @@ test.describe('follow-up records', () => {
     // a phone call needs no clock-in and sends none
     await page.goto(`${FOLLOW_FORM}?id=6011&type=CRM_ENTERPRISE`)
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('客户跟进')
-    await field(page, '跟进内容').locator('textarea').fill('电话确认了报价单已收到。')
-    await field(page, '跟进方式').tap()
-    await pickRow(page, '电话沟通')
-    await field(page, '跟进日期').tap()
-    await confirmPicker(page)
-    await field(page, '跟进状态').tap()
-    await pickRow(page, '洽谈中')
+    await fillPhoneCall(page, '电话确认了报价单已收到。')
     await field(page, '是否重点客户').tap()
     await sheet(page).locator('.van-picker__confirm').tap()
     await topPage(page).getByRole('button', { name: '确定' }).tap()
@@ -108,9 +120,41 @@ test.describe('follow-up records', () => {
     const [, phone] = await recordedRequests(page, '/tvo/crm-follow-log/create')
     expect(phone.body).toMatchObject({ followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] }, isKeyPoint: 1, isKeyPointName: '是' })
 
-    // the project's record is among the records the user may see
+    // the project's record is among the records the user may see, with the project's name
     await page.goto(RECORDS)
-    await expect(topPage(page).getByTestId('record-card').filter({ hasText: '到现场查看了铝模使用情况' })).toContainText('南京地铁7号线莫愁湖站工程')
+    await expect(topPage(page).getByTestId('record-card').filter({ hasText: '到现场查看了铝模使用情况' })).toContainText('南京江北新区地铁4号线二期')
+  })
+
+  test('a follow-up written on a customer shows on its "跟进记录" tab and in the follow-up analysis', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    const countOf = async (name: string) => {
+      await page.goto('/PageC/statisticalAnalysis/components/useReport/followUpAnalysis')
+      const row = topPage(page).locator('[data-test="follow-row"]').filter({ hasText: name })
+      await expect(row).toBeVisible()
+      return Number((await row.locator('.follow-up__count').innerText()).replace(/\D/g, ''))
+    }
+    const before = await countOf('李明')
+
+    await page.goto(`${CUSTOMER_DETAIL}?id=6011&come=my`)
+    await topPage(page).locator('.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
+    await expect(topPage(page).locator('[data-test="follow-card"]')).toHaveCount(1)
+    await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
+    await fillPhoneCall(page, '电话确认了下季度铝模的报价范围。')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expectToast(page, '添加成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOMER_DETAIL)
+    await topPage(page).locator('.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
+    const cards = topPage(page).locator('[data-test="follow-card"]')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toContainText('电话确认了下季度铝模的报价范围。')
+    await calm(page)
+    await shot(page, 'customer-detail-follow-tab')
+
+    expect(await countOf('李明')).toBe(before + 1)
+    await page.goto(RECORDS)
+    await expect(topPage(page).getByTestId('record-card').filter({ hasText: '电话确认了下季度铝模的报价范围' })).toContainText('江苏通达建工集团有限公司')
   })
 
   test('filters the records, comments with a picture and deletes only the own comment', async ({ page }) => {
@@ -124,7 +168,7 @@ test.describe('follow-up records', () => {
     await topPage(page).getByTestId('filter-person').tap()
     await topPage(page).locator('.choice-row', { hasText: '赵志强' }).tap()
     await expect(topPage(page).getByTestId('filter-person')).toHaveText('赵志强')
-    await expect(cards).toHaveCount(2)
+    await expect(cards).toHaveCount(3)
 
     await topPage(page).getByTestId('filter-time').tap()
     await topPage(page).getByRole('button', { name: '结束日期' }).tap()
@@ -137,7 +181,9 @@ test.describe('follow-up records', () => {
     await shot(page, 'follow-records-range')
     await topPage(page).locator('.follow-records__time').getByRole('button', { name: '确定' }).tap()
     await expect(topPage(page).getByTestId('filter-time')).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
-    await expect(topPage(page).getByText('暂无相关数据')).toBeVisible()
+    // today's one record of 赵志强
+    await expect(cards).toHaveCount(1)
+    await expect(cards).toContainText('钢支撑租赁合同已在走审批流程')
     const sent = (await recordedRequests(page, '/crm/enterprise/get-permission-follow-page')).at(-1)!.body as { followDates: string[]; dateSearch: unknown; creator: unknown }
     expect(sent.creator).toBe(2011)
     expect(sent.dateSearch).toBeNull()
@@ -303,7 +349,7 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [sent] = await recordedRequests(page, '/month-plan-follow-log/create')
-    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: 40, followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
+    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: '40', followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
     expect(sent.body).not.toHaveProperty('followEnterpriseId')
     await topPage(page).getByRole('tab', { name: '跟进日志' }).tap()
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
@@ -318,7 +364,7 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [corrected] = await recordedRequests(page, '/month-plan-follow-log/update')
-    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: 45, auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
+    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: '45', auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '闲置扣件式脚手架' })).toContainText('待审核')
 
     // the rejected plan

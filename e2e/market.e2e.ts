@@ -165,6 +165,40 @@ test.describe('own stock and demand records', () => {
   })
 })
 
+test.describe('own stock and demand records without a position', () => {
+  test('"我的存量" keeps its title without a side; a refused position asks once a visit, and agreeing loads the list', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(OWN_LIST)
+    await expect(shown(page, '.title-bar__title')).toHaveText('我的存量')
+    const prompt = page.locator('.van-dialog:visible')
+    await expect(prompt).toContainText('此功能需要获取您的地理位置，请确认授权')
+    await calm(page)
+    await shot(page, 'own-stock-position-prompt')
+    await prompt.locator('.van-dialog__confirm').tap()
+    await expect(shown(page, '[data-test="own-row"]').first()).toBeVisible()
+    await expect(prompt).toHaveCount(0)
+    const sent = await recordedRequests(page, '/leads-supply-demand-private/my-page')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ auditStatus: 'YTG', materialLng: '', materialLat: '' })
+    expect(sent[0].body).not.toHaveProperty('materialSource')
+    await expect(shown(page, '.title-bar__title')).toHaveText('我的存量')
+    await calm(page)
+    await shot(page, 'own-stock-without-position')
+
+    // a form for formwork finds its specifications in the catalogue
+    await shown(page, '.own-stock__foot button').tap()
+    await expectRoute(page, STOCK_FORM)
+    await field(page, '物资名称').tap()
+    await sheet(page).locator('[data-testid="material-row"]', { hasText: '桥梁定型钢模板' }).first().tap()
+    await sheetsGone(page)
+    await field(page, '规格型号').tap()
+    await expect(sheet(page).getByTestId('model-row')).toHaveText(['T梁 30m', 'T梁 40m', '箱梁 25m', '墩柱 Φ1.8m'])
+    await calm(page)
+    await shot(page, 'stock-form-formwork-models')
+  })
+})
+
 test.describe('storage bases', () => {
   test('adding a base: the area rule, the lease date that 自有 hides, one contact; under review it cannot be shared', async ({ page }) => {
     await resetStandIn(page)

@@ -128,6 +128,9 @@ test.describe('engineering projects', () => {
     await page.goto(`${LIST}?come=resource`)
     await expect(shown(page, '.page-nav__title')).toHaveText('工程项目')
     await expect(shown(page, '.projects__stat')).toContainText('共3条工程信息')
+    // one record, one set of figures: the card's tons are the detail's and its resources tab's
+    await expect(card(page, '深圳前海综合交通枢纽')).toContainText('存量320 吨')
+    await expect(card(page, '深圳前海综合交通枢纽')).toContainText('需量1280 吨')
     await calm(page)
     await shot(page, 'projects-public-list')
 
@@ -140,8 +143,16 @@ test.describe('engineering projects', () => {
     await expect(shown(page, '.project-detail__name')).toHaveText('深圳前海综合交通枢纽')
     await expect(shown(page, '.project-tab')).toHaveText(['工程信息', '项目动态', '资源信息'])
     await expect(shown(page, '[data-test="head-contact"]')).toContainText('13600001111')
+    await expect(shown(page, '.project-detail__figures')).toContainText('320存量 (吨)')
+    await expect(shown(page, '.project-detail__figures')).toContainText('1280需量 (吨)')
     await calm(page)
     await shot(page, 'projects-detail-public')
+    await shown(page, '.project-tab').filter({ hasText: '资源信息' }).tap()
+    await expect(shown(page, '.resource-info')).toContainText('320')
+    await expect(shown(page, '.resource-info')).not.toContainText('暂无相关数据')
+    await calm(page)
+    await shot(page, 'projects-detail-public-resources')
+    await shown(page, '.project-tab').filter({ hasText: '工程信息' }).tap()
 
     // "认领" → the claim popup → "会员免费" → the project is the tenant's; back, the button reads "已认领"
     await setQuota(page, login.tenantId, '工程认领功能', 1)

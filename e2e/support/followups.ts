@@ -9,6 +9,8 @@ export const PLANS = '/PageD/monthlyPlan/index'
 export const PLAN_FORM = '/PageD/monthlyPlan/publishMonthlyPlan'
 export const PLAN_DETAIL = '/PageD/monthlyPlan/detail'
 export const PROJECT_DETAIL = '/PageB/engineerProject/detail'
+export const PROJECTS = '/PageB/engineerProject/index'
+export const CUSTOMER_DETAIL = '/PageB/customerDatabase/detail'
 
 /** The stand-in's district of Yuhang, Hangzhou: the fake device position. */
 export const YUHANG = { latitude: 30.3735, longitude: 120.0815 }
@@ -54,4 +56,15 @@ export async function longPress(target: Locator, until: Locator | undefined): Pr
   await target.dispatchEvent('touchstart', { touches: [], changedTouches: [] })
   if (until) await expect(until).toBeVisible()
   await target.dispatchEvent('touchend', { touches: [], changedTouches: [] })
+}
+
+/** Fills the follow-up form's required fields for a phone call of today at the stage "洽谈中". */
+export async function fillPhoneCall(page: Page, content: string): Promise<void> {
+  await field(page, '跟进内容').locator('textarea').fill(content)
+  await field(page, '跟进方式').tap()
+  await pickRow(page, '电话沟通')
+  await field(page, '跟进日期').tap()
+  await confirmPicker(page)
+  await field(page, '跟进状态').tap()
+  await pickRow(page, '洽谈中')
 }

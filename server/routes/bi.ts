@@ -60,7 +60,7 @@ export const biRoutes: RouteModule = (app, ctx) => {
     if (dates.length !== 0 && (dates.length !== 2 || dates.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(d)))) return fail(400, '跟进时间不正确')
     const ids = Array.isArray(body.businessUserIds) ? body.businessUserIds.map(String) : undefined
     const rows = new Map<number, { businessUserName: string; count: number; ways: Map<string, number> }>()
-    for (const log of stats().followLogs) {
+    for (const log of ctx.db.followups.records) {
       if (log.tenantId !== v.tenantId) continue
       if (dates.length === 2 && (log.followDate < dates[0] || log.followDate > dates[1])) continue
       if (ids && !ids.includes(String(log.businessUserId))) continue

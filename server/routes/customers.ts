@@ -43,7 +43,7 @@ function problemOf(body: Body, withContacts: boolean): string | undefined {
   return undefined
 }
 
-/** The customer management of a tenant: the library's three scopes, one customer, owner changes, contacts, follow-ups. */
+/** The customer management of a tenant: the library's three scopes, one customer, owner changes, contacts (their follow-ups live with the follow-up records). */
 export const customerRoutes: RouteModule = (app, ctx) => {
   const state = () => ctx.db.customers
   const mine = (v: Viewer) => state().customers.filter((c) => c.tenantId === v.tenantId)
@@ -231,14 +231,6 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     if (!ctx.db.contacts.some((c) => c.id === id)) return fail(404, '联系人不存在')
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.id !== id)
     return ok(true)
-  })
-
-  app.get('/app-api/crm/enterprise/follow-list', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const c = find(v, (req.query as Query).belongId)
-    if (!c) return fail(404, '客户不存在')
-    return ok(state().followLogs.filter((f) => f.belongId === c.id))
   })
 
   app.get('/app-api/crm/month-plan-follow-log/audit-page', async (req, reply) => {

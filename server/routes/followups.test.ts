@@ -15,7 +15,7 @@ const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 const record = (over: Row = {}): Row => ({
   belongType: 'CRM_PROJECT',
-  belongId: '7101',
+  belongId: '8102',
   followContent: '现场查看了模板使用情况',
   followWay: '电话沟通',
   followWayCode: 'phone',
@@ -35,10 +35,10 @@ describe('follow-up records', () => {
     const call = await as('13800000002')
     const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }] }))
     expect(made.code).toBe(0)
-    const list = await call<{ list: Row[]; total: number }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, belongName: '莫愁湖' })
+    const list = await call<{ list: Row[]; total: number }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, belongName: '江北新区' })
     expect(list.data.list[0]).toMatchObject({ id: made.data, businessUserName: '李明', filesJson: JSON.stringify([{ name: 'a.jpg', url: '/oss/a.jpg' }]) })
     const one = await call<Row>('GET', '/app-api/tvo/crm-follow-log/get', { id: made.data })
-    expect(one.data).toMatchObject({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }], belongName: '南京地铁7号线莫愁湖站工程' })
+    expect(one.data).toMatchObject({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }], belongName: '南京江北新区地铁4号线二期' })
   })
 
   it.each([
@@ -80,6 +80,48 @@ describe('follow-up records', () => {
   })
 })
 
+describe('the one store of follow-up records', () => {
+  const today = () => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const analysis = async (call: Awaited<ReturnType<typeof as>>) => {
+    const rows = (await call<Row[]>('POST', '/app-api/crm/bi/get-my-follow-analysis', { followDates: [`${today()} 00:00:00`, `${today()} 23:59:59`], businessUserName: null, businessUserIds: null })).data
+    return Object.fromEntries(rows.map((r) => [r.businessUserName, r.count]))
+  }
+
+  it.each([
+    ['CRM_PROJECT', '8102', '/app-api/tvo/crm-project/follow-list', '南京江北新区地铁4号线二期'],
+    ['CRM_ENTERPRISE', '6001', '/app-api/crm/enterprise/follow-list', '江苏通达模架租赁有限公司'],
+  ])('a record written on %s %s shows on its tab, in the records list with its name and in the analysis', async (belongType, belongId, tab, name) => {
+    const call = await as('13800000002')
+    const before = await analysis(call)
+    const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType, belongId, followDate: today(), belongName: '别的名字' }))
+    expect(made.code).toBe(0)
+    const shown = await call<Row[]>('GET', tab, { belongId })
+    expect(shown.data[0]).toMatchObject({ id: made.data, belongName: name, businessUserName: '李明', files: [], discussCount: 0 })
+    expect(shown.data.every((r) => r.belongType === belongType && String(r.belongId) === belongId)).toBe(true)
+    const list = await call<{ list: Row[] }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10 })
+    expect(list.data.list[0]).toMatchObject({ id: made.data, belongName: name })
+    expect((await analysis(call))['李明']).toBe((before['李明'] ?? 0) + 1)
+  })
+
+  it('the tabs list only their own record; another tenant\'s or an unknown one is refused', async () => {
+    const call = await as('13800000002')
+    const project = await call<Row[]>('GET', '/app-api/tvo/crm-project/follow-list', { belongId: 8102 })
+    expect(project.data.map((r) => r.id)).toEqual(expect.arrayContaining([81002, 81006]))
+    expect((await call<Row[]>('GET', '/app-api/crm/enterprise/follow-list', { belongId: 6001 })).data.map((r) => r.id)).toEqual([8101, 8102])
+    expect(await call('GET', '/app-api/tvo/crm-project/follow-list', { belongId: 8101 })).toMatchObject({ code: 404 })
+    expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongId: '8101' }))).toMatchObject({ code: -1, msg: '工程不存在或已删除' })
+    expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType: 'CRM_ENTERPRISE', belongId: '6101' }))).toMatchObject({ code: -1, msg: '客户不存在' })
+  })
+
+  it('today\'s analysis counts every follower of the tenant, so this month never starts empty', async () => {
+    const call = await as('13800000002')
+    expect(Object.keys(await analysis(call)).sort()).toEqual(['孙丽', '李明', '赵志强'].sort())
+  })
+})
+
 describe('monthly plans', () => {
   it('a rejected plan is saved only when it goes back for review', async () => {
     const call = await as('13800000002')
@@ -95,6 +137,9 @@ describe('monthly plans', () => {
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '12abc' })).toMatchObject({ code: -1 })
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, planId: 83003 })).toMatchObject({ code: -1 })
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', log)).toMatchObject({ code: 0 })
+    // the progress travels as the form's text
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '50.0', logDate: '2026-12-03' })).toMatchObject({ code: 0 })
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '101' })).toMatchObject({ code: -1 })
     const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/getAll', { planId: 83001 })
     expect(logs.data.some((l) => l.finishContent === '电话确认报价' && l.currentTotalProgress === 40)).toBe(true)
   })

@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredClockIn, StoredFollowLog, StoredPlan, StoredPlanLog } from '../fixtures/followups'
 import type { StoredFile } from '../fixtures/quotes'
@@ -79,13 +80,23 @@ const PLAN_LOG = bodySchema({
 const CONTENTS = ['customerInfo', 'projectInfo', 'materialInfo', 'cooperIntention', 'orderFollow', 'finishContent'] as const
 
 /**
- * Follow-up records of customers and projects with their comments, and the monthly plans with
- * their follow-up logs; plus the address of a position that the clock-ins show.
+ * Follow-up records of customers and projects with their comments (the one store that the
+ * customers' and projects' follow-up tabs, the records list and the follow-up analysis read), and
+ * the monthly plans with their follow-up logs; plus the address of a position that the clock-ins show.
  */
 export const followupRoutes: RouteModule = (app, ctx) => {
   const state = () => ctx.db.followups
   const recordOf = (v: Viewer, id: unknown) => state().records.find((r) => r.id === num(id) && r.tenantId === v.tenantId)
   const followersOf = (v: Viewer) => state().visibleFollowers[v.user.id] ?? [{ id: v.user.id, nickname: v.user.nickname }]
+  /** The tenant's own customer or project a record is written on. */
+  const belongOf = (v: Viewer, belongType: string, id: unknown): { id: number; name: string } | undefined => {
+    const at = num(id)
+    if (belongType === 'CRM_PROJECT') return ctx.db.projects.projects.find((p) => p.id === at && p.tenantId === v.tenantId && p.tenantId !== 0)
+    return ctx.db.customers.customers.find((c) => c.id === at && c.tenantId === v.tenantId)
+  }
+  /** A record as the readers get it: without its tenant, with its comment count. */
+  const shown = ({ tenantId: _t, ...r }: StoredFollowLog) => ({ ...r, discussCount: state().discussions.filter((d) => d.belongId === r.id).length })
+  const newestFirst = (a: StoredFollowLog, b: StoredFollowLog) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
   const planOf = (v: Viewer, id: unknown) => state().plans.find((p) => p.id === num(id) && p.creator === v.user.id && p.tenantId === v.tenantId)
 
   app.post('/app-api/tvo/crm-follow-log/create', FOLLOW_LOG, async (req, reply) => {
@@ -100,14 +111,14 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     const way = text(b.followWayCode)
     const visit = clockIn(b.visitClockIn)
     if (way === 'KHHF' && !visit.pics.length) return fail(-1, '客户回访需拍照打卡')
-    const belongId = num(b.belongId) ?? 0
-    const known = state().records.find((r) => r.belongId === belongId && r.belongType === belongType)
+    const belong = belongOf(v, belongType, b.belongId)
+    if (!belong) return fail(-1, belongType === 'CRM_PROJECT' ? '工程不存在或已删除' : '客户不存在')
     const record: StoredFollowLog = {
       id: ctx.nextId(),
       tenantId: v.tenantId,
       belongType,
-      belongId,
-      belongName: known?.belongName ?? text(b.belongName),
+      belongId: belong.id,
+      belongName: belong.name,
       businessUserId: v.user.id,
       businessUserName: v.user.nickname,
       followContent: text(b.followContent),
@@ -136,9 +147,19 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (!v) return reply
     const r = recordOf(v, queryOf(req).id)
     if (!r) return fail(-1, '跟进记录不存在')
-    const { tenantId: _t, ...shown } = r
-    return ok({ ...shown, discussCount: state().discussions.filter((d) => d.belongId === r.id).length })
+    return ok(shown(r))
   })
+
+  // the follow-up tabs of a customer and of a project: every record of the tenant written on it
+  const followList = (belongType: 'CRM_ENTERPRISE' | 'CRM_PROJECT', missing: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const belong = belongOf(v, belongType, queryOf(req).belongId)
+    if (!belong) return fail(404, missing)
+    return ok(state().records.filter((r) => r.tenantId === v.tenantId && r.belongType === belongType && r.belongId === belong.id).sort(newestFirst).map(shown))
+  }
+  app.get('/app-api/crm/enterprise/follow-list', followList('CRM_ENTERPRISE', '客户不存在'))
+  app.get('/app-api/tvo/crm-project/follow-list', followList('CRM_PROJECT', '工程不存在或已删除'))
 
   app.post(
     '/app-api/crm/enterprise/get-permission-follow-page',
@@ -157,11 +178,11 @@ export const followupRoutes: RouteModule = (app, ctx) => {
         .filter((r) => !given(b.followStatus as string) || r.followStatus === text(b.followStatus))
         .filter((r) => !window || (r.followDate >= window[0] && r.followDate <= window[1]))
         .filter((r) => dates.length < 2 || (r.followDate >= dates[0] && r.followDate <= dates[1]))
-        .map(({ tenantId: _t, files: attached, ...r }) => ({
-          ...r,
-          filesJson: JSON.stringify(attached),
-          discussCount: state().discussions.filter((d) => d.belongId === r.id).length,
-        }))
+        .sort(newestFirst)
+        .map((r) => {
+          const { files: attached, ...rest } = shown(r)
+          return { ...rest, filesJson: JSON.stringify(attached) }
+        })
       return page(rows, b)
     },
   )
@@ -333,7 +354,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (!DAY.test(text(b.logDate))) return '日期不能为空'
     if (!text(b.followEnterpriseName)) return '跟进企业不能为空'
     const progress = text(b.currentTotalProgress)
-    if (!/^\d+$/.test(progress) || Number(progress) > 100) return '月计划总进度需为0到100之间的整数'
+    if (!/^\d+(\.0+)?$/.test(progress) || Number(progress) > 100) return '月计划总进度需为0到100之间的整数'
     if (!text(b.followWay)) return '跟进方式不能为空'
     if (text(b.followWayCode) === 'KHHF' && !clockIn(b.visitClockIn).pics.length) return '请上传拍照打卡图片'
     if (!CONTENTS.some((f) => text(b[f]))) return '今日跟进内容至少填写一项'

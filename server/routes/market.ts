@@ -71,15 +71,21 @@ function marketRow(r: StockDemandRecord) {
   return { ...rest, materialImages1: r.materialImages }
 }
 
+/**
+ * The stock and demand tons of the passed records at a project (`locationType` 2) or a base (1):
+ * the one source of a location's figures, on its card, its detail and its resources tab alike.
+ */
+export function locationWeights(ctx: ServerContext, locationId: unknown, locationType: number): { supplyWeight: number; demandWeight: number } {
+  const at = ctx.db.market.records.filter((r) => r.auditStatus === 'YTG' && String(r.locationId) === String(locationId) && r.locationType === locationType)
+  const sum = (side: '1' | '2') => Math.round(at.filter((r) => r.materialSource === side).reduce((s, r) => s + (Number(r.materialWeight) || 0), 0) * 100) / 100
+  return { supplyWeight: sum('1'), demandWeight: sum('2') }
+}
+
 export const marketRoutes: RouteModule = (app, ctx) => {
   const m = () => ctx.db.market
   const quotaOf = (tid: number, dimension: string) => ctx.db.membership.quotas[tid]?.[dimension] ?? 0
   const isUnlocked = (tid: number, dimension: string, id: unknown) => (m().unlocked[tid] ?? []).includes(`${dimension}:${String(id)}`)
-  const weights = (locationId: unknown, locationType: number) => {
-    const at = m().records.filter((r) => r.auditStatus === 'YTG' && String(r.locationId) === String(locationId) && r.locationType === locationType)
-    const sum = (side: '1' | '2') => Math.round(at.filter((r) => r.materialSource === side).reduce((s, r) => s + (Number(r.materialWeight) || 0), 0) * 100) / 100
-    return { supplyWeight: sum('1'), demandWeight: sum('2') }
-  }
+  const weights = (locationId: unknown, locationType: number) => locationWeights(ctx, locationId, locationType)
   const who = (req: FastifyRequest, reply: FastifyReply) => viewer(ctx, req, reply)
 
   // ---- the public market ----

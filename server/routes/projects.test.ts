@@ -81,3 +81,21 @@ describe('project writes', () => {
     expect(names(await call<{ list: Row[] }>('GET', '/app-api/tvo/crm-project/my-follow-page', { auditStatus: 'YTG' }))).toContain('合肥新桥机场二期航站楼')
   })
 })
+
+describe('a public project\'s figures', () => {
+  it.each([
+    [8501, 320, 1280],
+    [8502, 0, 0],
+  ])('project %i: the card, the detail\'s weights and the resources tab read the same market records', async (id, supply, demand) => {
+    const { call } = await as('13800000002')
+    const card = (await call<{ list: Row[] }>('GET', '/app-api/tvo/crm-project/public/page', { pageNo: 1, pageSize: 10 })).data.list.find((p) => p.id === id)!
+    const weights = (await call<Row>('GET', '/app-api/crm/leads-supply-demand-public/statisticsWeight', { locationId: id, locationType: 2 })).data
+    expect({ supplyWeight: card.supplyWeight, demandWeight: card.demandWeight }).toEqual({ supplyWeight: supply, demandWeight: demand })
+    expect(weights).toEqual({ supplyWeight: supply, demandWeight: demand })
+    const tons = async (materialSource: string) => {
+      const rows = (await call<{ list: Row[] }>('POST', '/app-api/crm/leads-supply-demand-public/page', { pageNo: 1, pageSize: 100, locationName: card.name, materialSource })).data.list
+      return rows.reduce((sum, r) => sum + Number(r.materialWeight), 0)
+    }
+    expect([await tons('1'), await tons('2')]).toEqual([supply, demand])
+  })
+})

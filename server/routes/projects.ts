@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
+import { locationWeights } from './market'
 import { customerProjects } from './network'
 import { bodyOf, bodySchema, given, num, queryOf, text, viewer, type Query, type Viewer } from '../kit'
 
@@ -48,16 +49,18 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
   const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
 
-  const list = (path: string, timeField: 'createTime' | 'updateTime', pick: (p: StoredProject, v: Viewer, q: Query) => boolean) =>
+  const list = (path: string, timeField: 'createTime' | 'updateTime', pick: (p: StoredProject, v: Viewer, q: Query) => boolean, row: (p: StoredProject) => object = (p) => p) =>
     app.get(path, async (req, reply) => {
       const v = viewer(ctx, req, reply)
       if (!v) return reply
       const q = queryOf(req)
       // a customer's resources tab asks by the customer's name; those projects live with the network
       if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page'))) return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
-      return page(s().projects.filter((p) => pick(p, v, q) && matches(p, q, timeField)).sort(newestFirst), q)
+      return page(s().projects.filter((p) => pick(p, v, q) && matches(p, q, timeField)).sort(newestFirst).map(row), q)
     })
-  list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG')
+  // a public project's card figures are the market's records at it, as its detail and resources tab read them
+  const withWeights = (p: StoredProject) => ({ ...p, ...locationWeights(ctx, p.id, 2) })
+  list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG', withWeights)
   list('/app-api/tvo/crm-project/my-follow-page', 'createTime', (p, v) => p.tenantId === v.tenantId && p.receiveUserId === v.user.id)
   list('/app-api/tvo/crm-project/all-page', 'createTime', (p, v, q) => p.tenantId === v.tenantId && (num(q.isAssign) !== 0 || !p.businessUserId))
   list('/app-api/tvo/crm-project/pool-page', 'createTime', (p, v) => p.tenantId === v.tenantId && !p.receiveUserId)
@@ -243,7 +246,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     const taken = (s().received[v.tenantId] ??= [])
     if (taken.includes(p.id)) return fail(400, '该工程已认领')
     const now = stamp()
-    const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now, supplyWeight: undefined, demandWeight: undefined }
+    const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now }
     take(copy, v)
     s().projects.push(copy)
     for (const c of contactsOf(p.id)) ctx.db.contacts.push({ ...c, id: ctx.nextId(), belongId: copy.id })

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../index'
+import { catalogue } from '../fixtures/publish'
 
 let app: FastifyInstance
 let token: string
@@ -58,6 +59,15 @@ describe('the material catalogue', () => {
     const models = await call('GET', '/app-api/operation/basic-model-type/get-model-by-material?materialName=%E6%89%A3%E4%BB%B6%E5%BC%8F%E9%92%A2%E7%AE%A1')
     expect(models.data).toEqual([{ model: '48×3.0' }, { model: '48×3.5' }, { model: '48×2.75' }])
     expect((await call('GET', '/app-api/basic-dic-material/used/units')).data).toContain('吨')
+  })
+
+  it('offers specifications for every material of its catalogue, formwork included', async () => {
+    const names = catalogue().map((m) => m.materialName)
+    expect(names).toEqual(expect.arrayContaining(['组合钢模板', '桥梁定型钢模板']))
+    for (const materialName of names) {
+      const models = await call('GET', `/app-api/operation/basic-model-type/get-model-by-material?materialName=${encodeURIComponent(materialName)}`)
+      expect((models.data as unknown[]).length, materialName).toBeGreaterThan(0)
+    }
   })
 })
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
+import type { LocationApi } from '@/platform/location'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
@@ -19,11 +20,12 @@ export async function settle(): Promise<void> {
 export async function openMarketPage(
   url: string,
   pages: Record<string, Component>,
-  options: { mobile?: string; before?: (app: FastifyInstance) => Promise<void> | void } = {},
+  options: { mobile?: string; before?: (app: FastifyInstance) => Promise<void> | void; location?: LocationApi; modalAnswers?: boolean[] } = {},
 ): Promise<{ app: FastifyInstance; ui: FakeUi; host: MountedPage }> {
   const s = await standIn()
   const ui = fakeUi()
-  installPlatform({ transport: s.transport, ui, location: { getPosition: async () => ({ lat: 32.05, lng: 118.63 }) } })
+  ui.modalAnswers.push(...(options.modalAnswers ?? []))
+  installPlatform({ transport: s.transport, ui, location: options.location ?? { getPosition: async () => ({ lat: 32.05, lng: 118.63 }) } })
   await loginInStandIn(s.app, options.mobile ?? '13800000002')
   await options.before?.(s.app)
   const host = await mountPage(url, pages)

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { navigateBack, useOpenerEventChannel } from '@/platform/runtime'
 import { fakeUi, type FakeUi } from './fakes'
 import { mountPage, type MountedPage } from './pageHarness'
-import { standIn } from './standIn'
+import { eventually, standIn } from './standIn'
 import { loginInStandIn } from './standInLogin'
 
 /** A page that only says which route it is. */
@@ -46,19 +46,6 @@ export async function settle(rounds = 8): Promise<void> {
   }
 }
 
-/**
- * Lets requests, timers and renders run until `done` holds. A loaded machine answers the stand-in
- * later than a fixed number of rounds allows, so a test waits for what is shown, not for a time.
- */
-export async function until(done: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for: ${what}`)
-    await new Promise((r) => setTimeout(r, 5))
-    await flushPromises()
-  }
-}
-
 /** Mounts `url` against a fresh stand-in, logged in as `mobile` unless it is empty. */
 export async function openPage(url: string, pages: Record<string, Component>, mobile = '13800000002'): Promise<QuotingPage> {
   const s = await standIn()
@@ -75,9 +62,14 @@ export async function openPage(url: string, pages: Record<string, Component>, mo
     async navigateTo(url) {
       await page.runtime.navigateTo(url)
       const path = url.split('?')[0]
-      await until(() => page.wrapper.find(`[data-route="${path}"]`).isVisible(), `${path} is shown`)
+      // a loaded machine answers the stand-in later than a fixed number of rounds allows
+      const view = await eventually(() => {
+        const frame = page.wrapper.get(`[data-route="${path}"]`)
+        if (!frame.isVisible()) throw new Error(`${path} is not shown yet`)
+        return frame
+      })
       await settle()
-      return page.wrapper.get(`[data-route="${path}"]`)
+      return view
     },
     urls: () => page.runtime.stack.map((p) => p.url),
     async close() {

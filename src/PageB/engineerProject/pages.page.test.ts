@@ -100,9 +100,44 @@ describe('the project detail', () => {
   })
 })
 
+describe('the follow-up tab of the project detail', () => {
+  const tapTab = async (label: string) => {
+    const tab = [...document.querySelectorAll<HTMLElement>('.tabs__tab')].find((el) => el.textContent?.trim() === label)!
+    tab.click()
+    await settle()
+  }
+
+  it('asks once per tap and lists the project\'s records', async () => {
+    const view = await openDetail({ id: 8102, come: 'myProject' })
+    await tapTab('跟进记录')
+    await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
+    expect(await recorded(t.app, '/crm-project/follow-list')).toHaveLength(1)
+    expect(view.text()).toContain('钢支撑租赁合同已在走审批流程')
+    await tapTab('资源信息')
+    await tapTab('跟进记录')
+    await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
+    expect(await recorded(t.app, '/crm-project/follow-list')).toHaveLength(2)
+  })
+
+  it.each([[{ drop: true }], [{ code: 500, msg: '服务异常' }]])('a failed answer (%j) shows the failure, not "暂无跟进记录", and "重新加载" reads again', async (how) => {
+    const view = await openDetail({ id: 8102, come: 'myProject' })
+    await fault(t.app, { path: '/crm-project/follow-list', ...how })
+    await tapTab('跟进记录')
+    const failed = await eventually(() => {
+      const f = view.find('[data-test="load-failed"]')
+      expect(f.exists()).toBe(true)
+      return f
+    })
+    expect(view.text()).not.toContain('暂无跟进记录')
+    await failed.find('button').trigger('click')
+    await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
+    expect(view.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('the basic information page', () => {
   it.each([
-    [{ id: 8102 }, false, '-万元'],
+    [{ id: 8102 }, false, '-'],
     [{ id: 8501, from: 'home', type: '2' }, true, '860000万元'],
   ])('%o: edit button %s, investment "%s"', async (query, button, invest) => {
     const BASE = '/PageB/engineerProject/detailBase'
@@ -111,7 +146,8 @@ describe('the basic information page', () => {
     // under load the page and its record can take longer than a few rounds
     const view = await eventually(() => {
       const page = t.view(BASE)
-      expect(page.text()).toContain(`投资金额${invest}`)
+      const labels = page.findAll('.project-base__rows dt').map((dt) => dt.text())
+      expect(page.findAll('.project-base__rows dd')[labels.indexOf('投资金额')]?.text()).toBe(invest)
       return page
     })
     expect(view.text().includes('编辑信息')).toBe(button)

@@ -9,6 +9,7 @@ import {
   planPermissions,
   planToSave,
   progressMessage,
+  progressToSend,
   progressValue,
 } from './planRules'
 
@@ -29,6 +30,18 @@ describe('the progress check of a log', () => {
   ])('%j → %s, sent as %s', (typed, message, sent) => {
     expect(progressMessage(typed)).toBe(message)
     expect(progressValue(typed)).toBe(sent)
+  })
+})
+
+describe('the progress a checked log sends', () => {
+  it.each([
+    ['40', '40'],
+    [' 100 ', '100'],
+    ['50.0', '50.0'],
+    ['0', '0'],
+  ])('%j goes out as the text %j', (typed, sent) => {
+    expect(progressMessage(typed)).toBeNull()
+    expect(progressToSend(typed)).toBe(sent)
   })
 })
 

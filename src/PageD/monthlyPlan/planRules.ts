@@ -62,6 +62,9 @@ export function progressValue(text: unknown): number | undefined {
   return n >= 0 && n <= 100 ? n : undefined
 }
 
+/** The progress as it goes out once checked: the text as typed, without surrounding blanks. */
+export const progressToSend = (text: unknown): string => (typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : '')
+
 /** The message of the progress field, or null when it passes. */
 export function progressMessage(text: unknown): string | null {
   const t = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : ''
