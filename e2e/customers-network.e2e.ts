@@ -39,14 +39,15 @@ test.describe('customers network', () => {
     await calm(page)
     await shot(page, 'network-unlock-popup')
 
-    // one view bought with points: the detail is asked again and shows the contacts in full
+    // one view bought with points opens the page; its contacts stay for members
     await popup.locator('.unlock__option').filter({ hasText: '积分解锁' }).tap()
     await popup.getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '支付成功')
     await expect(page.locator('.unlock:visible')).toHaveCount(0)
-    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('13917210001')
-    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('张振华(物资部经理)')
-    await expect(topPage(page).locator('[data-test="vip-badge"]')).toHaveCount(0)
+    await expect(topPage(page).locator('.public-detail__name')).toHaveText('上海建工一建集团有限公司')
+    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('张**(物资部经理)')
+    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('139****0001')
+    await expect(topPage(page).locator('[data-test="vip-badge"]').first()).toBeVisible()
     await calm(page)
     await shot(page, 'network-unlocked')
 
