@@ -93,6 +93,10 @@ test.describe('customers', () => {
       ['address', 'belongCompany', 'contacts', 'enterpriseFlag', 'enterpriseIdentity', 'enterpriseLevel', 'files', 'lat', 'lng', 'mainProductCategories', 'name', 'remark', 'serviceNatures', 'serviceProviderType', 'shortName', 'tenant', 'tenantType'],
     )
     expect(creates[0].body).toMatchObject({ tenantType: 'EnterpriseC', serviceNatures: '央企', enterpriseIdentity: '项目经理部', name: '中铁恒远杭绍台项目经理部', enterpriseFlag: '意向客户', shortName: '' })
+    // a new contact goes unverified and without an owner: both as null, not left out
+    expect((creates[0].body as { contacts: unknown[] }).contacts).toEqual([
+      { name: '周建华', mobile: '13757112233', email: '', position: '', verifyStatus: null, belongId: null, belongType: '', isPublish: true },
+    ])
     await expect(row(page, '中铁恒远杭绍台项目经理部')).toBeVisible()
     await expect(row(page, '中铁恒远杭绍台项目经理部')).toContainText('项目部地址')
 
