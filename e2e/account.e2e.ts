@@ -149,7 +149,7 @@ test.describe('menu entries', () => {
       await page.goto('/pages/workbench/index')
       await topPage(page).locator('.workbench__tile', { hasText: entry.name }).tap()
       await expectContent(page, entry)
-      await shot(page, `menu-${entry.route.split('/').slice(1, 3).join('-')}`)
+      await shot(page, `menu-${entry.name}`)
     })
   }
 

@@ -103,6 +103,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
     ['企业客户', '/PageB/polymerization/index?come=Lumacor'],
     ['工程项目', '/PageB/engineerProject/index?come=resource'],
     ['积分新增', '/PageC/pointsReport/index'],
+    ['合同范本', '/PageD/enterpriseData/index?come=contract'],
   ])('an enterprise\'s %s opens %s', async (name, url) => {
     await seedLogin(server, '13800000002')
     await open()
