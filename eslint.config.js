@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// the window never scrolls: every page scrolls inside its frame
+const PAGE_SCROLL = 'Pages scroll inside their frame: use scrollPageToTop(el) or pageScroller(el) of the page runtime.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -28,13 +31,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'XMLHttpRequest'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'sessionStorage',
+        'fetch',
+        'WebSocket',
+        'navigator',
+        'XMLHttpRequest',
+        { name: 'scrollTo', message: PAGE_SCROLL },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage' },
         { object: 'window', property: 'fetch' },
         { object: 'window', property: 'navigator' },
         { object: 'window', property: 'WebSocket' },
+        { object: 'window', property: 'scrollTo', message: PAGE_SCROLL },
+        { object: 'globalThis', property: 'scrollTo', message: PAGE_SCROLL },
         { object: 'uni' },
       ],
     },

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { expectToast, setUnread, standInDb } from './support/account'
+import { expectToast, MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
 
 test.describe('me tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -117,6 +117,59 @@ test.describe('workbench', () => {
     await topPage(page).locator('.workbench__tile', { hasText: '我的店铺' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/manage/detail')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ id: '7001' })
+  })
+})
+
+test.describe('menu entries', () => {
+  /** 李明 of an enterprise tenant, whose menu holds every entry. */
+  const STAFF = '13800000002'
+
+  async function expectContent(page: Page, entry: MenuPage): Promise<void> {
+    const shown = topPage(page)
+    await expect(shown).toHaveAttribute('data-route', entry.route.split('?')[0])
+    expect(routeOf((await currentPages(page)).at(-1)!)).toBe(entry.route)
+    if (entry.title) await expect(shown.locator('h1').first()).toHaveText(entry.title)
+    await entry.reach?.(page)
+    await expect(shown.locator(entry.content).first()).toBeVisible()
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, STAFF)
+  })
+
+  test('the table names every entry of the enterprise menu, in its order', async ({ page }) => {
+    await page.goto('/pages/workbench/index')
+    await expect(topPage(page).locator('.workbench__name')).toHaveText(MENU_PAGES.map((e) => e.name))
+  })
+
+  for (const entry of MENU_PAGES) {
+    test(`workbench → ${entry.name}: ${entry.route} shows its content`, async ({ page }) => {
+      await entry.before?.(page)
+      await page.goto('/pages/workbench/index')
+      await topPage(page).locator('.workbench__tile', { hasText: entry.name }).tap()
+      await expectContent(page, entry)
+      await shot(page, `menu-${entry.name}`)
+    })
+  }
+
+  test('every entry of the me tab\'s app centre opens the page its workbench entry opens', async ({ page }) => {
+    test.setTimeout(120_000)
+    for (const entry of MENU_PAGES) await entry.before?.(page)
+    await page.goto('/pages/user/index')
+    const tiles = topPage(page).locator('.swipper__tile')
+    await expect(tiles.first()).toBeVisible()
+    const names = await topPage(page).locator('.swipper__name').allTextContents()
+    expect(names.length).toBeGreaterThan(10)
+    for (const [i, name] of names.entries()) {
+      const entry = MENU_PAGES.find((e) => e.name === name)
+      expect(entry, name).toBeDefined()
+      await topPage(page).getByRole('button', { name: `第${Math.floor(i / 10) + 1}页` }).tap()
+      await tiles.filter({ hasText: name }).tap()
+      await expectContent(page, entry!)
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    }
   })
 })
 

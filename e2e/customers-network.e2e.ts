@@ -39,14 +39,15 @@ test.describe('customers network', () => {
     await calm(page)
     await shot(page, 'network-unlock-popup')
 
-    // one view bought with points: the detail is asked again and shows the contacts in full
+    // one view bought with points opens the page; its contacts stay for members
     await popup.locator('.unlock__option').filter({ hasText: '积分解锁' }).tap()
     await popup.getByRole('button', { name: '确定' }).tap()
     await expectToast(page, '支付成功')
     await expect(page.locator('.unlock:visible')).toHaveCount(0)
-    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('13917210001')
-    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('张振华(物资部经理)')
-    await expect(topPage(page).locator('[data-test="vip-badge"]')).toHaveCount(0)
+    await expect(topPage(page).locator('.public-detail__name')).toHaveText('上海建工一建集团有限公司')
+    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('张**(物资部经理)')
+    await expect(topPage(page).locator('[data-test="public-contact"]').first()).toContainText('139****0001')
+    await expect(topPage(page).locator('[data-test="vip-badge"]').first()).toBeVisible()
     await calm(page)
     await shot(page, 'network-unlocked')
 
@@ -72,6 +73,30 @@ test.describe('customers network', () => {
 })
 
 test.describe('customers network filters', () => {
+  test('a search confirmed further down the list brings the list back to its top', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, NON_MEMBER)
+    await page.goto(NETWORK)
+    await expect(shown(page, '[data-test="network-row"]')).toHaveCount(10)
+    const scroller = shown(page, '.page-frame__scroller')
+    await shown(page, '[data-test="network-row"]').nth(5).hover()
+    await page.mouse.wheel(0, 700)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
+    await calm(page)
+    await shot(page, 'network-scrolled')
+
+    // the search box stays in the header while the rows scroll; the search keeps enough rows to scroll
+    const search = shown(page, '.van-search input')
+    await search.fill('建工')
+    await search.press('Enter')
+    await expect(shown(page, '[data-test="network-row"]')).toHaveCount(8)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(300)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(networkRow(page, '上海建工一建集团有限公司')).toBeInViewport()
+    await calm(page)
+    await shot(page, 'network-search-top')
+  })
+
   test('the service tab empties the name and filters by company type; "全部" drops the type', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, NON_MEMBER)

@@ -1,12 +1,42 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { pickPlace } from './support/quote'
-import { at, calm, CHOOSE, DETAIL, expectToast, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, shown } from './support/customers'
+import { at, calm, CHOOSE, DETAIL, expectToast, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, shown, STAFF } from './support/customers'
 
 /** A row of the open picker sheet by its text. */
 const pickerRow = (page: Page, text: string) => page.locator('.client-picker:visible [data-test="picker-row"]').filter({ hasText: new RegExp(`^\\s*${text}`) })
 
 test.describe('customers', () => {
+  test('from the workbench, 企业客户 opens the customer-management hub; 企业公海 lists the pool and a row opens its detail', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, STAFF)
+    await page.goto('/pages/workbench/index')
+    await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/polymerization/index')
+    await expect(shown(page, '.hub__name')).toHaveText(['企业公海', '我的客户', '跟进记录'])
+    await calm(page)
+    await shot(page, 'customers-hub')
+
+    await shown(page, '.hub__row').filter({ hasText: '企业公海' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expect(shown(page, '.page-nav__title')).toHaveText('企业公海')
+    await expect(row(page, '江苏通达模架租赁有限公司')).toBeVisible()
+    await calm(page)
+    await shot(page, 'customers-hub-pool')
+
+    await row(page, '江苏通达模架租赁有限公司').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expect(shown(page, '.customer-detail__name')).toHaveText('江苏通达模架租赁有限公司')
+    await calm(page)
+    await shot(page, 'customers-hub-detail')
+    // the way back leads through the pool to the hub
+    await page.goBack()
+    await page.goBack()
+    await shown(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
+    await expect(shown(page, '.page-nav__title')).toHaveText('我的客户')
+    await expect(shown(page, '[data-test="customer-row"]').first()).toBeVisible()
+  })
+
   test('a customer is added as a project department with a map address, then edited to a level', async ({ page }) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
@@ -63,6 +93,10 @@ test.describe('customers', () => {
       ['address', 'belongCompany', 'contacts', 'enterpriseFlag', 'enterpriseIdentity', 'enterpriseLevel', 'files', 'lat', 'lng', 'mainProductCategories', 'name', 'remark', 'serviceNatures', 'serviceProviderType', 'shortName', 'tenant', 'tenantType'],
     )
     expect(creates[0].body).toMatchObject({ tenantType: 'EnterpriseC', serviceNatures: '央企', enterpriseIdentity: '项目经理部', name: '中铁恒远杭绍台项目经理部', enterpriseFlag: '意向客户', shortName: '' })
+    // a new contact goes unverified and without an owner: both as null, not left out
+    expect((creates[0].body as { contacts: unknown[] }).contacts).toEqual([
+      { name: '周建华', mobile: '13757112233', email: '', position: '', verifyStatus: null, belongId: null, belongType: '', isPublish: true },
+    ])
     await expect(row(page, '中铁恒远杭绍台项目经理部')).toBeVisible()
     await expect(row(page, '中铁恒远杭绍台项目经理部')).toContainText('项目部地址')
 

@@ -116,8 +116,13 @@ export const ICONS: Record<string, Icon> = {
   'three/workbench/hangyequn.png': ['message-dots', 'green'],
   'three/workbench/biaozhunhuatixi.png': ['hierarchy-3', 'purple'],
   'three/workbench/qiyeziliao.png': ['folders', 'blue'],
+  'three/workbench/yingxiaoshipin.png': ['movie', 'red'],
+  'three/workbench/hetongfanben.png': ['file-text', 'cyan'],
+  'three/workbench/shanghuiziliao.png': ['presentation-analytics', 'orange'],
   'three/workbench/VIPhuiyuan.png': ['crown', 'gold'],
   'three/workbench/jifenbaobiao.png': ['coin', 'gold'],
+  'three/workbench/jifenxinzeng.png': ['coin', 'gold'],
+  'three/workbench/renwutuijian.png': ['thumb-up', 'orange'],
   'three/workbench/zengzhigongneng.png': ['sparkles', 'purple'],
   'three/workbench/zhifujilu.png': ['receipt', 'red'],
   'three/workbench/tongjifenxi.png': ['chart-histogram', 'blue'],
@@ -305,6 +310,10 @@ const BANNERS: Record<string, { title: string; sub: string; icon: string; colour
   'three/user/huiyiziliao/chengshihehuoren.png': { title: '城市合伙人', sub: '优势互补，强强联合', icon: 'heart-handshake', colours: ['#F76560', '#E8362F'] },
   'three/user/huiyiziliao/hangyezixunxinxi.png': { title: 'Ventiro', sub: '行业资讯与资源聚合', icon: 'world', colours: ['#8D4EDA', '#722ED1'] },
   'three/user/huiyiziliao/kehuguanlixitong.png': { title: 'Lumacor', sub: '客户管理系统', icon: 'users-group', colours: ['#23C343', '#00A32A'] },
+  // the financing page's cards, one per product, its name drawn in
+  'three/home/jinrongfuwu/zhongbiaodai.png': { title: '中标贷', sub: '高额度、广覆盖、无抵押、手续简、秒放款', icon: 'file-certificate', colours: ['#FF9A2E', '#F07400'] },
+  'three/home/jinrongfuwu/yingshouzhang.png': { title: '应收账款质押融资', sub: '大额资金贷款，先息后本', icon: 'receipt', colours: ['#14C9C9', '#0A9C99'] },
+  'three/home/jinrongfuwu/gongyinglian.png': { title: '供应链资金托盘', sub: '上游代采，下游账期全托', icon: 'truck-delivery', colours: ['#8D4EDA', '#722ED1'] },
 }
 const DEFAULT_BANNER = { title: 'Tessavo 建材服务平台', sub: '租赁 · 采购 · 仓储 · 物流', icon: 'building-skyscraper', colours: ['#4080FF', '#165DFF'] as [string, string] }
 
@@ -353,6 +362,10 @@ const POSTERS: [RegExp, string, string, number, string?][] = [
   [/^marketingMaterials\/pingtaijieshao(shangwu)?\/(one|two|three|four|five|six|serven)\.png$/, 'Tessavo 平台介绍', 'device-desktop-analytics', 1000],
   [/^marketingMaterials\/(qiyejieshao\/qiyejieshaoBg|lingrenwu\/)/, 'Tessavo 企业介绍', 'building', 1400],
   [/^three\/standard\/introduce\//, '标准化体系介绍', 'hierarchy-3', 1100],
+  [/^three\/home\/jinrongfuwu\/jinrongfuwuBgs\.png$/, '助力企业融资', 'wallet', 400, '简单申请、低利率、高额度'],
+  [/^three\/home\/jinrongfuwu\/banliliucheng\.png$/, '办理流程', 'list-numbers', 520, '在线申请 · 资料审核 · 银行审批 · 放款'],
+  [/^three\/home\/jinrongfuwu\/kehuhezuoanli\.png$/, '客户合作案例', 'users-group', 520, '服务基建企业，助力项目资金周转'],
+  [/^three\/home\/jinrongfuwu\/jinrongFooter\.png$/, 'Tessavo 金融服务', 'shield-check', 420, '资金安全 · 流程透明'],
   [/^three\/standard\/(lianxulianggualan|xiliangmoban1|gailiangmoban|yuanzhumoban|erchentaiche|taiche)\//, '标准图集', 'ruler-measure', 530],
 ]
 

@@ -107,7 +107,8 @@ export interface CrmContact {
   position?: string
   projectTypeJson?: BasicDicItem[]
   verifyStatus?: ContactVerifyStatus | null
-  belongId?: number
+  /** Null on a new contact whose owner is not known yet (a form sends it with its own record). */
+  belongId?: number | null
   /** Empty for enterprise contacts. */
   belongType?: 'CRM_PROJECT_HEAD' | 'CRM_PROJECT_LABOR' | ''
   isPublish?: boolean

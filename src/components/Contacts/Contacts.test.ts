@@ -89,6 +89,15 @@ describe('Contacts', () => {
     ])
   })
 
+  it('a new contact of a form, with no owner and no verification chosen, carries both as null on the wire', async () => {
+    const wrapper = place({ title: '添加联系人' })
+    await type('name', '周工')
+    await type('mobile', '13700001111')
+    await press('确定')
+    const [[contact]] = wrapper.emitted('submit') as [[object]]
+    expect(JSON.parse(JSON.stringify(contact))).toEqual({ name: '周工', mobile: '13700001111', email: '', position: '', verifyStatus: null, belongId: null, belongType: '', isPublish: true })
+  })
+
   it('an empty name toasts and a bad telephone shows the rule message; nothing is handed back', async () => {
     const wrapper = place()
     await press('确定')

@@ -65,7 +65,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
     const input = app!.wrapper.find('.workbench__search input')
     await input.setValue('报')
     await confirmSearch()
-    expect(app!.wrapper.findAll('.workbench__name').map((n) => n.text())).toEqual(['我的填报', '报价测算', '积分报表'])
+    expect(app!.wrapper.findAll('.workbench__name').map((n) => n.text())).toEqual(['我的填报', '报价测算'])
     await input.setValue('测算')
     await confirmSearch()
     expect(groups()).toEqual(['营销工具'])
@@ -97,6 +97,18 @@ describe('workbench tab', { timeout: 20000 }, () => {
       return list
     })
     expect(logs[0]).toMatchObject({ eventType: 'button_click', eventTarget: 'button' })
+  })
+
+  it.each([
+    ['企业客户', '/PageB/polymerization/index?come=Lumacor'],
+    ['工程项目', '/PageB/engineerProject/index?come=resource'],
+    ['积分新增', '/PageC/pointsReport/index'],
+    ['合同范本', '/PageD/enterpriseData/index?come=contract'],
+  ])('an enterprise\'s %s opens %s', async (name, url) => {
+    await seedLogin(server, '13800000002')
+    await open()
+    await tile(name).trigger('click')
+    await eventually(() => expect(app!.runtime.top?.url).toBe(url))
   })
 
   it('a membership entry opens the membership hub and is not logged', async () => {

@@ -35,7 +35,7 @@ describe('the public enterprise detail', () => {
     expect(t.urls()).toEqual([route(NETWORK, {})])
   })
 
-  it('a non-member sees the contacts masked with the badge, and in full once a bought view unlocked the record', async () => {
+  it('a non-member sees the contacts masked with the badge, also once a view bought with points unlocked the record', async () => {
     t = await openPage(route(NETWORK, {}), pages, '13800000003')
     await t.page.runtime.navigateTo(route(DETAIL, { id: 5101, from: 'home' }))
     await settle()
@@ -46,10 +46,23 @@ describe('the public enterprise detail', () => {
     await t.app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 301, dimensionCode: '访问企业人脉', remain: 1 } })
     t.view(DETAIL).findComponent(unlockMethodPopup).vm.$emit('buySuccess')
     await settle()
+    // the record came back unlocked, with the number in full: the page still masks it
+    expect((await recorded(t.app, '/crm/enterprise/public/get')).filter((r) => r.url.includes('/public/get?'))).toHaveLength(2)
+    expect(t.view(DETAIL).findComponent(unlockMethodPopup).exists()).toBe(false)
+    expect(contactTexts(t)[0]).toContain('张**(物资部经理)')
+    expect(contactTexts(t)[0]).toContain('139****0001')
+    expect(contactTexts(t).join()).not.toContain('13917210001')
+    expect(t.view(DETAIL).findAll('[data-test="vip-badge"]').length).toBe(contactTexts(t).length)
+  })
+
+  it('a member sees the contacts in full with a call button', async () => {
+    t = await openPage(route(NETWORK, {}), pages, '13800000002')
+    await t.app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问企业人脉', remain: 1 } })
+    await t.page.runtime.navigateTo(route(DETAIL, { id: 5101, from: 'home' }))
+    await settle()
     expect(contactTexts(t)[0]).toContain('张振华(物资部经理)')
     expect(contactTexts(t)[0]).toContain('13917210001')
     expect(t.view(DETAIL).find('[data-test="vip-badge"]').exists()).toBe(false)
-    expect(t.view(DETAIL).findComponent(unlockMethodPopup).exists()).toBe(false)
   })
 
   it('a member with a right left opens without the popup; a refused claim keeps the claim popup and stays', async () => {
