@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { at, LIBRARY, row, STAFF } from './support/customers'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId', 'attestation']
@@ -57,11 +57,7 @@ test.describe('session', () => {
     // the second user logs in by password
     await me.getByText('立即登录').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
-    await page.getByRole('button', { name: '密码登录' }).tap()
-    await page.getByPlaceholder('请输入登录账号').fill('13800000003')
-    await page.getByPlaceholder('请输入密码').fill('Tessavo123')
-    await page.getByText('我已阅读并同意').tap()
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginByPassword(page, '13800000003')
     // a login opened from the me tab goes back to it
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tenantId'))).toBe('301')
