@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { CENTRE, CONVERSION, FINANCE, FISSION, LANDING, POSTER, RECORDS, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
 import { at, calm, expectToast, shown } from './support/quote'
 
@@ -209,11 +209,7 @@ test.describe('membership', () => {
     await shown(page, '.landing__register').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/PageA/login/index'])
-    await page.getByRole('button', { name: '密码登录' }).tap()
-    await page.getByPlaceholder('请输入登录账号').fill('13800000001')
-    await page.getByPlaceholder('请输入密码').fill('Tessavo123')
-    await page.getByText('我已阅读并同意').tap()
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginByPassword(page, '13800000001')
     // alone on the stack, the login has no page to go back to: it switches to the home tab
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
     const [login] = await recordedRequests(page, '/member/auth/login')

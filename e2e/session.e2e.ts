@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { at, LIBRARY, row, STAFF } from './support/customers'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId', 'attestation']
 
@@ -35,5 +36,51 @@ test.describe('session', () => {
     expect(later.filter((r) => r.headers['tenant-id'] !== undefined || r.headers.authorization !== undefined)).toEqual([])
     expect(await page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), LOGIN_KEYS)).toEqual([])
     await shot(page, 'session-after-logout-race')
+  })
+
+  test('a late 401 of the previous login leaves the next login alone: its customer list and the me tab show the second user', async ({ page }) => {
+    const LIST = '/app-api/crm/enterprise/my-follow-page'
+    await loginAs(page, STAFF)
+    await fault(page, { path: LIST, delayMs: 4000 })
+    const slowList = page.waitForRequest((req) => req.url().includes(LIST))
+    await page.goto(at(LIBRARY, { come: 'my' }))
+    await slowList
+    const lateAnswer = page.waitForResponse((res) => res.url().includes(LIST))
+
+    // within a second: log out on the profile page
+    await appNavigate(page, 'navigateTo', '/PageC/userInfo/index')
+    await topPage(page).getByRole('button', { name: '退出登录' }).tap()
+    await expect(page.locator('.van-toast:visible', { hasText: '退出成功' })).toBeVisible()
+    const me = topPage(page)
+    await expect(me).toHaveAttribute('data-route', '/pages/user/index')
+
+    // the second user logs in by password
+    await me.getByText('立即登录').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await loginByPassword(page, '13800000003')
+    // a login opened from the me tab goes back to it
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tenantId'))).toBe('301')
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+
+    // the first user's list answers now, after the second login, as an ended session
+    expect(await (await lateAnswer).json()).toMatchObject({ code: 401, msg: '账号未登录' })
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    // counted now: a toast of the late answer would still be showing
+    expect(await page.locator('.van-toast:visible', { hasText: '账号未登录' }).count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(token)
+
+    await page.request.delete('/__test__/requests')
+    await appNavigate(page, 'navigateTo', at(LIBRARY, { come: 'my' }))
+    await expect(row(page, '合肥城建桥梁工程有限公司')).toBeVisible()
+    await expect(row(page, '芜湖江岸模架租赁有限公司')).toBeVisible()
+    await expect(topPage(page).getByText('加载失败')).toHaveCount(0)
+    await shot(page, 'session-second-login-customers')
+    const [list] = await recordedRequests(page, LIST)
+    expect(list.headers).toMatchObject({ authorization: `Bearer ${JSON.parse(token!)}`, 'tenant-id': '301' })
+
+    await appNavigate(page, 'switchTab', '/pages/user/index')
+    await expect(topPage(page).locator('.mine__name')).toHaveText('张伟')
+    await shot(page, 'session-second-login-me')
   })
 })

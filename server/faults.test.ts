@@ -56,3 +56,13 @@ describe('a late fault: the request is handled, then its answer is lost or held'
     expect((await fault({ path: FEEDBACK, late })).statusCode).toBe(400)
   })
 })
+
+describe('the request log', () => {
+  it('keeps the latest requests only, oldest first', async () => {
+    const small = await buildServer({ requestLogSize: 3 })
+    for (const key of ['a', 'b', 'c', 'd', 'e']) await small.inject(`/app-api/infra/config/get-value-by-key?key=${key}`)
+    const log = (await small.inject('/__test__/requests')).json() as { query: { key: string } }[]
+    expect(log.map((r) => r.query.key)).toEqual(['c', 'd', 'e'])
+    await small.close()
+  })
+})

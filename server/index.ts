@@ -16,7 +16,12 @@ export interface BuildOptions {
   /** Test controls under `/__test__/` (faults, request log, reset). On by default. */
   testControls?: boolean
   logger?: boolean
+  /** How many of the latest requests the test log keeps (`REQUEST_LOG_SIZE` unless given). */
+  requestLogSize?: number
 }
+
+/** The test request log keeps the latest requests only, so that a long-running stand-in stays small. */
+export const REQUEST_LOG_SIZE = 5000
 
 /** A fault applied to the next matching request. */
 export interface Fault {
@@ -110,6 +115,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const faults: Fault[] = []
   const requests: RecordedRequest[] = []
+  const logSize = Math.max(1, options.requestLogSize ?? REQUEST_LOG_SIZE)
   const lateAnswers = new WeakMap<FastifyRequest, NonNullable<Fault['late']>>()
   if (options.testControls !== false) {
     // before the body schemas, so that a request they refuse is recorded and faults still apply
@@ -130,6 +136,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         body: req.isMultipart() ? '[multipart]' : req.body,
         at: Date.now(),
       })
+      if (requests.length > logSize) requests.splice(0, requests.length - logSize)
       const i = faults.findIndex((f) => !f.path || req.url.includes(f.path))
       if (i < 0) return
       const fault = faults[i]

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError, RouteShorthandOptions } from 'fastify'
-import { fail, type RouteModule, type ServerContext } from './context'
+import { fail, type Envelope, type RouteModule, type ServerContext } from './context'
 import type { StandInTenant, StandInUser } from './fixtures/users'
 
 /** Who is asking: the logged-in user and the tenant the request works in. */
@@ -80,6 +80,64 @@ export function viewerIfAny(ctx: ServerContext, req: FastifyRequest, reply: Fast
 }
 
 /**
+ * Who may call a handler, beyond a live session in one of the user's own tenants: answers the
+ * refusal to send, or nothing when the viewer may go on. A route module states its rules in one
+ * place (its `may` record) and each handler names one through `allow`.
+ */
+export type Rule = (v: Viewer, req: FastifyRequest) => Envelope<null> | undefined
+
+/** The refusal of a record that belongs to another tenant or user. */
+export const NOT_YOURS = fail(403, '没有该记录的访问权限')
+
+/** Every signed-in viewer: what the handler reads or writes is the viewer's own tenant's. */
+export const anyViewer: Rule = () => undefined
+
+/** The platform operator's tenant only (it reviews every tenant's customers and their plan logs). */
+export const operatorOnly: Rule = (v) => (v.tenant.ttype === 'EnterpriseO' ? undefined : NOT_YOURS)
+
+/**
+ * The owner of the record a request names: `ownerOf` finds the record and says whether the viewer
+ * owns it (its tenant, or its user for a user's own records). No record answers `missing`,
+ * another's record `NOT_YOURS`.
+ */
+export function owner<R>(find: (req: FastifyRequest) => R | undefined, owns: (record: R, v: Viewer) => boolean, missing: Envelope<null>): Rule {
+  return (v, req) => {
+    const record = find(req)
+    if (record === undefined) return missing
+    return owns(record, v) ? undefined : NOT_YOURS
+  }
+}
+
+/** Passes when any of the rules passes; else answers the first rule's refusal. */
+export function anyOf(...rules: Rule[]): Rule {
+  return (v, req) => {
+    let first: Envelope<null> | undefined
+    for (const rule of rules) {
+      const refused = rule(v, req)
+      if (!refused) return undefined
+      first ??= refused
+    }
+    return first
+  }
+}
+
+/**
+ * A handler with its access rule: the viewer is resolved (no session 401, a foreign `tenant-id`
+ * 403) and the rule checked before the handler runs with the viewer.
+ *
+ *     app.delete('/app-api/x/delete', allow(ctx, may.ownRecord, async (v, req) => …))
+ */
+export function allow(ctx: ServerContext, rule: Rule, handler: (v: Viewer, req: FastifyRequest, reply: FastifyReply) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = viewer(ctx, req, reply)
+    if (!v) return reply
+    const refused = rule(v, req)
+    if (refused) return refused
+    return handler(v, req, reply)
+  }
+}
+
+/**
  * Field kinds of a body schema. `text` is a string or a number (typed amounts arrive as either),
  * `id` the same for record ids, `files` a list of `{name, url}` records. Fields may be absent or
  * null unless the kind ends in "!", which makes the field required.
@@ -134,12 +192,27 @@ export function schemaMessage(errors: FastifySchemaValidationError[]): string {
   return field ? `参数格式不正确：${field}` : '请求内容格式不正确'
 }
 
+/** An endpoint as its route module declared it. */
+export interface DeclaredEndpoint {
+  module: string
+  /** The JSON schema of its body, when it declares one (`bodySchema`). */
+  body?: { properties?: Record<string, { type?: string | string[] }>; required?: string[] }
+}
+const declared = new WeakMap<FastifyInstance, Map<string, DeclaredEndpoint>>()
+
+/** The endpoints the route modules declared, by "METHOD /path". */
+export function declaredEndpoints(app: FastifyInstance): ReadonlyMap<string, DeclaredEndpoint> {
+  return declared.get(app) ?? new Map()
+}
+
 /**
  * Registers the route modules; an endpoint (method and path) declared twice stops the start with
  * both modules named, so that every endpoint has one owner.
  */
 export function registerRouteModules(app: FastifyInstance, ctx: ServerContext, modules: RouteModule[]): void {
   const owners = new Map<string, string>()
+  const endpoints = new Map<string, DeclaredEndpoint>()
+  declared.set(app, endpoints)
   let current = ''
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
@@ -147,6 +220,7 @@ export function registerRouteModules(app: FastifyInstance, ctx: ServerContext, m
       const owner = owners.get(key)
       if (owner !== undefined) throw new Error(`${key} is declared by ${owner || 'the server'} and again by ${current || 'the server'}`)
       owners.set(key, current)
+      if (current) endpoints.set(key, { module: current, body: (route.schema as { body?: DeclaredEndpoint['body'] } | undefined)?.body })
     }
   })
   for (const register of modules) {

@@ -57,6 +57,15 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   return login
 }
 
+/** Logs in on the open login page by password, as a person types it, and taps "登录". */
+export async function loginByPassword(page: Page, mobile: string, password = 'Tessavo123'): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).tap()
+  await page.getByPlaceholder('请输入登录账号').fill(mobile)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByText('我已阅读并同意').tap()
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
 /**
  * Arms a fault (or several) of the stand-in for the next matching requests; `late` lets the
  * request be handled and then drops (`'drop'`) or holds (ms) its answer.

@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
 import { localDate } from '../fixtures/statistics'
-import { bodyOf, bodySchema, text, viewer, viewerIfAny } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, text } from '../kit'
 
 const PERIODS = new Set(['TODAY', 'YESTERDAY', 'THIS_WEEK', 'THIS_MOON', 'THIS_YEAR', 'LAST_WEEK', 'LAST_MOON'])
 const PERIOD = bodySchema({ dateSearch: 'string!' })
@@ -36,25 +35,26 @@ function periodPoints(code: string, now: Date, seed: number, scale: number) {
 /** The statistics board's reports: platform users, enterprise customers, paid members, follow-ups. */
 export const biRoutes: RouteModule = (app, ctx) => {
   const stats = () => ctx.db.statistics
-  const period = (seed: number, scale: number) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
-    const code = text(bodyOf(req).dateSearch)
-    if (!PERIODS.has(code)) return fail(400, '统计周期不正确')
-    return ok(periodPoints(code, ctx.clock(), seed, scale))
-  }
+  /** Who may call what: the reports are for signed-in users (the board asks a guest to log in). */
+  const may = { readReports: anyViewer }
+  const report = (figures: () => unknown) => allow(ctx, may.readReports, async () => ok(figures()))
+  const period = (seed: number, scale: number) =>
+    allow(ctx, may.readReports, async (_v, req) => {
+      const code = text(bodyOf(req).dateSearch)
+      if (!PERIODS.has(code)) return fail(400, '统计周期不正确')
+      return ok(periodPoints(code, ctx.clock(), seed, scale))
+    })
 
-  app.get('/app-api/system/user/user-statistic', async () => ok(stats().users))
+  app.get('/app-api/system/user/user-statistic', report(() => stats().users))
   app.post('/app-api/system/user/register-statistic', PERIOD, period(1, 6))
-  app.get('/app-api/system/tenant/stat/company-total', async () => ok(stats().companyTotal))
-  app.get('/app-api/system/tenant/stat/company-stat', async () => ok(stats().companyGroups))
+  app.get('/app-api/system/tenant/stat/company-total', report(() => stats().companyTotal))
+  app.get('/app-api/system/tenant/stat/company-stat', report(() => stats().companyGroups))
   app.post('/app-api/system/tenant/stat/auth-statistic', PERIOD, period(2, 3))
-  app.get('/app-api/membership/stat/pay-member-total', async () => ok(stats().members))
-  app.get('/app-api/membership/stat/pay-member-detail', async () => ok(stats().promoters))
+  app.get('/app-api/membership/stat/pay-member-total', report(() => stats().members))
+  app.get('/app-api/membership/stat/pay-member-detail', report(() => stats().promoters))
   app.post('/app-api/membership/stat/pay-statistic', PERIOD, period(3, 2))
 
-  app.post('/app-api/crm/bi/get-my-follow-analysis', bodySchema({ followDates: 'list', businessUserName: 'string', businessUserIds: 'list' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/bi/get-my-follow-analysis', bodySchema({ followDates: 'list', businessUserName: 'string', businessUserIds: 'list' }), allow(ctx, may.readReports, async (v, req) => {
     const body = bodyOf(req)
     const dates = Array.isArray(body.followDates) ? body.followDates.map((d) => text(d).slice(0, 10)) : []
     if (dates.length !== 0 && (dates.length !== 2 || dates.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(d)))) return fail(400, '跟进时间不正确')
@@ -74,5 +74,5 @@ export const biRoutes: RouteModule = (app, ctx) => {
         .sort((a, b) => b.count - a.count)
         .map((r) => ({ businessUserName: r.businessUserName, count: r.count, followDetails: [...r.ways].map(([followWay, count]) => ({ followWay: followWay || null, count })) })),
     )
-  })
+  }))
 }

@@ -1,10 +1,32 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { fail, ok, page, type RouteModule } from '../context'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
-import { bodyOf, bodySchema, queryOf, viewer } from '../kit'
+import { allow, bodyOf, bodySchema, num, owner, queryOf, viewer, type Rule } from '../kit'
 
 /** The fields of a contact the stand-in reads. */
 const CONTACT = bodySchema({ id: 'id', name: 'string', mobile: 'string', belongId: 'id', belongType: 'string', isPublish: 'boolean' })
+
+const PROJECT_CONTACTS = new Set(['CRM_PROJECT', 'CRM_PROJECT_HEAD', 'CRM_PROJECT_LABOR'])
+
+/**
+ * The tenant that keeps a record contacts belong to: a customer (no `belongType`) or a project;
+ * public projects (tenant 0) are no tenant's.
+ */
+export function belongingTenant(ctx: ServerContext, belongType: string | undefined, belongId: unknown): number | undefined {
+  const id = num(belongId)
+  if (!belongType) return ctx.db.customers.customers.find((c) => c.id === id)?.tenantId
+  if (PROJECT_CONTACTS.has(belongType)) return ctx.db.projects.projects.find((p) => p.id === id)?.tenantId
+  return undefined
+}
+
+/** A contact is its record's tenant's: only that tenant changes it or reads who viewed it. */
+export function contactOwner(ctx: ServerContext, idOf: (req: FastifyRequest) => unknown, missing = fail(404, '联系人不存在')): Rule {
+  return owner(
+    (req) => ctx.db.contacts.find((c) => c.id === num(idOf(req))),
+    (c, v) => belongingTenant(ctx, c.belongType, c.belongId) === v.tenantId,
+    missing,
+  )
+}
 
 /**
  * Shared look-ups: the city tree, the basic dictionary, the business register, the material
@@ -67,8 +89,12 @@ export const commonRoutes: RouteModule = (app, ctx) => {
   app.post('/app-api/tvo/crm-project/create-contact', CONTACT, createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'))
   app.post('/app-api/crm/enterprise/create-contact', CONTACT, createIn(() => ''))
 
-  app.put('/app-api/tvo/crm-contact/update', CONTACT, async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  const may = {
+    /** The contact in the body is the viewer's tenant's. */
+    changeContact: contactOwner(ctx, (req) => bodyOf(req).id, fail(400, '联系人不存在')),
+  }
+
+  app.put('/app-api/tvo/crm-contact/update', CONTACT, allow(ctx, may.changeContact, async (_v, req) => {
     const body = bodyOf(req) as Partial<StoredContact>
     const stored = ctx.db.contacts.find((c) => c.id === Number(body.id))
     if (!stored) return fail(400, '联系人不存在')
@@ -76,5 +102,5 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     if (problem) return fail(400, problem)
     Object.assign(stored, body, { id: stored.id })
     return ok(true)
-  })
+  }))
 }

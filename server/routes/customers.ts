@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
-import { given, num, text, viewer, type Viewer } from '../kit'
+import { allow, given, num, operatorOnly, owner, text, viewer, type Viewer } from '../kit'
+import { belongingTenant, contactOwner } from './common'
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
@@ -49,6 +50,25 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   const mine = (v: Viewer) => state().customers.filter((c) => c.tenantId === v.tenantId)
   const find = (v: Viewer, id: unknown) => mine(v).find((c) => c.id === num(id))
   const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id && !c.belongType)
+
+  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  const may = {
+    /** The contact named by `id` is the viewer's tenant's. */
+    ownContact: contactOwner(ctx, (req) => (req.query as Query).id),
+    /** The views of a contact (`contactId`) or of a record's contacts (`belongType`, `belongId`): its tenant's only. */
+    readViews: owner(
+      (req) => {
+        const q = req.query as Query
+        if (!given(q.contactId)) return given(q.belongType) ? { tenantId: belongingTenant(ctx, q.belongType, q.belongId) } : undefined
+        const contact = ctx.db.contacts.find((c) => c.id === num(q.contactId))
+        return contact && { tenantId: belongingTenant(ctx, contact.belongType, contact.belongId) }
+      },
+      (viewed, v) => viewed.tenantId === v.tenantId,
+      fail(404, '记录不存在'),
+    ),
+    /** The plan logs of every tenant under review: the platform operator's. */
+    review: operatorOnly,
+  }
 
   /** The tenant's people who may own a customer. */
   const staffOf = (tenantId: number) => [
@@ -225,19 +245,16 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  app.delete('/app-api/tvo/crm-contact/delete', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.delete('/app-api/tvo/crm-contact/delete', allow(ctx, may.ownContact, async (_v, req) => {
     const id = num((req.query as Query).id)
-    if (!ctx.db.contacts.some((c) => c.id === id)) return fail(404, '联系人不存在')
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.id !== id)
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/crm/month-plan-follow-log/audit-page', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/crm/month-plan-follow-log/audit-page', allow(ctx, may.review, async (_v, req) => {
     const q = req.query as Query
     return ok(state().planLogs.filter((l) => (!given(q.auditStatus) || l.auditStatus === q.auditStatus) && (!given(q.followEnterpriseName) || l.followEnterpriseName === q.followEnterpriseName)))
-  })
+  }))
 
   app.post('/app-api/crm/contact-view-log/create', async (req, reply) => {
     const v = viewer(ctx, req, reply)
@@ -255,8 +272,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  app.get('/app-api/crm/contact-view-log/page', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/crm/contact-view-log/page', allow(ctx, may.readViews, async (_v, req) => {
     const q = req.query as Query
     const contactId = num(q.contactId)
     const belongId = num(q.belongId)
@@ -265,7 +281,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       .sort((a, b) => b.createTime - a.createTime)
       .map(({ nickname, createTime }) => ({ nickname, createTime }))
     return page(rows, q)
-  })
+  }))
 
   /** The tenant's people other than the caller (the transfer of one's own customer). */
   app.get('/app-api/system/user/list-other-user', async (req, reply) => {

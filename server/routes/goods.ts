@@ -1,13 +1,19 @@
 import { ok, page, type RouteModule } from '../context'
 import { LEAD_PLACES } from '../fixtures/leads'
-import { given, queryOf } from '../kit'
+import { given, queryOf, viewerIfAny } from '../kit'
 import { distinctByName, kindTree } from './leads'
 
 /** The stores' goods list and their material kinds. */
 export const goodsRoutes: RouteModule = (app, ctx) => {
-  app.get('/app-api/system/store-material/page', async (req) => {
+  /** Goods off the shelf are seen by their store's tenant only; the shelf is everyone's. */
+  const visibleTo = (tenantId: number | undefined) => (g: { onShelfStatus: number; storeId?: number }) =>
+    g.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g.storeId && st.tenantId === tenantId))
+
+  app.get('/app-api/system/store-material/page', async (req, reply) => {
+    const who = viewerIfAny(ctx, req, reply)
+    if (!who) return reply
     const q = queryOf(req)
-    let list = ctx.db.storeGoods.filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
+    let list = ctx.db.storeGoods.filter(visibleTo(who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
     if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
     // the search matches a title, a category or the material's name
     if (given(q.searchVal)) list = list.filter((g) => g.title.includes(q.searchVal!) || g.materialTypes.includes(q.searchVal!) || String((g as { materialName?: unknown }).materialName ?? '').includes(q.searchVal!))

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule } from '../context'
-import { bodySchema, bodyOf, given, MOBILE, queryOf, text, viewer, viewerIfAny } from '../kit'
+import { allow, bodySchema, bodyOf, given, MOBILE, owner, queryOf, text, viewer, viewerIfAny } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
 
 /** The benefits a level gives, made from the level so every level has its own. */
@@ -28,6 +28,22 @@ interface TickerPeer {
  */
 export const membershipRoutes: RouteModule = (app, ctx) => {
   const m = () => ctx.db.membership
+  /** A payment of the user's own: its line among the user's payment records. */
+  const paidBy = (records: () => Record<number, unknown>, missing: string) =>
+    owner(
+      (req) => {
+        const id = Number(queryOf(req).id)
+        return records()[id] === undefined ? undefined : m().records.find((r) => r.id === id)
+      },
+      (line, v) => line?.userId === v.user.id,
+      fail(404, missing),
+    )
+
+  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  const may = {
+    ownMembership: paidBy(() => m().memberships, '会员记录不存在'),
+    ownPayOrder: paidBy(() => m().payOrders, '支付订单不存在'),
+  }
 
   app.get('/app-api/member/quota/get', async (req, reply) => {
     const v = viewer(ctx, req, reply)
@@ -152,16 +168,8 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const mine = m().records.filter((r) => r.userId === v.user.id).map(({ userId: _u, ...r }) => r)
     return page(mine, queryOf(req))
   })
-  app.get('/app-api/membership/get', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
-    const record = m().memberships[Number(queryOf(req).id)]
-    return record ? ok(record) : fail(404, '会员记录不存在')
-  })
-  app.get('/app-api/pay/order/get', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
-    const record = m().payOrders[Number(queryOf(req).id)]
-    return record ? ok(record) : fail(404, '支付订单不存在')
-  })
+  app.get('/app-api/membership/get', allow(ctx, may.ownMembership, async (_v, req) => ok(m().memberships[Number(queryOf(req).id)])))
+  app.get('/app-api/pay/order/get', allow(ctx, may.ownPayOrder, async (_v, req) => ok(m().payOrders[Number(queryOf(req).id)])))
 
   // financing applications
   const FINANCE = bodySchema({ username: 'text', usermobile: 'text', consultSubtype: 'text', userEnterprise: 'text', firstEnterpriseName: 'text', amountAnnualInvoicing: 'text', amountApplyMoney: 'text', remark: 'text', consultType: 'text' })

@@ -1,6 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoreFixture } from '../fixtures/stores'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, viewerIfAny, type Body } from '../kit'
+import { allow, anyOf, bodyOf, bodySchema, given, num, owner, queryOf, text, viewer, viewerIfAny, type Body } from '../kit'
 
 /** The phone patterns the store form admits (mobile, landline with or without area code, 400). */
 const PHONE = [/^1[3-9]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/, /^400-?\d{3}-?\d{4}$/]
@@ -53,6 +53,19 @@ export const storeRoutes: RouteModule = (app, ctx) => {
   const s = () => ctx.db.stores
   const byId = (id: unknown) => s().list.find((st) => String(st.id) === String(id))
   const shown = ({ createdDaysAgo: _c, countMaterialView: _m, countStoreView: _v, ...store }: StoreFixture) => ({ ...store, countView: _v })
+  const accountTenant = (req: Parameters<typeof queryOf>[0]) => num(queryOf(req).tid)
+
+  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  const may = {
+    /**
+     * A seller's collection account: the seller itself, and a buyer of one of its store orders, whose
+     * payment step shows the account to transfer to.
+     */
+    readAccount: anyOf(
+      owner(accountTenant, (tid, v) => tid === v.tenantId, fail(400, '租户编号不能为空')),
+      owner(accountTenant, (tid, v) => ctx.db.orders.orders.some((o) => Number(o.orderType) === 1 && o.outTenantId === tid && o.inTenantId === v.tenantId), fail(400, '租户编号不能为空')),
+    ),
+  }
 
   // any tenant's store: the hub, the me tab, the workbench and the floating assistant look it up by the tenant's id
   app.get('/app-api/system/store/getByTenant', async (req, reply) => {
@@ -150,12 +163,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     return service ? ok(service) : fail(-1, '服务不存在')
   })
 
-  // the seller's account: the buyer's payment step reads it too, so any signed-in user may ask
-  app.get('/app-api/system/store/getCapitalAccount', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
-    const tid = Number(queryOf(req).tid)
-    return ok(s().accounts.find((a) => a.tenantId === tid) ?? null)
-  })
+  app.get('/app-api/system/store/getCapitalAccount', allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)))
 
   app.post(
     '/app-api/system/store/configCapitalAccount',

@@ -118,6 +118,49 @@ describe('HTTP client outcomes', () => {
   })
 })
 
+describe('an answer that ends a login ends only the login its request was sent under', () => {
+  const ENDING: [string, object, string][] = [
+    ['401', { code: 401, msg: '账号未登录' }, '账号未登录'],
+    ['40001', { code: 40001, msg: '登录过期' }, '登录过期'],
+    ['40002', { code: 40002, msg: '被挤下线' }, '被挤下线'],
+    ['-1 请重新登录！', { code: -1, message: '请重新登录！' }, '请重新登录！'],
+  ]
+  const login = (token: string) => {
+    const auth = useAuthStore(pinia)
+    auth.SET_TOKEN(token)
+    auth.SET_Login_Inof({ accessToken: token })
+    auth.SET_TenantId_Inof(token === 'tk-b' ? 301 : 201)
+  }
+  /** What happens between sending the request and its answer, and who is logged in at the answer. */
+  const WHEN: [string, () => void, () => void, string | undefined][] = [
+    ['of the current login', () => login('tk-a'), () => undefined, undefined],
+    ['of an earlier login, answered after the next login', () => login('tk-a'), () => (useAuthStore(pinia).LOGOUT(), login('tk-b')), 'tk-b'],
+    ['of an earlier login, answered while logged out', () => login('tk-a'), () => useAuthStore(pinia).LOGOUT(), undefined],
+    ['sent logged out, answered after a login', () => undefined, () => login('tk-b'), 'tk-b'],
+  ]
+  const CASES = ENDING.flatMap(([code, body, text]) => WHEN.map(([when, before, between, kept]) => [code, when, body, text, before, between, kept] as const))
+
+  it.each(CASES)('%s %s', async (_code, when, body, text, before, between, kept) => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const t = recordingTransport(() => gate.then(() => ({ status: 200, text: JSON.stringify(body) })))
+    installPlatform({ transport: t })
+    before()
+    ui.loading = true
+    const pending = http.get('/app-api/crm/customer/page')
+    between()
+    release()
+    expect(await pending).toBeUndefined()
+    expect(ui.loading).toBe(false)
+    expect(ui.toasts).toEqual(when === 'of the current login' ? [text] : [])
+    expect(getStorage('token')).toBe(kept)
+    expect(getStorage('LoginInof')).toEqual(kept ? { accessToken: kept } : undefined)
+    // the next request still carries the new login
+    await http.get('/app-api/x')
+    expect(t.requests[1].headers?.Authorization).toBe(kept ? `Bearer ${kept}` : undefined)
+  })
+})
+
 describe('HTTP client against the stand-in', () => {
   it('handles parallel requests and a logout among them', async () => {
     const { app, transport } = await standIn()

@@ -4,7 +4,7 @@ import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
 import { send as transport, sendEarly, TransportError, type HttpMethod } from '@/platform/transport'
 import { hideLoading, toast } from '@/platform/ui'
-import { useAuthStore } from '@/store/auth'
+import { useAuthStore, type LoginTicket } from '@/store/auth'
 
 const log = createLog('http')
 
@@ -68,6 +68,8 @@ export const MAINTENANCE_MESSAGE = '服务正在升级维护，请稍后重试'
 /** Shown when a failure answer carries neither `message` nor `msg`. */
 export const FALLBACK_MESSAGE = '请求失败'
 const LOGIN_ENDED_CODES = new Set([401, 40001, 40002])
+/** The business refusal (code -1) that ends the login. */
+const RELOGIN_MESSAGE = '请重新登录！'
 
 let pinia: Pinia | undefined
 let baseURL = ''
@@ -115,8 +117,21 @@ function messageOf(body: ApiResponse): string {
   return FALLBACK_MESSAGE
 }
 
-function logout(): void {
-  if (pinia) useAuthStore(pinia).LOGOUT()
+/** The login a request is sent under (none before the client is installed). */
+function loginTicket(): LoginTicket | undefined {
+  return pinia ? useAuthStore(pinia).loginTicket() : undefined
+}
+
+/**
+ * Ends the login the answer belongs to. An answer to a request of a login that has since ended (a
+ * logout or a new login came in between; a request sent while logged out belongs to no later
+ * login either) would end the login after it: it is dropped without a toast.
+ */
+function endLogin(ticket: LoginTicket | undefined, body: ApiResponse): void {
+  const store = pinia ? useAuthStore(pinia) : undefined
+  if (store && ticket !== undefined && !store.isCurrentLogin(ticket)) return
+  toast(messageOf(body))
+  store?.LOGOUT()
 }
 
 function isEnvelope(value: unknown): value is ApiResponse {
@@ -124,7 +139,7 @@ function isEnvelope(value: unknown): value is ApiResponse {
 }
 
 /** Reads an answer as the envelope and decides the caller's outcome. */
-function settle<T>(status: number, text: string, box: { note?: RefusalNote }): ApiResponse<T> | undefined {
+function settle<T>(status: number, text: string, box: { note?: RefusalNote }, ticket: LoginTicket | undefined): ApiResponse<T> | undefined {
   let body: unknown
   try {
     body = JSON.parse(text)
@@ -136,17 +151,13 @@ function settle<T>(status: number, text: string, box: { note?: RefusalNote }): A
   hideLoading()
   if (typeof code === 'number' && SUCCESS_CODES.has(code)) return body as ApiSuccess<T>
   box.note = { code: typeof code === 'number' ? code : Number(code), message: messageOf(body) }
-  if (typeof code === 'number' && LOGIN_ENDED_CODES.has(code)) {
-    toast(messageOf(body))
-    logout()
+  // only `message` is compared: a -1 with "请重新登录！" in `msg` is an ordinary refusal
+  if ((typeof code === 'number' && LOGIN_ENDED_CODES.has(code)) || (code === -1 && body.message === RELOGIN_MESSAGE)) {
+    endLogin(ticket, body)
     return undefined
   }
   if (code === -1) {
     toast(messageOf(body))
-    if (body.message === '请重新登录！') {
-      logout()
-      return undefined
-    }
     return body as ApiRefusal
   }
   toast(messageOf(body))
@@ -186,7 +197,9 @@ function request<T>(method: HttpMethod, path: string, body?: unknown): ApiResult
 
 async function send<T>(method: HttpMethod, path: string, body: unknown, box: { note?: RefusalNote }): ApiResult<T> {
   let headers: Record<string, string>
+  let ticket: LoginTicket | undefined
   try {
+    ticket = loginTicket()
     headers = authHeaders()
   } catch (err) {
     hideLoading()
@@ -210,7 +223,7 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, box: { n
     throw new HttpFailure(err instanceof Error ? err.message : 'request failed', undefined, err)
   }
   try {
-    return settle<T>(response.status, response.text, box)
+    return settle<T>(response.status, response.text, box, ticket)
   } catch (err) {
     hideLoading()
     toast(MAINTENANCE_MESSAGE)

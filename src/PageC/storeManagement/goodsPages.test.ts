@@ -10,6 +10,7 @@ import { eventually, injectTransport, seedLogin, settle, standInRequests } from 
 import type { TenantsInfo } from '@/types/auth'
 import { buildServer } from '../../../server'
 import CreateOrder from './createOrder.vue'
+import Materials from './materials.vue'
 import MaterialsDetail from './materialsDetail.vue'
 import PublishService from './publishService.vue'
 import ServiceDetail from './serviceDetail.vue'
@@ -71,6 +72,23 @@ async function chooseAddress() {
 }
 const fault = (f: Record<string, unknown>) => server.inject({ method: 'POST', url: '/__test__/fault', payload: f })
 const lastOrder = async () => (await standInRequests(server, '/app-api/erp/purchase-order/create')).at(-1)?.body as Record<string, unknown> | undefined
+
+describe('goods management', () => {
+  it.each([
+    ['without a store lists nothing and asks for nothing', '', 0],
+    ['of its store asks for that store', '?storeId=7001', 1],
+  ])('%s', async (_case, query, asked) => {
+    server = await buildServer()
+    installPlatform({ transport: injectTransport(server), ui: fakeUi() })
+    await seedLogin(server, '13800000001')
+    app = await mountPage(`/PageC/storeManagement/materials${query}`, { '/PageC/storeManagement/materials': Materials })
+    await settle()
+    const lists = await standInRequests(server, '/app-api/system/store-material/page')
+    expect(lists).toHaveLength(asked)
+    if (asked) expect(lists[0].url).toContain('storeId=7001')
+    expect(top().findAll('[data-test="goods-card"]').length > 0).toBe(asked > 0)
+  })
+})
 
 describe('order from a store goods', () => {
   it('keeps the chosen specification over a trip to the location chooser and sends the quantity in its shortest form', async () => {

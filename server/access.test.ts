@@ -1,0 +1,183 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './index'
+import { declaredEndpoints, type DeclaredEndpoint } from './kit'
+import { loginAs, type Answer, type Method, type Row } from './testing'
+
+/** What guests may call: logins and the registration, shared look-ups, the hall, stores, goods and content. */
+const GUEST = [
+  // logging in, the registration and the password retrieval
+  'POST /app-api/member/auth/login',
+  'POST /app-api/member/auth/logout',
+  'POST /app-api/member/auth/send-sms-code',
+  'POST /app-api/member/auth/sms-login',
+  'POST /app-api/member/auth/validate-sms-code',
+  'POST /app-api/member/auth/weixin-mini-app-anonymous-login',
+  'POST /app-api/system/auth/send-sms-code',
+  'PUT /app-api/system/user/update-password-withsms',
+  'POST /app-api/operation/tvo-portal-registration/create',
+  // the app's own reports, the push binding, feedback and the uploader (which sends no token)
+  'POST /app-api/crm-sms-track/supply-demand/visit',
+  'POST /app-api/event/send',
+  'POST /app-api/system/user-behavior-log/create',
+  'POST /app-api/system/user-push-cid/bind',
+  'POST /app-api/operation/basic-feedback/create',
+  'POST /app-api/infra/file/batchUpload',
+  // settings, dictionaries, places and the material catalogue
+  'GET /app-api/infra/config/get-value-by-key',
+  'GET /app-api/system/dict-data/type',
+  'GET /app-api/operation/tvo-basic-dic/page',
+  'GET /app-api/operation/tvo-basic-dic/query-type',
+  'GET /app-api/supplier/seek-bill/city-tree',
+  'POST /app-api/basicdata/api/geo/citiesGroupByChar',
+  'GET /app-api/marketing/homepage/home_address',
+  'GET /app-api/basicdata/api/tyc/fullMatch',
+  'GET /app-api/basicdata/api/tyc/fuzzyMatch',
+  'GET /app-api/marketing/tianyancha/detail',
+  'GET /app-api/basic-dic-material/get-by-name',
+  'GET /app-api/basic-dic-material/get-distinct-fuzzy-by-name',
+  'GET /app-api/basic-dic-material/get-prop',
+  'GET /app-api/basic-dic-material/used/type-tree',
+  'GET /app-api/basic-dic-material/used/types',
+  'GET /app-api/basic-dic-material/used/units',
+  'GET /app-api/operation/basic-model-type/get-model-by-material',
+  'GET /app-api/operation/tvo-basic-material-type/kind-type-list',
+  'GET /app-api/operation/tvo-basic-material-type/tree',
+  'GET /app-api/operation/match-station/material-query-params',
+  'GET /app-api/system/tenant/ids',
+  'GET /app-api/system/user/get-user-name-byid',
+  // the home tab, the hall and the leads
+  'GET /app-api/bi/home/statistics/app-random',
+  'GET /app-api/operation/notice-carousel/qev/list',
+  'GET /app-api/krel/ods-material-location/top',
+  'GET /app-api/crm/leads/page',
+  'GET /app-api/crm/leads/recommend-list',
+  'GET /app-api/crm/leads-info/page',
+  'GET /app-api/crm/leads-quote/page',
+  'GET /app-api/crm/leads-quote/quote-op-types',
+  'GET /app-api/crm/leads-quote/quote-statistics',
+  'GET /app-api/crm/leads-services/get',
+  'GET /app-api/crm/leads-supply-demand/get',
+  'GET /app-api/crm/leads-supply-demand/get-default-brokerage-rule',
+  'GET /app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name',
+  'GET /app-api/crm/leads-supply-demand/material/type-tree',
+  // the public enterprise network
+  'GET /app-api/crm/enterprise/get-company-type',
+  'GET /app-api/crm/enterprise/public/get',
+  'GET /app-api/crm/enterprise/public/get-belong-list',
+  'GET /app-api/crm/enterprise/public/get-belong-source',
+  'GET /app-api/crm/enterprise/public/is-received',
+  'GET /app-api/crm/enterprise/public/page',
+  // stores, their goods and services on the shelf
+  'GET /app-api/system/store/get',
+  'GET /app-api/system/store/get-statistic',
+  'GET /app-api/system/store/page',
+  'GET /app-api/system/store-material/get',
+  'GET /app-api/system/store-material/page',
+  'GET /app-api/system/store-material/material/get-distinct-fuzzy-by-name',
+  'GET /app-api/system/store-material/material/type-tree',
+  'GET /app-api/system/store-services/get',
+  'GET /app-api/system/store-services/page',
+  // membership levels, points rules and the points store
+  'GET /app-api/member/level/list',
+  'GET /app-api/member/level-interests/page',
+  'GET /app-api/member/quota-dimension-config/list',
+  'GET /app-api/member/score-goods/get',
+  'GET /app-api/member/score-goods/page',
+  'GET /app-api/member/score-rule-catalog/list',
+  'GET /app-api/member/score-rule/list',
+  'GET /app-api/member/score-rule/page',
+  'GET /app-api/member/score-rule/tasks',
+  // content: standards, partners, industry groups and shared documents
+  'GET /app-api/crm/standardization/get',
+  'GET /app-api/crm/standardization/page',
+  'GET /app-api/tvo/crm-partner/belong-list',
+  'GET /app-api/tvo/crm-partner/biz-type-list',
+  'GET /app-api/tvo/crm-partner/page',
+  'GET /app-api/member/industry-group/get',
+  'GET /app-api/member/industry-group/page',
+  'GET /app-api/operation/docs-tenant-files/get',
+  'GET /app-api/operation/docs-tenant-files/share-breadcrumb',
+]
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer()
+})
+afterAll(() => app.close())
+
+/** A body that passes the endpoint's schema: every required field with a value of its kind. */
+function bodyFor(endpoint: DeclaredEndpoint): Row {
+  const sample: Row = { string: 'x', number: 1, array: [], object: {}, boolean: true }
+  const body: Row = {}
+  for (const name of endpoint.body?.required ?? []) body[name] = sample[[endpoint.body?.properties?.[name]?.type ?? 'string'].flat()[0]]
+  return body
+}
+
+describe('who may call the stand-in', () => {
+  it('a guest is refused with 401 everywhere but the public endpoints', async () => {
+    const open: string[] = []
+    for (const [key, endpoint] of declaredEndpoints(app)) {
+      const [method, url] = key.split(' ') as [Method, string]
+      if (!url.startsWith('/app-api/') || !['GET', 'POST', 'PUT', 'DELETE'].includes(method)) continue
+      const res = await app.inject({ method, url, payload: method === 'POST' || method === 'PUT' ? bodyFor(endpoint) : undefined })
+      if ((res.json() as Answer).code !== 401) open.push(key)
+    }
+    expect(open.sort()).toEqual([...GUEST].sort())
+  })
+})
+
+/** A caller: a user, working in its current tenant unless one of its other tenants is named. */
+type Who = { mobile: string; tenant?: number }
+/** What an answer must be: a refusal code, or a check of the record. */
+type Expect = number | ((answer: Answer) => void)
+
+const LI: Who = { mobile: '13800000002' } // tenant 201, buyer of 301's store orders
+const ZHANG: Who = { mobile: '13800000003' } // tenant 301, a seller
+const WANG_AT_102: Who = { mobile: '13800000001', tenant: 102 } // the store of tenant 102
+const OPERATOR: Who = { mobile: '13800000031' } // tenant 901, the platform operator
+
+const done = (a: Answer) => expect(a).toMatchObject({ code: 0, data: true })
+const reads = (check: (data: unknown) => void) => (a: Answer) => {
+  expect(a.code).toBe(0)
+  check(a.data)
+}
+const offShelf = (data: unknown) => (data as { list: { id: number; onShelfStatus: number }[] }).list.filter((g) => g.onShelfStatus !== 1).map((g) => g.id)
+const has = (fields: Row) => reads((data) => expect(data).toMatchObject(fields))
+
+const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: Who; other: Who; guest?: Expect; others: Expect; owns: Expect }[] = [
+  { name: 'a customer contact deleted', method: 'DELETE', url: '/app-api/tvo/crm-contact/delete', data: { id: 7102 }, owner: LI, other: ZHANG, others: 403, owns: done },
+  { name: 'a customer contact changed', method: 'PUT', url: '/app-api/tvo/crm-contact/update', data: { id: 7103, name: '陈国栋', mobile: '13705718866' }, owner: LI, other: ZHANG, others: 403, owns: done },
+  { name: 'the plan logs under review', method: 'GET', url: '/app-api/crm/month-plan-follow-log/audit-page', owner: OPERATOR, other: LI, others: 403, owns: reads((logs) => expect(logs).toContainEqual(expect.objectContaining({ followEnterpriseName: '江苏通达模架租赁有限公司' }))) },
+  { name: 'who viewed a contact', method: 'GET', url: '/app-api/crm/contact-view-log/page', data: { contactId: 7101 }, owner: LI, other: ZHANG, others: 403, owns: has({ total: 13 }) },
+  { name: "who viewed a project's contacts", method: 'GET', url: '/app-api/crm/contact-view-log/page', data: { belongType: 'CRM_PROJECT', belongId: 8102 }, owner: LI, other: ZHANG, others: 403, owns: has({ list: [], total: 0 }) },
+  { name: "the seller's own collection account", method: 'GET', url: '/app-api/system/store/getCapitalAccount', data: { tid: 301 }, owner: ZHANG, other: WANG_AT_102, others: 403, owns: has({ tenantId: 301, capitalAccountPubAccount: '1302066109100012345' }) },
+  { name: "a seller's collection account, read by a buyer of its order", method: 'GET', url: '/app-api/system/store/getCapitalAccount', data: { tid: 301 }, owner: LI, other: OPERATOR, others: 403, owns: has({ tenantId: 301 }) },
+  { name: 'a membership record', method: 'GET', url: '/app-api/membership/get', data: { id: 6001 }, owner: LI, other: ZHANG, others: 403, owns: has({ id: 6001, payerTenantName: '江苏中建路桥物资有限公司' }) },
+  { name: 'a payment order', method: 'GET', url: '/app-api/pay/order/get', data: { id: 6003 }, owner: LI, other: ZHANG, others: 403, owns: has({ id: 6003, merchantOrderId: 'PO202602020930001' }) },
+  { name: 'a customer', method: 'GET', url: '/app-api/crm/enterprise/get', data: { id: 6001 }, owner: LI, other: ZHANG, others: 404, owns: has({ id: 6001, name: '江苏通达模架租赁有限公司' }) },
+  { name: 'a project', method: 'GET', url: '/app-api/tvo/crm-project/get', data: { id: 8102 }, owner: LI, other: ZHANG, others: 404, owns: has({ id: 8102 }) },
+  // the statistics board is every signed-in user's, and no guest's
+  ...(['/app-api/system/user/user-statistic', '/app-api/membership/stat/pay-member-detail', '/app-api/system/tenant/stat/company-total'] as const).map((url) => ({
+    name: `the report ${url.split('/').pop()}`, method: 'GET' as const, url, owner: LI, other: ZHANG, others: reads((d) => expect(d).not.toBeNull()), owns: reads((d) => expect(d).not.toBeNull()),
+  })),
+  // goods off the shelf are listed to their store only, also when no store is named
+  {
+    name: "a store's goods off the shelf", method: 'GET', url: '/app-api/system/store-material/page', data: { onShelfStatus: 0, pageSize: 50 }, owner: WANG_AT_102, other: LI,
+    guest: reads((p) => expect(offShelf(p)).toEqual([])), others: reads((p) => expect(offShelf(p)).toEqual([])), owns: reads((p) => expect(offShelf(p)).toEqual([80104])),
+  },
+]
+
+describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns }) => {
+  it('answers each as it may', async () => {
+    const server = await buildServer()
+    const as = async (who?: Who) => (await loginAs(server, who?.mobile, { tenant: who?.tenant })).call(method, url, data)
+    for (const [who, want] of [[undefined, guest], [other, others], [owner, owns]] as const) {
+      const answer = await as(who)
+      if (typeof want === 'number') expect(answer, who?.mobile ?? 'guest').toMatchObject({ code: want, data: null })
+      else want(answer)
+    }
+    await server.close()
+  })
+})
