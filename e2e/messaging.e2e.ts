@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { cardPicture } from './support/certification'
 import { GOODS_CHAT, openSockets, otherSideWrites, scrollChatToOldest, scrollPageToEnd, silenceSocket } from './support/messaging'
 
 test.beforeEach(async ({ page }) => {
@@ -67,6 +68,30 @@ test.describe('customer-service chat', () => {
     await page.locator('[data-test="chat-emoji-panel"] button[aria-label="[握手]"]').tap()
     await expect(page.locator('[data-test="chat-tools-popup"] [data-test="chat-input"]')).toHaveValue('[握手]')
     await shot(page, 'chat-emoji-panel')
+  })
+})
+
+test.describe('a picture in the chat', () => {
+  test('a picture sent from the album shows itself in the message, at the size of the file', async ({ page }) => {
+    await loginAs(page, '13800000002')
+    await page.goto(GOODS_CHAT)
+    const chat = topPage(page)
+    const messages = chat.locator('[data-test="chat-message"]')
+    await expect(messages).toHaveCount(20)
+    await chat.locator('[data-test="chat-tools"]').tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="chat-tools-popup"] .tools-popup__tool', { hasText: '相册' }).tap()
+    await (await chooser).setFiles(cardPicture('工地现场.png', [120, 180, 90], 320, 180))
+    await expect(messages).toHaveCount(21)
+    const [upload] = await recordedRequests(page, '/infra/file/batchUpload')
+    expect(upload).toBeDefined()
+    const picture = messages.first().locator('.msg__picture img')
+    await expect(picture).toHaveAttribute('src', /^\/oss\/uploads\/\d+\/%E5%B7%A5%E5%9C%B0%E7%8E%B0%E5%9C%BA\.png$/)
+    await expect(messages.first()).toHaveClass(/msg--own/)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 320, 180])
+    await picture.scrollIntoViewIfNeeded()
+    await transitionsDone(page)
+    await shot(page, 'chat-sent-picture')
   })
 })
 
