@@ -95,6 +95,34 @@ test.describe('a picture in the chat', () => {
   })
 })
 
+test.describe('the chat opened alone', () => {
+  test('goods → "联系店铺" → reload: the chat shows the way home, and the phone’s back returns to the goods', async ({ page }) => {
+    await loginAs(page, '13800000002')
+    await page.goto('/PageC/storeManagement/materialsDetail?id=80001')
+    await topPage(page).getByRole('button', { name: '联系店铺' }).tap()
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('恒固模架租赁旗舰店客服')
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await page.reload()
+    const chat = topPage(page)
+    await expect(chat).toHaveAttribute('data-route', '/PageF/chat/index')
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('恒固模架租赁旗舰店客服')
+    await expect(chat.locator('[data-test="chat-message"]')).toHaveCount(20)
+    expect(await currentPages(page)).toHaveLength(1)
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+    await shot(page, 'chat-alone-after-reload')
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/storeManagement/materialsDetail')
+    await expect(topPage(page).getByRole('button', { name: '联系店铺' })).toBeVisible()
+    await shot(page, 'chat-back-to-goods')
+    await page.goForward()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/chat/index')
+    await page.getByRole('button', { name: '首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+  })
+})
+
 test.describe('message centre', () => {
   test('客服中心 first, 我的咨询 with its badge; a tap marks read and opens the chat; back, the badge is gone', async ({ page }) => {
     await loginAs(page, '13800000002')

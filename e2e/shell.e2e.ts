@@ -47,6 +47,25 @@ test.describe('app shell', () => {
     const pages = await currentPages(page)
     expect(pages).toEqual([expect.objectContaining({ path: '/PageC/tenantSwitch/index', options: { x: '1' } })])
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+    await shot(page, 'shell-page-alone')
+    // the phone's back stays in the app: it shows the page's tab
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page).toHaveURL(/\/pages\/home\/index$/)
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+    expect(await currentPages(page)).toHaveLength(1)
+  })
+
+  test('a page alone on the stack goes home by its own control, and the tab it opens is the first page', async ({ page }) => {
+    await page.goto('/PageB/feedback/index')
+    await page.getByRole('button', { name: '首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page).toHaveURL(/\/pages\/home\/index$/)
+    // the tab took over the way-out entry: nothing of the app lies below it
+    expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0)
+    await page.goForward()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
   })
 
   test('a page group is fetched only when one of its pages first opens', async ({ page }) => {
