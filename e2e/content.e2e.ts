@@ -309,6 +309,10 @@ test.describe('help centre and guides', () => {
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('合伙人计划')
     await calm(page)
     await shot(page, 'content-guide-partner')
+    // the first picture starts below the bar, not under it
+    const bar = await topPage(page).locator('.poster-page__bar').boundingBox()
+    const first = await topPage(page).locator('.poster-page__box').first().boundingBox()
+    expect(first!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5)
     await topPage(page).getByRole('button', { name: '成为合伙人' }).tap()
     const popup = sheet(page, 'apply-popup')
     await popup.locator('input[name="userName"]').fill('王建国')

@@ -117,6 +117,8 @@ test.describe('task hall', () => {
     const url = new URL(page.url())
     expect(url.searchParams.get('title')).toBe('钢模板&钢支撑')
     expect(url.searchParams.get('businessType')).toBe('物资出租出售')
-    expect(url.searchParams.get('searchType')).toBe('null')
+    // no sort chosen: the address carries none, not the text "null"
+    expect(url.searchParams.has('searchType')).toBe(false)
+    expect(url.search).not.toContain('null')
   })
 })

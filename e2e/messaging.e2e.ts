@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { cardPicture } from './support/certification'
 import { GOODS_CHAT, openSockets, otherSideWrites, scrollChatToOldest, scrollPageToEnd, silenceSocket } from './support/messaging'
 
 test.beforeEach(async ({ page }) => {
@@ -67,6 +68,58 @@ test.describe('customer-service chat', () => {
     await page.locator('[data-test="chat-emoji-panel"] button[aria-label="[握手]"]').tap()
     await expect(page.locator('[data-test="chat-tools-popup"] [data-test="chat-input"]')).toHaveValue('[握手]')
     await shot(page, 'chat-emoji-panel')
+  })
+})
+
+test.describe('a picture in the chat', () => {
+  test('a picture sent from the album shows itself in the message, at the size of the file', async ({ page }) => {
+    await loginAs(page, '13800000002')
+    await page.goto(GOODS_CHAT)
+    const chat = topPage(page)
+    const messages = chat.locator('[data-test="chat-message"]')
+    await expect(messages).toHaveCount(20)
+    await chat.locator('[data-test="chat-tools"]').tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="chat-tools-popup"] .tools-popup__tool', { hasText: '相册' }).tap()
+    await (await chooser).setFiles(cardPicture('工地现场.png', [120, 180, 90], 320, 180))
+    await expect(messages).toHaveCount(21)
+    const [upload] = await recordedRequests(page, '/infra/file/batchUpload')
+    expect(upload).toBeDefined()
+    const picture = messages.first().locator('.msg__picture img')
+    await expect(picture).toHaveAttribute('src', /^\/oss\/uploads\/\d+\/%E5%B7%A5%E5%9C%B0%E7%8E%B0%E5%9C%BA\.png$/)
+    await expect(messages.first()).toHaveClass(/msg--own/)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])).toEqual([true, 320, 180])
+    await picture.scrollIntoViewIfNeeded()
+    await transitionsDone(page)
+    await shot(page, 'chat-sent-picture')
+  })
+})
+
+test.describe('the chat opened alone', () => {
+  test('goods → "联系店铺" → reload: the chat shows the way home, and the phone’s back returns to the goods', async ({ page }) => {
+    await loginAs(page, '13800000002')
+    await page.goto('/PageC/storeManagement/materialsDetail?id=80001')
+    await topPage(page).getByRole('button', { name: '联系店铺' }).tap()
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('恒固模架租赁旗舰店客服')
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await page.reload()
+    const chat = topPage(page)
+    await expect(chat).toHaveAttribute('data-route', '/PageF/chat/index')
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('恒固模架租赁旗舰店客服')
+    await expect(chat.locator('[data-test="chat-message"]')).toHaveCount(20)
+    expect(await currentPages(page)).toHaveLength(1)
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+    await shot(page, 'chat-alone-after-reload')
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/storeManagement/materialsDetail')
+    await expect(topPage(page).getByRole('button', { name: '联系店铺' })).toBeVisible()
+    await shot(page, 'chat-back-to-goods')
+    await page.goForward()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/chat/index')
+    await page.getByRole('button', { name: '首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
   })
 })
 
@@ -164,9 +217,10 @@ test.describe('notifications and subscriptions', () => {
     await page.goto('/PageB/messageSubscription/index')
     const sub = topPage(page)
     const material = sub.locator('[data-test="subscription-isMaterialSub"] .van-switch')
-    await expect(material).toHaveClass(/van-switch--disabled/)
+    await expect(sub.locator('[role="status"]')).toBeVisible()
+    await expect(material).toHaveCount(0)
     await expect(sub.locator('[data-test="subscription-follow"]')).toBeVisible()
-    await expect(material).not.toHaveClass(/van-switch--disabled/)
+    await expect(material).toBeVisible()
     await expect(sub.locator('[data-test="subscription-isProjectSub"] .van-switch')).not.toHaveClass(/van-switch--on/)
     await expect(material).toHaveClass(/van-switch--on/)
     await shot(page, 'subscription')
@@ -179,6 +233,25 @@ test.describe('notifications and subscriptions', () => {
     await sub.locator('[data-test="subscription-isLeadSub"] .van-switch').tap()
     await expect(page.locator('.van-toast', { hasText: '保存失败' })).toBeVisible()
     await expect(sub.locator('[data-test="subscription-isLeadSub"] .van-switch')).toHaveClass(/van-switch--on/)
+  })
+
+  test('消息订阅: a failed read shows "重新加载" instead of switches; a user without a record may subscribe', async ({ page }) => {
+    await loginAs(page, '13800000001')
+    await fault(page, { path: '/member/user/get-mp-subscribe', status: 500 })
+    await page.goto('/PageB/messageSubscription/index')
+    const sub = topPage(page)
+    await expect(sub.locator('[data-test="load-failed"]')).toContainText('加载失败')
+    await expect(sub.locator('.van-switch')).toHaveCount(0)
+    await shot(page, 'subscription-failed')
+    await sub.getByRole('button', { name: '重新加载' }).tap()
+    const lead = sub.locator('[data-test="subscription-isLeadSub"] .van-switch')
+    await expect(lead).toHaveClass(/van-switch--on/)
+    await expect(sub.locator('.van-switch--on')).toHaveCount(3)
+    await lead.tap()
+    await expect(lead).not.toHaveClass(/van-switch--on/)
+    const [save] = await recordedRequests(page, '/member/user/save-mp-subscribe')
+    expect(save.body).toEqual({ isLeadSub: false, isProjectSub: true, isMaterialSub: true, mobile: '13800000001' })
+    await shot(page, 'subscription-first-record')
   })
 })
 

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, shot, topPage } from './support/app'
+import { appNavigate, currentPages, loginAs, shot, topPage } from './support/app'
 
 test.describe('app shell', () => {
   test('starts on the home tab and switches through all five tabs', async ({ page }) => {
@@ -47,6 +48,46 @@ test.describe('app shell', () => {
     const pages = await currentPages(page)
     expect(pages).toEqual([expect.objectContaining({ path: '/PageC/tenantSwitch/index', options: { x: '1' } })])
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+    await shot(page, 'shell-page-alone')
+    // the phone's back stays in the app: it shows the page's tab
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page).toHaveURL(/\/pages\/home\/index$/)
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+    expect(await currentPages(page)).toHaveLength(1)
+  })
+
+  test('a page alone on the stack goes home by its own control, and the tab it opens is the first page', async ({ page }) => {
+    await page.goto('/PageB/feedback/index')
+    await page.getByRole('button', { name: '首页' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expect(page).toHaveURL(/\/pages\/home\/index$/)
+    // the tab took over the way-out entry: nothing of the app lies below it
+    expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0)
+    await page.goForward()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
+  })
+
+  test('every page opened by its address alone shows a way home or back, or opens a tab itself', async ({ page }) => {
+    test.setTimeout(300_000)
+    // the route table's pages other than the tabs, as its source declares them
+    const paths = readFileSync('src/config/routes.ts', 'utf8')
+      .split('\n')
+      .filter((line) => line.startsWith("  { path: '/Page") && !line.includes('tab:'))
+      .map((line) => /path: '([^']+)'/.exec(line)![1])
+    expect(paths.length).toBeGreaterThan(100)
+    await loginAs(page, '13800000002')
+    const deadEnds: string[] = []
+    for (const path of paths) {
+      await page.goto(path)
+      const way = page.locator('[aria-label="首页"]:visible, [aria-label="返回"]:visible, [aria-label="返回首页"]:visible, nav.tab-bar:visible')
+      await way
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => deadEnds.push(path))
+    }
+    expect(deadEnds).toEqual([])
   })
 
   test('a page group is fetched only when one of its pages first opens', async ({ page }) => {

@@ -1,19 +1,58 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { ServerContext } from './context'
 import { assetPicture, pictogram } from './icons'
 import { drawnPicture } from './pictures'
 
 /** The folder of the asset base (`imgUrl`) under `/oss/`; the icon folder is inside it. */
 const ASSET_BASE = 'tessavo/'
 
+/** The types an uploaded file is served with, by its extension; anything else is a download. */
+const UPLOAD_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain; charset=utf-8',
+}
+
 /**
- * Files under `/oss/`: documents as small stand-ins, and pictures: the drawn ones by name, else
- * for any other name under the asset base a pictogram of its subject (or a banner for a wide
- * picture), and a photo pictogram for uploads and other stored files.
+ * An uploaded file's own bytes. Its type comes from its extension, never from what the sender
+ * claimed, and the browser may not guess another; a file opened on its own runs no script (an SVG
+ * or a page named as a picture), and a type not in the table is only downloaded.
  */
-export function registerAssets(app: FastifyInstance): void {
+function sendUpload(reply: FastifyReply, file: string, bytes: Buffer): Buffer {
+  const ext = file.includes('.') ? file.slice(file.lastIndexOf('.') + 1).toLowerCase() : ''
+  const type = UPLOAD_TYPES[ext]
+  reply.type(type ?? 'application/octet-stream').header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600')
+  // a browser's own document viewer does not open in a sandbox
+  if (ext !== 'pdf') reply.header('content-security-policy', "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox")
+  if (!type) reply.header('content-disposition', 'attachment')
+  return bytes
+}
+
+/**
+ * Files under `/oss/`: what was uploaded, as it was sent; documents as small stand-ins; and
+ * pictures: the drawn ones by name, else for any other name under the asset base a pictogram of
+ * its subject (or a banner for a wide picture), and a photo pictogram for other stored files.
+ */
+export function registerAssets(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/oss/*', async (req, reply) => {
     const path = decodeURIComponent((req.params as { '*': string })['*'])
     const file = path.split('/').pop() ?? ''
+    const uploaded = ctx.db.uploadedFiles.get(path)
+    if (uploaded) return sendUpload(reply, file, uploaded)
     if (/\.pdf$/i.test(file)) {
       reply.type('application/pdf')
       return minimalPdf(file)

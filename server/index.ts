@@ -209,7 +209,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     })
   }
 
-  registerAssets(app)
+  registerAssets(app, ctx)
   registerRouteModules(app, ctx, routeModules)
   // one socket address for every kind of live connection
   app.get('/ws', { websocket: true }, (socket, req) => {

@@ -77,6 +77,9 @@ describe('notifications and subscriptions', () => {
   })
 
   it('reads and saves the subscription of the own mobile number only', async () => {
+    const first = await login('13800000001')
+    // never saved: no record, until the first save makes one
+    expect(await get('/app-api/member/user/get-mp-subscribe?mobile=13800000001', first.headers)).toMatchObject({ code: 0, data: null })
     const li = await login('13800000002')
     expect((await get('/app-api/member/user/get-mp-subscribe?mobile=13800000002', li.headers)).data).toMatchObject({ isProjectSub: false })
     expect((await get('/app-api/member/user/get-mp-subscribe?mobile=13800000001', li.headers)).code).toBe(403)

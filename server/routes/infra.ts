@@ -6,9 +6,10 @@ export const infraRoutes: RouteModule = (app, ctx) => {
   const store = async (part: { filename: string; toBuffer(): Promise<Buffer> }) => {
     const buf = await part.toBuffer()
     const id = ctx.nextId()
-    const safe = encodeURIComponent(part.filename || `file-${id}`)
-    const entry = { name: part.filename, url: `/oss/uploads/${id}/${safe}`, size: buf.length }
+    const path = `uploads/${id}/${storedName(part.filename, id)}`
+    const entry = { name: part.filename, url: `/oss/${path.split('/').map(encodeURIComponent).join('/')}`, size: buf.length }
     ctx.db.uploads.push(entry)
+    ctx.db.uploadedFiles.set(path, buf)
     return entry
   }
 
@@ -28,4 +29,13 @@ export const infraRoutes: RouteModule = (app, ctx) => {
     if (entries.length === 0) return fail(400, '请选择文件')
     return ok(entries.map(({ name, url }) => ({ name, url })))
   })
+}
+
+/**
+ * The name a file is kept under in its upload's own folder: the sender's name without any folder
+ * part, control characters or a name of dots alone, so the address stays inside that folder.
+ */
+export function storedName(sent: string, id: number): string {
+  const name = (sent.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim()
+  return name === '' || /^\.+$/.test(name) ? `file-${id}` : name
 }

@@ -79,6 +79,16 @@ describe('own stock and demand records', () => {
     expect(await call('POST', '/app-api/crm/leads-supply-demand-private/create', stock(over))).toMatchObject({ code: 400, msg })
   })
 
+  it.each([
+    ['500 characters with an emoji, as the form’s counter shows them', `${'备'.repeat(499)}😀`, 0],
+    ['501 characters', '备'.repeat(501), 400],
+  ])('a remark of %s', async (_case, remark, code) => {
+    const call = await as('13800000002')
+    const made = await call('POST', '/app-api/crm/leads-supply-demand-private/create', stock({ remark }))
+    expect(made.code).toBe(code)
+    if (code) expect(made.msg).toBe('备注信息不能超过500字')
+  })
+
   it('deletes only a passed own record', async () => {
     const call = await as('13800000002')
     expect((await call('DELETE', '/app-api/crm/leads-supply-demand-private/delete?id=9203')).code).toBe(400)

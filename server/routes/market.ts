@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import { charCount } from '../../src/utils/textLength'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { given, num, text, viewer, type Viewer } from '../kit'
 import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
@@ -173,7 +174,7 @@ export const marketRoutes: RouteModule = (app, ctx) => {
       if (!field) return '业务类型不正确'
       if (!isAmount(b[field])) return `请输入正确的${LABEL_OF[side][code]}价格`
     }
-    if (text(b.remark).length > 500) return '备注信息不能超过500字'
+    if (charCount(text(b.remark)) > 500) return '备注信息不能超过500字'
     return undefined
   }
 

@@ -70,8 +70,9 @@ export const notifyRoutes: RouteModule = (app, ctx) => {
     const mobile = text(queryOf(req).mobile)
     if (!MOBILE.test(mobile)) return fail(400, '手机号不正确')
     if (!ownMobile(v, mobile)) return fail(403, '无权查看该手机号的订阅')
-    const record = state().subscriptions.records[mobile] ?? { isLeadSub: true, isProjectSub: true, isMaterialSub: true }
-    return ok({ ...record, mobile })
+    // a user who never saved a choice has no record yet
+    const record = state().subscriptions.records[mobile]
+    return ok(record ? { ...record, mobile } : null)
   })
 
   app.post('/app-api/member/user/save-mp-subscribe', bodySchema({ mobile: 'text!', isLeadSub: 'boolean', isProjectSub: 'boolean', isMaterialSub: 'boolean' }), async (req, reply) => {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { isAloneOnStack, navigateBack, onLoad, onPageScroll, onShow, switchTab } from '@/platform/runtime'
+import { isAloneOnStack, navigateBack, onLoad, onPageScroll, onShow, switchTab, useHomeTab } from '@/platform/runtime'
 
 export const HOME_TAB = '/pages/home/index'
 export const ME_TAB = '/pages/user/index'
@@ -12,6 +12,7 @@ export const ME_TAB = '/pages/user/index'
 export function useOwnBar(aloneTab: string, options: { checkOnShow?: boolean } = {}) {
   const alone = ref(false)
   const scrolled = ref(false)
+  useHomeTab(aloneTab)
   onLoad(() => {
     alone.value = isAloneOnStack()
   })

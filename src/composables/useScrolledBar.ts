@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { isAloneOnStack, navigateBack, onLoad, onPageScroll, switchTab } from '@/platform/runtime'
+import { isAloneOnStack, navigateBack, onLoad, onPageScroll, switchTab, useHomeTab } from '@/platform/runtime'
 
 /**
  * A page's own navigation bar: transparent while the page is at its top, white once scrolled; its
@@ -8,6 +8,7 @@ import { isAloneOnStack, navigateBack, onLoad, onPageScroll, switchTab } from '@
 export function useScrolledBar(home = '/pages/home/index') {
   const scrolled = ref(false)
   const alone = ref(false)
+  useHomeTab(home)
   onLoad(() => {
     alone.value = isAloneOnStack()
   })

@@ -14,6 +14,8 @@ export interface RouteDef {
   pullDown?: boolean
   /** Distance in px from the end at which the page is told it reached the bottom. */
   bottom?: number
+  /** The tab the page goes back to when it is alone on the stack; the home tab unless given. */
+  home?: PagePath
 }
 
 /** The path of a page of the route table, opened with a leading "/". */
@@ -128,14 +130,14 @@ export const routes: readonly RouteDef[] = [
   { path: '/PageB/customerNetwork/centralEnterprises/followUpRecordDetail', title: '跟进记录详情' },
   { path: '/PageB/customerNetwork/index', title: '客户人脉', ownBar: true, pullDown: true, bottom: 100 },
   { path: '/PageB/customerNetwork/centralEnterprises/choosePerson', title: '选择负责人' },
-  { path: '/PageB/customerDatabase/index', title: '企业客户库', ownBar: true, pullDown: true, bottom: 100 },
+  { path: '/PageB/customerDatabase/index', title: '企业客户库', ownBar: true, pullDown: true, bottom: 100, home: WORKBENCH_TAB },
   { path: '/PageB/customerDatabase/detail', title: '企业详情', pullDown: true, bottom: 100 },
-  { path: '/PageB/engineerProject/index', title: '工程项目', ownBar: true, pullDown: true, bottom: 100 },
+  { path: '/PageB/engineerProject/index', title: '工程项目', ownBar: true, pullDown: true, bottom: 100, home: WORKBENCH_TAB },
   { path: '/PageB/engineerProject/detail', title: '工程详情', pullDown: true, bottom: 100 },
   { path: '/PageB/engineerProject/detailBase', title: '工程基础信息' },
   { path: '/PageB/feedback/index', title: '意见反馈', ownBar: true },
   { path: '/PageB/guidePrice/index', title: '指导价查询', pullDown: true, bottom: 100 },
-  { path: '/PageB/property/index', title: '指导价查询', ownBar: true },
+  { path: '/PageB/property/index', title: '指导价查询', ownBar: true, home: ME_TAB },
   { path: '/PageB/polymerization/index', title: '' },
   { path: '/PageB/mineDemandStorage/index', title: '我的存量', pullDown: true, bottom: 100 },
   { path: '/PageB/mineDemandStorage/detail', title: '存量物资详情', pullDown: true, bottom: 100 },
@@ -172,7 +174,7 @@ export const routes: readonly RouteDef[] = [
   { path: '/PageC/pointsReport/index', title: '积分新增', pullDown: true, bottom: 100 },
   { path: '/PageC/taskRecommend/index', title: '任务推荐', pullDown: true, bottom: 100 },
   { path: '/PageC/tenantSwitch/index', title: '切换账号' },
-  { path: '/PageC/tenantSwitch/myInfo', title: '切换账号', ownBar: true },
+  { path: '/PageC/tenantSwitch/myInfo', title: '切换账号', ownBar: true, home: ME_TAB },
   { path: '/PageC/storeManagement/materials', title: '物资管理', pullDown: true, bottom: 100 },
   { path: '/PageC/storeManagement/materialsDetail', title: '库存物资详情' },
   { path: '/PageC/storeManagement/service', title: '服务管理', pullDown: true, bottom: 100 },

@@ -38,6 +38,16 @@ describe('BottomSheet', () => {
     expect(wrapper.emitted('close')).toHaveLength(2)
     expect(body().querySelector<HTMLElement>('.position')!.style.display).not.toBe('none')
   })
+
+  it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
+    const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
+    await nextTick()
+    body().querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(wrapper.emitted('close')).toBeUndefined()
+    body().querySelector<HTMLElement>('.bottom-sheet__close')!.click()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
 })
 
 describe('SheetSearch', () => {

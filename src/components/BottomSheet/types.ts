@@ -10,6 +10,8 @@ export interface BottomSheetProps {
   /** The sheet's height, or the most it grows to; a column of head, search, list and foot either way. */
   height?: string
   maxHeight?: string
+  /** A tap on the dim layer asks to close (on unless false); off, the layer takes taps and does nothing. */
+  closeOnOverlay?: boolean
 }
 
 /** One row of an action sheet; `danger` marks a destructive action. */

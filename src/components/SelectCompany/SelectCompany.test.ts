@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import { componentHost, type ComponentHost } from '@/test/components'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { standIn } from '@/test/standIn'
+import { SEARCH_MAX_LENGTH } from '@/utils/textLength'
 import SelectCompany from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -53,6 +54,22 @@ describe('SelectCompany', () => {
     expect((await sent('/app-api/basicdata/api/tyc/fuzzyMatch')).map((r) => r.query.enterpriseName)).toEqual(['通达', ''])
     expect(ui.toasts.at(-1)).toBe('请丰富输入信息')
     expect(names()).toHaveLength(2)
+  })
+
+  it('says "暂无相关数据" once a search has found nothing, and nothing before the first search', async () => {
+    place()
+    const emptyText = () => document.body.querySelector('.select-company .sheet-empty')?.textContent
+    expect(emptyText()).toBeUndefined()
+    await search('无此企业名称')
+    expect(names()).toEqual([])
+    expect(emptyText()).toBe('暂无相关数据')
+  })
+
+  it('takes a search text no longer than the field allows, so the request stays one the server answers', async () => {
+    place()
+    await search('恒'.repeat(2000))
+    const [asked] = await sent('/app-api/basicdata/api/tyc/fuzzyMatch')
+    expect(asked.query.enterpriseName).toBe('恒'.repeat(SEARCH_MAX_LENGTH))
   })
 
   it('a tap hands on the name and empties the field and the list', async () => {

@@ -258,8 +258,15 @@ describe('task hall', () => {
     await tap('.hall__card')
     const top = page.runtime.top!
     expect(top.path).toBe(DETAIL)
-    expect(top.query).toMatchObject({ businessType: '物资出租出售', title: '钢模板&钢支撑', searchType: 'null' })
+    expect(top.query).toMatchObject({ businessType: '物资出租出售', title: '钢模板&钢支撑' })
+    // no sort chosen: the address carries no sort at all, not the text "null"
+    expect(top.query).not.toHaveProperty('searchType')
     expect(top.url).toContain(`title=${encodeURIComponent('钢模板&钢支撑')}`)
+    await page.runtime.navigateBack()
+    await settle()
+    await tap('.hall__left-item', '最新任务')
+    await tap('.hall__card')
+    expect(page.runtime.top!.query).toMatchObject({ searchType: '0' })
   })
 
   it('a finger on a card asks for its lead at once; the tap that follows does not ask again', async () => {

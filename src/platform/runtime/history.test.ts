@@ -8,8 +8,8 @@ import { PageRuntime } from './stack'
  * A browser history whose `go` lands only when the test says so, as a slow browser's does; the
  * back button moves at once. Each move dispatches popstate with the entry's state.
  */
-function fakeBrowser(start = '/pages/home/index') {
-  const entries: { url: string; state: unknown }[] = [{ url: start, state: null }]
+function fakeBrowser(start = '/pages/home/index', state: unknown = null) {
+  const entries: { url: string; state: unknown }[] = [{ url: start, state }]
   let index = 0
   const gos: number[] = []
   let onPop: ((e: { state: unknown }) => void) | undefined
@@ -40,6 +40,9 @@ function fakeBrowser(start = '/pages/home/index') {
         show()
       },
       go: (delta = 0) => void gos.push(delta),
+      get state() {
+        return entries[index].state
+      },
     },
     addEventListener: (_type, fn) => void (onPop = fn),
   }
@@ -57,7 +60,11 @@ function fakeBrowser(start = '/pages/home/index') {
       move(gos.shift()!)
     },
     pendingGos: () => gos.length,
+    get states() {
+      return entries.map((e) => e.state)
+    },
     back: () => move(-1),
+    forward: () => move(1),
   }
 }
 
@@ -157,11 +164,91 @@ describe('browser history pairing', () => {
     browser.land()
     vi.useRealTimers()
     await relaunch
-    expect(browser.index).toBe(0)
-    expect(browser.urls[0]).toBe(C)
+    // the relaunched page lies above the way-out entry, which the phone's back turns into its tab
+    expect(browser.index).toBe(1)
+    expect(browser.urls).toEqual([HOME, C])
     expect(stackOf(rt)).toEqual([C])
     browser.back()
     await flushPromises()
-    expect(stackOf(rt)).toEqual([C])
+    expect(stackOf(rt)).toEqual([HOME])
+    expect(browser.index).toBe(0)
+  })
+})
+
+describe('a page alone on the stack', () => {
+  const CHAT = '/PageF/chat/index?storeId=7001&storeName=%E6%81%92%E5%9B%BA'
+  const GOODS = '/PageC/storeManagement/materialsDetail?id=80001'
+  const PROPERTY = '/PageB/property/index'
+  const ME = '/pages/user/index'
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+  const idxs = (browser: ReturnType<typeof fakeBrowser>) => browser.states.map((st) => (st as { idx?: number } | null)?.idx)
+
+  it('opened from outside, it lies above a way-out entry: the phone’s back shows its tab, not a page outside the app', async () => {
+    const browser = fakeBrowser(CHAT)
+    const rt = await runtimeOn(browser)
+    expect(stackOf(rt)).toEqual(['/PageF/chat/index'])
+    expect(rt.isAlone(rt.top!)).toBe(true)
+    expect(browser.urls).toEqual([HOME, CHAT])
+    browser.back()
+    await settled()
+    expect(stackOf(rt)).toEqual([HOME])
+    expect(browser.index).toBe(0)
+    expect(idxs(browser)[0]).toBe(0)
+  })
+
+  it.each([
+    ['the home tab for most pages', CHAT, HOME],
+    ['the tab its route names', PROPERTY, ME],
+  ])('its own back control switches to %s, which takes over the way-out entry', async (_case, start, tab) => {
+    vi.useRealTimers()
+    const browser = fakeBrowser(start)
+    const rt = await runtimeOn(browser)
+    const back = rt.navigateBack()
+    await settled()
+    browser.land()
+    await back
+    expect(stackOf(rt)).toEqual([tab])
+    expect(browser.index).toBe(0)
+    expect(browser.urls[0]).toBe(tab)
+    expect(idxs(browser)[0]).toBe(0)
+  })
+
+  it('a page above it goes back to it, and from it the phone’s back shows the tab', async () => {
+    vi.useRealTimers()
+    const browser = fakeBrowser(GOODS)
+    const rt = await runtimeOn(browser)
+    await rt.navigateTo(CHAT)
+    expect(rt.isAlone(rt.top!)).toBe(false)
+    browser.back()
+    await settled()
+    expect(stackOf(rt)).toEqual(['/PageC/storeManagement/materialsDetail'])
+    browser.back()
+    await settled()
+    expect(stackOf(rt)).toEqual([HOME])
+  })
+
+  it('reloaded, it gets no second way-out entry; the phone’s back shows the page that was below it', async () => {
+    const browser = fakeBrowser(GOODS, { idx: 0 })
+    browser.win.history.pushState({ idx: 1 }, '', CHAT)
+    const rt = await runtimeOn(browser)
+    expect(stackOf(rt)).toEqual(['/PageF/chat/index'])
+    expect(browser.urls).toEqual([GOODS, CHAT])
+    browser.back()
+    await settled()
+    expect(stackOf(rt)).toEqual(['/PageC/storeManagement/materialsDetail'])
+    expect(rt.top!.query).toEqual({ id: '80001' })
+  })
+
+  it('forward again from the tab that took over the way-out entry shows the page again', async () => {
+    const browser = fakeBrowser(CHAT)
+    const rt = await runtimeOn(browser)
+    browser.back()
+    await settled()
+    browser.forward()
+    await settled()
+    expect(stackOf(rt)).toEqual(['/PageF/chat/index'])
+    expect(rt.top!.query).toMatchObject({ storeName: '恒固' })
   })
 })

@@ -12,12 +12,17 @@ export interface HistoryAdapter {
   onPop(listener: (idx: number | undefined, url: string) => void): void
   /** Where the browser is now: the entry's position (absent for an entry not made by the app) and address. */
   current(): { idx: number | undefined; url: string }
+  /**
+   * The position the entry carried when the app started: absent when the app was opened at this
+   * address, a number when the page was reloaded (the entries below it are the app's own).
+   */
+  startIdx(): number | undefined
 }
 
 /** What `browserHistory` needs of the browser (tests hand in a fake). */
 export interface HistoryWindow {
   readonly location: { pathname: string; search: string }
-  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>
   addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void
 }
 
@@ -44,6 +49,8 @@ export function browserHistory(win: HistoryWindow = window): HistoryAdapter {
   }
   const pending: PendingGo[] = []
   let position: number | undefined = 0
+  const startRaw = (win.history.state as { idx?: unknown } | null)?.idx
+  const startIdx = typeof startRaw === 'number' ? startRaw : undefined
   let listener: ((idx: number | undefined, url: string) => void) | undefined
   const here = () => `${win.location.pathname}${win.location.search}`
 
@@ -98,17 +105,25 @@ export function browserHistory(win: HistoryWindow = window): HistoryAdapter {
       }),
     onPop: (fn) => void (listener = fn),
     current: () => ({ idx: position, url: here() }),
+    startIdx: () => startIdx,
   }
 }
 
-/** An in-memory history for tests: `back()` plays the browser's back button. */
-export function memoryHistory(initial = '/'): HistoryAdapter & { entries: string[]; index: number; back(): void } {
+/**
+ * An in-memory history for tests: `back()` plays the browser's back button. It starts as a
+ * reloaded entry at position `startIdx` (0 unless given), or as a fresh arrival with `undefined`.
+ */
+export function memoryHistory(
+  initial = '/',
+  startIdx: number | undefined = 0,
+): HistoryAdapter & { entries: string[]; idxs: (number | undefined)[]; index: number; back(): void } {
   let listener: ((idx: number | undefined, url: string) => void) | undefined
   const h = {
     entries: [initial] as string[],
-    idxs: [0] as number[],
+    idxs: [startIdx] as (number | undefined)[],
     index: 0,
     initialUrl: () => initial,
+    startIdx: () => startIdx,
     push(url: string, idx: number) {
       h.entries.splice(h.index + 1, Infinity, url)
       h.idxs.splice(h.index + 1, Infinity, idx)
@@ -124,7 +139,7 @@ export function memoryHistory(initial = '/'): HistoryAdapter & { entries: string
     onPop(fn: (idx: number | undefined, url: string) => void) {
       listener = fn
     },
-    current: () => ({ idx: h.idxs[h.index] as number | undefined, url: h.entries[h.index] }),
+    current: () => ({ idx: h.idxs[h.index], url: h.entries[h.index] }),
     back() {
       if (h.index === 0) return
       h.index--

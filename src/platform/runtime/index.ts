@@ -4,7 +4,7 @@ import { loadPage } from './pages'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
-import { PageRuntime, type NavigateOptions, type PageInfo, type PageLoader, type ShareContent } from './stack'
+import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'
 export { memoryHistory, type HistoryAdapter } from './history'
@@ -19,6 +19,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  useHomeTab,
   useOpenerEventChannel,
   usePage,
 } from './lifecycle'
@@ -54,6 +55,8 @@ export const navigateBack = (options?: { delta?: number }) => runtime().navigate
 export const getCurrentPages = (): PageInfo[] => (current ? current.pages() : [])
 /** True when the current page has no page below it (opened from a link or a push message). */
 export const isAloneOnStack = (): boolean => getCurrentPages().length <= 1
+/** True while `page` (not a tab) has no page below it; reactive, for a bar that shows the way home. */
+export const isPageAlone = (page: PageInstance | undefined): boolean => !!page && !!current && current.isAlone(page)
 export const setNavigationBarTitle = (title: string) => runtime().setTitle(title)
 export const stopPullDownRefresh = () => runtime().stopPullDownRefresh()
 /** The share content of the page on top, as its share handler gives it. */

@@ -43,3 +43,9 @@ export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareC
 export function useOpenerEventChannel(): EventChannel | undefined {
   return usePage()?.eventChannel
 }
+
+/** The tab this page goes back to when it is alone on the stack, by its own control and by the phone's back. */
+export function useHomeTab(tab: string): void {
+  const page = usePage()
+  if (page) page.homeTab = tab
+}

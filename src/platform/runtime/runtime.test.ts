@@ -17,8 +17,10 @@ import {
   redirectTo,
   reLaunch,
   switchTab,
+  useHomeTab,
   useOpenerEventChannel,
 } from '.'
+import PageNavBar from '@/components/pageNavBar/index.vue'
 import { tabBarState } from './tabBar'
 
 const events: string[] = []
@@ -146,6 +148,41 @@ describe('page runtime', () => {
     channel!.emit('selectLocation', { name: '杭州' })
     expect(got).toEqual([{ name: '杭州' }])
     expect(eventChannel).toBe(channel)
+  })
+
+  it('a page alone on the stack shows the way home in its title bar and goes back to its tab; a page above another shows the arrow', async () => {
+    await start(`${C}?x=1`)
+    const control = () => app.wrapper.find('.page-frame:not([style*="display: none"]) .title-bar__back')
+    expect(control().attributes('aria-label')).toBe('首页')
+    await navigateTo(A)
+    await flushPromises()
+    expect(control().attributes('aria-label')).toBe('返回')
+    await control().trigger('click')
+    await flushPromises()
+    expect(app.stack()).toEqual([C])
+    await control().trigger('click')
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME])
+    expect(events).toContain('C:unload')
+    expect(app.wrapper.find('.page-frame:not([style*="display: none"]) .title-bar__back').exists()).toBe(false)
+  })
+
+  it('a page’s own bar shows the home icon while the page is alone, and its back then switches to the tab the page chose', async () => {
+    const Own = defineComponent({
+      setup() {
+        useHomeTab(ME)
+        return () => h(PageNavBar, { title: '意见反馈', back: 'arrow', onBack: () => void navigateBack() })
+      },
+    })
+    app = await mountPage(B, { ...pages, [B]: Own })
+    const back = () => app.wrapper.find('.page-nav__back')
+    expect(back().attributes('aria-label')).toBe('首页')
+    await back().trigger('click')
+    await flushPromises()
+    expect(app.stack()).toEqual([ME])
+    await navigateTo(B)
+    await flushPromises()
+    expect(back().attributes('aria-label')).toBe('返回')
   })
 
   it('does not go back below the first page', async () => {

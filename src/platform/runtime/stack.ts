@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { appSettings, findRoute, type RouteDef } from '@/config/routes'
+import { appSettings, findRoute, isTabRoute, type RouteDef } from '@/config/routes'
 import { createLog } from '@/platform/log'
 import { EventChannel } from './eventChannel'
 import type { HistoryAdapter } from './history'
@@ -32,6 +32,8 @@ export interface PageInstance {
   readonly refreshing: Ref<boolean>
   readonly active: Ref<boolean>
   readonly eventChannel: EventChannel
+  /** The tab a page alone on the stack goes back to (the route's, else the entry page). */
+  homeTab: string
   loaded: boolean
   unloaded: boolean
 }
@@ -53,10 +55,19 @@ export interface NavigateOptions {
 
 let nextId = 1
 
+/**
+ * The position of the way-out entry: a page opened alone from outside the app (a shared link, a
+ * push message) gets one history entry below it, so that the phone's back switches to the page's
+ * tab there instead of leaving the app. The first tab page placed at the bottom takes it over.
+ */
+const WAY_OUT = -1
+
 export class PageRuntime {
   readonly stack = shallowReactive<PageInstance[]>([])
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   private queue: Promise<unknown> = Promise.resolve()
+  /** A way-out entry lies right below the bottom page's entry. */
+  private wayOut = false
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -83,9 +94,11 @@ export class PageRuntime {
     const initial = this.history.initialUrl()
     const { path } = splitUrl(initial)
     const url = findRoute(path) ? initial : appSettings.entryPage
+    // a reloaded entry has the app's own entries below it; an address opened from outside has not
+    const fromOutside = this.history.startIdx() === undefined
     return this.enqueue(async () => {
       const inst = await this.create(url)
-      await this.showAlone(inst)
+      await this.showAlone(inst, 0, fromOutside)
       return inst
     })
   }
@@ -124,7 +137,7 @@ export class PageRuntime {
     return this.enqueue(async () => {
       const target = this.resolve(url)
       const inst = await this.create(target.url)
-      await this.showAlone(inst, this.stack.length - 1)
+      await this.showAlone(inst, this.stack.length - 1, true)
     })
   }
 
@@ -132,13 +145,26 @@ export class PageRuntime {
     return this.enqueue(() => this.doSwitchTab(url))
   }
 
+  /**
+   * Closes the top page (or `delta` pages). A page alone on the stack is not closed: it goes back
+   * by switching to its tab; a tab page alone stays.
+   */
   navigateBack(options: { delta?: number } = {}): Promise<void> {
     return this.enqueue(async () => {
       const count = Math.min(Math.max(1, options.delta ?? 1), this.stack.length - 1)
-      if (count < 1) return
+      if (count < 1) {
+        const alone = this.top
+        if (alone && alone.route.tab === undefined) await this.doSwitchTab(alone.homeTab)
+        return
+      }
       this.popPages(count)
       await this.history.go(-count)
     })
+  }
+
+  /** True when `inst` is a page (not a tab) with no page below it. */
+  isAlone(inst: PageInstance): boolean {
+    return this.stack[0] === inst && this.stack.length === 1 && inst.route.tab === undefined
   }
 
   setTitle(title: string, page = this.top): void {
@@ -218,6 +244,7 @@ export class PageRuntime {
       refreshing: ref(false),
       active: ref(false),
       eventChannel: new EventChannel(events),
+      homeTab: route.home ?? appSettings.entryPage,
       loaded: false,
       unloaded: false,
     }
@@ -243,17 +270,27 @@ export class PageRuntime {
 
   /**
    * Closes every page, tab pages too, and shows `inst` alone as the first history entry; `unwind`
-   * history entries above the first are left before.
+   * history entries above the first are left before. With `wayOut`, a page (not a tab) gets the
+   * way-out entry below it when it has none; a tab page takes the way-out entry over.
    */
-  private async showAlone(inst: PageInstance, unwind = 0): Promise<void> {
+  private async showAlone(inst: PageInstance, unwind = 0, wayOut = false): Promise<void> {
     for (const page of [...this.stack].reverse()) this.destroy(page)
     for (const page of this.tabs.values()) if (!page.unloaded) this.destroy(page)
     this.stack.splice(0)
     this.tabs.clear()
-    if (unwind > 0) await this.history.go(-unwind)
+    const tab = inst.route.tab !== undefined
+    const takeOver = wayOut && tab && this.wayOut
+    if (unwind > 0 || takeOver) await this.history.go(-unwind - (takeOver ? 1 : 0))
     this.stack.push(inst)
-    if (inst.route.tab !== undefined) this.tabs.set(inst.path, inst)
-    this.history.replace(inst.url, 0)
+    if (tab) this.tabs.set(inst.path, inst)
+    if (wayOut && !tab && !this.wayOut) {
+      this.history.replace(appSettings.entryPage, WAY_OUT)
+      this.history.push(inst.url, 0)
+      this.wayOut = true
+    } else {
+      if (takeOver) this.wayOut = false
+      this.history.replace(inst.url, 0)
+    }
     this.activate(inst)
   }
 
@@ -271,7 +308,8 @@ export class PageRuntime {
     if (top) this.activate(top)
   }
 
-  private async doSwitchTab(url: string): Promise<void> {
+  /** Shows a tab page alone; `moved`: the browser is already on the entry the tab takes. */
+  private async doSwitchTab(url: string, moved = false): Promise<void> {
     const target = this.resolve(url)
     if (target.route.tab === undefined) throw new Error(`not a tab page: ${target.route.path}`)
     const depth = this.stack.length
@@ -286,7 +324,10 @@ export class PageRuntime {
     }
     if (previous && previous !== inst && previous.route.tab !== undefined) this.deactivate(previous)
     this.stack.splice(0, this.stack.length, inst)
-    if (depth > 1) await this.history.go(-(depth - 1))
+    // the tab takes over the way-out entry: the phone's back from a tab leaves the app
+    const back = moved ? 0 : depth - 1 + (this.wayOut ? 1 : 0)
+    this.wayOut = false
+    if (back > 0) await this.history.go(-back)
     this.history.replace(inst.url, 0)
     if (previous !== inst || !inst.active.value) this.activate(inst)
   }
@@ -299,9 +340,23 @@ export class PageRuntime {
   private async followBrowser(): Promise<void> {
     const { idx, url } = this.history.current()
     const depth = this.stack.length
+    if (idx === WAY_OUT) {
+      const bottom = this.stack[0]
+      this.wayOut = false
+      // under a tab (a reload hid the way-out entry from this run) the tab just takes it over
+      if (bottom && bottom.route.tab !== undefined) this.history.replace(bottom.url, 0)
+      else await this.doSwitchTab(bottom?.homeTab ?? appSettings.entryPage, true)
+      return
+    }
     if (idx === undefined || !findRoute(splitUrl(url).path)) {
       const inst = await this.create(findRoute(splitUrl(url).path) ? url : appSettings.entryPage)
       await this.showAlone(inst)
+      return
+    }
+    if (idx === depth - 1 && this.top && !sameAddress(url, this.top.url)) {
+      // an entry from before a reload (or one a tab took over): its page is not on the stack
+      if (isTabRoute(url)) await this.doSwitchTab(url, true)
+      else await this.showAlone(await this.create(url), 0)
       return
     }
     if (idx < depth - 1) {
@@ -319,4 +374,12 @@ export class PageRuntime {
       this.activate(inst)
     }
   }
+}
+
+/** Two addresses of one page with the same query, however each was encoded. */
+function sameAddress(a: string, b: string): boolean {
+  const x = splitUrl(a)
+  const y = splitUrl(b)
+  const keys = Object.keys(x.query)
+  return x.path === y.path && keys.length === Object.keys(y.query).length && keys.every((k) => x.query[k] === y.query[k])
 }

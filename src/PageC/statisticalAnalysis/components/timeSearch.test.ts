@@ -101,4 +101,16 @@ describe('Datepicker', () => {
     rows()[1].click()
     expect(w.emitted('submit')).toEqual([[{ label: '本月', value: 'THIS_MOON' }]])
   })
+
+  it('does not answer a tap on the dim layer; the cross and "取消" close it', async () => {
+    w = mount(Datepicker, { props: { text: 'THIS_WEEK' }, attachTo: document.body })
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    expect(w.emitted()).not.toHaveProperty('close')
+    expect(w.emitted()).not.toHaveProperty('submit')
+    document.body.querySelector<HTMLElement>('.date-picker__close')!.click()
+    document.body.querySelector<HTMLElement>('.date-picker__cancel')!.click()
+    expect(w.emitted('close')).toHaveLength(2)
+  })
 })
