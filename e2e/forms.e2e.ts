@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fault, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM } from './support/storeGoods'
+import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer, shown } from './support/customers'
+import { calm } from './support/quote'
+
+interface Road {
+  name: string
+  login: (page: Page) => Promise<unknown>
+  /** Opens the form's real opener and taps its way into the form. */
+  open: (page: Page) => Promise<void>
+  opener: string
+  form: string
+  submit: string
+  /** The write the form sends. */
+  write: string
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'a copy of goods, from the goods detail',
+    login: asStoreOwner,
+    open: async (page) => {
+      await page.goto(`${GOODS_DETAIL}?id=80001&come=mystore`)
+      await barButton(page, '复制').tap()
+    },
+    opener: GOODS_DETAIL,
+    form: GOODS_FORM,
+    submit: '提交',
+    write: '/app-api/system/store-material/create',
+  },
+  {
+    name: 'a customer edited from its detail',
+    login: (page) => loginWithPermissions(page),
+    open: async (page) => {
+      await openCustomer(page, { id: 6001, come: 'my' })
+      await shown(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
+      await page.locator('.operation-sheet:visible').getByRole('button', { name: '编辑客户' }).tap()
+    },
+    opener: CUSTOMER_DETAIL,
+    form: CUSTOMER_FORM,
+    submit: '确定',
+    write: '/app-api/crm/enterprise/update',
+  },
+]
+
+test.describe('a form saves once', () => {
+  for (const road of ROADS) {
+    test(`${road.name}: a double tap on a slowed stand-in stores one record and the page goes back`, async ({ page }) => {
+      await resetStandIn(page)
+      await road.login(page)
+      await road.open(page)
+      await expect(topPage(page)).toHaveAttribute('data-route', road.form)
+      const submit = topPage(page).getByRole('button', { name: road.submit, exact: true }).last()
+      await expect(submit).toBeEnabled()
+      await calm(page)
+      await fault(page, { path: road.write, delayMs: 1500 })
+      await submit.dblclick()
+      await expect(submit).toBeDisabled()
+      await shot(page, `forms-${road.form.split('/').pop()}-busy`)
+      await submit.tap({ force: true }).catch(() => undefined)
+      await expect(topPage(page)).toHaveAttribute('data-route', road.opener, { timeout: 10_000 })
+      expect(await recordedRequests(page, road.write)).toHaveLength(1)
+    })
+  }
+})
