@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fault, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM } from './support/storeGoods'
+import { currentPages, fault, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM, sheetOf } from './support/storeGoods'
+import { OWNER_PAGE } from './support/stores'
 import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer, shown } from './support/customers'
 import { calm } from './support/quote'
 
@@ -63,4 +64,17 @@ test.describe('a form saves once', () => {
       expect(await recordedRequests(page, road.write)).toHaveLength(1)
     })
   }
+})
+
+test('a double tap on "上传物资" opens the goods form once, and back leads to the store page', async ({ page }) => {
+  await resetStandIn(page)
+  await asStoreOwner(page)
+  await page.goto(`${OWNER_PAGE}?id=7001`)
+  await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+  await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).dblclick()
+  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_FORM)
+  await calm(page)
+  expect((await currentPages(page)).map((p) => p.path)).toEqual([OWNER_PAGE, GOODS_FORM])
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
 })
