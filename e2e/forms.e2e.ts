@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
 import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM, sheetOf } from './support/storeGoods'
 import { OWNER_PAGE } from './support/stores'
 import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer, shown } from './support/customers'
+import { PLAN_DETAIL, PLAN_FORM } from './support/followups'
 import { calm } from './support/quote'
 
 interface Road {
@@ -42,6 +43,18 @@ const ROADS: Road[] = [
     form: CUSTOMER_FORM,
     submit: '确定',
     write: '/app-api/crm/enterprise/update',
+  },
+  {
+    name: 'a rejected monthly plan edited from its detail',
+    login: (page) => loginAs(page, '13800000002'),
+    open: async (page) => {
+      await page.goto(`${PLAN_DETAIL}?id=83002`)
+      await topPage(page).getByRole('button', { name: '编辑' }).tap()
+    },
+    opener: PLAN_DETAIL,
+    form: PLAN_FORM,
+    submit: '确定',
+    write: '/app-api/crm/month-plan/update',
   },
 ]
 
