@@ -1,28 +1,52 @@
 import { ref, type Ref } from 'vue'
 
 export interface Submit<A extends unknown[]> {
-  /** Runs the action unless it is running or was started within the debounce time. */
+  /** Runs the action unless it is running, was started within the debounce time, or has saved (`once`). */
   run: (...args: A) => Promise<void>
-  /** True while the action runs: bind it to the button's `disabled`/`loading`. */
+  /** True while the action runs, and for good once it has saved (`once`): bind it to the button's `disabled`/`loading`. */
   busy: Ref<boolean>
+  /** True once the action has saved (`once`). */
+  done: Ref<boolean>
 }
 
-/** A submit button's action: taps within 500 ms of the last one are ignored, and so is every tap while it runs. */
-export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, options: { debounceMs?: number } = {}): Submit<A> {
+export interface SubmitOptions {
+  /** Taps within this many milliseconds of the last one are ignored (500). */
+  debounceMs?: number
+  /**
+   * A form's write: once the action reports a success (`true`, or an answer with `ok` true) the
+   * button stays inactive until the page is left. The page goes back after a save, often after a
+   * toast, and a tap in between would store the record a second time.
+   */
+  once?: boolean
+}
+
+/** True for what an action hands back after a save: `true`, or an answer (`ask`, `useCheckedWrite`) with `ok` true. */
+export function saved(result: unknown): boolean {
+  return result === true || (typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true)
+}
+
+/**
+ * A submit button's action: taps within 500 ms of the last one are ignored, and so is every tap while
+ * it runs; with `once`, every tap after it has saved.
+ */
+export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, options: SubmitOptions = {}): Submit<A> {
   const busy = ref(false)
+  const done = ref(false)
   const wait = options.debounceMs ?? 500
   let lastTap = -Infinity
   return {
     busy,
+    done,
     async run(...args: A) {
       const now = Date.now()
-      if (busy.value || now - lastTap < wait) return
+      if (busy.value || done.value || now - lastTap < wait) return
       lastTap = now
       busy.value = true
       try {
-        await action(...args)
+        const result = await action(...args)
+        if (options.once && saved(result)) done.value = true
       } finally {
-        busy.value = false
+        busy.value = done.value
       }
     },
   }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   canResubmit,
   cardDeadline,
   deadlineDay,
-  detailDeadlineEnd,
+  deadlineEnd,
   isMember,
   isRewardTask,
   leadTypeOfBusinessType,
@@ -62,13 +62,32 @@ describe('deadline', () => {
   })
 
   it('reads a deadline given as text', () => {
-    expect(cardDeadline({ taskDeadtime: '2025-03-10 00:00:00' }).end).toBe(todayMidnight + 86400000)
-    expect(cardDeadline({ taskDeadtime: String(todayMidnight) }).end).toBe(todayMidnight + 86400000)
+    const end = at('2025-03-10T23:59:59+08:00')
+    expect(cardDeadline({ taskDeadtime: '2025-03-10 00:00:00' }).end).toBe(end)
+    expect(cardDeadline({ taskDeadtime: '2025-03-10' }).end).toBe(end)
+    expect(cardDeadline({ taskDeadtime: String(todayMidnight) }).end).toBe(end)
   })
 
-  it('the detail ends the task at 23:59:59 local time of the day', () => {
-    expect(detailDeadlineEnd({ taskDeadtime: todayMidnight })).toBe(at('2025-03-10T23:59:59+08:00'))
+  it('the task ends at 23:59:59 China time of the day', () => {
+    expect(deadlineEnd({ taskDeadtime: todayMidnight })).toBe(at('2025-03-10T23:59:59+08:00'))
     expect(deadlineDay({ taskDeadtime: todayMidnight })).toBe('2025-03-10')
+  })
+})
+
+describe('deadline on a phone in another time zone', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  // the server answers the deadline day's 00:00 in China; a phone elsewhere reads the same day
+  it.each(['America/Los_Angeles', 'UTC', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Kiritimati'])('in %s the day and its end are China\'s', (tz) => {
+    process.env.TZ = tz
+    for (const taskDeadtime of [todayMidnight, '2025-03-10 00:00:00', '2025-03-10']) {
+      expect(deadlineEnd({ taskDeadtime })).toBe(at('2025-03-10T23:59:59+08:00'))
+      expect(cardDeadline({ taskDeadtime }, at('2025-03-10T20:00:00+08:00'))).toEqual({ end: at('2025-03-10T23:59:59+08:00'), passed: false, dueSoon: true })
+      expect(deadlineDay({ taskDeadtime })).toBe('2025-03-10')
+    }
   })
 })
 

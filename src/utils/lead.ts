@@ -35,6 +35,17 @@ export function isRewardTask(lead: Pick<Lead, 'isBrokerage' | 'hasBrokerage'>): 
   return lead.isBrokerage === true || sameCode(lead.hasBrokerage, 1)
 }
 
+/** Deadlines are China calendar days, wherever the phone is: China keeps UTC+8 all year. */
+const CHINA_OFFSET_MS = 8 * 3600000
+
+/** A server date text ("YYYY-MM-DD", with or without " HH:mm:ss", "-" or "/") read as China time. */
+function chinaTextMs(raw: string): number | undefined {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(raw.trim())
+  if (!m) return undefined
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)) - CHINA_OFFSET_MS
+}
+
 /** The deadline as milliseconds, or undefined when the lead has none. */
 export function deadlineMs(lead: Pick<Lead, 'taskDeadtime'>): number | undefined {
   const raw = lead.taskDeadtime
@@ -42,38 +53,41 @@ export function deadlineMs(lead: Pick<Lead, 'taskDeadtime'>): number | undefined
   if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined
   const asNumber = Number(raw)
   if (/^\d+$/.test(raw) && Number.isFinite(asNumber)) return asNumber
-  const parsed = new Date(raw.replace(/-/g, '/')).getTime()
+  const parsed = chinaTextMs(raw) ?? new Date(raw).getTime()
   return Number.isFinite(parsed) ? parsed : undefined
 }
 
-/** The card's end of a task: the whole deadline day, so the deadline plus one day. */
-export function cardDeadlineEnd(lead: Pick<Lead, 'taskDeadtime'>): number | undefined {
+/** The China calendar day of a moment: its year, month (0-11) and day. */
+function chinaDay(ms: number): { year: number; month: number; day: number } {
+  const d = new Date(ms + CHINA_OFFSET_MS)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() }
+}
+
+/**
+ * The end of a task: 23:59:59 China time of the deadline's day. The lead cards and the lead detail
+ * both count down to it, so they show the same time left on a phone in any time zone.
+ */
+export function deadlineEnd(lead: Pick<Lead, 'taskDeadtime'>): number | undefined {
   const at = deadlineMs(lead)
-  return at === undefined ? undefined : at + DAY_MS
+  if (at === undefined) return undefined
+  const { year, month, day } = chinaDay(at)
+  return Date.UTC(year, month, day, 23, 59, 59) - CHINA_OFFSET_MS
 }
 
 /** The card's view of the deadline: passed, or due within the last day. A lead without one has ended. */
 export function cardDeadline(lead: Pick<Lead, 'taskDeadtime'>, now = Date.now()): { end?: number; passed: boolean; dueSoon: boolean } {
-  const end = cardDeadlineEnd(lead)
+  const end = deadlineEnd(lead)
   if (end === undefined) return { passed: true, dueSoon: false }
   return { end, passed: now >= end, dueSoon: end - now < DAY_MS }
 }
 
-/** The detail page's end of a task: 23:59:59 local time of the deadline's calendar day. */
-export function detailDeadlineEnd(lead: Pick<Lead, 'taskDeadtime'>): number | undefined {
-  const at = deadlineMs(lead)
-  if (at === undefined) return undefined
-  const d = new Date(at)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime()
-}
-
-/** "YYYY-MM-DD" of the deadline in local time, as an edit form shows it. */
+/** "YYYY-MM-DD" of the deadline's China calendar day, as an edit form shows it. */
 export function deadlineDay(lead: Pick<Lead, 'taskDeadtime'>): string | undefined {
   const at = deadlineMs(lead)
   if (at === undefined) return undefined
-  const d = new Date(at)
+  const { year, month, day } = chinaDay(at)
   const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${year}-${pad(month + 1)}-${pad(day)}`
 }
 
 /** The name the lead detail and the filters show for a lead's business type. */

@@ -4,7 +4,7 @@ import SelectCompany from '@/components/SelectCompany/index.vue'
 import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
-import { recorded } from '@/test/standInLogin'
+import { fault, recorded } from '@/test/standInLogin'
 import StockForm from './publishDemandStorage.vue'
 
 let host: MountedPage
@@ -50,6 +50,22 @@ describe('the stock and demand form page', () => {
     expect(update).toMatchObject({ id: 9201, opTypes: '1,2,4', opTypeNames: '出租,置换,出售', transferPrice: '3600', salePrice: '3900', materialSource: '1', auditStatus: 'YTG' })
     // a save goes back without a message
     expect(ui.toasts).toEqual([])
+  })
+
+  it('two taps before the answer and one after it save once, and the button stays inactive while the page is shown', async () => {
+    await open('come=stock&id=9201')
+    await fault(app, { path: '/leads-supply-demand-private/update', delayMs: 200 })
+    const submit = host.wrapper.find('.stock-form__foot button')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    expect(submit.attributes('disabled')).toBeDefined()
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(await recorded(app, '/leads-supply-demand-private/update')).toHaveLength(1)
+    expect(submit.attributes('disabled')).toBeDefined()
+    await submit.trigger('click')
+    await settle()
+    expect(await recorded(app, '/leads-supply-demand-private/update')).toHaveLength(1)
   })
 
   it('a quantity without a unit is refused before anything is sent', async () => {

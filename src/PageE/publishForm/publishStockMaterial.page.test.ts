@@ -70,6 +70,22 @@ describe('goods form', () => {
     expect(await sent('/app-api/system/store-material/update')).toBeUndefined()
   })
 
+  it('two taps before the answer and one after it create the goods once, and the page goes back', async () => {
+    await open('storeId=7001&id=80001&copy=copy')
+    const submit = button('提交')
+    await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/app-api/system/store-material/create', delayMs: 200 } })
+    await submit.trigger('click')
+    await nextTick()
+    expect(submit.attributes('disabled')).toBeDefined()
+    await submit.trigger('click')
+    await eventually(async () => expect(await standInRequests(server, '/app-api/system/store-material/create')).toHaveLength(1))
+    await eventually(() => expect(app!.runtime.top!.path).toBe(LIST))
+    await submit.trigger('click')
+    await settle()
+    expect(await standInRequests(server, '/app-api/system/store-material/create')).toHaveLength(1)
+    expect(app!.runtime.pages().map((p) => p.path)).toEqual([LIST])
+  })
+
   it('an edit of a shelved item keeps its id and the shelf', async () => {
     await open('storeId=7001&id=80001')
     await button('提交').trigger('click')

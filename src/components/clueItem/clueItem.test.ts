@@ -109,8 +109,8 @@ describe('lead card', () => {
   it('a task waiting for review counts down and shows no views', () => {
     const card = draw({ title: '图纸拆解', businessType: '图纸拆解', leadStatus: 100, taskDeadtime: midnight + 2 * 86400000, countView: 40, demandDesc: 'x' })
     expect(card.text()).toContain('进行中')
-    // two days and 14.5 hours until the end of the deadline day
-    expect(card.text()).toContain('02天14时30分00秒')
+    // two days and 14.5 hours until the end of the deadline day, 23:59:59
+    expect(card.text()).toContain('02天14时29分59秒')
     expect(card.text()).not.toContain('人看过')
     expect(card.find('[data-testid="clue-band"]').exists()).toBe(false)
     expect(card.find('img.clue-item__img').attributes('src')).toMatch(/three\/common\/new\/tuzhichaijie\.png$/)

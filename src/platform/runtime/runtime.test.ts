@@ -75,6 +75,21 @@ describe('page runtime', () => {
     expect(app.history.index).toBe(0)
   })
 
+  it('a page asked for again while it opens is opened once; asked after it has opened, it opens again', async () => {
+    await start()
+    const first = navigateTo(`${A}?storeId=7001`)
+    const second = navigateTo(`${A}?storeId=7001`)
+    const other = navigateTo(B)
+    expect(second).toBe(first)
+    await Promise.all([first, second, other])
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, A, B])
+    await navigateBack()
+    await navigateTo(`${A}?storeId=7001`)
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, A, A])
+  })
+
   it('redirects in place and relaunches with one page', async () => {
     await start()
     await navigateTo(A)

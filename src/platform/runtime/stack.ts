@@ -68,6 +68,7 @@ export class PageRuntime {
   private queue: Promise<unknown> = Promise.resolve()
   /** A way-out entry lies right below the bottom page's entry. */
   private wayOut = false
+  private readonly opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -103,7 +104,21 @@ export class PageRuntime {
     })
   }
 
+  /**
+   * A page opened again while its opening is still on its way (a second tap on the same entry while
+   * the page's code loads) joins that opening: the page is opened once, not twice on top of itself.
+   */
   navigateTo(url: string, options: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+    const pending = this.opening.get(url)
+    if (pending) return pending
+    const opening = this.open(url, options)
+    this.opening.set(url, opening)
+    const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
+    opening.then(forget, forget)
+    return opening
+  }
+
+  private open(url: string, options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
     return this.enqueue(async () => {
       const target = this.resolve(url)
       if (target.route.tab !== undefined) {

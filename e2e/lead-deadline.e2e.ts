@@ -1,0 +1,55 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { loginAs, resetStandIn, shot, topPage } from './support/app'
+
+const HALL = '/pages/businessOpporLead/index'
+const DETAIL = '/PageA/businessOpporLead/busLeadDetail'
+
+/** Seconds of a count-down text ("05天20时14分33秒", "20时14分33秒"). */
+async function secondsLeft(where: Locator): Promise<number> {
+  const text = (await where.innerText()).replace(/\s/g, '')
+  const m = /(?:(\d+)天)?(\d+)时(\d+)分(\d+)秒/.exec(text)
+  expect(m, text).not.toBeNull()
+  const [, d = '0', h, mi, s] = m!
+  return ((Number(d) * 24 + Number(h)) * 60 + Number(mi)) * 60 + Number(s)
+}
+
+async function compareHallAndDetail(page: Page, zone: string) {
+  await resetStandIn(page)
+  await loginAs(page)
+  await page.goto(HALL)
+  const cards = topPage(page).locator('.clue-item')
+  await expect(cards.first()).toBeVisible()
+  const count = await cards.count()
+  let compared = 0
+  const kinds = new Set<string>()
+  for (let i = 0; i < count; i++) {
+    const card = topPage(page).locator('.clue-item').nth(i)
+    const strip = card.locator('.clue-item__strip-text').filter({ has: page.locator('.count-down') })
+    if ((await strip.count()) === 0) continue
+    await card.scrollIntoViewIfNeeded()
+    const onCard = await secondsLeft(strip)
+    await card.locator('.clue-item__title, .clue-item__strip').first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    const kind = new URL(page.url()).searchParams.get('businessType') ?? ''
+    const onDetail = await secondsLeft(topPage(page).locator('[data-test="deadline-strip"] .count-down'))
+    // read a moment apart, each ticking down: the same deadline within a few seconds
+    expect(Math.abs(onCard - onDetail), `${kind} in ${zone}: card ${onCard} s, detail ${onDetail} s`).toBeLessThanOrEqual(5)
+    kinds.add(kind)
+    compared++
+    if (compared === 1) await shot(page, `lead-deadline-detail-${zone.replace('/', '-')}`)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HALL)
+  }
+  expect(compared).toBeGreaterThan(0)
+  expect(kinds.size).toBeGreaterThan(1)
+}
+
+for (const zone of ['Asia/Shanghai', 'America/Los_Angeles', 'Europe/London']) {
+  test.describe(`a phone in ${zone}`, () => {
+    test.use({ timezoneId: zone })
+    test('every running card of the hall counts down to the same deadline as its detail', async ({ page }) => {
+      test.setTimeout(120_000)
+      await compareHallAndDetail(page, zone)
+    })
+  })
+}
