@@ -28,6 +28,9 @@ const ROUTES: StatesRoute[] = [
   { name: 'project detail', url: q('/PageB/engineerProject/detail', { id: 8102, come: 'myProject' }), request: '/tvo/crm-project/get', content: '.project-detail__name' },
   { name: 'customer detail', url: q('/PageB/customerDatabase/detail', { id: 6001, come: 'my' }), request: '/crm/enterprise/get', content: '.customer-detail__tabs' },
   { name: 'order detail', url: q('/PageE/salesOrder/salesOrderDetail', { id: 5006, come: 'salesOrder' }), request: '/erp/sale-order/get', content: '.order-detail__bar, .order-detail section', mobile: '13800000003' },
+  { name: 'goods detail', url: q('/PageC/storeManagement/materialsDetail', { id: 80001 }), request: '/system/store-material/get', content: '.goods-detail__head', mobile: '13800000004' },
+  { name: 'service detail', url: q('/PageC/storeManagement/serviceDetail', { id: 9501 }), request: '/system/store-services/get', content: '.service-detail__title', mobile: '13800000004' },
+  { name: 'points goods detail', url: q('/PageA/billPage/conversion', { id: 805 }), request: '/member/score-goods/get', content: '.conversion__pics' },
   { name: 'points-order detail', url: q('/PageA/billPage/pointsOrderDetail', { id: 7701 }), request: '/member/score-goods-order/get', content: '.order__goods' },
   // lists
   { name: 'document library', url: q('/PageD/enterpriseData/index', { come: 'my' }), request: '/operation/docs-tenant-files/page', content: '.library__row' },
