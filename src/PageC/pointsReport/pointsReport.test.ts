@@ -21,7 +21,7 @@ describe('points report', () => {
     expect(spend.findAll('.report__rule').map((r) => r.text())).toEqual(['积分兑换+', '解锁查看+'])
   })
 
-  it('a tab tap asks for its period with fresh, collapsed catalogues; a failed statistics answer keeps the total', async () => {
+  it('a tab tap asks for its period with fresh, collapsed catalogues; a failed statistics answer shows the failure, not the other period\'s total', async () => {
     t = await openPage(REPORT, { [REPORT]: PointsReport })
     await catalogs()[0].get('.report__catalog-head').trigger('click')
     await fault(t.app, { path: '/bi/score/statistics/page', code: 500, msg: '失败' })
@@ -29,7 +29,25 @@ describe('points report', () => {
     await settle()
     const last = (await recorded(t.app, '/bi/score/statistics/page')).at(-1)!
     expect((last.body as { scoreDate: string[] }).scoreDate).toHaveLength(2)
-    expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('940')
+    expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('-')
+    expect(catalogs()).toHaveLength(0)
+    await t.view(REPORT).get('[data-test="load-failed"] button').trigger('click')
+    await settle()
+    expect(t.view(REPORT).find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(catalogs().length).toBeGreaterThan(0)
     expect(catalogs().every((c) => c.findAll('.report__rule').length === 0)).toBe(true)
+  })
+
+  it.each([
+    ['while the figures are on their way', { delayMs: 300 }, 'detail-loading'],
+    ['after the catalogue failed', { code: 500, msg: '失败' }, 'load-failed'],
+  ])('shows no 0 %s', async (_, f, state) => {
+    t = await openPage(REPORT, { [REPORT]: PointsReport })
+    await fault(t.app, { path: '/member/score-rule-catalog/list', ...f })
+    await t.view(REPORT).findAll('.report__period').find((b) => b.text() === '本周')!.trigger('click')
+    await settle()
+    expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('-')
+    expect(t.view(REPORT).text()).not.toContain('累计 0 积分')
+    expect(t.view(REPORT).find(`[data-test="${state}"]`).exists()).toBe(true)
   })
 })

@@ -60,7 +60,7 @@ describe('quote detail', () => {
     expect(t.view(DETAIL).text()).toContain('未选中描述：交期太长')
   })
 
-  it('finds the tenant’s own quote on a lead, and shows placeholders when the answer fails', async () => {
+  it('finds the tenant’s own quote on a lead, and shows a failed answer as the failure, never as a record of dashes', async () => {
     let view = await open({ id: 70003, businessType: '物资出租出售', leadType: 'material', tenantId: 201, come: '' }, '13800000002')
     expect(view.findAll('.quote-detail__line').map((l) => l.text())).toContain('采购单价9600元/吨')
     expect(view.text()).toContain('13800000002')
@@ -70,7 +70,11 @@ describe('quote detail', () => {
     await t.page.runtime.navigateTo(route(DETAIL, { id: 81001, type: 'history', businessType: '物资求租求购' }))
     await settle()
     view = t.view(DETAIL)
-    expect(view.text()).toContain('用户-')
-    expect(view.text()).not.toContain('联系人')
+    expect(view.get('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(view.text()).not.toContain('用户-')
+    await view.get('[data-test="load-failed"] button').trigger('click')
+    await settle()
+    expect(view.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(view.find('.quote-detail__user').exists()).toBe(true)
   })
 })

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test'
+import { fault, loginAs, resetStandIn, shot, topPage } from './support/app'
+
+/**
+ * A list or record page whose first answer is slow and then fails: it shows that it is loading,
+ * then the failure with a retry (never an empty list, a record of dashes or a 0), and after the
+ * retry its content.
+ */
+interface StatesRoute {
+  name: string
+  url: string
+  /** The address of the page's first request (a part of it), which is held and then refused. */
+  request: string
+  /** What the page shows of its content once it is read (the empty block where the seed holds nothing). */
+  content: string
+  /** The user who may see the record (else the certified company's member). */
+  mobile?: string
+}
+
+const q = (path: string, query: Record<string, string | number>) => `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+
+const ROUTES: StatesRoute[] = [
+  // records
+  { name: 'monthly plan', url: q('/PageD/monthlyPlan/detail', { id: 83002 }), request: '/crm/month-plan/get', content: '[data-testid="audit-banner"]' },
+  { name: 'filling detail', url: q('/PageD/takeOrders/infoDetails', { id: 85001 }), request: '/crm/leads-info/get', content: '.quote-detail__user' },
+  { name: 'quote detail', url: q('/PageD/takeOrders/quotationDetails', { id: 80001, businessType: '物资出租出售' }), request: '/crm/leads-quote/get', content: '.quote-detail__user' },
+  { name: 'points report', url: '/PageC/pointsReport/index', request: '/member/score-rule-catalog/list', content: '[data-test="report-catalog"]' },
+  { name: 'project detail', url: q('/PageB/engineerProject/detail', { id: 8102, come: 'myProject' }), request: '/tvo/crm-project/get', content: '.project-detail__name' },
+  { name: 'customer detail', url: q('/PageB/customerDatabase/detail', { id: 6001, come: 'my' }), request: '/crm/enterprise/get', content: '.customer-detail__tabs' },
+  { name: 'order detail', url: q('/PageE/salesOrder/salesOrderDetail', { id: 5006, come: 'salesOrder' }), request: '/erp/sale-order/get', content: '.order-detail__bar, .order-detail section', mobile: '13800000003' },
+  { name: 'goods detail', url: q('/PageC/storeManagement/materialsDetail', { id: 80001 }), request: '/system/store-material/get', content: '.goods-detail__head', mobile: '13800000004' },
+  { name: 'service detail', url: q('/PageC/storeManagement/serviceDetail', { id: 9501 }), request: '/system/store-services/get', content: '.service-detail__title', mobile: '13800000004' },
+  { name: 'points goods detail', url: q('/PageA/billPage/conversion', { id: 805 }), request: '/member/score-goods/get', content: '.conversion__pics' },
+  { name: 'points-order detail', url: q('/PageA/billPage/pointsOrderDetail', { id: 7701 }), request: '/member/score-goods-order/get', content: '.order__goods' },
+  // lists
+  { name: 'document library', url: q('/PageD/enterpriseData/index', { come: 'my' }), request: '/operation/docs-tenant-files/page', content: '.library__row' },
+  { name: 'points store', url: '/PageA/billPage/store', request: '/member/score-goods/page', content: '[data-test="goods-card"]' },
+  { name: 'points orders', url: '/PageA/billPage/pointsOrder', request: '/member/score-goods-order/page', content: '[data-test="points-order"]' },
+  { name: 'customer library', url: q('/PageB/customerDatabase/index', { come: 'my' }), request: '/crm/enterprise/my-follow-page', content: '[data-test="customer-row"]' },
+  { name: 'project list', url: q('/PageB/engineerProject/index', { come: 'myProject' }), request: '/tvo/crm-project/my-follow-page', content: '[data-test="project-card"]' },
+  { name: 'market', url: '/PageA/tradingMarket/index', request: '/crm/leads-supply-demand-public/page', content: '[data-test="material-card"]' },
+  { name: 'monthly plans', url: '/PageD/monthlyPlan/index', request: '/crm/month-plan/my-plan-page', content: '[data-testid="plan-card"]' },
+  { name: 'follow-up records', url: '/PageC/followRecord/index', request: '/crm/enterprise/get-permission-follow-page', content: '[data-testid="record-card"]' },
+  { name: 'taken orders', url: '/PageD/takeOrders/index', request: '/crm/leads-quote/my-quote', content: '[data-test="taken-row"]' },
+  { name: 'my published tasks', url: '/PageD/minePublish/index', request: '/crm/leads/my-page', content: '.empty' },
+  { name: 'my fillings', url: '/PageA/myFillingOut/index', request: '/crm/leads-info/my-share', content: '[data-test="filling-row"]' },
+  { name: 'sales orders', url: q('/PageE/salesOrder/index', { come: 'salesOrder' }), request: '/erp/sale-order/page', content: '.empty' },
+  { name: 'own stock', url: q('/PageB/mineDemandStorage/index', { come: 'stock' }), request: '/crm/leads-supply-demand-private/my-page', content: '[data-test="own-row"]' },
+  { name: 'enterprise network', url: '/PageB/customerNetwork/index', request: '/crm/enterprise/public/page', content: '[data-test="network-row"]' },
+  { name: 'storage bases', url: '/PageD/mienBase/index', request: '/crm/crm-storehouse/page', content: '[data-test="base-row"]' },
+  { name: 'address book', url: '/PageC/directory/index', request: '/crm/contactbook-enterprise/page', content: '[data-test="book-row"]' },
+  { name: 'industry groups', url: '/PageB/vocationalGroup/index', request: '/member/industry-group/page', content: '[data-test="group-card"]' },
+  { name: 'payment records', url: '/PageA/paymentRecord/index', request: '/pay/order/records-with-membership/page', content: '[data-test="payment-record"]' },
+]
+
+test.describe('load states', () => {
+  test.describe.configure({ timeout: 60_000 })
+
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn(page)
+    // the stock list asks for the position before its first page
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ latitude: 31.23, longitude: 121.47 })
+  })
+
+  for (const r of ROUTES) {
+    test(`${r.name}: loading while the first answer is held, then "加载失败" with "重新加载", then its content`, async ({ page }) => {
+      await loginAs(page, r.mobile ?? '13800000002')
+      await fault(page, { path: r.request, delayMs: 3000, code: 500, msg: '系统繁忙，请稍后再试' })
+      await page.goto(r.url)
+      const view = topPage(page)
+      const content = view.locator(r.content).first()
+      const failed = view.locator('[data-test="load-failed"]')
+
+      // from the moment the page is there: a busy status at once, its spinner once the answer is slow
+      await expect(view).toHaveAttribute('data-route', r.url.split('?')[0])
+      await expect(view.locator('[role="status"][aria-busy="true"]').first()).toContainText('加载中...', { timeout: 500 })
+      await expect(content).toHaveCount(0)
+      await expect(failed).toHaveCount(0)
+      await shot(page, `load-states-${r.name}-loading`)
+
+      await expect(failed).toContainText('加载失败', { timeout: 6000 })
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(content).toHaveCount(0)
+      await expect(view).not.toContainText('暂无相关数据')
+      await expect(view).not.toContainText('没有更多了')
+      await shot(page, `load-states-${r.name}-failed`)
+
+      await failed.getByRole('button', { name: '重新加载' }).tap()
+      await expect(content).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
+})
