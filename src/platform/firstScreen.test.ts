@@ -5,7 +5,7 @@ import TrustedImage from '@/components/TrustedImage/index.vue'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen } from './firstScreen'
+import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen } from './firstScreen'
 import { send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
@@ -103,6 +103,29 @@ describe('the first screen of a cold start', () => {
     report([{ startTime: 180 }])
     expect(run).toHaveBeenCalledOnce()
     expect(disconnect).toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['no priority picture', [], 'at the frame'],
+    ['a priority picture already in', [['high', true]], 'at the frame'],
+    ['a smaller picture still loading', [['', false]], 'at the frame'],
+    ['a priority picture still loading', [['high', false]], 'when it has loaded'],
+  ] as [string, [string, boolean][], string][])('a page drawn with %s counts as shown %s', async (_what, pictures, when) => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0)))
+    const imgs = pictures.map(([priority, complete]) => {
+      const img = document.body.appendChild(document.createElement('img'))
+      if (priority) img.setAttribute('fetchpriority', priority)
+      Object.defineProperty(img, 'complete', { value: complete })
+      return img
+    })
+    const run = vi.fn()
+    afterPageDrawn(run)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledTimes(when === 'at the frame' ? 1 : 0)
+    imgs.forEach((img) => img.dispatchEvent(new Event('load')))
+    expect(run).toHaveBeenCalledOnce()
+    imgs.forEach((img) => img.remove())
     vi.unstubAllGlobals()
   })
 
