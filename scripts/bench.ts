@@ -101,9 +101,13 @@ function seedLogin(): Plugin {
         if (!seeded || req.method !== 'GET' || !/^\/(?:$|pages\/|Page[A-F]\/)/.test(path) || /\.\w+$/.test(path)) return next()
         const html = readFileSync(join(outDir, 'index.html'), 'utf8')
         const charset = /<meta charset[^>]*>/i.exec(html)?.[0] ?? '<head>'
+        const page = Buffer.from(html.replace(charset, `${charset}<script>${seedLoginScript(seeded)}</script>`))
         res.setHeader('Content-Type', 'text/html; charset=utf-8')
         res.setHeader('Cache-Control', 'no-cache')
-        res.end(html.replace(charset, `${charset}<script>${seedLoginScript(seeded)}</script>`))
+        // compressed as the preview server compresses the page of a logged-out run
+        const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        if (gzip) res.setHeader('Content-Encoding', 'gzip')
+        res.end(gzip ? gzipSync(page) : page)
       })
     },
   }
@@ -140,7 +144,7 @@ async function firstLead(): Promise<{ id: string; businessType: string }> {
 
 /** Runs the shared script and reads its medians (`key: floor F  app A  ratio R`); keeps the page's reports. */
 async function lighthouse(name: string, url: string): Promise<Figures> {
-  console.log(`lighthouse ×${runs}: ${url}`)
+  console.log(`lighthouse ×${runs}: ${name} ${url}`)
   // the script copies its read-only floor page and removes the copy at its next start
   const floor = join(work, 'first-screen', 'floor')
   if (existsSync(floor)) execSync(`chmod -R u+w ${JSON.stringify(floor)}`)
