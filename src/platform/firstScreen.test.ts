@@ -5,7 +5,7 @@ import TrustedImage from '@/components/TrustedImage/index.vue'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen } from './firstScreen'
+import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen, idleAfterFirstScreen } from './firstScreen'
 import { send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
@@ -127,6 +127,18 @@ describe('the first screen of a cold start', () => {
     expect(run).toHaveBeenCalledOnce()
     imgs.forEach((img) => img.remove())
     vi.unstubAllGlobals()
+  })
+
+  it('mounts the parts a page keeps closed once the first screen has drawn and the browser is idle', async () => {
+    release = holdFirstScreen(60000)
+    const later = idleAfterFirstScreen()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(later.value).toBe(false)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(later.value).toBe(true)
   })
 
   it('shows the largest picture at once and the others once it has drawn', async () => {
