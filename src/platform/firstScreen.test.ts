@@ -6,7 +6,7 @@ import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
 import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen, idleAfterFirstScreen } from './firstScreen'
-import { send } from './transport'
+import { earlyAnswersSettled, send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
 let release: () => void = () => undefined
@@ -53,6 +53,23 @@ describe('the first screen of a cold start', () => {
     release = holdFirstScreen()
     await expect(send(GET('/banners'))).resolves.toEqual({ status: 200, text: '{"code":0,"data":[]}' })
     expect(t.requests).toEqual([])
+  })
+
+  it('knows when the early answers are in, a failed one included', async () => {
+    let arrive!: (r: { status: number; text: string }) => void
+    const box = {
+      'GET /a': { headers: {}, answer: new Promise((resolve) => (arrive = resolve)) },
+      'GET /b': { headers: {}, answer: Promise.reject(new Error('dropped')) },
+    }
+    ;(globalThis as { __tvEarly?: unknown }).__tvEarly = box
+    let settled = false
+    void earlyAnswersSettled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(settled).toBe(false)
+    arrive({ status: 200, text: '{}' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
   })
 
   it('holds no longer than its limit (a hidden page draws no frame)', async () => {
@@ -126,6 +143,19 @@ describe('the first screen of a cold start', () => {
     imgs.forEach((img) => img.dispatchEvent(new Event('load')))
     expect(run).toHaveBeenCalledOnce()
     imgs.forEach((img) => img.remove())
+    vi.unstubAllGlobals()
+  })
+
+  it('a page drawn from early answers counts as shown only at the frame after they are in', async () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0)))
+    let answer!: () => void
+    const run = vi.fn()
+    afterPageDrawn(run, new Promise<void>((resolve) => (answer = resolve)))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).not.toHaveBeenCalled()
+    answer()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
     vi.unstubAllGlobals()
   })
 

@@ -79,12 +79,14 @@ export function idleAfterFirstScreen(): Readonly<Ref<boolean>> {
 }
 
 /**
- * Runs `run` once the first page's frame has been shown and its priority pictures (`fetchpriority`
- * high: the largest picture of a first screen) have loaded or failed. A first screen whose content
- * is no larger than the start-up splash reports no largest paint of its own; it has drawn then.
+ * Runs `run` once `answered` has settled (the answers the first screen is drawn from, asked for
+ * before the app's code), the first page's frame after it has been shown and its priority pictures
+ * (`fetchpriority` high: the largest picture of a first screen) have loaded or failed. A first
+ * screen whose content is no larger than the start-up splash reports no largest paint of its own;
+ * it has drawn then.
  */
-export function afterPageDrawn(run: () => void): void {
-  afterNextFrame(() => {
+export function afterPageDrawn(run: () => void, answered: Promise<void> = Promise.resolve()): void {
+  void answered.then(() => afterNextFrame(() => {
     const pending = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
     if (!pending.length) return run()
     let left = pending.length
@@ -93,7 +95,7 @@ export function afterPageDrawn(run: () => void): void {
       img.addEventListener('load', one, { once: true })
       img.addEventListener('error', one, { once: true })
     }
-  })
+  }))
 }
 
 /** Runs `run` once the browser has drawn the next frame and shown it. */
