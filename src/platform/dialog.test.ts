@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { showDialog } from './dialog'
+import { hideLoading, installUi, showLoading, toast } from './ui'
 
 const dialogName = async () => {
   await nextTick()
@@ -19,5 +20,21 @@ describe('the confirmation dialog', () => {
   ])('is named by its title, else by its message (%o)', async (options, name) => {
     void showDialog(options)
     expect(await dialogName()).toBe(name)
+  })
+})
+
+describe('a toast', () => {
+  // the browser's own toasts, not the tests' recording ones
+  beforeEach(() => installUi({}))
+  it.each([
+    ['a text', () => toast('已保存')],
+    ['the loading one', () => showLoading({ title: '加载中' })],
+  ])('is a status message, not a dialog without a name (%s)', async (_kind, show) => {
+    show()
+    await nextTick()
+    await nextTick()
+    const shown = [...document.querySelectorAll('.van-toast')].at(-1)
+    expect([shown?.getAttribute('role'), shown?.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+    hideLoading()
   })
 })
