@@ -7,7 +7,8 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
-import { afterFirstScreen, afterShown, holdFirstScreen } from '@/platform/firstScreen'
+import { afterFirstScreen, afterPageDrawn, afterShown, holdFirstScreen } from '@/platform/firstScreen'
+import { earlyAnswersSettled } from '@/platform/transport'
 import '@/styles/base.css'
 
 async function start() {
@@ -24,11 +25,14 @@ async function start() {
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')
-  // the first page's own requests and smaller pictures wait until its largest content is shown
+  // the first page's own requests and smaller pictures wait until its largest content is shown, or
+  // until its frame with the early answers is, when nothing on it is larger than the splash
   const drawn = holdFirstScreen()
   afterShown(drawn, performance.now())
+  const answered = earlyAnswersSettled()
   app.mount('#app')
   const first = await runtime.start()
+  afterPageDrawn(drawn, answered)
   await afterFirstScreen()
   // The app object's start-up work (share scene, update and package checks, push) comes after the
   // first page, as it always did; its code loads once that page has shown, outside the first

@@ -11,6 +11,9 @@ export async function showDialog(options: ModalOptions): Promise<ModalResult> {
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: 'var(--tv-primary)',
+      // the kit names the dialog by an id that is its title's text, which no element has: the name
+      // itself goes with the dialog's element
+      ...{ 'aria-label': options.title || options.content || '提示' },
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -5,8 +5,8 @@ import TrustedImage from '@/components/TrustedImage/index.vue'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen } from './firstScreen'
-import { send } from './transport'
+import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen, idleAfterFirstScreen } from './firstScreen'
+import { earlyAnswersSettled, send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
 let release: () => void = () => undefined
@@ -53,6 +53,23 @@ describe('the first screen of a cold start', () => {
     release = holdFirstScreen()
     await expect(send(GET('/banners'))).resolves.toEqual({ status: 200, text: '{"code":0,"data":[]}' })
     expect(t.requests).toEqual([])
+  })
+
+  it('knows when the early answers are in, a failed one included', async () => {
+    let arrive!: (r: { status: number; text: string }) => void
+    const box = {
+      'GET /a': { headers: {}, answer: new Promise((resolve) => (arrive = resolve)) },
+      'GET /b': { headers: {}, answer: Promise.reject(new Error('dropped')) },
+    }
+    ;(globalThis as { __tvEarly?: unknown }).__tvEarly = box
+    let settled = false
+    void earlyAnswersSettled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(settled).toBe(false)
+    arrive({ status: 200, text: '{}' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+    delete (globalThis as { __tvEarly?: unknown }).__tvEarly
   })
 
   it('holds no longer than its limit (a hidden page draws no frame)', async () => {
@@ -104,6 +121,54 @@ describe('the first screen of a cold start', () => {
     expect(run).toHaveBeenCalledOnce()
     expect(disconnect).toHaveBeenCalled()
     vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['no priority picture', [], 'at the frame'],
+    ['a priority picture already in', [['high', true]], 'at the frame'],
+    ['a smaller picture still loading', [['', false]], 'at the frame'],
+    ['a priority picture still loading', [['high', false]], 'when it has loaded'],
+  ] as [string, [string, boolean][], string][])('a page drawn with %s counts as shown %s', async (_what, pictures, when) => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0)))
+    const imgs = pictures.map(([priority, complete]) => {
+      const img = document.body.appendChild(document.createElement('img'))
+      if (priority) img.setAttribute('fetchpriority', priority)
+      Object.defineProperty(img, 'complete', { value: complete })
+      return img
+    })
+    const run = vi.fn()
+    afterPageDrawn(run)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledTimes(when === 'at the frame' ? 1 : 0)
+    imgs.forEach((img) => img.dispatchEvent(new Event('load')))
+    expect(run).toHaveBeenCalledOnce()
+    imgs.forEach((img) => img.remove())
+    vi.unstubAllGlobals()
+  })
+
+  it('a page drawn from early answers counts as shown only at the frame after they are in', async () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0)))
+    let answer!: () => void
+    const run = vi.fn()
+    afterPageDrawn(run, new Promise<void>((resolve) => (answer = resolve)))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).not.toHaveBeenCalled()
+    answer()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
+  })
+
+  it('mounts the parts a page keeps closed once the first screen has drawn and the browser is idle', async () => {
+    release = holdFirstScreen(60000)
+    const later = idleAfterFirstScreen()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(later.value).toBe(false)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(later.value).toBe(true)
   })
 
   it('shows the largest picture at once and the others once it has drawn', async () => {

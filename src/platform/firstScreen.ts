@@ -1,4 +1,5 @@
 import { readonly, ref, watch, type Ref } from 'vue'
+import { whenIdle } from './runtime/idle'
 
 /**
  * A cold start's first screen. Until the first page's largest content is on the screen, the page's
@@ -64,6 +65,37 @@ export function afterShown(run: () => void, since: number): void {
     run()
   })
   observer.observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+/**
+ * False until the first screen has drawn and the browser is next idle, then true: a part a page
+ * mounts closed (a filter sheet, a popup) and loads with `defineAsyncComponent` waits for it, so
+ * that its code is no download of the first screen.
+ */
+export function idleAfterFirstScreen(): Readonly<Ref<boolean>> {
+  const idle = ref(false)
+  void opened.then(() => whenIdle(() => (idle.value = true), 2000))
+  return readonly(idle)
+}
+
+/**
+ * Runs `run` once `answered` has settled (the answers the first screen is drawn from, asked for
+ * before the app's code), the first page's frame after it has been shown and its priority pictures
+ * (`fetchpriority` high: the largest picture of a first screen) have loaded or failed. A first
+ * screen whose content is no larger than the start-up splash reports no largest paint of its own;
+ * it has drawn then.
+ */
+export function afterPageDrawn(run: () => void, answered: Promise<void> = Promise.resolve()): void {
+  void answered.then(() => afterNextFrame(() => {
+    const pending = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
+    if (!pending.length) return run()
+    let left = pending.length
+    const one = () => --left === 0 && run()
+    for (const img of pending) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  }))
 }
 
 /** Runs `run` once the browser has drawn the next frame and shown it. */

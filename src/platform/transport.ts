@@ -72,6 +72,12 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
 }
 
+/** Settles once every early answer asked for so far has arrived or failed. */
+export function earlyAnswersSettled(): Promise<void> {
+  const settled = Object.values(earlyBox()).map((early) => early?.answer.then(() => undefined, () => undefined))
+  return Promise.all(settled).then(() => undefined)
+}
+
 /**
  * The early answer for this request, taken once: only for a GET of the same address with the same
  * headers (a login or a tenant switched since would ask with other ones), and only while fresh.

@@ -30,6 +30,11 @@ export interface UiApi {
 }
 
 allowMultipleToast()
+/**
+ * A toast is a status message read out as it changes, not a dialog: the kit's popup under it takes
+ * the dialog's role, a dialog without a name.
+ */
+const STATUS = { role: 'status', 'aria-live': 'polite' }
 let textToast: ToastWrapperInstance | undefined
 let textMessage = ''
 let loadingToast: ToastWrapperInstance | undefined
@@ -37,7 +42,7 @@ let loadingToast: ToastWrapperInstance | undefined
 const browserUi: UiApi = {
   toast(message, options = {}) {
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-    const props = { message, type, duration: options.duration ?? 2000, forbidClick: false } as const
+    const props = { message, type, duration: options.duration ?? 2000, forbidClick: false, ...STATUS } as const
     // one toast at a time: a new text takes the place of the shown one instead of opening over it
     if (textToast && textMessage !== message) {
       textMessage = message
@@ -58,7 +63,7 @@ const browserUi: UiApi = {
   },
   showLoading(options = {}) {
     loadingToast?.close()
-    loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+    loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...STATUS })
   },
   hideLoading() {
     loadingToast?.close()

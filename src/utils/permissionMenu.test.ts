@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import type { PermissionMenu } from '@/types/workbench'
-import { appCentreEntries, badgeText, hasPermission, isMembershipEntry, loadMenuIcons, menuIcon, openMenuPath, searchMenus, storePermissions } from './permissionMenu'
+import { appCentreEntries, badgeText, hasPermission, isMembershipEntry, menuIcon, nameMenuIcons, openMenuPath, searchMenus, storePermissions } from './permissionMenu'
 
-beforeAll(() => loadMenuIcons())
+beforeAll(() => nameMenuIcons(['我的店铺', '我的任务']))
 
 const e = (name: string, path = 'PageA/myFillingOut/index', children?: PermissionMenu[]): PermissionMenu => ({ name, path, ...(children ? { children } : {}) })
 
@@ -56,6 +56,38 @@ describe('membership entries and icons', () => {
 
   it('finds an icon by the toneless pinyin of the name', () => {
     expect(menuIcon('我的店铺')).toMatch(/three\/workbench\/wodedianpu\.png$/)
+  })
+})
+
+describe('naming the menu icons', () => {
+  // a fresh module each time: the named names are read from storage once
+  const fresh = async (stored: Record<string, unknown> = {}) => {
+    vi.resetModules()
+    const storage = await import('@/platform/storage')
+    ;(await import('@/platform')).installPlatform({ ui: fakeUi(), storage: storage.memoryStorage() })
+    for (const [key, value] of Object.entries(stored)) storage.setStorage(key, value)
+    return { menu: await import('./permissionMenu'), screen: await import('@/platform/firstScreen'), utils: await import('@/utils/commonUtils'), storage }
+  }
+
+  it('names the icons of names named on an earlier start at once, without the converter', async () => {
+    const { menu, utils } = await fresh({ menuIconNames: { 我的店铺: 'wodedianpu' } })
+    const load = vi.spyOn(utils, 'loadPinyin')
+    await menu.nameMenuIcons(['我的店铺'])
+    expect(menu.menuIcon('我的店铺')).toMatch(/three\/workbench\/wodedianpu\.png$/)
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('loads the converter for new names only after the first screen has drawn, and keeps what it named', async () => {
+    const { menu, screen, storage } = await fresh()
+    const release = screen.holdFirstScreen(60000)
+    let named = false
+    const naming = menu.nameMenuIcons(['我的存量', '我的存量']).then(() => (named = true))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect([named, menu.menuIcon('我的存量')]).toEqual([false, ''])
+    release()
+    await naming
+    expect(menu.menuIcon('我的存量')).toMatch(/three\/workbench\/wodecunliang\.png$/)
+    expect(storage.getStorage('menuIconNames')).toEqual({ 我的存量: 'wodecunliang' })
   })
 })
 

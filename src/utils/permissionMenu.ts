@@ -1,7 +1,9 @@
+import { shallowRef } from 'vue'
 import { settings } from '@/config/settings'
 import { findRoute } from '@/config/routes'
 import { createLog } from '@/platform/log'
-import { navigateTo } from '@/platform/runtime'
+import { afterFirstScreen } from '@/platform/firstScreen'
+import { navigateTo, whenIdle } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import type { PermissionInfo, PermissionMenu } from '@/types/workbench'
@@ -12,27 +14,52 @@ const log = createLog('permissionMenu')
 const APP_CENTRE_SKIPPED = new Set(['我的发单', '我的接单', '我的店铺', '我的填报'])
 export const APP_CENTRE_LIMIT = 20
 
-type Pinyin = (text: string | null | undefined) => string
-let pinyin: Pinyin | undefined
+/** Where the icon names the converter gave are kept across starts. */
+const ICON_NAMES_KEY = 'menuIconNames'
+/** The icon file names (toneless pinyin) of the menu names named so far, kept in storage. */
+const iconNames = shallowRef<Record<string, string> | undefined>()
+
+function knownIconNames(): Record<string, string> {
+  if (!iconNames.value) {
+    const stored = getStorage<unknown>(ICON_NAMES_KEY)
+    iconNames.value = stored && typeof stored === 'object' && !Array.isArray(stored) ? { ...(stored as Record<string, string>) } : {}
+  }
+  return iconNames.value
+}
 
 /**
- * Loads the pinyin converter that names the menu icons. It carries a large dictionary, so the
- * tabs fetch it with their first menu instead of shipping it in the entry chunk.
+ * Names the icons of these menu names. A name named on an earlier start is known at once (the
+ * names are kept in storage). The others need the pinyin converter, whose dictionary is the app's
+ * largest file: it is fetched once the first screen has drawn and the browser is idle, so that the
+ * menu shows with its names at once and no first screen waits for it; their icons follow.
  */
-export async function loadMenuIcons(): Promise<void> {
+export async function nameMenuIcons(names: string[]): Promise<void> {
+  const missing = [...new Set(names)].filter((name) => name && !(name in knownIconNames()))
+  if (!missing.length) return
+  await afterFirstScreen()
+  await new Promise<void>((resolve) => whenIdle(resolve, 2000))
   try {
     const utils = await import('@/utils/commonUtils')
     await utils.loadPinyin()
-    pinyin ??= utils.chineseToPinyin
+    const named = { ...knownIconNames() }
+    for (const name of missing) named[name] = utils.chineseToPinyin(name)
+    iconNames.value = named
+    setStorage(ICON_NAMES_KEY, named)
   } catch (err) {
-    // the menu still shows, without its icons
+    // the menu still shows, without the icons of names not named before
     log.warn('pinyin converter did not load', err)
   }
 }
 
-/** The icon file of a name: `three/workbench/` + the toneless pinyin + ".png" (empty until the converter is loaded). */
+/** The names of the groups' entries, the ones the menus show with an icon. */
+export function entryNames(menus: PermissionMenu[]): string[] {
+  return menus.flatMap((group) => (Array.isArray(group.children) ? group.children : [])).map(menuName)
+}
+
+/** The icon file of a name: `three/workbench/` + the toneless pinyin + ".png" (empty until named, `nameMenuIcons`). */
 function iconPath(name: string): string {
-  return pinyin ? `three/workbench/${pinyin(name)}.png` : ''
+  const pinyin = knownIconNames()[name]
+  return pinyin ? `three/workbench/${pinyin}.png` : ''
 }
 
 /** An entry's name: `name`, else `title`, else `text`. */
@@ -40,7 +67,7 @@ export function menuName(node: PermissionMenu): string {
   return node.name ?? node.title ?? node.text ?? ''
 }
 
-/** The entry's icon, found by the toneless pinyin of its name (after `loadMenuIcons`). */
+/** The entry's icon, found by the toneless pinyin of its name (once named, `nameMenuIcons`). */
 export function menuIcon(name: string): string {
   const path = iconPath(name)
   return path ? `${settings.imgUrl}${path}` : ''
@@ -73,7 +100,7 @@ export function searchMenus(menus: PermissionMenu[], text: string): PermissionMe
 
 const mentionsVip = (node: PermissionMenu) => menuName(node).toLowerCase().includes('vip')
 
-/** The me tab's app centre: the groups' entries in one list, less the fixed and the VIP ones, at most 20 (after `loadMenuIcons`). */
+/** The me tab's app centre: the groups' entries in one list, less the fixed and the VIP ones, at most 20, with their icons once named (`nameMenuIcons`). */
 export function appCentreEntries(menus: PermissionMenu[]): (PermissionMenu & { img: string; name: string })[] {
   return menus
     .flatMap((group) => (Array.isArray(group.children) ? group.children : []))

@@ -6,7 +6,7 @@ import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { standIn } from '@/test/standIn'
+import { eventually, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import MarketList from './index.vue'
 import MarketDetail from './detail.vue'
@@ -63,7 +63,7 @@ describe('the trading market list', () => {
     await card('P3015').trigger('click')
     await settle()
     expect((await recorded(app, '/member/quota/isUnlocked')).map((r) => r.query)).toEqual([{ relateId: '9101', dimensionCode: '访问物资市场' }])
-    expect(host.wrapper.find('.reminder__box').text()).toContain('查看物资详情内容将消费您1条查看权限，确定查看吗？')
+    await eventually(() => expect(host.wrapper.find('.reminder__box').text()).toContain('查看物资详情内容将消费您1条查看权限，确定查看吗？'))
   })
 
   it('a row already unlocked opens at once with its side and data source', async () => {

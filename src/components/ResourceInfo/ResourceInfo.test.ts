@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { setStorage } from '@/platform/storage'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
+import { eventually } from '@/test/standIn'
 import { recorded } from '@/test/standInLogin'
 import ResourceInfo from './index.vue'
 import type { Placement } from './placements'
@@ -29,8 +30,7 @@ describe('the location materials tab', () => {
     expect(first.body).toEqual({ pageNo: 1, pageSize: 10, isPublic: true, locationName: '杭州亚运村配套道路工程', materialSource: '1' })
     expect(tab.findAll('[data-test="material-card"]').length).toBe(2)
     await tab.find('[data-test="material-card"]').trigger('click')
-    await flushPromises()
-    expect(tab.find('.reminder__box').text()).toContain('查看库存物资详情内容将消费您1条查看权限，确定查看吗？')
+    await eventually(() => expect(tab.find('.reminder__box').text()).toContain('查看库存物资详情内容将消费您1条查看权限，确定查看吗？'))
     expect(await recorded(app, '/member/quota/isUnlocked')).toHaveLength(0)
   })
 

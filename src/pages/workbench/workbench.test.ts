@@ -55,7 +55,8 @@ describe('workbench tab', { timeout: 20000 }, () => {
     expect(tile('我的任务').find('.workbench__badge').text()).toBe('99+')
     expect(tile('我的存量').find('.workbench__badge').exists()).toBe(false)
     expect(tile('VIP会员').find('.workbench__vip').exists()).toBe(true)
-    expect(tile('我的发单').find('img').attributes('src')).toMatch(/three\/workbench\/wodefadan\.png$/)
+    // the icons follow the names, once the pinyin converter has named them
+    await eventually(() => expect(tile('我的发单').find('img').attributes('src')).toMatch(/three\/workbench\/wodefadan\.png$/))
     expect(getStorage('permissions')).toEqual(['tvo_followup_btn', 'tvo_add_btn'])
   })
 
