@@ -1,9 +1,10 @@
 import { http, type QueryRecord } from '@/http'
 import type { AppUser } from '@/types/auth'
 import type { AppEvent, ConsultationRequest } from '@/types/behavior'
-import type { BasicDicItem, BasicDicType, DictItem, DictTypeCode, Id, ServerConfigKey } from '@/types/common'
+import type { BasicDicItem, BasicDicType, CityNode, DictItem, DictTypeCode, Id, ServerConfigKey } from '@/types/common'
 import type { CompanyMatch } from '@/types/enterprise'
 import type { QuotaDimensionCode } from '@/types/member'
+import type { MaterialKindNode } from '@/types/catalogue'
 
 export interface CompanyMatchQuery {
   enterpriseName: string
@@ -29,7 +30,7 @@ export interface PushBindBody {
 export const UserInfoDetail = (query?: QueryRecord) => http.get<AppUser>('/app-api/marketing/app_user/user_info', query)
 
 /** The province and city tree. */
-export const getAddress = () => http.get<unknown>('/app-api/supplier/seek-bill/city-tree')
+export const getAddress = () => http.get<CityNode[]>('/app-api/supplier/seek-bill/city-tree')
 
 /** The entries of a basic dictionary type; the same call as `getMaterialUnit`. */
 export const getDict = (type: BasicDicType) => http.get<BasicDicItem[]>(`app-api/operation/tvo-basic-dic/query-type?type=${encodeURIComponent(type)}`)
@@ -44,7 +45,7 @@ export const fullMatchListsDetail = (query: { companyName: string }) => http.get
 export const getTianyanchaDetail = (query: { companyName: string }) => http.get<CompanyMatch>('/app-api/marketing/tianyancha/detail', query)
 
 /** The tree of material types in use. */
-export const materialTypeTree = (query: QueryRecord) => http.get<unknown>('/app-api/basic-dic-material/used/type-tree', query)
+export const materialTypeTree = (query: QueryRecord) => http.get<MaterialKindNode[]>('/app-api/basic-dic-material/used/type-tree', query)
 
 /** Records an enquiry or application. */
 export const userConsultationCreate = (body: ConsultationRequest) => http.post<unknown>('/app-api/operation/user-consultation/create', body)

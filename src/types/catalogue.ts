@@ -30,6 +30,29 @@ export interface MaterialParameterOptions {
   options?: MaterialParameterOption[]
 }
 
+/** A material type of a kinds tree. */
+export interface MaterialTypeNode {
+  name: string
+  code?: string | null
+  [key: string]: unknown
+}
+
+/** A material kind (main category) of a kinds tree, with its types. */
+export interface MaterialKindNode {
+  name: string
+  code?: string | null
+  children?: MaterialTypeNode[]
+  [key: string]: unknown
+}
+
+/** A material kind in use; `key`, `label` and `value` all carry its name. */
+export interface UsedMaterialKind {
+  key: string
+  label?: string
+  value: string
+  [key: string]: unknown
+}
+
 /** A material entry that many people look for. */
 export interface PopularMaterial {
   materialName: string

@@ -23,6 +23,14 @@ export interface PageResult<T> {
   total: number
 }
 
+/** A node of the server's city tree: provinces (leveltype 1) with their cities (leveltype 2). */
+export interface CityNode {
+  code: string
+  text: string
+  leveltype?: number
+  children?: CityNode[]
+}
+
 /** An entry of the system dictionary. */
 export interface DictItem {
   label: string
