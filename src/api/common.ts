@@ -4,7 +4,8 @@ import type { AppEvent, ConsultationRequest } from '@/types/behavior'
 import type { BasicDicItem, BasicDicType, CityNode, DictItem, DictTypeCode, Id, ServerConfigKey } from '@/types/common'
 import type { CompanyMatch } from '@/types/enterprise'
 import type { QuotaDimensionCode } from '@/types/member'
-import type { MaterialKindNode } from '@/types/catalogue'
+import type { CapitalAccount } from '@/types/store'
+import type { CatalogueMaterial, MaterialCategory, MaterialKindNode } from '@/types/catalogue'
 
 export interface CompanyMatchQuery {
   enterpriseName: string
@@ -54,7 +55,7 @@ export const userConsultationCreate = (body: ConsultationRequest) => http.post<u
 export const getDictList = (type: DictTypeCode) => http.get<DictItem[]>(`/app-api/system/dict-data/type?type=${encodeURIComponent(type)}`)
 
 /** Material kinds and types that match a name. */
-export const getMaterialType = (name: string) => http.get<unknown>(`/app-api/operation/tvo-basic-material-type/kind-type-list?name=${encodeURIComponent(name)}`)
+export const getMaterialType = (name: string) => http.get<MaterialCategory[]>(`/app-api/operation/tvo-basic-material-type/kind-type-list?name=${encodeURIComponent(name)}`)
 
 /** The entries of a basic dictionary type (pages ask for "unit"); the same call as `getDict`. */
 export const getMaterialUnit = (query: { type: BasicDicType }) => http.get<BasicDicItem[]>('/app-api/operation/tvo-basic-dic/query-type', query)
@@ -75,16 +76,16 @@ export const getSystemTenant = (query: QueryRecord) => http.get<unknown[]>('/app
 export const getValueByKey = (query: { key: ServerConfigKey }) => http.get<string>('/app-api/infra/config/get-value-by-key', query)
 
 /** Catalogue materials by name; namesake in api/home. */
-export const getMaterialList = (query: CatalogueMaterialQuery) => http.get<unknown>('/app-api/basic-dic-material/get-by-name', query)
+export const getMaterialList = (query: CatalogueMaterialQuery) => http.get<CatalogueMaterial[]>('/app-api/basic-dic-material/get-by-name', query)
 
 /** The tree of platform material types (the task hall passes `industryCodes` "01,02,03"). */
-export const getMaterialTypeTree = (query: QueryRecord) => http.get<unknown>('/app-api/operation/tvo-basic-material-type/tree', query)
+export const getMaterialTypeTree = (query: QueryRecord) => http.get<MaterialKindNode[]>('/app-api/operation/tvo-basic-material-type/tree', query)
 
 /** The address text of a position. */
-export const getAddressByLngLat = (query: { lat: number | string; lng: number | string }) => http.get<unknown>('/app-api/open-api/basicdata/getAddressByLngLat', query)
+export const getAddressByLngLat = (query: { lat: number | string; lng: number | string }) => http.get<string>('/app-api/open-api/basicdata/getAddressByLngLat', query)
 
 /** The collection account of a seller tenant. */
-export const getReceiptAccount = (tid: Id) => http.get<unknown>(`/app-api/pay/app/getByTid?tid=${encodeURIComponent(tid)}`)
+export const getReceiptAccount = (tid: Id) => http.get<CapitalAccount | null>(`/app-api/pay/app/getByTid?tid=${encodeURIComponent(tid)}`)
 
 /** Binds the push client id to the user. */
 export const bindPushid = (body: PushBindBody) => http.post<unknown>('/app-api/system/user-push-cid/bind', body)

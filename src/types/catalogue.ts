@@ -30,6 +30,13 @@ export interface MaterialParameterOptions {
   options?: MaterialParameterOption[]
 }
 
+/** A category of the material catalogue with its main category; further members travel unchanged. */
+export interface MaterialCategory {
+  kindName: string
+  typeName: string
+  [key: string]: unknown
+}
+
 /** A material type of a kinds tree. */
 export interface MaterialTypeNode {
   name: string
