@@ -12,6 +12,11 @@ export interface CatalogueMaterial {
   [key: string]: unknown
 }
 
+/** An entry of a search that answers one entry per material name. */
+export interface NamedMaterial extends CatalogueMaterial {
+  materialName: string
+}
+
 /** A specification known for a material name. */
 export interface MaterialModel {
   model?: string
