@@ -44,13 +44,13 @@ export const supplyDemandDetail = (id: Id) => http.get<MaterialLead>(`/app-api/c
 export const getCentralEnterpriseList = (query: PagedQuery) => http.get<PageResult<Enterprise>>('/app-api/crm/enterprise/page', query)
 
 /** The groups of public enterprises (`tenantType` "EnterpriseC"). */
-export const getEnterprisePublicGroupList = (query: { tenantType: TenantTypeCode }) => http.get<unknown>('/app-api/crm/enterprise/public/get-belong-list', query)
+export const getEnterprisePublicGroupList = (query: { tenantType: TenantTypeCode }) => http.get<string[]>('/app-api/crm/enterprise/public/get-belong-list', query)
 
 /** The groups of enterprises of a tenant type. */
-export const getEnterpriseGroupList = (query: { tenantType: TenantTypeCode }) => http.get<unknown>('/app-api/crm/enterprise/get-belong-list', query)
+export const getEnterpriseGroupList = (query: { tenantType: TenantTypeCode }) => http.get<string[]>('/app-api/crm/enterprise/get-belong-list', query)
 
 /** The company types. */
-export const getEnterpriseTypeList = () => http.get<unknown>('app-api/crm/enterprise/get-company-type')
+export const getEnterpriseTypeList = () => http.get<string[]>('app-api/crm/enterprise/get-company-type')
 
 /** One enterprise. */
 export const getCentralEnterpriseDetail = (id: Id) => http.get<Enterprise>(`/app-api/crm/enterprise/get?id=${encodeURIComponent(id)}`)

@@ -42,7 +42,7 @@ export const getUserInfoByPhone = (mobile: string) => http.get<TenantsInfo>(`/ap
 export const createUser = (body: RegistrationBody) => http.post<Id>('/app-api/operation/tvo-portal-registration/create', body)
 
 /** Updates the registration's tenant from the enterprise certification form. */
-export const updateUser = (body: RegistrationBody) => http.put<unknown>('/app-api/operation/tvo-portal-registration/update-tenant', body)
+export const updateUser = (body: RegistrationBody) => http.put<boolean>('/app-api/operation/tvo-portal-registration/update-tenant', body)
 
 /** One registration record. */
 export const getUserInfo = (id: Id) => http.get<CertificationRecord>(`/app-api/operation/tvo-portal-registration/get?id=${encodeURIComponent(id)}`)

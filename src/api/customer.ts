@@ -1,6 +1,6 @@
 import { http } from '@/http'
 import type { AssignBody, BatchAssignBody, Fields, Id, PageResult, PagedQuery, ServerConfigKey } from '@/types/common'
-import type { ContactViewLog, Enterprise } from '@/types/enterprise'
+import type { ContactViewLog, Enterprise, EnterpriseSurvey } from '@/types/enterprise'
 import type { StockDemandItem, StorageBase } from '@/types/market'
 import type { CrmProject } from '@/types/project'
 
@@ -36,7 +36,7 @@ export const getCustomerOverviewList = (query: PagedQuery) => http.get<PageResul
 export const createCustomerResearch = (body: Fields) => http.post<unknown>('/app-api/tvo/crm-enterprise-survey/save', body)
 
 /** The research archive of a customer. */
-export const getCustomerResearch = (enterpriseId: Id) => http.get<unknown>(`/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id?enterpriseId=${encodeURIComponent(enterpriseId)}`)
+export const getCustomerResearch = (enterpriseId: Id) => http.get<EnterpriseSurvey | null>(`/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id?enterpriseId=${encodeURIComponent(enterpriseId)}`)
 
 /** A customer's projects; the same call as `projectOverviewList`. */
 export const getCustomerProjectList = (query: PagedQuery) => http.get<PageResult<CrmProject>>('/app-api/tvo/crm-project/all-page', query)

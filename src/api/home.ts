@@ -1,11 +1,11 @@
 import { http, type QueryRecord } from '@/http'
-import type { CarouselEntry, CityOfPosition, Fields, Id, PagedQuery, PageResult, PlatformFigure } from '@/types/common'
+import type { CarouselEntry, CityGroup, CityOfPosition, Fields, Id, PagedQuery, PageResult, PlatformFigure } from '@/types/common'
 import type { Lead } from '@/types/lead'
 import type { PopularMaterial } from '@/types/catalogue'
 import type { IndustryGroup, MessageSubscription } from '@/types/message'
 
 /** The cities grouped by initial letter (a POST without a body of its own). */
-export const cityList = () => http.post<unknown>('/app-api/basicdata/api/geo/citiesGroupByChar')
+export const cityList = () => http.post<CityGroup[]>('/app-api/basicdata/api/geo/citiesGroupByChar')
 
 /** The city of a position. */
 export const getCityName = (query: { latitude: number | string; longitude: number | string }) => http.get<CityOfPosition>('/app-api/marketing/homepage/home_address', query)

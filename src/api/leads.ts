@@ -3,6 +3,7 @@ import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { PointsRule } from '@/types/member'
 import type { Lead, LeadInfoFill, LeadQuote, LeadType, MaterialLead, QuoteFilterOption, QuoteStatistics } from '@/types/lead'
 import type { CrmPartner } from '@/types/content'
+import type { PointsCentreTotals } from '@/types/membership'
 
 /** A lead of a quotation or an information record. */
 export interface LeadRef {
@@ -80,7 +81,7 @@ export const getHistoryInfoFillList = (query: PagedQuery) => http.get<PageResult
 export const getHistoryInfoFillDetail = (id: Id) => http.get<LeadInfoFill>(`/app-api/crm/leads-info/get-history-details?id=${encodeURIComponent(id)}`)
 
 /** The points figures of the points centre. */
-export const getIntegralCenterStatistics = () => http.get<unknown>('/app-api/bi/score/statistics/app-total-bar')
+export const getIntegralCenterStatistics = () => http.get<PointsCentreTotals>('/app-api/bi/score/statistics/app-total-bar')
 
 /** Points rules (`includesCodes` "sharePageRule,crmLeadsInfoRule"). */
 export const getMemberPage = (query: PagedQuery<{ includesCodes?: string }>) => http.get<PageResult<PointsRule>>('/app-api/member/score-rule/page', query)

@@ -1,6 +1,6 @@
 import { http } from '@/http'
 import type { Id, PageResult, PagedQuery, PublicClaimBody } from '@/types/common'
-import type { CrmContact, Enterprise } from '@/types/enterprise'
+import type { CrmContact, Enterprise, EnterpriseSource } from '@/types/enterprise'
 import type { StorageBase } from '@/types/market'
 import type { FollowLog } from '@/types/project'
 
@@ -23,10 +23,10 @@ export const updateContact = (body: CrmContact) => http.put<unknown>('/app-api/t
 export const crmEnterpriseUpdate = (body: Enterprise) => http.put<unknown>('/app-api/crm/enterprise/update', body)
 
 /** Whether a public enterprise is taken already. */
-export const enterpriseIsClaim = (id: Id) => http.get<unknown>(`/app-api/crm/enterprise/public/is-received?id=${encodeURIComponent(id)}`)
+export const enterpriseIsClaim = (id: Id) => http.get<boolean>(`/app-api/crm/enterprise/public/is-received?id=${encodeURIComponent(id)}`)
 
 /** Where a public enterprise belongs. */
-export const crmAggregateQuery = (id: Id) => http.get<unknown>(`/app-api/crm/enterprise/public/get-belong-source?id=${encodeURIComponent(id)}`)
+export const crmAggregateQuery = (id: Id) => http.get<EnterpriseSource | null>(`/app-api/crm/enterprise/public/get-belong-source?id=${encodeURIComponent(id)}`)
 
 /** Takes a public enterprise as the tenant's own; namesake in api/project takes a public project. */
 export const claimEnterprise = (body: PublicClaimBody) => http.put<unknown>('/app-api/crm/enterprise/public/receive', body)

@@ -61,7 +61,7 @@ export const batchReceive = (body: { ids: Id[] }) => http.put<unknown>('/app-api
 export const batchAssigns = (body: BatchAssignBody) => http.put<unknown>('/app-api/tvo/crm-project/batchAssign', body)
 
 /** Whether a public project is taken already. */
-export const isClaim = (id: Id) => http.get<unknown>(`/app-api/tvo/crm-project/public/is-received?id=${encodeURIComponent(id)}`)
+export const isClaim = (id: Id) => http.get<boolean>(`/app-api/tvo/crm-project/public/is-received?id=${encodeURIComponent(id)}`)
 
 /** Takes a public project as the tenant's own, in spite of the name; namesake in api/network. */
 export const claimEnterprise = (body: PublicClaimBody) => http.put<unknown>('/app-api/tvo/crm-project/public/receive', body)

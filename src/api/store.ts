@@ -2,7 +2,7 @@ import { http } from '@/http'
 import type { Id, PageResult, PagedQuery } from '@/types/common'
 import type { ErpOrder } from '@/types/order'
 import type { CapitalAccount, ShelfStatus, Store, StoreMaterial, StoreService, StoreStatistics } from '@/types/store'
-import type { CatalogueMaterial, MaterialParameterOptions } from '@/types/catalogue'
+import type { MaterialKindNode, MaterialParameterOptions, NamedMaterial } from '@/types/catalogue'
 
 export interface MaterialPropQuery {
   id?: Id
@@ -59,16 +59,16 @@ export const systemStoreServiceDelete = (id: Id) => http.delete<unknown>(`/app-a
 export const systemStoreServiceShelf = (id: Id, onShelfStatus: ShelfStatus) => http.put<unknown>(`/app-api/system/store-services/update-shelf-status?id=${encodeURIComponent(id)}&onShelfStatus=${encodeURIComponent(onShelfStatus)}`)
 
 /** The material type tree of store goods. */
-export const systemStoreMaterialCategory = () => http.get<unknown>('/app-api/system/store-material/material/type-tree')
+export const systemStoreMaterialCategory = () => http.get<MaterialKindNode[]>('/app-api/system/store-material/material/type-tree')
 
 /** Store materials that match a name. */
-export const systemStoreMaterial = (query: { materialName: string }) => http.get<CatalogueMaterial[]>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreMaterial = (query: { materialName: string }) => http.get<NamedMaterial[]>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
 
 /** The material type tree of supply and demand bills. */
-export const systemStoreBillMaterialCategory = () => http.get<unknown>('/app-api/crm/leads-supply-demand/material/type-tree')
+export const systemStoreBillMaterialCategory = () => http.get<MaterialKindNode[]>('/app-api/crm/leads-supply-demand/material/type-tree')
 
 /** Bill materials that match a name. */
-export const systemStoreBillMaterial = (query: { materialName: string }) => http.get<CatalogueMaterial[]>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreBillMaterial = (query: { materialName: string }) => http.get<NamedMaterial[]>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
 
 /** The values of a material property. */
 export const systemStoreMaterialParameter = (query: MaterialPropQuery) => http.get<MaterialParameterOptions>('/app-api/basic-dic-material/get-prop', query)

@@ -1,6 +1,6 @@
 import { http } from '@/http'
 import type { Fields, Id, PageResult, PagedQuery } from '@/types/common'
-import type { MarketItem, MaterialWeight } from '@/types/market'
+import type { MarketItem, MaterialQueryParams, MaterialWeight } from '@/types/market'
 
 /** Where the weights are read: 1 a storage base, 2 a project. */
 export interface MaterialWeightQuery {
@@ -12,7 +12,7 @@ export interface MaterialWeightQuery {
 export const targetMaterialQuery = (body: Fields) => http.post<unknown>('/app-api/operation/match-station/material-query', body)
 
 /** The matching station's filter options. */
-export const targetMaterialQueryParams = (query: { gxType: Id }) => http.get<unknown>('/app-api/operation/match-station/material-query-params', query)
+export const targetMaterialQueryParams = (query: { gxType: Id }) => http.get<MaterialQueryParams | null>('/app-api/operation/match-station/material-query-params', query)
 
 /** One matched material. */
 export const targetMaterialQueryDetail = (body: Fields) => http.post<unknown>('/app-api/operation/match-station/material-detail', body)

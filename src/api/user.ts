@@ -4,6 +4,7 @@ import type { Fields, Id, InviteIds, PageResult, PagedQuery } from '@/types/comm
 import type { CompanyMatch } from '@/types/enterprise'
 import type { Store } from '@/types/store'
 import type { MyStatistic } from '@/types/workbench'
+import type { UsedMaterialKind } from '@/types/catalogue'
 
 export interface WeixinLoginBody extends InviteIds {
   loginCode: string
@@ -104,7 +105,7 @@ export const businessSetting = (body: Store) => http.post<unknown>('/app-api/sys
 export const businessSettingDetail = (tenantId: Id) => http.get<Store | null>(`/app-api/system/store/getByTenant?tenantId=${encodeURIComponent(tenantId)}`)
 
 /** The material types in use; the query is part of the path. Namesake in api/home. */
-export const materialCategory = () => http.get<unknown>('/app-api/basic-dic-material/used/types?used=1&topFlag=0')
+export const materialCategory = () => http.get<UsedMaterialKind[]>('/app-api/basic-dic-material/used/types?used=1&topFlag=0')
 
 /** Whether the user's certification makes a member. */
 export const Ismember = (query: QueryRecord) => http.get<unknown>('/app-api/operation/portal-registration-cert/is-member', query)

@@ -6,6 +6,7 @@ import type { FollowLog } from '@/types/project'
 import type { DocNode, DocPathEntry, StandardProduct } from '@/types/content'
 import type { PermissionInfo } from '@/types/workbench'
 import type { FollowRecordQuery } from '@/types/followup'
+import type { PointsReportRow, PointsRuleCatalog, PointsTask } from '@/types/membership'
 
 /** The follow-up analysis report of one person (a list of one id) or of everybody (null). */
 export interface FollowAnalysisBody {
@@ -65,16 +66,16 @@ export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenant
 export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<FollowAnalysisEntry[]>('/app-api/crm/bi/get-my-follow-analysis', body)
 
 /** The points-rule catalogue. */
-export const getIntegralList = () => http.get<unknown>('/app-api/member/score-rule-catalog/list')
+export const getIntegralList = () => http.get<PointsRuleCatalog[]>('/app-api/member/score-rule-catalog/list')
 
 /** The points report's rows; namesake in api/invite. */
-export const getScoreDetailPage = (body: PagedQuery) => http.post<PageResult<unknown>>('/app-api/bi/score/statistics/page', body)
+export const getScoreDetailPage = (body: PagedQuery) => http.post<PageResult<PointsReportRow>>('/app-api/bi/score/statistics/page', body)
 
 /** The points report's totals. */
 export const getScoreDetailStatistics = (body: Fields) => http.post<unknown>('/app-api/bi/score/statistics/total', body)
 
 /** The points tasks. */
-export const getIntegralTaskList = () => http.get<unknown>('/app-api/member/score-rule/tasks')
+export const getIntegralTaskList = () => http.get<PointsTask[]>('/app-api/member/score-rule/tasks')
 
 /** Closes a payment order; the order id travels in the query string only. */
 export const closeOrder = (merOrderId: Id) => http.put<unknown>(`/app-api/pay/order/close?merOrderId=${encodeURIComponent(merOrderId)}`)

@@ -11,8 +11,8 @@ type PageAnswer<T> = ApiResponse<PageResult<T>> | PageResult<T> | undefined
 
 export interface PagedListOptions<T> {
   pageSize?: number
-  /** Reads rows and total from an answer whose data is not a plain `PageResult`. */
-  select?: (data: unknown) => PageResult<T> | undefined
+  /** Reads rows and total from the answered page in the list's own way (a short page that ends the list). */
+  select?: (data: PageResult<T>) => PageResult<T> | undefined
   /** Let the route's pull-down and reach-bottom drive the list (on unless false). */
   bindPage?: boolean
   /** Delay before the next page once the bottom is reached. */
@@ -43,12 +43,13 @@ export interface PagedList<T> {
   onBottom(): void
 }
 
-function readAnswer<T>(answer: PageAnswer<T>, select?: (data: unknown) => PageResult<T> | undefined): PageResult<T> | undefined {
+function readAnswer<T>(answer: PageAnswer<T>, select?: (data: PageResult<T>) => PageResult<T> | undefined): PageResult<T> | undefined {
   if (!answer) return undefined
-  const data: unknown = 'code' in answer ? (isSuccess(answer) ? answer.data : undefined) : answer
+  const data = 'code' in answer ? (isSuccess(answer) ? answer.data : undefined) : answer
   if (data === undefined || data === null) return undefined
   if (select) return select(data)
-  const rec = data as Partial<PageResult<T>>
+  // a server may send a page without its list or total
+  const rec: Partial<PageResult<T>> = data
   if (!Array.isArray(rec.list)) return undefined
   return { list: rec.list, total: Number(rec.total) || 0 }
 }

@@ -12,6 +12,11 @@ export interface CatalogueMaterial {
   [key: string]: unknown
 }
 
+/** An entry of a search that answers one entry per material name. */
+export interface NamedMaterial extends CatalogueMaterial {
+  materialName: string
+}
+
 /** A specification known for a material name. */
 export interface MaterialModel {
   model?: string
@@ -28,6 +33,36 @@ export interface MaterialParameterOption {
 /** The options of one material parameter. */
 export interface MaterialParameterOptions {
   options?: MaterialParameterOption[]
+}
+
+/** A category of the material catalogue with its main category; further members travel unchanged. */
+export interface MaterialCategory {
+  kindName: string
+  typeName: string
+  [key: string]: unknown
+}
+
+/** A material type of a kinds tree. */
+export interface MaterialTypeNode {
+  name: string
+  code?: string | null
+  [key: string]: unknown
+}
+
+/** A material kind (main category) of a kinds tree, with its types. */
+export interface MaterialKindNode {
+  name: string
+  code?: string | null
+  children?: MaterialTypeNode[]
+  [key: string]: unknown
+}
+
+/** A material kind in use; `key`, `label` and `value` all carry its name. */
+export interface UsedMaterialKind {
+  key: string
+  label?: string
+  value: string
+  [key: string]: unknown
 }
 
 /** A material entry that many people look for. */

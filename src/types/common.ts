@@ -23,6 +23,29 @@ export interface PageResult<T> {
   total: number
 }
 
+/** A node of the server's city tree: provinces (leveltype 1) with their cities (leveltype 2). */
+export interface CityNode {
+  code: string
+  text: string
+  leveltype?: number
+  children?: CityNode[]
+}
+
+/** A city of the city list: `pinyin` is upper case. */
+export interface CityEntry {
+  name: string
+  pinyin: string
+  lat: number | string
+  lng: number | string
+  [key: string]: unknown
+}
+
+/** The cities of one initial. */
+export interface CityGroup {
+  initial: string
+  list: CityEntry[]
+}
+
 /** An entry of the system dictionary. */
 export interface DictItem {
   label: string
@@ -56,8 +79,11 @@ export type DictTypeCode =
   | 'engineering_task_type'
   | 'unlock_method_memberType'
 
-/** An entry of the platform's basic dictionary; `name` is also the stored value of units and project types. */
-export interface BasicDicItem {
+/**
+ * An entry of the platform's basic dictionary; `name` is also the stored value of units and project
+ * types. A type rather than an interface, so that it fits the pickers' open option records.
+ */
+export type BasicDicItem = {
   name: string
   code: string
 }

@@ -135,3 +135,19 @@ export interface ContactViewLog {
   nickname?: string
   createTime?: number | string | null
 }
+
+/** The research archive of one enterprise: eight sections, and whatever else the server keeps with it. */
+export interface EnterpriseSurvey {
+  enterpriseId: string | number
+  material: SurveySection
+  tech: SurveySection
+  base: SurveySection
+  logistics: SurveySection
+  info: SurveySection
+  manage: SurveySection
+  operation: SurveySection
+  process: SurveySection
+  [key: string]: unknown
+}
+
+export type SurveySection = Record<string, unknown>

@@ -146,6 +146,22 @@ export interface CrmLocation {
   [key: string]: unknown
 }
 
+/** An option of a matching-station filter. */
+export interface MaterialQueryOption {
+  type: string | number
+  name: string
+}
+
+/** The matching station's filter options; a side without a filter lists none. */
+export interface MaterialQueryParams {
+  materialFromList?: MaterialQueryOption[]
+  tenantTypeList?: MaterialQueryOption[]
+  materialQualityList?: MaterialQueryOption[]
+  materialStatusList?: MaterialQueryOption[]
+  fissionStatusList?: MaterialQueryOption[]
+  seekMaterialStatusList?: MaterialQueryOption[]
+}
+
 /** The stock and demand weights at a location, in tons. */
 export interface MaterialWeight {
   supplyWeight?: number

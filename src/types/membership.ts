@@ -112,6 +112,13 @@ export interface PointsRuleStat {
   [key: string]: unknown
 }
 
+/** One user's points over a period, by rule. */
+export interface PointsReportRow {
+  userName?: string
+  totalAmount?: number
+  memberScoreDetailList?: PointsRuleStat[]
+}
+
 /** One invited user. */
 export interface InvitedUser {
   nickname?: string

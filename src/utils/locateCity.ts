@@ -33,6 +33,6 @@ export async function locateCity(): Promise<LocateOutcome> {
     return { state: 'granted' }
   }
   const data = await dataOf(getCityName({ latitude: position.lat, longitude: position.lng }))
-  const city = data && typeof data === 'object' && typeof (data as { city?: unknown }).city === 'string' ? (data as { city: string }).city : undefined
+  const city = data && typeof data === 'object' && typeof data.city === 'string' ? data.city : undefined
   return { state: 'granted', position, city }
 }

@@ -1,16 +1,6 @@
-/** A city of the city list: `pinyin` is upper case. */
-export interface CityEntry {
-  name: string
-  pinyin: string
-  lat: number | string
-  lng: number | string
-  [key: string]: unknown
-}
+import type { CityEntry, CityGroup } from '@/types/common'
 
-export interface CityGroup {
-  initial: string
-  list: CityEntry[]
-}
+export type { CityEntry, CityGroup }
 
 export const HOT_CITIES = ['北京', '上海', '广州', '深圳', '杭州', '长沙', '武汉', '厦门', '西安', '昆明', '成都', '重庆'] as const
 

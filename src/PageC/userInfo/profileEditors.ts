@@ -19,7 +19,7 @@ export async function saveProfile(changes: Partial<AppUser>): Promise<AppUser | 
   const answer = await ask(userUpdate({ ...stored, ...changes }))
   if (!answer.ok || !answer.data || typeof answer.data !== 'object') return undefined
   setStorage('UserInof', answer.data)
-  return answer.data as AppUser
+  return answer.data
 }
 
 /** The company editor: a search in the business register, a wheel of names, and the chosen company's data. */

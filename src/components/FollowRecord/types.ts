@@ -1,42 +1,10 @@
-import type { UploadedFile } from '@/api/infra/file'
+import type { FollowLog, MonthPlanFollowLog } from '@/types/followup'
 
 /** A follow-up record as the follow lists answer it. */
-export interface FollowRecordRow {
-  id?: number | string
-  businessUserName?: string
-  followStatusName?: string
-  followWay?: string
-  createTime?: string | number
-  followContent?: string
-  files?: UploadedFile[]
-  /** 1 a key customer, 0 not. */
-  isKeyPoint?: number | null
-  accompanyUserNames?: string
-  followDate?: string
-  discussCount?: number | null
-  [key: string]: unknown
-}
+export type FollowRecordRow = FollowLog
 
 /** A passed daily log of a monthly plan that names the enterprise. */
-export interface PlanLogRow {
-  logDate?: string
-  followEnterpriseName?: string
-  auditStatus?: string
-  auditReason?: string
-  followWay?: string
-  currentTotalProgress?: number | string
-  visitClockIn?: { address?: string; pics?: UploadedFile[] } | null
-  customerInfo?: string
-  projectInfo?: string
-  materialInfo?: string
-  cooperIntention?: string
-  orderFollow?: string
-  finishContent?: string
-  attachInfo?: UploadedFile[]
-  tomorrowPlan?: string
-  assistRequire?: string
-  [key: string]: unknown
-}
+export type PlanLogRow = MonthPlanFollowLog
 
 /** "是" for 1, "否" for 0, "-" for anything else. */
 export function keyPointText(v: unknown): string {

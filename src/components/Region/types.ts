@@ -1,12 +1,6 @@
-import type { BasicDicItem } from '@/types/common'
+import type { BasicDicItem, CityNode } from '@/types/common'
 
-/** A node of the server's city tree: provinces (leveltype 1) with their cities (leveltype 2). */
-export interface CityNode {
-  code: string
-  text: string
-  leveltype?: number
-  children?: CityNode[]
-}
+export type { CityNode }
 
 /** The province and city choice handed to the page. */
 export interface RegionQuery {

@@ -26,8 +26,8 @@ export async function listSimpleUsers(path = '/app-api/system/user/list-all-simp
     return undefined
   }
   try {
-    const body = JSON.parse(text) as { data?: unknown } | null
-    return Array.isArray(body?.data) ? (body.data as SimpleUser[]) : []
+    const body = JSON.parse(text) as { data?: SimpleUser[] } | null
+    return Array.isArray(body?.data) ? body.data : []
   } catch {
     return []
   }

@@ -1,9 +1,6 @@
-/** A category of the material catalogue with its main category; further members travel unchanged. */
-export interface MaterialCategory {
-  kindName: string
-  typeName: string
-  [key: string]: unknown
-}
+import type { MaterialCategory } from '@/types/catalogue'
+
+export type { MaterialCategory }
 
 export const sameCategory = (a: MaterialCategory, b: MaterialCategory) => a.kindName === b.kindName && a.typeName === b.typeName
 

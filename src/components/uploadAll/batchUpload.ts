@@ -55,10 +55,11 @@ export async function batchUpload(file: File): Promise<UploadedFile[]> {
     throw new UploadFailure(UPLOAD_FAILED)
   }
   if (body === null || typeof body !== 'object') throw new UploadFailure(UPLOAD_FAILED)
-  const ok = (body.code === 0 || body.code === 200) && Array.isArray(body.data)
+  const files = body.data
+  const ok = (body.code === 0 || body.code === 200) && Array.isArray(files)
   if (!ok) {
     const message = typeof body.message === 'string' && body.message ? body.message : typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAILED
     throw new UploadFailure(message)
   }
-  return (body.data as unknown[]).filter((e): e is UploadedFile => e !== null && typeof e === 'object' && typeof (e as UploadedFile).url === 'string')
+  return files.filter((e): e is UploadedFile => e !== null && typeof e === 'object' && typeof (e as UploadedFile).url === 'string')
 }

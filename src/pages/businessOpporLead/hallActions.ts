@@ -41,7 +41,7 @@ export async function inquiryDetail(lead: Lead, action: CardAction, reload: () =
 
 async function cityOfPosition(lat: number, lng: number): Promise<string | undefined> {
   const data = await dataOf(getCityName({ latitude: lat, longitude: lng }))
-  return data && typeof data === 'object' && typeof (data as { city?: unknown }).city === 'string' ? (data as { city: string }).city : undefined
+  return data && typeof data === 'object' && typeof data.city === 'string' ? data.city : undefined
 }
 
 /**

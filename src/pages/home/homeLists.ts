@@ -84,9 +84,9 @@ export const MODE_ENTRIES: readonly MenuEntry<string>[] = [
 export const NEARBY = 3
 
 /** The task-type menu: "综合" (no type) before the dictionary's entries. */
-export function taskTypeEntries(data: unknown): MenuEntry<string>[] | undefined {
+export function taskTypeEntries(data: DictItem[] | null | undefined): MenuEntry<string>[] | undefined {
   if (!Array.isArray(data) || data.length === 0) return undefined
-  const items = (data as DictItem[]).filter((d) => d && typeof d.label === 'string')
+  const items = data.filter((d) => d && typeof d.label === 'string')
   return [{ text: '综合', value: null }, ...items.map((d) => ({ text: d.label, value: d.value }))]
 }
 

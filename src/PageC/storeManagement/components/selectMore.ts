@@ -1,3 +1,5 @@
+import type { MaterialKindNode } from '@/types/catalogue'
+
 /** An entry of the type filter: "全部" has the code null. */
 export interface FilterEntry {
   name: string
@@ -5,11 +7,7 @@ export interface FilterEntry {
 }
 
 /** A kind of the store goods' category tree with its types. */
-export interface CategoryKind {
-  name: string
-  children?: { name: string; code?: string | null; [key: string]: unknown }[]
-  [key: string]: unknown
-}
+export type CategoryKind = MaterialKindNode
 
 /** What the filter reads of its opener's query. */
 export interface FilterSource {

@@ -54,8 +54,8 @@ export async function uploadCertPicture(file: Blob, name: string): Promise<Uploa
   if (tenantId) headers['tenant-id'] = tenantId
   try {
     const res = await send({ url: resolveUrl('/app-api/infra/file/batchUpload'), method: 'POST', headers, body: form })
-    const body = JSON.parse(res.text) as { code?: unknown; data?: unknown }
-    const first = Array.isArray(body?.data) ? (body.data[0] as Partial<UploadedFile> | undefined) : undefined
+    const body = JSON.parse(res.text) as { code?: unknown; data?: (Partial<UploadedFile> | undefined)[] }
+    const first = Array.isArray(body?.data) ? body.data[0] : undefined
     if ((body.code === 0 || body.code === 200) && first && typeof first.url === 'string' && first.url !== '') {
       return { ...first, name: first.name ?? name, url: first.url } as UploadedFile
     }

@@ -1,20 +1,8 @@
 import type { MaterialCategory } from '@/components/selectMaterialName/types'
+import type { EnterpriseSurvey, SurveySection } from '@/types/enterprise'
 
-/** The research archive of one enterprise: eight sections, and whatever else the server keeps with it. */
-export interface EnterpriseSurvey {
-  enterpriseId: string | number
-  material: SurveySection
-  tech: SurveySection
-  base: SurveySection
-  logistics: SurveySection
-  info: SurveySection
-  manage: SurveySection
-  operation: SurveySection
-  process: SurveySection
-  [key: string]: unknown
-}
+export type { EnterpriseSurvey, SurveySection }
 
-export type SurveySection = Record<string, unknown>
 export type SectionKey = 'material' | 'tech' | 'base' | 'logistics' | 'info' | 'manage' | 'operation' | 'process'
 
 export const SECTIONS: readonly { key: SectionKey; label: string }[] = [
