@@ -11,7 +11,7 @@ import {
   type PayFailure,
 } from '@/components/payLists/payment'
 import { settings } from '@/config/settings'
-import type { Failed } from '@/http/answer'
+import { handedBack, type Answer } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStorage, getStoredRecord } from '@/platform/storage'
 import type { AppUser } from '@/types/auth'
@@ -48,7 +48,7 @@ function describe(error: unknown): string {
 }
 
 /** A request without a usable answer: the client's own failure, or an answer it did not hand back. */
-const unanswered = (answer: Failed | { status: 'refused' }) => (answer.status === 'failed' ? describe(answer.error) : '服务器未返回结果')
+const unanswered = (answer: Answer<unknown>) => (answer.status === 'failed' ? describe(answer.error) : '服务器未返回结果')
 
 /** The commission's wording: it tells an unread switch from one that is off, and names a request without an answer. */
 function commissionWording(failure: PayFailure): string {
@@ -59,17 +59,12 @@ function commissionWording(failure: PayFailure): string {
       return because(failure.answer.status === 'failed' ? describe(failure.answer.error) : '支付配置读取失败')
     case 'code':
       return because(failure.error === undefined ? `Error: ${NO_CODE}` : describe(failure.error))
-    case 'openid': {
-      const { answer } = failure
-      const handedBack = answer.ok || (answer.status === 'refused' && answer.code === -1)
-      return because(handedBack ? `Error: ${NO_OPENID}` : unanswered(answer))
-    }
+    case 'openid':
+      return because(handedBack(failure.answer) ? `Error: ${NO_OPENID}` : unanswered(failure.answer))
     case 'order':
       return because(describe(failure.error))
-    case 'params': {
-      const { answer } = failure
-      return answer.status === 'refused' && answer.code === -1 ? refusalText(answer) : because(unanswered(answer))
-    }
+    case 'params':
+      return failure.answer.status === 'refused' && handedBack(failure.answer) ? refusalText(failure.answer) : because(unanswered(failure.answer))
     case 'platform':
       return payFailedMessage('', failure.errText)
   }

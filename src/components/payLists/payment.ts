@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { getConfig } from '@/api/config'
 import { getWechatPayParams, getWechatXPayParams, getWxOpenId, type WechatPayBody, type WechatXPayBody } from '@/api/memberPay'
 import { requireLogin } from '@/composables/gates'
-import { ask, type Answer, type Failed, type Refused } from '@/http/answer'
+import { ask, handedBack, type Answer, type Failed, type Refused } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStoredRecord, getStoredText } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -169,7 +169,7 @@ async function wechatOpenId(): Promise<string> {
 export const because = (reason: string) => `支付失败，原因：${reason}`
 
 /** A refusal of the parameters: the server's reason where it handed its answer back, then "请检查或更换支付方式". */
-export const refusalText = (answer: Refused) => `${answer.code === -1 ? answer.message : ''}请检查或更换支付方式`
+export const refusalText = (answer: Refused) => `${handedBack(answer) ? answer.message : ''}请检查或更换支付方式`
 
 /** The payment-method popup's wording of a failure: an unread switch counts as off. */
 export function payFailureText(failure: PayFailure): string {
