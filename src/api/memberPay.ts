@@ -1,7 +1,8 @@
 import { http } from '@/http'
-import type { Fields, Id, PageQuery, PageResult, PagedQuery } from '@/types/common'
+import type { Id, PageQuery, PageResult, PagedQuery } from '@/types/common'
 import type { MemberLevel, MemberQuota, QuotaDimensionCode, QuotaDimensionConfig } from '@/types/member'
 import type { MemberLevelInterest, MembershipRecord, PaymentRecord, PayOrder } from '@/types/membership'
+import type { WechatPayParams, WechatVirtualPayParams, WxOpenId } from '@/types/payment'
 
 /** `dataType` 0 memberships (with `memberType`, `memberInterest`, `status` 1), 1 value-added packages. */
 export interface MemberLevelQuery {
@@ -77,16 +78,16 @@ export const membershipDetail = (query: { id: Id }) => http.get<MembershipRecord
 export const payOrderDetail = (query: { id: Id }) => http.get<PayOrder>('/app-api/pay/order/get', query)
 
 /** The user's WeChat openid for a WeChat login `code`. */
-export const getWxOpenId = (query: { code: string }) => http.get<{ openid?: string }>('/app-api/pay/wx/openId', query)
+export const getWxOpenId = (query: { code: string }) => http.get<WxOpenId>('/app-api/pay/wx/openId', query)
 
 /** The signed WeChat Pay parameters of a payment. */
-export const getWechatPayParams = (body: WechatPayBody) => http.post<Fields>('/app-api/pay/wxPay/getWechatPayParams', body)
+export const getWechatPayParams = (body: WechatPayBody) => http.post<WechatPayParams>('/app-api/pay/wxPay/getWechatPayParams', body)
 
 /** The signed parameters of a WeChat virtual payment. */
-export const getWechatXPayParams = (body: WechatXPayBody) => http.post<Fields>('/app-api/pay/wxPay/getWechatVirtualPayParams', body)
+export const getWechatXPayParams = (body: WechatXPayBody) => http.post<WechatVirtualPayParams>('/app-api/pay/wxPay/getWechatVirtualPayParams', body)
 
 /** Buys one unlock with points, in spite of the name. */
-export const getQuotaPayParams = (body: QuotaPointsBody) => http.put<unknown>('/app-api/member/quota/quota/change', body)
+export const getQuotaPayParams = (body: QuotaPointsBody) => http.put<boolean>('/app-api/member/quota/quota/change', body)
 
 /** The configuration of a quota dimension (only the first entry counts). */
 export const getQuotaDimension = (query: { dimensionCode: QuotaDimensionCode }) => http.get<QuotaDimensionConfig[]>('/app-api/member/quota-dimension-config/list', query)

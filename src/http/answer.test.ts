@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { memoryStorage, setStorage, getStoredText } from '@/platform/storage'
 import { TransportError, type TransportResponse } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { ask, dataOr, type Answer } from './answer'
+import { ask, dataOr, handedBack, type Answer } from './answer'
 import { http, setupHttp } from '.'
 
 let ui: FakeUi
@@ -75,5 +75,16 @@ describe('ask reads every outcome of a request as one result', () => {
   it('dataOr gives the data of a success, else the fallback', () => {
     expect(dataOr({ ok: true, status: 'ok', data: [1] }, [])).toEqual([1])
     expect(dataOr({ ok: false, status: 'refused', code: -1, message: '' }, [])).toEqual([])
+  })
+
+  it.each<[string, TransportResponse | Error, boolean]>([
+    ['a success', json({ code: 0, data: 1 }), true],
+    ['a business refusal (-1)', json({ code: -1, msg: '商品已下架' }), true],
+    ['a failure code the client swallowed', json({ code: 1002, msg: '参数错误' }), false],
+    ['an ended login', json({ code: 401, msg: '账号未登录' }), false],
+    ['a dropped connection', new TransportError('Failed to fetch', 'network'), false],
+  ])('%s is handed back: %s', async (_name, outcome, expected) => {
+    answering(outcome)
+    expect(handedBack(await ask(http.get('/app-api/x')))).toBe(expected)
   })
 })

@@ -59,3 +59,8 @@ export async function ask<T>(request: ApiResult<T>): Promise<Answer<T>> {
 export function dataOr<T, F>(answer: Answer<T>, fallback: F): T | F {
   return answer.ok ? answer.data : fallback
 }
+
+/** A success, or a refusal whose envelope the client hands back to its caller (code -1). */
+export function handedBack(answer: Answer<unknown>): boolean {
+  return answer.ok || (answer.status === 'refused' && answer.code === -1)
+}

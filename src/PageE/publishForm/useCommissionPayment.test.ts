@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
 import { setStorage } from '@/platform/storage'
-import type { TransportRequest, TransportResponse } from '@/platform/transport'
+import { TransportError, type TransportRequest, type TransportResponse } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { PAY_SWITCH_OFF, useCommissionPayment } from './useCommissionPayment'
 
@@ -42,6 +42,8 @@ function payment(amount = '19.99') {
   return { pay, send, release }
 }
 
+/** A request whose connection drops before the answer. */
+const dropped = () => Promise.reject(new TransportError('connection reset', 'network')) as never
 const bodyOf = (path: string) => JSON.parse(String(transport.requests.find((r) => r.url.includes(path))?.body ?? 'null')) as Record<string, unknown>
 
 describe('commission payment', () => {
@@ -96,6 +98,12 @@ describe('commission payment', () => {
     ['no openid', () => (answers['/pay/wx/openId'] = () => envelope(0, {})), '支付失败，原因：Error: 获取用户信息失败'],
     ['a parameter refusal', () => (answers.getWechatPayParams = () => envelope(-1, null, '商户号配置错误')), '商户号配置错误请检查或更换支付方式'],
     ['a parameter request the client answers itself', () => (answers.getWechatPayParams = () => envelope(500, null, '系统异常')), '支付失败，原因：服务器未返回结果'],
+    ['a switch the server refuses', () => (answers['get-value-by-key'] = () => envelope(-1, null, '配置不存在')), '支付失败，原因：支付配置读取失败'],
+    ['a switch whose connection drops', () => (answers['get-value-by-key'] = dropped), '支付失败，原因：网络请求失败'],
+    ['an openid the server refuses', () => (answers['/pay/wx/openId'] = () => envelope(-1, null, 'code无效')), '支付失败，原因：Error: 获取用户信息失败'],
+    ['an openid request the client answers itself', () => (answers['/pay/wx/openId'] = () => envelope(500, null, '系统异常')), '支付失败，原因：服务器未返回结果'],
+    ['an openid request whose connection drops', () => (answers['/pay/wx/openId'] = dropped), '支付失败，原因：网络请求失败'],
+    ['a parameter request whose connection drops', () => (answers.getWechatPayParams = dropped), '支付失败，原因：网络请求失败'],
     ['a cancelled payment', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' }), '您取消了支付'],
     ['invalid parameters', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail invalid sign' }), '支付参数错误'],
     ['a time-out', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: '支付超时' }), '支付超时，请重试'],
@@ -110,6 +118,12 @@ describe('commission payment', () => {
     expect(pay.paid.value).toBe(false)
     await flushPromises()
     expect(release).toHaveBeenCalledTimes(1)
+  })
+
+  it('an amount of nothing asks for no parameters', async () => {
+    await payment('0').pay.wxPayStart()
+    expect(ui.modals).toEqual([{ title: '提示', content: '支付失败，原因：Error: 佣金金额不正确' }])
+    expect(transport.requests.filter((r) => r.url.includes('getWechatPayParams'))).toHaveLength(0)
   })
 
   it('the switch off asks WeChat for nothing', async () => {

@@ -13,7 +13,6 @@ export const HOTLINE_AMOUNT = 10000
 
 export const membershipOption = (title: string) => `会员${title}`
 export const pointsOption = (title: string) => `积分${title}`
-export const paidOption = (title: string) => `付费${title}`
 
 /** An active member: the current tenant's membership has `status` 1 and `onState` 1. */
 export function isActiveMember(membership: Membership | null | undefined): boolean {
@@ -52,7 +51,6 @@ export interface RowContext {
   pointstotal: number
   remainQuota: number
   recordRemain: number
-  payMoney: number
 }
 
 /** The text of an option row: its prefix, the name, its suffix and the hint in parentheses. */
@@ -61,6 +59,5 @@ export function optionRow(option: UnlockOption, c: RowContext): { prefix: string
   if (name === MEMBER_SPEND) return { prefix: '', name, suffix: '1次解锁', hint: `(剩余${c.recordRemain}次)` }
   if (name === MEMBER_FREE) return { prefix: '', name, suffix: `${c.title}1次`, hint: `(剩余${c.remainQuota}次)` }
   if (name === pointsOption(c.title)) return { prefix: `${c.payPoints} `, name, suffix: '', hint: `(当前剩余${c.pointstotal})` }
-  if (name === paidOption(c.title)) return { prefix: '', name, suffix: '', hint: `(付费¥${c.payMoney.toFixed(2)})` }
   return { prefix: '', name, suffix: '', hint: `(成为会员后免费${c.title})` }
 }

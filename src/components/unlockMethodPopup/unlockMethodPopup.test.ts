@@ -5,7 +5,7 @@ import type { Db } from '../../../server/fixtures'
 import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
-import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
+import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
@@ -255,53 +255,5 @@ describe('opening sequence failures', () => {
     expect(ui.toasts.at(-1)).toBe('请先登录')
     await vi.advanceTimersByTimeAsync(500)
     expect(host.stack().at(-1)).toBe('/PageA/login/index')
-  })
-})
-
-describe('the paid single unlock (no option offers it)', () => {
-  function wechat(answer: (url: string, body: string) => { code: number; data?: unknown; msg?: string }) {
-    const transport = recordingTransport((req) => {
-      const url = req.url
-      if (url.includes('get-value-by-key')) return { status: 200, text: JSON.stringify({ code: 0, data: JSON.stringify({ membershipOpen: url.includes('pay.switch') }) }) }
-      if (url.includes('/pay/wx/openId')) return { status: 200, text: JSON.stringify({ code: 0, data: { openid: 'o-1' } }) }
-      return { status: 200, text: JSON.stringify(answer(url, String(req.body ?? ''))) }
-    })
-    return transport
-  }
-
-  it('asks for WeChat Pay parameters with the amount in whole fen and pays through the platform', async () => {
-    await setup('13800000002')
-    await open(viewing)
-    const requestPayment = vi.fn(async () => {})
-    const transport = wechat(() => ({ code: 0, data: { miniPayRequest: { timeStamp: '1', nonceStr: 'n', packageValue: 'prepay_id=1', signType: 'RSA', paySign: 's' } } }))
-    installPlatform({ transport, bridge: { wechat: { login: async () => ({ code: 'c-1' }), requestPayment } } })
-    const vm = popup.vm as unknown as { wxPayStart(): Promise<void>; payMoney: number }
-    vm.payMoney = 19.99
-    await vm.wxPayStart()
-    const pay = transport.requests.find((r) => r.url.includes('getWechatPayParams'))!
-    expect(JSON.parse(String(pay.body))).toMatchObject({ channelCode: 'wx_pub', payType: '购买额度', paySubtype: '访问企业人脉', buyAmount: 1, totalFee: 1999, openid: 'o-1', productType: '企业人脉数据查看' })
-    expect(requestPayment).toHaveBeenCalledWith({ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' })
-    expect(ui.toasts).toContain('支付成功')
-  })
-
-  it.each([
-    ['the platform cancels', () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }), '您取消了支付'],
-    ['the platform fails otherwise', () => Promise.reject(new Error('boom')), '支付失败，请重试或更换支付方式'],
-  ])('shows the failure modal when %s', async (_case, requestPayment, message) => {
-    await setup('13800000002')
-    await open(viewing)
-    installPlatform({ transport: wechat(() => ({ code: 0, data: { miniPayRequest: {} } })), bridge: { wechat: { login: async () => ({ code: 'c-1' }), requestPayment } } })
-    await (popup.vm as unknown as { wxPayStart(): Promise<void> }).wxPayStart()
-    expect(ui.modals).toEqual([{ title: '提示', content: message }])
-  })
-
-  it('stops with its message when the server switches WeChat payment off, and without a login code', async () => {
-    await setup('13800000002')
-    await open(viewing)
-    installPlatform({ transport: recordingTransport(() => ({ status: 200, text: JSON.stringify({ code: 0, data: '{"membershipOpen":false}' }) })) })
-    await (popup.vm as unknown as { wxPayStart(): Promise<void> }).wxPayStart()
-    installPlatform({ transport: wechat(() => ({ code: 0 })), bridge: undefined })
-    await (popup.vm as unknown as { wxPayStart(): Promise<void> }).wxPayStart()
-    expect(ui.modals.map((m) => m.content)).toEqual(['微信支付功能暂未开启，请选择其他支付方式', '支付失败，原因：获取code失败'])
   })
 })
