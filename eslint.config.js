@@ -54,7 +54,33 @@ export default tseslint.config(
     },
   },
   {
+    // An answer's data has the type its request function gives; a cast would hide a wrong one.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/http/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...answerDataCasts()] },
+  },
+  {
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
 )
+
+/** Selectors of a cast of an answer's `data` (`x.data as T`, `x.data?.list as T`, `dataOf(x) as T`, …). */
+function answerDataCasts() {
+  const DATA = "[property.name='data']"
+  const READ = '[callee.name=/^data(Of|Or)$/]'
+  const message = "Don't cast an answer's data: give its request function the record type."
+  return [
+    `TSAsExpression > MemberExpression.expression${DATA}`,
+    `TSAsExpression > MemberExpression.expression > MemberExpression.object${DATA}`,
+    `TSAsExpression > ChainExpression.expression > MemberExpression${DATA}`,
+    `TSAsExpression > ChainExpression.expression > MemberExpression > MemberExpression.object${DATA}`,
+    `TSAsExpression > LogicalExpression.expression > MemberExpression.left${DATA}`,
+    `TSAsExpression > LogicalExpression.expression > ChainExpression.left > MemberExpression${DATA}`,
+    `TSAsExpression > LogicalExpression.expression > ChainExpression.left > MemberExpression > MemberExpression.object${DATA}`,
+    `TSAsExpression > AwaitExpression.expression > CallExpression.argument${READ}`,
+    `TSAsExpression > CallExpression.expression${READ}`,
+    `TSAsExpression > LogicalExpression.expression > CallExpression.left${READ}`,
+    `TSAsExpression > LogicalExpression.expression > AwaitExpression.left > CallExpression${READ}`,
+  ].map((selector) => ({ selector, message }))
+}

@@ -20,3 +20,16 @@ describe('the platform seam rule', () => {
     expect(await problems(`${code}\nexport {}\n`, file)).toEqual(refused)
   })
 })
+
+describe('the rule on an answer\'s data', () => {
+  it.each([
+    ['a member cast', 'declare const a: { data: unknown }\nexport const x = a.data as string[]', 'src/PageA/x/page.ts', ['no-restricted-syntax']],
+    ['a cast of a field of the data', 'declare const a: { data?: { list: unknown } }\nexport const x = a.data?.list as string[]', 'src/PageB/x/page.ts', ['no-restricted-syntax']],
+    ['a cast of a fallback', 'declare const a: { data: unknown }\nexport const x = (a.data ?? []) as string[]', 'src/components/X/x.ts', ['no-restricted-syntax']],
+    ['a cast of dataOf', 'declare function dataOf(p: unknown): Promise<unknown>\nexport const f = async () => (await dataOf(1)) as string[]', 'src/pages/x.ts', ['no-restricted-syntax']],
+    ['the client itself', 'declare const a: { data: unknown }\nexport const x = a.data as string[]', 'src/http/reader.ts', []],
+    ['a cast of something else', 'declare const a: { rows: unknown }\nexport const x = a.rows as string[]', 'src/PageC/x/page.ts', []],
+  ])('%s', async (_case, code, file, refused) => {
+    expect(await problems(`${code}\n`, file)).toEqual(refused)
+  })
+})
