@@ -1,5 +1,5 @@
 /**
- * Built-in settings. Every value comes from the build's environment (`VITE_*`, see the README);
+ * Built-in settings. Every value comes from the build's environment (`VITE_*`, see docs/settings.md);
  * the defaults suit development against the stand-in server. Keys and tokens default to empty.
  */
 const env = import.meta.env
