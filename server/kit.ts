@@ -138,6 +138,31 @@ export function allow(ctx: ServerContext, rule: Rule, handler: (v: Viewer, req: 
 }
 
 /**
+ * Who may call an endpoint that answers guests too: like a `Rule`, with `{}` for a guest's viewer.
+ */
+export type GuestRule = (v: Partial<Viewer>, req: FastifyRequest) => Envelope<null> | undefined
+
+/** Everyone: guests and every signed-in viewer. */
+export const anyone: GuestRule = () => undefined
+
+/**
+ * `allow` for endpoints that answer without a login too: the handler runs with `{}` for a guest
+ * and the viewer for a session; a session whose `tenant-id` is not its own is refused (403) before
+ * the rule is checked.
+ *
+ *     app.get('/app-api/x/page', allowGuests(ctx, may.browse, async (v, req) => …))
+ */
+export function allowGuests(ctx: ServerContext, rule: GuestRule, handler: (v: Partial<Viewer>, req: FastifyRequest, reply: FastifyReply) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = viewerIfAny(ctx, req, reply)
+    if (!v) return reply
+    const refused = rule(v, req)
+    if (refused) return refused
+    return handler(v, req, reply)
+  }
+}
+
+/**
  * Field kinds of a body schema. `text` is a string or a number (typed amounts arrive as either),
  * `id` the same for record ids, `files` a list of `{name, url}` records. Fields may be absent or
  * null unless the kind ends in "!", which makes the field required.
