@@ -1,7 +1,7 @@
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 
 
 const VIEW_DIMENSION = '访问企业人脉'
@@ -26,6 +26,11 @@ function placeOf(ctx: ServerContext, address: string) {
   }
   return { provinceCode: '', provinceName: '', cityCode: '', cityName: '' }
 }
+
+/** The fields of an address-book enterprise the stand-in reads. */
+const BOOK = bodySchema({ id: 'id', name: 'text', address: 'text', lng: 'text', lat: 'text', enterpriseType: 'text', enterprise: 'text', contactors: 'list' })
+/** The fields of an address-book contact the stand-in reads (`verifyStatus` keeps its own message). */
+const BOOK_CONTACT = bodySchema({ id: 'id', belongId: 'id', name: 'text', mobile: 'text', position: 'text', belongType: 'text' })
 
 /** What is wrong with an address-book contact, or undefined. */
 function contactProblem(b: Body): string | undefined {
@@ -118,7 +123,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
   })
 
   // A claim spends one claim right and puts the enterprise among the claimer's own customers.
-  app.put('/app-api/crm/enterprise/public/receive', allow(ctx, may.signedIn, async (v, req) => {
+  app.put('/app-api/crm/enterprise/public/receive', bodySchema({ id: 'id', tenantId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     if (given(body.tenantId) && num(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
     const e = findPublic(body.id)
@@ -153,7 +158,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     return ok(s().surveys[surveyKey(v, id)] ?? null)
   }))
 
-  app.post('/app-api/tvo/crm-enterprise-survey/save', allow(ctx, may.signedIn, async (v, req) => {
+  app.post('/app-api/tvo/crm-enterprise-survey/save', bodySchema({ enterpriseId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     if (!ownCustomer(v, body.enterpriseId)) return fail(404, '客户不存在')
     if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
@@ -203,7 +208,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     return b ? ok(b) : fail(404, '通讯录不存在')
   }))
 
-  app.post('/app-api/crm/contactbook-enterprise/create', allow(ctx, may.signedIn, async (v, req) => {
+  app.post('/app-api/crm/contactbook-enterprise/create', BOOK, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const fields = bookFields(body)
     const problem = bookProblem(fields)
@@ -219,7 +224,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     return ok(entry.id)
   }))
 
-  app.put('/app-api/crm/contactbook-enterprise/update', allow(ctx, may.signedIn, async (v, req) => {
+  app.put('/app-api/crm/contactbook-enterprise/update', BOOK, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const b = findBook(v, body.id)
     if (!b) return fail(404, '通讯录不存在')
@@ -253,7 +258,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     return c ? ok(c) : fail(404, '联系人不存在')
   }))
 
-  app.post('/app-api/crm/contactbook-contactor/create', allow(ctx, may.signedIn, async (v, req) => {
+  app.post('/app-api/crm/contactbook-contactor/create', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const b = findBook(v, body.belongId)
     if (!b) return fail(404, '通讯录不存在')
@@ -264,7 +269,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     return ok(c.id)
   }))
 
-  app.put('/app-api/crm/contactbook-contactor/update', allow(ctx, may.signedIn, async (v, req) => {
+  app.put('/app-api/crm/contactbook-contactor/update', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const c = ownContact(v, body.id)
     if (!c) return fail(404, '联系人不存在')
