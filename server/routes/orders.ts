@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, given, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -22,6 +22,13 @@ export function onSide(order: OrderRecord, side: Side, tenantId: number): boolea
 
 /** What a page reads of an order: the internal side marker stays on the server. */
 const row = ({ createdOn: _c, ...order }: OrderRecord) => order
+
+/** The fields of an order form the stand-in reads: an opportunity order, a store order and its confirmation. */
+const ORDER = bodySchema({
+  id: 'id', orderType: 'text', status: 'text', inTenantId: 'id', opType: 'text', totalCount: 'text', leaseDay: 'text', receiveAddress: 'text', receiveContactor: 'text',
+  receiveMobile: 'text', sendEnterpriseName: 'text', sendAddress: 'text', sendMobile: 'text', receiveEnterpriseName: 'text', totalPrice: 'text', taxPercent: 'text',
+  orderDate: 'text', contractNo: 'text', remark: 'text', items: 'list', contractFile: 'list', unitPrice: 'text', transFee: 'text', otherFee: 'text',
+})
 
 /** Order lines of an opportunity order, or the refusal's message. */
 function linesOf(v: unknown): Body[] | string {
@@ -107,7 +114,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       return order ? ok(row(order)) : reply
     }))
 
-    app.post(`${base}/create`, allow(ctx, may.signedIn, async (v, req) => {
+    app.post(`${base}/create`, ORDER, allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const id = ctx.nextId()
       const now = ctx.clock().getTime()
@@ -158,7 +165,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       return ok(id)
     }))
 
-    app.put(`${base}/update`, allow(ctx, may.signedIn, async (v, req, reply) => {
+    app.put(`${base}/update`, ORDER, allow(ctx, may.signedIn, async (v, req, reply) => {
       const body = bodyOf(req)
       const order = own(reply, v, body.id)
       if (!order) return reply
@@ -195,7 +202,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     }))
   }
 
-  app.put('/app-api/erp/purchase-order/payByPublicAccount', allow(ctx, may.signedIn, async (v, req) => {
+  app.put('/app-api/erp/purchase-order/payByPublicAccount', bodySchema({ orderNo: 'text', payDocument: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
     if (!order) return fail(-1, '订单不存在')
@@ -207,7 +214,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   }))
 
-  app.post('/app-api/erp/sale-order/auditPayDocument', allow(ctx, may.signedIn, async (v, req) => {
+  app.post('/app-api/erp/sale-order/auditPayDocument', bodySchema({ orderNo: 'text', paySubStatus: 'text', paySubStatusAuditOpinion: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.outTenantId === v.tenantId)
     if (!order) return fail(-1, '订单不存在')
