@@ -1,5 +1,6 @@
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
-import { fail, ok, page, type RouteModule } from '../context'
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
@@ -72,19 +73,33 @@ const price = (v: unknown): number | null => {
 }
 const coordinate = (v: unknown): number | null => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? null : Number(v))
 
+/** A lead whose title or materials hold the words (all leads when none are given). */
+const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
+
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+  /** Guests too: what everyone may read. */
+  guests: anyone,
+}
+
 /**
  * Sign-ups, quotes with their versions and the publisher's review, information fillings with
  * their versions, the user's taken orders, fillings and published tasks, and the lead detail's
  * per-viewer fields.
  */
 export const quoteRoutes: RouteModule = (app, ctx) => {
-  /** Who may call what. */
-  const may = {
-    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
-    signedIn: anyViewer,
-    /** Guests too: what everyone may read. */
-    guests: anyone,
-  }
+  const shared = quoting(ctx)
+  leadDetailRoutes(app, ctx, shared)
+  quotationRoutes(app, ctx, shared)
+  myLeadRoutes(app, ctx, shared)
+  infoFillRoutes(app, ctx, shared)
+  extraRoutes(app, ctx, shared)
+}
+
+/** The leads, quotes and fillings the records share, with the look-ups over them. */
+function quoting(ctx: ServerContext) {
   const state = (): QuoteState => ctx.db.quoting
   const leads = (): AnyLead[] => [...ctx.db.leads, ...state().publisherLeads]
   const leadOf = (id: unknown): AnyLead | undefined => leads().find((l) => String(l.id) === String(id))
@@ -162,7 +177,13 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
     }
   }
+  return { state, leads, leadOf, isMaterial, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, quoteOfTenant, fillOfUser, enrolled, quoteAnswer, leadDetail, viewerFields }
+}
+type Quoting = ReturnType<typeof quoting>
 
+/** The lead details with the viewer's standing, the recommendations, sign-ups and takes. */
+function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, enrolled, leadDetail, viewerFields } = shared
   /**
    * A lead's or a published task's detail, with the viewer's own standing on it. The hall's leads
    * answer without a login; a task the forms published is read by a session only.
@@ -220,7 +241,11 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     }
     return ok(true)
   }))
+}
 
+/** Quotations: the quote with its versions, the received quotations and the publisher's choice. */
+function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, isMaterial, kindOf, tenantRecord, isPublisher, quoteOfTenant, enrolled, quoteAnswer } = shared
   /** What a quote body misses, as the server's message. */
   const quoteProblem = (lead: AnyLead, body: Body): string | undefined => {
     if (isMaterial(lead)) {
@@ -386,7 +411,11 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (!h || h.tenantId !== v.tenantId) return fail(-1, '报价记录不存在')
     return ok(quoteAnswer(h, v.tenantId))
   }))
+}
 
+/** The user's taken orders and published tasks, and the cancel of a publication. */
+function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leads, leadOf, kindOf, isPublisher, quoteOfTenant } = shared
   /** The user's part in a lead, on the taken-orders rows. */
   const takenRow = (lead: AnyLead, tid: number) => {
     const q = quoteOfTenant(lead.id, tid)
@@ -402,7 +431,6 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (given(q.materialTypes) && !text('materialTypes').split(',').includes(q.materialTypes)) return false
     return true
   }
-  const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
 
   app.get('/app-api/crm/leads-quote/my-quote', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
@@ -471,7 +499,11 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
   })
   app.put('/app-api/crm/leads-supply-demand/cancel-publish', cancel('material'))
   app.put('/app-api/crm/leads-services/unpublish', cancel('service'))
+}
 
+/** Information fillings with their versions and shares. */
+function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, fillOfUser } = shared
   /** What an information filling misses, as the server's message. */
   const fillProblem = (body: Body): string | undefined => {
     if (!given(text(body.address))) return '请选择地址'
@@ -570,7 +602,11 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
     return ok(h)
   }))
+}
 
+/** The points rules of the more-actions sheet, consultations and the sign-ups journeys set. */
+function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, SIGN_UP } = shared
   // the more-actions sheet reads the points of sharing and of filling in information
   app.get('/app-api/member/score-rule/page', async (req) => {
     const q = queryOf(req)
