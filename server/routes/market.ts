@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
@@ -95,17 +96,34 @@ export function locationWeights(ctx: ServerContext, locationId: unknown, locatio
   return { supplyWeight: sum('1'), demandWeight: sum('2') }
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
+/** The stock and demand market, the storage bases and the viewing rights of both. */
 export const marketRoutes: RouteModule = (app, ctx) => {
-  /** Who may call what. */
-  const may = {
-    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
-    signedIn: anyViewer,
-  }
+  const shared = market(ctx)
+  publicMarketRoutes(app, ctx, shared)
+  stockRecordRoutes(app, ctx, shared)
+  storageBaseRoutes(app, ctx, shared)
+  locationRoutes(app, ctx, shared)
+}
+
+/** The market's records and the look-ups the records share. */
+function market(ctx: ServerContext) {
   const m = () => ctx.db.market
   const quotaOf = (tid: number, dimension: string) => ctx.db.membership.quotas[tid]?.[dimension] ?? 0
   const isUnlocked = (tid: number, dimension: string, id: unknown) => (m().unlocked[tid] ?? []).includes(`${dimension}:${String(id)}`)
   const weights = (locationId: unknown, locationType: number) => locationWeights(ctx, locationId, locationType)
+  return { m, quotaOf, isUnlocked, weights }
+}
+type Market = ReturnType<typeof market>
 
+/** The public market: the passed records of every tenant and a location's figures. */
+function publicMarketRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, quotaOf, isUnlocked, weights } = shared
   // ---- the public market ----
   app.post('/app-api/crm/leads-supply-demand-public/page', FILTERS, allow(ctx, may.signedIn, async (_v, req) => {
     const q = bodyOf(req)
@@ -131,7 +149,11 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     if (!given(q.locationId)) return fail(400, '位置不能为空')
     return ok(weights(q.locationId, Number(q.locationType) || 1))
   }))
+}
 
+/** The tenant's own stock and demand records. */
+function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m } = shared
   // ---- the own stock and demand records ----
   const own = (v: Viewer, id: unknown) => m().records.find((r) => r.tenantId === v.tenantId && sameId(r.id, id))
 
@@ -246,7 +268,11 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     m().records = m().records.filter((r) => r !== found)
     return ok(true)
   }))
+}
 
+/** Storage bases: the tenant's own, the passed ones of every tenant. */
+function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, quotaOf, isUnlocked, weights } = shared
   // ---- storage bases ----
   const baseMatches = (b: StorageBaseRecord, q: Query) =>
     (!given(q.name) || b.name.includes(text(q.name))) &&
@@ -355,7 +381,11 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     m().bases = m().bases.filter((x) => x !== found)
     return ok(true)
   }))
+}
 
+/** An enterprise's projects and bases as locations, the viewing rights, the filter options and the journeys' quota control. */
+function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, isUnlocked } = shared
   // ---- an enterprise's projects and bases as locations ----
   app.get('/app-api/tvo/crm-project/location', allow(ctx, may.signedIn, async (v, req) => {
     const name = text(queryOf(req).enterpriseName)
