@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredClockIn, StoredFollowLog, StoredPlan, StoredPlanLog } from '../fixtures/followups'
 import type { StoredFile } from '../fixtures/quotes'
@@ -78,17 +79,27 @@ const PLAN_LOG = bodySchema({
 })
 const CONTENTS = ['customerInfo', 'projectInfo', 'materialInfo', 'cooperIntention', 'orderFollow', 'finishContent'] as const
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
 /**
  * Follow-up records of customers and projects with their comments (the one store that the
  * customers' and projects' follow-up tabs, the records list and the follow-up analysis read), and
  * the monthly plans with their follow-up logs; plus the address of a position that the clock-ins show.
  */
 export const followupRoutes: RouteModule = (app, ctx) => {
-  /** Who may call what. */
-  const may = {
-    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
-    signedIn: anyViewer,
-  }
+  const shared = followups(ctx)
+  followLogRoutes(app, ctx, shared)
+  discussionRoutes(app, ctx, shared)
+  planRoutes(app, ctx, shared)
+  planLogRoutes(app, ctx, shared)
+}
+
+/** The follow-up store and the look-ups the records share. */
+function followups(ctx: ServerContext) {
   const state = () => ctx.db.followups
   const recordOf = (v: Viewer, id: unknown) => state().records.find((r) => r.id === num(id) && r.tenantId === v.tenantId)
   const followersOf = (v: Viewer) => state().visibleFollowers[v.user.id] ?? [{ id: v.user.id, nickname: v.user.nickname }]
@@ -102,7 +113,13 @@ export const followupRoutes: RouteModule = (app, ctx) => {
   const shown = ({ tenantId: _t, ...r }: StoredFollowLog) => ({ ...r, discussCount: state().discussions.filter((d) => d.belongId === r.id).length })
   const newestFirst = (a: StoredFollowLog, b: StoredFollowLog) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
   const planOf = (v: Viewer, id: unknown) => state().plans.find((p) => p.id === num(id) && p.creator === v.user.id && p.tenantId === v.tenantId)
+  return { state, recordOf, followersOf, belongOf, shown, newestFirst, planOf }
+}
+type Followups = ReturnType<typeof followups>
 
+/** Follow-up records of customers and projects, the records list and the followers it shows. */
+function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, recordOf, followersOf, belongOf, shown, newestFirst } = shared
   app.post('/app-api/tvo/crm-follow-log/create', FOLLOW_LOG, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const belongType = text(b.belongType)
@@ -186,7 +203,11 @@ export const followupRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/system/user/get-permission-user', allow(ctx, may.signedIn, async (v) => {
     return ok(followersOf(v))
   }))
+}
 
+/** The comments of a follow-up record, and the address of a clock-in's position. */
+function discussionRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, recordOf } = shared
   app.get('/app-api/crm/follow-log-discuss/getAll', allow(ctx, may.signedIn, async (v, req) => {
     const r = recordOf(v, queryOf(req).belongId)
     if (!r) return fail(-1, '跟进记录不存在')
@@ -224,7 +245,11 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (lat === undefined || lng === undefined) return fail(-1, '经纬度不能为空')
     return ok(addressOf(ctx, lng, lat))
   }))
+}
 
+/** Monthly plans and the enterprises they name. */
+function planRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, planOf } = shared
   // monthly plans
   const planRow = (p: StoredPlan) => {
     const { tenantId: _t, creator: _c, ...shown } = p
@@ -310,7 +335,11 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (!p) return fail(-1, '月度计划不存在')
     return ok([...new Set(p.planItems.map((i) => i.relatedEnterprise))])
   }))
+}
 
+/** The follow-up logs of a monthly plan. */
+function planLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, planOf } = shared
   app.get('/app-api/crm/month-plan-follow-log/getAll', allow(ctx, may.signedIn, async (v, req) => {
     const p = planOf(v, queryOf(req).planId)
     if (!p) return fail(-1, '月度计划不存在')
@@ -377,7 +406,6 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     Object.assign(l, logFields(b), { auditStatus: 'DSH', auditReason: null })
     return ok(true)
   }))
-
 }
 
 /** The stand-in's address of a position: the district it lies in, or its coordinates. */
