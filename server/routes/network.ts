@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
@@ -42,25 +43,40 @@ function contactProblem(b: Body): string | undefined {
   return undefined
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+  /** Guests too: what everyone may read. */
+  guests: anyone,
+}
+
 /**
  * The public enterprise network with its paid views and claims, the resources of an enterprise
  * (its projects), the research archives of customers and the tenant's enterprise address book.
  */
 export const networkRoutes: RouteModule = (app, ctx) => {
-  /** Who may call what. */
-  const may = {
-    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
-    signedIn: anyViewer,
-    /** Guests too: what everyone may read. */
-    guests: anyone,
-  }
+  const shared = network(ctx)
+  publicNetworkRoutes(app, ctx, shared)
+  surveyRoutes(app, ctx, shared)
+  addressBookRoutes(app, ctx, shared)
+}
+
+/** The network's records and the look-ups the records share. */
+function network(ctx: ServerContext) {
   const s = () => ctx.db.network
   const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
   const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
   const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${VIEW_DIMENSION}:${id}`)
   const findPublic = (id: unknown) => s().publicEnterprises.find((e) => e.id === num(id))
   const claimed = (tid: number, id: number) => (s().claims[tid] ?? []).includes(id)
+  return { s, quotas, unlockedList, isUnlocked, findPublic, claimed }
+}
+type Network = ReturnType<typeof network>
 
+/** The public enterprise network: its pages, the paid views and the claims. */
+function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s, quotas, unlockedList, isUnlocked, findPublic, claimed } = shared
   // ---- the public network ----
   const publicRow = (e: PublicEnterprise) => {
     const { contacts: _c, files: _f, remark: _r, ...rest } = e
@@ -145,10 +161,11 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     for (const c of e.contacts) ctx.db.contacts.push({ id: ctx.nextId(), name: c.name, mobile: c.mobile, email: c.email, position: c.position, verifyStatus: null, belongId: id, belongType: '', isPublish: true })
     return ok(true)
   }))
+}
 
-  // ---- the projects of an enterprise, for its resources tab ----
-
-  // ---- research archives ----
+/** The research archives of the tenant's customers. */
+function surveyRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s } = shared
   const ownCustomer = (v: Viewer, id: unknown) => ctx.db.customers.customers.find((c) => c.tenantId === v.tenantId && c.id === num(id))
   const surveyKey = (v: Viewer, id: unknown) => `${v.tenantId}:${text(id)}`
 
@@ -167,7 +184,11 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
     return ok(true)
   }))
+}
 
+/** The tenant's enterprise address book and its contacts. */
+function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s } = shared
   // ---- the enterprise address book ----
   const books = (v: Viewer) => s().bookEnterprises.filter((b) => b.tenantId === v.tenantId)
   const findBook = (v: Viewer, id: unknown) => books(v).find((b) => b.id === num(id))
