@@ -1,6 +1,7 @@
+import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
-import { fail, ok, page, type RouteModule } from '../context'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
 
@@ -27,6 +28,17 @@ interface TickerPeer {
  * the store of a tenant that the floating assistant looks up.
  */
 export const membershipRoutes: RouteModule = (app, ctx) => {
+  const shared = membership(ctx)
+  quotaRoutes(app, ctx, shared)
+  tickerRoutes(app, ctx, shared)
+  paymentRoutes(app, ctx, shared)
+  pointsRoutes(app, ctx, shared)
+  pointsStoreRoutes(app, ctx, shared)
+  invitationRoutes(app, ctx, shared)
+}
+
+/** The membership store, the rules over its records and the look-ups the records share. */
+function membership(ctx: ServerContext) {
   const m = () => ctx.db.membership
   /** A payment of the user's own: its line among the user's payment records. */
   const paidBy = (records: () => Record<number, unknown>, missing: string) =>
@@ -48,7 +60,13 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     ownMembership: paidBy(() => m().memberships, '会员记录不存在'),
     ownPayOrder: paidBy(() => m().payOrders, '支付订单不存在'),
   }
+  return { m, may }
+}
+type Membership = ReturnType<typeof membership>
 
+/** Levels with their benefits, quotas and their points purchase, and the mini-program QR codes. */
+function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   app.get('/app-api/member/quota/get', allow(ctx, may.signedIn, async (v, req) => {
     const { dimensionCode } = queryOf(req)
     const config = m().dimensionConfigs.find((c) => c.dimensionCode === dimensionCode)
@@ -129,7 +147,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     if (!given(q.memebrLevelId)) return fail(400, '会员等级不能为空')
     return page(level ? interestsOf(level) : [], q)
   })
+}
 
+/** The hub's ticker socket and the journeys' controls of it. */
+function tickerRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m } = shared
   // the hub's ticker: a new peer gets the latest lines at once, then the frames a test pushes; the app sends nothing
   const peers = new Set<TickerPeer>()
   const tipsFrame = (lines: unknown) => JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })
@@ -155,7 +177,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
       return { ok: true, sent: peers.size }
     })
   }
+}
 
+/** The user's payment records and financing applications. */
+function paymentRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // payment records: memberships and pay orders of the user
   app.get('/app-api/pay/order/records-with-membership/page', allow(ctx, may.signedIn, async (v, req) => {
     const mine = m().records.filter((r) => r.userId === v.user.id).map(({ userId: _u, ...r }) => r)
@@ -174,7 +200,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     m().financeApplications.push({ ...body, id, userId: v.user.id, tenantId: v.tenantId })
     return ok(id)
   }))
+}
 
+/** Points: totals, rules and the ledger. */
+function pointsRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // points
   const used = (userId: number) => m().orders.filter((o) => o.userId === userId).reduce((sum, o) => sum + o.exchangeScore, 0)
   app.get('/app-api/member/score/get-score-by-user-id', allow(ctx, may.signedIn, async (v) => {
@@ -219,7 +249,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const totalAmount = memberScoreDetailList.reduce((sum, r) => sum + r.amount, 0)
     return ok({ list: [{ userName: v.user.nickname, totalAmount, memberScoreDetailList }], total: 1 })
   }))
+}
 
+/** The points store: goods and their exchange orders. */
+function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // the points store
   app.get('/app-api/member/score-goods/page', async (req) => {
     const q = queryOf(req)
@@ -255,7 +289,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const order = m().orders.find((o) => String(o.id) === queryOf(req).id && o.userId === v.user.id)
     return order ? ok(order) : fail(404, '订单不存在')
   }))
+}
 
+/** Invitations: figures, invitees, the inviter's name and the poster. */
+function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // invitations
   app.get('/app-api/system/commission-sharing/get-statistic', allow(ctx, may.signedIn, async (v) => {
     return ok(m().statistics[v.user.id] ?? { totalCommission: 0, totalInviteUserCount: 0, totalPaymentInviteUserCount: 0 })
@@ -283,5 +321,4 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     m().posters.push({ ...q, url, userId: v.user.id })
     return ok(url)
   }))
-
 }
