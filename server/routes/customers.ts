@@ -5,7 +5,6 @@ import { allow, anyViewer, bodyOf, bodySchema, given, num, operatorOnly, owner, 
 import { belongingTenant, contactOwner } from './common'
 
 
-/** Endpoints other areas may serve too: declared here unless a module registered before has them. */
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
   'tenantType', 'tenant', 'serviceNatures', 'enterpriseIdentity', 'name', 'shortName', 'belongCompany', 'address', 'lng', 'lat',
@@ -55,7 +54,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   const find = (v: Viewer, id: unknown) => mine(v).find((c) => c.id === num(id))
   const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id && !c.belongType)
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
     /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
     signedIn: anyViewer,
@@ -273,6 +272,4 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/system/user/list-other-user', allow(ctx, may.signedIn, async (v) => {
     return ok(staffOf(v.tenantId).filter((s) => s.id !== v.user.id))
   }))
-
-  /** The material categories in use, for the main-category picker. */
 }

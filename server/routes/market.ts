@@ -42,7 +42,6 @@ const BASE = bodySchema({
   baseOwnershipProperty: 'text', expiryTime: 'text', contacts: 'list', baseOverview: 'text', basePic: 'list',
 })
 
-/** Endpoints other domains answer too: declared here unless a module already serves them. */
 /** Province and city of an address, as the server derives them from the city tree. */
 function placeOf(ctx: ServerContext, address: string) {
   for (const p of ctx.db.cityTree) {

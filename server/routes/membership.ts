@@ -51,7 +51,7 @@ function membership(ctx: ServerContext) {
       fail(404, missing),
     )
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
     /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
     signedIn: anyViewer,

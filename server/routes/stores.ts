@@ -55,7 +55,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
   const shown = ({ createdDaysAgo: _c, countMaterialView: _m, countStoreView: _v, ...store }: StoreFixture) => ({ ...store, countView: _v })
   const accountTenant = (req: Parameters<typeof queryOf>[0]) => num(queryOf(req).tid)
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
     /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
     signedIn: anyViewer,
