@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteModule, ServerContext } from './context'
 import { buildServer } from './index'
-import { allowGuests, registerRouteModules, type GuestRule } from './kit'
+import { allowGuests, anyone, registerRouteModules, type GuestRule } from './kit'
 import { routeModules } from './routes'
 
 let app: FastifyInstance
@@ -119,18 +119,17 @@ describe('endpoints that answer guests too', () => {
   const signedInOnly: GuestRule = (v) => (v.user ? undefined : { code: 401, data: null, msg: '请登录' })
 
   it.each([
-    ['a guest', {}, { code: 0, data: 'guest' }],
-    ['a session in its current tenant', { authorization: 't' }, { code: 0, data: 'tenant 1' }],
-    ['a session in another of its tenants', { authorization: 't', 'tenant-id': '2' }, { code: 0, data: 'tenant 2' }],
-    ['a session with a foreign tenant-id', { authorization: 't', 'tenant-id': '3' }, { code: 403, data: null }],
-    ['an unknown token, as a guest', { authorization: 'gone' }, { code: 0, data: 'guest' }],
-    ['a guest refused by the rule', { rule: 'signed-in' }, { code: 401, data: null }],
-    ['a session passing the rule', { authorization: 't', rule: 'signed-in' }, { code: 0, data: 'tenant 1' }],
-  ] as const)('%s', async (_case, headers, answer) => {
+    ['a guest', {}, anyone, { code: 0, data: 'guest' }],
+    ['a session in its current tenant', { authorization: 't' }, anyone, { code: 0, data: 'tenant 1' }],
+    ['a session in another of its tenants', { authorization: 't', 'tenant-id': '2' }, anyone, { code: 0, data: 'tenant 2' }],
+    ['a session with a foreign tenant-id', { authorization: 't', 'tenant-id': '3' }, anyone, { code: 403, data: null }],
+    ['an unknown token, as a guest', { authorization: 'gone' }, anyone, { code: 0, data: 'guest' }],
+    ['a guest refused by the rule', {}, signedInOnly, { code: 401, data: null }],
+    ['a session passing the rule', { authorization: 't' }, signedInOnly, { code: 0, data: 'tenant 1' }],
+  ] as const)('%s', async (_case, headers, rule, answer) => {
     const local = Fastify()
-    const handler = allowGuests(ctx, 'rule' in headers ? signedInOnly : () => undefined, async (v) => ({ code: 0, data: v.tenantId ? `tenant ${v.tenantId}` : 'guest', msg: '' }))
-    local.get('/x', handler)
-    const res = await local.inject({ url: '/x', headers: headers as Record<string, string> })
+    local.get('/x', allowGuests(ctx, rule, async (v) => ({ code: 0, data: v.tenantId ? `tenant ${v.tenantId}` : 'guest', msg: '' })))
+    const res = await local.inject({ url: '/x', headers })
     expect(res.json()).toMatchObject(answer)
     await local.close()
   })
