@@ -77,13 +77,24 @@ function confirmation(order: OrderRecord, body: Body): Body | string {
   return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), paymentMethod: '全款' }
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
 /** Orders, transfer vouchers with their audit, and the account look-ups of the order actions. */
 export const orderRoutes: RouteModule = (app, ctx) => {
-  /** Who may call what. */
-  const may = {
-    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
-    signedIn: anyViewer,
-  }
+  const shared = orderBook(ctx)
+  orderFormRoutes(app, ctx, shared)
+  voucherRoutes(app, ctx, shared)
+  orderNoteRoutes(app, ctx, shared)
+  collectionAccountRoutes(app, ctx, shared)
+  if (ctx.testControls) testControls(app, ctx)
+}
+
+/** The order store and the look-ups the records share. */
+function orderBook(ctx: ServerContext) {
   const s = () => ctx.db.orders
   const find = (id: unknown) => s().orders.find((o) => String(o.id) === String(id))
 
@@ -95,7 +106,13 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     }
     return order
   }
+  return { s, find, mine }
+}
+type OrderBook = ReturnType<typeof orderBook>
 
+/** The orders of both sides: the lists, the details, the forms and the status steps. */
+function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s, mine } = shared
   for (const side of ['sale', 'purchase'] as const) {
     const base = `/app-api/erp/${side}-order`
     const own = mine(side)
@@ -201,7 +218,11 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       return fail(-1, '不支持的订单状态')
     }))
   }
+}
 
+/** The transfer vouchers of store orders and the seller's audit of them. */
+function voucherRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s } = shared
   app.put('/app-api/erp/purchase-order/payByPublicAccount', bodySchema({ orderNo: 'text', payDocument: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
@@ -229,7 +250,11 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     order.updateTime = ctx.clock().getTime()
     return ok(true)
   }))
+}
 
+/** The stock notes of the orders, with each one's order status. */
+function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s, find } = shared
   // stock notes: the seller's outbound notes, the buyer's inbound notes, each with its order's status
   const noteRow = (n: StockNoteRecord) => ({ ...n, orderStatus: find(n.orderId)?.status ?? null })
   for (const [path, kind] of [['sale-out', 'out'], ['purchase-in', 'in']] as const) {
@@ -246,15 +271,16 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
     }))
   }
+}
 
+/** The seller's collection account of the order actions. */
+function collectionAccountRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s } = shared
   // the seller's collection account: null until the tenant opens one
   app.get('/app-api/pay/app/getByTid', allow(ctx, may.signedIn, async (_v, req) => {
     const tid = Number(queryOf(req).tid)
     return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
   }))
-
-
-  if (ctx.testControls) testControls(app, ctx)
 }
 
 /** Moves orders along the steps the server and the platform take, and opens or closes accounts. */
