@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteModule, ServerContext } from './context'
 import { buildServer } from './index'
-import { registerRouteModules } from './kit'
+import { allowGuests, anyone, registerRouteModules, type GuestRule } from './kit'
 import { routeModules } from './routes'
 
 let app: FastifyInstance
@@ -105,5 +105,32 @@ describe('one owner per endpoint', () => {
   it('the modules of the stand-in declare every endpoint once', async () => {
     expect(routeModules.length).toBeGreaterThan(0)
     await expect(app.ready()).resolves.toBeDefined()
+  })
+})
+
+describe('endpoints that answer guests too', () => {
+  // one user in tenants 1 and 2, whose token is "t"; tenant 3 is another's
+  const user = { id: 7, tenantIds: [1, 2], currentTid: 1 }
+  const ctx = {
+    db: { tenants: [{ tid: 1 }, { tid: 2 }, { tid: 3 }] },
+    userOf: (req: { headers: Record<string, unknown> }) => (req.headers.authorization === 't' ? user : undefined),
+    tenantOf: (req: { headers: Record<string, unknown> }) => req.headers['tenant-id'] as string | undefined,
+  } as unknown as ServerContext
+  const signedInOnly: GuestRule = (v) => (v.user ? undefined : { code: 401, data: null, msg: '请登录' })
+
+  it.each([
+    ['a guest', {}, anyone, { code: 0, data: 'guest' }],
+    ['a session in its current tenant', { authorization: 't' }, anyone, { code: 0, data: 'tenant 1' }],
+    ['a session in another of its tenants', { authorization: 't', 'tenant-id': '2' }, anyone, { code: 0, data: 'tenant 2' }],
+    ['a session with a foreign tenant-id', { authorization: 't', 'tenant-id': '3' }, anyone, { code: 403, data: null }],
+    ['an unknown token, as a guest', { authorization: 'gone' }, anyone, { code: 0, data: 'guest' }],
+    ['a guest refused by the rule', {}, signedInOnly, { code: 401, data: null }],
+    ['a session passing the rule', { authorization: 't' }, signedInOnly, { code: 0, data: 'tenant 1' }],
+  ] as const)('%s', async (_case, headers, rule, answer) => {
+    const local = Fastify()
+    local.get('/x', allowGuests(ctx, rule, async (v) => ({ code: 0, data: v.tenantId ? `tenant ${v.tenantId}` : 'guest', msg: '' })))
+    const res = await local.inject({ url: '/x', headers })
+    expect(res.json()).toMatchObject(answer)
+    await local.close()
   })
 })

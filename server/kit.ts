@@ -128,13 +128,41 @@ export function anyOf(...rules: Rule[]): Rule {
  *     app.delete('/app-api/x/delete', allow(ctx, may.ownRecord, async (v, req) => …))
  */
 export function allow(ctx: ServerContext, rule: Rule, handler: (v: Viewer, req: FastifyRequest, reply: FastifyReply) => unknown) {
+  return guarded((req, reply) => viewer(ctx, req, reply), rule, handler)
+}
+
+/** Resolves who asks (undefined when that answered the request), checks the rule, then runs the handler. */
+function guarded<V>(
+  resolve: (req: FastifyRequest, reply: FastifyReply) => V | undefined,
+  rule: (v: V, req: FastifyRequest) => Envelope<null> | undefined,
+  handler: (v: V, req: FastifyRequest, reply: FastifyReply) => unknown,
+) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(ctx, req, reply)
+    const v = resolve(req, reply)
     if (!v) return reply
     const refused = rule(v, req)
     if (refused) return refused
     return handler(v, req, reply)
   }
+}
+
+/**
+ * Who may call an endpoint that answers guests too: like a `Rule`, with `{}` for a guest's viewer.
+ */
+export type GuestRule = (v: Partial<Viewer>, req: FastifyRequest) => Envelope<null> | undefined
+
+/** Everyone: guests and every signed-in viewer. */
+export const anyone: GuestRule = () => undefined
+
+/**
+ * `allow` for endpoints that answer without a login too: the handler runs with `{}` for a guest
+ * and the viewer for a session; a session whose `tenant-id` is not its own is refused (403) before
+ * the rule is checked.
+ *
+ *     app.get('/app-api/x/page', allowGuests(ctx, may.browse, async (v, req) => …))
+ */
+export function allowGuests(ctx: ServerContext, rule: GuestRule, handler: (v: Partial<Viewer>, req: FastifyRequest, reply: FastifyReply) => unknown) {
+  return guarded((req, reply) => viewerIfAny(ctx, req, reply), rule, handler)
 }
 
 /**

@@ -1,15 +1,18 @@
 import { fail, ok, type RouteModule } from '../context'
 import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personalMenus } from '../fixtures/account'
 import { appUserOf, tenantsInfoOf } from '../fixtures/users'
-import { bodySchema, bodyOf, given, queryOf, text, viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text } from '../kit'
 
 /** Profile, tenants, permission info, figures, feedback and password change (the unread counts are the messaging modules'). */
 export const accountRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const state = () => ctx.db.account
 
-  app.get('/app-api/system/auth/get-permission-info', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/auth/get-permission-info', allow(ctx, may.signedIn, async (v) => {
     const personal = v.tenant.ttype === 'PersonalCommon'
     return ok({
       user: { id: v.user.id, nickname: v.user.nickname },
@@ -17,13 +20,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       permissions: personal ? PERSONAL_PERMISSIONS : ENTERPRISE_PERMISSIONS,
       menus: personal ? personalMenus() : enterpriseMenus(),
     })
-  })
+  }))
 
-  app.get('/app-api/crm/bi/get-my-statistic', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/bi/get-my-statistic', allow(ctx, may.signedIn, async (v) => {
     return ok(state().statistics[v.user.id] ?? null)
-  })
+  }))
 
   // the login's own records, read before the app holds a working tenant: a session is enough
   app.get('/app-api/operation/tvo-portal-registration/get-registration-tenants', async (req, reply) => {
@@ -54,13 +55,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   })
 
   const PROFILE = ['nickname', 'positionName', 'enterpriseName', 'uscc', 'enterpriseAddress'] as const
-  app.post('/app-api/marketing/app_user/user_update', bodySchema({ nickname: 'string', positionName: 'string', enterpriseName: 'string', uscc: 'string', enterpriseAddress: 'string' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/marketing/app_user/user_update', bodySchema({ nickname: 'string', positionName: 'string', enterpriseName: 'string', uscc: 'string', enterpriseAddress: 'string' }), allow(ctx, may.signedIn, async (v, req) => {
     const fields = bodyOf(req)
     for (const key of PROFILE) if (typeof fields[key] === 'string') v.user[key] = fields[key]
     return ok(appUserOf(v.user))
-  })
+  }))
 
   app.post('/app-api/operation/basic-feedback/create', bodySchema({ feedback: 'text', mobile: 'text', files: 'files' }), async (req) => {
     const fields = bodyOf(req)

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { CertificationFields, Registration, StoredFile } from '../fixtures/certification'
 import type { StandInTenant, StandInUser } from '../fixtures/users'
-import { MOBILE, bodyOf, bodySchema, queryOf, text, viewer, viewerIfAny, type Body, type FieldSpec } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, MOBILE, queryOf, text, type Body, type FieldSpec } from '../kit'
 
 const TEXT_FIELDS = [
   'name',
@@ -133,6 +133,13 @@ function denied(reply: FastifyReply, message: string) {
 
 /** Personal and enterprise certification: the list, the records, the submissions and their review. */
 export const certificationRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** Guests too: what everyone may read. */
+    guests: anyone,
+  }
   const ownTenant = (reply: FastifyReply, user: StandInUser, id: unknown) => {
     const tenant = ctx.db.tenants.find((t) => t.tid === Number(id))
     if (!tenant) {
@@ -146,9 +153,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     return tenant
   }
 
-  app.get('/app-api/operation/portal-registration-cert/get-cert-list', async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.get('/app-api/operation/portal-registration-cert/get-cert-list', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
     const { mobile } = queryOf(req)
     if (mobile !== user.mobile) return denied(reply, '只能查看本人的认证')
     const entries: Record<string, unknown>[] = []
@@ -162,11 +167,9 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
       entries.push({ certificationType: a.certificationType, auditResult: a.auditResult, tenantId: user.currentTid, name: '', code: '' })
     }
     return ok(entries)
-  })
+  }))
 
-  app.post('/app-api/operation/portal-registration-cert/create', bodySchema({ certificationType: 'text' }), async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.post('/app-api/operation/portal-registration-cert/create', bodySchema({ certificationType: 'text' }), allow(ctx, may.signedIn, async ({ user }, req) => {
     const body = bodyOf(req)
     const type = Number(body.certificationType)
     if (type !== 3 && type !== 4) return fail(400, '认证类型不正确')
@@ -175,19 +178,15 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     const id = ctx.nextId()
     ctx.db.certApplications.push({ id, userId: user.id, certificationType: type, auditResult: 3 })
     return ok(id)
-  })
+  }))
 
-  app.get('/app-api/system/tenant/get', async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.get('/app-api/system/tenant/get', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
     const tenant = ownTenant(reply, user, queryOf(req).id)
     if (!tenant) return reply
     return ok(tenantRecord(tenant, ctx.db.registrations.find((r) => r.tenantId === tenant.tid)))
-  })
+  }))
 
-  app.put('/app-api/system/tenant/update', REGISTRATION, async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.put('/app-api/system/tenant/update', REGISTRATION, allow(ctx, may.signedIn, async ({ user }, req, reply) => {
     const body = bodyOf(req)
     const tenant = ownTenant(reply, user, body.id)
     if (!tenant) return reply
@@ -202,12 +201,10 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     Object.assign(reg, fields, { certificationType: 1, auditResult: 3, auditOpinion: undefined })
     syncTenant(ctx, reg)
     return ok(true)
-  })
+  }))
 
   // a newcomer registers without a login; a session registers for its own number
-  app.post('/app-api/operation/tvo-portal-registration/create', REGISTRATION, async (req, reply) => {
-    const asker = viewerIfAny(ctx, req, reply)
-    if (!asker) return reply
+  app.post('/app-api/operation/tvo-portal-registration/create', REGISTRATION, allowGuests(ctx, may.guests, async (asker, req) => {
     const body = bodyOf(req)
     const certificationType = Number(body.certificationType) === 1 ? 1 : 2
     if (!PASSWORD.test(text(body.password))) return fail(400, '初始密码须为6位数字')
@@ -258,11 +255,9 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     user.tenantIds.push(reg.tenantId)
     if (!user.currentTid) user.currentTid = reg.tenantId
     return ok(reg.id)
-  })
+  }))
 
-  app.put('/app-api/operation/tvo-portal-registration/update-tenant', REGISTRATION, async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.put('/app-api/operation/tvo-portal-registration/update-tenant', REGISTRATION, allow(ctx, may.signedIn, async ({ user }, req, reply) => {
     const body = bodyOf(req)
     const reg = findRegistration(ctx, body.id)
     if (!reg) return fail(404, '注册信息不存在')
@@ -274,23 +269,20 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     Object.assign(reg, fields, { certificationType: 2, auditResult: 3, auditOpinion: undefined })
     syncTenant(ctx, reg)
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/operation/tvo-portal-registration/get', async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.get('/app-api/operation/tvo-portal-registration/get', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
     const reg = findRegistration(ctx, queryOf(req).id)
     if (!reg) return fail(404, '注册信息不存在')
     if (reg.userId !== user.id) return denied(reply, '无权查看该注册信息')
     return ok(registrationRecord(reg))
-  })
+  }))
 
-  app.get('/app-api/operation/tvo-portal-registration/check-exists-by-name', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/operation/tvo-portal-registration/check-exists-by-name', allow(ctx, may.signedIn, async (_v, req) => {
     const { name } = queryOf(req)
     if (!text(name)) return fail(400, '企业名称不能为空')
     return ok(nameTaken(ctx, text(name)))
-  })
+  }))
 
   if (ctx.testControls) {
     // The platform's review of a submission: {id (registration or tenant), result 1 approve | 2 reject, opinion}.

@@ -2,7 +2,7 @@ import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StandInChatMessage, StandInConversation } from '../fixtures/messaging'
 import type { StandInUser } from '../fixtures/users'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Viewer } from '../kit'
 
 const TYPES = new Set([101, 102, 103, 104, 105, 106, 109, 110, 1400, 10, 11])
 
@@ -72,6 +72,11 @@ function ownConversation(ctx: ServerContext, v: Viewer, id: unknown): StandInCon
  * and the chat socket, which answers "ping" with "pong" and carries each new message to both sides.
  */
 export const chatRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const peers = new Set<Peer>()
   let pings = 0
   const chat = () => ctx.db.messaging
@@ -100,9 +105,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     return m
   }
 
-  app.get('/app-api/chat/conversation-info/kefu-create-get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/conversation-info/kefu-create-get', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const storeId = num(q.storeId)
     const tenantId = num(q.tenantId)
@@ -119,43 +122,33 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       chat().conversations.push(c)
     }
     return ok(conversationRecord(ctx, c, v.user.id))
-  })
+  }))
 
-  app.get('/app-api/chat/conversation-info/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/conversation-info/get', allow(ctx, may.signedIn, async (v, req) => {
     const c = ownConversation(ctx, v, queryOf(req).id)
     if (typeof c === 'string') return fail(-1, c)
     return ok(conversationRecord(ctx, c, v.user.id))
-  })
+  }))
 
-  app.get('/app-api/chat/conversation-info/kefu-list', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/conversation-info/kefu-list', allow(ctx, may.signedIn, async (v) => {
     const list = chat().conversations.filter((c) => c.customerUserId !== v.user.id && onStoreSide(ctx, c, v.user.id))
     return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
-  })
+  }))
 
-  app.get('/app-api/chat/conversation-info/my-list', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/conversation-info/my-list', allow(ctx, may.signedIn, async (v) => {
     const list = chat().conversations.filter((c) => c.customerUserId === v.user.id)
     return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
-  })
+  }))
 
-  app.get('/app-api/chat/msg-info/kefu-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/msg-info/kefu-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const c = ownConversation(ctx, v, q.conversationId)
     if (typeof c === 'string') return fail(-1, c)
     const list = chat().chatMessages.filter((m) => m.conversationId === c.id).sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     return page(list.map(messageRecord), q)
-  })
+  }))
 
-  app.put('/app-api/chat/msg-info/update-read-status', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/chat/msg-info/update-read-status', allow(ctx, may.signedIn, async (v, req) => {
     const c = ownConversation(ctx, v, queryOf(req).conversationId)
     if (typeof c === 'string') return fail(-1, c)
     const customer = c.customerUserId === v.user.id
@@ -163,22 +156,18 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       if (m.conversationId === c.id && (customer ? m.sendUserId !== c.customerUserId : m.sendUserId === c.customerUserId)) m.read = true
     }
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/chat/msg-info/get-unread-count', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/msg-info/get-unread-count', allow(ctx, may.signedIn, async (v) => {
     const set = ctx.db.account.unread[v.user.id]?.chats
     if (set !== undefined) return ok(set)
     return ok(chat().conversations.filter((c) => isParty(ctx, c, v.user.id)).reduce((n, c) => n + unreadFor(ctx, c, v.user.id), 0))
-  })
+  }))
 
   app.post(
     '/app-api/chat/msg-info/send',
     bodySchema({ conversationId: 'id!', contentType: 'number!', content: 'string!', sendUserId: 'id', sendTenantId: 'id', recvTenantId: 'id', bizMsgType: 'string', groupId: 'id', conversationCode: 'string' }),
-    async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const c = ownConversation(ctx, v, body.conversationId)
       if (typeof c === 'string') return fail(-1, c)
@@ -191,19 +180,17 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       if (content.length > 4000) return fail(-1, '消息内容过长')
       const m = post(c, v.user, type, content)
       return ok(m.id)
-    },
+    }),
   )
 
-  app.get('/app-api/chat/group-member-info/page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/chat/group-member-info/page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const c = chat().conversations.find((x) => String(x.groupId) === String(q.groupId))
     if (!c) return fail(-1, '群组不存在')
     if (!isParty(ctx, c, v.user.id)) return fail(403, '无权访问该群组')
     const members = [userById(ctx, c.customerUserId), ...storeSide(ctx, c)].filter((u): u is StandInUser => !!u)
     return page(members.map((u, i) => ({ id: c.groupId * 10 + i, groupId: c.groupId, userId: u.id, nickname: u.nickname, faceUrl: '' })), { pageNo: 1, pageSize: 100 })
-  })
+  }))
 
   ctx.socketHandlers.push((socket, req) => {
     const token = queryOf(req).token

@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
-import { allow, bodyOf, bodySchema, num, owner, queryOf, viewer, type Rule } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, num, owner, queryOf, type Rule } from '../kit'
 
 /** The fields of a contact the stand-in reads. */
 const CONTACT = bodySchema({ id: 'id', name: 'string', mobile: 'string', belongId: 'id', belongType: 'string', isPublish: 'boolean' })
@@ -33,6 +33,14 @@ export function contactOwner(ctx: ServerContext, idOf: (req: FastifyRequest) => 
  * catalogue's categories and project types; and the contact endpoints of enterprises and projects.
  */
 export const commonRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** The contact in the body is the viewer's tenant's. */
+    changeContact: contactOwner(ctx, (req) => bodyOf(req).id, fail(400, '联系人不存在')),
+  }
+
   app.get('/app-api/supplier/seek-bill/city-tree', async () => ok(ctx.db.cityTree))
 
   app.get('/app-api/operation/tvo-basic-dic/query-type', async (req) => {
@@ -76,8 +84,7 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     if (!body.mobile?.trim()) return '联系电话不能为空'
     return undefined
   }
-  const createIn = (belongType: (body: Partial<StoredContact>) => string) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  const createIn = (belongType: (body: Partial<StoredContact>) => string) => allow(ctx, may.signedIn, async (_v, req) => {
     const body = bodyOf(req) as Partial<StoredContact>
     const problem = checkContact(body)
     if (problem) return fail(400, problem)
@@ -85,14 +92,9 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     const contact: StoredContact = { ...body, id: ctx.nextId(), name: body.name!.trim(), mobile: body.mobile!.trim(), belongId: Number(body.belongId), belongType: belongType(body), isPublish: body.isPublish ?? true }
     ctx.db.contacts.push(contact)
     return ok(contact.id)
-  }
+  })
   app.post('/app-api/tvo/crm-project/create-contact', CONTACT, createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'))
   app.post('/app-api/crm/enterprise/create-contact', CONTACT, createIn(() => ''))
-
-  const may = {
-    /** The contact in the body is the viewer's tenant's. */
-    changeContact: contactOwner(ctx, (req) => bodyOf(req).id, fail(400, '联系人不存在')),
-  }
 
   app.put('/app-api/tvo/crm-contact/update', CONTACT, allow(ctx, may.changeContact, async (_v, req) => {
     const body = bodyOf(req) as Partial<StoredContact>

@@ -1,12 +1,19 @@
 import type { FastifyReply } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
-import { bodyOf, bodySchema, given, queryOf, text, viewer, viewerIfAny } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, queryOf, text } from '../kit'
 import type { DocFile, DocNodeRecord } from '../fixtures/content'
 
 const LIBRARIES = ['企业资料', '营销视频', '合同范本', '上会资料']
 
 /** Document libraries (`docs-tenant-files`), standard products and the cooperation directory. */
 export const contentRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** Guests too: what everyone may read. */
+    guests: anyone,
+  }
   const nodes = (): DocNodeRecord[] => ctx.db.content.docNodes
   const nodeOf = (id: unknown) => nodes().find((n) => String(n.id) === String(id))
   const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
@@ -26,9 +33,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
   const readable = (node: DocNodeRecord, tenantId: number | undefined) => node.tenantId === tenantId || sharedToAll(node)
   const refuse = (reply: FastifyReply) => reply.send(fail(403, '无权查看该资料'))
 
-  app.get('/app-api/operation/docs-tenant-files/page', async (req, reply) => {
-    const v = viewerIfAny(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/operation/docs-tenant-files/page', allowGuests(ctx, may.guests, async (v, req, reply) => {
     const q = queryOf(req)
     const tenantId = given(q.tenantId) ? Number(q.tenantId) : v.tenantId
     if (tenantId === undefined) return fail(401, '请先登录')
@@ -41,32 +46,27 @@ export const contentRoutes: RouteModule = (app, ctx) => {
       .filter((n) => n.tenantId === tenantId && n.parentId === parentId && (!given(q.bucket) || n.bucket === q.bucket))
       .sort((a, b) => Number(b.nodeType === '1') - Number(a.nodeType === '1') || b.updateTime.localeCompare(a.updateTime))
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/operation/docs-tenant-files/get', async (req, reply) => {
-    const v = viewerIfAny(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/operation/docs-tenant-files/get', allowGuests(ctx, may.guests, async (v, req, reply) => {
     const q = queryOf(req)
     const node = nodeOf(q.id)
     if (!node) return fail(404, '源文件已被删除')
     const tenantId = given(q.tenantId) ? Number(q.tenantId) : v.tenantId
     if (node.tenantId !== tenantId || !readable(node, v.tenantId)) return refuse(reply)
     return ok(node)
-  })
+  }))
 
-  app.get('/app-api/operation/docs-tenant-files/breadcrumb', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/operation/docs-tenant-files/breadcrumb', allow(ctx, may.signedIn, async (v, req, reply) => {
     const id = Number(queryOf(req).id) || 0
     if (id === 0) return ok([{ id: 0, name: '全部文件' }])
     const node = nodeOf(id)
     if (!node) return fail(404, '文件夹不存在')
     if (!readable(node, v.tenantId)) return refuse(reply)
     return ok([{ id: 0, name: node.bucket }, ...ancestry(node).map((n) => ({ id: n.id, name: n.name }))])
-  })
+  }))
 
-  app.get('/app-api/operation/docs-tenant-files/share-breadcrumb', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/operation/docs-tenant-files/share-breadcrumb', allowGuests(ctx, may.guests, async (_v, req, reply) => {
     const q = queryOf(req)
     const node = nodeOf(q.id)
     const shared = nodeOf(q.shareId)
@@ -75,11 +75,9 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     const from = chain.findIndex((n) => n.id === shared.id)
     if (from < 0 || !sharedToAll(shared)) return refuse(reply)
     return ok(chain.slice(from).map((n) => ({ id: n.id, name: n.name })))
-  })
+  }))
 
-  app.post('/app-api/operation/docs-tenant-files/create', bodySchema({ name: 'text', parentId: 'id', nodeType: 'text!', bucket: 'string!', files: 'files' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/operation/docs-tenant-files/create', bodySchema({ name: 'text', parentId: 'id', nodeType: 'text!', bucket: 'string!', files: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const bucket = text(body.bucket)
     if (!LIBRARIES.includes(bucket)) return fail(400, '资料库不存在')
@@ -102,11 +100,9 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     const node: DocNodeRecord = { id: ctx.nextId(), tenantId: v.tenantId, bucket, name, nodeType, parentId, files, updateTime: stamp() }
     nodes().push(node)
     return ok(node.id)
-  })
+  }))
 
-  app.put('/app-api/operation/docs-tenant-files/update', bodySchema({ id: 'id!', name: 'text' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/operation/docs-tenant-files/update', bodySchema({ id: 'id!', name: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const node = nodeOf(body.id)
     if (!node || node.tenantId !== v.tenantId) return fail(404, '文件不存在')
@@ -116,11 +112,9 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     node.name = name
     node.updateTime = stamp()
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/operation/docs-tenant-files/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/operation/docs-tenant-files/delete', allow(ctx, may.signedIn, async (v, req) => {
     const node = nodeOf(queryOf(req).id)
     if (!node || node.tenantId !== v.tenantId) return fail(404, '文件不存在')
     const gone = new Set<number>([node.id])
@@ -135,7 +129,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     }
     ctx.db.content.docNodes = nodes().filter((n) => !gone.has(n.id))
     return ok(true)
-  })
+  }))
 
   // the hosted PDF viewer of the document view page: names the document it was given and links it
   app.get('/oss/pdfjs/pdf/web/viewer.html', async (req, reply) => {
@@ -147,19 +141,16 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>文档预览</title><body style="margin:0;font-family:sans-serif;background:#f5f6fa"><header style="padding:12px 16px;background:#fff;font-size:15px;border-bottom:1px solid #e5e6eb">文档预览</header><main style="margin:16px;padding:24px 16px;background:#fff;border-radius:8px;text-align:center"><p class="doc-name" style="font-size:16px;color:#1d2129;word-break:break-all">${esc(name || '未指定文档')}</p><p style="font-size:13px;color:#86909c">第 1 页 / 共 1 页</p>${link}</main></body>`
   })
 
-  app.get('/app-api/crm/standardization/page', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/crm/standardization/page', allowGuests(ctx, may.guests, async (_v, req) => {
     return page(ctx.db.content.standardProducts, queryOf(req))
-  })
+  }))
 
-  app.get('/app-api/crm/standardization/get', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/crm/standardization/get', allowGuests(ctx, may.guests, async (_v, req) => {
     const product = ctx.db.content.standardProducts.find((p) => String(p.id) === String(queryOf(req).id))
     return product ? ok(product) : fail(404, '产品不存在')
-  })
+  }))
 
-  app.get('/app-api/tvo/crm-partner/page', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/tvo/crm-partner/page', allowGuests(ctx, may.guests, async (_v, req) => {
     const q = queryOf(req)
     const search = given(q.searchVal) ? q.searchVal : ''
     const rows = ctx.db.content.crmPartners.filter(
@@ -172,15 +163,13 @@ export const contentRoutes: RouteModule = (app, ctx) => {
         (!given(q.bizType) || p.bizType === q.bizType),
     )
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/tvo/crm-partner/belong-list', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/tvo/crm-partner/belong-list', allowGuests(ctx, may.guests, async () => {
     return ok([...new Set(ctx.db.content.crmPartners.map((p) => p.belongCompany))])
-  })
+  }))
 
-  app.get('/app-api/tvo/crm-partner/biz-type-list', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/tvo/crm-partner/biz-type-list', allowGuests(ctx, may.guests, async () => {
     return ok([...new Set(ctx.db.content.crmPartners.map((p) => p.bizType))])
-  })
+  }))
 }

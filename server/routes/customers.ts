@@ -1,19 +1,22 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
-import { allow, given, num, operatorOnly, owner, text, viewer, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, num, operatorOnly, owner, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import { belongingTenant, contactOwner } from './common'
 
-type Query = Record<string, string | undefined>
-type Body = Record<string, unknown>
 
-/** Endpoints other areas may serve too: declared here unless a module registered before has them. */
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
   'tenantType', 'tenant', 'serviceNatures', 'enterpriseIdentity', 'name', 'shortName', 'belongCompany', 'address', 'lng', 'lat',
   'enterpriseLevel', 'serviceProviderType', 'mainProductCategories', 'remark', 'files', 'enterpriseFlag',
 ] as const
+
+/** The fields of a customer form the stand-in reads; the coordinates are kept as sent. */
+const CUSTOMER = bodySchema({
+  id: 'id', tenantType: 'text', tenant: 'text', serviceNatures: 'text', enterpriseIdentity: 'text', name: 'text', shortName: 'text', belongCompany: 'text', address: 'text',
+  enterpriseLevel: 'text', serviceProviderType: 'text', mainProductCategories: 'text', remark: 'text', files: 'list', enterpriseFlag: 'text', contacts: 'list',
+})
+const ASSIGN = bodySchema({ id: 'id', ids: 'list', userId: 'id' })
 
 /** The province of an address, for the region filters. */
 function provinceOf(ctx: ServerContext, address: string): { provinceCode: string; cityCode: string } {
@@ -51,14 +54,16 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   const find = (v: Viewer, id: unknown) => mine(v).find((c) => c.id === num(id))
   const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id && !c.belongType)
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
     /** The contact named by `id` is the viewer's tenant's. */
-    ownContact: contactOwner(ctx, (req) => (req.query as Query).id),
+    ownContact: contactOwner(ctx, (req) => queryOf(req).id),
     /** The views of a contact (`contactId`) or of a record's contacts (`belongType`, `belongId`): its tenant's only. */
     readViews: owner(
       (req) => {
-        const q = req.query as Query
+        const q = queryOf(req)
         if (!given(q.contactId)) return given(q.belongType) ? { tenantId: belongingTenant(ctx, q.belongType, q.belongId) } : undefined
         const contact = ctx.db.contacts.find((c) => c.id === num(q.contactId))
         return contact && { tenantId: belongingTenant(ctx, contact.belongType, contact.belongId) }
@@ -100,23 +105,19 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return rest
   }
 
-  const list = (scope: (v: Viewer, c: StoredCustomer) => boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const q = req.query as Query
+  const list = (scope: (v: Viewer, c: StoredCustomer) => boolean) => allow(ctx, may.signedIn, async (v, req) => {
+    const q = queryOf(req)
     return page(filtered(mine(v).filter((c) => scope(v, c)), q).map(row), q)
-  }
+  })
   app.get('/app-api/crm/enterprise/all-page', list(() => true))
   app.get('/app-api/crm/enterprise/pool-page', list((_v, c) => c.businessUserId === null))
   app.get('/app-api/crm/enterprise/my-follow-page', list((v, c) => c.businessUserId === v.user.id))
 
-  app.get('/app-api/crm/enterprise/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const c = find(v, (req.query as Query).id)
+  app.get('/app-api/crm/enterprise/get', allow(ctx, may.signedIn, async (v, req) => {
+    const c = find(v, queryOf(req).id)
     if (!c) return fail(404, '客户不存在')
     return ok({ ...row(c), contacts: contactsOf(c.id) })
-  })
+  }))
 
   /** Keeps the stored contacts of a customer in step with the contacts of a saved form. */
   function syncContacts(id: number, sent: Body[]): void {
@@ -136,10 +137,8 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== id || c.belongType || kept.has(c.id))
   }
 
-  app.post('/app-api/crm/enterprise/create-receive', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/crm/enterprise/create-receive', CUSTOMER, allow(ctx, may.signedIn, async (v, req) => {
+    const body = bodyOf(req)
     if (body.id !== undefined) return fail(400, '新增客户不能带编号')
     const problem = problemOf(body, true)
     if (problem) return fail(400, problem)
@@ -161,12 +160,10 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     state().customers.push(c)
     syncContacts(c.id, body.contacts as Body[])
     return ok(c.id)
-  })
+  }))
 
-  app.put('/app-api/crm/enterprise/update', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = (req.body ?? {}) as Body
+  app.put('/app-api/crm/enterprise/update', CUSTOMER, allow(ctx, may.signedIn, async (v, req) => {
+    const body = bodyOf(req)
     const c = find(v, body.id)
     if (!c) return fail(404, '客户不存在')
     const problem = problemOf(body, Array.isArray(body.contacts))
@@ -177,29 +174,25 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     if (c.auditStatus === 'YBH') c.auditStatus = 'DSH'
     if (Array.isArray(body.contacts)) syncContacts(c.id, body.contacts as Body[])
     return ok(true)
-  })
+  }))
 
   /** The claim of a pool customer: the id travels in the query string. */
-  app.put('/app-api/crm/enterprise/receive', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const c = find(v, (req.query as Query).id)
+  app.put('/app-api/crm/enterprise/receive', allow(ctx, may.signedIn, async (v, req) => {
+    const c = find(v, queryOf(req).id)
     if (!c) return fail(404, '客户不存在')
     if (c.businessUserId !== null) return fail(1002031002, '该客户已被认领')
     Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
     return ok(true)
-  })
+  }))
 
-  app.put('/app-api/crm/enterprise/batchReceive', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const ids = (req.body as Body | undefined)?.ids
+  app.put('/app-api/crm/enterprise/batchReceive', bodySchema({ ids: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
+    const ids = bodyOf(req).ids
     if (!Array.isArray(ids) || ids.length === 0) return fail(400, '请选择客户')
     const chosen = ids.map((id) => find(v, id))
     if (chosen.some((c) => !c)) return fail(404, '客户不存在')
     for (const c of chosen) if (c && c.businessUserId === null) Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
     return ok(true)
-  })
+  }))
 
   /** Gives customers to a person of the tenant; a `userId` of null (or none) puts them back into the pool. */
   function assign(v: Viewer, chosen: StoredCustomer[], userId: unknown): string | undefined {
@@ -213,53 +206,45 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.put('/app-api/crm/enterprise/assign', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = (req.body ?? {}) as Body
+  app.put('/app-api/crm/enterprise/assign', ASSIGN, allow(ctx, may.signedIn, async (v, req) => {
+    const body = bodyOf(req)
     const c = find(v, body.id)
     if (!c) return fail(404, '客户不存在')
     const problem = assign(v, [c], body.userId)
     return problem ? fail(400, problem) : ok(true)
-  })
+  }))
 
-  app.put('/app-api/crm/enterprise/batchAssign', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = (req.body ?? {}) as Body
+  app.put('/app-api/crm/enterprise/batchAssign', ASSIGN, allow(ctx, may.signedIn, async (v, req) => {
+    const body = bodyOf(req)
     const ids = Array.isArray(body.ids) ? body.ids : []
     if (ids.length === 0) return fail(400, '请选择客户')
     const chosen = ids.map((id) => find(v, id))
     if (chosen.some((c) => !c)) return fail(404, '客户不存在')
     const problem = assign(v, chosen as StoredCustomer[], body.userId)
     return problem ? fail(400, problem) : ok(true)
-  })
+  }))
 
-  app.delete('/app-api/crm/enterprise/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const c = find(v, (req.query as Query).id)
+  app.delete('/app-api/crm/enterprise/delete', allow(ctx, may.signedIn, async (v, req) => {
+    const c = find(v, queryOf(req).id)
     if (!c) return fail(404, '客户不存在')
     state().customers = state().customers.filter((x) => x !== c)
     ctx.db.contacts = ctx.db.contacts.filter((x) => x.belongId !== c.id || x.belongType)
     return ok(true)
-  })
+  }))
 
   app.delete('/app-api/tvo/crm-contact/delete', allow(ctx, may.ownContact, async (_v, req) => {
-    const id = num((req.query as Query).id)
+    const id = num(queryOf(req).id)
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.id !== id)
     return ok(true)
   }))
 
   app.get('/app-api/crm/month-plan-follow-log/audit-page', allow(ctx, may.review, async (_v, req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     return ok(state().planLogs.filter((l) => (!given(q.auditStatus) || l.auditStatus === q.auditStatus) && (!given(q.followEnterpriseName) || l.followEnterpriseName === q.followEnterpriseName)))
   }))
 
-  app.post('/app-api/crm/contact-view-log/create', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
-    const body = (req.body ?? {}) as Body
+  app.post('/app-api/crm/contact-view-log/create', bodySchema({ contactId: 'id', belongType: 'text', belongId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
+    const body = bodyOf(req)
     const contactId = num(body.contactId)
     if (contactId !== undefined && !ctx.db.contacts.some((c) => c.id === contactId)) return fail(404, '联系人不存在')
     if (contactId === undefined && (!given(body.belongType as string) || num(body.belongId) === undefined)) return fail(400, '查看对象不能为空')
@@ -270,10 +255,10 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       createTime: ctx.clock().getTime(),
     })
     return ok(true)
-  })
+  }))
 
   app.get('/app-api/crm/contact-view-log/page', allow(ctx, may.readViews, async (_v, req) => {
-    const q = req.query as Query
+    const q = queryOf(req)
     const contactId = num(q.contactId)
     const belongId = num(q.belongId)
     const rows = state()
@@ -284,11 +269,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   }))
 
   /** The tenant's people other than the caller (the transfer of one's own customer). */
-  app.get('/app-api/system/user/list-other-user', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/user/list-other-user', allow(ctx, may.signedIn, async (v) => {
     return ok(staffOf(v.tenantId).filter((s) => s.id !== v.user.id))
-  })
-
-  /** The material categories in use, for the main-category picker. */
+  }))
 }

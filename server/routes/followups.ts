@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredClockIn, StoredFollowLog, StoredPlan, StoredPlanLog } from '../fixtures/followups'
 import type { StoredFile } from '../fixtures/quotes'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 const files = (v: unknown): StoredFile[] =>
   Array.isArray(v) ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: String(f.url) })) : []
@@ -79,12 +79,27 @@ const PLAN_LOG = bodySchema({
 })
 const CONTENTS = ['customerInfo', 'projectInfo', 'materialInfo', 'cooperIntention', 'orderFollow', 'finishContent'] as const
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
 /**
  * Follow-up records of customers and projects with their comments (the one store that the
  * customers' and projects' follow-up tabs, the records list and the follow-up analysis read), and
  * the monthly plans with their follow-up logs; plus the address of a position that the clock-ins show.
  */
 export const followupRoutes: RouteModule = (app, ctx) => {
+  const shared = followups(ctx)
+  followLogRoutes(app, ctx, shared)
+  discussionRoutes(app, ctx, shared)
+  planRoutes(app, ctx, shared)
+  planLogRoutes(app, ctx, shared)
+}
+
+/** The follow-up store and the look-ups the records share. */
+function followups(ctx: ServerContext) {
   const state = () => ctx.db.followups
   const recordOf = (v: Viewer, id: unknown) => state().records.find((r) => r.id === num(id) && r.tenantId === v.tenantId)
   const followersOf = (v: Viewer) => state().visibleFollowers[v.user.id] ?? [{ id: v.user.id, nickname: v.user.nickname }]
@@ -98,10 +113,14 @@ export const followupRoutes: RouteModule = (app, ctx) => {
   const shown = ({ tenantId: _t, ...r }: StoredFollowLog) => ({ ...r, discussCount: state().discussions.filter((d) => d.belongId === r.id).length })
   const newestFirst = (a: StoredFollowLog, b: StoredFollowLog) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
   const planOf = (v: Viewer, id: unknown) => state().plans.find((p) => p.id === num(id) && p.creator === v.user.id && p.tenantId === v.tenantId)
+  return { state, recordOf, followersOf, belongOf, shown, newestFirst, planOf }
+}
+type Followups = ReturnType<typeof followups>
 
-  app.post('/app-api/tvo/crm-follow-log/create', FOLLOW_LOG, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+/** Follow-up records of customers and projects, the records list and the followers it shows. */
+function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, recordOf, followersOf, belongOf, shown, newestFirst } = shared
+  app.post('/app-api/tvo/crm-follow-log/create', FOLLOW_LOG, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const belongType = text(b.belongType)
     if (belongType !== 'CRM_ENTERPRISE' && belongType !== 'CRM_PROJECT') return fail(-1, '跟进对象类型不正确')
@@ -140,33 +159,27 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     }
     state().records.unshift(record)
     return ok(record.id)
-  })
+  }))
 
-  app.get('/app-api/tvo/crm-follow-log/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/tvo/crm-follow-log/get', allow(ctx, may.signedIn, async (v, req) => {
     const r = recordOf(v, queryOf(req).id)
     if (!r) return fail(-1, '跟进记录不存在')
     return ok(shown(r))
-  })
+  }))
 
   // the follow-up tabs of a customer and of a project: every record of the tenant written on it
-  const followList = (belongType: 'CRM_ENTERPRISE' | 'CRM_PROJECT', missing: string) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  const followList = (belongType: 'CRM_ENTERPRISE' | 'CRM_PROJECT', missing: string) => allow(ctx, may.signedIn, async (v, req) => {
     const belong = belongOf(v, belongType, queryOf(req).belongId)
     if (!belong) return fail(404, missing)
     return ok(state().records.filter((r) => r.tenantId === v.tenantId && r.belongType === belongType && r.belongId === belong.id).sort(newestFirst).map(shown))
-  }
+  })
   app.get('/app-api/crm/enterprise/follow-list', followList('CRM_ENTERPRISE', '客户不存在'))
   app.get('/app-api/tvo/crm-project/follow-list', followList('CRM_PROJECT', '工程不存在或已删除'))
 
   app.post(
     '/app-api/crm/enterprise/get-permission-follow-page',
     bodySchema({ pageNo: 'number', pageSize: 'number', belongName: 'string', creator: 'id', followStatus: 'text', dateSearch: 'string', followDates: 'list' }),
-    async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    allow(ctx, may.signedIn, async (v, req) => {
       const b = bodyOf(req)
       const seen = new Set(followersOf(v).map((u) => u.id))
       const window = given(b.dateSearch) ? presetWindow(text(b.dateSearch), ctx.clock()) : undefined
@@ -184,26 +197,24 @@ export const followupRoutes: RouteModule = (app, ctx) => {
           return { ...rest, filesJson: JSON.stringify(attached) }
         })
       return page(rows, b)
-    },
+    }),
   )
 
-  app.get('/app-api/system/user/get-permission-user', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/user/get-permission-user', allow(ctx, may.signedIn, async (v) => {
     return ok(followersOf(v))
-  })
+  }))
+}
 
-  app.get('/app-api/crm/follow-log-discuss/getAll', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+/** The comments of a follow-up record, and the address of a clock-in's position. */
+function discussionRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, recordOf } = shared
+  app.get('/app-api/crm/follow-log-discuss/getAll', allow(ctx, may.signedIn, async (v, req) => {
     const r = recordOf(v, queryOf(req).belongId)
     if (!r) return fail(-1, '跟进记录不存在')
     return ok(state().discussions.filter((d) => d.belongId === r.id))
-  })
+  }))
 
-  app.post('/app-api/crm/follow-log-discuss/create', DISCUSS, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/follow-log-discuss/create', DISCUSS, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const r = recordOf(v, b.belongId)
     if (!r) return fail(-1, '跟进记录不存在')
@@ -215,11 +226,9 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     const id = ctx.nextId()
     state().discussions.push({ id, belongId: r.id, content, files: attached, creator: v.user.id, createBy: v.user.nickname, createTime: ctx.clock().getTime() })
     return ok(id)
-  })
+  }))
 
-  app.delete('/app-api/crm/follow-log-discuss/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/crm/follow-log-discuss/delete', allow(ctx, may.signedIn, async (v, req) => {
     const id = num(queryOf(req).id)
     const d = state().discussions.find((c) => c.id === id)
     if (!d || !recordOf(v, d.belongId)) return fail(-1, '评论不存在')
@@ -227,17 +236,20 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (d.creator !== v.user.id) return fail(-1, '只能删除自己的评论')
     state().discussions = state().discussions.filter((c) => c.id !== id)
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/open-api/basicdata/getAddressByLngLat', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/open-api/basicdata/getAddressByLngLat', allow(ctx, may.signedIn, async (_v, req) => {
     const q = queryOf(req)
     const lat = num(q.lat)
     const lng = num(q.lng)
     if (lat === undefined || lng === undefined) return fail(-1, '经纬度不能为空')
     return ok(addressOf(ctx, lng, lat))
-  })
+  }))
+}
 
+/** Monthly plans and the enterprises they name. */
+function planRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, planOf } = shared
   // monthly plans
   const planRow = (p: StoredPlan) => {
     const { tenantId: _t, creator: _c, ...shown } = p
@@ -245,9 +257,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     return { ...shown, planItemCount: p.planItems.length, followLogsCount: logs.length }
   }
 
-  app.get('/app-api/crm/month-plan/my-plan-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/month-plan/my-plan-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const rows = state()
       .plans.filter((p) => p.creator === v.user.id && p.tenantId === v.tenantId)
@@ -255,15 +265,13 @@ export const followupRoutes: RouteModule = (app, ctx) => {
       .filter((p) => !given(q.auditStatus) || p.auditStatus === q.auditStatus)
       .map(planRow)
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/crm/month-plan/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/month-plan/get', allow(ctx, may.signedIn, async (v, req) => {
     const p = planOf(v, queryOf(req).id)
     if (!p) return fail(-1, '月度计划不存在')
     return ok(planRow(p))
-  })
+  }))
 
   const planProblem = (b: Body): string | undefined => {
     if (!MONTH.test(text(b.planMonth))) return '计划月份不能为空'
@@ -275,9 +283,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.post('/app-api/crm/month-plan/create', PLAN, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/month-plan/create', PLAN, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const problem = planProblem(b)
     if (problem) return fail(-1, problem)
@@ -298,11 +304,9 @@ export const followupRoutes: RouteModule = (app, ctx) => {
       currentTotalProgress: null,
     })
     return ok(id)
-  })
+  }))
 
-  app.put('/app-api/crm/month-plan/update', PLAN, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/month-plan/update', PLAN, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const p = planOf(v, b.id)
     if (!p) return fail(-1, '月度计划不存在')
@@ -324,31 +328,29 @@ export const followupRoutes: RouteModule = (app, ctx) => {
       auditReason: null,
     })
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/crm/month-plan-item/get-enterprise-by-plan', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/month-plan-item/get-enterprise-by-plan', allow(ctx, may.signedIn, async (v, req) => {
     const p = planOf(v, queryOf(req).planId)
     if (!p) return fail(-1, '月度计划不存在')
     return ok([...new Set(p.planItems.map((i) => i.relatedEnterprise))])
-  })
+  }))
+}
 
-  app.get('/app-api/crm/month-plan-follow-log/getAll', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+/** The follow-up logs of a monthly plan. */
+function planLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
+  const { state, planOf } = shared
+  app.get('/app-api/crm/month-plan-follow-log/getAll', allow(ctx, may.signedIn, async (v, req) => {
     const p = planOf(v, queryOf(req).planId)
     if (!p) return fail(-1, '月度计划不存在')
     return ok(state().planLogs.filter((l) => l.planId === p.id).sort((a, b) => (a.logDate < b.logDate ? 1 : -1)))
-  })
+  }))
 
-  app.get('/app-api/crm/month-plan-follow-log/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/month-plan-follow-log/get', allow(ctx, may.signedIn, async (v, req) => {
     const l = state().planLogs.find((x) => x.id === num(queryOf(req).id))
     if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
     return ok(l)
-  })
+  }))
 
   const logProblem = (b: Body): string | undefined => {
     if (!DAY.test(text(b.logDate))) return '日期不能为空'
@@ -380,9 +382,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     }
   }
 
-  app.post('/app-api/crm/month-plan-follow-log/create', PLAN_LOG, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/month-plan-follow-log/create', PLAN_LOG, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const p = planOf(v, b.planId)
     if (!p) return fail(-1, '月度计划不存在')
@@ -394,11 +394,9 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     state().planLogs.push({ id, planId: p.id, creator: v.user.id, ...fields, auditStatus: 'DSH', auditReason: null })
     p.currentTotalProgress = fields.currentTotalProgress
     return ok(id)
-  })
+  }))
 
-  app.put('/app-api/crm/month-plan-follow-log/update', PLAN_LOG, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/month-plan-follow-log/update', PLAN_LOG, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const l = state().planLogs.find((x) => x.id === num(b.id))
     if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
@@ -407,8 +405,7 @@ export const followupRoutes: RouteModule = (app, ctx) => {
     if (problem) return fail(-1, problem)
     Object.assign(l, logFields(b), { auditStatus: 'DSH', auditReason: null })
     return ok(true)
-  })
-
+  }))
 }
 
 /** The stand-in's address of a position: the district it lies in, or its coordinates. */

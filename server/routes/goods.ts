@@ -1,17 +1,20 @@
 import { ok, page, type RouteModule } from '../context'
 import { LEAD_PLACES } from '../fixtures/leads'
-import { given, queryOf, viewerIfAny } from '../kit'
+import { allowGuests, anyone, given, queryOf } from '../kit'
 import { distinctByName, kindTree } from './leads'
 
 /** The stores' goods list and their material kinds. */
 export const goodsRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Guests too: what everyone may read. */
+    guests: anyone,
+  }
   /** Goods off the shelf are seen by their store's tenant only; the shelf is everyone's. */
   const visibleTo = (tenantId: number | undefined) => (g: { onShelfStatus: number; storeId?: number }) =>
     g.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g.storeId && st.tenantId === tenantId))
 
-  app.get('/app-api/system/store-material/page', async (req, reply) => {
-    const who = viewerIfAny(ctx, req, reply)
-    if (!who) return reply
+  app.get('/app-api/system/store-material/page', allowGuests(ctx, may.guests, async (who, req) => {
     const q = queryOf(req)
     let list = ctx.db.storeGoods.filter(visibleTo(who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
     if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
@@ -28,7 +31,7 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
     if (given(q.title)) list = list.filter((g) => g.title.includes(q.title!))
     const rows = [...list].sort((a, b) => a.publishedDaysAgo - b.publishedDaysAgo).map(({ publishedDaysAgo: _p, ...g }) => g)
     return page(rows, q)
-  })
+  }))
 
   app.get('/app-api/system/store-material/material/type-tree', async () => ok(kindTree(ctx.db.storeGoods)))
   app.get('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', async (req) => {

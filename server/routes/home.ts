@@ -1,24 +1,25 @@
 import { fail, ok, type RouteModule } from '../context'
 import { cityNear } from '../fixtures/cities'
-import { bodyOf, queryOf, viewer } from '../kit'
+import { allow, anyViewer, bodyOf, queryOf } from '../kit'
 
 /** The home tab: banners, figures, the subscription popup and the cities. */
 export const homeRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   app.get('/app-api/operation/notice-carousel/qev/list', async () => ok(ctx.db.banners))
 
   app.get('/app-api/bi/home/statistics/app-random', async () => ok(ctx.db.platformFigures))
 
-  app.get('/app-api/crm/mp/subscribe/isClose', async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.get('/app-api/crm/mp/subscribe/isClose', allow(ctx, may.signedIn, async ({ user }) => {
     return ok(ctx.db.subscribeClosed.includes(user.id))
-  })
-  app.put('/app-api/crm/mp/subscribe/close', async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  }))
+  app.put('/app-api/crm/mp/subscribe/close', allow(ctx, may.signedIn, async ({ user }) => {
     if (!ctx.db.subscribeClosed.includes(user.id)) ctx.db.subscribeClosed.push(user.id)
     return ok(true)
-  })
+  }))
 
   app.post('/app-api/basicdata/api/geo/citiesGroupByChar', async () => ok(ctx.db.cityGroups))
   app.get('/app-api/marketing/homepage/home_address', async (req) => {

@@ -1,8 +1,13 @@
 import { fail, ok, type RouteModule } from '../context'
-import { viewer } from '../kit'
+import { allow, anyViewer } from '../kit'
 
 /** File uploads: the single-file upload (token required) and the batch upload (one file per request). */
 export const infraRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const store = async (part: { filename: string; toBuffer(): Promise<Buffer> }) => {
     const buf = await part.toBuffer()
     const id = ctx.nextId()
@@ -13,13 +18,12 @@ export const infraRoutes: RouteModule = (app, ctx) => {
     return entry
   }
 
-  app.post('/app-api/infra/file/upload', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.post('/app-api/infra/file/upload', allow(ctx, may.signedIn, async (_v, req) => {
     const part = await req.file()
     if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
     const entry = await store(part)
     return ok(entry.url)
-  })
+  }))
 
   app.post('/app-api/infra/file/batchUpload', async (req) => {
     const entries = []

@@ -1,12 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { charCount } from '../../src/utils/textLength'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { given, num, text, viewer, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
-
-type Body = Record<string, unknown>
-type Query = Record<string, string | undefined>
 
 const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' } as const
 const BASE_DIMENSION = '访问仓储基地'
@@ -28,7 +25,24 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const files = (v: unknown) => list(v).filter((f): f is { name: string; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
 const sameId = (a: unknown, b: unknown) => given(a as string) && String(a) === String(b)
 
-/** Endpoints other domains answer too: declared here unless a module already serves them. */
+/** The filters of the market's paged lists, sent as the body. */
+const FILTERS = bodySchema({
+  materialSource: 'text', searchVal: 'text', opTypeNames: 'text', locationName: 'text', locationId: 'id', locationType: 'text', enterpriseName: 'text', auditStatus: 'text',
+  cityCode: 'text', provinceCode: 'text', regionCode: 'text', cityCodeList: 'list', provinceCodeList: 'list', pageNo: 'text', pageSize: 'text',
+})
+/** The fields of a stock or demand record the stand-in reads. */
+const RECORD = bodySchema({
+  id: 'id', materialSource: 'text', materialName: 'text', materialModel: 'text', materialWeight: 'text', materialQuantity: 'text', materialUnit: 'text', materialStatus: 'text',
+  materialExitDate: 'text', circleStart: 'text', circleEnd: 'text', enterpriseName: 'text', locationId: 'id', locationType: 'text', locationName: 'text', address: 'text',
+  opTypes: 'text', ...Object.fromEntries([...new Set(Object.values(PRICE_OF).flatMap((side) => Object.values(side)))].map((field) => [field, 'text' as const])),
+  remark: 'text', materials: 'list', drawingFiles: 'list', materialImages: 'list',
+})
+/** The fields of a storage base the stand-in reads (`isShare` keeps its own message). */
+const BASE = bodySchema({
+  id: 'id', name: 'text', address: 'text', baseType: 'text', enterpriseName: 'text', square: 'text', useSquare: 'text', rentPrice: 'text', rentPriceUnit: 'text',
+  baseOwnershipProperty: 'text', expiryTime: 'text', contacts: 'list', baseOverview: 'text', basePic: 'list',
+})
+
 /** Province and city of an address, as the server derives them from the city tree. */
 function placeOf(ctx: ServerContext, address: string) {
   for (const p of ctx.db.cityTree) {
@@ -82,25 +96,43 @@ export function locationWeights(ctx: ServerContext, locationId: unknown, locatio
   return { supplyWeight: sum('1'), demandWeight: sum('2') }
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
+/** The stock and demand market, the storage bases and the viewing rights of both. */
 export const marketRoutes: RouteModule = (app, ctx) => {
+  const shared = market(ctx)
+  publicMarketRoutes(app, ctx, shared)
+  stockRecordRoutes(app, ctx, shared)
+  storageBaseRoutes(app, ctx, shared)
+  locationRoutes(app, ctx, shared)
+}
+
+/** The market's records and the look-ups the records share. */
+function market(ctx: ServerContext) {
   const m = () => ctx.db.market
   const quotaOf = (tid: number, dimension: string) => ctx.db.membership.quotas[tid]?.[dimension] ?? 0
   const isUnlocked = (tid: number, dimension: string, id: unknown) => (m().unlocked[tid] ?? []).includes(`${dimension}:${String(id)}`)
   const weights = (locationId: unknown, locationType: number) => locationWeights(ctx, locationId, locationType)
-  const who = (req: FastifyRequest, reply: FastifyReply) => viewer(ctx, req, reply)
+  return { m, quotaOf, isUnlocked, weights }
+}
+type Market = ReturnType<typeof market>
 
+/** The public market: the passed records of every tenant and a location's figures. */
+function publicMarketRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, quotaOf, isUnlocked, weights } = shared
   // ---- the public market ----
-  app.post('/app-api/crm/leads-supply-demand-public/page', async (req, reply) => {
-    if (!who(req, reply)) return reply
-    const q = (req.body ?? {}) as Body
+  app.post('/app-api/crm/leads-supply-demand-public/page', FILTERS, allow(ctx, may.signedIn, async (_v, req) => {
+    const q = bodyOf(req)
     const rows = m().records.filter((r) => r.auditStatus === 'YTG' && recordMatches(r, q))
     return page(rows.map(marketRow), q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-supply-demand-public/get', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const r = m().records.find((x) => sameId(x.id, (req.query as Query).id) && x.auditStatus === 'YTG')
+  app.get('/app-api/crm/leads-supply-demand-public/get', allow(ctx, may.signedIn, async (v, req) => {
+    const r = m().records.find((x) => sameId(x.id, queryOf(req).id) && x.auditStatus === 'YTG')
     if (!r) return fail(404, '该物资信息不存在或已下架')
     const dimension = MARKET_DIMENSION[r.materialSource]
     const people = [{ name: r.businessUserName, mobile: r.businessUserMobile, email: '', position: '负责人' }]
@@ -110,31 +142,30 @@ export const marketRoutes: RouteModule = (app, ctx) => {
       businessUsers: people.filter((p) => p.name || p.mobile),
       quotaAccount: { unlocked: isUnlocked(v.tenantId, dimension, r.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, dimension) },
     })
-  })
+  }))
 
-  app.get('/app-api/crm/leads-supply-demand-public/statisticsWeight', async (req, reply) => {
-    if (!who(req, reply)) return reply
-    const q = req.query as Query
+  app.get('/app-api/crm/leads-supply-demand-public/statisticsWeight', allow(ctx, may.signedIn, async (_v, req) => {
+    const q = queryOf(req)
     if (!given(q.locationId)) return fail(400, '位置不能为空')
     return ok(weights(q.locationId, Number(q.locationType) || 1))
-  })
+  }))
+}
 
+/** The tenant's own stock and demand records. */
+function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m } = shared
   // ---- the own stock and demand records ----
   const own = (v: Viewer, id: unknown) => m().records.find((r) => r.tenantId === v.tenantId && sameId(r.id, id))
 
-  app.post('/app-api/crm/leads-supply-demand-private/my-page', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const q = (req.body ?? {}) as Body
+  app.post('/app-api/crm/leads-supply-demand-private/my-page', FILTERS, allow(ctx, may.signedIn, async (v, req) => {
+    const q = bodyOf(req)
     const status = given(q.auditStatus as string) ? text(q.auditStatus) : 'YTG'
     const rows = m().records.filter((r) => r.tenantId === v.tenantId && r.auditStatus === status && recordMatches(r, q))
     return page([...rows].reverse(), q)
-  })
+  }))
 
-  app.post('/app-api/crm/leads-supply-demand-private/page', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const q = (req.body ?? {}) as Body
+  app.post('/app-api/crm/leads-supply-demand-private/page', FILTERS, allow(ctx, may.signedIn, async (v, req) => {
+    const q = bodyOf(req)
     const rows = m().records.filter(
       (r) =>
         r.tenantId === v.tenantId &&
@@ -143,14 +174,12 @@ export const marketRoutes: RouteModule = (app, ctx) => {
         (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)),
     )
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-supply-demand-private/get', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const r = own(v, (req.query as Query).id)
+  app.get('/app-api/crm/leads-supply-demand-private/get', allow(ctx, may.signedIn, async (v, req) => {
+    const r = own(v, queryOf(req).id)
     return r ? ok(r) : fail(404, '该物资信息不存在')
-  })
+  }))
 
   /** What a stock or demand record must hold; the message of the first gap. */
   function recordProblem(b: Body): string | undefined {
@@ -211,22 +240,18 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     return saved
   }
 
-  app.post('/app-api/crm/leads-supply-demand-private/create', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = (req.body ?? {}) as Body
+  app.post('/app-api/crm/leads-supply-demand-private/create', RECORD, allow(ctx, may.signedIn, async (v, req) => {
+    const b = bodyOf(req)
     if (b.id !== undefined && b.id !== null && b.id !== '') return fail(400, '新增物资不能携带编号')
     const problem = recordProblem(b)
     if (problem) return fail(400, problem)
     const saved = recordFrom(b, {}, v)
     m().records.push(saved)
     return ok(saved.id)
-  })
+  }))
 
-  app.put('/app-api/crm/leads-supply-demand-private/update', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = (req.body ?? {}) as Body
+  app.put('/app-api/crm/leads-supply-demand-private/update', RECORD, allow(ctx, may.signedIn, async (v, req) => {
+    const b = bodyOf(req)
     const found = own(v, b.id)
     if (!found) return fail(404, '该物资信息不存在')
     if (found.auditStatus === 'DSH') return fail(400, '审核中的物资不能修改')
@@ -234,18 +259,20 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     if (problem) return fail(400, problem)
     Object.assign(found, recordFrom(b, found, v))
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/crm/leads-supply-demand-private/delete', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const found = own(v, (req.query as Query).id)
+  app.delete('/app-api/crm/leads-supply-demand-private/delete', allow(ctx, may.signedIn, async (v, req) => {
+    const found = own(v, queryOf(req).id)
     if (!found) return fail(404, '该物资信息不存在')
     if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的物资可以删除')
     m().records = m().records.filter((r) => r !== found)
     return ok(true)
-  })
+  }))
+}
 
+/** Storage bases: the tenant's own, the passed ones of every tenant. */
+function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, quotaOf, isUnlocked, weights } = shared
   // ---- storage bases ----
   const baseMatches = (b: StorageBaseRecord, q: Query) =>
     (!given(q.name) || b.name.includes(text(q.name))) &&
@@ -262,35 +289,28 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     return { ...rest, ...weights(b.id, 1) }
   }
 
-  app.get('/app-api/crm/crm-storehouse/page', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const q = req.query as Query
+  app.get('/app-api/crm/crm-storehouse/page', allow(ctx, may.signedIn, async (v, req) => {
+    const q = queryOf(req)
     const status = given(q.auditStatus) ? q.auditStatus : 'YTG'
     const rows = m().bases.filter((b) => b.tenantId === v.tenantId && b.auditStatus === status && baseMatches(b, q))
     return page([...rows].reverse().map(ownRow), q)
-  })
+  }))
 
-  app.get('/app-api/crm/crm-storehouse/public/page', async (req, reply) => {
-    if (!who(req, reply)) return reply
-    const q = req.query as Query
+  app.get('/app-api/crm/crm-storehouse/public/page', allow(ctx, may.signedIn, async (_v, req) => {
+    const q = queryOf(req)
     return page(m().bases.filter((b) => b.auditStatus === 'YTG' && baseMatches(b, q)).map(publicRow), q)
-  })
+  }))
 
-  app.get('/app-api/crm/crm-storehouse/get', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, (req.query as Query).id))
+  app.get('/app-api/crm/crm-storehouse/get', allow(ctx, may.signedIn, async (v, req) => {
+    const b = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
     return b ? ok(ownRow(b)) : fail(404, '该基地不存在')
-  })
+  }))
 
-  app.get('/app-api/crm/crm-storehouse/public/get', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, (req.query as Query).id))
+  app.get('/app-api/crm/crm-storehouse/public/get', allow(ctx, may.signedIn, async (v, req) => {
+    const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
     if (!b) return fail(404, '该基地不存在')
     return ok({ ...publicRow(b), quotaAccount: { unlocked: isUnlocked(v.tenantId, BASE_DIMENSION, b.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, BASE_DIMENSION) } })
-  })
+  }))
 
   function baseProblem(b: Body): string | undefined {
     if (!text(b.name)) return '请输入基地名称'
@@ -333,21 +353,17 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     }
   }
 
-  app.post('/app-api/crm/crm-storehouse/create', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = (req.body ?? {}) as Body
+  app.post('/app-api/crm/crm-storehouse/create', BASE, allow(ctx, may.signedIn, async (v, req) => {
+    const b = bodyOf(req)
     const problem = baseProblem(b)
     if (problem) return fail(400, problem)
     const saved = baseFrom(b, {}, v)
     m().bases.push(saved)
     return ok(saved.id)
-  })
+  }))
 
-  app.put('/app-api/crm/crm-storehouse/update', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const b = (req.body ?? {}) as Body
+  app.put('/app-api/crm/crm-storehouse/update', BASE, allow(ctx, may.signedIn, async (v, req) => {
+    const b = bodyOf(req)
     const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, b.id))
     if (!found) return fail(404, '该基地不存在')
     if (found.auditStatus === 'DSH') return fail(400, '审核中的基地不能修改')
@@ -356,23 +372,23 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     const { dataStat: _d, ...rest } = b
     Object.assign(found, baseFrom(rest, found, v))
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/crm/crm-storehouse/delete', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, (req.query as Query).id))
+  app.delete('/app-api/crm/crm-storehouse/delete', allow(ctx, may.signedIn, async (v, req) => {
+    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
     if (!found) return fail(404, '该基地不存在')
     if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的基地可以删除')
     m().bases = m().bases.filter((x) => x !== found)
     return ok(true)
-  })
+  }))
+}
 
+/** An enterprise's projects and bases as locations, the viewing rights, the filter options and the journeys' quota control. */
+function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
+  const { m, isUnlocked } = shared
   // ---- an enterprise's projects and bases as locations ----
-  app.get('/app-api/tvo/crm-project/location', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const name = text((req.query as Query).enterpriseName)
+  app.get('/app-api/tvo/crm-project/location', allow(ctx, may.signedIn, async (v, req) => {
+    const name = text(queryOf(req).enterpriseName)
     if (!name) return fail(400, '企业名称不能为空')
     const projects = m().projects.filter((p) => p.tenantId === v.tenantId && p.enterpriseName === name)
     const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
@@ -380,19 +396,17 @@ export const marketRoutes: RouteModule = (app, ctx) => {
       ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),
       ...bases.map((b) => ({ id: b.id, name: b.name, address: b.address, lng: b.lng, lat: b.lat, locationType: 1 })),
     ])
-  })
+  }))
 
   // ---- viewing rights and the filter options ----
-  app.get('/app-api/member/quota/isUnlocked', async (req, reply) => {
-    const v = who(req, reply)
-    if (!v) return reply
-    const q = req.query as Query
+  app.get('/app-api/member/quota/isUnlocked', allow(ctx, may.signedIn, async (v, req) => {
+    const q = queryOf(req)
     if (!given(q.relateId) || !given(q.dimensionCode)) return fail(400, '参数错误')
     return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
-  })
+  }))
 
   app.get('/app-api/operation/match-station/material-query-params', async (req) => {
-    const side = num((req.query as Query).gxType) === 2 ? 2 : 1
+    const side = num(queryOf(req).gxType) === 2 ? 2 : 1
     const entries = (names: string[]) => names.map((name, i) => ({ type: i + 1, name }))
     return ok({
       materialFromList: entries(['平台发布', '企业上传', '撮合推荐']),
@@ -407,10 +421,11 @@ export const marketRoutes: RouteModule = (app, ctx) => {
   if (ctx.testControls) {
     // sets a tenant's remaining rights of one dimension, so a journey reaches "no right left"
     app.post('/__test__/market/quota', async (req) => {
-      const b = (req.body ?? {}) as { tenantId?: number; dimensionCode?: string; remain?: number }
-      if (!b.tenantId || !b.dimensionCode) return fail(400, '参数错误')
-      const quotas = (ctx.db.membership.quotas[b.tenantId] ??= {})
-      quotas[b.dimensionCode] = Number(b.remain) || 0
+      const b = bodyOf(req)
+      const tenantId = num(b.tenantId)
+      if (!tenantId || !given(b.dimensionCode)) return fail(400, '参数错误')
+      const quotas = (ctx.db.membership.quotas[tenantId] ??= {})
+      quotas[String(b.dimensionCode)] = Number(b.remain) || 0
       return ok(true)
     })
   }

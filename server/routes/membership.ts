@@ -1,7 +1,8 @@
+import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
-import { fail, ok, page, type RouteModule } from '../context'
-import { allow, bodySchema, bodyOf, given, MOBILE, owner, queryOf, text, viewer, viewerIfAny } from '../kit'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
 
 /** The benefits a level gives, made from the level so every level has its own. */
@@ -27,6 +28,17 @@ interface TickerPeer {
  * the store of a tenant that the floating assistant looks up.
  */
 export const membershipRoutes: RouteModule = (app, ctx) => {
+  const shared = membership(ctx)
+  quotaRoutes(app, ctx, shared)
+  tickerRoutes(app, ctx, shared)
+  paymentRoutes(app, ctx, shared)
+  pointsRoutes(app, ctx, shared)
+  pointsStoreRoutes(app, ctx, shared)
+  invitationRoutes(app, ctx, shared)
+}
+
+/** The membership store, the rules over its records and the look-ups the records share. */
+function membership(ctx: ServerContext) {
   const m = () => ctx.db.membership
   /** A payment of the user's own: its line among the user's payment records. */
   const paidBy = (records: () => Record<number, unknown>, missing: string) =>
@@ -39,24 +51,30 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
       fail(404, missing),
     )
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** Guests too: what everyone may read. */
+    guests: anyone,
     ownMembership: paidBy(() => m().memberships, '会员记录不存在'),
     ownPayOrder: paidBy(() => m().payOrders, '支付订单不存在'),
   }
+  return { m, may }
+}
+type Membership = ReturnType<typeof membership>
 
-  app.get('/app-api/member/quota/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+/** Levels with their benefits, quotas and their points purchase, and the mini-program QR codes. */
+function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
+  app.get('/app-api/member/quota/get', allow(ctx, may.signedIn, async (v, req) => {
     const { dimensionCode } = queryOf(req)
     const config = m().dimensionConfigs.find((c) => c.dimensionCode === dimensionCode)
     if (!config) return fail(400, '额度维度不存在')
     return ok({ dimensionCode, dimensionName: config.dimensionName, remainQuota: m().quotas[v.tenantId]?.[config.dimensionCode] ?? 0 })
-  })
+  }))
 
-  app.get('/app-api/member/quota/getList', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/member/quota/getList', allow(ctx, may.signedIn, async (v, req) => {
     const { dimensionCode = '' } = queryOf(req)
     const wanted = dimensionCode ? dimensionCode.split(',') : m().dimensionConfigs.map((c) => c.dimensionCode)
     const quotas = m().quotas[v.tenantId] ?? {}
@@ -65,7 +83,7 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
         .dimensionConfigs.filter((c) => wanted.includes(c.dimensionCode))
         .map((c) => ({ dimensionCode: c.dimensionCode, dimensionName: c.dimensionName, remainQuota: quotas[c.dimensionCode] ?? 0 })),
     )
-  })
+  }))
 
   app.get('/app-api/member/quota-dimension-config/list', async (req) => {
     const { dimensionCode } = queryOf(req)
@@ -87,9 +105,7 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
 
   // buys one unlock with points
   const PURCHASE = bodySchema({ quotaType: 'string', dimensionCode: 'string', buyAmount: 'text', changeQuota: 'text', totalPoints: 'text', tenantId: 'id' })
-  app.put('/app-api/member/quota/quota/change', PURCHASE, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/member/quota/quota/change', PURCHASE, allow(ctx, may.signedIn, async (v, req) => {
     const { user } = v
     const body = bodyOf(req)
     // the unlock goes to the working tenant; a purchase for another tenant is refused
@@ -108,10 +124,9 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
     m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
     return ok(true)
-  })
+  }))
 
-  app.post('/app-api/member/social-user/wxa-qrcode-url', bodySchema({ scene: 'string', path: 'string', width: 'text', hyaline: 'boolean' }), async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.post('/app-api/member/social-user/wxa-qrcode-url', bodySchema({ scene: 'string', path: 'string', width: 'text', hyaline: 'boolean' }), allow(ctx, may.signedIn, async (_v, req) => {
     const body = bodyOf(req)
     if (typeof body.scene !== 'string' || body.scene === '' || typeof body.path !== 'string' || body.path.startsWith('/')) return fail(400, '参数错误')
     const width = Number(body.width) || 430
@@ -119,13 +134,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const url = `/oss/tessavo/qrcode/${hash}-${width}.png`
     m().qrcodes.push({ url, scene: body.scene, path: body.path, width, hyaline: body.hyaline === true })
     return ok(url)
-  })
+  }))
 
-  app.get('/app-api/member/score/get-total-score', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/member/score/get-total-score', allow(ctx, may.signedIn, async (v) => {
     return ok(m().points[v.user.id] ?? 0)
-  })
+  }))
 
   app.get('/app-api/member/level-interests/page', async (req) => {
     const q = queryOf(req)
@@ -134,7 +147,11 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     if (!given(q.memebrLevelId)) return fail(400, '会员等级不能为空')
     return page(level ? interestsOf(level) : [], q)
   })
+}
 
+/** The hub's ticker socket and the journeys' controls of it. */
+function tickerRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m } = shared
   // the hub's ticker: a new peer gets the latest lines at once, then the frames a test pushes; the app sends nothing
   const peers = new Set<TickerPeer>()
   const tipsFrame = (lines: unknown) => JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })
@@ -160,42 +177,42 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
       return { ok: true, sent: peers.size }
     })
   }
+}
 
+/** The user's payment records and financing applications. */
+function paymentRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // payment records: memberships and pay orders of the user
-  app.get('/app-api/pay/order/records-with-membership/page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/pay/order/records-with-membership/page', allow(ctx, may.signedIn, async (v, req) => {
     const mine = m().records.filter((r) => r.userId === v.user.id).map(({ userId: _u, ...r }) => r)
     return page(mine, queryOf(req))
-  })
+  }))
   app.get('/app-api/membership/get', allow(ctx, may.ownMembership, async (_v, req) => ok(m().memberships[Number(queryOf(req).id)])))
   app.get('/app-api/pay/order/get', allow(ctx, may.ownPayOrder, async (_v, req) => ok(m().payOrders[Number(queryOf(req).id)])))
 
   // financing applications
   const FINANCE = bodySchema({ username: 'text', usermobile: 'text', consultSubtype: 'text', userEnterprise: 'text', firstEnterpriseName: 'text', amountAnnualInvoicing: 'text', amountApplyMoney: 'text', remark: 'text', consultType: 'text' })
-  app.post('/app-api/crm/leads-consult/create', FINANCE, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/leads-consult/create', FINANCE, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     if (!text(body.username) || !MOBILE.test(text(body.usermobile))) return fail(-1, '联系人或联系电话不正确')
     if (!text(body.consultSubtype) || !text(body.userEnterprise) || !text(body.firstEnterpriseName)) return fail(-1, '申请信息不完整')
     const id = ctx.nextId()
     m().financeApplications.push({ ...body, id, userId: v.user.id, tenantId: v.tenantId })
     return ok(id)
-  })
+  }))
+}
 
+/** Points: totals, rules and the ledger. */
+function pointsRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // points
   const used = (userId: number) => m().orders.filter((o) => o.userId === userId).reduce((sum, o) => sum + o.exchangeScore, 0)
-  app.get('/app-api/member/score/get-score-by-user-id', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/member/score/get-score-by-user-id', allow(ctx, may.signedIn, async (v) => {
     return ok({ totalAmount: m().points[v.user.id] ?? 0, totalUsed: used(v.user.id) })
-  })
-  app.get('/app-api/bi/score/statistics/app-total-bar', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  }))
+  app.get('/app-api/bi/score/statistics/app-total-bar', allow(ctx, may.signedIn, async (v) => {
     return ok(m().totals[v.user.id] ?? {})
-  })
+  }))
   app.get('/app-api/member/score-rule/list', async (req) => {
     const { status } = queryOf(req)
     return ok(m().rules.filter((r) => !given(status) || String(r.status) === status).map(({ catalog: _c, ...r }) => r))
@@ -206,9 +223,7 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
   })
   app.get('/app-api/member/score-rule/tasks', async () => ok(m().tasks))
   const LEDGER = bodySchema({ pageNo: 'number', pageSize: 'number', userPointsRuleId: 'id', type: 'number', ts: 'list' })
-  app.post('/app-api/member/score-detail/page', LEDGER, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/member/score-detail/page', LEDGER, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const ts = Array.isArray(body.ts) ? body.ts.map(String) : []
     const [from, to] = ts.length === 2 ? ts.map((t) => new Date(`${t.replace(' ', 'T')}+08:00`).getTime()) : [-Infinity, Infinity]
@@ -220,11 +235,9 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
       .sort((a, b) => b.createTime - a.createTime)
       .map(({ ruleName, reason, createTime, amount, id }) => ({ id, ruleName, reason, createTime, amount }))
     return page(list, { pageNo: body.pageNo, pageSize: body.pageSize })
-  })
+  }))
   const REPORT = bodySchema({ pageNum: 'number', pageSize: 'number', scoreDate: 'list', includeRuleIds: 'list', userName: 'text' })
-  app.post('/app-api/bi/score/statistics/page', REPORT, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/bi/score/statistics/page', REPORT, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const dates = Array.isArray(body.scoreDate) ? body.scoreDate.map(String) : []
     const ids = Array.isArray(body.includeRuleIds) ? body.includeRuleIds.map(Number) : []
@@ -235,8 +248,12 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const memberScoreDetailList = [...byRule].map(([ruleId, amount]) => ({ ruleId, amount }))
     const totalAmount = memberScoreDetailList.reduce((sum, r) => sum + r.amount, 0)
     return ok({ list: [{ userName: v.user.nickname, totalAmount, memberScoreDetailList }], total: 1 })
-  })
+  }))
+}
 
+/** The points store: goods and their exchange orders. */
+function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // the points store
   app.get('/app-api/member/score-goods/page', async (req) => {
     const q = queryOf(req)
@@ -248,9 +265,7 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     return goods ? ok(goods) : fail(404, '商品不存在')
   })
   const EXCHANGE = bodySchema({ userId: 'id', tenantId: 'id', goodsId: 'id!', exchangeScore: 'number', status: 'number' })
-  app.post('/app-api/member/score-goods-order/create', EXCHANGE, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/member/score-goods-order/create', EXCHANGE, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const goods = m().goods.find((g) => g.id === Number(body.goodsId))
     if (!goods) return fail(404, '商品不存在')
@@ -266,45 +281,38 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     m().orders.unshift({ id, userId: v.user.id, tenantId: v.tenantId, goodsId: goods.id, exchangeScore: goods.exchangeScore, status: 0, goodsName: goods.goodsName, goodsImages: goods.goodsImages, orderTime: now, userName: v.user.username })
     m().ledger.push({ id, userId: v.user.id, userPointsRuleId: 5, ruleName: '积分兑换', reason: encodeURIComponent(`兑换商品：${goods.goodsName}`), createTime: now, amount: -goods.exchangeScore })
     return ok(id)
-  })
-  app.get('/app-api/member/score-goods-order/page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  }))
+  app.get('/app-api/member/score-goods-order/page', allow(ctx, may.signedIn, async (v, req) => {
     return page(m().orders.filter((o) => o.userId === v.user.id), queryOf(req))
-  })
-  app.get('/app-api/member/score-goods-order/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  }))
+  app.get('/app-api/member/score-goods-order/get', allow(ctx, may.signedIn, async (v, req) => {
     const order = m().orders.find((o) => String(o.id) === queryOf(req).id && o.userId === v.user.id)
     return order ? ok(order) : fail(404, '订单不存在')
-  })
+  }))
+}
 
+/** Invitations: figures, invitees, the inviter's name and the poster. */
+function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
+  const { m, may } = shared
   // invitations
-  app.get('/app-api/system/commission-sharing/get-statistic', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/commission-sharing/get-statistic', allow(ctx, may.signedIn, async (v) => {
     return ok(m().statistics[v.user.id] ?? { totalCommission: 0, totalInviteUserCount: 0, totalPaymentInviteUserCount: 0 })
-  })
-  app.get('/app-api/system/user/get-inviter-users', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  }))
+  app.get('/app-api/system/user/get-inviter-users', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const list = m()
       .invitees.filter((u) => u.inviterId === v.user.id && String(u.level) === (q.level ?? '1'))
       .map(({ inviterId: _i, id: _id, ...u }) => u)
     return page(list, q)
-  })
+  }))
   // a visitor on the landing page reads the inviter's name
-  app.get('/app-api/system/user/get-user-name-byid', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/user/get-user-name-byid', allowGuests(ctx, may.guests, async (_v, req) => {
     const id = queryOf(req).id
     const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
     return name ? ok(name) : fail(404, '用户不存在')
-  })
+  }))
   // the poster: the QR code stitched into a background; both must be the stand-in's own pictures
-  app.get('/app-api/infra/qrcode/qrImageStitchingUrl', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/infra/qrcode/qrImageStitchingUrl', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const own = (url: string | undefined) => typeof url === 'string' && /^(https?:\/\/[^/]+)?\/oss\//.test(url)
     if (!own(q.qrPath) || !own(q.bgPath)) return fail(400, '图片地址不正确')
@@ -312,6 +320,5 @@ export const membershipRoutes: RouteModule = (app, ctx) => {
     const url = `/oss/tessavo/poster/${hash}.png`
     m().posters.push({ ...q, url, userId: v.user.id })
     return ok(url)
-  })
-
+  }))
 }

@@ -1,7 +1,8 @@
+import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
-import { bodyOf, given, num, queryOf, text, viewer, viewerIfAny, type Body, type Query, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 
 
 const VIEW_DIMENSION = '访问企业人脉'
@@ -27,6 +28,11 @@ function placeOf(ctx: ServerContext, address: string) {
   return { provinceCode: '', provinceName: '', cityCode: '', cityName: '' }
 }
 
+/** The fields of an address-book enterprise the stand-in reads. */
+const BOOK = bodySchema({ id: 'id', name: 'text', address: 'text', lng: 'text', lat: 'text', enterpriseType: 'text', enterprise: 'text', contactors: 'list' })
+/** The fields of an address-book contact the stand-in reads (`verifyStatus` keeps its own message). */
+const BOOK_CONTACT = bodySchema({ id: 'id', belongId: 'id', name: 'text', mobile: 'text', position: 'text', belongType: 'text' })
+
 /** What is wrong with an address-book contact, or undefined. */
 function contactProblem(b: Body): string | undefined {
   if (!text(b.name)) return '联系人姓名不能为空'
@@ -37,18 +43,40 @@ function contactProblem(b: Body): string | undefined {
   return undefined
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+  /** Guests too: what everyone may read. */
+  guests: anyone,
+}
+
 /**
  * The public enterprise network with its paid views and claims, the resources of an enterprise
  * (its projects), the research archives of customers and the tenant's enterprise address book.
  */
 export const networkRoutes: RouteModule = (app, ctx) => {
+  const shared = network(ctx)
+  publicNetworkRoutes(app, ctx, shared)
+  surveyRoutes(app, ctx, shared)
+  addressBookRoutes(app, ctx, shared)
+}
+
+/** The network's records and the look-ups the records share. */
+function network(ctx: ServerContext) {
   const s = () => ctx.db.network
   const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
   const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
   const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${VIEW_DIMENSION}:${id}`)
   const findPublic = (id: unknown) => s().publicEnterprises.find((e) => e.id === num(id))
   const claimed = (tid: number, id: number) => (s().claims[tid] ?? []).includes(id)
+  return { s, quotas, unlockedList, isUnlocked, findPublic, claimed }
+}
+type Network = ReturnType<typeof network>
 
+/** The public enterprise network: its pages, the paid views and the claims. */
+function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s, quotas, unlockedList, isUnlocked, findPublic, claimed } = shared
   // ---- the public network ----
   const publicRow = (e: PublicEnterprise) => {
     const { contacts: _c, files: _f, remark: _r, ...rest } = e
@@ -81,9 +109,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
   )
 
   // Serving a locked enterprise to a viewer with rights left spends one of them.
-  app.get('/app-api/crm/enterprise/public/get', async (req, reply) => {
-    const v = viewerIfAny(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/enterprise/public/get', allowGuests(ctx, may.guests, async (v, req) => {
     const e = findPublic(queryOf(req).id)
     if (!e) return fail(404, '该企业不存在')
     const { source: _s, ...record } = e
@@ -99,15 +125,13 @@ export const networkRoutes: RouteModule = (app, ctx) => {
       contacts: unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
       quotaAccount: { unlocked, remainQuota: quotas(tid)[VIEW_DIMENSION] ?? 0 },
     })
-  })
+  }))
 
-  app.get('/app-api/crm/enterprise/public/is-received', async (req, reply) => {
-    const v = viewerIfAny(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/enterprise/public/is-received', allowGuests(ctx, may.guests, async (v, req) => {
     const id = num(queryOf(req).id)
     if (id === undefined || !findPublic(id)) return fail(404, '该企业不存在')
     return ok(v.tenantId !== undefined && claimed(v.tenantId, id))
-  })
+  }))
 
   app.get('/app-api/crm/enterprise/public/get-belong-source', async (req) => {
     const e = findPublic(queryOf(req).id)
@@ -115,9 +139,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
   })
 
   // A claim spends one claim right and puts the enterprise among the claimer's own customers.
-  app.put('/app-api/crm/enterprise/public/receive', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/enterprise/public/receive', bodySchema({ id: 'id', tenantId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     if (given(body.tenantId) && num(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
     const e = findPublic(body.id)
@@ -138,25 +160,22 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     ctx.db.customers.customers.push(customer)
     for (const c of e.contacts) ctx.db.contacts.push({ id: ctx.nextId(), name: c.name, mobile: c.mobile, email: c.email, position: c.position, verifyStatus: null, belongId: id, belongType: '', isPublish: true })
     return ok(true)
-  })
+  }))
+}
 
-  // ---- the projects of an enterprise, for its resources tab ----
-
-  // ---- research archives ----
+/** The research archives of the tenant's customers. */
+function surveyRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s } = shared
   const ownCustomer = (v: Viewer, id: unknown) => ctx.db.customers.customers.find((c) => c.tenantId === v.tenantId && c.id === num(id))
   const surveyKey = (v: Viewer, id: unknown) => `${v.tenantId}:${text(id)}`
 
-  app.get('/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', allow(ctx, may.signedIn, async (v, req) => {
     const id = queryOf(req).enterpriseId
     if (!ownCustomer(v, id)) return fail(404, '客户不存在')
     return ok(s().surveys[surveyKey(v, id)] ?? null)
-  })
+  }))
 
-  app.post('/app-api/tvo/crm-enterprise-survey/save', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/tvo/crm-enterprise-survey/save', bodySchema({ enterpriseId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     if (!ownCustomer(v, body.enterpriseId)) return fail(404, '客户不存在')
     if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
@@ -164,8 +183,12 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     const before = s().surveys[key]
     s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
     return ok(true)
-  })
+  }))
+}
 
+/** The tenant's enterprise address book and its contacts. */
+function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
+  const { s } = shared
   // ---- the enterprise address book ----
   const books = (v: Viewer) => s().bookEnterprises.filter((b) => b.tenantId === v.tenantId)
   const findBook = (v: Viewer, id: unknown) => books(v).find((b) => b.id === num(id))
@@ -186,9 +209,7 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     belongType: text(b.belongType) || BOOK_BELONG_TYPE, createTime: ctx.clock().getTime(),
   })
 
-  app.get('/app-api/crm/contactbook-enterprise/page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/contactbook-enterprise/page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const rows = books(v)
       .filter(
@@ -201,18 +222,14 @@ export const networkRoutes: RouteModule = (app, ctx) => {
       )
       .sort((a, b) => b.id - a.id)
     return page(rows.map((b) => ({ ...b, contactorAccount: contactsOf(b.id).length })), q)
-  })
+  }))
 
-  app.get('/app-api/crm/contactbook-enterprise/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/contactbook-enterprise/get', allow(ctx, may.signedIn, async (v, req) => {
     const b = findBook(v, queryOf(req).id)
     return b ? ok(b) : fail(404, '通讯录不存在')
-  })
+  }))
 
-  app.post('/app-api/crm/contactbook-enterprise/create', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/contactbook-enterprise/create', BOOK, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const fields = bookFields(body)
     const problem = bookProblem(fields)
@@ -226,11 +243,9 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     // the list comes newest first; each contact keeps its place in the newest-first contact list
     list.forEach((c, i) => s().bookContacts.push({ ...newContact(c, entry.id), createTime: ctx.clock().getTime() - i }))
     return ok(entry.id)
-  })
+  }))
 
-  app.put('/app-api/crm/contactbook-enterprise/update', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/contactbook-enterprise/update', BOOK, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const b = findBook(v, body.id)
     if (!b) return fail(404, '通讯录不存在')
@@ -239,16 +254,14 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     if (problem) return fail(400, problem)
     Object.assign(b, placed(fields))
     return ok(true)
-  })
+  }))
 
   const ownContact = (v: Viewer, id: unknown) => {
     const c = s().bookContacts.find((x) => x.id === num(id))
     return c && findBook(v, c.belongId) ? c : undefined
   }
 
-  app.get('/app-api/crm/contactbook-contactor/page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/contactbook-contactor/page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     let rows: BookContact[] = []
     if (given(q.belongId)) {
@@ -259,18 +272,14 @@ export const networkRoutes: RouteModule = (app, ctx) => {
       rows = s().bookContacts.filter((c) => ids.includes(c.belongId))
     }
     return page([...rows].sort((a, b) => b.createTime - a.createTime), q)
-  })
+  }))
 
-  app.get('/app-api/crm/contactbook-contactor/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/contactbook-contactor/get', allow(ctx, may.signedIn, async (v, req) => {
     const c = ownContact(v, queryOf(req).id)
     return c ? ok(c) : fail(404, '联系人不存在')
-  })
+  }))
 
-  app.post('/app-api/crm/contactbook-contactor/create', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/contactbook-contactor/create', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const b = findBook(v, body.belongId)
     if (!b) return fail(404, '通讯录不存在')
@@ -279,11 +288,9 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     const c = newContact(body, b.id)
     s().bookContacts.push(c)
     return ok(c.id)
-  })
+  }))
 
-  app.put('/app-api/crm/contactbook-contactor/update', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/contactbook-contactor/update', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const c = ownContact(v, body.id)
     if (!c) return fail(404, '联系人不存在')
@@ -292,16 +299,14 @@ export const networkRoutes: RouteModule = (app, ctx) => {
     if (problem) return fail(400, problem)
     Object.assign(c, { name: text(body.name), mobile: text(body.mobile), position: text(body.position), verifyStatus: newContact(body, c.belongId).verifyStatus })
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/crm/contactbook-contactor/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/crm/contactbook-contactor/delete', allow(ctx, may.signedIn, async (v, req) => {
     const c = ownContact(v, queryOf(req).id)
     if (!c) return fail(404, '联系人不存在')
     s().bookContacts = s().bookContacts.filter((x) => x !== c)
     return ok(true)
-  })
+  }))
 }
 
 /**

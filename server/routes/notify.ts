@@ -1,5 +1,5 @@
 import { fail, ok, page, type RouteModule } from '../context'
-import { MOBILE, bodyOf, bodySchema, given, queryOf, text, viewer, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Viewer } from '../kit'
 
 const SWITCHES = ['isLeadSub', 'isProjectSub', 'isMaterialSub'] as const
 
@@ -11,36 +11,33 @@ const ownMobile = (v: Viewer, mobile: string) => mobile === v.user.username || m
  * the messages that reach users outside the customer-service chat.
  */
 export const notifyRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const state = () => ctx.db.messaging
   const mine = (v: Viewer) => state().notices.filter((n) => n.userId === v.user.id)
 
-  app.get('/app-api/system/notify-message/get-unread-count', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/notify-message/get-unread-count', allow(ctx, may.signedIn, async (v) => {
     // a count set by a test control stands in for the notices
     const set = ctx.db.account.unread[v.user.id]?.notices
     return ok(set ?? mine(v).filter((n) => !n.readStatus).length)
-  })
+  }))
 
-  app.get('/app-api/system/notify-message/my-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/notify-message/my-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     let list = mine(v).sort((a, b) => b.createTime - a.createTime)
     if (given(q.readStatus)) list = list.filter((n) => String(n.readStatus) === q.readStatus)
     return page(list, q)
-  })
+  }))
 
-  app.get('/app-api/system/notify-message/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/notify-message/get', allow(ctx, may.signedIn, async (v, req) => {
     const n = mine(v).find((x) => String(x.id) === queryOf(req).id)
     return n ? ok(n) : fail(-1, '消息不存在')
-  })
+  }))
 
-  app.put('/app-api/system/notify-message/update-read', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/notify-message/update-read', allow(ctx, may.signedIn, async (v, req) => {
     const ids = (queryOf(req).ids ?? '').split(',').filter(given)
     if (ids.length === 0) return fail(400, '消息编号不能为空')
     const own = mine(v).filter((n) => ids.includes(String(n.id)))
@@ -48,36 +45,28 @@ export const notifyRoutes: RouteModule = (app, ctx) => {
     for (const n of own) n.readStatus = true
     delete ctx.db.account.unread[v.user.id]
     return ok(true)
-  })
+  }))
 
-  app.put('/app-api/system/notify-message/update-all-read', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/notify-message/update-all-read', allow(ctx, may.signedIn, async (v) => {
     for (const n of mine(v)) n.readStatus = true
     delete ctx.db.account.unread[v.user.id]
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/crm/mp/subscribe/isSubscribe', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/mp/subscribe/isSubscribe', allow(ctx, may.signedIn, async (v) => {
     return ok(state().subscriptions.following.includes(v.user.id))
-  })
+  }))
 
-  app.get('/app-api/member/user/get-mp-subscribe', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/member/user/get-mp-subscribe', allow(ctx, may.signedIn, async (v, req) => {
     const mobile = text(queryOf(req).mobile)
     if (!MOBILE.test(mobile)) return fail(400, '手机号不正确')
     if (!ownMobile(v, mobile)) return fail(403, '无权查看该手机号的订阅')
     // a user who never saved a choice has no record yet
     const record = state().subscriptions.records[mobile]
     return ok(record ? { ...record, mobile } : null)
-  })
+  }))
 
-  app.post('/app-api/member/user/save-mp-subscribe', bodySchema({ mobile: 'text!', isLeadSub: 'boolean', isProjectSub: 'boolean', isMaterialSub: 'boolean' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/member/user/save-mp-subscribe', bodySchema({ mobile: 'text!', isLeadSub: 'boolean', isProjectSub: 'boolean', isMaterialSub: 'boolean' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const mobile = text(body.mobile)
     if (!MOBILE.test(mobile)) return fail(400, '手机号不正确')
@@ -87,7 +76,7 @@ export const notifyRoutes: RouteModule = (app, ctx) => {
     for (const key of SWITCHES) if (typeof body[key] === 'boolean') next[key] = body[key]
     state().subscriptions.records[mobile] = next
     return ok(true)
-  })
+  }))
 
   app.get('/app-api/member/industry-group/page', async (req) => {
     const q = queryOf(req)

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { bodyOf, given, queryOf, text, viewer, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -22,6 +22,13 @@ export function onSide(order: OrderRecord, side: Side, tenantId: number): boolea
 
 /** What a page reads of an order: the internal side marker stays on the server. */
 const row = ({ createdOn: _c, ...order }: OrderRecord) => order
+
+/** The fields of an order form the stand-in reads: an opportunity order, a store order and its confirmation. */
+const ORDER = bodySchema({
+  id: 'id', orderType: 'text', status: 'text', inTenantId: 'id', opType: 'text', totalCount: 'text', leaseDay: 'text', receiveAddress: 'text', receiveContactor: 'text',
+  receiveMobile: 'text', sendEnterpriseName: 'text', sendAddress: 'text', sendMobile: 'text', receiveEnterpriseName: 'text', totalPrice: 'text', taxPercent: 'text',
+  orderDate: 'text', contractNo: 'text', remark: 'text', items: 'list', contractFile: 'list', unitPrice: 'text', transFee: 'text', otherFee: 'text',
+})
 
 /** Order lines of an opportunity order, or the refusal's message. */
 function linesOf(v: unknown): Body[] | string {
@@ -70,8 +77,24 @@ function confirmation(order: OrderRecord, body: Body): Body | string {
   return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), paymentMethod: '全款' }
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
 /** Orders, transfer vouchers with their audit, and the account look-ups of the order actions. */
 export const orderRoutes: RouteModule = (app, ctx) => {
+  const shared = orderBook(ctx)
+  orderFormRoutes(app, ctx, shared)
+  voucherRoutes(app, ctx, shared)
+  orderNoteRoutes(app, ctx, shared)
+  collectionAccountRoutes(app, ctx, shared)
+  if (ctx.testControls) testControls(app, ctx)
+}
+
+/** The order store and the look-ups the records share. */
+function orderBook(ctx: ServerContext) {
   const s = () => ctx.db.orders
   const find = (id: unknown) => s().orders.find((o) => String(o.id) === String(id))
 
@@ -83,32 +106,32 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     }
     return order
   }
+  return { s, find, mine }
+}
+type OrderBook = ReturnType<typeof orderBook>
 
+/** The orders of both sides: the lists, the details, the forms and the status steps. */
+function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s, mine } = shared
   for (const side of ['sale', 'purchase'] as const) {
     const base = `/app-api/erp/${side}-order`
     const own = mine(side)
 
-    app.get(`${base}/page`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.get(`${base}/page`, allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
       let list = s().orders.filter((o) => onSide(o, side, v.tenantId))
       if (given(q.orderType)) list = list.filter((o) => same(q.orderType, Number(o.orderType)))
       if (given(q.status)) list = list.filter((o) => same(q.status, o.status))
       list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
       return page(list.map(row), q)
-    })
+    }))
 
-    app.get(`${base}/get`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.get(`${base}/get`, allow(ctx, may.signedIn, async (v, req, reply) => {
       const order = own(reply, v, queryOf(req).id)
       return order ? ok(row(order)) : reply
-    })
+    }))
 
-    app.post(`${base}/create`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.post(`${base}/create`, ORDER, allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const id = ctx.nextId()
       const now = ctx.clock().getTime()
@@ -157,11 +180,9 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         updateTime: now,
       })
       return ok(id)
-    })
+    }))
 
-    app.put(`${base}/update`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.put(`${base}/update`, ORDER, allow(ctx, may.signedIn, async (v, req, reply) => {
       const body = bodyOf(req)
       const order = own(reply, v, body.id)
       if (!order) return reply
@@ -178,11 +199,9 @@ export const orderRoutes: RouteModule = (app, ctx) => {
       if (typeof fields === 'string') return fail(-1, fields)
       Object.assign(order, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
       return ok(true)
-    })
+    }))
 
-    app.put(`${base}/update-status`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.put(`${base}/update-status`, allow(ctx, may.signedIn, async (v, req, reply) => {
       const q = queryOf(req)
       const order = own(reply, v, q.id)
       if (!order) return reply
@@ -197,12 +216,14 @@ export const orderRoutes: RouteModule = (app, ctx) => {
         return ok(true)
       }
       return fail(-1, '不支持的订单状态')
-    })
+    }))
   }
+}
 
-  app.put('/app-api/erp/purchase-order/payByPublicAccount', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+/** The transfer vouchers of store orders and the seller's audit of them. */
+function voucherRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s } = shared
+  app.put('/app-api/erp/purchase-order/payByPublicAccount', bodySchema({ orderNo: 'text', payDocument: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
     if (!order) return fail(-1, '订单不存在')
@@ -212,11 +233,9 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     if (docs.length > 9) return fail(-1, '最多上传9个凭证')
     Object.assign(order, { payDocument: docs, paySubStatus: 100, paySubStatusAuditOpinion: '', updateTime: ctx.clock().getTime() })
     return ok(true)
-  })
+  }))
 
-  app.post('/app-api/erp/sale-order/auditPayDocument', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/erp/sale-order/auditPayDocument', bodySchema({ orderNo: 'text', paySubStatus: 'text', paySubStatusAuditOpinion: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.outTenantId === v.tenantId)
     if (!order) return fail(-1, '订单不存在')
@@ -230,38 +249,38 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     } else return fail(-1, '审核结果不正确')
     order.updateTime = ctx.clock().getTime()
     return ok(true)
-  })
+  }))
+}
 
+/** The stock notes of the orders, with each one's order status. */
+function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s, find } = shared
   // stock notes: the seller's outbound notes, the buyer's inbound notes, each with its order's status
   const noteRow = (n: StockNoteRecord) => ({ ...n, orderStatus: find(n.orderId)?.status ?? null })
   for (const [path, kind] of [['sale-out', 'out'], ['purchase-in', 'in']] as const) {
-    app.get(`/app-api/erp/${path}/page`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.get(`/app-api/erp/${path}/page`, allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
       let list = s().notes.filter((n) => n.kind === kind && n.tenantId === v.tenantId)
       if (given(q.orderNo)) list = list.filter((n) => n.orderNo === q.orderNo)
       if (given(q.status)) list = list.filter((n) => same(q.status, Number(n.status)))
       list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
       return page(list.map(noteRow), q)
-    })
-    app.get(`/app-api/erp/${path}/get`, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    }))
+    app.get(`/app-api/erp/${path}/get`, allow(ctx, may.signedIn, async (v, req) => {
       const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === queryOf(req).id)
       return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
-    })
+    }))
   }
+}
 
+/** The seller's collection account of the order actions. */
+function collectionAccountRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
+  const { s } = shared
   // the seller's collection account: null until the tenant opens one
-  app.get('/app-api/pay/app/getByTid', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/pay/app/getByTid', allow(ctx, may.signedIn, async (_v, req) => {
     const tid = Number(queryOf(req).tid)
     return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
-  })
-
-
-  if (ctx.testControls) testControls(app, ctx)
+  }))
 }
 
 /** Moves orders along the steps the server and the platform take, and opens or closes accounts. */

@@ -1,9 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
 import { locationWeights } from './market'
 import { customerProjects } from './network'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Query, type Viewer } from '../kit'
 
 /** The viewing-right dimension of a public project's detail. */
 const DETAIL_DIMENSION = '访问工程详情'
@@ -35,6 +34,11 @@ const newestFirst = (a: StoredProject, b: StoredProject) => (a.createTime < b.cr
  * create and update, delete, claims, assignments and the public projects' take-over.
  */
 export const projectRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const s = () => ctx.db.projects
   const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id)
   const withContacts = (p: StoredProject) => ({
@@ -50,14 +54,12 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
 
   const list = (path: string, timeField: 'createTime' | 'updateTime', pick: (p: StoredProject, v: Viewer, q: Query) => boolean, row: (p: StoredProject) => object = (p) => p) =>
-    app.get(path, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.get(path, allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
       // a customer's resources tab asks by the customer's name; those projects live with the network
       if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page'))) return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
       return page(s().projects.filter((p) => pick(p, v, q) && matches(p, q, timeField)).sort(newestFirst).map(row), q)
-    })
+    }))
   // a public project's card figures are the market's records at it, as its detail and resources tab read them
   const withWeights = (p: StoredProject) => ({ ...p, ...locationWeights(ctx, p.id, 2) })
   list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG', withWeights)
@@ -65,18 +67,14 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   list('/app-api/tvo/crm-project/all-page', 'createTime', (p, v, q) => p.tenantId === v.tenantId && (num(q.isAssign) !== 0 || !p.businessUserId))
   list('/app-api/tvo/crm-project/pool-page', 'createTime', (p, v) => p.tenantId === v.tenantId && !p.receiveUserId)
 
-  app.get('/app-api/tvo/crm-project/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/tvo/crm-project/get', allow(ctx, may.signedIn, async (v, req) => {
     const p = own(v, queryOf(req).id)
     return p ? ok(withContacts(p)) : fail(404, '工程不存在或已删除')
-  })
+  }))
 
   // Opening a locked public project spends one viewing right while one is left; without one the
   // detail answers the project without its contacts, for the unlock popup to cover.
-  app.get('/app-api/tvo/crm-project/public/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/tvo/crm-project/public/get', allow(ctx, may.signedIn, async (v, req) => {
     const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
     if (!p) return fail(404, '工程不存在或已下架')
     const q = quotas(v.tenantId)
@@ -92,7 +90,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       laborContacts: unlocked ? full.laborContacts : [],
       quotaAccount: { unlocked: unlocked ? 1 : 0, remainQuota: q[DETAIL_DIMENSION] ?? 0 },
     })
-  })
+  }))
 
   const checkProject = (b: Record<string, unknown>): string | undefined => {
     if (!text(b.name)) return '请输入工程名称'
@@ -127,9 +125,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     }
   }
 
-  app.post('/app-api/tvo/crm-project/create-receive', PROJECT, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/tvo/crm-project/create-receive', PROJECT, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const problem = checkProject(b)
     if (problem) return fail(400, problem)
@@ -143,11 +139,9 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     s().projects.push(p)
     storeContacts(p.id, b)
     return ok(p.id)
-  })
+  }))
 
-  app.put('/app-api/tvo/crm-project/update', PROJECT, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/update', PROJECT, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const p = own(v, b.id)
     if (!p) return fail(404, '工程不存在或已删除')
@@ -157,40 +151,34 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     Object.assign(p, formFields(b), { updateTime: stamp() })
     storeContacts(p.id, b)
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/tvo/crm-project/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/tvo/crm-project/delete', allow(ctx, may.signedIn, async (v, req) => {
     const p = own(v, queryOf(req).id)
     if (!p) return fail(404, '工程不存在或已删除')
     s().projects = s().projects.filter((x) => x !== p)
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== p.id)
     return ok(true)
-  })
+  }))
 
   const take = (p: StoredProject, v: Viewer) => Object.assign(p, { receiveUserId: v.user.id, businessUserId: v.user.id, businessUserName: v.user.nickname, businessUserMobile: v.user.mobile, updateTime: stamp() })
 
-  app.put('/app-api/tvo/crm-project/receive', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/receive', allow(ctx, may.signedIn, async (v, req) => {
     const p = own(v, queryOf(req).id)
     if (!p) return fail(404, '工程不存在或已删除')
     if (p.receiveUserId) return fail(400, '该工程已被认领')
     take(p, v)
     return ok(true)
-  })
+  }))
 
-  app.put('/app-api/tvo/crm-project/batchReceive', IDS, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/batchReceive', IDS, allow(ctx, may.signedIn, async (v, req) => {
     const ids = (bodyOf(req).ids as unknown[]) ?? []
     const found = ids.map((id) => own(v, id))
     if (ids.length === 0 || found.some((p) => !p)) return fail(400, '请选择要认领的工程')
     if (found.some((p) => p!.receiveUserId)) return fail(400, '所选工程中有已被认领的工程')
     found.forEach((p) => take(p!, v))
     return ok(true)
-  })
+  }))
 
   const assignTo = (v: Viewer, p: StoredProject, userId: unknown): string | undefined => {
     if (userId === null || userId === undefined || userId === '') {
@@ -205,19 +193,15 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.put('/app-api/tvo/crm-project/assign', bodySchema({ id: 'id' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/assign', bodySchema({ id: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const p = own(v, b.id)
     if (!p) return fail(404, '工程不存在或已删除')
     const problem = assignTo(v, p, b.userId)
     return problem ? fail(400, problem) : ok(true)
-  })
+  }))
 
-  app.put('/app-api/tvo/crm-project/batchAssign', IDS, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/batchAssign', IDS, allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     const found = ((b.ids as unknown[]) ?? []).map((id) => own(v, id))
     if (found.length === 0 || found.some((p) => !p)) return fail(400, '请选择要分配的工程')
@@ -227,18 +211,14 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       if (problem) return fail(400, problem)
     }
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/tvo/crm-project/public/is-received', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/tvo/crm-project/public/is-received', allow(ctx, may.signedIn, async (v, req) => {
     return ok((s().received[v.tenantId] ?? []).some((id) => sameId(id, queryOf(req).id)))
-  })
+  }))
 
   // Taking a public project copies it into the tenant, held by the user who took it.
-  app.put('/app-api/tvo/crm-project/public/receive', bodySchema({ id: 'id' }), async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/tvo/crm-project/public/receive', bodySchema({ id: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const b = bodyOf(req)
     if (given(b.tenantId as string) && Number(b.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
     const p = s().projects.find((x) => x.tenantId === 0 && sameId(x.id, b.id))
@@ -252,5 +232,5 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     for (const c of contactsOf(p.id)) ctx.db.contacts.push({ ...c, id: ctx.nextId(), belongId: copy.id })
     taken.push(p.id)
     return ok(true)
-  })
+  }))
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
-import { bodyOf, bodySchema, given, queryOf, text, viewer, type Body, type FieldSpec, type Query } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -98,6 +98,12 @@ const TASK: Record<string, FieldSpec> = {
   ...Object.fromEntries(NUMERIC_FIELDS.map((k): [string, FieldSpec] => [k, 'text'])),
 }
 
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+}
+
 /** The stand-in's task endpoints for one kind of task. */
 function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' | 'service', base: string): void {
   const problemOf = kind === 'material' ? materialProblem : serviceProblem
@@ -119,9 +125,7 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
 
   // the detail (`${base}/get`) is answered with the hall's leads, by the quoting module
 
-  app.post(`${base}/create`, bodySchema(TASK), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post(`${base}/create`, bodySchema(TASK), allow(ctx, may.signedIn, async (v, req) => {
     const { user } = v
     const body = bodyOf(req)
     const problem = problemOf(body)
@@ -150,11 +154,9 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
     }
     tasks().push(task)
     return ok(task.id)
-  })
+  }))
 
-  app.put(`${base}/update`, bodySchema(TASK), async (req, reply) => {
-    const user = viewer(ctx, req, reply)?.user
-    if (!user) return reply
+  app.put(`${base}/update`, bodySchema(TASK), allow(ctx, may.signedIn, async ({ user }, req) => {
     const body = bodyOf(req)
     const task = find(body.id)
     if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
@@ -170,7 +172,7 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
       auditReason: undefined,
     })
     return ok(true)
-  })
+  }))
 }
 
 function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
@@ -237,13 +239,11 @@ export const publishRoutes: RouteModule = (app, ctx) => {
     ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))),
   )
 
-  app.get('/app-api/system/user/list-all-simple', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/system/user/list-all-simple', allow(ctx, may.signedIn, async (v) => {
     const tid = v.tenantId
     const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
     return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
-  })
+  }))
 
   taskRoutes(app, ctx, 'material', '/app-api/crm/leads-supply-demand')
   taskRoutes(app, ctx, 'service', '/app-api/crm/leads-services')

@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
-import { fail, ok, page, type RouteModule } from '../context'
-import { MOBILE, bodyOf, bodySchema, given, queryOf, text, viewer, viewerIfAny, type Body, type FieldSpec, type Query } from '../kit'
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
@@ -73,12 +73,33 @@ const price = (v: unknown): number | null => {
 }
 const coordinate = (v: unknown): number | null => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? null : Number(v))
 
+/** A lead whose title or materials hold the words (all leads when none are given). */
+const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
+
+/** Who may call what. */
+const may = {
+  /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+  signedIn: anyViewer,
+  /** Guests too: what everyone may read. */
+  guests: anyone,
+}
+
 /**
  * Sign-ups, quotes with their versions and the publisher's review, information fillings with
  * their versions, the user's taken orders, fillings and published tasks, and the lead detail's
  * per-viewer fields.
  */
 export const quoteRoutes: RouteModule = (app, ctx) => {
+  const shared = quoting(ctx)
+  leadDetailRoutes(app, ctx, shared)
+  quotationRoutes(app, ctx, shared)
+  myLeadRoutes(app, ctx, shared)
+  infoFillRoutes(app, ctx, shared)
+  extraRoutes(app, ctx, shared)
+}
+
+/** The leads, quotes and fillings the records share, with the look-ups over them. */
+function quoting(ctx: ServerContext) {
   const state = (): QuoteState => ctx.db.quoting
   const leads = (): AnyLead[] => [...ctx.db.leads, ...state().publisherLeads]
   const leadOf = (id: unknown): AnyLead | undefined => leads().find((l) => String(l.id) === String(id))
@@ -156,14 +177,18 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
     }
   }
+  return { state, leads, leadOf, isMaterial, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, quoteOfTenant, fillOfUser, enrolled, quoteAnswer, leadDetail, viewerFields }
+}
+type Quoting = ReturnType<typeof quoting>
 
+/** The lead details with the viewer's standing, the recommendations, sign-ups and takes. */
+function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, enrolled, leadDetail, viewerFields } = shared
   /**
    * A lead's or a published task's detail, with the viewer's own standing on it. The hall's leads
    * answer without a login; a task the forms published is read by a session only.
    */
-  const detail = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
-    const asker = viewerIfAny(ctx, req, reply)
-    if (!asker) return reply
+  const detail = (kind: 'material' | 'service') => allowGuests(ctx, may.guests, async (asker, req, reply) => {
     const { id } = queryOf(req)
     const lead = leadOf(id)
     let record: Body | undefined
@@ -176,7 +201,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (!record) return fail(-1, '任务不存在')
     const { user, tenantId } = asker
     return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
-  }
+  })
   app.get('/app-api/crm/leads-supply-demand/get', detail('material'))
   app.get('/app-api/crm/leads-services/get', detail('service'))
 
@@ -189,9 +214,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return ok([...same, ...rest].slice(0, size).map((l) => leadRow(l, ctx.clock())))
   })
 
-  app.post('/app-api/tvo/crm-leads-enroll/create', bodySchema({ leadId: 'id', leadType: 'string' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/tvo/crm-leads-enroll/create', bodySchema({ leadId: 'id', leadType: 'string' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
@@ -205,11 +228,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tenantId] ??= {})[SIGN_UP] = quota - 1
     state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tenantId, userId: v.user.id, at: ctx.clock().getTime() })
     return ok(true)
-  })
+  }))
 
-  app.post('/app-api/crm/leads-quote/take', bodySchema({ leadId: 'id' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/leads-quote/take', bodySchema({ leadId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
@@ -219,8 +240,12 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
       state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tenantId })
     }
     return ok(true)
-  })
+  }))
+}
 
+/** Quotations: the quote with its versions, the received quotations and the publisher's choice. */
+function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, isMaterial, kindOf, tenantRecord, isPublisher, quoteOfTenant, enrolled, quoteAnswer } = shared
   /** What a quote body misses, as the server's message. */
   const quoteProblem = (lead: AnyLead, body: Body): string | undefined => {
     if (isMaterial(lead)) {
@@ -260,9 +285,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     stampedQuoteFiles: 'files',
     ...Object.fromEntries(PRICE_FIELDS.map((f): [string, FieldSpec] => [f, 'text'])),
   })
-  app.put('/app-api/crm/leads-quote/quote', QUOTE, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/leads-quote/quote', QUOTE, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
@@ -315,19 +338,15 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     const { id, ...fields } = record
     state().quoteHistory.push({ ...fields, id: ctx.nextId(), quoteId: id })
     return ok(id)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-quote/get', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-quote/get', allow(ctx, may.signedIn, async (v, req) => {
     const q = state().quotes.find((x) => String(x.id) === queryOf(req).id)
     return q ? ok(quoteAnswer(q, v.tenantId)) : fail(-1, '报价不存在')
-  })
+  }))
 
   // the received quotations are shown on the lead detail, which needs no login
-  app.get('/app-api/crm/leads-quote/page', async (req, reply) => {
-    const asker = viewerIfAny(ctx, req, reply)
-    if (!asker) return reply
+  app.get('/app-api/crm/leads-quote/page', allowGuests(ctx, may.guests, async (asker, req) => {
     const tid = asker.tenantId
     const q = queryOf(req)
     const lead = leadOf(q.leadId)
@@ -340,7 +359,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     const sign = lead.businessType === '物资出租出售' ? -1 : 1
     list = [...list].sort((a, b) => (field ? sign * ((a[field] ?? Infinity) - (b[field] ?? Infinity)) : 0) || a.quoteTime - b.quoteTime)
     return page(list.map((x) => quoteAnswer(x, tid)), q)
-  })
+  }))
 
   app.get('/app-api/crm/leads-quote/quote-op-types', async (req) => {
     const lead = leadOf(queryOf(req).leadId)
@@ -363,9 +382,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return ok({ max: Math.max(...prices), min: Math.min(...prices), avg })
   })
 
-  app.put('/app-api/crm/leads-quote/selected', bodySchema({ id: 'id', selected: 'text', selectedDesc: 'text' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/crm/leads-quote/selected', bodySchema({ id: 'id', selected: 'text', selectedDesc: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const q = state().quotes.find((x) => String(x.id) === String(body.id))
     const lead = q ? leadOf(q.leadId) : undefined
@@ -379,26 +396,26 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if ([...desc].length > 500) return fail(-1, '审核意见不能超过500个字')
     for (const r of [q, ...state().quoteHistory.filter((h) => h.quoteId === q.id)]) Object.assign(r, { selected, selectedDesc: desc })
     return ok(true)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-quote/my-history-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-quote/my-history-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const list = state()
       .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tenantId)
       .sort((a, b) => b.quoteTime - a.quoteTime || b.id - a.id)
     return page(list.map((h) => quoteAnswer(h, v.tenantId)), q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-quote/get-history-details', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-quote/get-history-details', allow(ctx, may.signedIn, async (v, req) => {
     const h = state().quoteHistory.find((x) => String(x.id) === queryOf(req).id)
     if (!h || h.tenantId !== v.tenantId) return fail(-1, '报价记录不存在')
     return ok(quoteAnswer(h, v.tenantId))
-  })
+  }))
+}
 
+/** The user's taken orders and published tasks, and the cancel of a publication. */
+function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leads, leadOf, kindOf, isPublisher, quoteOfTenant } = shared
   /** The user's part in a lead, on the taken-orders rows. */
   const takenRow = (lead: AnyLead, tid: number) => {
     const q = quoteOfTenant(lead.id, tid)
@@ -414,11 +431,8 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (given(q.materialTypes) && !text('materialTypes').split(',').includes(q.materialTypes)) return false
     return true
   }
-  const matches = (lead: AnyLead, words: string | undefined) => !given(words) || lead.title.includes(words) || (lead.materialTypes ?? '').includes(words)
 
-  app.get('/app-api/crm/leads-quote/my-quote', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-quote/my-quote', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const mine = new Map<number, number>()
     for (const e of state().enrolments) if (e.tenantId === v.tenantId) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
@@ -435,11 +449,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
         return true
       })
     return page(rows.map((l) => takenRow(l, v.tenantId)), q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads/my-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads/my-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     let list = leads().filter((l) => isPublisher(l, v.tenantId) && matches(l, q.titleOrMaterial))
     if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
@@ -467,11 +479,9 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
     filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
     return page(filtered, q)
-  })
+  }))
 
-  const cancel = (kind: 'material' | 'service') => async (req: FastifyRequest, reply: FastifyReply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  const cancel = (kind: 'material' | 'service') => allow(ctx, may.signedIn, async (v, req) => {
     const id = queryOf(req).id
     const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === id)
     if (task) {
@@ -486,10 +496,14 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
     lead.leadStatus = 99
     return ok(true)
-  }
+  })
   app.put('/app-api/crm/leads-supply-demand/cancel-publish', cancel('material'))
   app.put('/app-api/crm/leads-services/unpublish', cancel('service'))
+}
 
+/** Information fillings with their versions and shares. */
+function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, leadOf, fillOfUser } = shared
   /** What an information filling misses, as the server's message. */
   const fillProblem = (body: Body): string | undefined => {
     if (!given(text(body.address))) return '请选择地址'
@@ -513,9 +527,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     drawingFiles: 'files',
     materialImages: 'files',
   })
-  app.post('/app-api/crm/leads-info/create', INFO_FILL, async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/crm/leads-info/create', INFO_FILL, allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const lead = leadOf(body.leadId)
     if (!lead) return fail(-1, '任务不存在')
@@ -548,13 +560,12 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     const { id, ...fields } = record
     state().infoHistory.push({ ...fields, id: ctx.nextId(), infoId: id })
     return ok(id)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-info/get', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/crm/leads-info/get', allow(ctx, may.signedIn, async (_v, req) => {
     const f = state().infoFills.find((x) => String(x.id) === queryOf(req).id)
     return f ? ok(f) : fail(-1, '填报信息不存在')
-  })
+  }))
 
   app.get('/app-api/crm/leads-info/page', async (req) => {
     const q = queryOf(req)
@@ -566,9 +577,7 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return page(shown, q)
   })
 
-  app.get('/app-api/crm/leads-info/my-share', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-info/my-share', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const rows = state()
       .infoFills.filter((f) => f.creator === v.user.id)
@@ -578,26 +587,26 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
         return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(lead, ctx.clock()), infoId: f.id, isWriteInfo: true }] : []
       })
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-info/my-history-page', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-info/my-history-page', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const list = state()
       .infoHistory.filter((h) => String(h.leadId) === q.leadId && h.creator === v.user.id)
       .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)
     return page(list, q)
-  })
+  }))
 
-  app.get('/app-api/crm/leads-info/get-history-details', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/crm/leads-info/get-history-details', allow(ctx, may.signedIn, async (v, req) => {
     const h = state().infoHistory.find((x) => String(x.id) === queryOf(req).id)
     if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
     return ok(h)
-  })
+  }))
+}
 
+/** The points rules of the more-actions sheet, consultations and the sign-ups journeys set. */
+function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
+  const { state, SIGN_UP } = shared
   // the more-actions sheet reads the points of sharing and of filling in information
   app.get('/app-api/member/score-rule/page', async (req) => {
     const q = queryOf(req)
@@ -609,12 +618,10 @@ export const quoteRoutes: RouteModule = (app, ctx) => {
     return page(rules, q)
   })
 
-  app.post('/app-api/operation/user-consultation/create', bodySchema({}), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/operation/user-consultation/create', bodySchema({}), allow(ctx, may.signedIn, async (v, req) => {
     state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
     return ok(true)
-  })
+  }))
 
   // browser journeys give a tenant its sign-ups
   app.post('/__test__/quoting/sign-ups', async (req) => {

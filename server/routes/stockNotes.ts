@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { bodyOf, bodySchema, given, MOBILE, queryOf, text, viewer, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 import { onSide, type Side } from './orders'
 
@@ -42,19 +42,20 @@ const counted = (code: string) => code === '02' || code === '03'
  * store's projects and bases and the stock at each, which the note form reads.
  */
 export const stockNoteRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+  }
   const s = () => ctx.db.orders
   const locationsOf = (v: Viewer) => s().locations.filter((l) => l.tenantId === v.tenantId)
 
-  app.get('/app-api/operation/tvo-basic-common-location/get-store-project-list', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/operation/tvo-basic-common-location/get-store-project-list', allow(ctx, may.signedIn, async (v) => {
     return ok(locationsOf(v).map((l) => ({ id: l.id, name: l.locationName, locationType: l.locationType })))
-  })
+  }))
 
   // the stock kept at one project or base, by its name
-  app.get('/app-api/operation/tvo-basic-material-location/page-manage', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.get('/app-api/operation/tvo-basic-material-location/page-manage', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const at = locationsOf(v).filter((l) => !given(q.locationName) || l.locationName === q.locationName)
     const rows = at.flatMap((l) =>
@@ -72,7 +73,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
       })),
     )
     return page(rows, q)
-  })
+  }))
 
   /** The note's fields, checked against its order; or the refusal's message. */
   function noteFields(body: Body, order: OrderRecord, kind: 'out' | 'in', v: Viewer): Body | string {
@@ -128,9 +129,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
   for (const { path, kind, side, prefix } of KINDS) {
     const orderFor = (v: Viewer, id: unknown) => s().orders.find((o) => String(o.id) === text(id) && onSide(o, side as Side, v.tenantId))
 
-    app.post(`/app-api/erp/${path}/create`, NOTE_FIELDS, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.post(`/app-api/erp/${path}/create`, NOTE_FIELDS, allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const order = orderFor(v, body.orderId)
       if (!order) return fail(-1, '订单不存在')
@@ -159,11 +158,9 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
       // the first note starts the shipping
       if (!same(order.status, 110)) Object.assign(order, { status: 110, updateTime: now })
       return ok(id)
-    })
+    }))
 
-    app.put(`/app-api/erp/${path}/update`, NOTE_FIELDS, async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    app.put(`/app-api/erp/${path}/update`, NOTE_FIELDS, allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === text(body.id))
       if (!note) return fail(-1, '单据不存在')
@@ -175,7 +172,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
       if (typeof fields === 'string') return fail(-1, fields)
       Object.assign(note, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
       return ok(true)
-    })
+    }))
   }
 
   if (ctx.testControls) testControls(app, ctx)

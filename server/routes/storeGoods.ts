@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
-import { bodyOf, bodySchema, given, num, queryOf, text, viewer, viewerIfAny, type Body, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
@@ -139,6 +139,13 @@ const shelfOf = (v: unknown): 0 | 1 | undefined => (v === '1' ? 1 : v === '0' ? 
 
 /** The goods and services that a store owner lists, and the orders that buyers place from goods. */
 export const storeGoodsRoutes: RouteModule = (app, ctx) => {
+  /** Who may call what. */
+  const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** Guests too: what everyone may read. */
+    guests: anyone,
+  }
   const goods = () => ctx.db.storeGoods as Goods[]
   const goodsById = (id: unknown) => goods().find((g) => String(g.id) === String(id))
   const storeOf = (tenantId: number) => ctx.db.stores.list.find((s) => s.tenantId === tenantId)
@@ -149,17 +156,14 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     return { g }
   }
 
-  app.get('/app-api/system/store-material/get', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store-material/get', allowGuests(ctx, may.guests, async (_v, req) => {
     const g = goodsById(queryOf(req).id)
     if (!g) return fail(-1, '物资不存在')
     const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
     return ok(full)
-  })
+  }))
 
-  app.post('/app-api/system/store-material/create', bodySchema({ title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/system/store-material/create', bodySchema({ title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
     const store = storeOf(v.tenantId)
     const body = bodyOf(req)
     if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传物资')
@@ -170,11 +174,9 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     const created = { ...fields, id: ctx.nextId(), storeId: store.id, storeName: store.storeName, onShelfStatus: 0 as const, countView: 0, provinceName: store.provinceName, cityName: store.cityName, publishedDaysAgo: -goods().length }
     goods().push(created as Goods)
     return ok(created.id)
-  })
+  }))
 
-  app.put('/app-api/system/store-material/update', bodySchema({ id: 'id!', title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/store-material/update', bodySchema({ id: 'id!', title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const { g, refused } = ownGoods(body.id, v.tenantId)
     if (!g) return refused
@@ -185,20 +187,16 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     Object.assign(g, fields, { onShelfStatus: shelfOf(String(body.onShelfStatus)) ?? g.onShelfStatus })
     delete ctx.db.storeGoodsFull.details[g.id]
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/system/store-material/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/system/store-material/delete', allow(ctx, may.signedIn, async (v, req) => {
     const { g, refused } = ownGoods(queryOf(req).id, v.tenantId)
     if (!g) return refused
     ctx.db.storeGoods.splice(ctx.db.storeGoods.indexOf(g), 1)
     return ok(true)
-  })
+  }))
 
-  app.put('/app-api/system/store-material/update-shelf-status', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/store-material/update-shelf-status', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const status = shelfOf(q.onShelfStatus)
     if (status === undefined) return fail(400, '上下架状态错误')
@@ -206,7 +204,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     if (!g) return refused
     g.onShelfStatus = status
     return ok(true)
-  })
+  }))
 
   const services = () => ctx.db.stores.services
   const ownService = (id: unknown, tenantId: number) => {
@@ -216,9 +214,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     return { sv }
   }
 
-  app.post('/app-api/system/store-services/create', bodySchema({ title: 'text', files: 'files' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.post('/app-api/system/store-services/create', bodySchema({ title: 'text', files: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
     const store = storeOf(v.tenantId)
     const body = bodyOf(req)
     if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传服务')
@@ -228,11 +224,9 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     const created = { ...fields, description: fields.serviceDesc, id: ctx.nextId(), storeId: store.id, onShelfStatus: 0 as const, countView: 0 }
     services().unshift(created)
     return ok(created.id)
-  })
+  }))
 
-  app.put('/app-api/system/store-services/update', bodySchema({ id: 'id!', title: 'text', files: 'files' }), async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/store-services/update', bodySchema({ id: 'id!', title: 'text', files: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
     const body = bodyOf(req)
     const { sv, refused } = ownService(body.id, v.tenantId)
     if (!sv) return refused
@@ -241,20 +235,16 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     if (why) return fail(-1, why)
     Object.assign(sv, fields, { description: fields.serviceDesc })
     return ok(true)
-  })
+  }))
 
-  app.delete('/app-api/system/store-services/delete', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.delete('/app-api/system/store-services/delete', allow(ctx, may.signedIn, async (v, req) => {
     const { sv, refused } = ownService(queryOf(req).id, v.tenantId)
     if (!sv) return refused
     services().splice(services().indexOf(sv), 1)
     return ok(true)
-  })
+  }))
 
-  app.put('/app-api/system/store-services/update-shelf-status', async (req, reply) => {
-    const v = viewer(ctx, req, reply)
-    if (!v) return reply
+  app.put('/app-api/system/store-services/update-shelf-status', allow(ctx, may.signedIn, async (v, req) => {
     const q = queryOf(req)
     const status = shelfOf(q.onShelfStatus)
     if (status === undefined) return fail(400, '上下架状态错误')
@@ -262,7 +252,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     if (!sv) return refused
     sv.onShelfStatus = status
     return ok(true)
-  })
+  }))
 
 }
 

@@ -1,6 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoreFixture } from '../fixtures/stores'
-import { allow, anyOf, bodyOf, bodySchema, given, num, owner, queryOf, text, viewer, viewerIfAny, type Body } from '../kit'
+import { allow, allowGuests, anyOf, anyone, anyViewer, bodyOf, bodySchema, given, num, owner, queryOf, text, type Body } from '../kit'
 
 /** The phone patterns the store form admits (mobile, landline with or without area code, 400). */
 const PHONE = [/^1[3-9]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/, /^400-?\d{3}-?\d{4}$/]
@@ -55,8 +55,12 @@ export const storeRoutes: RouteModule = (app, ctx) => {
   const shown = ({ createdDaysAgo: _c, countMaterialView: _m, countStoreView: _v, ...store }: StoreFixture) => ({ ...store, countView: _v })
   const accountTenant = (req: Parameters<typeof queryOf>[0]) => num(queryOf(req).tid)
 
-  /** Who may call what, beyond a signed-in viewer working on its own tenant's records. */
+  /** Who may call what. */
   const may = {
+    /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
+    signedIn: anyViewer,
+    /** Guests too: what everyone may read. */
+    guests: anyone,
     /**
      * A seller's collection account: the seller itself, and a buyer of one of its store orders, whose
      * payment step shows the account to transfer to.
@@ -68,20 +72,17 @@ export const storeRoutes: RouteModule = (app, ctx) => {
   }
 
   // any tenant's store: the hub, the me tab, the workbench and the floating assistant look it up by the tenant's id
-  app.get('/app-api/system/store/getByTenant', async (req, reply) => {
-    if (!viewer(ctx, req, reply)) return reply
+  app.get('/app-api/system/store/getByTenant', allow(ctx, may.signedIn, async (_v, req) => {
     const tid = Number(queryOf(req).tenantId)
     const store = s().list.find((st) => st.tenantId === tid)
     return ok(store ? shown(store) : { id: null, tenantId: tid, storeName: '' })
-  })
+  }))
 
   // one store per tenant: the save creates it or replaces the owner's fields, keyed by the working tenant
   app.post(
     '/app-api/system/store/create',
     bodySchema({ tenantId: 'id', storeName: 'text', materials: 'list', lng: 'text', lat: 'text', contactPhoneOpen: 'boolean', contactWeixinOpen: 'boolean' }),
-    async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       // a tenant saves its own store only
       if (given(body.tenantId) && Number(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
@@ -110,17 +111,15 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       }
       s().list.push(created)
       return ok(created.id)
-    },
+    }),
   )
 
-  app.get('/app-api/system/store/get', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store/get', allowGuests(ctx, may.guests, async (_v, req) => {
     const store = byId(queryOf(req).id)
     return store ? ok(shown(store)) : fail(-1, '店铺不存在')
-  })
+  }))
 
-  app.get('/app-api/system/store/get-statistic', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store/get-statistic', allowGuests(ctx, may.guests, async (_v, req) => {
     const store = byId(queryOf(req).id)
     if (!store) return fail(-1, '店铺不存在')
     return ok({
@@ -129,10 +128,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       countMaterial: ctx.db.storeGoods.filter((g) => g.storeId === store.id && g.onShelfStatus === 1).length,
       countMaterialService: s().services.filter((sv) => sv.storeId === store.id && sv.onShelfStatus === 1).length,
     })
-  })
+  }))
 
-  app.get('/app-api/system/store/page', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store/page', allowGuests(ctx, may.guests, async (_v, req) => {
     const q = queryOf(req)
     let list = s().list.filter((st) => st.storeName)
     if (given(q.storeName)) list = list.filter((st) => st.storeName.includes(q.storeName!))
@@ -142,10 +140,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     if (given(q.cityName)) list = list.filter((st) => st.cityName === q.cityName)
     const rows = [...list].sort((a, b) => a.createdDaysAgo - b.createdDaysAgo).map(shown)
     return page(rows, q)
-  })
+  }))
 
-  app.get('/app-api/system/store-services/page', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store-services/page', allowGuests(ctx, may.guests, async (_v, req) => {
     const q = queryOf(req)
     let list = s().services
     if (given(q.storeId)) list = list.filter((sv) => String(sv.storeId) === q.storeId)
@@ -155,22 +152,19 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     // the owner's search matches a service's type or title
     if (given(q.searchVal)) list = list.filter((sv) => sv.title.includes(q.searchVal!) || sv.businessSubtype.includes(q.searchVal!))
     return page(list, q)
-  })
+  }))
 
-  app.get('/app-api/system/store-services/get', async (req, reply) => {
-    if (!viewerIfAny(ctx, req, reply)) return reply
+  app.get('/app-api/system/store-services/get', allowGuests(ctx, may.guests, async (_v, req) => {
     const service = s().services.find((sv) => String(sv.id) === queryOf(req).id)
     return service ? ok(service) : fail(-1, '服务不存在')
-  })
+  }))
 
   app.get('/app-api/system/store/getCapitalAccount', allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)))
 
   app.post(
     '/app-api/system/store/configCapitalAccount',
     bodySchema({ tenantId: 'id', capitalAccountPubFullname: 'text', capitalAccountPubAccount: 'string', capitalAccountPubBankname: 'text' }),
-    async (req, reply) => {
-      const v = viewer(ctx, req, reply)
-      if (!v) return reply
+    allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       if (given(body.tenantId) && Number(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
       const account = {
@@ -187,7 +181,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       if (at >= 0) list[at] = account
       else list.push(account)
       return ok(true)
-    },
+    }),
   )
 
   // the categories in use, for the store form's category page
