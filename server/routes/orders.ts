@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, owner, queryOf, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -276,8 +276,15 @@ function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
 /** The seller's collection account of the order actions. */
 function collectionAccountRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
   const { s } = shared
+  const accountTenant = (req: Parameters<typeof queryOf>[0]) => (given(queryOf(req).tid) ? Number(queryOf(req).tid) : undefined)
+  const noTenant = fail(400, '租户编号不能为空')
+  /** A seller's collection account: the seller itself, and a tenant that buys from it, whose order shows it. */
+  const readAccount = anyOf(
+    owner(accountTenant, (tid, v) => tid === v.tenantId, noTenant),
+    owner(accountTenant, (tid, v) => s().orders.some((o) => o.outTenantId === tid && o.inTenantId === v.tenantId), noTenant),
+  )
   // the seller's collection account: null until the tenant opens one
-  app.get('/app-api/pay/app/getByTid', allow(ctx, may.signedIn, async (_v, req) => {
+  app.get('/app-api/pay/app/getByTid', allow(ctx, readAccount, async (_v, req) => {
     const tid = Number(queryOf(req).tid)
     return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
   }))
