@@ -40,6 +40,15 @@ describe('BottomSheet', () => {
     expect(body().querySelector<HTMLElement>('.position')!.style.display).not.toBe('none')
   })
 
+  it.each([
+    ['the title text', {}, '选择施工类型'],
+    ['what the title slot gives', { title: '<b class="amount">¥99</b>' }, '¥99'],
+  ])('the head shows %s', async (_case, slots, shown) => {
+    mount(BottomSheet, { props: { show: true, title: '选择施工类型', block: 'head-case' }, slots, attachTo: document.body })
+    await nextTick()
+    expect(body().querySelector('.head-case__title')?.textContent).toBe(shown)
+  })
+
   it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
     const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
     await nextTick()
