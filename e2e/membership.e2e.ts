@@ -98,7 +98,7 @@ test.describe('membership', () => {
     await page.goto(CENTRE)
     await expect(shown(page, '[data-test="points-total"]')).toHaveText('860')
     await expect(shown(page, '.centre__figure')).toHaveText(['月增320分', '日增25分', '邀请人数4人'])
-    await expect(shown(page, '[data-test="points-tile"]')).toHaveText(['我的邀请', '积分明细', '积分商城'])
+    await expect(shown(page, '[data-test="points-tile"]')).toHaveText(['我的邀请', '积分新增', '任务推荐赚积分', '积分明细', '积分商城'])
     await expect(shown(page, '[data-test="ledger-row"]')).toHaveCount(20)
     await expect(shown(page, '[data-test="ledger-row"]').first()).toContainText('每日登录奖励')
     await calm(page)
