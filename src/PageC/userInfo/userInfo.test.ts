@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage } from '@/platform/storage'
 import { LOGOUT_KEYS } from '@/store/auth'
@@ -8,6 +9,8 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import Profile from './index.vue'
 import { isJobName, isNickname, saveProfile, useCompanyEditor } from './profileEditors'
+
+placeSheetsInline()
 
 let ui: FakeUi
 let server: FastifyInstance

@@ -6,6 +6,9 @@ import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
 import BaseDetail from './detail.vue'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 let host: MountedPage
 let ui: FakeUi

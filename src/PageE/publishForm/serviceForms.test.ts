@@ -11,7 +11,7 @@ import { injectTransport } from '@/test/standIn'
 import { buildServer, type BuildOptions } from '../../../server'
 import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
 import type { SpeechBridge } from '@/platform/bridge'
-import DayPicker from './components/DayPicker.vue'
+import DayPicker from '@/components/DayPicker/index.vue'
 import PublishOther from './publishOther.vue'
 import PublishProject from './publishProject.vue'
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/pageHarness'
+import ActionSheet from './ActionSheet.vue'
 import BottomSheet from './index.vue'
 import SheetSearch from './SheetSearch.vue'
 import { useChoice } from './useChoice'
@@ -39,6 +40,15 @@ describe('BottomSheet', () => {
     expect(body().querySelector<HTMLElement>('.position')!.style.display).not.toBe('none')
   })
 
+  it.each([
+    ['the title text', {}, '选择施工类型'],
+    ['what the title slot gives', { title: '<b class="amount">¥99</b>' }, '¥99'],
+  ])('the head shows %s', async (_case, slots, shown) => {
+    mount(BottomSheet, { props: { show: true, title: '选择施工类型', block: 'head-case' }, slots, attachTo: document.body })
+    await nextTick()
+    expect(body().querySelector('.head-case__title')?.textContent).toBe(shown)
+  })
+
   it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
     const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
     await nextTick()
@@ -46,6 +56,24 @@ describe('BottomSheet', () => {
     await nextTick()
     expect(wrapper.emitted('close')).toBeUndefined()
     body().querySelector<HTMLElement>('.bottom-sheet__close')!.click()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('ActionSheet', () => {
+  const entries = [{ label: '报价列表' }, { label: '货源填报', badge: '+10积分' }]
+  const texts = () => Array.from(body().querySelectorAll('.more__entry')).map((b) => b.textContent)
+
+  it.each([
+    ['without an entry slot, a row shows its label', {}, ['报价列表', '货源填报']],
+    ['with an entry slot, a row shows what the host gives', { entry: '<template #entry="{ entry }">{{ entry.label }}<b>{{ entry.badge }}</b></template>' }, ['报价列表', '货源填报+10积分']],
+  ])('%s', async (_case, slots, shown) => {
+    const wrapper = mount(ActionSheet, { props: { show: true, title: '更多操作', block: 'more', entries }, slots, attachTo: document.body })
+    await nextTick()
+    expect(texts()).toEqual(shown)
+    body().querySelectorAll<HTMLElement>('.more__entry')[1].click()
+    body().querySelector<HTMLElement>('.more__cancel')!.click()
+    expect(wrapper.emitted('pick')).toEqual([[entries[1]]])
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 })

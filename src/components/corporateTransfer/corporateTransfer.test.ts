@@ -8,6 +8,9 @@ import { standIn } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import CorporateTransfer from './index.vue'
 import { transferNoteOf } from './transfer'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 let app: FastifyInstance
 let ui: FakeUi & { copied: string[]; calls: string[] }

@@ -8,6 +8,9 @@ import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import PayLists from './index.vue'
 import { payFailedMessage } from './payment'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 let ui: FakeUi & { saved: { url: string; name?: string }[] }
 let host: MountedPage

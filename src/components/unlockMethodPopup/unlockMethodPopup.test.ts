@@ -10,6 +10,9 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import UnlockMethodPopup from './index.vue'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
+
+placeSheetsInline()
 
 let app: FastifyInstance
 let ui: FakeUi & { calls: string[]; copied: string[] }

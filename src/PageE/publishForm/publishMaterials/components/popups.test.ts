@@ -1,9 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import PriceInputPopul from './priceInputPopul.vue'
 import SelectPublishPopul from './selectPublishPopul.vue'
+
+placeSheetsInline()
 
 let ui: FakeUi
 beforeEach(() => {
