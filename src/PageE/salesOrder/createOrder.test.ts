@@ -16,10 +16,13 @@ let app: FastifyInstance
 let ui: FakeUi
 let host: MountedPage
 
+/** Opens the form and waits until it shows its fields (or its failed load): a loaded machine answers later than a few rounds. */
 async function open(query: string) {
   host = await mountPage(`${PATH}?${query}`, { [PATH]: Page })
   await settle()
   await flushPromises()
+  await eventually(() => expect(document.querySelector('[data-test="row-amount"], [data-test="load-failed"]')).not.toBeNull())
+  await settle()
 }
 
 beforeEach(async () => {
