@@ -7,6 +7,7 @@ import { useAuthStore } from '@/store/auth'
 import type { LoginResult, TenantsInfo } from '@/types/auth'
 import type { ConsultationDataType, ConsultationRequest } from '@/types/behavior'
 import type { Id } from '@/types/common'
+import { pad } from './dates'
 
 export const NOT_LOGGED_IN = '用户未登录，请先登录！'
 export const BAD_ANSWER = '请求返回异常！'
@@ -65,8 +66,6 @@ export function getScene(query?: Readonly<Record<string, unknown>> | null): void
   if (!isInviterScene(scene)) return
   useAuthStore().SET_shareParams_Inof(scene)
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 function toDate(value: Date | number | string): Date | undefined {
   const date = value instanceof Date ? value : new Date(value)
