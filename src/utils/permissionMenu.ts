@@ -21,7 +21,7 @@ let pinyin: Pinyin | undefined
  */
 export async function loadMenuIcons(): Promise<void> {
   try {
-    const utils = await import('@/utils/commonUtils')
+    const utils = await import('@/utils/pinyin')
     await utils.loadPinyin()
     pinyin ??= utils.chineseToPinyin
   } catch (err) {

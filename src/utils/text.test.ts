@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dash, type DashOptions } from './text'
+import { chars, dash, type DashOptions } from './text'
 
 describe('dash', () => {
   it.each<[string, string, unknown, DashOptions | undefined]>([
@@ -24,5 +24,15 @@ describe('dash', () => {
     ['zero, blank as none', '0', 0, { blank: true }],
   ])('%s shows %s', (_case, shown, value, options) => {
     expect(dash(value, options)).toBe(shown)
+  })
+})
+
+describe('chars', () => {
+  it.each([
+    ['', []],
+    ['张三', ['张', '三']],
+    ['a𠮷b', ['a', '𠮷', 'b']],
+  ])('%s splits into %j', (text, list) => {
+    expect(chars(text)).toEqual(list)
   })
 })

@@ -1,3 +1,6 @@
+/** A text's characters, each surrogate pair as one. */
+export const chars = (text: string): string[] => Array.from(text)
+
 export interface DashOptions {
   /** Only values of these kinds are shown; a value of any other kind shows "-". */
   only?: readonly ('string' | 'number')[]

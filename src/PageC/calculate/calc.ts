@@ -2,7 +2,7 @@ import type { GuaranteeQuery } from '@/api/calculate'
 import { toast } from '@/platform/ui'
 import type { CalcModeCode, CalcRecord, GuaranteeInfo, GuidePriceItem } from '@/types/calculate'
 import { AMOUNT_MESSAGE, AMOUNT_PATTERN } from '@/utils/amount'
-import { formatNum } from '@/utils/commonUtils'
+import { formatNum } from '@/utils/numbers'
 import { dash } from '@/utils/text'
 
 export const RESULT_PAGE = '/PageC/calculate/result'
