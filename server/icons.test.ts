@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chineseToPinyin, loadPinyin } from '@/utils/commonUtils'
+import { chineseToPinyin, loadPinyin } from '@/utils/pinyin'
 import { enterpriseMenus } from './fixtures/account'
 import { FALLBACK_ICONS, ICONS, KEYWORDS, glyph, iconOf } from './icons'
 import { buildServer } from './index'

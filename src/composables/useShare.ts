@@ -37,8 +37,8 @@ export function useShare(card: (from: 'menu' | 'button') => ShareCard | undefine
     // a page that refuses the share (it has said why) gives no card and reports nothing
     if (!c) return undefined
     const path = sharePath(c)
-    // the shared utilities load with the first share (they carry the pinyin dictionary)
-    import('@/utils/commonUtils')
+    // the share report and its request module load with the first share, not with the tabs
+    import('@/utils/shareAndConsultation')
       .then(({ ShareEventSending }) => ShareEventSending({ pageName: c.pageName, pageUrl: path }))
       .catch((err) => log.warn('share report failed', err))
     return { title: c.title, path, imageUrl: c.imageUrl }

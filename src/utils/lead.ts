@@ -7,6 +7,7 @@ import {
   type LeadType,
 } from '@/types/lead'
 import type { TalentInfo } from '@/types/auth'
+import { pad } from './dates'
 
 export const DAY_MS = 86400000
 
@@ -86,7 +87,6 @@ export function deadlineDay(lead: Pick<Lead, 'taskDeadtime'>): string | undefine
   const at = deadlineMs(lead)
   if (at === undefined) return undefined
   const { year, month, day } = chinaDay(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
   return `${year}-${pad(month + 1)}-${pad(day)}`
 }
 

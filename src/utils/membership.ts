@@ -1,4 +1,5 @@
-import { dateFormat, formatNumberManually } from './commonUtils'
+import { dateFormat } from './dates'
+import { formatNumberManually } from './numbers'
 
 /** A remaining quota: "1w+" above 9999, else the figure; 0 when missing. */
 export function quotaFigure(remain: unknown): string {

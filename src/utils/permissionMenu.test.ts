@@ -66,7 +66,7 @@ describe('naming the menu icons', () => {
     const storage = await import('@/platform/storage')
     ;(await import('@/platform')).installPlatform({ ui: fakeUi(), storage: storage.memoryStorage() })
     for (const [key, value] of Object.entries(stored)) storage.setStorage(key, value)
-    return { menu: await import('./permissionMenu'), screen: await import('@/platform/firstScreen'), utils: await import('@/utils/commonUtils'), storage }
+    return { menu: await import('./permissionMenu'), screen: await import('@/platform/firstScreen'), utils: await import('@/utils/pinyin'), storage }
   }
 
   it('names the icons of names named on an earlier start at once, without the converter', async () => {

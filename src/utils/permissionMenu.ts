@@ -39,7 +39,7 @@ export async function nameMenuIcons(names: string[]): Promise<void> {
   await afterFirstScreen()
   await new Promise<void>((resolve) => whenIdle(resolve, 2000))
   try {
-    const utils = await import('@/utils/commonUtils')
+    const utils = await import('@/utils/pinyin')
     await utils.loadPinyin()
     const named = { ...knownIconNames() }
     for (const name of missing) named[name] = utils.chineseToPinyin(name)

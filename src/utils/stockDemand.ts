@@ -1,4 +1,4 @@
-import { desensitizeAll, desensitizePhone } from '@/utils/commonUtils'
+import { desensitizeAll, desensitizePhone } from '@/utils/desensitize'
 import type { OpTypeCode } from '@/types/codes'
 import type { UploadedFile } from '@/types/common'
 import type { MarketItem, StockDemandItem } from '@/types/market'

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import type { ConsultationDataType } from '@/types/behavior'
 import type { Lead } from '@/types/lead'
-import { desensitizeAll } from '@/utils/commonUtils'
+import { desensitizeAll } from '@/utils/desensitize'
 import { isMaterialBusinessType, isRewardTask, sameCode, submissionNoun } from '@/utils/lead'
 
 

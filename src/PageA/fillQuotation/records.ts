@@ -1,12 +1,12 @@
 import type { LeadQuote } from '@/types/lead'
+import { dash } from '@/utils/text'
 
 export interface RecordLine {
   label: string
   value: string
 }
 
-const priced = (v: unknown) => `${v === undefined || v === null || v === '' ? '-' : String(v)} 元`
-const plain = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
+const priced = (v: unknown) => `${dash(v)} 元`
 
 /** The lines of one quote version; the lead's type is the page's `businessType`. */
 export function quoteRecordLines(quote: LeadQuote, businessType: string): RecordLine[] {
@@ -18,6 +18,6 @@ export function quoteRecordLines(quote: LeadQuote, businessType: string): Record
   if (names.includes('采购')) lines.push({ label: '采购价格', value: priced(quote.salePrice) })
   if (names.includes('置换')) lines.push({ label: '置换价格', value: priced(quote.transferPrice) })
   if (names.includes('废旧回收')) lines.push({ label: '废旧回收', value: priced(quote.disposePrice) })
-  if (businessType === '物资求租求购') lines.push({ label: '物资地址', value: plain(quote.address) })
+  if (businessType === '物资求租求购') lines.push({ label: '物资地址', value: dash(quote.address) })
   return lines
 }

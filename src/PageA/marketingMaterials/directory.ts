@@ -1,3 +1,5 @@
+import { dash } from '@/utils/text'
+
 export interface DirectoryQuery {
   pageNo: number
   pageSize: number
@@ -28,4 +30,5 @@ export function optionList(names: unknown, allName: string): DirectoryOption[] {
 }
 
 export const SOURCE_TAG: Record<number, string> = { 1: '存量', 2: '新需' }
-export const orDash = (v: unknown): string => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : '-')
+/** A directory field shows only a text or a number. */
+export const orDash = (v: unknown): string => dash(v, { only: ['string', 'number'] })

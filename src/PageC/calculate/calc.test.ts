@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CalcRecord, GuidePriceItem } from '@/types/calculate'
-import { formatNum } from '@/utils/commonUtils'
+import { formatNum } from '@/utils/numbers'
 import {
   applyHandling,
   dropLetter,

@@ -2,7 +2,8 @@ import type { GuaranteeQuery } from '@/api/calculate'
 import { toast } from '@/platform/ui'
 import type { CalcModeCode, CalcRecord, GuaranteeInfo, GuidePriceItem } from '@/types/calculate'
 import { AMOUNT_MESSAGE, AMOUNT_PATTERN } from '@/utils/amount'
-import { formatNum } from '@/utils/commonUtils'
+import { formatNum } from '@/utils/numbers'
+import { dash } from '@/utils/text'
 
 export const RESULT_PAGE = '/PageC/calculate/result'
 
@@ -77,7 +78,7 @@ export function tipFigure(value: unknown): string {
 }
 
 /** A guide value shown as the server gave it, "-" when there is none. */
-export const orDash = (value: unknown): string => (numberText(value) === '' ? '-' : String(value))
+export const orDash = (value: unknown): string => dash(value, { blank: true })
 
 /** The freight subtotal of a leg: weight × distance × the own transport price; "-" when it cannot be shown. */
 export function freight(weight: unknown, distance: unknown, price: unknown): string {

@@ -1,5 +1,5 @@
 import type { FollowLog, FollowRecordQuery } from '@/types/followup'
-import { nameToRgb } from '@/utils/commonUtils'
+import { nameToRgb } from '@/utils/names'
 import { parseFilesJson } from '@/utils/followup'
 
 /** The preset windows of the follow-up date; `null` is "不限". */

@@ -1,7 +1,7 @@
 import type { QueryInput } from '@/platform/runtime'
 import type { TenantEntry, TenantsInfo } from '@/types/auth'
 import type { Store, StoreCategory, StoreMaterial } from '@/types/store'
-import { formatNum } from '@/utils/commonUtils'
+import { formatNum } from '@/utils/numbers'
 
 export const HUB_PAGE = '/PageD/manage/index'
 export const STORE_FORM = '/PageD/manage/storeForm'

@@ -1,5 +1,6 @@
 import type { Lead, LeadQuote } from '@/types/lead'
 import { sameCode, submissionNoun } from '@/utils/lead'
+import { dash } from '@/utils/text'
 
 export interface ResultPanel {
   tone: 'success' | 'failure' | 'waiting'
@@ -49,7 +50,6 @@ export interface DetailLine {
   unit?: string
 }
 
-const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 const negotiable = (v: unknown) => (v === undefined || v === null || v === '' ? '面议' : String(v))
 
 /** The figures of a submission, by the business type of the page. */

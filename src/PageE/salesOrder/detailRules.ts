@@ -1,5 +1,5 @@
 /** What the order detail bodies show: money in two decimals, the banner, and the seller's masking. */
-import { desensitizeAll, desensitizePhone } from '@/utils/commonUtils'
+import { desensitizeAll, desensitizePhone } from '@/utils/desensitize'
 import type { ErpOrder } from '@/types/order'
 import { round2 } from './fees'
 import { isSellerSide, paySubOf, sameCode } from './orderRules'

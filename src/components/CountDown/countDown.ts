@@ -1,3 +1,5 @@
+import { pad } from '@/utils/dates'
+
 /** The moment counted down to, in milliseconds: a number as is, a text read as a date, a date's time. */
 export function targetMs(time: Date | string | number): number {
   if (typeof time === 'number') return time
@@ -26,12 +28,10 @@ export function timeLeft(target: number, now: number, showDays: boolean): TimeLe
 
 export type TimePart = { kind: 'number' | 'unit'; text: string }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The parts shown: numbers of at least two digits and their units or separators. */
 export function timeParts(left: TimeLeft, options: { showDays: boolean; format: string; exceedAnyDaysHideMinSec: number }): TimePart[] {
   const parts: TimePart[] = []
-  const num = (n: number) => parts.push({ kind: 'number', text: two(n) })
+  const num = (n: number) => parts.push({ kind: 'number', text: pad(n) })
   const unit = (text: string) => parts.push({ kind: 'unit', text })
   const chinese = options.format === 'chinese'
   if (options.showDays && left.days > 0) {

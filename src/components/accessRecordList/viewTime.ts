@@ -1,4 +1,4 @@
-const pad = (n: number) => String(n).padStart(2, '0')
+import { pad } from '@/utils/dates'
 
 /** When a contact was viewed: milliseconds as local "YYYY-MM-DD HH:mm:ss", a text as it is, nothing as "". */
 export function viewTime(value: unknown): string {

@@ -1,3 +1,5 @@
+import { pad } from '@/utils/dates'
+
 /** The year, month and day wheels of the period pickers. */
 export interface Day {
   year: number
@@ -34,7 +36,7 @@ export function dayOf(date: Date): Day {
 }
 
 export function dayText(d: Day): string {
-  return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`
+  return `${d.year}-${pad(d.month)}-${pad(d.day)}`
 }
 
 /** "YYYY-MM-DD" as a day, or `undefined` for any other text. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { JsonConfig } from '@/utils/jsonConfig'
 import { cacheToken, initialTiles, searchRoute, switchTiles, tickerLine } from './homeTiles'
-import { formatNumberManually } from '@/utils/commonUtils'
+import { formatNumberManually } from '@/utils/numbers'
 import { goodsPrices, isPictureUrl, leadListRequest, initialHomeListQuery, modelSum, taskTypeEntries, taskTypeFilter } from './homeLists'
 import { readHomeLocation, storeHomeLocation } from '@/utils/homeLocation'
 import { getStorage, setStorage } from '@/platform/storage'

@@ -1,6 +1,7 @@
 import type { LeadQuote } from '@/types/lead'
 import { sameCode } from '@/utils/lead'
 import { perUnit, perUnitDay } from '@/utils/quoteModes'
+import { dash } from '@/utils/text'
 
 export interface PriceLine {
   label: string
@@ -8,20 +9,19 @@ export interface PriceLine {
   unit: string
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v))
 
 /** The price lines of a material quotation under the shown mode `tabName`. */
 export function materialQuoteLines(quote: LeadQuote, tabName: string, businessType: string): PriceLine[] {
   const ctx = { industryCode: quote.industryCode, materialUnit: quote.materialUnit }
   const lines: PriceLine[] = []
-  if (tabName.includes('租赁') && businessType === '物资求租求购') lines.push({ label: '租赁价格', value: shown(quote.rentinPrice), unit: perUnitDay(ctx) })
-  if (tabName.includes('销售')) lines.push({ label: '出售价格', value: shown(quote.buyPrice), unit: perUnit(ctx) })
-  if (tabName.includes('租赁') && businessType === '物资出租出售') lines.push({ label: '租赁价格', value: shown(quote.rentoutPrice), unit: perUnitDay(ctx) })
-  if (tabName.includes('采购')) lines.push({ label: '采购价格', value: shown(quote.salePrice), unit: perUnit(ctx) })
-  if (tabName.includes('置换')) lines.push({ label: '置换价格', value: shown(quote.transferPrice), unit: '元' })
+  if (tabName.includes('租赁') && businessType === '物资求租求购') lines.push({ label: '租赁价格', value: dash(quote.rentinPrice), unit: perUnitDay(ctx) })
+  if (tabName.includes('销售')) lines.push({ label: '出售价格', value: dash(quote.buyPrice), unit: perUnit(ctx) })
+  if (tabName.includes('租赁') && businessType === '物资出租出售') lines.push({ label: '租赁价格', value: dash(quote.rentoutPrice), unit: perUnitDay(ctx) })
+  if (tabName.includes('采购')) lines.push({ label: '采购价格', value: dash(quote.salePrice), unit: perUnit(ctx) })
+  if (tabName.includes('置换')) lines.push({ label: '置换价格', value: dash(quote.transferPrice), unit: '元' })
   // the mode is named without a price
   if (tabName.includes('委托运营')) lines.push({ label: '委托运营', value: '', unit: '' })
-  if (tabName.includes('废旧回收')) lines.push({ label: '废旧回收', value: shown(quote.disposePrice), unit: '元' })
+  if (tabName.includes('废旧回收')) lines.push({ label: '废旧回收', value: dash(quote.disposePrice), unit: '元' })
   return lines
 }
 
@@ -50,7 +50,7 @@ export function serviceQuoteLines(quote: LeadQuote, businessType: string): Price
     ['设计回购', '设计回购-设计', quote.designRepurchaseDesignPrice, ' 元/吨 '],
     ['设计回购', '设计回购-回购', quote.designRepurchaseRepurchasePrice, ' 元/吨 '],
   ]
-  return rows.filter(([word]) => names.includes(word)).map(([, label, value, unit]) => ({ label, value: shown(value), unit }))
+  return rows.filter(([word]) => names.includes(word)).map(([, label, value, unit]) => ({ label, value: dash(value), unit }))
 }
 
 /** The review tag of a quotation: strict codes only. */

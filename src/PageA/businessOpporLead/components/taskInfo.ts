@@ -1,6 +1,7 @@
 import type { UploadedFile } from '@/types/common'
 import type { Lead } from '@/types/lead'
 import { isMaterialBusinessType, sameCode } from '@/utils/lead'
+import { dash } from '@/utils/text'
 
 export interface InfoRow {
   label: string
@@ -23,7 +24,6 @@ export interface TaskInfoView {
 const PLATFORM_TYPES = ['找客户', '找工程', '发包寻源', '物资匹配', '企业宣传', '其他需求']
 const ENGINEERING_TYPES = ['加工改制', '安装拆卸', '车辆装卸', '仓储基地', '物流运输', '图纸拆解', '方案设计']
 
-const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The task's fields, grouped by the kind the page's business type names. */

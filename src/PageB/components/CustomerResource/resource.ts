@@ -78,5 +78,4 @@ export function baseTags(b: Record<string, unknown>): string[] {
   return [...(b.baseType ? [String(b.baseType)] : []), ...flags.filter(([k]) => Boolean(b[k])).map(([, label]) => label)]
 }
 
-export const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,5 +1,5 @@
 import type { DateSearchCode } from '@/types/statistics'
-import { dateFormat } from '@/utils/commonUtils'
+import { dateFormat } from '@/utils/dates'
 
 export interface PeriodOption {
   label: string

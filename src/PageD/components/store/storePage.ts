@@ -1,6 +1,6 @@
 import type { Id } from '@/types/common'
 import type { Store } from '@/types/store'
-import { desensitizeLen, desensitizePhone } from '@/utils/commonUtils'
+import { desensitizeLen, desensitizePhone } from '@/utils/desensitize'
 import { OWNER_PREVIEW, SERVICE_TYPES } from '@/PageD/manage/storeRules'
 
 export const STORE_TABS = ['店铺物资', '店铺服务', '店铺介绍'] as const

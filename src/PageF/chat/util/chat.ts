@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings'
 import type { Id } from '@/types/common'
 import type { ChatMessage } from '@/types/message'
+import { pad } from '@/utils/dates'
 import { EMOJI_FOLDER, KeFuMessageContentTypeEnum, emojiList } from './constants'
 
 /** The object a JSON text holds; an empty object for any other text. */
@@ -28,8 +29,6 @@ export function toDate(value: unknown): Date | undefined {
   const date = /^\d+$/.test(text) ? new Date(Number(text)) : new Date(text.replace(/^(\d{4})-(\d{1,2})-(\d{1,2})(?= |T|$)/, '$1/$2/$3').replace('T', ' '))
   return Number.isNaN(date.getTime()) ? undefined : date
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * A time by a pattern of "YYYY", "MM", "DD", "HH" and "mm" (local time). Without a pattern the
