@@ -1,4 +1,5 @@
 import { eventSend, userConsultationCreate } from '@/api/common'
+import { ask } from '@/http/answer'
 import { isInviterScene } from '@/app/scene'
 import { isLoggedIn, requireLogin } from '@/composables/gates'
 import { getStoredRecord } from '@/platform/storage'
@@ -36,13 +37,8 @@ function loggedInUserId(): Id | undefined {
 }
 
 async function sendConsultation(request: ConsultationRequest, thanks: string): Promise<true> {
-  let res
-  try {
-    res = await userConsultationCreate(request)
-  } catch {
-    throw new Error(BAD_ANSWER)
-  }
-  if (!res || res.code !== 0) throw new Error(BAD_ANSWER)
+  const answer = await ask(userConsultationCreate(request))
+  if (!answer.ok) throw new Error(BAD_ANSWER)
   toast(thanks, { icon: 'none', duration: 2000 })
   return true
 }
