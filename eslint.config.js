@@ -55,9 +55,11 @@ export default tseslint.config(
   },
   {
     // An answer's data has the type its request function gives; a cast would hide a wrong one.
+    // The envelope's code is the client's to read: a page asks `ask`/`handedBack`/`isSuccessBody`.
+    // Both lists live in this one rule: a second block naming it would replace these options.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/http/**', 'src/test/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...answerDataCasts()] },
+    rules: { 'no-restricted-syntax': ['error', ...answerDataCasts(), ...envelopeCodeReads()] },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**'],
@@ -82,5 +84,28 @@ function answerDataCasts() {
     `TSAsExpression > CallExpression.expression${READ}`,
     `TSAsExpression > LogicalExpression.expression > CallExpression.left${READ}`,
     `TSAsExpression > LogicalExpression.expression > AwaitExpression.left > CallExpression${READ}`,
+  ].map((selector) => ({ selector, message }))
+}
+
+/**
+ * Selectors of a comparison of some `.code` with an envelope's code: 0 and 200 (success), -1 (a
+ * refusal handed back): `res.code === 0`, `res?.code !== 0`, `0 === body.code`, `Number(b.code) !== 0`,
+ * `answer.code === -1`. Any other `.code` (a dictionary entry's, an event's, a login code) is no
+ * envelope's and stays readable.
+ */
+function envelopeCodeReads() {
+  const CODE = "[property.name='code']"
+  const EQUALS = '[operator=/^[!=]==?$/]'
+  const valueOn = (side) => `:matches([${side}.value=0], [${side}.value=200], [${side}.operator='-'][${side}.argument.value=1])`
+  const reads = (side) => [
+    `MemberExpression.${side}${CODE}`,
+    `ChainExpression.${side} > MemberExpression${CODE}`,
+    `CallExpression.${side}[callee.name='Number'] > MemberExpression${CODE}`,
+    `CallExpression.${side}[callee.name='Number'] > ChainExpression > MemberExpression${CODE}`,
+  ]
+  const message = "Don't read an answer's code: use ask(request) (ok, status, handedBack) from @/http/answer, or isSuccessBody for a body read without the client."
+  return [
+    ...reads('left').map((read) => `BinaryExpression${EQUALS}${valueOn('right')} > ${read}`),
+    ...reads('right').map((read) => `BinaryExpression${EQUALS}${valueOn('left')} > ${read}`),
   ].map((selector) => ({ selector, message }))
 }

@@ -33,3 +33,22 @@ describe('the rule on an answer\'s data', () => {
     expect(await problems(`${code}\n`, file)).toEqual(refused)
   })
 })
+
+describe("the rule on an answer's code", () => {
+  const R = 'declare const res: { code: number; data: unknown } | undefined\n'
+  it.each([
+    ['a success read by hand', `${R}export const x = res && res.code === 0`, 'src/pages/home/x.ts', ['no-restricted-syntax']],
+    ['an optional read', `${R}export const x = res?.code !== 0`, 'src/PageA/x/page.ts', ['no-restricted-syntax']],
+    ['code 200', `${R}export const x = res?.code === 200`, 'src/components/X/x.ts', ['no-restricted-syntax']],
+    ['the code on the right', `${R}export const x = 0 === res?.code`, 'src/PageB/x/page.ts', ['no-restricted-syntax']],
+    ['a refusal handed back', 'declare const a: { code?: number }\nexport const x = a.code === -1', 'src/PageD/x/page.ts', ['no-restricted-syntax']],
+    ['a code made a number', 'declare const b: { code?: unknown }\nexport const x = Number(b?.code) !== 0', 'src/app/x.ts', ['no-restricted-syntax']],
+    ['an awaited answer', 'declare function f(): Promise<{ code: number }>\nexport const g = async () => (await f()).code == 0', 'src/composables/x.ts', ['no-restricted-syntax']],
+    ['the client itself', `${R}export const x = res?.code === 0`, 'src/http/reader.ts', []],
+    ["a dictionary entry's code", "declare const e: { code: string }\nexport const x = e.code === 'DJD'", 'src/PageD/x/page.ts', []],
+    ["a location error's code", 'declare const err: { code: number }\nexport const x = err.code === 1', 'src/platform/x.ts', []],
+    ['a code handed on', 'declare const e: { code: string }\nexport const x = { regionCode: e.code }', 'src/PageB/x/page.ts', []],
+  ])('%s', async (_case, code, file, refused) => {
+    expect(await problems(`${code}\n`, file)).toEqual(refused)
+  })
+})

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { isSuccessBody } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { downloadPackage, installPackage, openInBrowser, packageInfo, quitApp, restartApp } from '@/platform/app'
 import { checkDistribution } from '@/platform/distribution'
@@ -96,7 +97,7 @@ export async function checkUpdateApp(): Promise<void> {
     return
   }
   const data = recordOf(body?.data)
-  if (body?.code !== 0 || !data || typeof data.buildVersion !== 'string') return
+  if (!isSuccessBody(body) || !data || typeof data.buildVersion !== 'string') return
   if (compareVersions(installed.version, data.buildVersion) >= 0) return
   const downloadURL = data.downloadURL
   if (!isAllowedPackageUrl(downloadURL)) {

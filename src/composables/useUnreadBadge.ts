@@ -2,6 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { getChatUnreadCount } from '@/api/kefu'
 import { getUnreadCount } from '@/api/notify'
 import type { ApiResult } from '@/http'
+import { ask } from '@/http/answer'
 import { onHide, onUnload, setTabDot } from '@/platform/runtime'
 import { isLoggedIn } from './gates'
 
@@ -16,12 +17,8 @@ export interface UnreadBadgeOptions {
 
 /** The count of a successful answer; nothing for a failure code or a failed request. */
 async function countOf(result: ApiResult<number>): Promise<number | undefined> {
-  try {
-    const res = await result
-    return res && res.code === 0 ? Number(res.data) || 0 : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask(result)
+  return answer.ok ? Number(answer.data) || 0 : undefined
 }
 
 /**

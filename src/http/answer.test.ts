@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { memoryStorage, setStorage, getStoredText } from '@/platform/storage'
 import { TransportError, type TransportResponse } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { ask, dataOr, handedBack, type Answer } from './answer'
+import { ask, dataOr, handedBack, isSuccessBody, type Answer } from './answer'
 import { http, setupHttp } from '.'
 
 let ui: FakeUi
@@ -86,5 +86,19 @@ describe('ask reads every outcome of a request as one result', () => {
   ])('%s is handed back: %s', async (_name, outcome, expected) => {
     answering(outcome)
     expect(handedBack(await ask(http.get('/app-api/x')))).toBe(expected)
+  })
+})
+
+describe('a body read without the client', () => {
+  it.each<[string, unknown, boolean]>([
+    ['code 0', { code: 0, data: [] }, true],
+    ['code 200', { code: 200, data: 'x' }, true],
+    ['a refusal', { code: -1, msg: '失败' }, false],
+    ['a code as text', { code: '0' }, false],
+    ['no code', { data: 1 }, false],
+    ['no envelope', null, false],
+    ['a bare text', 'ok', false],
+  ])('%s is a success: %s', (_name, body, expected) => {
+    expect(isSuccessBody(body)).toBe(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { HttpFailure, isSuccess, refusalOf, type ApiResult } from '@/http'
+import { HttpFailure, isSuccess, refusalOf, SUCCESS_CODES, type ApiResult } from '@/http'
 import { TransportError } from '@/platform/transport'
 
 /** The server answered with success; `data` is what the request function says it returns. */
@@ -63,4 +63,14 @@ export function dataOr<T, F>(answer: Answer<T>, fallback: F): T | F {
 /** A success, or a refusal whose envelope the client hands back to its caller (code -1). */
 export function handedBack(answer: Answer<unknown>): boolean {
   return answer.ok || (answer.status === 'refused' && answer.code === -1)
+}
+
+/**
+ * True when a body read without the client (an upload's answer, a picture service's) is an
+ * envelope with a success code (0 or 200).
+ */
+export function isSuccessBody(body: unknown): boolean {
+  if (body === null || typeof body !== 'object' || !('code' in body)) return false
+  const { code } = body
+  return typeof code === 'number' && SUCCESS_CODES.has(code)
 }

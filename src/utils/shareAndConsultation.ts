@@ -1,3 +1,4 @@
+import { ask } from '@/http/answer'
 import { eventSend, userConsultationCreate } from '@/api/common'
 import { isInviterScene } from '@/app/scene'
 import { isLoggedIn, requireLogin } from '@/composables/gates'
@@ -35,13 +36,8 @@ function loggedInUserId(): Id | undefined {
 }
 
 async function sendConsultation(request: ConsultationRequest, thanks: string): Promise<true> {
-  let res
-  try {
-    res = await userConsultationCreate(request)
-  } catch {
-    throw new Error(BAD_ANSWER)
-  }
-  if (!res || res.code !== 0) throw new Error(BAD_ANSWER)
+  const answer = await ask(userConsultationCreate(request))
+  if (!answer.ok) throw new Error(BAD_ANSWER)
   toast(thanks, { icon: 'none', duration: 2000 })
   return true
 }

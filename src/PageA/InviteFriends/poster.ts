@@ -1,4 +1,5 @@
 import { urls } from '@/config/settings'
+import { isSuccessBody } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { send } from '@/platform/transport'
 import { getStoredRecord, getStoredText } from '@/platform/storage'
@@ -45,6 +46,6 @@ export async function stitchPoster(qrPath: string, bgPath: string): Promise<stri
     log.warn('poster answer is no envelope', res.status)
     return undefined
   }
-  if (Number(body?.code) !== 0 || typeof body?.data !== 'string') return undefined
+  if (!isSuccessBody(body) || typeof body?.data !== 'string') return undefined
   return body.data
 }

@@ -1,5 +1,6 @@
 import { bindPushid, UserInfoDetail } from '@/api/common'
 import { tenantGetTenants } from '@/api/tenant'
+import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getPushClientId } from '@/platform/push'
 import { getStoredText, setStorage } from '@/platform/storage'
@@ -20,13 +21,10 @@ const isRecord = <T extends object>(value: unknown): value is T => value !== nul
 async function loadTenants(mobile: string): Promise<void> {
   const store = useAuthStore()
   const ticket = store.loginTicket()
-  try {
-    const res = await tenantGetTenants({ mobile })
-    if (res?.code !== 0 || !isRecord<TenantsInfo>(res.data)) return
-    commitTenants(ticket, res.data)
-  } catch (err) {
-    log.warn('租户信息读取失败', err)
-  }
+  const answer = await ask(tenantGetTenants({ mobile }))
+  if (answer.status === 'failed') log.warn('租户信息读取失败', answer.error)
+  if (!answer.ok || !isRecord<TenantsInfo>(answer.data)) return
+  commitTenants(ticket, answer.data)
 }
 
 /**
@@ -36,19 +34,15 @@ async function loadTenants(mobile: string): Promise<void> {
 export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
   const store = useAuthStore()
   const ticket = store.loginTicket()
-  let res
-  try {
-    res = await UserInfoDetail()
-  } catch (err) {
-    log.warn('用户信息读取失败', err)
-  }
+  const answer = await ask(UserInfoDetail())
+  if (answer.status === 'failed') log.warn('用户信息读取失败', answer.error)
   // a logout or another login came first: this answer belongs to nobody
   if (!store.isCurrentLogin(ticket)) return false
-  if (res?.code !== 0 || !isRecord<AppUser>(res.data)) {
+  if (!answer.ok || !isRecord<AppUser>(answer.data)) {
     store.LOGOUT()
     return false
   }
-  const user = res.data
+  const user = answer.data
   store.SET_User_Inof(user)
   toast('登录成功')
   void loadTenants(user.username ?? '')
@@ -58,12 +52,9 @@ export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
 
 /** Binds a push client id to the user who just logged in; the answer is only logged. */
 export async function saveClientid(cid: string): Promise<void> {
-  try {
-    const res = await bindPushid({ cid, deviceType: deviceType() })
-    log.debug('登录后绑定推送id', cid, res?.code)
-  } catch (err) {
-    log.warn('登录后绑定推送id失败', err)
-  }
+  const answer = await ask(bindPushid({ cid, deviceType: deviceType() }))
+  if (answer.status === 'failed') log.warn('登录后绑定推送id失败', answer.error)
+  else log.debug('登录后绑定推送id', cid, answer.status)
 }
 
 /** The stored push client id is bound again; without one it is fetched first where notifications are allowed. */

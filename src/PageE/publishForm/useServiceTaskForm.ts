@@ -3,6 +3,7 @@ import type { FormInstance } from 'vant'
 import { getCommissionRule, supplyDemandOtherDetail, supplyDemandOtherPublish, supplyDemandOtherUpdate } from '@/api/business'
 import { getDictList } from '@/api/common'
 import { currentTalent } from '@/composables/gates'
+import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { redirectTo } from '@/platform/runtime'
 import { getStoredRecord } from '@/platform/storage'
@@ -91,9 +92,10 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
 
   async function getDetail(id: string): Promise<void> {
     try {
-      const res = await supplyDemandOtherDetail(id)
-      if (res?.code !== 0 || !res.data) return
-      const record: ServiceRecord = { ...res.data }
+      const answer = await ask(supplyDemandOtherDetail(id))
+      if (answer.status === 'failed') log.warn('task detail', answer.error)
+      if (!answer.ok || !answer.data) return
+      const record: ServiceRecord = { ...answer.data }
       const day = deadlineDay(record) ?? ''
       record.taskDeadtime = day
       record.taskDeadtimes = day
@@ -127,12 +129,9 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
   }
 
   async function loadDict(): Promise<void> {
-    try {
-      const res = await getDictList(options.dictType)
-      if (res?.code === 0 && Array.isArray(res.data)) dictEntries.value = res.data.map((entry) => ({ ...entry }))
-    } catch (err) {
-      log.warn('task types', err)
-    }
+    const answer = await ask(getDictList(options.dictType))
+    if (answer.status === 'failed') log.warn('task types', answer.error)
+    if (answer.ok && Array.isArray(answer.data)) dictEntries.value = answer.data.map((entry) => ({ ...entry }))
   }
 
   /** Sends the record; a re-submission names the task it replaces. */
@@ -140,12 +139,16 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
     disabledBtn.value = true
     const body: ServiceRecord = { ...publishObj.value }
     try {
-      let res
-      if (reset.value === 'true') res = await supplyDemandOtherPublish({ ...body, isReSubmit: true, preSubmitId: detailId.value })
-      else if (detailId.value) res = await supplyDemandOtherUpdate(body)
-      else res = await supplyDemandOtherPublish(body)
+      const answer = await ask(
+        reset.value === 'true'
+          ? supplyDemandOtherPublish({ ...body, isReSubmit: true, preSubmitId: detailId.value })
+          : detailId.value
+            ? supplyDemandOtherUpdate(body)
+            : supplyDemandOtherPublish(body),
+      )
+      if (answer.status === 'failed') log.warn('send', answer.error)
       disabledBtn.value = false
-      if (res?.code === 0) void redirectTo(RESULT_PAGE)
+      if (answer.ok) void redirectTo(RESULT_PAGE)
     } catch (err) {
       log.warn('send', err)
       disabledBtn.value = false

@@ -1,4 +1,5 @@
 import { urls } from '@/config/settings'
+import { isSuccessBody } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
 import { download, send } from '@/platform/transport'
@@ -50,7 +51,7 @@ export async function uploadFile(file: Blob | string, directory = ''): Promise<U
       toast('上传失败')
       return false
     }
-    if (body.code !== 200 && body.code !== 0) {
+    if (!isSuccessBody(body)) {
       toast(body.message || body.msg || '上传失败')
       return false
     }

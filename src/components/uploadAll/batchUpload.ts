@@ -1,5 +1,6 @@
 import type { UploadedFile } from '@/api/infra/file'
 import { urls } from '@/config/settings'
+import { isSuccessBody } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
 import { send } from '@/platform/transport'
@@ -56,7 +57,7 @@ export async function batchUpload(file: File): Promise<UploadedFile[]> {
   }
   if (body === null || typeof body !== 'object') throw new UploadFailure(UPLOAD_FAILED)
   const files = body.data
-  const ok = (body.code === 0 || body.code === 200) && Array.isArray(files)
+  const ok = isSuccessBody(body) && Array.isArray(files)
   if (!ok) {
     const message = typeof body.message === 'string' && body.message ? body.message : typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAILED
     throw new UploadFailure(message)

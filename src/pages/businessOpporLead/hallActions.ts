@@ -2,6 +2,7 @@ import { getCityName } from '@/api/home'
 import { leadsQuoteTake } from '@/api/leads'
 import { requireCertified, requireLogin } from '@/composables/gates'
 import { dataOf } from '@/http'
+import { ask } from '@/http/answer'
 import { getLocationAuthorization, getPosition, LocationDeniedError, openLocationSettings } from '@/platform/location'
 import { navigateTo, route } from '@/platform/runtime'
 import { toast, showModal } from '@/platform/ui'
@@ -22,8 +23,8 @@ export type CardAction = '认领' | '查看报价' | '立即报价'
 export async function inquiryDetail(lead: Lead, action: CardAction, reload: () => unknown): Promise<void> {
   if (!requireLogin()) return
   if (action === '认领') {
-    const res = await leadsQuoteTake({ leadType: leadTypeOfBusinessType(lead.businessType), leadId: lead.id! }).catch(() => undefined)
-    if (res?.code !== 0) return
+    const answer = await ask(leadsQuoteTake({ leadType: leadTypeOfBusinessType(lead.businessType), leadId: lead.id! }))
+    if (!answer.ok) return
     void reload()
     toast('认领成功', { duration: 2000 })
     return

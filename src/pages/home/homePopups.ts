@@ -1,25 +1,18 @@
 import { closeInfoDialog, getIsShowInfoDialog } from '@/api/home'
+import { ask } from '@/http/answer'
 import { downloadPackage, installPackage, openInBrowser, restartApp } from '@/platform/app'
 import { getStorage, setStorage } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
 /** Whether the subscription popup shows: true unless the user closed it for good; undefined when unknown. */
 export async function subscriptionPopupWanted(): Promise<boolean | undefined> {
-  try {
-    const res = await getIsShowInfoDialog()
-    return res?.code === 0 ? !res.data : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask(getIsShowInfoDialog())
+  return answer.ok ? !answer.data : undefined
 }
 
 /** Closes the subscription popup on the server; true only when the server recorded it. */
 export async function closeSubscriptionPopup(): Promise<boolean> {
-  try {
-    return (await closeInfoDialog())?.code === 0
-  } catch {
-    return false
-  }
+  return (await ask(closeInfoDialog())).ok
 }
 
 /** The agreement popup is wanted until it has been accepted once. */

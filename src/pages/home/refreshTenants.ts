@@ -1,4 +1,5 @@
 import { tenantGetTenants } from '@/api/tenant'
+import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { getStoredRecord } from '@/platform/storage'
 import { commitTenants, useAuthStore } from '@/store/auth'
@@ -16,11 +17,8 @@ export async function refreshTenants(): Promise<void> {
   if (!username) return
   const store = useAuthStore()
   const ticket = store.loginTicket()
-  try {
-    const res = await tenantGetTenants({ mobile: username })
-    if (res?.code !== 0 || !res.data) return
-    commitTenants(ticket, res.data)
-  } catch (err) {
-    log.warn('刷新租户信息失败', err)
-  }
+  const answer = await ask(tenantGetTenants({ mobile: username }))
+  if (answer.status === 'failed') log.warn('刷新租户信息失败', answer.error)
+  if (!answer.ok || !answer.data) return
+  commitTenants(ticket, answer.data)
 }

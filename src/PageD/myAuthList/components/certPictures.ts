@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { createLog } from '@/platform/log'
 import { resolveUrl } from '@/http'
+import { isSuccessBody } from '@/http/answer'
 import { getStoredText } from '@/platform/storage'
 import { send } from '@/platform/transport'
 import { toast } from '@/platform/ui'
@@ -56,7 +57,7 @@ export async function uploadCertPicture(file: Blob, name: string): Promise<Uploa
     const res = await send({ url: resolveUrl('/app-api/infra/file/batchUpload'), method: 'POST', headers, body: form })
     const body = JSON.parse(res.text) as { code?: unknown; data?: (Partial<UploadedFile> | undefined)[] }
     const first = Array.isArray(body?.data) ? body.data[0] : undefined
-    if ((body.code === 0 || body.code === 200) && first && typeof first.url === 'string' && first.url !== '') {
+    if (isSuccessBody(body) && first && typeof first.url === 'string' && first.url !== '') {
       return { ...first, name: first.name ?? name, url: first.url } as UploadedFile
     }
     log.warn('upload answer without a file', res.status)
