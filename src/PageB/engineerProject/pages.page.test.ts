@@ -102,7 +102,12 @@ describe('the project detail', () => {
 
 describe('the follow-up tab of the project detail', () => {
   const tapTab = async (label: string) => {
-    const tab = [...document.querySelectorAll<HTMLElement>('.tabs__tab')].find((el) => el.textContent?.trim() === label)!
+    // the tabs come with the record, which a loaded machine answers later
+    const tab = await eventually(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.tabs__tab')].find((el) => el.textContent?.trim() === label)
+      expect(found).toBeDefined()
+      return found!
+    })
     tab.click()
     await settle()
   }

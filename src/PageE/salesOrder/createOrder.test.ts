@@ -80,6 +80,7 @@ describe('resubmitting a rejected order', () => {
     expect(document.querySelector('[data-test="load-failed"]')).not.toBeNull()
     expect(submit().disabled).toBe(true)
     await tap(document.querySelector<HTMLElement>('[data-test="load-failed"] button')!)
+    await eventually(() => expect(row('amount')).not.toBeNull())
     expect(document.querySelector('[data-test="load-failed"]')).toBeNull()
     expect(row('amount').querySelector('input')!.value).toBe('12800.00')
     expect(submit().disabled).toBe(false)
@@ -121,8 +122,10 @@ describe('saving a new order', () => {
   it('without lines nothing is sent and every required field shows its message', async () => {
     await open('come=purchaseOrder')
     await tap(submit())
-    const text = document.body.textContent ?? ''
-    for (const message of ['请至少维护一条物资信息', '请选择订单日期', '请输入订单金额', '请选择发货企业', '请选择发货地址', '请输入发货电话', '请选择收货企业', '请选择收货地址', '请输入收货电话']) expect(text).toContain(message)
+    await eventually(() => {
+      const text = document.body.textContent ?? ''
+      for (const message of ['请至少维护一条物资信息', '请选择订单日期', '请输入订单金额', '请选择发货企业', '请选择发货地址', '请输入发货电话', '请选择收货企业', '请选择收货地址', '请输入收货电话']) expect(text).toContain(message)
+    })
     expect(await recorded(app, '/erp/purchase-order/create')).toHaveLength(0)
   })
 })
