@@ -45,6 +45,9 @@ const ROUTES: StatesRoute[] = [
   { name: 'enterprise detail', url: q('/PageB/customerNetwork/centralEnterprises/detail', { id: 5101 }), request: '/crm/enterprise/public/get?', content: '.public-detail__tabs' },
   { name: 'own store page', url: q('/PageD/manage/detail', { id: 7001 }), request: '/system/store/get?id=', content: '.store-page__rows', mobile: '13800000004' },
   { name: 'store page', url: q('/PageD/serviceMarketplace/detail', { id: 7001 }), request: '/system/store/get?id=', content: '.store-page__rows' },
+  { name: 'standard product detail', url: q('/PageD/standard/productDetail', { id: 8101, title: '定型钢模板' }), request: '/crm/standardization/get', content: '.product__heading' },
+  { name: 'enterprise file detail', url: q('/PageD/enterpriseData/detail', { come: 'company', id: 6005, tenantId: 201 }), request: '/operation/docs-tenant-files/get', content: '.watch-file' },
+  { name: 'chat', url: q('/PageF/chat/index', { source: 'message', id: 9001, kefuTenantId: 102, tab: 'my' }), request: '/chat/conversation-info/get', content: '[data-test="chat-scroll"]' },
   { name: 'push notice detail', url: q('/PageF/pushNotifications/detail', { id: 70005 }), request: '/system/notify-message/get', content: '[data-test="notice-text"]' },
   // lists
   { name: 'document library', url: q('/PageD/enterpriseData/index', { come: 'my' }), request: '/operation/docs-tenant-files/page', content: '.library__row' },
@@ -78,6 +81,10 @@ const ROUTES: StatesRoute[] = [
   { name: 'push notices', url: '/PageF/pushNotifications/index', request: '/system/notify-message/my-page', content: '[data-test="notice-card"]' },
   { name: 'points history', url: '/PageA/billPage/particulars', request: '/member/score-detail/page', content: '[data-test="ledger-row"]' },
   { name: 'points tasks', url: '/PageC/taskRecommend/index', request: '/member/score-rule/tasks', content: '[data-test="points-task"]' },
+  { name: 'standard products', url: '/PageD/standard/index', request: '/crm/standardization/page', content: '.standard__section:first-of-type .name-chips__chip' },
+  { name: 'partner directory', url: '/PageA/marketingMaterials/components/collaboraDirect', request: '/tvo/crm-partner/page', content: '.directory__card' },
+  { name: 'platform user report', url: '/PageC/statisticalAnalysis/components/userReport/platformUsers', request: '/system/user/user-statistic', content: '[data-test="user-total"]' },
+  { name: 'enterprise customer report', url: '/PageC/statisticalAnalysis/components/userReport/enterpriseUser', request: '/system/tenant/stat/company-stat', content: '[data-test="customer-group"]' },
   { name: 'message centre', url: '/PageF/message/index', request: '/chat/conversation-info/kefu-list', content: '.message-centre .empty' },
 ]
 
