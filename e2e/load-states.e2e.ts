@@ -48,6 +48,7 @@ const ROUTES: StatesRoute[] = [
   { name: 'standard product detail', url: q('/PageD/standard/productDetail', { id: 8101, title: '定型钢模板' }), request: '/crm/standardization/get', content: '.product__heading' },
   { name: 'enterprise file detail', url: q('/PageD/enterpriseData/detail', { come: 'company', id: 6005, tenantId: 201 }), request: '/operation/docs-tenant-files/get', content: '.watch-file' },
   { name: 'chat', url: q('/PageF/chat/index', { source: 'message', id: 9001, kefuTenantId: 102, tab: 'my' }), request: '/chat/conversation-info/get', content: '[data-test="chat-scroll"]' },
+  { name: 'message subscriptions', url: '/PageB/messageSubscription/index', request: '/member/user/get-mp-subscribe', content: '[data-test="subscription-business"], .subscription__row' },
   { name: 'push notice detail', url: q('/PageF/pushNotifications/detail', { id: 70005 }), request: '/system/notify-message/get', content: '[data-test="notice-text"]' },
   // lists
   { name: 'document library', url: q('/PageD/enterpriseData/index', { come: 'my' }), request: '/operation/docs-tenant-files/page', content: '.library__row' },
@@ -85,6 +86,7 @@ const ROUTES: StatesRoute[] = [
   { name: 'partner directory', url: '/PageA/marketingMaterials/components/collaboraDirect', request: '/tvo/crm-partner/page', content: '.directory__card' },
   { name: 'platform user report', url: '/PageC/statisticalAnalysis/components/userReport/platformUsers', request: '/system/user/user-statistic', content: '[data-test="user-total"]' },
   { name: 'enterprise customer report', url: '/PageC/statisticalAnalysis/components/userReport/enterpriseUser', request: '/system/tenant/stat/company-stat', content: '[data-test="customer-group"]' },
+  { name: 'points rules', url: '/PageA/billPage/pointsRules', request: '/member/score-rule/list', content: '[data-test="points-rule"]' },
   { name: 'message centre', url: '/PageF/message/index', request: '/chat/conversation-info/kefu-list', content: '.message-centre .empty' },
 ]
 
