@@ -87,6 +87,7 @@ const ROUTES: StatesRoute[] = [
   { name: 'platform user report', url: '/PageC/statisticalAnalysis/components/userReport/platformUsers', request: '/system/user/user-statistic', content: '[data-test="user-total"]' },
   { name: 'enterprise customer report', url: '/PageC/statisticalAnalysis/components/userReport/enterpriseUser', request: '/system/tenant/stat/company-stat', content: '[data-test="customer-group"]' },
   { name: 'points rules', url: '/PageA/billPage/pointsRules', request: '/member/score-rule/list', content: '[data-test="points-rule"]' },
+  { name: 'paid member report', url: '/PageC/statisticalAnalysis/components/userReport/premiumPaidMember', request: '/membership/stat/pay-member-total', content: '.report-figures' },
   { name: 'message centre', url: '/PageF/message/index', request: '/chat/conversation-info/kefu-list', content: '.message-centre .empty' },
 ]
 
