@@ -4,11 +4,13 @@ import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
 import TaskRecommend from '@/PageC/taskRecommend/index.vue'
 import Conversion from './conversion.vue'
+import Centre from './index.vue'
 import Particulars from './particulars.vue'
 import PointsOrderDetail from './pointsOrderDetail.vue'
 import Store from './store.vue'
 
 const HISTORY = '/PageA/billPage/particulars'
+const CENTRE = '/PageA/billPage/index'
 const STORE = '/PageA/billPage/store'
 const CONVERSION = '/PageA/billPage/conversion'
 const ORDERS = '/PageA/billPage/pointsOrder'
@@ -46,6 +48,17 @@ describe('points history', () => {
     }
     expect(rows()).toBe(45)
     expect((await ledgerBodies()).map((b) => b.pageNo)).toEqual([1, 2, 2, 3])
+  })
+})
+
+describe('points centre', () => {
+  it('a total and figures whose answers failed show "-", never 0', async () => {
+    t = await openPage(HISTORY, { [HISTORY]: Particulars, [CENTRE]: Centre })
+    await fault(t.app, { path: '/member/score/get-total-score', code: 500, msg: 'x' })
+    await fault(t.app, { path: '/bi/score/statistics/app-total-bar', code: 500, msg: 'x' })
+    const view = await t.navigateTo(CENTRE)
+    expect(view.get('[data-test="points-total"]').text()).toBe('-')
+    expect(view.findAll('.centre__figure').map((f) => f.text())).toEqual(['月增-分', '日增-分', '邀请人数-人'])
   })
 })
 

@@ -34,14 +34,14 @@ describe('payment detail', () => {
     expect(lines()).toContain('会员状态生效中')
   })
 
-  it('without the state dictionary no record is asked and the placeholders show', async () => {
+  it('without the state dictionary no record is asked and the failure shows with a reload, never placeholders', async () => {
     t = await openPage(route(DETAIL, { id: 6001, recordSource: 'membership_records' }), { [DETAIL]: Detail }, '')
     await fault(t.app, { path: 'membership_status_type', code: 500, msg: 'x' })
     await t.page.fire('show')
     await settle()
-    expect(t.view(DETAIL).get('.pay-detail__title').text()).toBe('-')
-    expect(lines()).toContain('会员期限-至-')
-    expect(lines()).toContain('支付金额0 元')
+    expect(t.view(DETAIL).find('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(t.view(DETAIL).find('.pay-detail__title').exists()).toBe(false)
+    expect(lines()).toEqual([])
   })
 
   it.each([

@@ -52,7 +52,9 @@ describe('a shared file', () => {
     await open(`${DETAIL}?come=company&id=5010`, { [DETAIL]: Detail })
     expect(ui.toasts).toContain('请先登录')
     expect(await recorded(app, '/docs-tenant-files/get')).toHaveLength(1)
-    expect(page.wrapper.find('.empty__tip').text()).toBe('源文件已被删除')
+    // the refused read is a failure with a reload, never a deleted file
+    expect(page.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('源文件已被删除')
     await vi.advanceTimersByTimeAsync(500)
     expect(page.stack().at(-1)).toBe('/PageA/login/index')
   })
