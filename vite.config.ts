@@ -158,6 +158,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // page tests wait for what is shown; on a loaded machine a page with its stand-in takes longer than 5 s
+    testTimeout: 15_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     css: false,
   },

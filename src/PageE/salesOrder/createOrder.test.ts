@@ -90,6 +90,7 @@ describe('resubmitting a rejected order', () => {
 describe('the enterprises', () => {
   it('the sender is written as the register names it; a failed look-up keeps the picker open; leaving it empties the sender', async () => {
     await open('come=salesOrder')
+    await eventually(() => expect(row('send-company')).not.toBeNull())
     const [sender, receiver] = host.wrapper.findAllComponents(SelectCompany)
     await tap(row('send-company'))
     expect(sender.props('show')).toBe(true)
