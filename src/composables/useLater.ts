@@ -1,0 +1,21 @@
+import { onScopeDispose } from 'vue'
+
+/**
+ * Timed steps that belong to the calling page or component ("back to the list a second after the
+ * toast"): a step still waiting when its page leaves, or its component unmounts, is dropped, so it
+ * never acts on the page that shows after this one.
+ */
+export function useLater() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onScopeDispose(() => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  })
+  return function later(ms: number, step: () => unknown): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      void step()
+    }, ms)
+    timers.add(timer)
+  }
+}
