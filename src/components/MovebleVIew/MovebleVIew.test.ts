@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../../../server/fixtures'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { settings } from '@/config/settings'
 import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
@@ -11,6 +12,8 @@ import { standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 import HomeShowcase from './homeShowcase.vue'
 import MovebleVIew from './index.vue'
+
+placeSheetsInline()
 
 let ui: FakeUi & { calls: string[] }
 let app: FastifyInstance
