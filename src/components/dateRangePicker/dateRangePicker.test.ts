@@ -1,11 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import DateRangePicker from './index.vue'
 import RestrictedDateRangePicker from '../restrictedDateRangePicker/index.vue'
 import { listsFor, turn, type Day } from './wheels'
+
+placeSheetsInline()
 
 const today: Day = { year: 2025, month: 8, day: 15 }
 
