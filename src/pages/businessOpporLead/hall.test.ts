@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import Hall from './index.vue'
 import { hallRequest, initialHallQuery } from './hallQuery'
@@ -28,8 +28,7 @@ async function open(options: BuildOptions = {}, before?: (app: FastifyInstance) 
   await before?.(app)
   ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
-  page = await mountPage(HALL, { [HALL]: Hall, [DETAIL]: Stub, [OTHER]: Stub })
-  await settle()
+  page = await mountUntilAnswered(HALL, { [HALL]: Hall, [DETAIL]: Stub, [OTHER]: Stub })
 }
 afterEach(async () => {
   page?.wrapper.unmount()
