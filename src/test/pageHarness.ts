@@ -52,6 +52,23 @@ function countWaitingRequests(): Set<string> {
 }
 
 /**
+ * Retries a check until it passes. Under a fake clock it only lets answers and renders run and
+ * leaves the clock where the test put it (`vi.waitFor` would move it on every try).
+ */
+async function until<T>(check: () => T): Promise<T> {
+  if (!vi.isFakeTimers()) return eventually(check)
+  const deadline = performance.now() + 10000
+  for (;;) {
+    try {
+      return check()
+    } catch (err) {
+      if (performance.now() > deadline) throw err
+    }
+    await flushPromises()
+  }
+}
+
+/**
  * Mounts pages as the app does: `pages` maps route paths to components (others show the
  * placeholder), and the runtime starts at `url`.
  */
@@ -78,7 +95,7 @@ export async function mountPage(url: string, pages: Record<string, Component>, o
     },
     untilShown(route) {
       // a loaded machine loads a page's modules later than any fixed number of turns allows
-      return eventually(() => {
+      return until(() => {
         const path = (route ?? runtime.top?.path ?? '').split('?')[0]
         const frame = wrapper.find(`[data-route="${path}"]`)
         if (!frame.exists() || !frame.isVisible()) throw new Error(`${path} is not shown yet`)
@@ -87,7 +104,7 @@ export async function mountPage(url: string, pages: Record<string, Component>, o
     },
     async untilAnswered() {
       for (let quiet = 0; quiet < 2; quiet++) {
-        await eventually(() => {
+        await until(() => {
           if (waiting.size) throw new Error(`no answer yet to ${[...waiting].join(', ')}`)
         })
         // what a page builds once its record is drawn (a carousel, the parts below) comes a frame
