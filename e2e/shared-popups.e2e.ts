@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
 import { HOST, hostLog, openHost, recordPhoneCalls } from './support/sharedPopups'
+import { sheetOf as sheet } from './support/storeGoods'
 
-const sheet = (page: Page, name: string) => page.locator(`.${name}:visible`)
 
 /**
  * A finger drag through the browser's touch input, from one point to another, held still before
