@@ -7,7 +7,7 @@ import type { NativeBridge } from '@/platform/bridge'
 import { setStorage } from '@/platform/storage'
 import type { TransportApi } from '@/platform/transport'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
 import { buildServer, type BuildOptions } from '../../../../server'
 import { defineComponent, h, reactive } from 'vue'
@@ -56,9 +56,7 @@ async function start(url: string, options: BuildOptions & { mobile?: string; his
   installPlatform({ transport: withPayService(injectTransport(server)), ui, bridge })
   const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: options.mobile ?? '13800000002' } })).json()
   for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, login[key])
-  app = await mountPage(options.history?.[0] ?? url, { [FORM]: PublishMaterials })
-  if (options.history) await app.runtime.navigateTo(url)
-  await settle()
+  app = await mountUntilAnswered(url, { [FORM]: PublishMaterials }, { below: options.history?.[0] })
 }
 
 afterEach(async () => {
