@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { expectToast, MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown } from './support/app'
+import { MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
 
 test.describe('me tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,7 +30,7 @@ test.describe('me tab', () => {
     await expect(page.getByText('欢迎使用Tessavo助手')).toBeHidden()
 
     await me.locator('.mine__tile', { hasText: '销售订单' }).tap()
-    await expectToast(page, '请先认证')
+    await expectToastShown(page, '请先认证')
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/tenantSwitch/myInfo')
     await expect(topPage(page).getByText('请选择你要认证的身份')).toBeVisible()
     await shot(page, 'account-identity-choice')
@@ -61,7 +61,7 @@ test.describe('me tab', () => {
     await form.locator('input[name="mobile"]').fill('0571-88886666')
     await shot(page, 'account-feedback')
     await form.getByRole('button', { name: '提交反馈' }).tap()
-    await expectToast(page, '发布成功')
+    await expectToastShown(page, '发布成功')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
     const db = await standInDb(page)
     expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: '希望订单列表能按项目筛选', mobile: '0571-88886666' })])
@@ -191,7 +191,7 @@ test.describe('tenant switch', () => {
     await shot(page, 'account-tenant-switch')
 
     await list.locator('.switch__row', { hasText: '浙江恒固模架租赁有限公司' }).tap()
-    await expectToast(page, '切换成功')
+    await expectToastShown(page, '切换成功')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
     const me = topPage(page)
     await expect(me.locator('.mine__cert')).toHaveText('已认证')
@@ -218,7 +218,7 @@ test.describe('profile', () => {
     await page.goto('/pages/user/index')
     await topPage(page).locator('.mine__tile', { hasText: '系统设置' }).tap()
     await topPage(page).getByRole('button', { name: '退出登录' }).tap()
-    await expectToast(page, '退出成功')
+    await expectToastShown(page, '退出成功')
     const me = topPage(page)
     await expect(me).toHaveAttribute('data-route', '/pages/user/index')
     await expect(me.getByText('立即登录')).toBeVisible()
@@ -242,7 +242,7 @@ test.describe('profile', () => {
     await expect(form.locator('input[name="mobile"]')).toHaveValue('13800000001')
     await expect(form.locator('input[name="mobile"]')).toBeDisabled()
     await form.locator('.retrieve__tips').tap()
-    await expectToast(page, '验证码已发送')
+    await expectToastShown(page, '验证码已发送')
     await expect(form.locator('.retrieve__tips')).toHaveText(/\d+秒后重新获取/)
     await form.locator('.retrieve__tips').tap({ force: true })
     const code = (await standInDb(page)).account.smsCodes['22:13800000001']
@@ -251,7 +251,7 @@ test.describe('profile', () => {
     await form.locator('input[name="passwordTwo"]').fill('Newpass88')
     await shot(page, 'account-retrieve-password')
     await form.getByRole('button', { name: '确定修改' }).tap()
-    await expectToast(page, '修改成功')
+    await expectToastShown(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
     await expect(topPage(page).getByText('立即登录')).toBeVisible()
     expect(await recordedRequests(page, 'system/auth/send-sms-code')).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
 import { cardPicture, review } from './support/certification'
+import { fieldByLabel as field } from './support/quote'
 
 const LIST = '/PageD/myAuthList/index'
 const PERSONAL = '/PageD/myAuthList/personaInfo/index'
@@ -8,7 +9,6 @@ const ENTERPRISE = '/PageD/myAuthList/myInfo/index'
 const RESULT = '/PageD/myAuthList/submitSuccess'
 const PICKER = '/PageA/locationPicker/index'
 
-const field = (page: Page, label: string) => topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 const fieldInput = (page: Page, label: string) => field(page, label).locator('input')
 const entry = (page: Page, title: string) => topPage(page).locator('.auth-entry').filter({ hasText: title })
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, calm, expectToast, openOnTop } from './support/quote'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { openOnTop } from './support/quote'
 import { ATLAS, bodies, DIRECTORY, expectStack, HELP, LIBRARY, LOGIN, MATERIALS, MEETING, PRODUCT, row, sheet, STANDARD, UPLOAD, WEBVIEW } from './support/content'
 
 test.describe('document libraries', () => {
@@ -11,7 +11,7 @@ test.describe('document libraries', () => {
     await openOnTop(page, LIBRARY, { come: 'company' })
     await expect(row(page, '公司资质')).toBeVisible()
     await expect(row(page, '现场照片.JPG')).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-top')
 
     // an empty name is refused at the field
@@ -21,7 +21,7 @@ test.describe('document libraries', () => {
     await expect(nameSheet.locator('.bottom-sheet__title')).toHaveText('新建文件夹')
     await nameSheet.getByRole('button', { name: '确定' }).tap()
     await expect(nameSheet.locator('.van-field__error-message')).toHaveText('请输入文件夹名称')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-name-required')
     await nameSheet.locator('input').fill('A')
     await nameSheet.getByRole('button', { name: '确定' }).tap()
@@ -48,11 +48,11 @@ test.describe('document libraries', () => {
       await picked.setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(64, 7) })
       await expect(topPage(page).locator('.upload-all__row-name')).toHaveText(name)
       if (name.endsWith('.pdf')) {
-        await calm(page)
+        await waitForToastsGoneAndStill(page)
         await shot(page, 'content-library-upload')
       }
       await topPage(page).getByRole('button', { name: '确定' }).tap()
-      await expectToast(page, '新增成功')
+      await expectToastShown(page, '新增成功')
       await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
       await expect(row(page, name)).toBeVisible()
     }
@@ -72,12 +72,12 @@ test.describe('document libraries', () => {
     await sheet(page, 'more-op').getByRole('button', { name: '删除' }).tap()
     const confirm = page.locator('.reminder:visible')
     await expect(confirm).toContainText('确认是否删除该文件')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-delete')
     await confirm.getByRole('button', { name: '确定' }).tap()
     await expect(row(page, '设备清单.xlsx')).toHaveCount(0)
     await expect(topPage(page).locator('.library__name')).toHaveText(['进场计划（定稿）.pdf'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-folder')
 
     // the first path entry relaunches the library's top alone on the stack
@@ -95,7 +95,7 @@ test.describe('document libraries', () => {
     await expect(row(page, '路桥物资目录.pdf')).toBeVisible()
     await expect(topPage(page).locator('.library__more')).toHaveCount(0)
     await expect(topPage(page).getByRole('button', { name: '新增' })).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-shared')
 
     await row(page, '已清空的目录').tap()
@@ -104,7 +104,7 @@ test.describe('document libraries', () => {
     const shared = (await recordedRequests(page, '/docs-tenant-files/share-breadcrumb')).map((r) => r.query)
     expect(shared.at(-1)).toEqual({ id: '6002', shareId: '6001', tenantId: '201' })
     await expect(topPage(page).getByRole('button', { name: '新增' })).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-library-shared-empty')
   })
 })
@@ -117,7 +117,7 @@ test.describe('standards', () => {
     await openOnTop(page, STANDARD)
     await expect(topPage(page).locator('.name-chips__chip').first()).toHaveText('定型钢模板')
     await expect(topPage(page).locator('.standard__toggle')).toHaveText(['收起', '收起'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-standard-index')
 
     await topPage(page).locator('.name-chips__chip', { hasText: '定型钢模板' }).tap()
@@ -127,13 +127,13 @@ test.describe('standards', () => {
     await topPage(page).locator('.name-chips__chip', { hasText: '盘扣式脚手架' }).tap()
     await expect(topPage(page).locator('.product__heading')).toHaveText('盘扣式脚手架介绍')
     await expect(topPage(page).locator('.name-chips__chip', { hasText: '盘扣式脚手架' })).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-standard-product')
     await expectStack(page, ['/pages/home/index', STANDARD, PRODUCT])
 
     // logged out: the login gate, and no popup
     await topPage(page).getByRole('button', { name: '一键申请' }).tap()
-    await expectToast(page, '请先登录')
+    await expectToastShown(page, '请先登录')
     await page.clock.runFor(600)
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
     await page.goBack()
@@ -158,7 +158,7 @@ test.describe('standards', () => {
     await popup.getByRole('button', { name: '确定提交' }).tap()
     await expect(popup.locator('.van-field__error-message')).toHaveText('请输入正确联系电话')
     await page.clock.runFor(300)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-apply-bad-phone')
     await popup.locator('input[name="mobile"]').fill('13912345678')
     await popup.locator('textarea').fill('想了解盘扣支架的租赁方案')
@@ -166,7 +166,7 @@ test.describe('standards', () => {
     await page.clock.runFor(300)
     await popup.getByRole('button', { name: '确定提交' }).tap()
     await page.clock.runFor(600)
-    await expectToast(page, '平台已收到您的申请')
+    await expectToastShown(page, '平台已收到您的申请')
     await expect(popup).toBeHidden()
     expect(await bodies(page, '/user-consultation/create')).toEqual([
       { dataType: 'user_apply_types', type: '标准化体系-盘扣式脚手架', userName: '王建国', mobile: '13912345678', remark: '想了解盘扣支架的租赁方案', contentId: '8102', userId: 1001 },
@@ -205,7 +205,7 @@ test.describe('standards', () => {
     await expect(pictures).toHaveCount(2)
     await page.clock.runFor(1000)
     await expect(pictures).toHaveCount(5)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-atlas')
     expect(await page.evaluate(() => (window as unknown as { __atlasTimers: Set<unknown> }).__atlasTimers.size)).toBe(1)
 
@@ -222,7 +222,7 @@ test.describe('materials and meetings', () => {
     await page.goto('/pages/workbench/index')
     await openOnTop(page, MATERIALS)
     await expect(topPage(page).locator('.materials__label')).toHaveText(['企业介绍', '平台介绍', '业务介绍', '合作案例', '合作名录'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-materials')
     await topPage(page).locator('.materials__tile', { hasText: '合作案例' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', WEBVIEW)
@@ -231,7 +231,7 @@ test.describe('materials and meetings', () => {
     await expect(frame).toHaveAttribute('src', `/oss/pdfjs/pdf/web/viewer.html?file=${encodeURIComponent(doc)}`)
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
     await expect(page.frameLocator('iframe.webview__frame').locator('.doc-name')).toHaveText('客户成功案例集.pdf')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-webview-cases')
     await expect.poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'cooperation_cases')).toEqual([
       { eventType: 'page_view', eventTarget: 'cooperation_cases', eventValue: null },
@@ -254,16 +254,16 @@ test.describe('materials and meetings', () => {
     await appNavigate(page, 'reLaunch', MEETING)
     await expect(topPage(page)).toHaveAttribute('data-route', MEETING)
     await expect(topPage(page).locator('.page-nav__back')).toHaveAttribute('aria-label', '首页')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-meeting')
     // the tiles need a login: a guest gets the gate
     await topPage(page).getByRole('button', { name: '宣讲PPT' }).tap()
-    await expectToast(page, '请先登录')
+    await expectToastShown(page, '请先登录')
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
     expect((await currentPages(page)).at(-1)?.options).toEqual({})
     // the presentation opened by a link asks a guest to log in
     await page.goto(at(WEBVIEW, { url: `/oss/tessavo-docs/${encodeURIComponent('Tessavo宣讲PPT.pdf')}`, from: '宣讲PPT' }))
-    await expectToast(page, '请先登录')
+    await expectToastShown(page, '请先登录')
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
     expect((await currentPages(page)).at(-1)?.options).toEqual({ BackShow: 'true' })
     await topPage(page).locator('.login__back').tap()
@@ -281,7 +281,7 @@ test.describe('materials and meetings', () => {
     await expect.poll(async () => (await searches()).length).toBe(1)
     await topPage(page).getByRole('button', { name: '所属集团公司' }).tap()
     await expect(topPage(page).locator('.directory__choice')).toHaveText(['全部集团公司', '中建路桥集团', '浙江交工集团', '安徽建工集团'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-directory-filter')
     await topPage(page).locator('.directory__choice', { hasText: '浙江交工集团' }).tap()
     await expect(topPage(page).locator('.directory__filter--on')).toHaveText('浙江交工集团')
@@ -289,7 +289,7 @@ test.describe('materials and meetings', () => {
     await expect.poll(async () => (await searches()).length).toBe(2)
     const last = (await searches()).at(-1) as { extraData: string }
     expect(JSON.parse(last.extraData)).toEqual({ pageNo: 1, pageSize: 10, searchVal: '', provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '', belongCompany: '浙江交工集团', bizType: null })
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-directory')
   })
 })
@@ -301,13 +301,13 @@ test.describe('help centre and guides', () => {
     await page.goto('/pages/user/index')
     await openOnTop(page, HELP)
     await expect(topPage(page).locator('.help__tile')).toHaveText(['用户注册认证', '发单抢单业务', '开店经营业务', '加入平台合伙人', '加入微信行业群', '邀请好友得积分', '推广会员赚补贴'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-help-centre')
 
     await topPage(page).locator('.help__tile', { hasText: '加入平台合伙人' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/operationGuide/partner/index')
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('合伙人计划')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-guide-partner')
     // the first picture starts below the bar, not under it
     const bar = await topPage(page).locator('.poster-page__bar').boundingBox()
@@ -317,13 +317,13 @@ test.describe('help centre and guides', () => {
     const popup = sheet(page, 'apply-popup')
     await popup.locator('input[name="userName"]').fill('王建国')
     await popup.getByRole('button', { name: '确定提交' }).tap()
-    await expectToast(page, '请先阅读并同意合伙人协议及佣金规则')
-    await calm(page)
+    await expectToastShown(page, '请先阅读并同意合伙人协议及佣金规则')
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-apply-partner')
     await popup.locator('.apply-popup__check').tap()
     await expect(popup.locator('.apply-popup__agree')).toHaveAttribute('aria-checked', 'true')
     await popup.getByRole('button', { name: '确定提交' }).tap()
-    await expectToast(page, '平台已收到您的申请')
+    await expectToastShown(page, '平台已收到您的申请')
     await expect(popup).toBeHidden()
     await expect.poll(() => bodies(page, '/portal-registration-cert/create')).toEqual([{ certificationType: 3, phoneNumber: '13800000001', auditResult: 3 }])
   })
@@ -335,7 +335,7 @@ test.describe('help centre and guides', () => {
     await topPage(page).locator('.help__tile', { hasText: '用户注册认证' }).tap()
     const button = topPage(page).locator('.guide__btn')
     await expect(button).toHaveText('查看认证信息')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-guide-login')
     await button.tap()
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/myAuthList/myInfo/index')
@@ -363,13 +363,13 @@ test.describe('poster pages and hubs', () => {
     await expect(topPage(page).locator('.poster-page__img')).toHaveCount(9)
     expect(await topPage(page).locator('.poster-page__img').first().getAttribute('src')).toMatch(/partnerOne\.png\?\d+$/)
     await expect(topPage(page).locator('.page-nav')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-h5-partner')
     await topPage(page).locator('.page-frame__scroller').evaluate((el) => el.scrollTo(0, 300))
     await expect(topPage(page).locator('.page-nav')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect.poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'partner').length).toBe(1)
     await topPage(page).getByRole('button', { name: '一键申请合伙人' }).tap()
-    await expectToast(page, '请先登录')
+    await expectToastShown(page, '请先登录')
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   })
 
@@ -377,13 +377,13 @@ test.describe('poster pages and hubs', () => {
     await resetStandIn(page)
     await page.goto(at('/PageB/polymerization/index', { come: 'Ventiro' }))
     await expect(topPage(page).locator('.hub__name')).toHaveText(['客户人脉', '工程项目', '物资市场', '仓储基地'])
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-hub')
 
     await page.goto('/PageD/standard/introduce')
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('标准化体系介绍')
     await expect(topPage(page).locator('.poster-page__img')).toHaveCount(12)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'content-standard-introduce')
     await topPage(page).locator('.page-nav__back[aria-label="首页"]').tap()
     await expectStack(page, ['/pages/home/index'])

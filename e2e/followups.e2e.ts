@@ -1,26 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { calm, card as projectCard } from './support/projects'
-import {
-  FOLLOW_FORM,
-  PLAN_DETAIL,
-  PLAN_FORM,
-  PLANS,
-  PROJECT_DETAIL,
-  PROJECTS,
-  CUSTOMER_DETAIL,
-  RECORD_DETAIL,
-  RECORDS,
-  YUHANG,
-  confirmPicker,
-  expectToast,
-  field,
-  fillPhoneCall,
-  longPress,
-  pickRow,
-  sheet,
-  takePhoto,
-} from './support/followups'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { card as projectCard } from './support/projects'
+import { FOLLOW_FORM, PLAN_DETAIL, PLAN_FORM, PLANS, PROJECT_DETAIL, PROJECTS, CUSTOMER_DETAIL, RECORD_DETAIL, RECORDS, YUHANG, confirmPicker, field, fillPhoneCall, longPress, pickRow, sheet, takePhoto } from './support/followups'
 import { PNG, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
 
@@ -84,7 +65,7 @@ test.describe('follow-up records', () => {
     await takePhoto(page, clockIn, 'gate.png')
     await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '添加成功')
+    await expectToastShown(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([PROJECTS, PROJECT_DETAIL])
     expect((await currentPages(page)).at(-1)).toMatchObject({ path: PROJECT_DETAIL, options: { id: '8102', come: 'myProject' } })
@@ -95,7 +76,7 @@ test.describe('follow-up records', () => {
     await expect(tabCards.first()).toContainText('到现场查看了铝模使用情况')
     await expect(tabCards.first()).toContainText('孙丽')
     expect(await recordedRequests(page, '/tvo/crm-project/follow-list')).toHaveLength(asked + 1)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'project-detail-follow-tab')
     const [sent] = await recordedRequests(page, '/tvo/crm-follow-log/create')
     expect(sent.body).toMatchObject({
@@ -143,13 +124,13 @@ test.describe('follow-up records', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
     await fillPhoneCall(page, '电话确认了下季度铝模的报价范围。')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '添加成功')
+    await expectToastShown(page, '添加成功')
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOMER_DETAIL)
     await topPage(page).locator('.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
     const cards = topPage(page).locator('[data-test="follow-card"]')
     await expect(cards).toHaveCount(2)
     await expect(cards.first()).toContainText('电话确认了下季度铝模的报价范围。')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'customer-detail-follow-tab')
 
     expect(await countOf('李明')).toBe(before + 1)
@@ -172,7 +153,7 @@ test.describe('follow-up records', () => {
 
     await topPage(page).getByTestId('filter-time').tap()
     await topPage(page).getByRole('button', { name: '结束日期' }).tap()
-    await expectToast(page, '请先选择开始日期')
+    await expectToastShown(page, '请先选择开始日期')
     await topPage(page).getByRole('button', { name: '开始日期' }).tap()
     await confirmPicker(page)
     await topPage(page).getByRole('button', { name: '结束日期' }).tap()
@@ -208,7 +189,7 @@ test.describe('follow-up records', () => {
     const bar = page.getByTestId('comment-bar')
     await expect(bar).toBeVisible()
     await bar.getByRole('button', { name: '发送' }).tap()
-    await expectToast(page, '评论内容不能为空')
+    await expectToastShown(page, '评论内容不能为空')
     await bar.locator('textarea').fill('图纸已经收到，明天一起过去。')
     const chooser = page.waitForEvent('filechooser')
     await bar.getByRole('button', { name: '相册' }).tap()
@@ -231,7 +212,7 @@ test.describe('follow-up records', () => {
     await page.getByRole('button', { name: '删除' }).tap()
     await expect(page.getByText('是否删除本条评论？')).toBeVisible()
     await page.locator('.van-dialog, .reminder').getByRole('button', { name: '确定' }).last().tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(comments).toHaveCount(2)
     await expect(comments.filter({ hasText: '图纸已经收到' })).toHaveCount(0)
   })
@@ -289,10 +270,10 @@ test.describe('monthly plans', () => {
       await page.unroute('**/crm/month-plan/create')
     })
     await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '服务正在升级维护，请稍后重试')
+    await expectToastShown(page, '服务正在升级维护，请稍后重试')
     await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
     await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '发布成功')
+    await expectToastShown(page, '发布成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PLANS)
     expect(await recordedRequests(page, '/crm/month-plan/create')).toHaveLength(1)
     expect((await recordedRequests(page, '/crm/month-plan/my-plan-page')).some((r) => r.query.planMonth === month)).toBe(true)
@@ -376,7 +357,7 @@ test.describe('monthly plans', () => {
     await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑月度计划')
     await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
     await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '修改成功')
+    await expectToastShown(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
     const [updated] = await recordedRequests(page, '/crm/month-plan/update')
     expect(updated.body).toMatchObject({ id: 83002, auditStatus: 'DSH', auditReason: null })

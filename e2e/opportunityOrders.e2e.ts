@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { BUYER, button, calm, card, DETAIL, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { BUYER, button, card, DETAIL, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'
 import { pickPlace } from './support/quote'
@@ -148,7 +148,7 @@ test.describe('business-opportunity orders', () => {
     await shot(page, 'opportunity-form-filled')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '创建成功')
+    await expectToastShown(page, '创建成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     const created = (await recordedRequests(page, '/erp/sale-order/create')).at(-1)
     const body = created?.body as Record<string, unknown>
@@ -172,7 +172,7 @@ test.describe('business-opportunity orders', () => {
     // the list shows it waiting for review
     await openTab(page, '待审核')
     await expect(topPage(page).locator('[data-test="order-item"]').filter({ hasText: '13000元' })).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'opportunity-list-pending')
 
     // a rejected order: edited, a line copied, resubmitted for review
@@ -190,7 +190,7 @@ test.describe('business-opportunity orders', () => {
     await transitionsDone(page)
     await shot(page, 'opportunity-form-edit')
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '修改成功')
+    await expectToastShown(page, '修改成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
     const sent = update?.body as { id: unknown; no: unknown; status: unknown; items: Record<string, unknown>[] }
@@ -212,7 +212,7 @@ test.describe('business-opportunity orders', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', FORM)
     await topPage(page).locator('[data-test="add-line"]').tap()
     await lineSheet(page).locator('[data-test="line-model"]').tap()
-    await expectToast(page, '请先选择物资名称')
+    await expectToastShown(page, '请先选择物资名称')
     await lineSheet(page).locator('[data-test="line-material"]').tap()
     const picker = page.locator('.picker-sheet:visible')
     await picker.locator('[data-testid="material-row"]').filter({ hasText: '扣件式钢管' }).first().tap()
@@ -251,7 +251,7 @@ test.describe('business-opportunity orders', () => {
     await expect(row('订单来源').getByText('详情')).toHaveAttribute('aria-disabled', 'true')
     await row('订单来源').getByText('详情').dispatchEvent('click')
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'opportunity-detail-no-source')
     await detail.evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
     await shot(page, 'opportunity-detail-no-source-end')

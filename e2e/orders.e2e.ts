@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
 import { uploadPicture } from './support/publish'
-import { BUYER, button, calm, card, CONFIRM, control, DETAIL, expectToast, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
+import { BUYER, button, card, CONFIRM, control, DETAIL, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
 
 const NO = 'SO2026005001'
 
@@ -45,11 +45,11 @@ test.describe('store orders', () => {
     // a refusal leaves the button active for another try
     await fault(page, { path: '/app-api/erp/sale-order/update', code: -1, msg: '系统繁忙，请稍后再试', times: 1 })
     await form.getByRole('button', { name: '确认下单' }).tap()
-    await expectToast(page, '系统繁忙，请稍后再试')
+    await expectToastShown(page, '系统繁忙，请稍后再试')
     await expect(form.getByRole('button', { name: '确认下单' })).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await form.getByRole('button', { name: '确认下单' }).tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
     expect(update?.body).toMatchObject({ id: '5001', status: 11, totalPrice: '350.00', platformServiceFee: '3.50', actualReceiveFee: '344.40', taxPercent: '13' })
@@ -72,7 +72,7 @@ test.describe('store orders', () => {
     await transitionsDone(buyer)
     await shot(buyer, 'orders-transfer-voucher')
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
-    await expectToast(buyer, '提交成功')
+    await expectToastShown(buyer, '提交成功')
     await expect(button(card(buyer, NO), '转账详情')).toBeVisible()
 
     // the seller rejects
@@ -85,7 +85,7 @@ test.describe('store orders', () => {
     await transitionsDone(page)
     await shot(page, 'orders-audit')
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '提交成功')
+    await expectToastShown(page, '提交成功')
 
     // the buyer sees the rejection and submits again
     await openTab(buyer, '待支付')
@@ -95,15 +95,15 @@ test.describe('store orders', () => {
     await expect(transferPopup(buyer).locator('.upload-all__add')).toBeVisible()
     await expect(transferPopup(buyer).locator('img[src*="voucher"], .upload-all img').first()).toBeVisible()
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
-    await expectToast(buyer, '提交成功')
+    await expectToastShown(buyer, '提交成功')
 
     // the seller approves
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await openTab(page, '待支付')
     await button(card(page, NO), '审核').tap()
     await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '提交成功')
+    await expectToastShown(page, '提交成功')
     const audit = (await recordedRequests(page, '/auditPayDocument')).at(-1)
     expect(audit?.body).toMatchObject({ orderNo: NO, paySubStatus: 200 })
     await buyer.context().close()
@@ -122,7 +122,7 @@ test.describe('store orders', () => {
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await shot(page, 'orders-detail-110')
     await button(topPage(page), '出库完成').tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST, { timeout: 4000 })
 
     // a seller before payment sees the receiver masked
@@ -140,7 +140,7 @@ test.describe('store orders', () => {
     await button(card(page, 'SO2026005003'), '取消订单').tap()
     await expect(reminder(page, '确定要取消该订单吗？')).toBeVisible()
     await button(reminder(page, '确定要取消该订单吗？'), '确定').tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(card(page, 'SO2026005003')).toHaveCount(0)
 
     // the session ends while the detail is open
@@ -150,7 +150,7 @@ test.describe('store orders', () => {
     await expect(button(topPage(seller), '确认订单')).toBeVisible()
     await seller.evaluate(() => localStorage.removeItem('LoginInof'))
     await button(topPage(seller), '确认订单').tap()
-    await expectToast(seller, '请先登录')
+    await expectToastShown(seller, '请先登录')
     await seller.context().close()
   })
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, LIBRARY, row, STAFF } from './support/customers'
+import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage, at } from './support/app'
+import { LIBRARY, row, STAFF } from './support/customers'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId', 'attestation']
 

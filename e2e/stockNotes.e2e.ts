@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { button, calm, card, control, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { button, card, control, LIST, openTab, SELLER } from './support/orders'
 
 const FORM = '/PageE/salesOrder/addOutboundOrder'
 const RECORDS = '/PageE/salesOrder/outboundRecord'
@@ -43,17 +43,17 @@ test.describe('stock notes', () => {
 
     // the stock lives at a place: lines come after it
     await form.getByText('添加物资', { exact: true }).tap()
-    await expectToast(page, '请先选择项目/基地')
+    await expectToastShown(page, '请先选择项目/基地')
     await expect(linePopup(page)).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     // a known stock of 0 ships nothing
     await chooseLocation(page, '肥西仓储基地')
     await fillLine(page, '盘扣脚手架', '0.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量0吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量0吨')
     await linePopup(page).getByRole('button', { name: '取消' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     await chooseLocation(page, '合肥滨湖项目')
     await fillLine(page, '定型钢模板', '13')
@@ -61,7 +61,7 @@ test.describe('stock notes', () => {
     await transitionsDone(page)
     await shot(page, 'stock-note-line')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量12吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量12吨')
     await expect(linePopup(page).locator('[data-test="line-amount"] input')).toHaveValue('13')
     await linePopup(page).locator('[data-test="line-amount"] input').fill('12')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
@@ -90,7 +90,7 @@ test.describe('stock notes', () => {
     await expect(form.locator('.van-field__error-message')).toHaveCount(0)
     await shot(page, 'stock-note-form')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({
@@ -124,10 +124,10 @@ test.describe('stock notes', () => {
     await expect(edit.locator('input[name="transportContactor"]')).toHaveValue('王师傅')
     await expect(edit.locator('[data-test="note-line"]')).toHaveCount(1)
     await edit.locator('input[name="transportContactor"]').fill('李师傅')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stock-note-edit')
     await edit.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
     const updated = (await recordedRequests(page, '/erp/sale-out/update')).at(-1)
     expect(updated?.body).toMatchObject({ status: 10, transportContactor: '李师傅', orderNo: 'BO2026006002', auditOpinion: '联系人有误' })
@@ -148,7 +148,7 @@ test.describe('stock notes', () => {
     await expect(form.locator('input[name="locationName"]')).toHaveCount(0)
     await fillLine(page, '定型钢模板', '6.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量6吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量6吨')
     await linePopup(page).locator('[data-test="line-amount"] input').fill('6')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expect(form.locator('[data-test="note-line"]')).toHaveCount(1)
@@ -160,10 +160,10 @@ test.describe('stock notes', () => {
     await form.locator('input[name="transportVehicleNumber"]').fill('皖A12345')
     await form.locator('input[name="transportContactor"]').fill('刘师傅')
     await form.locator('input[name="transportMobile"]').fill('13900000001')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stock-note-store')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({ status: null, orderNo: 'SO2026005006', locationName: '', items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }] })

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { calm, expectToast, openOnTop, pickPlace } from './support/quote'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { openOnTop, pickPlace } from './support/quote'
 import { CATEGORIES, CHAT, HUB, MARKETPLACE, ME_TAB, nextQuery, OWNER_PAGE, PNG, queries, RECEIPT, row, rowError, STORE_FORM, VISITOR_PAGE } from './support/stores'
 
 test.describe('stores', () => {
@@ -38,7 +38,7 @@ test.describe('stores', () => {
     const areas = page.locator('.area-sheet:visible')
     await areas.locator('[data-test=area-row]').filter({ hasText: '浙江省' }).tap()
     await areas.locator('[data-test=area-row]').filter({ hasText: '江苏省' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-area-sheet')
     await areas.getByRole('button', { name: '确定' }).tap()
     await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
@@ -50,7 +50,7 @@ test.describe('stores', () => {
     await row(page, '经营品类').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', CATEGORIES)
     await topPage(page).locator('[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-categories')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
@@ -68,11 +68,11 @@ test.describe('stores', () => {
     await phone.blur()
     await expect(rowError(page, '客服电话')).toHaveCount(0)
     await row(page, '店铺介绍').locator('textarea').fill('钢模板租赁与维修，合肥自有堆场。')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-form-filled')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '保存成功')
+    await expectToastShown(page, '保存成功')
     await expect(topPage(page)).toHaveAttribute('data-route', ME_TAB, { timeout: 5000 })
     const saved = (await recordedRequests(page, '/app-api/system/store/create')).at(-1)!.body as Record<string, unknown>
     expect(saved).toMatchObject({ tenantId: 301, contactPhone: '400-123-4567', managementTypes: '租赁服务,维修保养', managementAreas: '浙江省,江苏省', managementAreaCodes: '330000,320000', materialsStr: '钢模板' })
@@ -87,7 +87,7 @@ test.describe('stores', () => {
     await expect(topPage(page).locator('.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
     await menu.getByRole('button', { name: '新增商品' }).tap()
     await expect(page.locator('.add-product:visible')).toContainText('上传物资')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-owner-page')
     await page.locator('.add-product:visible').getByRole('button', { name: '取消' }).tap()
 
@@ -113,7 +113,7 @@ test.describe('stores', () => {
     await store.getByText('店铺介绍', { exact: true }).tap()
     await expect(store.locator('[data-test=contact]')).toContainText('139****5678')
     await expect(store.locator('[data-test=vip-badge]')).toHaveCount(1)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-visitor-intro')
 
     await store.getByRole('button', { name: '联系店铺' }).tap()
@@ -132,7 +132,7 @@ test.describe('stores', () => {
     await page.reload()
     await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
     await topPage(page).locator('[data-test=goods-card]').first().tap()
-    await expectToast(page, '请先登录')
+    await expectToastShown(page, '请先登录')
     await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
   })
 
@@ -167,7 +167,7 @@ test.describe('stores', () => {
     await page.locator('.region__backdrop:visible').getByText('浙江省', { exact: true }).tap()
     await page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap()
     expect(await nextQuery(page, goodsPath, before)).toMatchObject({ provinceName: '浙江省' })
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-goods')
 
     const storePath = '/app-api/system/store/page'
@@ -176,7 +176,7 @@ test.describe('stores', () => {
     const sent = await nextQuery(page, storePath, before)
     for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal']) expect(sent).not.toHaveProperty(field)
     await expect(market.locator('[data-test=market-store]').first()).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-stores')
 
     // back to the goods: their filters and region are still theirs
@@ -223,11 +223,11 @@ test.describe('stores', () => {
     })
     await expect(account).toHaveValue(digits)
     expect((await recordedRequests(page, '/getCapitalAccount')).length).toBe(loads)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-receipt')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '添加成功')
+    await expectToastShown(page, '添加成功')
     await expect.poll(async () => (await recordedRequests(page, '/getCapitalAccount')).length, { timeout: 5000 }).toBe(loads + 1)
     expect((await recordedRequests(page, '/configCapitalAccount')).at(-1)!.body).toMatchObject({ tenantId: '301', capitalAccountPubAccount: digits })
     await expect(account).toHaveValue(digits)

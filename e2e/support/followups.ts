@@ -22,11 +22,6 @@ export const field = (page: Page, label: string): Locator =>
 /** The open bottom sheet or popup. */
 export const sheet = (page: Page): Locator => page.locator('.van-popup--bottom:visible').last()
 
-/** A toast with this text is shown. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
-
 /** Picks a row of the open choice sheet by its text. */
 export async function pickRow(page: Page, text: string): Promise<void> {
   await sheet(page).locator('.sheet-row', { hasText: text }).tap()

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { topPage } from './app'
 
 export const NETWORK = '/PageB/customerNetwork/index'
@@ -12,12 +12,6 @@ export const NON_MEMBER = '13800000003'
 /** A row of the public network by its name. */
 export function networkRow(page: Page, name: string): Locator {
   return topPage(page).locator('[data-test="network-row"]').filter({ has: page.locator('.network-row__name', { hasText: name }) })
-}
-
-/** Sets a tenant's remaining rights of one dimension. */
-export async function setQuota(page: Page, tenantId: number, dimensionCode: string, remain: number): Promise<void> {
-  const res = await page.request.post('/__test__/market/quota', { data: { tenantId, dimensionCode, remain } })
-  expect(res.ok()).toBeTruthy()
 }
 
 /** Stores permission codes before the app loads, as the workbench tab leaves them. */

@@ -21,10 +21,6 @@ export function barButton(page: Page, name: string): Locator {
   return topPage(page).locator('[data-test=goods-bar] button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
 }
 
-export async function expectRoute(page: Page, path: string): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
 /**
  * A fake speech recogniser for the page: each recording sends the partial results (cumulative, as a
  * browser recogniser does) and ends with the last of them when stopped.

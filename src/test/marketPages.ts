@@ -16,7 +16,10 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** A resource-market page on the in-process stand-in, logged in as the given account. */
+/**
+ * A resource-market page on the in-process stand-in, logged in as the given account, once it is
+ * shown and its first requests are answered.
+ */
 export async function openMarketPage(
   url: string,
   pages: Record<string, Component>,
@@ -29,6 +32,9 @@ export async function openMarketPage(
   await loginInStandIn(s.app, options.mobile ?? '13800000002')
   await options.before?.(s.app)
   const host = await mountPage(url, pages)
-  await settle()
+  // the first page may hand over to another (a landing page that relaunches): the one on top counts
+  await host.untilShown()
+  await host.untilAnswered()
+  await host.untilShown()
   return { app: s.app, ui, host }
 }

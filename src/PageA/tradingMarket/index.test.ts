@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import MarketList from './index.vue'
@@ -43,8 +43,7 @@ async function open(url: string, mobile = '13800000002') {
     },
   })
   await loginInStandIn(app, mobile)
-  host = await mountPage(url, PAGES)
-  await settle()
+  host = await mountUntilAnswered(url, PAGES)
 }
 
 const cards = () => host.wrapper.findAll('[data-test="material-card"]')

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, standIn, standInRequests } from '@/test/standIn'
 import type { Db } from '../../../server/fixtures'
 import MyInfo from './myInfo.vue'
@@ -20,8 +20,7 @@ async function start(fixtures?: (db: Db) => void) {
   server = s.app
   installPlatform({ ui, storage: memoryStorage(), transport: s.transport })
   await seedLogin(server)
-  app = await mountPage('/pages/user/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo })
-  await app.runtime.navigateTo('/PageC/tenantSwitch/index')
+  app = await mountUntilAnswered('/PageC/tenantSwitch/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo }, { below: '/pages/user/index' })
   await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 const rows = () => app!.wrapper.findAll('.switch__list').at(0)!.findAll('.switch__row')

@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { getShareContent } from '@/platform/runtime'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import ListPage from './index.vue'
 import { loggedInStandIn } from './components/testSupport'
 
@@ -22,9 +22,7 @@ afterEach(() => {
 })
 
 async function openList(from = '/pages/home/index') {
-  app = await mountPage(from, { [LIST]: ListPage })
-  if (from !== LIST) await app.runtime.navigateTo(LIST)
-  await flushPromises()
+  app = await mountUntilAnswered(LIST, { [LIST]: ListPage }, from === LIST ? {} : { below: from })
 }
 const entry = (i: number) => app.wrapper.findAll('.auth-entry')[i]
 const entryText = () => app.wrapper.findAll('.auth-entry').map((e) => [e.find('.auth-entry__title').text(), e.find('.auth-entry__state').text(), e.find('.auth-entry__tip').text()])

@@ -8,7 +8,7 @@ import { holdFirstScreen } from '@/platform/firstScreen'
 import { tabBarState } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import Home from './index.vue'
 
@@ -40,8 +40,7 @@ async function open(options: BuildOptions & { loggedIn?: boolean; before?: () =>
   installPlatform({ transport: s.transport, ui })
   if (options.loggedIn) await login()
   await options.before?.()
-  page = await mountPage(HOME, { [HOME]: Home, [HALL]: Stub })
-  await settle()
+  page = await mountUntilAnswered(HOME, { [HOME]: Home, [HALL]: Stub })
 }
 // a cold start's hold, released after each case whatever its outcome
 let shown: () => void = () => undefined
