@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import type { LocationApi } from '@/platform/location'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 
@@ -31,10 +31,6 @@ export async function openMarketPage(
   installPlatform({ transport: s.transport, ui, location: options.location ?? { getPosition: async () => ({ lat: 32.05, lng: 118.63 }) } })
   await loginInStandIn(s.app, options.mobile ?? '13800000002')
   await options.before?.(s.app)
-  const host = await mountPage(url, pages)
-  // the first page may hand over to another (a landing page that relaunches): the one on top counts
-  await host.untilShown()
-  await host.untilAnswered()
-  await host.untilShown()
+  const host = await mountUntilAnswered(url, pages)
   return { app: s.app, ui, host }
 }

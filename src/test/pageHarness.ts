@@ -118,17 +118,34 @@ export async function mountPage(url: string, pages: Record<string, Component>, o
 }
 
 /**
- * Mounts pages as `mountPage` does and opens `url`, over `below` when given (so the page has one to
- * go back to), then waits until the page of `url` is shown and its first requests are answered.
+ * Mounts pages as `mountPage` does and opens `url`, over the pages of `below` when given (bottom
+ * first, so the page has one to go back to), and waits until the page on top is shown. A test that
+ * acts before the first answers (a tap while a load is held) starts here.
+ */
+export async function mountShown(
+  url: string,
+  pages: Record<string, Component>,
+  options: { below?: string | string[]; pinia?: Pinia } = {},
+): Promise<MountedPage> {
+  const below = typeof options.below === 'string' ? [options.below] : (options.below ?? [])
+  const host = await mountPage(below[0] ?? url, pages, options)
+  for (const next of [...below.slice(1), ...(below.length ? [url] : [])]) await host.runtime.navigateTo(next)
+  await host.untilShown()
+  return host
+}
+
+/**
+ * Opens `url` as `mountShown` does and waits until its first requests are answered and drawn. A
+ * page that hands over on opening (a landing page that relaunches) is followed: the page on top by
+ * then is the one waited for.
  */
 export async function mountUntilAnswered(
   url: string,
   pages: Record<string, Component>,
-  options: { below?: string; pinia?: Pinia } = {},
+  options: { below?: string | string[]; pinia?: Pinia } = {},
 ): Promise<MountedPage> {
-  const host = await mountPage(options.below ?? url, pages, options)
-  if (options.below) await host.runtime.navigateTo(url)
-  await host.untilShown(url)
+  const host = await mountShown(url, pages, options)
   await host.untilAnswered()
+  await host.untilShown()
   return host
 }

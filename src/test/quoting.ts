@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { navigateBack, useOpenerEventChannel } from '@/platform/runtime'
 import { fakeUi, type FakeUi } from './fakes'
-import { mountPage, type MountedPage } from './pageHarness'
+import { mountUntilAnswered, type MountedPage } from './pageHarness'
 import { standIn } from './standIn'
 import { loginInStandIn } from './standInLogin'
 
@@ -55,11 +55,7 @@ export async function openPage(url: string, pages: Record<string, Component>, mo
   const ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
   if (mobile) await loginInStandIn(s.app, mobile)
-  const page = await mountPage(url, pages)
-  // the first page may hand over to another (a landing page that relaunches): the one on top counts
-  await page.untilShown()
-  await page.untilAnswered()
-  await page.untilShown()
+  const page = await mountUntilAnswered(url, pages)
   return {
     app: s.app,
     page,

@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import Hall from './index.vue'
 import { hallRequest, initialHallQuery } from './hallQuery'
@@ -328,8 +328,7 @@ describe('task hall', () => {
     installPlatform({ transport: s.transport, ui })
     await login('13800000003')
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    page = await mountPage(HALL, { [HALL]: Hall, [OTHER]: Stub })
-    await settle()
+    page = await mountUntilAnswered(HALL, { [HALL]: Hall, [OTHER]: Stub })
     expect(view().find('[data-testid="hall-dot"]').exists()).toBe(true)
     const counts = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path.endsWith('/chat/msg-info/get-unread-count')).length
     expect(await counts()).toBe(1)
