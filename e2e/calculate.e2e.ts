@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { CALCULATOR, chooseLetter, chooseMaterial, chooseTab, field, GUIDE_LIST, messageOf, RESULT, submitButton, tick, typeIn } from './support/calculate'
 
 async function openCalculator(page: Page): Promise<void> {
   await resetStandIn(page)
   await loginAs(page, '13800000001')
   await page.goto(CALCULATOR)
-  await expect(topPage(page)).toHaveAttribute('data-route', CALCULATOR)
+  await expectRouteOnTop(page, CALCULATOR)
 }
 
 const calculations = async (page: Page, segment: string) => recordedRequests(page, `/qev/caculate/${segment}/generate-result`)
@@ -58,7 +58,7 @@ test.describe('the quotation calculator', () => {
       button.click()
     })
     await expect(submitButton(page)).toBeDisabled()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     expect(await calculations(page, 'rent-in')).toHaveLength(1)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([CALCULATOR, RESULT])
     await expect.poll(async () => (await calculateEvents(page)).map((r) => r.body)).toEqual([
@@ -79,7 +79,7 @@ test.describe('the quotation calculator', () => {
     await shot(page, 'calculate-result-revenue')
 
     await onTopPage(page, '.calc-result__again').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CALCULATOR)
+    await expectRouteOnTop(page, CALCULATOR)
     await expect(field(page, '物资重量').locator('input')).toHaveValue('12.5')
     await expect(onTopPage(page, '.calc-leg[data-leg="go"] [data-test="freight"]')).toHaveText('168.75')
 
@@ -127,7 +127,7 @@ test.describe('the trading forms', () => {
     await shot(page, 'calculate-sale-form')
 
     await submitButton(page).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [sent] = await calculations(page, 'sale')
     expect(sent!.body).toMatchObject({ materialQuoteSalePrice: '4000', materialGuideSalePrice: 4155, materialGuideSalePrices: '200', materialQuoteBuyPrice: '', transDistance: '' })
     await expect(onTopPage(page, '[data-test="banner"]')).toHaveText('销售业务：经测算，您的报价不符合报价要求')
@@ -175,7 +175,7 @@ test.describe('the trading forms', () => {
     expect(asked.map((r) => r.query)).toEqual([{ type: 'bankLetter', materialQuoteOrigPrice: '4000', weight: '10', leaseYear: '10' }])
 
     await submitButton(page).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     await expect(onTopPage(page, '[data-test="banner"]')).toHaveText('综合运营业务：经测算，您的报价符合报价要求')
     await expect(onTopPage(page, '.summary__fact').first()).toHaveText('租期10年')
     await expect(onTopPage(page, '[data-test="rating-title"]').nth(1)).toHaveText('综合单价 (元/吨/年)')
@@ -186,7 +186,7 @@ test.describe('the trading forms', () => {
 
 /** Scrolls the shown page to its end as a finger would, so the list asks for its next page. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.page-frame__scroller')
+  const scroller = onTopPage(page, '.page-frame__scroller')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }

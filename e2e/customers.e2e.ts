@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { pickPlace } from './support/quote'
 import { CHOOSE, DETAIL, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, STAFF } from './support/customers'
 
@@ -12,20 +12,20 @@ test.describe('customers', () => {
     await loginAs(page, STAFF)
     await page.goto('/pages/workbench/index')
     await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/polymerization/index')
+    await expectRouteOnTop(page, '/PageB/polymerization/index')
     await expect(onTopPage(page, '.hub__name')).toHaveText(['企业公海', '我的客户', '跟进记录'])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-hub')
 
     await onTopPage(page, '.hub__row').filter({ hasText: '企业公海' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expectRouteOnTop(page, LIBRARY)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('企业公海')
     await expect(row(page, '江苏通达模架租赁有限公司')).toBeVisible()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-hub-pool')
 
     await row(page, '江苏通达模架租赁有限公司').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.customer-detail__name')).toHaveText('江苏通达模架租赁有限公司')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-hub-detail')
@@ -43,7 +43,7 @@ test.describe('customers', () => {
     await page.goto(at(LIBRARY, { come: 'my' }))
     await expect(row(page, '江苏通达模架租赁有限公司')).toBeVisible()
     await onTopPage(page, '.library__add').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('添加客户')
 
     await field(page, '主体类型').tap()
@@ -59,7 +59,7 @@ test.describe('customers', () => {
     await field(page, '项目部名称').locator('input').fill('中铁恒远杭绍台项目经理部')
     await field(page, '项目部地址').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(field(page, '项目部地址')).toContainText('勾庄')
     await field(page, '客户状态').tap()
     await pickerRow(page, '意向客户').tap()
@@ -86,7 +86,7 @@ test.describe('customers', () => {
     // two quick taps send one create
     await onTopPage(page, '.client-form__submit').dblclick()
     await expectToastShown(page, '发布成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expectRouteOnTop(page, LIBRARY)
     const creates = await recordedRequests(page, '/crm/enterprise/create-receive')
     expect(creates).toHaveLength(1)
     expect(Object.keys(creates[0].body as object).sort()).toEqual(
@@ -102,7 +102,7 @@ test.describe('customers', () => {
 
     // its detail → 更多 → 编辑客户 → a level
     await row(page, '中铁恒远杭绍台项目经理部').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.customer-detail__name')).toHaveText('中铁恒远杭绍台项目经理部')
     await onTopPage(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
     const sheet = page.locator('.operation-sheet:visible')
@@ -110,7 +110,7 @@ test.describe('customers', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-operation-sheet')
     await sheet.getByRole('button', { name: '编辑客户' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('编辑客户')
     await expect(field(page, '项目部名称').locator('input')).toHaveValue('中铁恒远杭绍台项目经理部')
     await field(page, '客户级别').tap()
@@ -118,7 +118,7 @@ test.describe('customers', () => {
     await expect(field(page, '客户级别').locator('input')).toHaveValue('B类')
     await onTopPage(page, '.client-form__submit').tap()
     await expectToastShown(page, '修改成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.base-info__row').filter({ hasText: '客户级别' })).toContainText('B类')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-detail-edited')
@@ -218,11 +218,11 @@ test.describe('owner changes', () => {
     await loginWithPermissions(page)
     await page.goto(at(LIBRARY, { come: 'overview' }))
     await row(page, '陕西秦川路桥工程有限公司').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.customer-detail__btn')).toHaveText(['更多', '认领'])
     await onTopPage(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
     await page.locator('.operation-sheet:visible').getByRole('button', { name: '分配' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CHOOSE)
+    await expectRouteOnTop(page, CHOOSE)
     await expect(onTopPage(page, '[data-test="person-row"]')).toHaveText(['李明', '赵志强', '孙丽'].map((n) => new RegExp(n)))
     await expect(onTopPage(page, '.choose-person__btn').filter({ hasText: '确定' })).toBeDisabled()
     await onTopPage(page, 'input[type="search"]').fill('孙')
@@ -235,7 +235,7 @@ test.describe('owner changes', () => {
     await confirm.tap()
     await confirm.tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expectRouteOnTop(page, LIBRARY)
     expect((await recordedRequests(page, '/crm/enterprise/assign')).map((r) => r.body)).toEqual([{ id: '6008', userId: 2012 }])
     const staffAsked = await recordedRequests(page, '/system/user/list-all-simple')
     expect(staffAsked.at(-1)!.url).not.toContain('token')
@@ -255,7 +255,7 @@ test.describe('owner changes', () => {
     await shot(page, 'customers-release-confirm')
     await reminder.getByRole('button', { name: '确定' }).tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expectRouteOnTop(page, LIBRARY)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('我的客户')
     expect((await recordedRequests(page, '/crm/enterprise/assign')).at(-1)!.body).toEqual({ id: '6002', userId: null })
     await expect(row(page, '浙江恒筑建设集团有限公司')).toHaveCount(0)
@@ -267,7 +267,7 @@ test.describe('owner changes', () => {
     await onTopPage(page, '.customer-detail__btn').filter({ hasText: '认领' }).tap()
     await expectToastShown(page, '认领成功')
     await expect(page.locator('.van-toast:visible .van-toast__icon')).toBeVisible()
-    await expect(topPage(page)).toHaveAttribute('data-route', LIBRARY)
+    await expectRouteOnTop(page, LIBRARY)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('企业客户库')
     await expect(row(page, '安徽鼎诚建材贸易有限公司')).toHaveCount(0)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, loginAs, onTopPage, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, fault, loginAs, onTopPage, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM, sheetOf } from './support/storeGoods'
 import { OWNER_PAGE } from './support/stores'
 import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer } from './support/customers'
@@ -63,7 +63,7 @@ test.describe('a form saves once', () => {
       await resetStandIn(page)
       await road.login(page)
       await road.open(page)
-      await expect(topPage(page)).toHaveAttribute('data-route', road.form)
+      await expectRouteOnTop(page, road.form)
       const submit = topPage(page).getByRole('button', { name: road.submit, exact: true }).last()
       await expect(submit).toBeEnabled()
       await waitForToastsGoneAndStill(page)
@@ -82,11 +82,11 @@ test('a double tap on "上传物资" opens the goods form once, and back leads t
   await resetStandIn(page)
   await asStoreOwner(page)
   await page.goto(`${OWNER_PAGE}?id=7001`)
-  await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+  await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
   await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).dblclick()
-  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_FORM)
+  await expectRouteOnTop(page, GOODS_FORM)
   await waitForToastsGoneAndStill(page)
   expect((await currentPages(page)).map((p) => p.path)).toEqual([OWNER_PAGE, GOODS_FORM])
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
+  await expectRouteOnTop(page, OWNER_PAGE)
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, at, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { CENTRE, CONVERSION, FINANCE, FISSION, LANDING, POSTER, RECORDS, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
 
 test.describe('membership', () => {
@@ -32,7 +32,7 @@ test.describe('membership', () => {
 
     // a page over the hub closes the socket
     await onTopPage(page, '[data-tile="个人会员"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', REGULAR)
+    await expectRouteOnTop(page, REGULAR)
     await expectOpenTickers(page, 0)
 
     // the first period is charged 10000 after its discount: sold by the hotline
@@ -77,11 +77,11 @@ test.describe('membership', () => {
 
     // back on the hub the socket opens again
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HUB)
+    await expectRouteOnTop(page, HUB)
     await expectOpenTickers(page, 1)
 
     await onTopPage(page, '[data-tile="增值功能"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', VALUE_ADDED)
+    await expectRouteOnTop(page, VALUE_ADDED)
     const big = onTopPage(page, '[data-test="package-card"]').filter({ hasText: '企业数据大屏' })
     await expect(big.locator('.packs__price')).toHaveText('¥ 12万元/年')
     await expect(onTopPage(page, '[data-test="package-card"]').filter({ hasText: '金融服务' }).locator('.packs__price')).toHaveText('¥ 3,980元/年')
@@ -133,7 +133,7 @@ test.describe('membership', () => {
     // the store: two columns, exchanged counts rounded down
     await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
     await onTopPage(page, '[data-test="points-tile"]').filter({ hasText: '积分商城' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', STORE)
+    await expectRouteOnTop(page, STORE)
     const cup = onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '定制保温杯' })
     await expect(cup.locator('.store__sold')).toHaveText('已兑 1w+')
     await expect(onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '企业会员季卡' }).locator('.store__sold')).toHaveText('已兑 2w')
@@ -142,7 +142,7 @@ test.describe('membership', () => {
     await shot(page, 'points-store')
 
     await cup.tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CONVERSION)
+    await expectRouteOnTop(page, CONVERSION)
     const detail = onTopPage(page, '[data-test="goods-detail"]')
     await expect(detail).toContainText('定制保温杯，平台积分专享。')
     await expect(detail).toContainText('兑换后平台将在 3 个工作日内为您发放。')
@@ -160,7 +160,7 @@ test.describe('membership', () => {
 
     await onTopPage(page, '.conversion__bar').getByRole('button', { name: '立即兑换' }).tap()
     await expectToastShown(page, '兑换成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', POINTS_ORDERS)
+    await expectRouteOnTop(page, POINTS_ORDERS)
     await expect(onTopPage(page, '[data-test="points-order"]').first()).toContainText('定制保温杯')
     await expect(onTopPage(page, '[data-test="points-order"]').first()).toContainText('待兑换')
     await waitForToastsGoneAndStill(page)
@@ -172,7 +172,7 @@ test.describe('membership', () => {
     await page.goto(FISSION)
     await onTopPage(page, '.fission__bar').getByRole('button', { name: '邀请用户' }).tap()
     await page.locator('.invite:visible .invite__entry').filter({ hasText: '分享邀请海报' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', POSTER)
+    await expectRouteOnTop(page, POSTER)
     await expect(onTopPage(page, '[data-test="inviter-name"]')).toHaveText('李明')
     await expect(onTopPage(page, '[data-test="inviter-label"]')).toHaveText('江苏中建路桥物资有限公司')
     await expect(onTopPage(page, '.inviter__picture img')).toHaveAttribute('src', /^\/oss\/tessavo\/poster\//)
@@ -195,7 +195,7 @@ test.describe('membership', () => {
   test('a visitor on the landing page sees the inviter and five leads, registers, and the login carries the inviter', async ({ page }) => {
     await resetStandIn(page)
     await page.goto('/PageA/InviteFriends/kongbaiPage?scene=12-34-%E9%87%87%E8%B4%AD%E9%83%A8')
-    await expect(topPage(page)).toHaveAttribute('data-route', LANDING)
+    await expectRouteOnTop(page, LANDING)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([LANDING])
     await expect(onTopPage(page, '[data-test="inviter"]')).toHaveText('采购部 周建华')
     await expect(onTopPage(page, '[data-test="landing-lead"]')).toHaveCount(5)
@@ -204,14 +204,14 @@ test.describe('membership', () => {
     await shot(page, 'invite-landing')
     await onTopPage(page, '[data-test="landing-lead"]').first().tap()
     await expectToastShown(page, '请先注册')
-    await expect(topPage(page)).toHaveAttribute('data-route', LANDING)
+    await expectRouteOnTop(page, LANDING)
 
     await onTopPage(page, '.landing__register').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/PageA/login/index'])
     await loginByPassword(page, '13800000001')
     // alone on the stack, the login has no page to go back to: it switches to the home tab
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     const [login] = await recordedRequests(page, '/member/auth/login')
     expect(login.body).toMatchObject({ inviteTenantId: '12', inviteUserId: '34' })
   })
@@ -220,7 +220,7 @@ test.describe('membership', () => {
     await page.goto(FINANCE)
     await onTopPage(page, '[data-test="finance-apply"]').tap()
     await expectToastShown(page, '请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
 
     const phone = await page.context().newPage()
     await loginAs(phone, '13800000002')
@@ -274,7 +274,7 @@ test.describe('membership', () => {
     await phone.clock.fastForward(300)
     await phone.locator('[data-test="apply-submit"]').tap()
     await phone.clock.fastForward(600)
-    await expect(topPage(phone)).toHaveAttribute('data-route', '/PageE/publishForm/publishResult')
+    await expectRouteOnTop(phone, '/PageE/publishForm/publishResult')
     const sent = await recordedRequests(phone, '/crm/leads-consult/create')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({

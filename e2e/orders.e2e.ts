@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
 import { uploadPicture } from './support/publish'
 import { BUYER, button, card, CONFIRM, control, DETAIL, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
 
@@ -7,11 +7,11 @@ const NO = 'SO2026005001'
 
 async function openList(page: Page, come: 'salesOrder' | 'purchaseOrder', tab: string) {
   await page.goto(`${LIST}?come=${come}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+  await expectRouteOnTop(page, LIST)
   await openTab(page, tab)
 }
 
-const fee = (page: Page, label: string) => topPage(page).locator(`[data-test="fee-${label}"]`)
+const fee = (page: Page, label: string) => onTopPage(page, `[data-test="fee-${label}"]`)
 
 test.describe('store orders', () => {
   test('seller confirms with fees, buyer pays by transfer, seller rejects then approves', async ({ page, browser }, testInfo) => {
@@ -28,7 +28,7 @@ test.describe('store orders', () => {
 
     await control(page, '/__test__/orders/receipt', { tenantId: 301, open: true })
     await button(card(page, NO), '去确认').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
+    await expectRouteOnTop(page, CONFIRM)
     const form = topPage(page)
     await expect(form.locator('input[name="totalCount"]')).toHaveValue('3')
     await form.locator('input[name="unitPrice"]').fill('100')
@@ -50,7 +50,7 @@ test.describe('store orders', () => {
     await waitForToastsGoneAndStill(page)
     await form.getByRole('button', { name: '确认下单' }).tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectRouteOnTop(page, LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
     expect(update?.body).toMatchObject({ id: '5001', status: 11, totalPrice: '350.00', platformServiceFee: '3.50', actualReceiveFee: '344.40', taxPercent: '13' })
 
@@ -113,12 +113,12 @@ test.describe('store orders', () => {
     await resetStandIn(page)
     await loginAs(page, SELLER)
     await page.goto(`${DETAIL}?id=5006&come=salesOrder`)
-    await expect(topPage(page).locator('[data-test="receive-address"]')).toContainText('江苏省南京市江宁区秣陵街道将军大道168号3号库')
+    await expect(onTopPage(page, '[data-test="receive-address"]')).toContainText('江苏省南京市江宁区秣陵街道将军大道168号3号库')
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await control(page, '/__test__/orders/advance', { id: 5006, status: 110 })
     await openList(page, 'salesOrder', '进行中')
     await card(page, 'SO2026005006').locator('.shop-item__head').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await shot(page, 'orders-detail-110')
     await button(topPage(page), '出库完成').tap()
@@ -127,7 +127,7 @@ test.describe('store orders', () => {
 
     // a seller before payment sees the receiver masked
     await page.goto(`${DETAIL}?id=5003&come=salesOrder`)
-    await expect(topPage(page).locator('[data-test="receive-address"]')).toContainText('江苏省南京市********')
+    await expect(onTopPage(page, '[data-test="receive-address"]')).toContainText('江苏省南京市********')
     await expect(topPage(page)).not.toContainText('将军大道')
     await expect(topPage(page)).not.toContainText('13800000002')
     await shot(page, 'orders-detail-masked')
@@ -161,8 +161,8 @@ test.describe('store orders', () => {
     await topPage(page).getByText('商机销售订单').tap()
     await openTab(page, '进行中')
     await button(card(page, 'BO2026006003'), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/salesOrder/outboundRecord')
-    const notes = topPage(page).locator('[data-test="note-card"]')
+    await expectRouteOnTop(page, '/PageE/salesOrder/outboundRecord')
+    const notes = onTopPage(page, '[data-test="note-card"]')
     await expect(notes).toHaveCount(3)
     await expect(topPage(page).getByText('总重量')).toBeVisible()
     await expect(button(notes.filter({ hasText: 'CK2026000003' }), '编辑')).toBeVisible()
@@ -171,13 +171,13 @@ test.describe('store orders', () => {
     await shot(page, 'orders-outbound-records')
 
     await page.goto('/PageE/deliveryOrder/index?come=salesOrder')
-    await expect(topPage(page).locator('[data-test="note-card"]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toHaveCount(1)
     await openTab(page, '不通过')
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('CK2026000003')
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('CK2026000003')
     const asked = (await recordedRequests(page, '/erp/sale-out/page')).at(-1)
     expect(asked?.query).toMatchObject({ status: '-1', pageNo: '1' })
-    await topPage(page).locator('[data-test="note-card"]').first().tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/deliveryOrder/deliveryOrderDetail')
+    await onTopPage(page, '[data-test="note-card"]').first().tap()
+    await expectRouteOnTop(page, '/PageE/deliveryOrder/deliveryOrderDetail')
     await expect(topPage(page).getByText('不通过：车牌号有误')).toBeVisible()
     await expect(topPage(page).getByText('项目/基地')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible()

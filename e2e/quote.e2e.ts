@@ -1,12 +1,12 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { barButton, CERT_LIST, DETAIL, fieldByLabel, FORM, giveSignUps, INFO_FORM, MY_FILLINGS, MY_PUBLISH, openOnTop, pickPlace, QUOTE_DETAIL, RECORDS, RESULT, TAKE_ORDERS } from './support/quote'
 
 const SUPPLY = '物资出租出售'
 const DEMAND = '物资求租求购'
 
 /** An entry of the me tab's common functions. */
-const meEntry = (page: Page, name: string) => topPage(page).locator('.mine__tile').filter({ hasText: name })
+const meEntry = (page: Page, name: string) => onTopPage(page, '.mine__tile').filter({ hasText: name })
 
 /** A second phone on the same stand-in, for another account. */
 async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
@@ -22,8 +22,8 @@ test.describe('quoting', () => {
     await loginAs(page, '13800000002')
     await page.clock.install()
     await page.goto('/pages/businessOpporLead/index')
-    await topPage(page).locator('.hall__card').filter({ hasText: '出租定型钢模板约320吨' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await onTopPage(page, '.hall__card').filter({ hasText: '出租定型钢模板约320吨' }).tap()
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
     await expect(onTopPage(page, '.lead-detail__buttons button')).toHaveText(['更多', '接单报名'])
     await waitForToastsGoneAndStill(page)
@@ -42,7 +42,7 @@ test.describe('quoting', () => {
 
     // the form takes the detail's place
     await barButton(page, '立即报价').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/businessOpporLead/index', FORM])
     await expect(onTopPage(page, '[data-test="quote-mode"]')).toHaveText(['租赁', '采购'])
     await expect(onTopPage(page, '.quote-form__mode--on')).toHaveCount(2)
@@ -65,7 +65,7 @@ test.describe('quoting', () => {
     // the place of the goods from the location chooser
     await fieldByLabel(page, '所在地址').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(fieldByLabel(page, '所在地址').locator('input')).toHaveValue('浙江省杭州市余杭区勾庄路勾庄工业园附近')
 
     // the quotation sheet
@@ -83,7 +83,7 @@ test.describe('quoting', () => {
       el.click()
     })
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const quotes = await recordedRequests(page, '/crm/leads-quote/quote')
     expect(quotes).toHaveLength(1)
     expect(quotes[0].body).toMatchObject({
@@ -102,7 +102,7 @@ test.describe('quoting', () => {
 
     // a fresh detail in the result page's place, with the quote to change
     await page.getByRole('button', { name: '查看详情' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/businessOpporLead/index', DETAIL])
     await expect(barButton(page, '修改报价')).toBeVisible()
     await waitForToastsGoneAndStill(page)
@@ -110,7 +110,7 @@ test.describe('quoting', () => {
 
     await barButton(page, '更多').tap()
     await page.locator('[data-test="more-sheet"]').getByRole('button', { name: '报价列表' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     const versions = onTopPage(page, '[data-test="quote-record"]')
     await expect(versions).toHaveCount(1)
     await expect(versions.first()).toContainText('当前报价')
@@ -143,7 +143,7 @@ test.describe('quoting', () => {
     await barButton(page, '立即报价').tap()
     await expectToastShown(page, '请先完成企业或个人认证后再进行报价')
     await shot(page, 'quote-certification-toast')
-    await expect(topPage(page)).toHaveAttribute('data-route', CERT_LIST)
+    await expectRouteOnTop(page, CERT_LIST)
     expect(await recordedRequests(page, '/crm/leads-quote/quote')).toEqual([])
   })
 
@@ -152,7 +152,7 @@ test.describe('quoting', () => {
     await loginAs(page, '13800000003')
     await page.goto('/pages/user/index')
     await meEntry(page, '我的发单').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', MY_PUBLISH)
+    await expectRouteOnTop(page, MY_PUBLISH)
     const rows = onTopPage(page, '[data-test="publish-row"]')
     await expect(rows).toHaveCount(1)
 
@@ -175,7 +175,7 @@ test.describe('quoting', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'publish-ended')
     await ended.getByRole('button', { name: '报价审核' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(onTopPage(page, '.lead-detail__bar')).toHaveCount(0)
     const received = onTopPage(page, '[data-test="received-quote"]')
     await expect(received).toHaveCount(3)
@@ -184,7 +184,7 @@ test.describe('quoting', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'publish-received-quotes')
     await received.first().getByRole('button', { name: '报价审核' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', QUOTE_DETAIL)
+    await expectRouteOnTop(page, QUOTE_DETAIL)
     await onTopPage(page, '.quote-detail__choice').filter({ hasText: /^选中$/ }).tap()
     await onTopPage(page, 'textarea').fill('价格合适，设备较新')
     await waitForToastsGoneAndStill(page)
@@ -192,7 +192,7 @@ test.describe('quoting', () => {
     await onTopPage(page, '.quote-detail__bar button').tap()
     await expect(page.locator('.reminder__title')).toHaveText('确定选中当前线索吗？')
     await page.getByRole('button', { name: '确定', exact: true }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     expect((await recordedRequests(page, '/crm/leads-quote/selected')).map((r) => r.body)).toEqual([{ id: 80001, selected: 1, selectedDesc: '价格合适，设备较新' }])
     // back on the detail the list is reloaded: the chosen row carries its tag
     await expect(received.first().locator('.tab-list__tag--chosen')).toHaveText('选中')
@@ -204,7 +204,7 @@ test.describe('quoting', () => {
     await loginAs(quoter, '13800000002')
     await quoter.goto('/pages/user/index')
     await meEntry(quoter, '我的任务').tap()
-    await expect(topPage(quoter)).toHaveAttribute('data-route', TAKE_ORDERS)
+    await expectRouteOnTop(quoter, TAKE_ORDERS)
     await onTopPage(quoter, '.take-orders__tab').filter({ hasText: '已完成' }).tap()
     const panel = onTopPage(quoter, '[data-test="taken-row"]').filter({ hasText: '施工升降机' }).locator('[data-test="result-panel"]')
     await expect(panel).toContainText('恭喜你，你的报价已被选中！')
@@ -226,13 +226,13 @@ test.describe('quoting', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'info-more-sheet')
     await sheet.getByRole('button', { name: /货源填报/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', INFO_FORM)
+    await expectRouteOnTop(page, INFO_FORM)
     await expect(fieldByLabel(page, '物资地址')).toBeVisible()
     await expect(fieldByLabel(page, '联系电话').locator('input')).toHaveValue('13800000002')
 
     await fieldByLabel(page, '物资地址').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expect(topPage(page)).toHaveAttribute('data-route', INFO_FORM)
+    await expectRouteOnTop(page, INFO_FORM)
     await fieldByLabel(page, '企业名称').tap()
     const company = page.locator('.select-company:visible')
     await company.getByPlaceholder('请输入企业名称关键字搜索').fill('恒筑')
@@ -251,7 +251,7 @@ test.describe('quoting', () => {
     await page.clock.fastForward(550)
     await onTopPage(page, '.info-form__bar button').tap()
     await expectToastShown(page, '提交成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     const [sent] = await recordedRequests(page, '/crm/leads-info/create')
     expect(sent.body).toMatchObject({ leadId: 70015, enterpriseName: '浙江恒筑模架科技有限公司', contactMan: '李明', contactPhone: '13800000002' })
 
@@ -263,7 +263,7 @@ test.describe('quoting', () => {
 
     await appNavigate(page, 'switchTab', '/pages/user/index')
     await meEntry(page, '我的填报').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', MY_FILLINGS)
+    await expectRouteOnTop(page, MY_FILLINGS)
     const filled = onTopPage(page, '[data-test="filling-row"]')
     await expect(filled.first()).toContainText('采购定型钢模板150吨')
     await expect(filled.first().getByRole('button', { name: '信息修改' })).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { HOST, hostLog, openHost, recordPhoneCalls } from './support/sharedPopups'
 import { sheetOf as sheet } from './support/storeGoods'
 
@@ -103,7 +103,7 @@ test.describe('unlock popup', () => {
     await unlock.getByRole('button', { name: '联系客服' }).tap()
     await expect.poll(phoneCalls).toEqual(['400-000-0000'])
     await expect(sheet(page, 'pay')).toHaveCount(0)
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
 
     await unlock.getByRole('button', { name: '关闭' }).tap()
     await expect(hostLog(page)).toHaveText(['close'])
@@ -173,7 +173,7 @@ test.describe('floating assistant', () => {
     await shot(page, 'assistant-sheet')
     await showcase.getByRole('button', { name: '积分中心' }).tap()
     await expectToastShown(page, '请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
   })
 
   test('an uncertified tenant’s store entry leads to the certification list; the invitation closes both sheets', async ({ page }) => {
@@ -184,9 +184,9 @@ test.describe('floating assistant', () => {
     const showcase = sheet(page, 'showcase')
     await showcase.getByRole('button', { name: '我的店铺' }).tap()
     await expectToastShown(page, '请先认证')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/myAuthList/index')
+    await expectRouteOnTop(page, '/PageD/myAuthList/index')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     // the sheet stayed open under the gate
     await expect(showcase.locator('.showcase__title')).toBeVisible()
 
@@ -196,7 +196,7 @@ test.describe('floating assistant', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'invite-sheet')
     await invite.getByRole('button', { name: /面对面邀请/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/InviteFriends/faceToShare')
+    await expectRouteOnTop(page, '/PageA/InviteFriends/faceToShare')
     const [qr] = await recordedRequests(page, '/app-api/member/social-user/wxa-qrcode-url')
     expect(qr.body).toEqual({ userType: 1, scene: '101-1001-王建国-IVC', path: 'PageA/InviteFriends/kongbaiPage', hyaline: false, width: 768, autoColor: false, checkPath: false })
     const top = (await currentPages(page)).at(-1)!
@@ -207,7 +207,7 @@ test.describe('floating assistant', () => {
       tlable: '王建国',
     })
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     await expect(page.locator('.showcase:visible')).toHaveCount(0)
     await expect(page.locator('.invite:visible')).toHaveCount(0)
   })

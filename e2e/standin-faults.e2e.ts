@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, topPage, expectToastShown } from './support/app'
+import { fault, loginAs, recordedRequests, resetStandIn, topPage, expectToastShown, expectRouteOnTop } from './support/app'
 import { standInDb } from './support/account'
 
 const FEEDBACK = '/app-api/operation/basic-feedback/create'
@@ -17,7 +17,7 @@ test.describe('stand-in faults', () => {
     await fault(page, { path: FEEDBACK, late: 'drop' })
     await form.getByRole('button', { name: '提交反馈' }).tap()
     await expectToastShown(page, '服务正在升级维护，请稍后重试')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
+    await expectRouteOnTop(page, '/PageB/feedback/index')
     expect((await standInDb(page)).account.feedback).toEqual([expect.objectContaining({ feedback: '订单页希望能导出' })])
     expect(await recordedRequests(page, FEEDBACK)).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
 import { button, card, control, LIST, openTab, SELLER } from './support/orders'
 
 const FORM = '/PageE/salesOrder/addOutboundOrder'
@@ -8,10 +8,10 @@ const NOTE_DETAIL = '/PageE/deliveryOrder/deliveryOrderDetail'
 
 const linePopup = (page: Page) => page.locator('.add-material:visible')
 const materialSheet = (page: Page) => page.locator('.picker-sheet:visible')
-const fieldError = (page: Page, name: string) => topPage(page).locator('.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
+const fieldError = (page: Page, name: string) => onTopPage(page, '.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
 
 async function chooseLocation(page: Page, name: string) {
-  await topPage(page).locator('input[name="locationName"]').tap()
+  await onTopPage(page, 'input[name="locationName"]').tap()
   await page.locator('.van-popup:visible').getByText(name, { exact: true }).tap()
   await transitionsDone(page)
 }
@@ -35,9 +35,9 @@ test.describe('stock notes', () => {
     await topPage(page).getByText('商机销售订单').tap()
     await openTab(page, '待开始')
     await button(card(page, 'BO2026006002'), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     const form = topPage(page)
     await expect(form.getByText('订单BO2026006002')).toBeVisible()
 
@@ -91,7 +91,7 @@ test.describe('stock notes', () => {
     await shot(page, 'stock-note-form')
     await form.getByRole('button', { name: '提交' }).tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({
       status: null,
@@ -102,24 +102,24 @@ test.describe('stock notes', () => {
       transportVehicleNumber: '京A1234挂',
       items: [{ materialName: '定型钢模板', materialLocationId: '8111', weight: '12', countUnit: '吨', materialWeight: 12 }],
     })
-    await expect(topPage(page).locator('[data-test="note-card"]')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
+    await expect(onTopPage(page, '[data-test="note-card"]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('待审核')
 
     // the platform rejects it; the seller corrects it from the detail
     await control(page, '/__test__/notes/review', { orderNo: 'BO2026006002', status: -1, auditOpinion: '联系人有误' })
-    await topPage(page).locator('[data-test="note-card"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await onTopPage(page, '[data-test="note-card"]').tap()
+    await expectRouteOnTop(page, NOTE_DETAIL)
     await expect(topPage(page).getByText('不通过：联系人有误')).toBeVisible()
     await topPage(page).getByRole('button', { name: '编辑' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
-    await expect(topPage(page).locator('input[name="transportContactor"]')).toHaveValue('王师傅')
+    await expectRouteOnTop(page, FORM)
+    await expect(onTopPage(page, 'input[name="transportContactor"]')).toHaveValue('王师傅')
     await topPage(page).getByRole('button', { name: '取消' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await expectRouteOnTop(page, NOTE_DETAIL)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     // the card's own "编辑" opens the form, not the detail
-    await button(topPage(page).locator('[data-test="note-card"]'), '编辑').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await button(onTopPage(page, '[data-test="note-card"]'), '编辑').tap()
+    await expectRouteOnTop(page, FORM)
     const edit = topPage(page)
     await expect(edit.locator('input[name="transportContactor"]')).toHaveValue('王师傅')
     await expect(edit.locator('[data-test="note-line"]')).toHaveCount(1)
@@ -128,11 +128,11 @@ test.describe('stock notes', () => {
     await shot(page, 'stock-note-edit')
     await edit.getByRole('button', { name: '提交' }).tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     const updated = (await recordedRequests(page, '/erp/sale-out/update')).at(-1)
     expect(updated?.body).toMatchObject({ status: 10, transportContactor: '李师傅', orderNo: 'BO2026006002', auditOpinion: '联系人有误' })
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
-    await expect(button(topPage(page).locator('[data-test="note-card"]'), '编辑')).toHaveCount(0)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('待审核')
+    await expect(button(onTopPage(page, '[data-test="note-card"]'), '编辑')).toHaveCount(0)
   })
 
   test('a paid store order ships its one specification from the store without a place', async ({ page }) => {
@@ -140,9 +140,9 @@ test.describe('stock notes', () => {
     await loginAs(page, SELLER)
     await page.goto(`/PageE/salesOrder/salesOrderDetail?id=5006&come=salesOrder`)
     await button(topPage(page), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     const form = topPage(page)
     await expect(form.getByText('订单SO2026005006')).toBeVisible()
     await expect(form.locator('input[name="locationName"]')).toHaveCount(0)
@@ -164,7 +164,7 @@ test.describe('stock notes', () => {
     await shot(page, 'stock-note-store')
     await form.getByRole('button', { name: '提交' }).tap()
     await expectToastShown(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({ status: null, orderNo: 'SO2026005006', locationName: '', items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }] })
     expect((created?.body as { storeMaterial?: { title?: string } }).storeMaterial?.title).toBe('定型钢模板 1.5m×0.6m')

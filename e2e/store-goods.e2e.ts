@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, waitForToastsGoneAndStill, onTopPage } from './support/app'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { uploadPicture, wheelTo } from './support/publish'
@@ -152,7 +152,7 @@ test.describe('store services', () => {
 
     // a new service waits off the shelf
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const card = topPage(page).locator('[data-test=service-card]').filter({ hasText: '钢模板整修改制' })
+    const card = onTopPage(page, '[data-test=service-card]').filter({ hasText: '钢模板整修改制' })
     await expect(card).toContainText('服务区域：安徽省 等1区域')
     await shot(page, 'store-services-list-off')
     await card.getByRole('button', { name: '上架' }).tap()
@@ -188,7 +188,7 @@ test.describe('store goods of the owner', () => {
     await asStoreOwner(page)
     await page.goto(`${GOODS_LIST}?storeId=7001`)
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const card = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '铝模板转角 下架待检' })
+    const card = onTopPage(page, '[data-test=goods-card]').filter({ hasText: '铝模板转角 下架待检' })
     await expect(card.locator('[data-test=goods-amount]')).toHaveText('共 3 吨')
     await shot(page, 'store-goods-list-off')
     await card.getByRole('button', { name: '上架' }).tap()
@@ -206,9 +206,9 @@ test.describe('store goods of the owner', () => {
     // a copy: the form shows the record under "编辑物资"; the saved copy is a new item off the shelf
     await barButton(page, '复制').tap()
     await expectRouteOnTop(page, GOODS_FORM)
-    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑物资')
+    await expect(onTopPage(page, '.page-nav__title')).toHaveText('编辑物资')
     await expect(formRow(page, 'title').locator('input')).toHaveValue('铝模板转角 下架待检')
-    await expect(topPage(page).locator('[data-test=model-card]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test=model-card]')).toHaveCount(1)
     await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-form-copy')
     await topPage(page).getByRole('button', { name: '提交' }).tap()
@@ -237,7 +237,7 @@ test.describe('store goods of the owner', () => {
     await page.getByRole('button', { name: '确定' }).tap()
     await expectToastShown(page, '删除成功')
     await expectRouteOnTop(page, GOODS_LIST)
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
     await expect(topPage(page).getByText('铝模板转角 下架待检')).toHaveCount(0)
   })
 })
@@ -248,7 +248,7 @@ test.describe('the goods form', () => {
     await fakeRecogniser(page, ['含税', '含税价', '含税价格'])
     await asStoreOwner(page)
     await page.goto(`${OWNER_PAGE}?id=7001`)
-    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+    await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
     await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).tap()
     await expectRouteOnTop(page, GOODS_FORM)
     const form = topPage(page)
@@ -347,10 +347,10 @@ test.describe('the goods form', () => {
 
     // the new item waits off the shelf with its summed weight
     await sheetOf(page, 'add-product').getByRole('button', { name: '取消' }).tap()
-    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '物资管理' }).tap()
+    await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '物资管理' }).tap()
     await expectRouteOnTop(page, GOODS_LIST)
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const row = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '桥梁定型钢模板 出售出租 40吨' })
+    const row = onTopPage(page, '[data-test=goods-card]').filter({ hasText: '桥梁定型钢模板 出售出租 40吨' })
     await expect(row.locator('[data-test=goods-amount]')).toHaveText('共 12.5 吨')
     await row.getByRole('button', { name: '上架' }).tap()
     await expectToastShown(page, '上架成功')
@@ -361,8 +361,8 @@ test.describe('the goods form', () => {
     await resetStandIn(page)
     await asStoreOwner(page)
     await page.goto(`${GOODS_LIST}?storeId=7001`)
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     const popup = sheetOf(page, 'select-more')
     await expect(popup).toContainText('物资筛选')
     await popup.locator('[data-test=filter-category]').tap()
@@ -380,11 +380,11 @@ test.describe('the goods form', () => {
     await popup.getByRole('button', { name: '确认' }).tap()
     await expect(popup).toHaveCount(0)
     await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
-    await expect(topPage(page).locator('[data-test=goods-card]')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
+    await expect(onTopPage(page, '[data-test=goods-card]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
 
     // opening again shows the current choice; "不限" under "全部" with "出售" clears the category
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('出租')
     await expect(popup.locator('[data-test=filter-category] input')).toHaveValue('定型钢模')
     await popup.locator('[data-test=filter-category]').tap()
@@ -399,18 +399,18 @@ test.describe('the goods form', () => {
 
     // the service list: the type filter alone, and its search
     await page.goto(`${SERVICE_LIST}?storeId=7001`)
-    await expect(topPage(page).locator('[data-test=service-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(onTopPage(page, '[data-test=service-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-category]')).toHaveCount(0)
     await popup.locator('[data-test=filter-type]').tap()
     await sheetOf(page, 'select-type').getByRole('button', { name: '方案设计' }).tap()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'store-services-filter')
     await popup.getByRole('button', { name: '确认' }).tap()
-    const cards = topPage(page).locator('[data-test=service-card]')
+    const cards = onTopPage(page, '[data-test=service-card]')
     await expect(cards.first()).toContainText('方案设计')
     for (const text of await cards.allInnerTexts()) expect(text).toContain('方案设计')
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('方案设计')
     await popup.getByRole('button', { name: '取消' }).tap()
     await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').fill('墩柱')

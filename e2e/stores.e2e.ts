@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, waitForToastsGoneAndStill } from './support/app'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
 import { openOnTop, pickPlace } from './support/quote'
 import { CATEGORIES, CHAT, HUB, MARKETPLACE, ME_TAB, nextQuery, OWNER_PAGE, PNG, queries, RECEIPT, row, rowError, STORE_FORM, VISITOR_PAGE } from './support/stores'
 
@@ -16,7 +16,7 @@ test.describe('stores', () => {
     await shot(page, 'stores-hub-new')
 
     await hub.getByRole('button', { name: '去填写' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    await expectRouteOnTop(page, STORE_FORM)
     await expect(row(page, '店铺名称').locator('input')).toHaveValue('安徽顺达钢模板有限公司')
     await expect(row(page, '客服电话').locator('input')).toHaveValue('13800000003')
 
@@ -25,7 +25,7 @@ test.describe('stores', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.logo-sheet:visible').getByText('从相册中选择新LOGO').tap()
     await (await chooser).setFiles({ name: 'logo.PNG', mimeType: 'image/png', buffer: PNG })
-    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    await expect(onTopPage(page, '[data-test=logo] img')).toBeVisible()
     const upload = (await recordedRequests(page, '/app-api/infra/file/batchUpload')).at(-1)!
     expect(upload.headers.authorization).toMatch(/^Bearer /)
     expect(upload.headers['tenant-id']).toBe('301')
@@ -48,16 +48,16 @@ test.describe('stores', () => {
 
     // the category trip: the second form keeps the first one's entries
     await row(page, '经营品类').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CATEGORIES)
-    await topPage(page).locator('[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
+    await expectRouteOnTop(page, CATEGORIES)
+    await onTopPage(page, '[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-categories')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    await expectRouteOnTop(page, STORE_FORM)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([ME_TAB, HUB, STORE_FORM, CATEGORIES, STORE_FORM])
     await expect(row(page, '经营品类').locator('input')).toHaveValue('钢模板')
     await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
-    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    await expect(onTopPage(page, '[data-test=logo] img')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '维修保养' })).toHaveAttribute('aria-pressed', 'true')
 
     const phone = row(page, '客服电话').locator('input')
@@ -79,12 +79,12 @@ test.describe('stores', () => {
     expect(await page.evaluate(() => localStorage.getItem('businessCapacity'))).toBeNull()
 
     await openOnTop(page, HUB)
-    await expect(topPage(page).locator('[data-test=step-store]')).toContainText('已填写')
+    await expect(onTopPage(page, '[data-test=step-store]')).toContainText('已填写')
     await topPage(page).getByRole('button', { name: '我已完成，进入店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
-    const menu = topPage(page).locator('[data-test=owner-menu]')
+    await expectRouteOnTop(page, OWNER_PAGE)
+    const menu = onTopPage(page, '[data-test=owner-menu]')
     for (const entry of ['新增商品', '物资管理', '服务管理']) await expect(menu.getByRole('button', { name: entry })).toBeVisible()
-    await expect(topPage(page).locator('.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
+    await expect(onTopPage(page, '.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
     await menu.getByRole('button', { name: '新增商品' }).tap()
     await expect(page.locator('.add-product:visible')).toContainText('上传物资')
     await waitForToastsGoneAndStill(page)
@@ -93,9 +93,9 @@ test.describe('stores', () => {
 
     // the store step's "详情": the store as visitors see it, with the owner's "编辑店铺"
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HUB)
-    await topPage(page).locator('[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
+    await expectRouteOnTop(page, HUB)
+    await onTopPage(page, '[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
+    await expectRouteOnTop(page, VISITOR_PAGE)
     expect((await currentPages(page)).at(-1)!.options).toMatchObject({ come: 'mystroe' })
     await expect(topPage(page).getByRole('button', { name: '编辑店铺' })).toBeVisible()
   })
@@ -117,7 +117,7 @@ test.describe('stores', () => {
     await shot(page, 'stores-visitor-intro')
 
     await store.getByRole('button', { name: '联系店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CHAT)
+    await expectRouteOnTop(page, CHAT)
     const chat = (await currentPages(page)).at(-1)!
     expect(chat.options).toMatchObject({ source: 'store', storeId: '7009', storeName: '甲&乙建材', kefuTenantId: '371' })
   })
@@ -127,13 +127,13 @@ test.describe('stores', () => {
     await loginAs(page, '13800000002')
     await page.goto(`${VISITOR_PAGE}?id=7009`)
     await topPage(page).getByText('店铺介绍', { exact: true }).tap()
-    await expect(topPage(page).locator('[data-test=contact]')).toContainText('13912345678')
+    await expect(onTopPage(page, '[data-test=contact]')).toContainText('13912345678')
     await page.evaluate(() => localStorage.clear())
     await page.reload()
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=goods-card]').first().tap()
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=goods-card]').first().tap()
     await expectToastShown(page, '请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
   })
 
   test('the marketplace: goods filters, prices, and a store list that carries none of them', async ({ page }) => {
@@ -186,8 +186,8 @@ test.describe('stores', () => {
     await expect(market.locator('.region__header:visible')).toHaveText('浙江省')
     await market.getByRole('tab', { name: '找店铺' }).tap()
     await market.locator('[data-test=market-store]').filter({ hasText: '甲&乙建材' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
-    await expect(topPage(page).locator('.store-page__name')).toHaveText('甲&乙建材')
+    await expectRouteOnTop(page, VISITOR_PAGE)
+    await expect(onTopPage(page, '.store-page__name')).toHaveText('甲&乙建材')
   })
 
   test('the collection account: its rules, a save and the reload, typed values kept over a return', async ({ page }) => {

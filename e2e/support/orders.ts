@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { topPage } from './app'
+import { topPage, onTopPage } from './app'
 
 export const LIST = '/PageE/salesOrder/index'
 export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
@@ -10,7 +10,7 @@ export const BUYER = '13800000002'
 
 /** The order card of this order number on the shown list. */
 export function card(page: Page, no: string): Locator {
-  return topPage(page).locator('[data-test="shop-item"], [data-test="order-item"]').filter({ hasText: `订单${no}` })
+  return onTopPage(page, '[data-test="shop-item"], [data-test="order-item"]').filter({ hasText: `订单${no}` })
 }
 
 /** A button of a card or bar by its exact label. */
