@@ -147,6 +147,8 @@ describe('phone-number login', { timeout: 20000 }, () => {
     await button('登录').trigger('click')
     await flushPromises()
     expect(body(sent('/app-api/member/auth/login')[0]!)).toEqual({ mobile: '13800000001', password: 'Tessavo123', inviteTenantId: '', inviteUserId: '' })
+    // the page goes back 200 ms after the user record: waiting for it keeps that step out of the next case
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/home/index']))
   })
 
   it('a user record that fails ends the half-made login', async () => {
