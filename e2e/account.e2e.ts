@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { expectToast, MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, expectRouteOnTop, onTopPage } from './support/app'
+import { MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
 
 test.describe('me tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,8 +30,8 @@ test.describe('me tab', () => {
     await expect(page.getByText('欢迎使用Tessavo助手')).toBeHidden()
 
     await me.locator('.mine__tile', { hasText: '销售订单' }).tap()
-    await expectToast(page, '请先认证')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/tenantSwitch/myInfo')
+    await expectToastShown(page, '请先认证')
+    await expectRouteOnTop(page, '/PageC/tenantSwitch/myInfo')
     await expect(topPage(page).getByText('请选择你要认证的身份')).toBeVisible()
     await shot(page, 'account-identity-choice')
   })
@@ -47,7 +47,7 @@ test.describe('me tab', () => {
     await me.locator('.swipper').scrollIntoViewIfNeeded()
     await shot(page, 'account-me-app-centre')
     await me.locator('.swipper__tile', { hasText: '报价测算' }).first().tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/calculate/index')
+    await expectRouteOnTop(page, '/PageC/calculate/index')
   })
 
   test('feedback from the me tab: the optional phone takes a landline', async ({ page }) => {
@@ -61,8 +61,8 @@ test.describe('me tab', () => {
     await form.locator('input[name="mobile"]').fill('0571-88886666')
     await shot(page, 'account-feedback')
     await form.getByRole('button', { name: '提交反馈' }).tap()
-    await expectToast(page, '发布成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    await expectToastShown(page, '发布成功')
+    await expectRouteOnTop(page, '/pages/user/index')
     const db = await standInDb(page)
     expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: '希望订单列表能按项目筛选', mobile: '0571-88886666' })])
   })
@@ -93,9 +93,9 @@ test.describe('workbench', () => {
     await expect(wb.locator('.workbench__heading')).toHaveCount(3)
 
     await wb.locator('.workbench__tile', { hasText: '我的店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/manage/index')
+    await expectRouteOnTop(page, '/PageD/manage/index')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/workbench/index')
+    await expectRouteOnTop(page, '/pages/workbench/index')
     await expect.poll(async () => (await standInDb(page)).account.behaviorLogs.map((l) => l.eventValue)).toEqual(['Tessavo/工作台/我的店铺'])
 
     await setUnread(page, '13800000001', 1, 2)
@@ -112,10 +112,10 @@ test.describe('workbench', () => {
     expect((await switched.json()).code).toBe(0)
     // the me tab reads the registration record again, now with the enterprise as the current tenant
     await page.goto('/pages/user/index')
-    await expect(topPage(page).locator('.mine__cert')).toHaveText('已认证')
+    await expect(onTopPage(page, '.mine__cert')).toHaveText('已认证')
     await page.locator('nav.tab-bar button', { hasText: '工作台' }).tap()
     await topPage(page).locator('.workbench__tile', { hasText: '我的店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/manage/detail')
+    await expectRouteOnTop(page, '/PageD/manage/detail')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ id: '7001' })
   })
 })
@@ -140,7 +140,7 @@ test.describe('menu entries', () => {
 
   test('the table names every entry of the enterprise menu, in its order', async ({ page }) => {
     await page.goto('/pages/workbench/index')
-    await expect(topPage(page).locator('.workbench__name')).toHaveText(MENU_PAGES.map((e) => e.name))
+    await expect(onTopPage(page, '.workbench__name')).toHaveText(MENU_PAGES.map((e) => e.name))
   })
 
   for (const entry of MENU_PAGES) {
@@ -157,9 +157,9 @@ test.describe('menu entries', () => {
     test.setTimeout(120_000)
     for (const entry of MENU_PAGES) await entry.before?.(page)
     await page.goto('/pages/user/index')
-    const tiles = topPage(page).locator('.swipper__tile')
+    const tiles = onTopPage(page, '.swipper__tile')
     await expect(tiles.first()).toBeVisible()
-    const names = await topPage(page).locator('.swipper__name').allTextContents()
+    const names = await onTopPage(page, '.swipper__name').allTextContents()
     expect(names.length).toBeGreaterThan(10)
     for (const [i, name] of names.entries()) {
       const entry = MENU_PAGES.find((e) => e.name === name)
@@ -168,7 +168,7 @@ test.describe('menu entries', () => {
       await tiles.filter({ hasText: name }).tap()
       await expectContent(page, entry!)
       await page.goBack()
-      await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+      await expectRouteOnTop(page, '/pages/user/index')
     }
   })
 })
@@ -182,7 +182,7 @@ test.describe('tenant switch', () => {
     await loginAs(page, '13800000001')
     await page.goto('/pages/user/index')
     await topPage(page).locator('.mine__tile', { hasText: '系统设置' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/userInfo/index')
+    await expectRouteOnTop(page, '/PageC/userInfo/index')
     await shot(page, 'account-profile')
     await topPage(page).getByRole('button', { name: '切换账号/我要认证' }).tap()
     const list = topPage(page)
@@ -191,8 +191,8 @@ test.describe('tenant switch', () => {
     await shot(page, 'account-tenant-switch')
 
     await list.locator('.switch__row', { hasText: '浙江恒固模架租赁有限公司' }).tap()
-    await expectToast(page, '切换成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    await expectToastShown(page, '切换成功')
+    await expectRouteOnTop(page, '/pages/user/index')
     const me = topPage(page)
     await expect(me.locator('.mine__cert')).toHaveText('已认证')
     await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
@@ -203,7 +203,7 @@ test.describe('tenant switch', () => {
     await topPage(page).getByRole('button', { name: '切换账号/我要认证' }).tap()
     await expect(topPage(page).locator('.switch__row', { hasText: '浙江恒固模架租赁有限公司' })).toContainText('当前登录')
     await topPage(page).locator('.switch__row', { hasText: '王建国' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/myAuthList/personaInfo/index')
+    await expectRouteOnTop(page, '/PageD/myAuthList/personaInfo/index')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ tid: '101', auditResult: '0', come: 'tenantSwitchUser' })
   })
 })
@@ -218,7 +218,7 @@ test.describe('profile', () => {
     await page.goto('/pages/user/index')
     await topPage(page).locator('.mine__tile', { hasText: '系统设置' }).tap()
     await topPage(page).getByRole('button', { name: '退出登录' }).tap()
-    await expectToast(page, '退出成功')
+    await expectToastShown(page, '退出成功')
     const me = topPage(page)
     await expect(me).toHaveAttribute('data-route', '/pages/user/index')
     await expect(me.getByText('立即登录')).toBeVisible()
@@ -242,7 +242,7 @@ test.describe('profile', () => {
     await expect(form.locator('input[name="mobile"]')).toHaveValue('13800000001')
     await expect(form.locator('input[name="mobile"]')).toBeDisabled()
     await form.locator('.retrieve__tips').tap()
-    await expectToast(page, '验证码已发送')
+    await expectToastShown(page, '验证码已发送')
     await expect(form.locator('.retrieve__tips')).toHaveText(/\d+秒后重新获取/)
     await form.locator('.retrieve__tips').tap({ force: true })
     const code = (await standInDb(page)).account.smsCodes['22:13800000001']
@@ -251,8 +251,8 @@ test.describe('profile', () => {
     await form.locator('input[name="passwordTwo"]').fill('Newpass88')
     await shot(page, 'account-retrieve-password')
     await form.getByRole('button', { name: '确定修改' }).tap()
-    await expectToast(page, '修改成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    await expectToastShown(page, '修改成功')
+    await expectRouteOnTop(page, '/pages/user/index')
     await expect(topPage(page).getByText('立即登录')).toBeVisible()
     expect(await recordedRequests(page, 'system/auth/send-sms-code')).toHaveLength(1)
     const db = await standInDb(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, recordedRequests, resetStandIn, shot, expectRouteOnTop } from './support/app'
 import { bridgeRecord, emitPush, installFakeBridge, stored } from './support/bridge'
 
 interface ShareClick {
@@ -26,7 +26,7 @@ test.describe('app start and foreground', () => {
   test('a shared link keeps the inviter and reports the click; invitation and nobody\'s scenes do not', async ({ page }) => {
     await installFakeBridge(page, { wechatCode: 'wx-code-e2e' })
     await page.goto('/pages/home/index?scene=12-34-采购部&pageName=首页')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect.poll(async () => (await shareClicks(page)).length).toBe(1)
     expect(await stored(page, ['shareParams'])).toEqual({ shareParams: '12-34-采购部' })
     const [click] = await shareClicks(page)
@@ -71,7 +71,7 @@ test.describe('app start and foreground', () => {
       type: 'click',
       data: { title: '', content: '', payload: { page: '/PageA/myFillingOut/index', params: { keyword: '钢管 扣件&租赁', id: 7, empty: null } } },
     })
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/myFillingOut/index')
+    await expectRouteOnTop(page, '/PageA/myFillingOut/index')
     expect(page.url()).toContain('/PageA/myFillingOut/index?keyword=%E9%92%A2%E7%AE%A1%20%E6%89%A3%E4%BB%B6%26%E7%A7%9F%E8%B5%81&id=7')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ keyword: '钢管 扣件&租赁', id: '7' })
     expect((await bridgeRecord(page)).badges.at(-1)).toBe(0)
@@ -83,10 +83,10 @@ test.describe('app start and foreground', () => {
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('新的报价')
     await expect(dialog).toContainText('您发布的任务收到一条新报价')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/myFillingOut/index')
+    await expectRouteOnTop(page, '/PageA/myFillingOut/index')
     await shot(page, 'app-start-push-received')
     await dialog.getByRole('button', { name: '确定' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/pushNotifications/detail')
+    await expectRouteOnTop(page, '/PageF/pushNotifications/detail')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ id: '12' })
 
     const depth = (await currentPages(page)).length

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage } from './support/app'
 import { cardPicture, review } from './support/certification'
+import { fieldByLabel as field } from './support/quote'
 
 const LIST = '/PageD/myAuthList/index'
 const PERSONAL = '/PageD/myAuthList/personaInfo/index'
@@ -8,9 +9,8 @@ const ENTERPRISE = '/PageD/myAuthList/myInfo/index'
 const RESULT = '/PageD/myAuthList/submitSuccess'
 const PICKER = '/PageA/locationPicker/index'
 
-const field = (page: Page, label: string) => topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 const fieldInput = (page: Page, label: string) => field(page, label).locator('input')
-const entry = (page: Page, title: string) => topPage(page).locator('.auth-entry').filter({ hasText: title })
+const entry = (page: Page, title: string) => onTopPage(page, '.auth-entry').filter({ hasText: title })
 
 /** Taps an entry of the open wheel picker and confirms it. */
 async function pickOnWheel(page: Page, label: string) {
@@ -34,15 +34,15 @@ test.describe('certification', () => {
     await loginAs(page, '13800000004')
     await page.clock.install()
     await openFromHome(page, LIST)
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectRouteOnTop(page, LIST)
     await expect(entry(page, '个人认证').locator('.auth-entry__state')).toHaveText('去认证')
     await expect(entry(page, '企业认证').locator('.auth-entry__state')).toHaveText('去认证')
     await shot(page, 'cert-list')
 
     await entry(page, '企业认证').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', ENTERPRISE)
+    await expectRouteOnTop(page, ENTERPRISE)
     await expect(page.locator('.title-bar__title:visible')).toHaveText('企业认证')
-    await expect(topPage(page).locator('.van-field__label')).toHaveText(['主体类型', '企业类型'])
+    await expect(onTopPage(page, '.van-field__label')).toHaveText(['主体类型', '企业类型'])
     await shot(page, 'cert-enterprise-new')
 
     await field(page, '主体类型').tap()
@@ -87,14 +87,14 @@ test.describe('certification', () => {
     await fieldInput(page, '联系人姓名').fill('赵磊')
     await topPage(page).locator('.picture-field', { hasText: '营业执照' }).locator('input[type=file]').setInputFiles(cardPicture('营业执照.png', [255, 214, 170]))
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeDisabled()
-    await expect(topPage(page).locator('.cert-form__hint')).toHaveText('图片上传中，请稍候…')
+    await expect(onTopPage(page, '.cert-form__hint')).toHaveText('图片上传中，请稍候…')
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeEnabled()
     await topPage(page).locator('.picture-field', { hasText: '营业执照' }).scrollIntoViewIfNeeded()
     await shot(page, 'cert-enterprise-filled')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
-    await expect(topPage(page).locator('.result__title')).toHaveText('提交成功')
+    await expectRouteOnTop(page, RESULT)
+    await expect(onTopPage(page, '.result__title')).toHaveText('提交成功')
     await shot(page, 'cert-result')
     const [created] = await recordedRequests(page, 'tvo-portal-registration/create')
     const body = created.body as Record<string, unknown>
@@ -106,8 +106,8 @@ test.describe('certification', () => {
     expect(upload.headers['tenant-id']).toBe('401')
 
     await topPage(page).getByRole('button', { name: '查看申请详情' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', ENTERPRISE)
-    await expect(topPage(page).locator('.progress__title')).toHaveText('企业认证审核中')
+    await expectRouteOnTop(page, ENTERPRISE)
+    await expect(onTopPage(page, '.progress__title')).toHaveText('企业认证审核中')
     await expect(topPage(page)).toContainText('浙江恒筑模架科技有限公司')
     await shot(page, 'cert-enterprise-review')
   })
@@ -118,15 +118,15 @@ test.describe('certification', () => {
     await openFromHome(page, LIST)
     await expect(entry(page, '个人认证').locator('.auth-entry__state')).toHaveText('重新认证')
     await entry(page, '个人认证').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PERSONAL)
-    await expect(topPage(page).locator('.progress__title')).toHaveText('审核不通过')
-    await expect(topPage(page).locator('.progress__text')).toHaveText('原因：身份证照片不清晰，请重新上传')
+    await expectRouteOnTop(page, PERSONAL)
+    await expect(onTopPage(page, '.progress__title')).toHaveText('审核不通过')
+    await expect(onTopPage(page, '.progress__text')).toHaveText('原因：身份证照片不清晰，请重新上传')
     await shot(page, 'cert-personal-rejected')
 
     await topPage(page).getByRole('button', { name: '去修改' }).tap()
     await expect(fieldInput(page, '真实姓名')).toHaveValue('陈静')
     await expect(fieldInput(page, '身份证号码')).toHaveValue('330105199203154528')
-    await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(2)
+    await expect(onTopPage(page, '.van-uploader__preview')).toHaveCount(2)
     await shot(page, 'cert-personal-edit')
 
     // the new portrait picture replaces the old one
@@ -135,18 +135,18 @@ test.describe('certification', () => {
     await portrait.locator('input[type=file]').setInputFiles(cardPicture('portrait.png', [190, 220, 255]))
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeEnabled()
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [sent] = await recordedRequests(page, '/app-api/system/tenant/update')
     expect((sent.body as { idCard: { url: string }[] }).idCard.map((f) => f.url)).toEqual([expect.stringMatching(/^\/oss\/uploads\/.*portrait\.png$/), expect.stringContaining('/oss/tessavo/fixtures/')])
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectRouteOnTop(page, LIST)
     await expect(entry(page, '个人认证').locator('.auth-entry__state')).toHaveText('认证中')
     await shot(page, 'cert-list-review')
 
     await review(page, 501, 1)
     await entry(page, '个人认证').tap()
-    await expect(topPage(page).locator('.progress__title')).toHaveText('审核通过')
+    await expect(onTopPage(page, '.progress__title')).toHaveText('审核通过')
     await page.goBack()
     await expect(entry(page, '陈静').locator('.auth-entry__state')).toHaveText('已认证')
     await expect(entry(page, '陈静').locator('.auth-entry__tip')).toHaveText('3301**************')
@@ -168,15 +168,15 @@ test.describe('certification', () => {
 
     // leave without choosing: nothing is lost
     await field(page, '项目部地址').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', ENTERPRISE)
+    await expectRouteOnTop(page, ENTERPRISE)
     await expect(fieldInput(page, '项目部名称')).toHaveValue('甬安建设宁波东部新城项目部')
 
     // the chooser takes a new call 500 ms after its answer
     await page.clock.fastForward(600)
     await field(page, '项目部地址').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
     await expect(page.locator('.picker__overlay')).toHaveCount(0)
     await page.getByPlaceholder('搜索地点、道路或建筑物').fill('勾庄')
     await page.getByRole('button', { name: '搜索' }).tap()
@@ -184,7 +184,7 @@ test.describe('certification', () => {
     await expect(page.locator('.picker__current-name')).toHaveText('勾庄工业园')
     await page.getByRole('button', { name: '确认选择' }).tap()
 
-    await expect(topPage(page)).toHaveAttribute('data-route', ENTERPRISE)
+    await expectRouteOnTop(page, ENTERPRISE)
     await expect(fieldInput(page, '项目部地址')).toHaveValue('浙江省杭州市余杭区勾庄路勾庄工业园附近')
     await expect(fieldInput(page, '项目部名称')).toHaveValue('甬安建设宁波东部新城项目部')
     await expect(fieldInput(page, '联系人姓名')).toHaveValue('赵磊')
@@ -193,7 +193,7 @@ test.describe('certification', () => {
     await shot(page, 'cert-enterprise-after-location')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [sent] = await recordedRequests(page, 'update-tenant')
     expect(sent.body).toMatchObject({ id: 9401, enterpriseName: '甬安建设宁波东部新城项目部', address: '浙江省杭州市余杭区勾庄路勾庄工业园附近', contactMobile: '13912345678', phoneNumber: '13912345678' })
   })

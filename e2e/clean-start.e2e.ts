@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, topPage } from './support/app'
+import { resetStandIn, expectRouteOnTop } from './support/app'
 
 const TABS = ['/pages/home/index', '/pages/businessOpporLead/index', '/pages/publish/index', '/pages/workbench/index', '/pages/user/index']
 
@@ -12,7 +12,7 @@ test.describe('a fresh start in a plain browser', () => {
       page.on('pageerror', (e) => errors.push(e.message))
       page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`))
       await page.goto(path)
-      await expect(topPage(page)).toHaveAttribute('data-route', path)
+      await expectRouteOnTop(page, path)
       await page.waitForLoadState('networkidle')
       // the built page carries its icon inline, but a client may still ask for the file by its name
       const icon = await page.request.get('/favicon.png')

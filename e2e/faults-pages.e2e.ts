@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../server/index'
-import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, type SeededLogin } from './support/app'
+import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, type SeededLogin, onTopPage, expectRouteOnTop } from './support/app'
 import { cardPicture } from './support/certification'
-import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps, shown } from './support/quote'
+import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps } from './support/quote'
 
 const MAINTENANCE = '服务正在升级维护，请稍后重试'
 const CERT_FORM = '/PageD/myAuthList/myInfo/index'
@@ -58,16 +58,16 @@ test.describe('pages under faults', () => {
     // slow: the loading state while the answer is on its way, not the ended strip
     await fault(page, { path, ...SLOW.fault })
     await appNavigate(page, 'navigateTo', `${DETAIL}?id=70001&businessType=${encodeURIComponent('物资出租出售')}`)
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     // the spinner and its text come once the answer is slower than a glance
-    await expect(shown(page, '[data-test="detail-loading"]')).toContainText('加载中...')
-    await expect(shown(page, '[data-test="deadline-strip"]')).toHaveCount(0)
+    await expect(onTopPage(page, '[data-test="detail-loading"]')).toContainText('加载中...')
+    await expect(onTopPage(page, '[data-test="deadline-strip"]')).toHaveCount(0)
     await expect(topPage(page)).not.toContainText('已截止')
     await shot(page, 'faults-detail-loading')
     await expectOneToast(page, SLOW.toast)
-    const failed = shown(page, '[data-test="load-failed"]')
+    const failed = onTopPage(page, '[data-test="load-failed"]')
     await expect(failed).toContainText('加载失败')
-    await expect(shown(page, '[data-test="detail-loading"]')).toHaveCount(0)
+    await expect(onTopPage(page, '[data-test="detail-loading"]')).toHaveCount(0)
     await shot(page, 'faults-detail-failed')
 
     for (const c of FAULTS) {
@@ -79,23 +79,23 @@ test.describe('pages under faults', () => {
       await expect(failed, c.name).toContainText('加载失败')
       await expect(failed.getByRole('button', { name: '重新加载' })).toBeEnabled()
       await expect(topPage(page)).not.toContainText('人看过')
-      await expect(shown(page, '[data-test="deadline-strip"]')).toHaveCount(0)
+      await expect(onTopPage(page, '[data-test="deadline-strip"]')).toHaveCount(0)
       expect(await count(page, path), c.name).toBe(before + 1)
     }
 
     const before = await count(page, path)
     await failed.getByRole('button', { name: '重新加载' }).tap()
-    await expect(shown(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
-    await expect(shown(page, '[data-test="deadline-strip"]')).not.toContainText('已截止')
+    await expect(onTopPage(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
+    await expect(onTopPage(page, '[data-test="deadline-strip"]')).not.toContainText('已截止')
     expect(await count(page, path)).toBe(before + 1)
 
     // a failed read of a shown lead keeps it; showing the page again asks again
     await fault(page, { path, ...FAULTS[0].fault })
     await appNavigate(page, 'navigateTo', '/PageB/feedback/index')
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expectOneToast(page, FAULTS[0].toast)
-    await expect(shown(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
+    await expect(onTopPage(page, '.lead-detail__title')).toHaveText('出租定型钢模板约320吨，适用于桥梁墩柱及盖梁施工')
     await expect(barButton(page, '更多')).toBeVisible()
     await shot(page, 'faults-detail-kept')
   })
@@ -105,7 +105,7 @@ test.describe('pages under faults', () => {
     await page.goto('/')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     await appNavigate(page, 'navigateTo', '/PageA/login/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     await page.getByRole('button', { name: '密码登录' }).tap()
     const account = page.getByPlaceholder('请输入登录账号')
     const password = page.getByPlaceholder('请输入密码')
@@ -135,7 +135,7 @@ test.describe('pages under faults', () => {
       await expect(login).toBeEnabled()
       await expect(account).toHaveValue('13800000001')
       await expect(password).toHaveValue('Tessavo123')
-      await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+      await expectRouteOnTop(page, '/PageA/login/index')
       expect(await count(page, path), c.name).toBe(before + 1)
       if (c === FAULTS[0]) await shot(page, 'faults-login-toast')
     }
@@ -144,7 +144,7 @@ test.describe('pages under faults', () => {
     const before = await count(page, path)
     await login.tap()
     await expectOneToast(page, '登录成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     expect(await count(page, path)).toBe(before + 1)
   })
 
@@ -157,15 +157,15 @@ test.describe('pages under faults', () => {
     await page.goto('/')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     await appNavigate(page, 'navigateTo', `${FORM}?id=70001&businessType=${encodeURIComponent('物资出租出售')}&opTypeNames=${encodeURIComponent('出租,销售')}`)
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
-    await expect(shown(page, '.quote-form__mode--on')).toHaveCount(2)
+    await expectRouteOnTop(page, FORM)
+    await expect(onTopPage(page, '.quote-form__mode--on')).toHaveCount(2)
     await fieldByLabel(page, '租赁价格').locator('input').fill('8.2')
     await fieldByLabel(page, '采购价格').locator('input').fill('4100')
-    await shown(page, '.upload-all__add-row').first().tap()
+    await onTopPage(page, '.upload-all__add-row').first().tap()
     const files = page.waitForEvent('filechooser')
     await page.getByText('从手机相册选择').tap()
     await (await files).setFiles({ name: '报价明细.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(64, 7) })
-    await expect(shown(page, '.upload-all__row-name').first()).toHaveText('报价明细.pdf')
+    await expect(onTopPage(page, '.upload-all__row-name').first()).toHaveText('报价明细.pdf')
     return login
   }
 
@@ -177,13 +177,13 @@ test.describe('pages under faults', () => {
   async function expectKeptQuote(page: Page) {
     await expect(fieldByLabel(page, '租赁价格').locator('input')).toHaveValue('8.2')
     await expect(fieldByLabel(page, '采购价格').locator('input')).toHaveValue('4100')
-    await expect(shown(page, '.upload-all__row-name').first()).toHaveText('报价明细.pdf')
+    await expect(onTopPage(page, '.upload-all__row-name').first()).toHaveText('报价明细.pdf')
   }
 
   test('quotation form: each fault shows its toast, frees the button and keeps the quote; a slow send stored late is not sent twice', async ({ page }) => {
     const path = '/crm/leads-quote/quote'
     const login = await quoteFormFilled(page)
-    const submit = shown(page, '[data-test="quote-submit"]')
+    const submit = onTopPage(page, '[data-test="quote-submit"]')
 
     for (const c of FAULTS) {
       await toastsGone(page)
@@ -193,7 +193,7 @@ test.describe('pages under faults', () => {
       await expectOneToast(page, c.toast)
       await expect(submit, c.name).toBeEnabled()
       await expectKeptQuote(page)
-      await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+      await expectRouteOnTop(page, FORM)
       expect(await count(page, path), c.name).toBe(before + 1)
       if (c === FAULTS[2]) await shot(page, 'faults-quote-kept')
     }
@@ -211,7 +211,7 @@ test.describe('pages under faults', () => {
 
     const sends = await count(page, path)
     await submit.tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     expect(await count(page, path)).toBe(sends)
     expect(await quoteHistory(page, login)).toBe(1)
   })
@@ -224,13 +224,13 @@ test.describe('pages under faults', () => {
         const path = '/crm/leads-quote/quote'
         const login = await quoteFormFilled(page)
         await fault(page, { path: `/app-api${path}`, late })
-        await shown(page, '[data-test="quote-submit"]').tap()
+        await onTopPage(page, '[data-test="quote-submit"]').tap()
         await expectOneToast(page, MAINTENANCE)
         await expectKeptQuote(page)
         expect(await quoteHistory(page, login)).toBe(1)
         await toastsGone(page)
-        await shown(page, '[data-test="quote-submit"]').tap()
-        await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+        await onTopPage(page, '[data-test="quote-submit"]').tap()
+        await expectRouteOnTop(page, RESULT)
         await shot(page, `faults-quote-late-${late}`)
         expect(await count(page, path)).toBe(1)
         expect(await quoteHistory(page, login)).toBe(1)
@@ -247,7 +247,7 @@ test.describe('pages under faults', () => {
         expect(await enterpriseEntries(page, login)).toBe(1)
         await toastsGone(page)
         await submit.tap()
-        await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
+        await expectRouteOnTop(page, CERT_RESULT)
         await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
         await shot(page, `faults-cert-late-${late}`)
         expect(await count(page, path)).toBe(1)
@@ -257,7 +257,7 @@ test.describe('pages under faults', () => {
   }
 
   const certField = (page: Page, label: string): Locator =>
-    topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+    onTopPage(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
   /** The enterprise form of 13800000004, filled for a service enterprise with its licence uploaded. */
   async function certFormFilled(page: Page): Promise<SeededLogin> {
@@ -265,7 +265,7 @@ test.describe('pages under faults', () => {
     await page.goto('/')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     await appNavigate(page, 'navigateTo', `${CERT_FORM}?tid=undefined`)
-    await expect(topPage(page)).toHaveAttribute('data-route', CERT_FORM)
+    await expectRouteOnTop(page, CERT_FORM)
     await certField(page, '主体类型').tap()
     const wheel = page.locator('.wheel-picker:visible')
     await transitionsDone(page)
@@ -313,7 +313,7 @@ test.describe('pages under faults', () => {
       await expect(submit, c.name).toBeEnabled()
       await expect(certField(page, '企业名称').locator('input')).toHaveValue('浙江恒筑模架科技有限公司')
       await expect(certField(page, '联系人姓名').locator('input')).toHaveValue('赵磊')
-      await expect(topPage(page)).toHaveAttribute('data-route', CERT_FORM)
+      await expectRouteOnTop(page, CERT_FORM)
       expect(await count(page, path), c.name).toBe(before + 1)
     }
     expect(await enterpriseEntries(page, login)).toBe(0)
@@ -330,7 +330,7 @@ test.describe('pages under faults', () => {
 
     const sends = await count(page, path)
     await submit.tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CERT_RESULT)
+    await expectRouteOnTop(page, CERT_RESULT)
     await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
     expect(await count(page, path)).toBe(sends)
     expect(await enterpriseEntries(page, login)).toBe(1)

@@ -1,26 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { calm, card as projectCard } from './support/projects'
-import {
-  FOLLOW_FORM,
-  PLAN_DETAIL,
-  PLAN_FORM,
-  PLANS,
-  PROJECT_DETAIL,
-  PROJECTS,
-  CUSTOMER_DETAIL,
-  RECORD_DETAIL,
-  RECORDS,
-  YUHANG,
-  confirmPicker,
-  expectToast,
-  field,
-  fillPhoneCall,
-  longPress,
-  pickRow,
-  sheet,
-  takePhoto,
-} from './support/followups'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import { card as projectCard } from './support/projects'
+import { FOLLOW_FORM, PLAN_DETAIL, PLAN_FORM, PLANS, PROJECT_DETAIL, PROJECTS, CUSTOMER_DETAIL, RECORD_DETAIL, RECORDS, YUHANG, confirmPicker, field, fillPhoneCall, longPress, pickRow, sheet, takePhoto } from './support/followups'
 import { PNG, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
 
@@ -33,10 +14,10 @@ test.describe('follow-up records', () => {
     await context.setGeolocation(YUHANG)
     await page.goto(`${PROJECTS}?come=myProject`)
     await projectCard(page, '南京江北新区地铁4号线二期').locator('.project-card__title').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
+    await expectRouteOnTop(page, PROJECT_DETAIL)
     await topPage(page).getByRole('button', { name: '添加跟进记录' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
-    await expect(topPage(page).locator('.page-nav__title')).toHaveText('项目跟进')
+    await expectRouteOnTop(page, FOLLOW_FORM)
+    await expect(onTopPage(page, '.page-nav__title')).toHaveText('项目跟进')
     await expect(topPage(page).getByText('项目跟进拜访信息一键维护')).toBeVisible()
 
     await field(page, '跟进内容').locator('textarea').fill('到现场查看了铝模使用情况，项目部计划下月追加两层。')
@@ -84,18 +65,18 @@ test.describe('follow-up records', () => {
     await takePhoto(page, clockIn, 'gate.png')
     await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '添加成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', PROJECT_DETAIL)
+    await expectToastShown(page, '添加成功')
+    await expectRouteOnTop(page, PROJECT_DETAIL)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([PROJECTS, PROJECT_DETAIL])
     expect((await currentPages(page)).at(-1)).toMatchObject({ path: PROJECT_DETAIL, options: { id: '8102', come: 'myProject' } })
     // back on the detail, its "跟进记录" tab lists the new record first, asked for once
     const asked = (await recordedRequests(page, '/tvo/crm-project/follow-list')).length
     await topPage(page).locator('.tabs__tab', { hasText: '跟进记录' }).tap()
-    const tabCards = topPage(page).locator('[data-test="follow-card"]')
+    const tabCards = onTopPage(page, '[data-test="follow-card"]')
     await expect(tabCards.first()).toContainText('到现场查看了铝模使用情况')
     await expect(tabCards.first()).toContainText('孙丽')
     expect(await recordedRequests(page, '/tvo/crm-project/follow-list')).toHaveLength(asked + 1)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'project-detail-follow-tab')
     const [sent] = await recordedRequests(page, '/tvo/crm-follow-log/create')
     expect(sent.body).toMatchObject({
@@ -111,12 +92,12 @@ test.describe('follow-up records', () => {
 
     // a phone call needs no clock-in and sends none
     await page.goto(`${FOLLOW_FORM}?id=6011&type=CRM_ENTERPRISE`)
-    await expect(topPage(page).locator('.page-nav__title')).toHaveText('客户跟进')
+    await expect(onTopPage(page, '.page-nav__title')).toHaveText('客户跟进')
     await fillPhoneCall(page, '电话确认了报价单已收到。')
     await field(page, '是否重点客户').tap()
     await sheet(page).locator('.van-picker__confirm').tap()
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/customerDatabase/detail')
+    await expectRouteOnTop(page, '/PageB/customerDatabase/detail')
     const [, phone] = await recordedRequests(page, '/tvo/crm-follow-log/create')
     expect(phone.body).toMatchObject({ followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] }, isKeyPoint: 1, isKeyPointName: '是' })
 
@@ -130,26 +111,26 @@ test.describe('follow-up records', () => {
     await loginAs(page, '13800000002')
     const countOf = async (name: string) => {
       await page.goto('/PageC/statisticalAnalysis/components/useReport/followUpAnalysis')
-      const row = topPage(page).locator('[data-test="follow-row"]').filter({ hasText: name })
+      const row = onTopPage(page, '[data-test="follow-row"]').filter({ hasText: name })
       await expect(row).toBeVisible()
       return Number((await row.locator('.follow-up__count').innerText()).replace(/\D/g, ''))
     }
     const before = await countOf('李明')
 
     await page.goto(`${CUSTOMER_DETAIL}?id=6011&come=my`)
-    await topPage(page).locator('.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
-    await expect(topPage(page).locator('[data-test="follow-card"]')).toHaveCount(1)
+    await onTopPage(page, '.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
+    await expect(onTopPage(page, '[data-test="follow-card"]')).toHaveCount(1)
     await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FOLLOW_FORM)
+    await expectRouteOnTop(page, FOLLOW_FORM)
     await fillPhoneCall(page, '电话确认了下季度铝模的报价范围。')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '添加成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOMER_DETAIL)
-    await topPage(page).locator('.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
-    const cards = topPage(page).locator('[data-test="follow-card"]')
+    await expectToastShown(page, '添加成功')
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await onTopPage(page, '.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
+    const cards = onTopPage(page, '[data-test="follow-card"]')
     await expect(cards).toHaveCount(2)
     await expect(cards.first()).toContainText('电话确认了下季度铝模的报价范围。')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'customer-detail-follow-tab')
 
     expect(await countOf('李明')).toBe(before + 1)
@@ -172,14 +153,14 @@ test.describe('follow-up records', () => {
 
     await topPage(page).getByTestId('filter-time').tap()
     await topPage(page).getByRole('button', { name: '结束日期' }).tap()
-    await expectToast(page, '请先选择开始日期')
+    await expectToastShown(page, '请先选择开始日期')
     await topPage(page).getByRole('button', { name: '开始日期' }).tap()
     await confirmPicker(page)
     await topPage(page).getByRole('button', { name: '结束日期' }).tap()
     await confirmPicker(page)
     await transitionsDone(page)
     await shot(page, 'follow-records-range')
-    await topPage(page).locator('.follow-records__time').getByRole('button', { name: '确定' }).tap()
+    await onTopPage(page, '.follow-records__time').getByRole('button', { name: '确定' }).tap()
     await expect(topPage(page).getByTestId('filter-time')).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
     // today's one record of 赵志强
     await expect(cards).toHaveCount(1)
@@ -198,17 +179,17 @@ test.describe('follow-up records', () => {
     await topPage(page).locator('.follow-records__chip', { hasText: '不限' }).tap()
     await expect(topPage(page).getByTestId('filter-time')).toHaveText('跟进时间')
     await cards.filter({ hasText: '上门拜访物资部王部长' }).locator('.follow-records__content').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORD_DETAIL)
+    await expectRouteOnTop(page, RECORD_DETAIL)
     const comments = topPage(page).getByTestId('comment')
     await expect(comments).toHaveCount(2)
     await expect(topPage(page).getByTestId('clock-in')).toContainText('江苏省南通市通州区')
 
     // an empty comment is refused; one with text and a picture is sent
-    await topPage(page).locator('.record-detail__field').tap()
+    await onTopPage(page, '.record-detail__field').tap()
     const bar = page.getByTestId('comment-bar')
     await expect(bar).toBeVisible()
     await bar.getByRole('button', { name: '发送' }).tap()
-    await expectToast(page, '评论内容不能为空')
+    await expectToastShown(page, '评论内容不能为空')
     await bar.locator('textarea').fill('图纸已经收到，明天一起过去。')
     const chooser = page.waitForEvent('filechooser')
     await bar.getByRole('button', { name: '相册' }).tap()
@@ -231,7 +212,7 @@ test.describe('follow-up records', () => {
     await page.getByRole('button', { name: '删除' }).tap()
     await expect(page.getByText('是否删除本条评论？')).toBeVisible()
     await page.locator('.van-dialog, .reminder').getByRole('button', { name: '确定' }).last().tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(comments).toHaveCount(2)
     await expect(comments.filter({ hasText: '图纸已经收到' })).toHaveCount(0)
   })
@@ -245,7 +226,7 @@ test.describe('monthly plans', () => {
     await expect(topPage(page).getByTestId('plan-card')).toHaveCount(3)
     await shot(page, 'month-plans-list')
     await topPage(page).getByRole('button', { name: '添加月度计划' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
+    await expectRouteOnTop(page, PLAN_FORM)
     await expect(field(page, '负责人').locator('input')).toHaveValue('李明')
 
     // this month has its plan already: the next month
@@ -288,12 +269,12 @@ test.describe('monthly plans', () => {
       await route.abort('connectionreset')
       await page.unroute('**/crm/month-plan/create')
     })
-    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '服务正在升级维护，请稍后重试')
-    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
-    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '发布成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', PLANS)
+    await onTopPage(page, '.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '服务正在升级维护，请稍后重试')
+    await expectRouteOnTop(page, PLAN_FORM)
+    await onTopPage(page, '.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '发布成功')
+    await expectRouteOnTop(page, PLANS)
     expect(await recordedRequests(page, '/crm/month-plan/create')).toHaveLength(1)
     expect((await recordedRequests(page, '/crm/month-plan/my-plan-page')).some((r) => r.query.planMonth === month)).toBe(true)
     const [created] = await recordedRequests(page, '/crm/month-plan/create')
@@ -318,7 +299,7 @@ test.describe('monthly plans', () => {
     await loginAs(page, '13800000002')
     await page.goto(PLANS)
     await topPage(page).getByTestId('plan-card').filter({ hasText: '已通过' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    await expectRouteOnTop(page, PLAN_DETAIL)
     await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已审核通过')
     await shot(page, 'month-plan-detail')
     await topPage(page).getByRole('button', { name: '填写日志' }).tap()
@@ -372,12 +353,12 @@ test.describe('monthly plans', () => {
     await expect(topPage(page).getByTestId('audit-banner')).toHaveText('计划内容过于简单，请补充具体目标')
     await expect(topPage(page).getByRole('button', { name: '填写日志' })).toHaveClass(/plan-page__btn--pale/)
     await topPage(page).getByRole('button', { name: '编辑' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_FORM)
-    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑月度计划')
+    await expectRouteOnTop(page, PLAN_FORM)
+    await expect(onTopPage(page, '.page-nav__title')).toHaveText('编辑月度计划')
     await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
-    await topPage(page).locator('.plan-form__foot').getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '修改成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', PLAN_DETAIL)
+    await onTopPage(page, '.plan-form__foot').getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '修改成功')
+    await expectRouteOnTop(page, PLAN_DETAIL)
     const [updated] = await recordedRequests(page, '/crm/month-plan/update')
     expect(updated.body).toMatchObject({ id: 83002, auditStatus: 'DSH', auditReason: null })
     await expect(topPage(page).getByTestId('audit-banner')).toHaveText('已提交审核，请耐心等待')

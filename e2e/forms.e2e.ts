@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { currentPages, fault, loginAs, onTopPage, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
 import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM, sheetOf } from './support/storeGoods'
 import { OWNER_PAGE } from './support/stores'
-import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer, shown } from './support/customers'
+import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer } from './support/customers'
 import { PLAN_DETAIL, PLAN_FORM } from './support/followups'
-import { calm } from './support/quote'
 
 interface Road {
   name: string
@@ -36,7 +35,7 @@ const ROADS: Road[] = [
     login: (page) => loginWithPermissions(page),
     open: async (page) => {
       await openCustomer(page, { id: 6001, come: 'my' })
-      await shown(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
+      await onTopPage(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
       await page.locator('.operation-sheet:visible').getByRole('button', { name: '编辑客户' }).tap()
     },
     opener: CUSTOMER_DETAIL,
@@ -64,10 +63,10 @@ test.describe('a form saves once', () => {
       await resetStandIn(page)
       await road.login(page)
       await road.open(page)
-      await expect(topPage(page)).toHaveAttribute('data-route', road.form)
+      await expectRouteOnTop(page, road.form)
       const submit = topPage(page).getByRole('button', { name: road.submit, exact: true }).last()
       await expect(submit).toBeEnabled()
-      await calm(page)
+      await waitForToastsGoneAndStill(page)
       await fault(page, { path: road.write, delayMs: 1500 })
       await submit.dblclick()
       await expect(submit).toBeDisabled()
@@ -83,11 +82,11 @@ test('a double tap on "上传物资" opens the goods form once, and back leads t
   await resetStandIn(page)
   await asStoreOwner(page)
   await page.goto(`${OWNER_PAGE}?id=7001`)
-  await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+  await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
   await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).dblclick()
-  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_FORM)
-  await calm(page)
+  await expectRouteOnTop(page, GOODS_FORM)
+  await waitForToastsGoneAndStill(page)
   expect((await currentPages(page)).map((p) => p.path)).toEqual([OWNER_PAGE, GOODS_FORM])
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
+  await expectRouteOnTop(page, OWNER_PAGE)
 })

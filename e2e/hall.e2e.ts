@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, shot, topPage } from './support/app'
+import { resetStandIn, shot, topPage, expectRouteOnTop } from './support/app'
 import { lastLeadQuery, leadQueries, pullDown, scrollToEnd, waitForLeadQuery } from './support/leads'
 
 test.describe('task hall', () => {
@@ -113,7 +113,7 @@ test.describe('task hall', () => {
     await hall.getByRole('option', { name: '全部' }).tap()
     await expect(hall.locator('.clue-item')).toHaveCount(1)
     await hall.locator('.hall__card').first().tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/businessOpporLead/busLeadDetail')
+    await expectRouteOnTop(page, '/PageA/businessOpporLead/busLeadDetail')
     const url = new URL(page.url())
     expect(url.searchParams.get('title')).toBe('钢模板&钢支撑')
     expect(url.searchParams.get('businessType')).toBe('物资出租出售')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop } from './support/app'
 import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
 
 const TILES_BOTH = ['任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群']
@@ -37,9 +37,9 @@ test.describe('home tab', () => {
     // the server switches both tiles on: the next show follows
     await setServerConfig(page, 'switch', { financialServices: true, leadingMerchants: true, leadingMerchantsId: '80001' })
     await home.locator('.swipper__tile', { hasText: '企业人脉' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/customerNetwork/index')
+    await expectRouteOnTop(page, '/PageB/customerNetwork/index')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(tiles).toHaveCount(14)
     const first = await tiles.allTextContents()
     expect(first.slice(0, 10).map((t) => t.replace(/免费|99\+|共享|优惠/, '').trim())).toEqual(TILES_BOTH)
@@ -94,7 +94,7 @@ test.describe('home tab', () => {
     const asked = (await leadQueries(page)).length
     await city.locator('.city-page__result', { hasText: '南京' }).tap()
 
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(home.getByTestId('home-city')).toHaveText(/南京/)
     expect(await waitForLeadQuery(page, asked)).toMatchObject({ lat: '32.06', lng: '118.796' })
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('homeLatLng') ?? 'null'))
@@ -130,7 +130,7 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('home-leads').locator('.clue-item').first()).toBeVisible()
     await home.getByTestId('home-message').tap()
     await expect(page.locator('.van-toast')).toContainText('请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     expect(await page.locator('nav.tab-bar [data-testid="tab-dot"]').count()).toBe(0)
   })
 
@@ -152,7 +152,7 @@ test.describe('home tab', () => {
     await expect(topPage(page).getByTestId('hall-dot')).toBeVisible()
     await expect(page.locator('nav.tab-bar button').nth(1).getByTestId('tab-dot')).toBeVisible()
     await topPage(page).getByTestId('hall-message').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/message/index')
+    await expectRouteOnTop(page, '/PageF/message/index')
   })
 
   test('logged in, the subscription popup shows until it is closed on the server', async ({ page }) => {

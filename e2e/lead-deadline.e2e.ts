@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, resetStandIn, shot, topPage } from './support/app'
+import { loginAs, resetStandIn, shot, expectRouteOnTop, onTopPage } from './support/app'
 
 const HALL = '/pages/businessOpporLead/index'
 const DETAIL = '/PageA/businessOpporLead/busLeadDetail'
@@ -17,28 +17,28 @@ async function compareHallAndDetail(page: Page, zone: string) {
   await resetStandIn(page)
   await loginAs(page)
   await page.goto(HALL)
-  const cards = topPage(page).locator('.clue-item')
+  const cards = onTopPage(page, '.clue-item')
   await expect(cards.first()).toBeVisible()
   const count = await cards.count()
   let compared = 0
   const kinds = new Set<string>()
   for (let i = 0; i < count; i++) {
-    const card = topPage(page).locator('.clue-item').nth(i)
+    const card = onTopPage(page, '.clue-item').nth(i)
     const strip = card.locator('.clue-item__strip-text').filter({ has: page.locator('.count-down') })
     if ((await strip.count()) === 0) continue
     await card.scrollIntoViewIfNeeded()
     const onCard = await secondsLeft(strip)
     await card.locator('.clue-item__title, .clue-item__strip').first().tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     const kind = new URL(page.url()).searchParams.get('businessType') ?? ''
-    const onDetail = await secondsLeft(topPage(page).locator('[data-test="deadline-strip"] .count-down'))
+    const onDetail = await secondsLeft(onTopPage(page, '[data-test="deadline-strip"] .count-down'))
     // read a moment apart, each ticking down: the same deadline within a few seconds
     expect(Math.abs(onCard - onDetail), `${kind} in ${zone}: card ${onCard} s, detail ${onDetail} s`).toBeLessThanOrEqual(5)
     kinds.add(kind)
     compared++
     if (compared === 1) await shot(page, `lead-deadline-detail-${zone.replace('/', '-')}`)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HALL)
+    await expectRouteOnTop(page, HALL)
   }
   expect(compared).toBeGreaterThan(0)
   expect(kinds.size).toBeGreaterThan(1)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { HOST, hostLog, openHost, settle } from './support/sharedPopups'
+import { recordedRequests, resetStandIn, shot, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import { HOST, hostLog, openHost } from './support/sharedPopups'
 
 const PICKER = '/PageA/locationPicker/index'
 
@@ -27,7 +27,7 @@ test.describe('location chooser', () => {
     await openHost(page)
 
     await page.locator('[data-test="address-field"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
     await expect(page.locator('.title-bar__title:visible')).toHaveText('选择地址')
     // the map is drawn from the stand-in's tiles and the centre is resolved
     await expect(page.locator('.picker__overlay')).toHaveCount(0)
@@ -35,7 +35,7 @@ test.describe('location chooser', () => {
     await expect(page.locator('.picker__current-name')).toHaveText('天坛商务中心')
     await expect(page.locator('.picker__row').first()).toBeVisible()
     await expect(page.locator('.picker__row-distance').first()).toHaveText(/^\d+m$/)
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'location-picker-default')
 
     // no permission in this browser: the failed position is remembered
@@ -46,13 +46,13 @@ test.describe('location chooser', () => {
     await page.getByRole('button', { name: '搜索' }).tap()
     await expect(page.locator('.picker__heading').first()).toHaveText('搜索结果')
     await expect(page.locator('.picker__row-name').filter({ hasText: '勾庄花园小区' })).toBeVisible()
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'location-picker-search')
     await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) }).tap()
     await expect(page.locator('.picker__current-name')).toHaveText('勾庄工业园')
     await expect(page.locator('.picker__current-address')).toHaveText('浙江省杭州市余杭区勾庄路勾庄工业园附近')
     await expect(page.locator('.picker__row-name').filter({ hasText: '勾庄花园小区' })).toBeVisible()
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'location-picker-chosen')
 
     const tiles = await recordedRequests(page, '/tianditu/tile/')
@@ -63,22 +63,22 @@ test.describe('location chooser', () => {
     )
 
     await page.getByRole('button', { name: '确认选择' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     await expect(page.locator('[data-test="place-name"]')).toHaveText('勾庄工业园')
     await expect(page.locator('[data-test="place-address"]')).toHaveText('浙江省杭州市余杭区勾庄路勾庄工业园附近')
     await expect(page.locator('[data-test="place-coordinates"]')).toHaveText(/^120\.0815\d*, 30\.3735\d*$/)
     await expect(hostLog(page)).toHaveText(['success chooseLocation:ok'])
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'location-host-answered')
 
     // leaving without confirming answers the cancel; the stored denial keeps the page from locating
     await page.clock.fastForward(600)
     await page.locator('[data-test="address-field"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
     await expect(page.locator('.picker__overlay')).toHaveCount(0)
     expect(await positionRequests()).toBe(1)
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     await expect(hostLog(page).first()).toHaveText('fail chooseLocation:fail cancel')
   })
 
@@ -90,12 +90,12 @@ test.describe('location chooser', () => {
       el.click()
       el.click()
     })
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
     await page.getByRole('button', { name: '返回' }).tap()
     await expect(hostLog(page)).toHaveText(['fail chooseLocation:fail cancel', 'fail chooseLocation:fail location picker is already open'])
     // 500 ms after the answer the chooser opens again
     await page.clock.fastForward(600)
     await page.locator('[data-test="address-field"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+    await expectRouteOnTop(page, PICKER)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, currentPages, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, currentPages, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown } from './support/app'
 import { installFakeBridge, stored } from './support/bridge'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const
@@ -14,13 +14,11 @@ async function storeInviter(page: Page, scene = '12-34-采购部'): Promise<void
   }, scene)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
 async function openLoginFromHome(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
   await appNavigate(page, 'navigateTo', '/PageA/login/index')
-  await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+  await expectRouteOnTop(page, '/PageA/login/index')
 }
 
 test.describe('login page', () => {
@@ -36,16 +34,16 @@ test.describe('login page', () => {
 
     const login = page.getByRole('button', { name: '登录', exact: true })
     await login.tap()
-    await expect(toast(page, '登录账号不能为空')).toBeVisible()
+    await expectToastShown(page, '登录账号不能为空')
 
     const account = page.getByPlaceholder('请输入登录账号')
     await account.fill('13912345678')
     await login.tap()
-    await expect(toast(page, '验证码不能为空')).toBeVisible()
+    await expectToastShown(page, '验证码不能为空')
 
     const codeButton = page.getByRole('button', { name: '获取验证码' })
     await codeButton.tap()
-    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expectToastShown(page, '验证码已发送')
     const waiting = page.getByRole('button', { name: /秒后重新获取/ })
     await expect(waiting).toBeDisabled()
     await expect(waiting).toHaveText(/^(5\d|60)秒后重新获取$/)
@@ -54,15 +52,15 @@ test.describe('login page', () => {
 
     await page.getByPlaceholder('请输入验证码').fill('1234')
     await login.tap()
-    await expect(toast(page, '请先阅读并同意服务条款')).toBeVisible()
+    await expectToastShown(page, '请先阅读并同意服务条款')
     await shot(page, 'login-sms-filled')
 
     await page.getByText('我已阅读并同意').tap()
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await login.tap()
 
-    await expect(toast(page, '登录成功')).toBeVisible()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectToastShown(page, '登录成功')
+    await expectRouteOnTop(page, '/pages/home/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index'])
     await expect.poll(async () => Object.keys(await stored(page, LOGIN_KEYS)).sort()).toEqual([...LOGIN_KEYS].sort())
     const records = await stored(page, LOGIN_KEYS)
@@ -86,7 +84,7 @@ test.describe('login page', () => {
     await shot(page, 'login-password-mode')
     await page.getByRole('button', { name: '登录', exact: true }).tap()
 
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect.poll(async () => (await recordedRequests(page, '/system/tenant/getTenants')).length).toBe(2)
     const [passwordLogin] = await recordedRequests(page, '/member/auth/login')
     expect(passwordLogin.body).toMatchObject({ mobile: '13800000001', inviteTenantId: '12', inviteUserId: '34', userType: 6, terminal: 31 })
@@ -97,33 +95,33 @@ test.describe('login page', () => {
     await page.request.post('/__test__/fault', { data: { path: 'leads-info/my-share', code: 401, msg: '登录已过期，请重新登录' } })
     await appNavigate(page, 'navigateTo', '/PageA/myFillingOut/index')
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(toast(page, '登录已过期，请重新登录')).toBeVisible()
+    await expectToastShown(page, '登录已过期，请重新登录')
     await expect.poll(async () => stored(page, [...LOGOUT_KEYS, 'shareParams'])).toEqual({ shareParams: '12-34-采购部' })
 
     await page.request.delete('/__test__/requests')
     await appNavigate(page, 'navigateTo', '/PageA/login/index')
     await page.getByPlaceholder('请输入登录账号').fill('13800000001')
     await page.getByRole('button', { name: '获取验证码' }).tap()
-    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expectToastShown(page, '验证码已发送')
     const [next] = await recordedRequests(page, '/member/auth/send-sms-code')
     expect(next.headers.authorization).toBeUndefined()
   })
 
   test('opened alone on the stack: back goes to the home tab, or with BackShow=true relaunches the meeting materials', async ({ page }) => {
     await page.goto('/PageA/login/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     await page.getByPlaceholder('请输入登录账号').fill('12800000001')
     await page.getByPlaceholder('请输入验证码').tap()
     await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
     await shot(page, 'login-alone-invalid-account')
     await page.getByRole('button', { name: '返回首页' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(page.locator('nav.tab-bar button').nth(0)).toHaveAttribute('aria-selected', 'true')
 
     await page.goto('/PageA/login/index?BackShow=true')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     await page.getByRole('button', { name: '返回首页' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/meetingMaterials/index')
+    await expectRouteOnTop(page, '/PageA/meetingMaterials/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/PageA/meetingMaterials/index'])
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
 import { cardPicture } from './support/certification'
 import { GOODS_CHAT, openSockets, otherSideWrites, scrollChatToOldest, scrollPageToEnd, silenceSocket } from './support/messaging'
 
@@ -46,7 +46,7 @@ test.describe('customer-service chat', () => {
     await fault(page, { path: '/chat/msg-info/send', code: -1, msg: '消息发送失败' })
     await input.fill('请问最快什么时候发货？')
     await input.press('Enter')
-    await expect(page.locator('.van-toast', { hasText: '消息发送失败' })).toBeVisible()
+    await expectToastShown(page, '消息发送失败')
     await expect(input).toHaveValue('请问最快什么时候发货？')
     await input.press('Enter')
     await expect(input).toHaveValue('')
@@ -57,7 +57,7 @@ test.describe('customer-service chat', () => {
     await expect.poll(() => openSockets(page), { timeout: 10_000, intervals: [100] }).toBe(0)
     const droppedAt = Date.now()
     await chat.locator('[data-test="chat-emoji"]').tap()
-    await expect(page.locator('.van-toast', { hasText: '您已掉线！请返回重试' })).toBeVisible()
+    await expectToastShown(page, '您已掉线！请返回重试')
     await expect(page.locator('[data-test="chat-emoji-panel"]')).toBeHidden()
     await shot(page, 'chat-dropped')
     await silenceSocket(page, false)
@@ -112,13 +112,13 @@ test.describe('the chat opened alone', () => {
     await shot(page, 'chat-alone-after-reload')
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/storeManagement/materialsDetail')
+    await expectRouteOnTop(page, '/PageC/storeManagement/materialsDetail')
     await expect(topPage(page).getByRole('button', { name: '联系店铺' })).toBeVisible()
     await shot(page, 'chat-back-to-goods')
     await page.goForward()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageF/chat/index')
+    await expectRouteOnTop(page, '/PageF/chat/index')
     await page.getByRole('button', { name: '首页' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
   })
 })
@@ -155,13 +155,13 @@ test.describe('message centre', () => {
   test('the store side lists the customer as N(T) and opens the chat titled with the nickname', async ({ page }) => {
     await loginAs(page, '13800000001')
     await page.goto('/PageF/message/index')
-    const row = topPage(page).locator('[data-test="centre-row"]').first()
+    const row = onTopPage(page, '[data-test="centre-row"]').first()
     await expect(row).toContainText('李明(江苏中建路桥物资有限公司)')
     await row.tap()
     await expect(page.locator('.title-bar__title:visible')).toHaveText('李明')
     // the customer's question stands on the left, the store's own answers on the right
-    await expect(topPage(page).locator('[data-test="chat-message"][data-id="300044"]')).not.toHaveClass(/msg--own/)
-    await expect(topPage(page).locator('[data-test="chat-message"][data-id="300043"]')).toHaveClass(/msg--own/)
+    await expect(onTopPage(page, '[data-test="chat-message"][data-id="300044"]')).not.toHaveClass(/msg--own/)
+    await expect(onTopPage(page, '[data-test="chat-message"][data-id="300043"]')).toHaveClass(/msg--own/)
     await shot(page, 'chat-store-side')
   })
 })
@@ -170,7 +170,7 @@ test.describe('notifications and subscriptions', () => {
   test('23 notices page as 10, 20, 23; the unread filter; opening an unread one; marking all read', async ({ page }) => {
     await loginAs(page, '13800000002')
     await page.goto('/PageF/message/index')
-    await topPage(page).locator('[data-test="centre-notices"]').tap()
+    await onTopPage(page, '[data-test="centre-notices"]').tap()
     const list = topPage(page)
     const cards = list.locator('[data-test="notice-card"]')
     await expect(cards).toHaveCount(10)
@@ -197,7 +197,7 @@ test.describe('notifications and subscriptions', () => {
     const text = (await first.locator('.notices__text').textContent())!
     await first.tap()
     await expect(page.locator('.title-bar__title:visible')).toHaveText('消息详情')
-    await expect(topPage(page).locator('[data-test="notice-text"]')).toHaveText(text)
+    await expect(onTopPage(page, '[data-test="notice-text"]')).toHaveText(text)
     const marks = await recordedRequests(page, '/notify-message/update-read')
     expect(marks).toHaveLength(1)
     expect(marks[0].query).toEqual({ ids: '70023' })
@@ -231,7 +231,7 @@ test.describe('notifications and subscriptions', () => {
 
     await fault(page, { path: '/member/user/save-mp-subscribe', code: -1, msg: '保存失败' })
     await sub.locator('[data-test="subscription-isLeadSub"] .van-switch').tap()
-    await expect(page.locator('.van-toast', { hasText: '保存失败' })).toBeVisible()
+    await expectToastShown(page, '保存失败')
     await expect(sub.locator('[data-test="subscription-isLeadSub"] .van-switch')).toHaveClass(/van-switch--on/)
   })
 
@@ -274,7 +274,7 @@ test.describe('industry groups', () => {
     await expect(detail.getByText('合伙人群')).toBeVisible()
     await shot(page, 'group-paid')
     await appNavigate(page, 'navigateTo', '/PageB/vocationalGroup/detail?id=5101')
-    await expect(topPage(page).locator('[data-test="group-qr"] img')).toBeVisible()
+    await expect(onTopPage(page, '[data-test="group-qr"] img')).toBeVisible()
     await shot(page, 'group-free')
   })
 })

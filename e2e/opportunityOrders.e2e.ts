@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { BUYER, button, calm, card, DETAIL, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import { BUYER, button, card, DETAIL, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'
 import { pickPlace } from './support/quote'
@@ -8,7 +8,7 @@ import { deviceNow } from './support/clock'
 
 const FORM = '/PageE/salesOrder/createOrder'
 
-const lines = (page: Page) => topPage(page).locator('[data-test="order-line"]')
+const lines = (page: Page) => onTopPage(page, '[data-test="order-line"]')
 const lineSheet = (page: Page) => page.locator('.add-material:visible')
 const sourceSheet = (page: Page) => page.locator('.order-source:visible')
 
@@ -48,7 +48,7 @@ test.describe('business-opportunity orders', () => {
     await page.goto(`${LIST}?come=salesOrder`)
     await topPage(page).getByText('商机销售订单').tap()
     await topPage(page).getByRole('button', { name: '创建订单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(topPage(page).getByText('创建订单信息')).toBeVisible()
 
     // wrong amounts are refused at their fields; without a line nothing is sent
@@ -58,14 +58,14 @@ test.describe('business-opportunity orders', () => {
     await expect(fieldError(page, '税率')).toHaveText('请输入数字，最多两位小数')
     // refused from the foot of the form: the page goes up to the first failing field
     await topPage(page).evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
-    await expect(topPage(page).locator('[data-test="add-line"]')).not.toBeInViewport()
+    await expect(onTopPage(page, '[data-test="add-line"]')).not.toBeInViewport()
     await topPage(page).getByRole('button', { name: '提交' }).tap()
     await expect(topPage(page).getByText('请至少维护一条物资信息', { exact: true })).toBeInViewport()
     await expect(fieldError(page, '订单日期')).toHaveText('请选择订单日期')
     expect(await recordedRequests(page, '/erp/sale-order/create')).toHaveLength(0)
 
     // a line: the line form checks its fields, then the card shows it
-    await topPage(page).locator('[data-test="add-line"]').tap()
+    await onTopPage(page, '[data-test="add-line"]').tap()
     await expect(lineSheet(page)).toContainText('添加物资')
     await lineSheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(lineSheet(page).getByText('请选择物资名称')).toBeVisible()
@@ -128,7 +128,7 @@ test.describe('business-opportunity orders', () => {
     await expect(field(page, '发货企业').locator('input')).toHaveValue('浙江恒筑模架科技有限公司')
     await field(page, '发货地址').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(field(page, '发货地址')).toContainText('勾庄工业园')
     await fillField(field(page, '发货电话'), '0571-8812345')
     await expect(fieldError(page, '发货电话')).toHaveCount(0)
@@ -139,7 +139,7 @@ test.describe('business-opportunity orders', () => {
     await pickCompany(page, '通达', '江苏通达建工集团有限公司')
     await field(page, '收货地址').tap()
     await pickPlace(page, '天坛', '天坛商务中心')
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await fillField(field(page, '收货电话'), '13900000021')
     await fillField(field(page, '备注信息'), '分两批发货')
     await expect(topPage(page).getByText('5/500')).toBeVisible()
@@ -148,8 +148,8 @@ test.describe('business-opportunity orders', () => {
     await shot(page, 'opportunity-form-filled')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '创建成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectToastShown(page, '创建成功')
+    await expectRouteOnTop(page, LIST)
     const created = (await recordedRequests(page, '/erp/sale-order/create')).at(-1)
     const body = created?.body as Record<string, unknown>
     expect(body).toMatchObject({
@@ -171,14 +171,14 @@ test.describe('business-opportunity orders', () => {
 
     // the list shows it waiting for review
     await openTab(page, '待审核')
-    await expect(topPage(page).locator('[data-test="order-item"]').filter({ hasText: '13000元' })).toBeVisible()
-    await calm(page)
+    await expect(onTopPage(page, '[data-test="order-item"]').filter({ hasText: '13000元' })).toBeVisible()
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'opportunity-list-pending')
 
     // a rejected order: edited, a line copied, resubmitted for review
     await openTab(page, '不通过')
     await button(card(page, 'BO2026006005'), '编辑').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     await expect(topPage(page).getByText('编辑订单信息')).toBeVisible()
     await expect(field(page, '订单金额').locator('input')).toHaveValue('12800.00')
     await expect(lines(page)).toHaveCount(1)
@@ -190,8 +190,8 @@ test.describe('business-opportunity orders', () => {
     await transitionsDone(page)
     await shot(page, 'opportunity-form-edit')
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '修改成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectToastShown(page, '修改成功')
+    await expectRouteOnTop(page, LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
     const sent = update?.body as { id: unknown; no: unknown; status: unknown; items: Record<string, unknown>[] }
     expect(sent).toMatchObject({ id: 6005, no: 'BO2026006005', status: 10, totalPrice: '17920' })
@@ -209,10 +209,10 @@ test.describe('business-opportunity orders', () => {
     await page.goto(`${LIST}?come=purchaseOrder`)
     await topPage(page).getByText('商机采购订单').tap()
     await topPage(page).getByRole('button', { name: '创建订单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
-    await topPage(page).locator('[data-test="add-line"]').tap()
+    await expectRouteOnTop(page, FORM)
+    await onTopPage(page, '[data-test="add-line"]').tap()
     await lineSheet(page).locator('[data-test="line-model"]').tap()
-    await expectToast(page, '请先选择物资名称')
+    await expectToastShown(page, '请先选择物资名称')
     await lineSheet(page).locator('[data-test="line-material"]').tap()
     const picker = page.locator('.picker-sheet:visible')
     await picker.locator('[data-testid="material-row"]').filter({ hasText: '扣件式钢管' }).first().tap()
@@ -235,7 +235,7 @@ test.describe('business-opportunity orders', () => {
     await topPage(page).getByText('商机销售订单').tap()
     await openTab(page, '待开始')
     await card(page, 'BO2026006002').locator('.shop-item__no').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     const detail = topPage(page)
     await expect(detail.locator('.store-detail__heading')).toHaveText(['物资信息', '订单信息'])
     const row = (label: string) => detail.locator('.store-detail__row').filter({ has: page.locator(`span:text-is("${label}")`) })
@@ -250,19 +250,19 @@ test.describe('business-opportunity orders', () => {
     // the link of an order without a source is inactive: a tap stays on the detail
     await expect(row('订单来源').getByText('详情')).toHaveAttribute('aria-disabled', 'true')
     await row('订单来源').getByText('详情').dispatchEvent('click')
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
-    await calm(page)
+    await expectRouteOnTop(page, DETAIL)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'opportunity-detail-no-source')
     await detail.evaluate((el) => el.querySelector('.page-frame__scroller')?.scrollTo(0, 10000))
     await shot(page, 'opportunity-detail-no-source-end')
 
     // a completed order's detail has no bar
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectRouteOnTop(page, LIST)
     await openTab(page, '已完成')
     await card(page, 'BO2026006004').locator('.shop-item__no').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
-    await expect(topPage(page).locator('[data-test="order-tag"]')).toHaveText('已完成')
-    await expect(topPage(page).locator('.order-detail__bar')).toHaveCount(0)
+    await expectRouteOnTop(page, DETAIL)
+    await expect(onTopPage(page, '[data-test="order-tag"]')).toHaveText('已完成')
+    await expect(onTopPage(page, '.order-detail__bar')).toHaveCount(0)
   })
 })

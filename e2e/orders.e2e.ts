@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
 import { uploadPicture } from './support/publish'
-import { BUYER, button, calm, card, CONFIRM, control, DETAIL, expectToast, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
+import { BUYER, button, card, CONFIRM, control, DETAIL, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
 
 const NO = 'SO2026005001'
 
 async function openList(page: Page, come: 'salesOrder' | 'purchaseOrder', tab: string) {
   await page.goto(`${LIST}?come=${come}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+  await expectRouteOnTop(page, LIST)
   await openTab(page, tab)
 }
 
-const fee = (page: Page, label: string) => topPage(page).locator(`[data-test="fee-${label}"]`)
+const fee = (page: Page, label: string) => onTopPage(page, `[data-test="fee-${label}"]`)
 
 test.describe('store orders', () => {
   test('seller confirms with fees, buyer pays by transfer, seller rejects then approves', async ({ page, browser }, testInfo) => {
@@ -28,7 +28,7 @@ test.describe('store orders', () => {
 
     await control(page, '/__test__/orders/receipt', { tenantId: 301, open: true })
     await button(card(page, NO), '去确认').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
+    await expectRouteOnTop(page, CONFIRM)
     const form = topPage(page)
     await expect(form.locator('input[name="totalCount"]')).toHaveValue('3')
     await form.locator('input[name="unitPrice"]').fill('100')
@@ -45,12 +45,12 @@ test.describe('store orders', () => {
     // a refusal leaves the button active for another try
     await fault(page, { path: '/app-api/erp/sale-order/update', code: -1, msg: '系统繁忙，请稍后再试', times: 1 })
     await form.getByRole('button', { name: '确认下单' }).tap()
-    await expectToast(page, '系统繁忙，请稍后再试')
+    await expectToastShown(page, '系统繁忙，请稍后再试')
     await expect(form.getByRole('button', { name: '确认下单' })).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await form.getByRole('button', { name: '确认下单' }).tap()
-    await expectToast(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    await expectToastShown(page, '操作成功')
+    await expectRouteOnTop(page, LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
     expect(update?.body).toMatchObject({ id: '5001', status: 11, totalPrice: '350.00', platformServiceFee: '3.50', actualReceiveFee: '344.40', taxPercent: '13' })
 
@@ -72,7 +72,7 @@ test.describe('store orders', () => {
     await transitionsDone(buyer)
     await shot(buyer, 'orders-transfer-voucher')
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
-    await expectToast(buyer, '提交成功')
+    await expectToastShown(buyer, '提交成功')
     await expect(button(card(buyer, NO), '转账详情')).toBeVisible()
 
     // the seller rejects
@@ -85,7 +85,7 @@ test.describe('store orders', () => {
     await transitionsDone(page)
     await shot(page, 'orders-audit')
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '提交成功')
+    await expectToastShown(page, '提交成功')
 
     // the buyer sees the rejection and submits again
     await openTab(buyer, '待支付')
@@ -95,15 +95,15 @@ test.describe('store orders', () => {
     await expect(transferPopup(buyer).locator('.upload-all__add')).toBeVisible()
     await expect(transferPopup(buyer).locator('img[src*="voucher"], .upload-all img').first()).toBeVisible()
     await transferPopup(buyer).getByRole('button', { name: '提交' }).tap()
-    await expectToast(buyer, '提交成功')
+    await expectToastShown(buyer, '提交成功')
 
     // the seller approves
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await openTab(page, '待支付')
     await button(card(page, NO), '审核').tap()
     await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
     await transferPopup(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '提交成功')
+    await expectToastShown(page, '提交成功')
     const audit = (await recordedRequests(page, '/auditPayDocument')).at(-1)
     expect(audit?.body).toMatchObject({ orderNo: NO, paySubStatus: 200 })
     await buyer.context().close()
@@ -113,21 +113,21 @@ test.describe('store orders', () => {
     await resetStandIn(page)
     await loginAs(page, SELLER)
     await page.goto(`${DETAIL}?id=5006&come=salesOrder`)
-    await expect(topPage(page).locator('[data-test="receive-address"]')).toContainText('江苏省南京市江宁区秣陵街道将军大道168号3号库')
+    await expect(onTopPage(page, '[data-test="receive-address"]')).toContainText('江苏省南京市江宁区秣陵街道将军大道168号3号库')
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await control(page, '/__test__/orders/advance', { id: 5006, status: 110 })
     await openList(page, 'salesOrder', '进行中')
     await card(page, 'SO2026005006').locator('.shop-item__head').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+    await expectRouteOnTop(page, DETAIL)
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await shot(page, 'orders-detail-110')
     await button(topPage(page), '出库完成').tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(topPage(page)).toHaveAttribute('data-route', LIST, { timeout: 4000 })
 
     // a seller before payment sees the receiver masked
     await page.goto(`${DETAIL}?id=5003&come=salesOrder`)
-    await expect(topPage(page).locator('[data-test="receive-address"]')).toContainText('江苏省南京市********')
+    await expect(onTopPage(page, '[data-test="receive-address"]')).toContainText('江苏省南京市********')
     await expect(topPage(page)).not.toContainText('将军大道')
     await expect(topPage(page)).not.toContainText('13800000002')
     await shot(page, 'orders-detail-masked')
@@ -140,7 +140,7 @@ test.describe('store orders', () => {
     await button(card(page, 'SO2026005003'), '取消订单').tap()
     await expect(reminder(page, '确定要取消该订单吗？')).toBeVisible()
     await button(reminder(page, '确定要取消该订单吗？'), '确定').tap()
-    await expectToast(page, '操作成功')
+    await expectToastShown(page, '操作成功')
     await expect(card(page, 'SO2026005003')).toHaveCount(0)
 
     // the session ends while the detail is open
@@ -150,7 +150,7 @@ test.describe('store orders', () => {
     await expect(button(topPage(seller), '确认订单')).toBeVisible()
     await seller.evaluate(() => localStorage.removeItem('LoginInof'))
     await button(topPage(seller), '确认订单').tap()
-    await expectToast(seller, '请先登录')
+    await expectToastShown(seller, '请先登录')
     await seller.context().close()
   })
 
@@ -161,8 +161,8 @@ test.describe('store orders', () => {
     await topPage(page).getByText('商机销售订单').tap()
     await openTab(page, '进行中')
     await button(card(page, 'BO2026006003'), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/salesOrder/outboundRecord')
-    const notes = topPage(page).locator('[data-test="note-card"]')
+    await expectRouteOnTop(page, '/PageE/salesOrder/outboundRecord')
+    const notes = onTopPage(page, '[data-test="note-card"]')
     await expect(notes).toHaveCount(3)
     await expect(topPage(page).getByText('总重量')).toBeVisible()
     await expect(button(notes.filter({ hasText: 'CK2026000003' }), '编辑')).toBeVisible()
@@ -171,13 +171,13 @@ test.describe('store orders', () => {
     await shot(page, 'orders-outbound-records')
 
     await page.goto('/PageE/deliveryOrder/index?come=salesOrder')
-    await expect(topPage(page).locator('[data-test="note-card"]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toHaveCount(1)
     await openTab(page, '不通过')
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('CK2026000003')
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('CK2026000003')
     const asked = (await recordedRequests(page, '/erp/sale-out/page')).at(-1)
     expect(asked?.query).toMatchObject({ status: '-1', pageNo: '1' })
-    await topPage(page).locator('[data-test="note-card"]').first().tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/deliveryOrder/deliveryOrderDetail')
+    await onTopPage(page, '[data-test="note-card"]').first().tap()
+    await expectRouteOnTop(page, '/PageE/deliveryOrder/deliveryOrderDetail')
     await expect(topPage(page).getByText('不通过：车牌号有误')).toBeVisible()
     await expect(topPage(page).getByText('项目/基地')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible()

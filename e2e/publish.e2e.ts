@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
+import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage } from './support/app'
 import { dayFromToday, errors, field, fieldError, fill, pickDay, sheet, sheetsGone, uploadPicture, wheelTo } from './support/publish'
 
 const TAB = '/pages/publish/index'
@@ -15,7 +15,7 @@ async function openForm(page: Page, card: string, route: string) {
   await loginAs(page, CERTIFIED)
   await page.goto(TAB)
   await page.getByRole('button', { name: new RegExp(`^${card}`) }).tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  await expectRouteOnTop(page, route)
 }
 
 /** Chooses materials in the batch picker by name and confirms. */
@@ -37,7 +37,7 @@ async function pickEnterprise(page: Page, keyword: string, name: string) {
 
 async function pickAddress(page: Page, label: string) {
   await field(page, label).tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/locationPicker/index')
+  await expectRouteOnTop(page, '/PageA/locationPicker/index')
   await page.getByPlaceholder('搜索地点、道路或建筑物').fill('勾庄')
   await page.getByRole('button', { name: '搜索' }).tap()
   await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) }).tap()
@@ -65,13 +65,13 @@ test.describe('publish tab', () => {
   test('the gates: logged out → login; under review → 请先认证 → certification list', async ({ page }) => {
     await resetStandIn(page)
     await page.goto(TAB)
-    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
+    await expectRouteOnTop(page, TAB)
     await expect(page.getByTestId('benefit-count')).toHaveText('1286')
     await expect(page.locator('nav.tab-bar button').nth(2)).toHaveAttribute('aria-selected', 'true')
     await shot(page, 'publish-tab')
     await page.getByRole('button', { name: /^工程服务/ }).tap()
     await expect(toast(page)).toHaveText('请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual([TAB, '/PageA/login/index'])
 
     await page.context().clearCookies()
@@ -79,7 +79,7 @@ test.describe('publish tab', () => {
     await page.goto(TAB)
     await page.getByRole('button', { name: /^平台服务/ }).tap()
     await expect(toast(page)).toHaveText('请先认证')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/myAuthList/index')
+    await expectRouteOnTop(page, '/PageD/myAuthList/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual([TAB, '/PageD/myAuthList/index'])
   })
 })
@@ -123,7 +123,7 @@ test.describe('material tasks', () => {
     await shot(page, 'material-step-one-filled')
 
     await topPage(page).getByRole('button', { name: '下一步' }).tap()
-    await expect(topPage(page).locator('.step-header__step--on')).toHaveText('任务信息设置')
+    await expect(onTopPage(page, '.step-header__step--on')).toHaveText('任务信息设置')
     await expect(field(page, '业务联系人').locator('input')).toHaveValue('李明')
     await expect(field(page, '联系人电话').locator('input')).toHaveValue(CERTIFIED)
 
@@ -153,7 +153,7 @@ test.describe('material tasks', () => {
     await expect(field(page, '联系人电话').locator('input')).toHaveValue('400-123-4567')
 
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     await expect(topPage(page).getByRole('heading', { name: '发布成功' })).toBeVisible()
     await shot(page, 'publish-result')
     const [create] = await recordedRequests(page, '/crm/leads-supply-demand/create')
@@ -232,12 +232,12 @@ test.describe('material tasks', () => {
     await topPage(page).getByRole('button', { name: '下一步' }).tap()
     await expect(rows.nth(2)).toContainText('工作级别的值不能为空')
     await expect(errors(page)).toHaveCount(0)
-    await expect(topPage(page).locator('.step-header__step--on')).toHaveText('填写基本信息')
+    await expect(onTopPage(page, '.step-header__step--on')).toHaveText('填写基本信息')
     await shot(page, 'material-equipment-parameters')
     await rows.nth(2).locator('.parameter-form__select').tap()
     await sheet(page).getByTestId('option-row').filter({ hasText: 'A5' }).tap()
     await topPage(page).getByRole('button', { name: '下一步' }).tap()
-    await expect(topPage(page).locator('.step-header__step--on')).toHaveText('任务信息设置')
+    await expect(onTopPage(page, '.step-header__step--on')).toHaveText('任务信息设置')
 
     // switching the industry asks first; cancelling changes nothing, confirming clears the listed fields
     await topPage(page).getByRole('button', { name: '上一步' }).tap()
@@ -289,7 +289,7 @@ test.describe('service tasks', () => {
     await sheetsGone(page)
     await shot(page, 'engineering-task-filled')
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [engineering] = await recordedRequests(page, '/crm/leads-services/create')
     expect(engineering.body).toMatchObject({
       businessType: '加工改制',
@@ -307,9 +307,9 @@ test.describe('service tasks', () => {
 
     // the platform form from the result page's "继续发布任务"
     await topPage(page).getByRole('button', { name: '继续发布任务' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
+    await expectRouteOnTop(page, TAB)
     await page.getByRole('button', { name: /^平台服务/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/publishForm/publishProject')
+    await expectRouteOnTop(page, '/PageE/publishForm/publishProject')
     await expect(field(page, '需求描述').locator('textarea')).toHaveAttribute('placeholder', '请输入需求描述')
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
     await expect(fieldError(page, '任务类型')).toHaveText('请选择任务类型')
@@ -323,7 +323,7 @@ test.describe('service tasks', () => {
     await sheetsGone(page)
     await shot(page, 'platform-task-filled')
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const platform = (await recordedRequests(page, '/crm/leads-services/create')).at(-1)!
     expect(platform.body).toMatchObject({
       businessType: '找工程',
@@ -344,7 +344,7 @@ test.describe('service tasks', () => {
     await expect(field(page, '任务标题').locator('input')).toHaveValue('寻找华东地区桥梁项目物资部长')
     await fill(page, '任务标题', '寻找华东地区桥梁项目物资负责人')
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [update] = await recordedRequests(page, '/crm/leads-services/update')
     expect(update.body).toMatchObject({ id: 7101, businessType: '找客户', title: '寻找华东地区桥梁项目物资负责人' })
     expect(await recordedRequests(page, '/crm/leads-services/create')).toEqual([])
@@ -356,7 +356,7 @@ test.describe('service tasks', () => {
     await field(page, '任务截止日期').tap()
     await pickDay(page, dayFromToday(9))
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    await expectRouteOnTop(page, RESULT)
     const [resubmit] = await recordedRequests(page, '/crm/leads-services/create')
     expect(resubmit.body).toMatchObject({ isReSubmit: true, preSubmitId: '7102', businessSubtype: '改制,翻新', title: '南京某项目需改制挂篮60吨' })
     for (const key of ['id', 'auditReason', 'auditStatus', 'auditTime', 'publishTime', 'published']) expect(resubmit.body).not.toHaveProperty(key)
@@ -368,7 +368,7 @@ test.describe('service tasks', () => {
     await pickDay(page, dayFromToday(9))
     await topPage(page).getByRole('button', { name: '确定发布' }).tap()
     await expect(toast(page)).toHaveText('该任务已重新发布，请勿重复提交')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageE/publishForm/publishOther')
+    await expectRouteOnTop(page, '/PageE/publishForm/publishOther')
     await expect(topPage(page).getByRole('button', { name: '确定发布' })).toBeEnabled()
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { at, LIBRARY, row, STAFF } from './support/customers'
+import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage, at, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
+import { LIBRARY, row, STAFF } from './support/customers'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId', 'attestation']
 
@@ -20,7 +20,7 @@ test.describe('session', () => {
     })
     const lateTenants = page.waitForResponse((res) => res.url().includes('/app-api/system/tenant/getTenants'))
     await page.goto('/pages/home/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
 
     const answered = await lateTenants
     expect((await answered.json()).code).toBe(0)
@@ -30,7 +30,7 @@ test.describe('session', () => {
 
     // the hall asks for its lists: as a logged-out visitor
     await appNavigate(page, 'switchTab', '/pages/businessOpporLead/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/businessOpporLead/index')
+    await expectRouteOnTop(page, '/pages/businessOpporLead/index')
     await expect.poll(async () => (await recordedRequests(page)).length).toBeGreaterThan(0)
     const later = await recordedRequests(page)
     expect(later.filter((r) => r.headers['tenant-id'] !== undefined || r.headers.authorization !== undefined)).toEqual([])
@@ -50,16 +50,16 @@ test.describe('session', () => {
     // within a second: log out on the profile page
     await appNavigate(page, 'navigateTo', '/PageC/userInfo/index')
     await topPage(page).getByRole('button', { name: '退出登录' }).tap()
-    await expect(page.locator('.van-toast:visible', { hasText: '退出成功' })).toBeVisible()
+    await expectToastShown(page, '退出成功')
     const me = topPage(page)
     await expect(me).toHaveAttribute('data-route', '/pages/user/index')
 
     // the second user logs in by password
     await me.getByText('立即登录').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
     await loginByPassword(page, '13800000003')
     // a login opened from the me tab goes back to it
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/index')
+    await expectRouteOnTop(page, '/pages/user/index')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tenantId'))).toBe('301')
     const token = await page.evaluate(() => localStorage.getItem('token'))
 
@@ -80,7 +80,7 @@ test.describe('session', () => {
     expect(list.headers).toMatchObject({ authorization: `Bearer ${JSON.parse(token!)}`, 'tenant-id': '301' })
 
     await appNavigate(page, 'switchTab', '/pages/user/index')
-    await expect(topPage(page).locator('.mine__name')).toHaveText('张伟')
+    await expect(onTopPage(page, '.mine__name')).toHaveText('张伟')
     await shot(page, 'session-second-login-me')
   })
 })

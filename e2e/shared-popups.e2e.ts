@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { HOST, hostLog, openHost, recordPhoneCalls, settle } from './support/sharedPopups'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import { HOST, hostLog, openHost, recordPhoneCalls } from './support/sharedPopups'
+import { sheetOf as sheet } from './support/storeGoods'
 
-const sheet = (page: Page, name: string) => page.locator(`.${name}:visible`)
-/** A toast with this text is shown. */
-const expectToast = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
 
 /**
  * A finger drag through the browser's touch input, from one point to another, held still before
@@ -40,7 +38,7 @@ test.describe('unlock popup', () => {
     await expect(unlock.getByRole('tab')).toHaveText(['企业会员', '企业旗舰会员', '个人会员', '合伙人会员'])
     await expect(unlock.locator('.unlock__level')).toHaveCount(3)
     await expect(unlock.locator('.unlock__amount')).toHaveText('¥1980.00')
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'unlock-non-member')
 
     // a member type without periods sells nothing until a period is chosen
@@ -48,7 +46,7 @@ test.describe('unlock popup', () => {
     await expect(unlock.locator('.unlock__no-level')).toHaveText('该会员类型暂无可选周期')
     await expect(unlock.locator('.unlock__amount')).toHaveText('¥0')
     await expect(unlock.getByRole('button', { name: '确定' })).toBeDisabled()
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'unlock-type-without-periods')
     await unlock.getByRole('tab', { name: '企业会员', exact: true }).tap()
     await unlock.locator('.unlock__level').filter({ hasText: '年度' }).tap()
@@ -59,7 +57,7 @@ test.describe('unlock popup', () => {
     await expect(pay.locator('.pay__amount')).toHaveText('¥5980')
     await expect(pay.locator('.pay__method')).toHaveText('对公转账')
     await pay.getByRole('button', { name: '查看对公转账信息' }).tap()
-    await expectToast(page, '请先阅读并同意会员服务协议')
+    await expectToastShown(page, '请先阅读并同意会员服务协议')
     // the agreement document opens without ticking the box
     const download = page.waitForEvent('download')
     await pay.getByRole('link', { name: '会员服务协议' }).tap()
@@ -67,7 +65,7 @@ test.describe('unlock popup', () => {
     await expect(pay.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
     await pay.locator('.pay__box').tap()
     await expect(pay.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'pay-lists-accepted')
     await pay.getByRole('button', { name: '查看对公转账信息' }).tap()
 
@@ -80,10 +78,10 @@ test.describe('unlock popup', () => {
       '5980.00元',
     ])
     await expect(pay).toHaveCount(0)
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'corporate-transfer')
     await transfer.getByRole('button', { name: '一键复制' }).tap()
-    await expectToast(page, '复制成功')
+    await expectToastShown(page, '复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       [
         '企业全称: 杭州泰萨沃建材科技有限公司',
@@ -100,12 +98,12 @@ test.describe('unlock popup', () => {
     await unlock.locator('.unlock__level').filter({ hasText: '三年' }).tap()
     await expect(unlock.locator('.unlock__amount')).toHaveText('¥12800.00')
     await expect(unlock.getByRole('button', { name: '联系客服' })).toBeVisible()
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'unlock-hotline')
     await unlock.getByRole('button', { name: '联系客服' }).tap()
     await expect.poll(phoneCalls).toEqual(['400-000-0000'])
     await expect(sheet(page, 'pay')).toHaveCount(0)
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
 
     await unlock.getByRole('button', { name: '关闭' }).tap()
     await expect(hostLog(page)).toHaveText(['close'])
@@ -124,11 +122,11 @@ test.describe('unlock popup', () => {
     await expect(options.nth(1).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
     await expect(unlock.locator('.unlock__amount')).toHaveText('50积分')
     await expect(unlock.getByRole('link', { name: '做任务赚积分' })).toBeVisible()
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'unlock-member-points')
 
     await unlock.getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '支付成功')
+    await expectToastShown(page, '支付成功')
     await expect(hostLog(page)).toHaveText(['buySuccess'])
     const [purchase] = await recordedRequests(page, '/app-api/member/quota/quota/change')
     expect(purchase.method).toBe('PUT')
@@ -171,11 +169,11 @@ test.describe('floating assistant', () => {
     const showcase = sheet(page, 'showcase')
     await expect(showcase.locator('.showcase__title')).toHaveText('欢迎使用Tessavo助手')
     await expect(showcase.locator('.showcase__name')).toHaveText(['我要发布', '分享有礼', '查询匹配', '我的店铺', '积分中心', '我的钱包', '返回首页'])
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'assistant-sheet')
     await showcase.getByRole('button', { name: '积分中心' }).tap()
-    await expectToast(page, '请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expectToastShown(page, '请先登录')
+    await expectRouteOnTop(page, '/PageA/login/index')
   })
 
   test('an uncertified tenant’s store entry leads to the certification list; the invitation closes both sheets', async ({ page }) => {
@@ -185,20 +183,20 @@ test.describe('floating assistant', () => {
     await button(page).tap()
     const showcase = sheet(page, 'showcase')
     await showcase.getByRole('button', { name: '我的店铺' }).tap()
-    await expectToast(page, '请先认证')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageD/myAuthList/index')
+    await expectToastShown(page, '请先认证')
+    await expectRouteOnTop(page, '/PageD/myAuthList/index')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     // the sheet stayed open under the gate
     await expect(showcase.locator('.showcase__title')).toBeVisible()
 
     await showcase.getByRole('button', { name: '分享有礼' }).tap()
     const invite = sheet(page, 'invite')
     await expect(invite.locator('.invite__name')).toHaveText(['面对面邀请', '分享邀请海报'])
-    await settle(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'invite-sheet')
     await invite.getByRole('button', { name: /面对面邀请/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/InviteFriends/faceToShare')
+    await expectRouteOnTop(page, '/PageA/InviteFriends/faceToShare')
     const [qr] = await recordedRequests(page, '/app-api/member/social-user/wxa-qrcode-url')
     expect(qr.body).toEqual({ userType: 1, scene: '101-1001-王建国-IVC', path: 'PageA/InviteFriends/kongbaiPage', hyaline: false, width: 768, autoColor: false, checkPath: false })
     const top = (await currentPages(page)).at(-1)!
@@ -209,7 +207,7 @@ test.describe('floating assistant', () => {
       tlable: '王建国',
     })
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+    await expectRouteOnTop(page, HOST)
     await expect(page.locator('.showcase:visible')).toHaveCount(0)
     await expect(page.locator('.invite:visible')).toHaveCount(0)
   })

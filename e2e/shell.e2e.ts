@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, shot, topPage } from './support/app'
+import { appNavigate, currentPages, loginAs, shot, expectRouteOnTop } from './support/app'
 
 test.describe('app shell', () => {
   test('starts on the home tab and switches through all five tabs', async ({ page }) => {
@@ -24,27 +24,27 @@ test.describe('app shell', () => {
     await page.goto('/')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     await appNavigate(page, 'navigateTo', '/PageA/myFillingOut/index?from=home')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/myFillingOut/index')
+    await expectRouteOnTop(page, '/PageA/myFillingOut/index')
     await expect(page.locator('.title-bar__title:visible')).toHaveText('我的填报')
     await expect(page.locator('nav.tab-bar')).toHaveCount(0)
     await shot(page, 'shell-page-above-tab')
     await page.getByRole('button', { name: '返回' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(page).toHaveURL(/\/pages\/home\/index$/)
 
     await appNavigate(page, 'navigateTo', '/PageA/myFillingOut/index')
     await appNavigate(page, 'navigateTo', '/PageB/feedback/index')
     expect((await currentPages(page)).map((p) => p.path)).toEqual(['/pages/home/index', '/PageA/myFillingOut/index', '/PageB/feedback/index'])
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/myFillingOut/index')
+    await expectRouteOnTop(page, '/PageA/myFillingOut/index')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     expect(await currentPages(page)).toHaveLength(1)
   })
 
   test('a page opened by its address is alone on the stack and gets its query', async ({ page }) => {
     await page.goto('/PageC/tenantSwitch/index?x=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/tenantSwitch/index')
+    await expectRouteOnTop(page, '/PageC/tenantSwitch/index')
     const pages = await currentPages(page)
     expect(pages).toEqual([expect.objectContaining({ path: '/PageC/tenantSwitch/index', options: { x: '1' } })])
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
@@ -52,7 +52,7 @@ test.describe('app shell', () => {
     await shot(page, 'shell-page-alone')
     // the phone's back stays in the app: it shows the page's tab
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(page).toHaveURL(/\/pages\/home\/index$/)
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     expect(await currentPages(page)).toHaveLength(1)
@@ -61,12 +61,12 @@ test.describe('app shell', () => {
   test('a page alone on the stack goes home by its own control, and the tab it opens is the first page', async ({ page }) => {
     await page.goto('/PageB/feedback/index')
     await page.getByRole('button', { name: '首页' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/home/index')
+    await expectRouteOnTop(page, '/pages/home/index')
     await expect(page).toHaveURL(/\/pages\/home\/index$/)
     // the tab took over the way-out entry: nothing of the app lies below it
     expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0)
     await page.goForward()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
+    await expectRouteOnTop(page, '/PageB/feedback/index')
   })
 
   test('every page opened by its address alone shows a way home or back, or opens a tab itself', async ({ page }) => {
@@ -99,7 +99,7 @@ test.describe('app shell', () => {
     await expect(page.locator('nav.tab-bar')).toBeVisible()
     expect(scripts.filter((u) => /PageB/.test(u))).toEqual([])
     await appNavigate(page, 'navigateTo', '/PageB/feedback/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
+    await expectRouteOnTop(page, '/PageB/feedback/index')
     expect(scripts.filter((u) => /PageB/.test(u)).length).toBeGreaterThan(0)
   })
 })

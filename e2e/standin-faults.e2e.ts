@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, topPage } from './support/app'
-import { expectToast, standInDb } from './support/account'
+import { fault, loginAs, recordedRequests, resetStandIn, topPage, expectToastShown, expectRouteOnTop } from './support/app'
+import { standInDb } from './support/account'
 
 const FEEDBACK = '/app-api/operation/basic-feedback/create'
 
@@ -16,8 +16,8 @@ test.describe('stand-in faults', () => {
     await form.locator('textarea[name="feedback"]').fill('订单页希望能导出')
     await fault(page, { path: FEEDBACK, late: 'drop' })
     await form.getByRole('button', { name: '提交反馈' }).tap()
-    await expectToast(page, '服务正在升级维护，请稍后重试')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageB/feedback/index')
+    await expectToastShown(page, '服务正在升级维护，请稍后重试')
+    await expectRouteOnTop(page, '/PageB/feedback/index')
     expect((await standInDb(page)).account.feedback).toEqual([expect.objectContaining({ feedback: '订单页希望能导出' })])
     expect(await recordedRequests(page, FEEDBACK)).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
 import { followBodies, thisMonthRange, todayText } from './support/statistics'
 
 test.beforeEach(async ({ page }) => {
@@ -13,11 +13,11 @@ test('the board: a closed tile answers 暂未开放; logged out, an open tile as
   await expect(board.locator('.board__badge')).toHaveCount(9)
   await shot(page, 'statistics-board')
   await board.locator('[data-test="board-tile"]', { hasText: '平台店铺报表' }).tap()
-  await expect(page.locator('.van-toast', { hasText: '暂未开放' })).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/PageC/statisticalAnalysis/index')
+  await expectToastShown(page, '暂未开放')
+  await expectRouteOnTop(page, '/PageC/statisticalAnalysis/index')
   await board.locator('[data-test="board-tile"]', { hasText: '平台用户报表' }).first().tap()
-  await expect(page.locator('.van-toast', { hasText: '请先登录' })).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+  await expectToastShown(page, '请先登录')
+  await expectRouteOnTop(page, '/PageA/login/index')
 })
 
 test('平台用户报表: figures, the week chart, and 本月 sends THIS_MOON and redraws', async ({ page }) => {
@@ -45,11 +45,11 @@ test('平台用户报表: figures, the week chart, and 本月 sends THIS_MOON an
 test('付费会员报表 and 企业客户报表 show their figures', async ({ page }) => {
   await loginAs(page, '13800000002')
   await page.goto('/PageC/statisticalAnalysis/components/userReport/premiumPaidMember')
-  await expect(topPage(page).locator('[data-test="promoter-row"]')).toHaveCount(3)
-  await expect(topPage(page).locator('[data-test="report-chart"][data-drawn="true"]')).toBeVisible()
+  await expect(onTopPage(page, '[data-test="promoter-row"]')).toHaveCount(3)
+  await expect(onTopPage(page, '[data-test="report-chart"][data-drawn="true"]')).toBeVisible()
   await shot(page, 'statistics-members')
   await page.goto('/PageC/statisticalAnalysis/components/userReport/enterpriseUser')
-  await expect(topPage(page).locator('[data-test="customer-group"]').first()).toContainText('施工企业 ( 1480 )')
+  await expect(onTopPage(page, '[data-test="customer-group"]').first()).toContainText('施工企业 ( 1480 )')
   await shot(page, 'statistics-enterprises')
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone } from './support/app'
-import { button, calm, card, control, expectToast, LIST, openTab, SELLER } from './support/orders'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import { button, card, control, LIST, openTab, SELLER } from './support/orders'
 
 const FORM = '/PageE/salesOrder/addOutboundOrder'
 const RECORDS = '/PageE/salesOrder/outboundRecord'
@@ -8,10 +8,10 @@ const NOTE_DETAIL = '/PageE/deliveryOrder/deliveryOrderDetail'
 
 const linePopup = (page: Page) => page.locator('.add-material:visible')
 const materialSheet = (page: Page) => page.locator('.picker-sheet:visible')
-const fieldError = (page: Page, name: string) => topPage(page).locator('.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
+const fieldError = (page: Page, name: string) => onTopPage(page, '.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
 
 async function chooseLocation(page: Page, name: string) {
-  await topPage(page).locator('input[name="locationName"]').tap()
+  await onTopPage(page, 'input[name="locationName"]').tap()
   await page.locator('.van-popup:visible').getByText(name, { exact: true }).tap()
   await transitionsDone(page)
 }
@@ -35,25 +35,25 @@ test.describe('stock notes', () => {
     await topPage(page).getByText('商机销售订单').tap()
     await openTab(page, '待开始')
     await button(card(page, 'BO2026006002'), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     const form = topPage(page)
     await expect(form.getByText('订单BO2026006002')).toBeVisible()
 
     // the stock lives at a place: lines come after it
     await form.getByText('添加物资', { exact: true }).tap()
-    await expectToast(page, '请先选择项目/基地')
+    await expectToastShown(page, '请先选择项目/基地')
     await expect(linePopup(page)).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     // a known stock of 0 ships nothing
     await chooseLocation(page, '肥西仓储基地')
     await fillLine(page, '盘扣脚手架', '0.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量0吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量0吨')
     await linePopup(page).getByRole('button', { name: '取消' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     await chooseLocation(page, '合肥滨湖项目')
     await fillLine(page, '定型钢模板', '13')
@@ -61,7 +61,7 @@ test.describe('stock notes', () => {
     await transitionsDone(page)
     await shot(page, 'stock-note-line')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量12吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量12吨')
     await expect(linePopup(page).locator('[data-test="line-amount"] input')).toHaveValue('13')
     await linePopup(page).locator('[data-test="line-amount"] input').fill('12')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
@@ -90,8 +90,8 @@ test.describe('stock notes', () => {
     await expect(form.locator('.van-field__error-message')).toHaveCount(0)
     await shot(page, 'stock-note-form')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectToastShown(page, '操作成功')
+    await expectRouteOnTop(page, RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({
       status: null,
@@ -102,37 +102,37 @@ test.describe('stock notes', () => {
       transportVehicleNumber: '京A1234挂',
       items: [{ materialName: '定型钢模板', materialLocationId: '8111', weight: '12', countUnit: '吨', materialWeight: 12 }],
     })
-    await expect(topPage(page).locator('[data-test="note-card"]')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
+    await expect(onTopPage(page, '[data-test="note-card"]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('待审核')
 
     // the platform rejects it; the seller corrects it from the detail
     await control(page, '/__test__/notes/review', { orderNo: 'BO2026006002', status: -1, auditOpinion: '联系人有误' })
-    await topPage(page).locator('[data-test="note-card"]').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await onTopPage(page, '[data-test="note-card"]').tap()
+    await expectRouteOnTop(page, NOTE_DETAIL)
     await expect(topPage(page).getByText('不通过：联系人有误')).toBeVisible()
     await topPage(page).getByRole('button', { name: '编辑' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
-    await expect(topPage(page).locator('input[name="transportContactor"]')).toHaveValue('王师傅')
+    await expectRouteOnTop(page, FORM)
+    await expect(onTopPage(page, 'input[name="transportContactor"]')).toHaveValue('王师傅')
     await topPage(page).getByRole('button', { name: '取消' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', NOTE_DETAIL)
+    await expectRouteOnTop(page, NOTE_DETAIL)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     // the card's own "编辑" opens the form, not the detail
-    await button(topPage(page).locator('[data-test="note-card"]'), '编辑').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await button(onTopPage(page, '[data-test="note-card"]'), '编辑').tap()
+    await expectRouteOnTop(page, FORM)
     const edit = topPage(page)
     await expect(edit.locator('input[name="transportContactor"]')).toHaveValue('王师傅')
     await expect(edit.locator('[data-test="note-line"]')).toHaveCount(1)
     await edit.locator('input[name="transportContactor"]').fill('李师傅')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stock-note-edit')
     await edit.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectToastShown(page, '操作成功')
+    await expectRouteOnTop(page, RECORDS)
     const updated = (await recordedRequests(page, '/erp/sale-out/update')).at(-1)
     expect(updated?.body).toMatchObject({ status: 10, transportContactor: '李师傅', orderNo: 'BO2026006002', auditOpinion: '联系人有误' })
-    await expect(topPage(page).locator('[data-test="note-card"]')).toContainText('待审核')
-    await expect(button(topPage(page).locator('[data-test="note-card"]'), '编辑')).toHaveCount(0)
+    await expect(onTopPage(page, '[data-test="note-card"]')).toContainText('待审核')
+    await expect(button(onTopPage(page, '[data-test="note-card"]'), '编辑')).toHaveCount(0)
   })
 
   test('a paid store order ships its one specification from the store without a place', async ({ page }) => {
@@ -140,15 +140,15 @@ test.describe('stock notes', () => {
     await loginAs(page, SELLER)
     await page.goto(`/PageE/salesOrder/salesOrderDetail?id=5006&come=salesOrder`)
     await button(topPage(page), '发货出库').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectRouteOnTop(page, RECORDS)
     await topPage(page).getByRole('button', { name: '添加出库单' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORM)
+    await expectRouteOnTop(page, FORM)
     const form = topPage(page)
     await expect(form.getByText('订单SO2026005006')).toBeVisible()
     await expect(form.locator('input[name="locationName"]')).toHaveCount(0)
     await fillLine(page, '定型钢模板', '6.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '当前物资出库重量大于库存重量6吨')
+    await expectToastShown(page, '当前物资出库重量大于库存重量6吨')
     await linePopup(page).locator('[data-test="line-amount"] input').fill('6')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expect(form.locator('[data-test="note-line"]')).toHaveCount(1)
@@ -160,11 +160,11 @@ test.describe('stock notes', () => {
     await form.locator('input[name="transportVehicleNumber"]').fill('皖A12345')
     await form.locator('input[name="transportContactor"]').fill('刘师傅')
     await form.locator('input[name="transportMobile"]').fill('13900000001')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stock-note-store')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '操作成功')
-    await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
+    await expectToastShown(page, '操作成功')
+    await expectRouteOnTop(page, RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
     expect(created?.body).toMatchObject({ status: null, orderNo: 'SO2026005006', locationName: '', items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }] })
     expect((created?.body as { storeMaterial?: { title?: string } }).storeMaterial?.title).toBe('定型钢模板 1.5m×0.6m')

@@ -1,29 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { calm, expectToast, pickPlace } from './support/quote'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, waitForToastsGoneAndStill, onTopPage } from './support/app'
+import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { uploadPicture, wheelTo } from './support/publish'
 import { OWNER_PAGE, PNG } from './support/stores'
 import { deviceNow } from './support/clock'
-import {
-  barButton,
-  expectRoute,
-  asStoreOwner,
-  fakeRecogniser,
-  formRow,
-  GOODS_FORM,
-  GOODS_LIST,
-  openStore,
-  GOODS_DETAIL,
-  IDENTITY,
-  LOGIN,
-  ORDER_PAGE,
-  pickRow,
-  SERVICE_DETAIL,
-  SERVICE_FORM,
-  SERVICE_LIST,
-  sheetOf,
-} from './support/storeGoods'
+import { barButton, asStoreOwner, fakeRecogniser, formRow, GOODS_FORM, GOODS_LIST, openStore, GOODS_DETAIL, IDENTITY, LOGIN, ORDER_PAGE, pickRow, SERVICE_DETAIL, SERVICE_FORM, SERVICE_LIST, sheetOf } from './support/storeGoods'
 
 type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
@@ -35,8 +17,8 @@ test.describe('store goods', () => {
     await expect(topPage(page).getByText('定型钢模板 墩柱模 Φ1.8m')).toBeVisible()
     await expect(barButton(page, '联系店铺')).toBeVisible()
     await barButton(page, '立即下单').tap()
-    await expectToast(page, '请先登录')
-    await expectRoute(page, LOGIN)
+    await expectToastShown(page, '请先登录')
+    await expectRouteOnTop(page, LOGIN)
   })
 
   test('an uncertified visitor is sent to certification', async ({ page }) => {
@@ -44,8 +26,8 @@ test.describe('store goods', () => {
     await loginAs(page, '13800000004')
     await page.goto(`${GOODS_DETAIL}?id=80001`)
     await barButton(page, '立即下单').tap()
-    await expectToast(page, '请先认证')
-    await expectRoute(page, IDENTITY)
+    await expectToastShown(page, '请先认证')
+    await expectRouteOnTop(page, IDENTITY)
   })
 
   test('a certified visitor orders the chosen specification', async ({ page }) => {
@@ -59,7 +41,7 @@ test.describe('store goods', () => {
     await expect(detail.locator('[data-test=model-rows]')).toContainText('9 元/吨/天')
     await shot(page, 'store-goods-detail-visitor')
     await barButton(page, '立即下单').tap()
-    await expectRoute(page, ORDER_PAGE)
+    await expectRouteOnTop(page, ORDER_PAGE)
     const order = topPage(page)
     await expect(formRow(page, 'model').locator('input')).toHaveValue('Φ1.5m')
     await expect(order.locator('[data-test=order-stock]')).toContainText('7吨')
@@ -80,10 +62,10 @@ test.describe('store goods', () => {
     // the chosen specification holds 5 吨: 6.5 is now too much
     await expect(formRow(page, 'count')).toContainText('租赁重量不能大于库存重量')
     await formRow(page, 'count').locator('input').fill('4.50')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await formRow(page, 'address').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expectRoute(page, ORDER_PAGE)
+    await expectRouteOnTop(page, ORDER_PAGE)
     await expect(formRow(page, 'address').locator('input')).not.toHaveValue('')
     await expect(formRow(page, 'model').locator('input')).toHaveValue('Φ1.8m')
     await formRow(page, 'contact').locator('input').fill('周工')
@@ -91,10 +73,10 @@ test.describe('store goods', () => {
     await shot(page, 'store-goods-order-filled')
 
     await topPage(page).getByRole('button', { name: '确认下单' }).tap()
-    await expectToast(page, '下单成功')
+    await expectToastShown(page, '下单成功')
     const sent = (await recordedRequests(page, '/app-api/erp/purchase-order/create')).at(-1)!
     expect(sent.body).toMatchObject({ orderType: '1', opType: '租赁', source: { id: 800011 }, materialModel: 'Φ1.8m', totalCount: '4.5', leaseDay: '30', outTenantId: 102, inTenantId: '301' })
-    await expectRoute(page, GOODS_DETAIL)
+    await expectRouteOnTop(page, GOODS_DETAIL)
     expect((await currentPages(page)).at(-1)?.path).toBe(GOODS_DETAIL)
   })
 })
@@ -105,18 +87,18 @@ test.describe('store order choices', () => {
     await loginAs(page, '13800000003')
     await page.goto(`${GOODS_DETAIL}?id=80004`)
     await barButton(page, '立即下单').tap()
-    await expectRoute(page, ORDER_PAGE)
+    await expectRouteOnTop(page, ORDER_PAGE)
     await expect(formRow(page, 'opType').locator('.store-order__chip--on')).toHaveText('购买')
     await topPage(page).getByRole('button', { name: '确认下单' }).tap()
     await expect(formRow(page, 'count').getByText('请输入购买重量')).toBeInViewport()
     await expect(formRow(page, 'opType').getByText('请选择采购方式')).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-order-one-way')
 
     // offered two ways, none is chosen until a tap
     await page.goto(`${GOODS_DETAIL}?id=80001`)
     await barButton(page, '立即下单').tap()
-    await expectRoute(page, ORDER_PAGE)
+    await expectRouteOnTop(page, ORDER_PAGE)
     await expect(formRow(page, 'opType').locator('.store-order__chip--on')).toHaveCount(0)
     await topPage(page).getByRole('button', { name: '确认下单' }).tap()
     await expect(formRow(page, 'opType').getByText('请选择采购方式')).toBeInViewport()
@@ -134,7 +116,7 @@ test.describe('store services', () => {
     await page.goto(`${SERVICE_LIST}?storeId=${storeId}`)
     await expect(topPage(page).getByRole('button', { name: '添加服务' })).toBeVisible()
     await topPage(page).getByRole('button', { name: '添加服务' }).tap()
-    await expectRoute(page, SERVICE_FORM)
+    await expectRouteOnTop(page, SERVICE_FORM)
     const form = topPage(page)
     await form.getByRole('button', { name: '提交' }).tap()
     await expect(formRow(page, 'type')).toContainText('请选择服务类型')
@@ -161,27 +143,27 @@ test.describe('store services', () => {
     await page.getByText('从手机相册选择').tap()
     await (await chooser).setFiles({ name: 'zhengxiu.png', mimeType: 'image/png', buffer: PNG })
     await expect(formRow(page, 'files').locator('img').first()).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-services-form')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectRoute(page, SERVICE_LIST)
+    await expectRouteOnTop(page, SERVICE_LIST)
     const sent = (await recordedRequests(page, '/app-api/system/store-services/create')).at(-1)!
     expect(sent.body).toMatchObject({ businessSubtype: '加工改制', title: '钢模板整修改制', managementAreas: '安徽省', priceRemark: '含税。每吨三百元', onShelfStatus: 0 })
 
     // a new service waits off the shelf
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const card = topPage(page).locator('[data-test=service-card]').filter({ hasText: '钢模板整修改制' })
+    const card = onTopPage(page, '[data-test=service-card]').filter({ hasText: '钢模板整修改制' })
     await expect(card).toContainText('服务区域：安徽省 等1区域')
     await shot(page, 'store-services-list-off')
     await card.getByRole('button', { name: '上架' }).tap()
-    await expectToast(page, '上架成功')
+    await expectToastShown(page, '上架成功')
     await expect(card).toHaveCount(0)
     await topPage(page).getByText('已上架', { exact: true }).tap()
     await expect(card).toBeVisible()
     await card.getByRole('button', { name: '下架' }).tap()
-    await expectToast(page, '下架成功')
+    await expectToastShown(page, '下架成功')
     await expect(card).toHaveCount(0)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     // the store of this service keeps its phone private: the visitor is put through to the hotline
     await page.evaluate(() => localStorage.clear())
@@ -206,31 +188,31 @@ test.describe('store goods of the owner', () => {
     await asStoreOwner(page)
     await page.goto(`${GOODS_LIST}?storeId=7001`)
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const card = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '铝模板转角 下架待检' })
+    const card = onTopPage(page, '[data-test=goods-card]').filter({ hasText: '铝模板转角 下架待检' })
     await expect(card.locator('[data-test=goods-amount]')).toHaveText('共 3 吨')
     await shot(page, 'store-goods-list-off')
     await card.getByRole('button', { name: '上架' }).tap()
-    await expectToast(page, '上架成功')
+    await expectToastShown(page, '上架成功')
     await expect(card).toHaveCount(0)
     await topPage(page).getByText('已上架', { exact: true }).tap()
     await expect(card).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
 
     await card.locator('.owner-card__title').tap()
-    await expectRoute(page, GOODS_DETAIL)
+    await expectRouteOnTop(page, GOODS_DETAIL)
     await expect(barButton(page, '复制')).toBeVisible()
     await expect(barButton(page, '下架')).toBeVisible()
 
     // a copy: the form shows the record under "编辑物资"; the saved copy is a new item off the shelf
     await barButton(page, '复制').tap()
-    await expectRoute(page, GOODS_FORM)
-    await expect(topPage(page).locator('.page-nav__title')).toHaveText('编辑物资')
+    await expectRouteOnTop(page, GOODS_FORM)
+    await expect(onTopPage(page, '.page-nav__title')).toHaveText('编辑物资')
     await expect(formRow(page, 'title').locator('input')).toHaveValue('铝模板转角 下架待检')
-    await expect(topPage(page).locator('[data-test=model-card]')).toHaveCount(1)
-    await calm(page)
+    await expect(onTopPage(page, '[data-test=model-card]')).toHaveCount(1)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-form-copy')
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectRoute(page, GOODS_DETAIL)
+    await expectRouteOnTop(page, GOODS_DETAIL)
     const copy = (await recordedRequests(page, '/app-api/system/store-material/create')).at(-1)!.body as Sent
     for (const key of ['id', 'storeName', 'tenantId', 'countView']) {
       expect(copy).not.toHaveProperty(key)
@@ -242,20 +224,20 @@ test.describe('store goods of the owner', () => {
     expect(twins.map((g) => g.onShelfStatus).sort()).toEqual([0, 1])
 
     await barButton(page, '下架').tap()
-    await expectToast(page, '下架成功')
+    await expectToastShown(page, '下架成功')
     await expect(barButton(page, '上架')).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-detail-owner-off')
     await barButton(page, '更多').tap()
     await expect(page.locator('.owner-more:visible').getByRole('button', { name: '删除' })).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-more-sheet')
     await page.locator('.owner-more:visible').getByRole('button', { name: '删除' }).tap()
     await expect(page.getByText('是否删除本条物资')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).tap()
-    await expectToast(page, '删除成功')
-    await expectRoute(page, GOODS_LIST)
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await expectToastShown(page, '删除成功')
+    await expectRouteOnTop(page, GOODS_LIST)
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
     await expect(topPage(page).getByText('铝模板转角 下架待检')).toHaveCount(0)
   })
 })
@@ -266,16 +248,16 @@ test.describe('the goods form', () => {
     await fakeRecogniser(page, ['含税', '含税价', '含税价格'])
     await asStoreOwner(page)
     await page.goto(`${OWNER_PAGE}?id=7001`)
-    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
+    await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '新增商品' }).tap()
     await sheetOf(page, 'add-product').getByRole('button', { name: '上传物资' }).tap()
-    await expectRoute(page, GOODS_FORM)
+    await expectRouteOnTop(page, GOODS_FORM)
     const form = topPage(page)
     await expect(form.locator('.page-nav__title')).toHaveText('上传库存')
     await expect(formRow(page, 'industry').getByRole('button', { name: '周转材料' })).toHaveAttribute('aria-pressed', 'true')
 
     // "添加规格" asks for the material first
     await form.getByRole('button', { name: '添加规格' }).tap()
-    await expectToast(page, '请选择物资名称')
+    await expectToastShown(page, '请选择物资名称')
     await formRow(page, 'material').tap()
     await pickRow(page, 'material-row', '桥梁定型钢模板')
     await expect(formRow(page, 'material').locator('input')).toHaveValue('桥梁定型钢模板')
@@ -286,7 +268,7 @@ test.describe('the goods form', () => {
     await formRow(page, 'optypes').getByRole('button', { name: '出售' }).tap()
     await formRow(page, 'optypes').getByRole('button', { name: '出租' }).tap()
     await formRow(page, 'freight').getByRole('button', { name: '是' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-form-top')
 
     // the specification: a typed model, a weight, a rental period and both prices
@@ -311,7 +293,7 @@ test.describe('the goods form', () => {
     await expect(popup.locator('[data-test=model-rent]')).toContainText('请输入8位整数+2位小数')
     await popup.locator('[data-test=model-rent] input').fill('8')
     await popup.locator('[data-test=model-sale] input').fill('4200')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-model-form')
     await popup.getByRole('button', { name: '确定' }).tap()
     await expect(popup).toHaveCount(0)
@@ -322,12 +304,12 @@ test.describe('the goods form', () => {
 
     // with a specification the unit, the material and the types are locked
     await formRow(page, 'unit').tap()
-    await expectToast(page, '请先删除规格型号')
+    await expectToastShown(page, '请先删除规格型号')
     await expect(sheetOf(page, 'choice-sheet')).toHaveCount(0)
 
     await formRow(page, 'address').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
-    await expectRoute(page, GOODS_FORM)
+    await expectRouteOnTop(page, GOODS_FORM)
     await expect(formRow(page, 'address').locator('input')).not.toHaveValue('')
 
     // dictation: the field holds the text so far and the words said once
@@ -341,10 +323,10 @@ test.describe('the goods form', () => {
     await expect(formRow(page, 'price').locator('textarea')).toHaveValue('每吨含税价格')
 
     await uploadPicture(page, formRow(page, 'pictures'), 'dingxing.png')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-form')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expectRoute(page, OWNER_PAGE)
+    await expectRouteOnTop(page, OWNER_PAGE)
     const sent = (await recordedRequests(page, '/app-api/system/store-material/create')).at(-1)!.body as Sent
     expect(sent).not.toHaveProperty('id')
     expect(sent).toMatchObject({
@@ -365,13 +347,13 @@ test.describe('the goods form', () => {
 
     // the new item waits off the shelf with its summed weight
     await sheetOf(page, 'add-product').getByRole('button', { name: '取消' }).tap()
-    await topPage(page).locator('[data-test=owner-menu]').getByRole('button', { name: '物资管理' }).tap()
-    await expectRoute(page, GOODS_LIST)
+    await onTopPage(page, '[data-test=owner-menu]').getByRole('button', { name: '物资管理' }).tap()
+    await expectRouteOnTop(page, GOODS_LIST)
     await topPage(page).getByText('已下架', { exact: true }).tap()
-    const row = topPage(page).locator('[data-test=goods-card]').filter({ hasText: '桥梁定型钢模板 出售出租 40吨' })
+    const row = onTopPage(page, '[data-test=goods-card]').filter({ hasText: '桥梁定型钢模板 出售出租 40吨' })
     await expect(row.locator('[data-test=goods-amount]')).toHaveText('共 12.5 吨')
     await row.getByRole('button', { name: '上架' }).tap()
-    await expectToast(page, '上架成功')
+    await expectToastShown(page, '上架成功')
     await expect(row).toHaveCount(0)
   })
 
@@ -379,30 +361,30 @@ test.describe('the goods form', () => {
     await resetStandIn(page)
     await asStoreOwner(page)
     await page.goto(`${GOODS_LIST}?storeId=7001`)
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     const popup = sheetOf(page, 'select-more')
     await expect(popup).toContainText('物资筛选')
     await popup.locator('[data-test=filter-category]').tap()
     const tree = sheetOf(page, 'select-category')
     await tree.getByRole('button', { name: '钢模板', exact: true }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-category')
     await tree.getByRole('button', { name: '定型钢模' }).tap()
     await expect(popup.locator('[data-test=filter-category] input')).toHaveValue('定型钢模')
     await popup.locator('[data-test=filter-type]').tap()
     await sheetOf(page, 'select-type').getByRole('button', { name: '出租' }).tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('出租')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-filter')
     await popup.getByRole('button', { name: '确认' }).tap()
     await expect(popup).toHaveCount(0)
     await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
-    await expect(topPage(page).locator('[data-test=goods-card]')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
+    await expect(onTopPage(page, '[data-test=goods-card]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
 
     // opening again shows the current choice; "不限" under "全部" with "出售" clears the category
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('出租')
     await expect(popup.locator('[data-test=filter-category] input')).toHaveValue('定型钢模')
     await popup.locator('[data-test=filter-category]').tap()
@@ -417,18 +399,18 @@ test.describe('the goods form', () => {
 
     // the service list: the type filter alone, and its search
     await page.goto(`${SERVICE_LIST}?storeId=7001`)
-    await expect(topPage(page).locator('[data-test=service-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await expect(onTopPage(page, '[data-test=service-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-category]')).toHaveCount(0)
     await popup.locator('[data-test=filter-type]').tap()
     await sheetOf(page, 'select-type').getByRole('button', { name: '方案设计' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'store-services-filter')
     await popup.getByRole('button', { name: '确认' }).tap()
-    const cards = topPage(page).locator('[data-test=service-card]')
+    const cards = onTopPage(page, '[data-test=service-card]')
     await expect(cards.first()).toContainText('方案设计')
     for (const text of await cards.allInnerTexts()) expect(text).toContain('方案设计')
-    await topPage(page).locator('[data-test=filter-icon]').tap()
+    await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('方案设计')
     await popup.getByRole('button', { name: '取消' }).tap()
     await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').fill('墩柱')

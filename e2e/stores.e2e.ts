@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
-import { calm, expectToast, openOnTop, pickPlace } from './support/quote'
+import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import { openOnTop, pickPlace } from './support/quote'
 import { CATEGORIES, CHAT, HUB, MARKETPLACE, ME_TAB, nextQuery, OWNER_PAGE, PNG, queries, RECEIPT, row, rowError, STORE_FORM, VISITOR_PAGE } from './support/stores'
 
 test.describe('stores', () => {
@@ -16,7 +16,7 @@ test.describe('stores', () => {
     await shot(page, 'stores-hub-new')
 
     await hub.getByRole('button', { name: '去填写' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    await expectRouteOnTop(page, STORE_FORM)
     await expect(row(page, '店铺名称').locator('input')).toHaveValue('安徽顺达钢模板有限公司')
     await expect(row(page, '客服电话').locator('input')).toHaveValue('13800000003')
 
@@ -25,7 +25,7 @@ test.describe('stores', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.logo-sheet:visible').getByText('从相册中选择新LOGO').tap()
     await (await chooser).setFiles({ name: 'logo.PNG', mimeType: 'image/png', buffer: PNG })
-    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    await expect(onTopPage(page, '[data-test=logo] img')).toBeVisible()
     const upload = (await recordedRequests(page, '/app-api/infra/file/batchUpload')).at(-1)!
     expect(upload.headers.authorization).toMatch(/^Bearer /)
     expect(upload.headers['tenant-id']).toBe('301')
@@ -38,7 +38,7 @@ test.describe('stores', () => {
     const areas = page.locator('.area-sheet:visible')
     await areas.locator('[data-test=area-row]').filter({ hasText: '浙江省' }).tap()
     await areas.locator('[data-test=area-row]').filter({ hasText: '江苏省' }).tap()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-area-sheet')
     await areas.getByRole('button', { name: '确定' }).tap()
     await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
@@ -48,16 +48,16 @@ test.describe('stores', () => {
 
     // the category trip: the second form keeps the first one's entries
     await row(page, '经营品类').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CATEGORIES)
-    await topPage(page).locator('[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
-    await calm(page)
+    await expectRouteOnTop(page, CATEGORIES)
+    await onTopPage(page, '[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-categories')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', STORE_FORM)
+    await expectRouteOnTop(page, STORE_FORM)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([ME_TAB, HUB, STORE_FORM, CATEGORIES, STORE_FORM])
     await expect(row(page, '经营品类').locator('input')).toHaveValue('钢模板')
     await expect(row(page, '经营区域').locator('input')).toHaveValue('已选浙江省,江苏省等2个区域')
-    await expect(topPage(page).locator('[data-test=logo] img')).toBeVisible()
+    await expect(onTopPage(page, '[data-test=logo] img')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '维修保养' })).toHaveAttribute('aria-pressed', 'true')
 
     const phone = row(page, '客服电话').locator('input')
@@ -68,34 +68,34 @@ test.describe('stores', () => {
     await phone.blur()
     await expect(rowError(page, '客服电话')).toHaveCount(0)
     await row(page, '店铺介绍').locator('textarea').fill('钢模板租赁与维修，合肥自有堆场。')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-form-filled')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '保存成功')
+    await expectToastShown(page, '保存成功')
     await expect(topPage(page)).toHaveAttribute('data-route', ME_TAB, { timeout: 5000 })
     const saved = (await recordedRequests(page, '/app-api/system/store/create')).at(-1)!.body as Record<string, unknown>
     expect(saved).toMatchObject({ tenantId: 301, contactPhone: '400-123-4567', managementTypes: '租赁服务,维修保养', managementAreas: '浙江省,江苏省', managementAreaCodes: '330000,320000', materialsStr: '钢模板' })
     expect(await page.evaluate(() => localStorage.getItem('businessCapacity'))).toBeNull()
 
     await openOnTop(page, HUB)
-    await expect(topPage(page).locator('[data-test=step-store]')).toContainText('已填写')
+    await expect(onTopPage(page, '[data-test=step-store]')).toContainText('已填写')
     await topPage(page).getByRole('button', { name: '我已完成，进入店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', OWNER_PAGE)
-    const menu = topPage(page).locator('[data-test=owner-menu]')
+    await expectRouteOnTop(page, OWNER_PAGE)
+    const menu = onTopPage(page, '[data-test=owner-menu]')
     for (const entry of ['新增商品', '物资管理', '服务管理']) await expect(menu.getByRole('button', { name: entry })).toBeVisible()
-    await expect(topPage(page).locator('.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
+    await expect(onTopPage(page, '.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
     await menu.getByRole('button', { name: '新增商品' }).tap()
     await expect(page.locator('.add-product:visible')).toContainText('上传物资')
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-owner-page')
     await page.locator('.add-product:visible').getByRole('button', { name: '取消' }).tap()
 
     // the store step's "详情": the store as visitors see it, with the owner's "编辑店铺"
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', HUB)
-    await topPage(page).locator('[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
+    await expectRouteOnTop(page, HUB)
+    await onTopPage(page, '[data-test=step-store]').getByRole('button', { name: /详情/ }).tap()
+    await expectRouteOnTop(page, VISITOR_PAGE)
     expect((await currentPages(page)).at(-1)!.options).toMatchObject({ come: 'mystroe' })
     await expect(topPage(page).getByRole('button', { name: '编辑店铺' })).toBeVisible()
   })
@@ -113,11 +113,11 @@ test.describe('stores', () => {
     await store.getByText('店铺介绍', { exact: true }).tap()
     await expect(store.locator('[data-test=contact]')).toContainText('139****5678')
     await expect(store.locator('[data-test=vip-badge]')).toHaveCount(1)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-visitor-intro')
 
     await store.getByRole('button', { name: '联系店铺' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', CHAT)
+    await expectRouteOnTop(page, CHAT)
     const chat = (await currentPages(page)).at(-1)!
     expect(chat.options).toMatchObject({ source: 'store', storeId: '7009', storeName: '甲&乙建材', kefuTenantId: '371' })
   })
@@ -127,13 +127,13 @@ test.describe('stores', () => {
     await loginAs(page, '13800000002')
     await page.goto(`${VISITOR_PAGE}?id=7009`)
     await topPage(page).getByText('店铺介绍', { exact: true }).tap()
-    await expect(topPage(page).locator('[data-test=contact]')).toContainText('13912345678')
+    await expect(onTopPage(page, '[data-test=contact]')).toContainText('13912345678')
     await page.evaluate(() => localStorage.clear())
     await page.reload()
-    await expect(topPage(page).locator('[data-test=goods-card]').first()).toBeVisible()
-    await topPage(page).locator('[data-test=goods-card]').first().tap()
-    await expectToast(page, '请先登录')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/PageA/login/index')
+    await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
+    await onTopPage(page, '[data-test=goods-card]').first().tap()
+    await expectToastShown(page, '请先登录')
+    await expectRouteOnTop(page, '/PageA/login/index')
   })
 
   test('the marketplace: goods filters, prices, and a store list that carries none of them', async ({ page }) => {
@@ -167,7 +167,7 @@ test.describe('stores', () => {
     await page.locator('.region__backdrop:visible').getByText('浙江省', { exact: true }).tap()
     await page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap()
     expect(await nextQuery(page, goodsPath, before)).toMatchObject({ provinceName: '浙江省' })
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-goods')
 
     const storePath = '/app-api/system/store/page'
@@ -176,7 +176,7 @@ test.describe('stores', () => {
     const sent = await nextQuery(page, storePath, before)
     for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal']) expect(sent).not.toHaveProperty(field)
     await expect(market.locator('[data-test=market-store]').first()).toBeVisible()
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-stores')
 
     // back to the goods: their filters and region are still theirs
@@ -186,8 +186,8 @@ test.describe('stores', () => {
     await expect(market.locator('.region__header:visible')).toHaveText('浙江省')
     await market.getByRole('tab', { name: '找店铺' }).tap()
     await market.locator('[data-test=market-store]').filter({ hasText: '甲&乙建材' }).tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', VISITOR_PAGE)
-    await expect(topPage(page).locator('.store-page__name')).toHaveText('甲&乙建材')
+    await expectRouteOnTop(page, VISITOR_PAGE)
+    await expect(onTopPage(page, '.store-page__name')).toHaveText('甲&乙建材')
   })
 
   test('the collection account: its rules, a save and the reload, typed values kept over a return', async ({ page }) => {
@@ -223,11 +223,11 @@ test.describe('stores', () => {
     })
     await expect(account).toHaveValue(digits)
     expect((await recordedRequests(page, '/getCapitalAccount')).length).toBe(loads)
-    await calm(page)
+    await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-receipt')
 
     await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToast(page, '添加成功')
+    await expectToastShown(page, '添加成功')
     await expect.poll(async () => (await recordedRequests(page, '/getCapitalAccount')).length, { timeout: 5000 }).toBe(loads + 1)
     expect((await recordedRequests(page, '/configCapitalAccount')).at(-1)!.body).toMatchObject({ tenantId: '301', capitalAccountPubAccount: digits })
     await expect(account).toHaveValue(digits)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage } from './support/app'
 
 const MAINTENANCE = '服务正在升级维护，请稍后重试'
 
@@ -24,9 +24,9 @@ async function fault(page: Page, path: string, f: Record<string, unknown>) {
 /** Leaves the tab for another page and comes back: the tab is shown again. */
 async function showAgain(page: Page, route: string) {
   await appNavigate(page, 'navigateTo', OTHER)
-  await expect(topPage(page)).toHaveAttribute('data-route', OTHER)
+  await expectRouteOnTop(page, OTHER)
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  await expectRouteOnTop(page, route)
 }
 
 async function seesToast(page: Page, text: string) {
@@ -66,7 +66,7 @@ test.describe('the tabs under a bad network', () => {
   test('home: the lead list keeps its rows through each fault and is asked once on the next show', async ({ page }) => {
     const HOME = '/pages/home/index'
     await page.goto(HOME)
-    const rows = topPage(page).locator('.home-lists__row')
+    const rows = onTopPage(page, '.home-lists__row')
     const shown = () => expect(rows).toHaveCount(10)
     await shown()
     await walk(page, { route: HOME, path: '/crm/leads/page', shown, trigger: () => showAgain(page, HOME), retry: () => showAgain(page, HOME) })
@@ -76,7 +76,7 @@ test.describe('the tabs under a bad network', () => {
   test('hall: a failed page keeps the cards, the footer leaves "loading", and the next show asks once', async ({ page }) => {
     const HALL = '/pages/businessOpporLead/index'
     await page.goto(HALL)
-    const cards = topPage(page).locator('.clue-item')
+    const cards = onTopPage(page, '.clue-item')
     const footer = topPage(page).getByTestId('hall-footer')
     const shown = async () => {
       await expect(cards).toHaveCount(10)
@@ -91,13 +91,13 @@ test.describe('the tabs under a bad network', () => {
   test('hall: a first page that failed shows the failure state with a retry, never the empty state', async ({ page }) => {
     await fault(page, '/crm/leads/page', { status: 500 })
     await page.goto('/pages/businessOpporLead/index')
-    const failed = topPage(page).locator('[data-test="load-failed"]')
+    const failed = onTopPage(page, '[data-test="load-failed"]')
     await expect(failed).toBeVisible()
     await expect(topPage(page)).not.toContainText('暂无相关数据')
     await shot(page, 'tab-faults-hall-failed')
     const before = (await recordedRequests(page, '/crm/leads/page')).length
     await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect(topPage(page).locator('.clue-item')).toHaveCount(10)
+    await expect(onTopPage(page, '.clue-item')).toHaveCount(10)
     expect((await recordedRequests(page, '/crm/leads/page')).length).toBe(before + 1)
   })
 
@@ -105,7 +105,7 @@ test.describe('the tabs under a bad network', () => {
     const MINE = '/pages/user/index'
     await loginAs(page)
     await page.goto(MINE)
-    const figures = topPage(page).locator('.mine__figure-value')
+    const figures = onTopPage(page, '.mine__figure-value')
     await expect(figures.first()).not.toHaveText('')
     const values = await figures.allTextContents()
     const shown = async () => expect(figures).toHaveText(values)

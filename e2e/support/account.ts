@@ -16,11 +16,6 @@ export async function standInDb(page: Page) {
   }
 }
 
-/** A toast with this text is on screen. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
-}
-
 /** One entry of the stand-in's enterprise menu: the page it opens and what that page shows once it has its content. */
 export interface MenuPage {
   name: string

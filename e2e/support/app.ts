@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
@@ -16,6 +16,37 @@ export async function currentPages(page: Page): Promise<{ path: string; options:
 /** The page on top: the frame that is shown. */
 export function topPage(page: Page) {
   return page.locator('section.page-frame:visible')
+}
+
+/** Elements of the page on top. */
+export function onTopPage(page: Page, selector: string): Locator {
+  return topPage(page).locator(selector)
+}
+
+/** Waits until the page on top is the one of this route. */
+export async function expectRouteOnTop(page: Page, path: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', path)
+}
+
+/** A page address with its query encoded, as the app writes it. */
+export function at(path: string, query: Record<string, string | number> = {}): string {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString().replace(/\+/g, '%20')
+  return q ? `${path}?${q}` : path
+}
+
+/** Waits until a toast with this text is shown. */
+export async function expectToastShown(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
+}
+
+/**
+ * Waits until no toast is shown and nothing moves: popups have finished sliding in or out and
+ * overlays fading, so what a test taps or photographs next stands still.
+ */
+export async function waitForToastsGoneAndStill(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.locator('[class*="-enter-active"]:visible, [class*="-leave-active"]:visible')).toHaveCount(0)
+  await transitionsDone(page)
 }
 
 export async function resetStandIn(page: Page): Promise<void> {
@@ -75,7 +106,17 @@ export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
   expect(res.ok()).toBeTruthy()
 }
 
-/** Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have finished. */
+/**
+ * Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have
+ * finished; a spinner that turns for ever is not waited for.
+ */
 export async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
 }

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './app'
-import { shown } from './quote'
+import { topPage, onTopPage } from './app'
 
 export const CALCULATOR = '/PageC/calculate/index'
 export const RESULT = '/PageC/calculate/result'
@@ -8,7 +7,7 @@ export const GUIDE_LIST = '/PageB/guidePrice/index'
 
 /** A field of the shown form by its label; within a service leg when one is named. */
 export function field(page: Page, label: string, leg?: 'go' | 'come' | 'one'): Locator {
-  const scope = leg ? shown(page, `.calc-leg[data-leg="${leg}"]`) : topPage(page)
+  const scope = leg ? onTopPage(page, `.calc-leg[data-leg="${leg}"]`) : topPage(page)
   return scope.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
@@ -23,7 +22,7 @@ export async function typeIn(page: Page, label: string, value: string, leg?: 'go
 export const messageOf = (page: Page, label: string, leg?: 'go' | 'come' | 'one') => field(page, label, leg).locator('.van-field__error-message')
 
 export async function chooseTab(page: Page, label: string): Promise<void> {
-  await shown(page, '.calculate__tabs .tabs__tab').filter({ hasText: label }).tap()
+  await onTopPage(page, '.calculate__tabs .tabs__tab').filter({ hasText: label }).tap()
 }
 
 /** Picks a material in the calculator's picker, by a search word when given. */
@@ -45,7 +44,7 @@ export async function chooseLetter(page: Page, name: string): Promise<void> {
 
 /** Ticks or unticks a service of a leg. */
 export async function tick(page: Page, leg: 'go' | 'come' | 'one', service: string): Promise<void> {
-  await shown(page, `.calc-leg[data-leg="${leg}"] .calc-leg__box`).filter({ hasText: service }).tap()
+  await onTopPage(page, `.calc-leg[data-leg="${leg}"] .calc-leg__box`).filter({ hasText: service }).tap()
 }
 
-export const submitButton = (page: Page) => shown(page, '.calc-form__btn--go')
+export const submitButton = (page: Page) => onTopPage(page, '.calc-form__btn--go')

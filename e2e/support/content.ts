@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { recordedRequests, topPage } from './app'
+import { recordedRequests, onTopPage } from './app'
 
 export const LIBRARY = '/PageD/enterpriseData/index'
 export const UPLOAD = '/PageD/enterpriseData/upload'
@@ -25,7 +25,7 @@ export async function bodies(page: Page, path: string): Promise<unknown[]> {
 
 /** A library row by its name. */
 export function row(page: Page, name: string) {
-  return topPage(page).locator('.library__row').filter({ has: page.locator('.library__name', { hasText: new RegExp(`^${name}$`) }) })
+  return onTopPage(page, '.library__row').filter({ has: page.locator('.library__name', { hasText: new RegExp(`^${name}$`) }) })
 }
 
 /** The page stack's routes, bottom first. */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { loginAs, topPage, type SeededLogin } from './app'
+import { loginAs, type SeededLogin, at, onTopPage } from './app'
 
 export const LIBRARY = '/PageB/customerDatabase/index'
 export const DETAIL = '/PageB/customerDatabase/detail'
@@ -25,12 +25,6 @@ export async function loginWithPermissions(page: Page, mobile = STAFF): Promise<
   return login
 }
 
-/** The page address with its query encoded. */
-export function at(path: string, query: Record<string, string | number> = {}): string {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString().replace(/\+/g, '%20')
-  return q ? `${path}?${q}` : path
-}
-
 /**
  * Opens a customer's detail and waits for its record: the page shows a first tab row at once and
  * rebuilds it (back on the information tab) when the record arrives, so a tab tapped before that
@@ -38,26 +32,12 @@ export function at(path: string, query: Record<string, string | number> = {}): s
  */
 export async function openCustomer(page: Page, query: Record<string, string | number>): Promise<void> {
   await page.goto(at(DETAIL, query))
-  await expect(shown(page, '.customer-detail__name')).not.toBeEmpty()
-}
-
-export function shown(page: Page, selector: string): Locator {
-  return topPage(page).locator(selector)
+  await expect(onTopPage(page, '.customer-detail__name')).not.toBeEmpty()
 }
 
 /** A library row by its name. */
 export function row(page: Page, name: string): Locator {
-  return shown(page, '[data-test="customer-row"]').filter({ has: page.locator('.customer-row__name', { hasText: new RegExp(`^${name}$`) }) })
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
-
-/** Waits until toasts are gone and popups have finished moving. */
-export async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  return onTopPage(page, '[data-test="customer-row"]').filter({ has: page.locator('.customer-row__name', { hasText: new RegExp(`^${name}$`) }) })
 }
 
 /** The share handler of the page on top, as the share menu would call it. */
@@ -67,5 +47,5 @@ export async function share(page: Page): Promise<unknown> {
 
 /** A field of the shown form by its label. */
 export function field(page: Page, label: string): Locator {
-  return shown(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+  return onTopPage(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './app'
+import { onTopPage } from './app'
 import { PNG } from './publish'
 
 export const FOLLOW_FORM = '/PageC/followup/index'
@@ -17,15 +17,10 @@ export const YUHANG = { latitude: 30.3735, longitude: 120.0815 }
 
 /** A form field of the page on top by its label. */
 export const field = (page: Page, label: string): Locator =>
-  topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
+  onTopPage(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
 
 /** The open bottom sheet or popup. */
 export const sheet = (page: Page): Locator => page.locator('.van-popup--bottom:visible').last()
-
-/** A toast with this text is shown. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
 
 /** Picks a row of the open choice sheet by its text. */
 export async function pickRow(page: Page, text: string): Promise<void> {

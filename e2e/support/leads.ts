@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { recordedRequests, topPage } from './app'
+import { recordedRequests, onTopPage } from './app'
 
 /** The lead-list queries the stand-in received, oldest first. */
 export async function leadQueries(page: Page): Promise<Record<string, unknown>[]> {
@@ -25,7 +25,7 @@ export async function setServerConfig(page: Page, key: string, value: unknown): 
 }
 
 /** The scroll container of the page on top. */
-export const scroller = (page: Page) => topPage(page).locator('.page-frame__scroller')
+export const scroller = (page: Page) => onTopPage(page, '.page-frame__scroller')
 
 /** Scrolls the page on top to its end in steps, the way a finger flick does. */
 export async function scrollToEnd(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './app'
+import type { Locator, Page } from '@playwright/test'
+import { onTopPage } from './app'
 
 export const NETWORK = '/PageB/customerNetwork/index'
 export const PUBLIC_DETAIL = '/PageB/customerNetwork/centralEnterprises/detail'
@@ -11,13 +11,7 @@ export const NON_MEMBER = '13800000003'
 
 /** A row of the public network by its name. */
 export function networkRow(page: Page, name: string): Locator {
-  return topPage(page).locator('[data-test="network-row"]').filter({ has: page.locator('.network-row__name', { hasText: name }) })
-}
-
-/** Sets a tenant's remaining rights of one dimension. */
-export async function setQuota(page: Page, tenantId: number, dimensionCode: string, remain: number): Promise<void> {
-  const res = await page.request.post('/__test__/market/quota', { data: { tenantId, dimensionCode, remain } })
-  expect(res.ok()).toBeTruthy()
+  return onTopPage(page, '[data-test="network-row"]').filter({ has: page.locator('.network-row__name', { hasText: name }) })
 }
 
 /** Stores permission codes before the app loads, as the workbench tab leaves them. */
@@ -29,5 +23,5 @@ export async function withPermissions(page: Page, codes: string[]): Promise<void
 
 /** A row of the address book by its name. */
 export function bookRow(page: Page, name: string): Locator {
-  return topPage(page).locator('[data-test="book-row"]').filter({ has: page.locator('.book-row__name', { hasText: name }) })
+  return onTopPage(page, '[data-test="book-row"]').filter({ has: page.locator('.book-row__name', { hasText: name }) })
 }

@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { topPage, transitionsDone } from './app'
+import { topPage, onTopPage } from './app'
 
 export const LIST = '/PageE/salesOrder/index'
 export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
@@ -10,7 +10,7 @@ export const BUYER = '13800000002'
 
 /** The order card of this order number on the shown list. */
 export function card(page: Page, no: string): Locator {
-  return topPage(page).locator('[data-test="shop-item"], [data-test="order-item"]').filter({ hasText: `订单${no}` })
+  return onTopPage(page, '[data-test="shop-item"], [data-test="order-item"]').filter({ hasText: `订单${no}` })
 }
 
 /** A button of a card or bar by its exact label. */
@@ -26,15 +26,6 @@ export async function openTab(page: Page, name: string): Promise<void> {
 /** The shown dialog of the Reminder with this text. */
 export function reminder(page: Page, text: string): Locator {
   return page.locator('.reminder__box').filter({ hasText: text })
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
-
-export async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await transitionsDone(page)
 }
 
 /** A second phone on the same stand-in, for the other party of an order. */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { loginAs, topPage, type SeededLogin } from './app'
+import { loginAs, type SeededLogin, onTopPage } from './app'
 
 export const LIST = '/PageB/engineerProject/index'
 export const DETAIL = '/PageB/engineerProject/detail'
@@ -23,32 +23,9 @@ export async function loginWithPermissions(page: Page, mobile = STAFF): Promise<
   return login
 }
 
-export function shown(page: Page, selector: string): Locator {
-  return topPage(page).locator(selector)
-}
-
 /** A list card by its project name. */
 export function card(page: Page, name: string): Locator {
-  return shown(page, '[data-test="project-card"]').filter({ has: page.locator('.project-card__name', { hasText: new RegExp(`^${name}$`) }) })
-}
-
-export async function expectRoute(page: Page, path: string): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
-
-/** Waits until toasts are gone and popups have finished moving. */
-export async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-}
-
-/** A field of the shown form by its label. */
-export function field(page: Page, label: string): Locator {
-  return shown(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+  return onTopPage(page, '[data-test="project-card"]').filter({ has: page.locator('.project-card__name', { hasText: new RegExp(`^${name}$`) }) })
 }
 
 /** Picks a name in the enterprise search sheet. */
@@ -62,5 +39,5 @@ export async function pickCompany(page: Page, word: string, name: string): Promi
 
 /** A bottom bar button of the detail by its text. */
 export function barButton(page: Page, name: string): Locator {
-  return shown(page, '.project-detail__bar').getByRole('button', { name, exact: true })
+  return onTopPage(page, '.project-detail__bar').getByRole('button', { name, exact: true })
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage } from './app'
+import { topPage, onTopPage } from './app'
 import { deviceNow } from './clock'
 
 /** A field of the page on top by its label (the van-field whose label reads so). */
@@ -17,7 +17,7 @@ export function fieldError(page: Page, label: string | RegExp): Locator {
 
 /** Every error message on the page on top. */
 export function errors(page: Page): Locator {
-  return topPage(page).locator('.van-field__error-message')
+  return onTopPage(page, '.van-field__error-message')
 }
 
 export async function fill(page: Page, label: string | RegExp, text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { appNavigate, topPage, transitionsDone } from './app'
+import { appNavigate, at, expectRouteOnTop, onTopPage } from './app'
 
 export const DETAIL = '/PageA/businessOpporLead/busLeadDetail'
 export const FORM = '/PageA/fillQuotation/materialQuotation'
@@ -13,37 +13,15 @@ export const MY_FILLINGS = '/PageA/myFillingOut/index'
 export const CERT_LIST = '/PageD/myAuthList/index'
 export const PICKER = '/PageA/locationPicker/index'
 
-/** A page address with its query encoded, as the app writes it. */
-export function at(path: string, query: Record<string, string | number> = {}): string {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString().replace(/\+/g, '%20')
-  return q ? `${path}?${q}` : path
-}
-
 /** Opens a page above the current one and waits until it is on top. */
 export async function openOnTop(page: Page, path: string, query: Record<string, string | number> = {}): Promise<void> {
   await appNavigate(page, 'navigateTo', at(path, query))
-  await expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
-/** The shown page's element. */
-export function shown(page: Page, selector: string): Locator {
-  return topPage(page).locator(selector)
+  await expectRouteOnTop(page, path)
 }
 
 /** A button of the lead detail's bottom bar. */
 export function barButton(page: Page, name: string): Locator {
-  return shown(page, '.lead-detail__buttons button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
-}
-
-/** A toast with this text is shown. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
-}
-
-/** Waits until toasts are gone and popups have finished moving. */
-export async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await transitionsDone(page)
+  return onTopPage(page, '.lead-detail__buttons button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
 }
 
 /** Gives a tenant its free sign-ups (members sign up within them). */
@@ -54,12 +32,12 @@ export async function giveSignUps(page: Page, tenantId: number, remainQuota: num
 
 /** A text field of the shown page by its label. */
 export function fieldByLabel(page: Page, label: string): Locator {
-  return shown(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+  return onTopPage(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
 /** Picks a place in the location picker by a search word and a result name, and confirms it. */
 export async function pickPlace(page: Page, word: string, name: string): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-route', PICKER)
+  await expectRouteOnTop(page, PICKER)
   await expect(page.locator('.picker__overlay')).toHaveCount(0)
   await page.getByPlaceholder('搜索地点、道路或建筑物').fill(word)
   await page.getByRole('button', { name: '搜索' }).tap()

@@ -1,12 +1,12 @@
-import { expect, type Page } from '@playwright/test'
-import { topPage } from './app'
+import type { Page } from '@playwright/test'
+import { expectRouteOnTop } from './app'
 
 /** The host page of the shared components (development and browser-test builds only). */
 export const HOST = '/__devhost__/index'
 
 export async function openHost(page: Page, query = ''): Promise<void> {
   await page.goto(`${HOST}${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOST)
+  await expectRouteOnTop(page, HOST)
 }
 
 /** What the placed components handed back, newest first. */
@@ -31,10 +31,4 @@ export async function recordPhoneCalls(page: Page): Promise<() => Promise<string
     )
   })
   return () => page.evaluate(() => (window as unknown as { __phoneCalls: string[] }).__phoneCalls)
-}
-
-/** Waits until toasts have gone and popups have finished sliding, so a screenshot shows the settled screen. */
-export async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { recordedRequests, topPage } from './app'
+import { recordedRequests, onTopPage } from './app'
 
 export const HUB = '/PageD/manage/index'
 export const STORE_FORM = '/PageD/manage/storeForm'
@@ -13,7 +13,7 @@ export const ME_TAB = '/pages/user/index'
 
 /** A form row of the shown page by its label. */
 export function row(page: Page, label: string): Locator {
-  return topPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
+  return onTopPage(page, '.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
 /** The validation message under a row. */

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import type { LocationApi } from '@/platform/location'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 
@@ -16,7 +16,10 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** A resource-market page on the in-process stand-in, logged in as the given account. */
+/**
+ * A resource-market page on the in-process stand-in, logged in as the given account, once it is
+ * shown and its first requests are answered.
+ */
 export async function openMarketPage(
   url: string,
   pages: Record<string, Component>,
@@ -28,7 +31,6 @@ export async function openMarketPage(
   installPlatform({ transport: s.transport, ui, location: options.location ?? { getPosition: async () => ({ lat: 32.05, lng: 118.63 }) } })
   await loginInStandIn(s.app, options.mobile ?? '13800000002')
   await options.before?.(s.app)
-  const host = await mountPage(url, pages)
-  await settle()
+  const host = await mountUntilAnswered(url, pages)
   return { app: s.app, ui, host }
 }

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { navigateBack, useOpenerEventChannel } from '@/platform/runtime'
 import { fakeUi, type FakeUi } from './fakes'
-import { mountPage, type MountedPage } from './pageHarness'
-import { eventually, standIn } from './standIn'
+import { mountUntilAnswered, type MountedPage } from './pageHarness'
+import { standIn } from './standIn'
 import { loginInStandIn } from './standInLogin'
 
 /** A page that only says which route it is. */
@@ -31,7 +31,7 @@ export interface QuotingPage {
   ui: FakeUi
   /** The shown frame of a route. */
   view(route: string): ReturnType<MountedPage['wrapper']['get']>
-  /** Opens `url` over the stack and gives its frame once the runtime shows it and its first requests settled. */
+  /** Opens `url` over the stack and gives its frame once it is shown and its first requests are answered. */
   navigateTo(url: string): Promise<ReturnType<MountedPage['wrapper']['get']>>
   /** The addresses on the stack, bottom first. */
   urls(): string[]
@@ -46,14 +46,16 @@ export async function settle(rounds = 8): Promise<void> {
   }
 }
 
-/** Mounts `url` against a fresh stand-in, logged in as `mobile` unless it is empty. */
+/**
+ * Mounts `url` against a fresh stand-in, logged in as `mobile` unless it is empty, and waits until
+ * its page is shown and its first requests are answered.
+ */
 export async function openPage(url: string, pages: Record<string, Component>, mobile = '13800000002'): Promise<QuotingPage> {
   const s = await standIn()
   const ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
   if (mobile) await loginInStandIn(s.app, mobile)
-  const page = await mountPage(url, pages)
-  await settle()
+  const page = await mountUntilAnswered(url, pages)
   return {
     app: s.app,
     page,
@@ -61,14 +63,8 @@ export async function openPage(url: string, pages: Record<string, Component>, mo
     view: (route) => page.wrapper.get(`[data-route="${route}"]`),
     async navigateTo(url) {
       await page.runtime.navigateTo(url)
-      const path = url.split('?')[0]
-      // a loaded machine answers the stand-in later than a fixed number of rounds allows
-      const view = await eventually(() => {
-        const frame = page.wrapper.get(`[data-route="${path}"]`)
-        if (!frame.isVisible()) throw new Error(`${path} is not shown yet`)
-        return frame
-      })
-      await settle()
+      const view = await page.untilShown(url)
+      await page.untilAnswered()
       return view
     },
     urls: () => page.runtime.stack.map((p) => p.url),

@@ -1,4 +1,3 @@
-import { vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
 import type { Db } from '../../server/fixtures'
@@ -68,7 +67,4 @@ export async function settle(): Promise<void> {
   await new Promise((r) => setImmediate(r))
 }
 
-/** Retries a check until it passes: pages mount, navigate and repaint over several turns of the event loop. */
-export function eventually<T>(check: () => T): Promise<T> {
-  return vi.waitFor(check, { timeout: 10000, interval: 10 })
-}
+export { eventually } from './waits'

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import UnlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
 import { getShareContent, route } from '@/platform/runtime'
 import { fault, recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import BusLeadDetail from './busLeadDetail.vue'
 import { DETAIL_PAGE, QUOTATION_FORM } from '@/config/routes'
@@ -158,10 +159,12 @@ describe('lead detail', () => {
       path: route(DETAIL_PAGE, { id: '70001', businessType: '物资出租出售', scene: '201-1002-李明', pageName: '任务详情' }),
       imageUrl: '/oss/tessavo/three/common/xuanshangShareIcons.png',
     })
-    await settle()
-    expect((await recorded(t.app, '/app-api/event/send')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ code: 'AppShareEvent', source: '微信小程序', data: { pageName: '任务详情', pageUrl: content?.path } }),
-    ])
+    // the report's module loads with the first share
+    await eventually(async () =>
+      expect((await recorded(t.app, '/app-api/event/send')).map((r) => r.body)).toEqual([
+        expect.objectContaining({ code: 'AppShareEvent', source: '微信小程序', data: { pageName: '任务详情', pageUrl: content?.path } }),
+      ]),
+    )
   })
 
   it('the take that no control offers signs in the lead after 500 ms and reloads it', async () => {

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
 import { recordingTransport } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import SearchPage from './businessSearch.vue'
 
 const HALL = '/pages/businessOpporLead/index'
@@ -20,8 +20,7 @@ beforeEach(() => {
 afterEach(() => page?.wrapper.unmount())
 
 async function open() {
-  page = await mountPage(SEARCH, { [HALL]: Hall, [SEARCH]: SearchPage })
-  await flushPromises()
+  page = await mountUntilAnswered(SEARCH, { [HALL]: Hall, [SEARCH]: SearchPage })
   return page.wrapper.find(`[data-route="${SEARCH}"]`)
 }
 

@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { documentAddress } from '@/config/settings'
 import WebView from './webview.vue'
 import { framingRefused } from '@/platform/webFrame'
@@ -27,9 +27,7 @@ afterEach(() => {
 })
 
 async function open(query: string) {
-  app = await mountPage('/pages/home/index', { [VIEW]: WebView })
-  await app.runtime.navigateTo(`${VIEW}?${query}`)
-  await flushPromises()
+  app = await mountUntilAnswered(`${VIEW}?${query}`, { [VIEW]: WebView }, { below: '/pages/home/index' })
 }
 const frame = () => app.wrapper.find('iframe')
 const doc = documentAddress('客户成功案例集.pdf')

@@ -3,11 +3,11 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
-import { navigateBack, navigateTo } from '@/platform/runtime'
+import { navigateBack } from '@/platform/runtime'
 import { memoryStorage } from '@/platform/storage'
 import { useAuthStore } from '@/store/auth'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import LoginPage from './index.vue'
 import { accountMessage, inviteIds } from './rules'
@@ -49,9 +49,7 @@ const fault = (payload: Record<string, unknown>) => server.inject({ method: 'POS
 
 async function open(options: { alone?: boolean; query?: string } = {}): Promise<void> {
   const url = `${LOGIN}${options.query ?? ''}`
-  app = await mountPage(options.alone ? url : HOME, { [LOGIN]: LoginPage })
-  if (!options.alone) await navigateTo(url)
-  await settle()
+  app = await mountUntilAnswered(url, { [LOGIN]: LoginPage }, options.alone ? {} : { below: HOME })
 }
 
 const page = () => app.wrapper.find('[data-route="/PageA/login/index"]')

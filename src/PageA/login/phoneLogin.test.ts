@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import type { TransportRequest } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually } from '@/test/standIn'
 import PhoneLogin from './phoneLogin.vue'
 
@@ -30,8 +30,7 @@ function handler(req: TransportRequest) {
 }
 
 async function open(url: string, below?: string) {
-  app = await mountPage(below ?? url, { '/PageA/login/phoneLogin': PhoneLogin })
-  if (below) await app.runtime.navigateTo(url)
+  app = await mountUntilAnswered(url, { '/PageA/login/phoneLogin': PhoneLogin }, { below })
   await eventually(() => expect(app!.wrapper.find('.phone-login').exists()).toBe(true))
 }
 const input = (name: string) => app!.wrapper.find(`input[name="${name}"]`)
@@ -148,6 +147,8 @@ describe('phone-number login', { timeout: 20000 }, () => {
     await button('登录').trigger('click')
     await flushPromises()
     expect(body(sent('/app-api/member/auth/login')[0]!)).toEqual({ mobile: '13800000001', password: 'Tessavo123', inviteTenantId: '', inviteUserId: '' })
+    // the page goes back 200 ms after the user record: waiting for it keeps that step out of the next case
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/home/index']))
   })
 
   it('a user record that fails ends the half-made login', async () => {

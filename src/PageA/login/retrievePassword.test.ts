@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import RetrievePassword from './retrievePassword.vue'
 
@@ -13,8 +13,7 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 
 async function open(url: string, below = '/pages/user/index') {
-  app = await mountPage(below, { '/PageA/login/retrievePassword': RetrievePassword })
-  await app.runtime.navigateTo(url)
+  app = await mountUntilAnswered(url, { '/PageA/login/retrievePassword': RetrievePassword }, { below })
   await eventually(() => expect(app!.wrapper.find('.retrieve').exists()).toBe(true))
 }
 const field = (name: string) => app!.wrapper.find(`input[name="${name}"]`)

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import MarketList from './index.vue'
@@ -43,8 +43,7 @@ async function open(url: string, mobile = '13800000002') {
     },
   })
   await loginInStandIn(app, mobile)
-  host = await mountPage(url, PAGES)
-  await settle()
+  host = await mountUntilAnswered(url, PAGES)
 }
 
 const cards = () => host.wrapper.findAll('[data-test="material-card"]')
@@ -154,8 +153,7 @@ describe('a failed list', () => {
     installPlatform({ transport: s.transport, ui })
     await loginInStandIn(app, '13800000002')
     await fault(app, { path: '/app-api/crm/leads-supply-demand-public/page', code: 500, msg: '系统繁忙', times: 1 })
-    host = await mountPage('/PageA/tradingMarket/index', PAGES)
-    await settle()
+    host = await mountUntilAnswered('/PageA/tradingMarket/index', PAGES)
     expect(host.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(host.wrapper.find('.empty').exists()).toBe(false)
     await host.wrapper.find('[data-test="load-failed"] button').trigger('click')

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fakeUi } from '@/test/fakes'
 import CityPage from './index.vue'
@@ -29,9 +29,7 @@ afterEach(async () => {
 })
 
 async function openCity(query = '?currentCity=%E5%85%A8%E5%9B%BD') {
-  page = await mountPage(HOME, { [HOME]: Home, [CITY]: CityPage })
-  await page.runtime.navigateTo(`${CITY}${query}`)
-  await settle()
+  page = await mountUntilAnswered(`${CITY}${query}`, { [HOME]: Home, [CITY]: CityPage }, { below: HOME })
   return page
 }
 /** Lets the in-process stand-in answer. */

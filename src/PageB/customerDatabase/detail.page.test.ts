@@ -14,9 +14,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function open(query: Record<string, string | number>, codes: string[] = ['tvo_delete_btn', 'tvo_allot_btn', 'tvo_edit_btn']) {
   t = await openPage(route(LIBRARY, {}), { [LIBRARY]: Stub, [DETAIL]: Detail })
   setStorage('permissions', codes)
-  await t.page.runtime.navigateTo(route(DETAIL, query))
-  await settle()
-  return t.view(DETAIL)
+  return t.navigateTo(route(DETAIL, query))
 }
 
 describe('the customer detail', () => {

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { memoryStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 
 // The uploader is driven through its events: each hands over the whole list.
@@ -32,8 +32,7 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 
 async function open(below: string | undefined = '/pages/user/index') {
-  app = await mountPage(below ?? '/PageB/feedback/index', { '/PageB/feedback/index': Feedback })
-  if (below) await app.runtime.navigateTo('/PageB/feedback/index')
+  app = await mountUntilAnswered('/PageB/feedback/index', { '/PageB/feedback/index': Feedback }, { below })
   await eventually(() => expect(app!.wrapper.find('.feedback').exists()).toBe(true))
 }
 const field = (name: string) => app!.wrapper.find(`[name="${name}"]`)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountPage, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn } from '@/test/standIn'
 import { fault, recorded } from '@/test/standInLogin'
 import Page from './index.vue'
@@ -40,8 +40,7 @@ describe('message subscription', () => {
   })
 
   it('saves the whole record with the mobile, and a refused save puts the switch back', async () => {
-    page = await mountPage(PATH, { [PATH]: Page })
-    await settle()
+    page = await mountUntilAnswered(PATH, { [PATH]: Page })
     await switchOf('isMaterialSub').trigger('click')
     await settle()
     expect((await recorded(app, '/save-mp-subscribe'))[0].body).toEqual({ isLeadSub: true, isProjectSub: false, isMaterialSub: false, mobile: '13800000002' })
@@ -54,8 +53,7 @@ describe('message subscription', () => {
 
   it('a user without a record sees every switch on and usable; the first change saves the record', async () => {
     await seedLogin(app, '13800000001')
-    page = await mountPage(PATH, { [PATH]: Page })
-    await settle()
+    page = await mountUntilAnswered(PATH, { [PATH]: Page })
     expect(shown()).toEqual([true, true, true])
     expect(switchOf('isMaterialSub').classes()).not.toContain('van-switch--disabled')
     await switchOf('isMaterialSub').trigger('click')
@@ -72,8 +70,7 @@ describe('message subscription', () => {
     ['a server error', { status: 500 }],
   ])('a first read lost to %s shows the failure with "重新加载" instead of switches; it reads again', async (_case, f) => {
     await fault(app, { path: '/get-mp-subscribe', ...f })
-    page = await mountPage(PATH, { [PATH]: Page })
-    await settle()
+    page = await mountUntilAnswered(PATH, { [PATH]: Page })
     expect(failedState().text()).toContain('重新加载')
     expect(switchOf('isLeadSub').exists()).toBe(false)
     await failedState().find('button').trigger('click')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountShown, type MountedPage } from '@/test/pageHarness'
 import { eventually } from '@/test/standIn'
 import Property from './index.vue'
 
@@ -11,8 +11,7 @@ afterEach(() => {
 
 describe('assets page', { timeout: 20000 }, () => {
   it('shows 0.00 and an empty statement; 提现 changes nothing; back returns to the page below', async () => {
-    app = await mountPage('/pages/user/index', { '/PageB/property/index': Property })
-    await app.runtime.navigateTo('/PageB/property/index')
+    app = await mountShown('/PageB/property/index', { '/PageB/property/index': Property }, { below: '/pages/user/index' })
     await eventually(() => expect(app!.wrapper.find('.property').exists()).toBe(true))
     expect(app.wrapper.find('.property__amount').text()).toBe('0.00')
     expect(app.wrapper.text()).toContain('暂无收支明细')
@@ -25,7 +24,7 @@ describe('assets page', { timeout: 20000 }, () => {
   })
 
   it('opened alone, its back control switches to the me tab', async () => {
-    app = await mountPage('/PageB/property/index', { '/PageB/property/index': Property })
+    app = await mountShown('/PageB/property/index', { '/PageB/property/index': Property })
     await eventually(() => expect(app!.wrapper.find('.property').exists()).toBe(true))
     await app.wrapper.find('.page-nav__back').trigger('click')
     await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))

@@ -2,7 +2,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import Hint from './components/Hint.vue'
@@ -64,8 +64,7 @@ async function tab(w: VueWrapper, label: string): Promise<void> {
 
 let mounted: MountedPage
 async function calculator(): Promise<VueWrapper> {
-  mounted = await mountPage('/PageC/calculate/index', PAGES)
-  await settle()
+  mounted = await mountUntilAnswered('/PageC/calculate/index', PAGES)
   return mounted.wrapper
 }
 
@@ -238,8 +237,7 @@ describe('the operation form', () => {
 
 describe('the result page', () => {
   it('reads a failing record: the warning banner, the rating, and no revenue', async () => {
-    mounted = await mountPage('/PageC/calculate/result?detailId=95002&type=0&obj=%7B%22goArr%22%3A%5B%5D%7D', PAGES)
-    await settle()
+    mounted = await mountUntilAnswered('/PageC/calculate/result?detailId=95002&type=0&obj=%7B%22goArr%22%3A%5B%5D%7D', PAGES)
     const w = mounted.wrapper
     expect(w.find('[data-test="banner"]').text()).toBe('租入业务：经测算，您的报价不符合报价要求')
     expect(w.find('[data-test="banner"]').classes()).toContain('calc-result__banner--warn')
@@ -253,8 +251,7 @@ describe('the result page', () => {
   })
 
   it('takes an obj that is no JSON as no hand-over, and keeps the record when a later show fails', async () => {
-    mounted = await mountPage('/PageC/calculate/result?detailId=95001&type=0&obj=%3Cb%3Ex', PAGES)
-    await settle()
+    mounted = await mountUntilAnswered('/PageC/calculate/result?detailId=95001&type=0&obj=%3Cb%3Ex', PAGES)
     const w = mounted.wrapper
     expect(w.findAll('[data-test="rating-title"]').map((t) => t.text())).toEqual(['合计总价 (元)', '综合单价 (元/吨/天)', '物资总价 (元)'])
     await fault(app, { path: '/calculate-history/get', drop: true })
@@ -265,8 +262,7 @@ describe('the result page', () => {
 
   it('shows a failed first load as a failure with a retry, never as a rating', async () => {
     await fault(app, { path: '/calculate-history/get', code: 500, msg: '系统繁忙' })
-    mounted = await mountPage('/PageC/calculate/result?detailId=95003&type=1', PAGES)
-    await settle()
+    mounted = await mountUntilAnswered('/PageC/calculate/result?detailId=95003&type=1', PAGES)
     const w = mounted.wrapper
     expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(w.find('[data-test="banner"]').exists()).toBe(false)

@@ -6,6 +6,7 @@ import { getShareContent, route } from '@/platform/runtime'
 import type { SocketHandle } from '@/platform/socket'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import Hub from './index.vue'
 import RegularMember from './regularMember.vue'
 import { tickerLines } from './useTicker'
@@ -93,8 +94,8 @@ describe('membership shares', () => {
     const share = getShareContent()
     expect(share).toMatchObject({ title: '解锁多重权益，开启价值新模式', path: route(REGULAR, { name: '企业会员', scene: '201-1002-李明', pageName: '企业会员' }) })
     expect(share?.imageUrl).toMatch(/three\/user\/huiyuanShareIcons\.png$/)
-    await settle()
-    expect((await recorded(t.app, '/app-api/event/send')).map((r) => (r.body as { code: string }).code)).toEqual(['AppShareEvent'])
+    // the report's module loads with the first share
+    await eventually(async () => expect((await recorded(t.app, '/app-api/event/send')).map((r) => (r.body as { code: string }).code)).toEqual(['AppShareEvent']))
   })
 })
 

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { setStorage, getStoredRecord } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { pickerAnswering, Stub } from '@/test/quoting'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import type { TenantsInfo } from '@/types/auth'
@@ -39,9 +39,7 @@ async function start(url: string, mobile = '13800000003', before?: () => unknown
   installPlatform({ transport: injectTransport(server), ui })
   await seedLogin(server, mobile)
   await before?.()
-  app = await mountPage(history ?? url, PAGES)
-  if (history) await app.runtime.navigateTo(url)
-  await settle()
+  app = await mountUntilAnswered(url, PAGES, { below: history })
 }
 
 afterEach(async () => {
@@ -81,8 +79,7 @@ describe('goods management', () => {
     server = await buildServer()
     installPlatform({ transport: injectTransport(server), ui: fakeUi() })
     await seedLogin(server, '13800000001')
-    app = await mountPage(`/PageC/storeManagement/materials${query}`, { '/PageC/storeManagement/materials': Materials })
-    await settle()
+    app = await mountUntilAnswered(`/PageC/storeManagement/materials${query}`, { '/PageC/storeManagement/materials': Materials })
     const lists = await standInRequests(server, '/app-api/system/store-material/page')
     expect(lists).toHaveLength(asked)
     if (asked) expect(lists[0].url).toContain('storeId=7001')

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { fakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import { buildServer } from '../../../server'
 import ServiceList from './service.vue'
@@ -26,8 +26,7 @@ async function open(login: boolean) {
   server = await buildServer()
   installPlatform({ transport: injectTransport(server), ui: fakeUi() })
   if (login) await seedLogin(server, '13800000003')
-  app = await mountPage(`${LIST}?storeId=7001`, { [LIST]: ServiceList })
-  await settle()
+  app = await mountUntilAnswered(`${LIST}?storeId=7001`, { [LIST]: ServiceList })
 }
 
 describe('the service list share', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, standIn, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import type { Db } from '../../../server/fixtures'
@@ -23,8 +23,9 @@ async function start(fixtures?: (db: Db) => void, failing?: Record<string, unkno
   installPlatform({ ui, storage: memoryStorage(), transport: s.transport })
   await seedLogin(server)
   if (failing) await fault(server, { path: 'get-registration-tenants', ...failing })
-  app = await mountPage('/pages/user/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo })
-  await app.runtime.navigateTo('/PageC/tenantSwitch/index')
+  // a held, failing first read is watched from the moment the page shows
+  const mount = failing ? mountShown : mountUntilAnswered
+  app = await mount('/PageC/tenantSwitch/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo }, { below: '/pages/user/index' })
   if (!failing) await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 const rows = () => app!.wrapper.findAll('.switch__list').at(0)!.findAll('.switch__row')

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage } from '@/platform/storage'
 import { LOGOUT_KEYS } from '@/store/auth'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import Profile from './index.vue'
 import { isJobName, isNickname, saveProfile, useCompanyEditor } from './profileEditors'
@@ -17,8 +17,7 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 
 async function open() {
-  app = await mountPage('/pages/user/index', { '/PageC/userInfo/index': Profile })
-  await app.runtime.navigateTo('/PageC/userInfo/index')
+  app = await mountUntilAnswered('/PageC/userInfo/index', { '/PageC/userInfo/index': Profile }, { below: '/pages/user/index' })
   await eventually(() => expect(app!.wrapper.find('.profile').exists()).toBe(true))
   return app
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import uploadAll from '@/components/uploadAll/index.vue'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import Detail from './detail.vue'
@@ -29,9 +29,7 @@ afterEach(() => {
 })
 
 async function open(url: string, pages: Record<string, unknown>) {
-  page = await mountPage('/pages/workbench/index', pages as never)
-  await page.runtime.navigateTo(url)
-  await flushPromises()
+  page = await mountUntilAnswered(url, pages as never, { below: '/pages/workbench/index' })
 }
 
 describe('a shared file', () => {

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { getStorage, getStoredRecord, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import type { TenantsInfo } from '@/types/auth'
 import { buildServer, type BuildOptions } from '../../../server'
@@ -32,15 +32,14 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 let ui: FakeUi
 
-async function start(url: string, options: BuildOptions & { mobile?: string | null; history?: string[]; before?: () => unknown } = {}) {
+async function start(url: string, options: BuildOptions & { mobile?: string | null; history?: string[]; before?: () => unknown; beforeAnswers?: boolean } = {}) {
   server = await buildServer(options)
   ui = fakeUi()
   installPlatform({ transport: injectTransport(server), ui })
   if (options.mobile !== null) await seedLogin(server, options.mobile ?? '13800000003')
   await options.before?.()
-  app = await mountPage(options.history?.[0] ?? url, PAGES)
-  if (options.history) for (const u of [...options.history.slice(1), url]) await app.runtime.navigateTo(u)
-  await settle()
+  // a test of what a tap does while the first load is held starts before its answer
+  app = await (options.beforeAnswers ? mountShown : mountUntilAnswered)(url, PAGES, { below: options.history })
 }
 
 afterEach(async () => {
@@ -226,7 +225,7 @@ describe('collection account', () => {
 
 describe('store pages', () => {
   it('a tab tap before the store has arrived asks for no list', async () => {
-    await start(`${VISITOR}?id=7009`, { history: [ME], before: () => fault({ path: '/system/store/get?', delayMs: 300 }) })
+    await start(`${VISITOR}?id=7009`, { history: [ME], beforeAnswers: true, before: () => fault({ path: '/system/store/get?', delayMs: 300 }) })
     await top().findAll('.store-page__tab')[1].trigger('click')
     await settle()
     expect(await standInRequests(server, '/store-services/page')).toHaveLength(0)

@@ -19,7 +19,7 @@ beforeEach(async () => {
   await loginInStandIn(app, '13800000002')
   host = await mountPage(PATH, { [PATH]: Page })
   await host.fire('show')
-  await settle()
+  await host.untilAnswered()
 })
 afterEach(() => {
   host.wrapper.unmount()

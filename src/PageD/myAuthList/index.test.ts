@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { getShareContent } from '@/platform/runtime'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountShown, mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import ListPage from './index.vue'
@@ -23,10 +23,10 @@ afterEach(() => {
   app?.wrapper.unmount()
 })
 
-async function openList(from = '/pages/home/index') {
-  app = await mountPage(from, { [LIST]: ListPage })
-  if (from !== LIST) await app.runtime.navigateTo(LIST)
-  await flushPromises()
+/** Opens the list and waits for its first answers; `shown` waits only until it shows (its answers may be held). */
+async function openList(from = '/pages/home/index', wait: 'answered' | 'shown' = 'answered') {
+  const mount = wait === 'shown' ? mountShown : mountUntilAnswered
+  app = await mount(LIST, { [LIST]: ListPage }, from === LIST ? {} : { below: from })
 }
 const entry = (i: number) => app.wrapper.findAll('.auth-entry')[i]
 const entryText = () => app.wrapper.findAll('.auth-entry').map((e) => [e.find('.auth-entry__title').text(), e.find('.auth-entry__state').text(), e.find('.auth-entry__tip').text()])
@@ -100,7 +100,7 @@ describe('certification list', () => {
   it('shows the loading sign while the list is on its way, then "加载失败" without entries, and the entries after "重新加载"', async () => {
     const server = await loggedInStandIn('13800000001')
     await fault(server.app, { path: 'get-cert-list', delayMs: 300, code: 500, msg: '系统繁忙' })
-    await openList()
+    await openList(undefined, 'shown')
     expect(app.wrapper.find('[data-test="detail-loading"]').exists()).toBe(true)
     expect(app.wrapper.findAll('.auth-entry')).toHaveLength(0)
     const failed = await eventually(() => app.wrapper.get('[data-test="load-failed"]'))

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, settle } from '@/test/standIn'
 import { buildServer } from '../../../server'
 import Marketplace from './index.vue'
@@ -17,9 +17,7 @@ let app: MountedPage
 async function start() {
   server = await buildServer()
   installPlatform({ transport: injectTransport(server), ui: fakeUi() })
-  app = await mountPage('/pages/home/index', { [MARKET]: Marketplace })
-  await app.runtime.navigateTo(MARKET)
-  await settle()
+  app = await mountUntilAnswered(MARKET, { [MARKET]: Marketplace }, { below: '/pages/home/index' })
 }
 
 afterEach(async () => {

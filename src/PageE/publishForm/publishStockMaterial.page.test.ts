@@ -6,7 +6,7 @@ import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { Stub } from '@/test/quoting'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import type { TenantsInfo } from '@/types/auth'
@@ -33,9 +33,7 @@ async function open(query: string) {
   info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1, ttype: 'EnterpriseS' }
   setStorage('TenantsInfo', info)
   setStorage('tenantId', 102)
-  app = await mountPage(`${LIST}?storeId=7001`, { [FORM]: PublishStockMaterial, [LIST]: Stub })
-  await app.runtime.navigateTo(`${FORM}?${query}`)
-  await settle()
+  app = await mountUntilAnswered(`${FORM}?${query}`, { [FORM]: PublishStockMaterial, [LIST]: Stub }, { below: `${LIST}?storeId=7001` })
 }
 
 afterEach(async () => {
@@ -139,9 +137,7 @@ describe('goods form', () => {
     ui = fakeUi()
     installPlatform({ transport: injectTransport(server), ui })
     await seedLogin(server, '13800000001')
-    app = await mountPage(`${LIST}?storeId=7001`, { [FORM]: PublishStockMaterial, [LIST]: Stub })
-    await app.runtime.navigateTo(`${FORM}?storeId=7001&id=80001`)
-    await settle()
+    app = await mountUntilAnswered(`${FORM}?storeId=7001&id=80001`, { [FORM]: PublishStockMaterial, [LIST]: Stub }, { below: `${LIST}?storeId=7001` })
     expect(button('提交').attributes('disabled')).toBeDefined()
     await button('提交').trigger('click')
     await settle()

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
 import { buildServer, type BuildOptions } from '../../../server'
 import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
@@ -41,9 +41,7 @@ async function start(url: string, fixtures?: BuildOptions['fixtures']) {
   installPlatform({ transport: injectTransport(server), ui, bridge: { wechat: { login: async () => ({ code: 'c' }), requestPayment: payments } } as NativeBridge })
   const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json()
   for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, login[key])
-  app = await mountPage(HOME, { [PLATFORM]: PublishProject, [ENGINEERING]: PublishOther })
-  await app.runtime.navigateTo(url)
-  await settle()
+  app = await mountUntilAnswered(url, { [PLATFORM]: PublishProject, [ENGINEERING]: PublishOther }, { below: HOME })
 }
 
 afterEach(async () => {

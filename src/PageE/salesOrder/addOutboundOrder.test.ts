@@ -7,7 +7,7 @@ import { installPlatform } from '@/platform'
 import { configureLog } from '@/platform/log'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { loseNextAnswer } from '@/test/lostAnswer'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, standIn, standInRequests } from '@/test/standIn'
 import type { StockNoteLine } from '@/types/order'
 import AddMaterial from './components/AddMaterial.vue'
@@ -35,9 +35,7 @@ afterEach(async () => {
 
 async function open(query: string, mobile = SELLER) {
   await seedLogin(server, mobile)
-  app = await mountPage('/pages/home/index', { [FORM]: FormPage })
-  await app.runtime.navigateTo(`${FORM}?${query}`)
-  await flushPromises()
+  app = await mountUntilAnswered(`${FORM}?${query}`, { [FORM]: FormPage }, { below: '/pages/home/index' })
   await eventually(() => expect(page().text()).not.toContain('订单-'))
 }
 const page = () => app.wrapper.find(`[data-route="${FORM}"]`)

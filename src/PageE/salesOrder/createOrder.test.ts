@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { loseNextAnswer } from '@/test/lostAnswer'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, settle, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import Page from './createOrder.vue'
@@ -18,11 +18,8 @@ let host: MountedPage
 
 /** Opens the form and waits until it shows its fields (or its failed load): a loaded machine answers later than a few rounds. */
 async function open(query: string) {
-  host = await mountPage(`${PATH}?${query}`, { [PATH]: Page })
-  await settle()
-  await flushPromises()
+  host = await mountUntilAnswered(`${PATH}?${query}`, { [PATH]: Page })
   await eventually(() => expect(document.querySelector('[data-test="row-amount"], [data-test="load-failed"]')).not.toBeNull())
-  await settle()
 }
 
 beforeEach(async () => {

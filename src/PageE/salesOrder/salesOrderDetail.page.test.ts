@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { injectTransport, seedLogin, settle } from '@/test/standIn'
 import { buildServer } from '../../../server'
 import SalesOrderDetail from './salesOrderDetail.vue'
@@ -46,8 +46,7 @@ async function open(query: string) {
   const login = await seedLogin(server, SELLER)
   const buyer = /^buyer:(\d+)$/.exec(query)
   if (buyer) query = `id=${await buyerOrder(login.token, login.tenantId, Number(buyer[1]))}&come=purchaseOrder`
-  app = await mountPage(`${DETAIL}?${query}`, { [DETAIL]: SalesOrderDetail })
-  await settle()
+  app = await mountUntilAnswered(`${DETAIL}?${query}`, { [DETAIL]: SalesOrderDetail })
 }
 
 afterEach(async () => {

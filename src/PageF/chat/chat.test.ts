@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { installSocket, type SocketHandle } from '@/platform/socket'
 import { useAuthStore } from '@/store/auth'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn } from '@/test/standIn'
 import { fault, recorded } from '@/test/standInLogin'
 import ChatPage from './index.vue'
@@ -28,8 +28,7 @@ const frame = (context: Record<string, unknown>, bizMsgType = 'kefu_message_type
 const live = (id: number, conversationId: number | string, text = '新消息') => ({ id, conversationId, createTime: Date.now(), sendUserId: 1001, sendUserName: '王建国', contentType: 101, content: JSON.stringify({ content: text }) })
 
 async function open(query = 'source=message&id=9001&kefuTenantId=102&tab=my') {
-  page = await mountPage(`${CHAT}?${query}`, { [CHAT]: ChatPage })
-  await settle()
+  page = await mountUntilAnswered(`${CHAT}?${query}`, { [CHAT]: ChatPage })
   await eventually(() => expect(page!.wrapper.findAll('[data-test="chat-message"]')).toHaveLength(20))
 }
 const rows = () => page!.wrapper.findAll('[data-test="chat-message"]')

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn } from '@/test/standIn'
 import { fault, recorded } from '@/test/standInLogin'
 import Centre from './index.vue'
@@ -31,8 +31,7 @@ const rows = () => page.wrapper.findAll('[data-test="centre-row"]')
 
 describe('the message centre', () => {
   it('drops a slow list answer of a tab that is no longer chosen', async () => {
-    page = await mountPage(CENTRE, pages)
-    await settle()
+    page = await mountUntilAnswered(CENTRE, pages)
     await fault(app, { path: '/conversation-info/my-list', delayMs: 150 })
     const [kefu, my] = page.wrapper.findAll('[role="tab"]')
     await my.trigger('click')
@@ -44,8 +43,7 @@ describe('the message centre', () => {
   })
 
   it('a refused mark-read opens no chat and a new tap tries again', async () => {
-    page = await mountPage(CENTRE, pages)
-    await settle()
+    page = await mountUntilAnswered(CENTRE, pages)
     await page.wrapper.findAll('[role="tab"]')[1].trigger('click')
     await settle()
     await fault(app, { path: '/update-read-status', code: -1, msg: '稍后再试' })
@@ -59,8 +57,7 @@ describe('the message centre', () => {
 
   it('a failed list reads as failed, never as empty', async () => {
     await fault(app, { path: '/conversation-info/kefu-list', drop: true })
-    page = await mountPage(CENTRE, pages)
-    await settle()
+    page = await mountUntilAnswered(CENTRE, pages)
     expect(page.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(page.wrapper.text()).not.toContain('暂无相关数据')
   })
@@ -68,8 +65,7 @@ describe('the message centre', () => {
 
 describe('the notification list', () => {
   it('opens an unread notice only after one mark-read with its id, and a read one at once', async () => {
-    page = await mountPage(NOTICES, pages)
-    await settle()
+    page = await mountUntilAnswered(NOTICES, pages)
     await fault(app, { path: '/notify-message/update-read', code: -1, msg: '稍后再试' })
     const cards = () => page.wrapper.findAll('[data-test="notice-card"]')
     await cards()[0].trigger('click')

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings'
 import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountPage, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 import HomeShowcase from './homeShowcase.vue'
@@ -77,8 +77,7 @@ describe('floating button', () => {
   ])('on %s a tap opens the assistant and calls no one', async (path, page) => {
     await setup()
     host.wrapper.unmount()
-    host = await mountPage(path, { [path]: (await page()).default })
-    await settled()
+    host = await mountUntilAnswered(path, { [path]: (await page()).default })
     await host.wrapper.find('.moveble').trigger('click')
     await settled()
     expect(ui.calls).toEqual([])

@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import Hall from './index.vue'
 import { hallRequest, initialHallQuery } from './hallQuery'
@@ -28,8 +28,7 @@ async function open(options: BuildOptions = {}, before?: (app: FastifyInstance) 
   await before?.(app)
   ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
-  page = await mountPage(HALL, { [HALL]: Hall, [DETAIL]: Stub, [OTHER]: Stub })
-  await settle()
+  page = await mountUntilAnswered(HALL, { [HALL]: Hall, [DETAIL]: Stub, [OTHER]: Stub })
 }
 afterEach(async () => {
   page?.wrapper.unmount()
@@ -312,9 +311,13 @@ describe('task hall', () => {
     const [p, q] = content.path!.split('?')
     expect(p).toBe(path)
     expect(Object.fromEntries(new URLSearchParams(q))).toEqual({ scene: loggedIn ? '101-1001-王建国' : 'undefined-undefined-undefined', pageName })
-    const sent = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string; body: { code?: string; data?: unknown } }[]
-    const events = sent.filter((r) => r.path === '/app-api/event/send')
-    expect(events).toHaveLength(reports)
+    // the report's module loads with the first share
+    const events = await eventually(async () => {
+      const sent = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string; body: { code?: string; data?: unknown } }[]
+      const found = sent.filter((r) => r.path === '/app-api/event/send')
+      expect(found).toHaveLength(reports)
+      return found
+    })
     if (reports) expect(events[0].body).toMatchObject({ code: 'AppShareEvent', data: { pageName, pageUrl: content.path } })
   })
 
@@ -325,8 +328,7 @@ describe('task hall', () => {
     installPlatform({ transport: s.transport, ui })
     await login('13800000003')
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    page = await mountPage(HALL, { [HALL]: Hall, [OTHER]: Stub })
-    await settle()
+    page = await mountUntilAnswered(HALL, { [HALL]: Hall, [OTHER]: Stub })
     expect(view().find('[data-testid="hall-dot"]').exists()).toBe(true)
     const counts = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path.endsWith('/chat/msg-info/get-unread-count')).length
     expect(await counts()).toBe(1)

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { navigateBack, navigateTo, selectTab, tabBarState } from '@/platform/runtime'
 import { memoryStorage } from '@/platform/storage'
 import { useAuthStore } from '@/store/auth'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountPage, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import Home from './index.vue'
 
@@ -45,7 +45,7 @@ describe('home tab', () => {
     app = await mountPage('/pages/home/index', { '/pages/home/index': Home })
     const committed: string[] = []
     useAuthStore(app.pinia).$onAction(({ name }) => void committed.push(name))
-    await settle()
+    await app.untilAnswered()
     expect(tabBarState.selected).toBe(0)
     await navigateTo('/PageA/myFillingOut/index')
     await navigateBack()
@@ -56,8 +56,7 @@ describe('home tab', () => {
   })
 
   it('logged out, reads nothing', async () => {
-    app = await mountPage('/pages/home/index', { '/pages/home/index': Home })
-    await settle()
+    app = await mountUntilAnswered('/pages/home/index', { '/pages/home/index': Home })
     expect(await tenantReads()).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import { holdFirstScreen } from '@/platform/firstScreen'
 import { tabBarState } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import Home from './index.vue'
 
@@ -40,8 +40,7 @@ async function open(options: BuildOptions & { loggedIn?: boolean; before?: () =>
   installPlatform({ transport: s.transport, ui })
   if (options.loggedIn) await login()
   await options.before?.()
-  page = await mountPage(HOME, { [HOME]: Home, [HALL]: Stub })
-  await settle()
+  page = await mountUntilAnswered(HOME, { [HOME]: Home, [HALL]: Stub })
 }
 // a cold start's hold, released after each case whatever its outcome
 let shown: () => void = () => undefined
@@ -361,8 +360,7 @@ describe('home lists', () => {
     const res = await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })
     const records = res.json() as Record<string, unknown>
     for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, records[key])
-    page = await mountPage(HOME, { [HOME]: Home, [HALL]: Stub })
-    await settle()
+    page = await mountUntilAnswered(HOME, { [HOME]: Home, [HALL]: Stub })
     expect(view().find('[data-testid="home-dot"]').exists()).toBe(dot)
     expect(tabBarState.dots[0]).toBe(dot)
     expect(getStorage('messageTipShow')).toBe(dot ? true : undefined)

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { tabBarState } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountPage, mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
 import { buildServer } from '../../../server'
 import Publish from './index.vue'
@@ -40,8 +40,7 @@ const card = (name: string) => app.wrapper.findAll('.publish-card').find((c) => 
 
 describe('publish tab', () => {
   it('asks for the counter at every show and keeps the last one when the answer fails', async () => {
-    app = await mountPage(TAB, { [TAB]: Publish })
-    await settle()
+    app = await mountUntilAnswered(TAB, { [TAB]: Publish })
     expect(count()).toBe('1286')
     expect(tabBarState.selected).toBe(2)
     await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/system/tenant/ids', code: 500, msg: '系统异常' } })
@@ -60,7 +59,7 @@ describe('publish tab', () => {
   ])('a certified user’s tap on %s opens %s', async (name, url) => {
     setStorage('LoginInof', { accessToken: 'tk' })
     setStorage('TenantsInfo', { id: 1002, talentInfo: { tid: 201, auditResult: 1 } })
-    app = await mountPage(TAB, { [TAB]: Publish })
+    app = await mountShown(TAB, { [TAB]: Publish })
     await card(name).trigger('click')
     await settle()
     expect(app.runtime.top?.url).toBe(url)
@@ -91,9 +90,7 @@ describe('publish result page', () => {
     ['', '任务已发布成功，请耐心等待审核。', '继续发布任务', [TAB]],
     ['金融服务', '平台已收到您的申请，会有专属客户经理联系您，请注意接听', '查看其他金融产品', [TAB, '/PageA/finanCustomService/index']],
   ])('come %j: its text, and the second button', async (come, text, second, stack) => {
-    app = await mountPage(TAB, { [TAB]: Publish, [RESULT]: PublishResult })
-    await app.runtime.navigateTo(come ? `${RESULT}?come=${encodeURIComponent(come)}` : RESULT)
-    await settle()
+    app = await mountUntilAnswered(come ? `${RESULT}?come=${encodeURIComponent(come)}` : RESULT, { [TAB]: Publish, [RESULT]: PublishResult }, { below: TAB })
     const result = app.wrapper.find(`[data-route="${RESULT}"]`)
     expect(result.find('.publish-result__title').text()).toBe('发布成功')
     expect(result.text()).toContain(text)
@@ -103,9 +100,7 @@ describe('publish result page', () => {
   })
 
   it('"返回首页" switches to the home tab', async () => {
-    app = await mountPage(TAB, { [TAB]: Publish, [RESULT]: PublishResult })
-    await app.runtime.navigateTo(RESULT)
-    await settle()
+    app = await mountUntilAnswered(RESULT, { [TAB]: Publish, [RESULT]: PublishResult }, { below: TAB })
     await app.wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
     await settle()
     expect(app.stack()).toEqual(['/pages/home/index'])

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import MeTab from './index.vue'
@@ -15,7 +15,7 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 
 async function open() {
-  app = await mountPage('/pages/user/index', { '/pages/user/index': MeTab })
+  app = await mountUntilAnswered('/pages/user/index', { '/pages/user/index': MeTab })
   await eventually(() => expect(app!.wrapper.find('.mine').exists()).toBe(true))
   await settle()
   return app

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import Workbench from './index.vue'
@@ -15,7 +15,7 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 
 async function open(options: { menus?: boolean } = { menus: true }) {
-  app = await mountPage('/pages/workbench/index', { '/pages/workbench/index': Workbench })
+  app = await mountUntilAnswered('/pages/workbench/index', { '/pages/workbench/index': Workbench })
   await eventually(() => expect(app!.wrapper.find('.workbench').exists()).toBe(true))
   if (options.menus) await eventually(() => expect(app!.wrapper.find('.workbench__group').exists()).toBe(true))
   await settle()

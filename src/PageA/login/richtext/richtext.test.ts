@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually } from '@/test/standIn'
 import Agreement from './index.vue'
 
@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 async function open() {
-  app = await mountPage('/PageA/login/richtext/index', { '/PageA/login/richtext/index': Agreement })
+  app = await mountUntilAnswered('/PageA/login/richtext/index', { '/PageA/login/richtext/index': Agreement })
   await eventually(() => expect(app!.wrapper.find('.agreement').exists()).toBe(true))
 }
 

@@ -18,11 +18,7 @@ afterEach(async () => {
 
 async function open(query: Record<string, string>) {
   t = await openPage(route(DETAIL, { id: 6008 }), { [DETAIL]: Stub, [LIBRARY]: Stub, [PAGE]: ChoosePerson })
-  await t.page.runtime.navigateTo(route(PAGE, query))
-  // the page and its staff list arrive over the stand-in, which a busy machine makes slow
-  await eventually(() => expect(t.view(PAGE).findAll('.person-row__name').length).toBeGreaterThan(0))
-  await settle()
-  return t.view(PAGE)
+  return t.navigateTo(route(PAGE, query))
 }
 const confirmButton = () => t.view(PAGE).findAll('.choose-person__btn').find((b) => b.text() === '确定')!
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { settle, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import type { LoginResult } from '@/types/auth'
@@ -27,9 +27,7 @@ afterEach(() => {
 })
 
 async function open(id = 81001) {
-  host = await mountPage(`${PATH}?id=${id}`, { [PATH]: Page })
-  await settle()
-  await flushPromises()
+  host = await mountUntilAnswered(`${PATH}?id=${id}`, { [PATH]: Page })
 }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const comments = () => [...document.querySelectorAll<HTMLElement>('[data-testid="comment"]')]

@@ -8,7 +8,7 @@ import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { loseNextAnswer } from '@/test/lostAnswer'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
 import { loggedInStandIn } from '../components/testSupport'
 import EnterprisePage from './index.vue'
@@ -30,9 +30,7 @@ beforeEach(() => {
 afterEach(() => app?.wrapper.unmount())
 
 async function open(query: string) {
-  app = await mountPage('/pages/home/index', { [ENTERPRISE]: EnterprisePage, [RESULT]: ResultPage })
-  await app.runtime.navigateTo(`${ENTERPRISE}?${query}`)
-  await flushPromises()
+  app = await mountUntilAnswered(`${ENTERPRISE}?${query}`, { [ENTERPRISE]: EnterprisePage, [RESULT]: ResultPage }, { below: '/pages/home/index' })
 }
 const page = () => app.wrapper.find(`[data-route="${ENTERPRISE}"]`)
 const labels = () => page().findAll('.van-field__label').map((l) => l.text())

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { transport as currentTransport, type TransportApi } from '@/platform/transport'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
 import { loggedInStandIn } from '../components/testSupport'
 import PersonalPage from './index.vue'
@@ -22,9 +22,7 @@ beforeEach(() => {
 afterEach(() => app?.wrapper.unmount())
 
 async function open(query: string) {
-  app = await mountPage('/pages/home/index', { [PERSONAL]: PersonalPage, [RESULT]: ResultPage })
-  await app.runtime.navigateTo(`${PERSONAL}?${query}`)
-  await flushPromises()
+  app = await mountUntilAnswered(`${PERSONAL}?${query}`, { [PERSONAL]: PersonalPage, [RESULT]: ResultPage }, { below: '/pages/home/index' })
 }
 const page = () => app.wrapper.find(`[data-route="${PERSONAL}"]`)
 const input = (name: string) => page().find(`input[name="${name}"]`) as DOMWrapper<HTMLInputElement>

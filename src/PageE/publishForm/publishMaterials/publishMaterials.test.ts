@@ -7,7 +7,7 @@ import type { NativeBridge } from '@/platform/bridge'
 import { setStorage } from '@/platform/storage'
 import type { TransportApi } from '@/platform/transport'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
 import { buildServer, type BuildOptions } from '../../../../server'
 import { defineComponent, h, reactive } from 'vue'
@@ -56,9 +56,7 @@ async function start(url: string, options: BuildOptions & { mobile?: string; his
   installPlatform({ transport: withPayService(injectTransport(server)), ui, bridge })
   const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: options.mobile ?? '13800000002' } })).json()
   for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, login[key])
-  app = await mountPage(options.history?.[0] ?? url, { [FORM]: PublishMaterials })
-  if (options.history) await app.runtime.navigateTo(url)
-  await settle()
+  app = await mountUntilAnswered(url, { [FORM]: PublishMaterials }, { below: options.history?.[0] })
 }
 
 afterEach(async () => {
@@ -283,9 +281,7 @@ describe('the commission of a new reward task', () => {
     const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json()
     for (const key of ['token', 'LoginInof', 'UserInof', 'tenantId']) setStorage(key, login[key])
     setStorage('TenantsInfo', { ...login.TenantsInfo, talentInfo: { ...login.TenantsInfo.talentInfo, ...tenant } })
-    app = await mountPage(HOME, { [HOST]: rewardStep(record) })
-    await app.runtime.navigateTo(HOST)
-    await settle()
+    app = await mountUntilAnswered(HOST, { [HOST]: rewardStep(record) }, { below: HOME })
   }
 
   it('is paid once in whole fen; a send that fails after the payment is retried without paying again', async () => {

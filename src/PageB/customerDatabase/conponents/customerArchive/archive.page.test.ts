@@ -12,9 +12,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openArchive() {
   t = await openPage(route(LIBRARY, {}), { [LIBRARY]: Stub, [DETAIL]: Detail })
-  await t.page.runtime.navigateTo(route(DETAIL, { id: 6001, come: 'my' }))
-  await settle()
-  const view = t.view(DETAIL)
+  const view = await t.navigateTo(route(DETAIL, { id: 6001, come: 'my' }))
   await view.findAll('.tabs__item, [role="tab"]').find((b) => b.text() === '调研档案')!.trigger('click')
   await settle()
   return view
