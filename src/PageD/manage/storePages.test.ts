@@ -101,7 +101,7 @@ describe('store hub', () => {
 
 describe('store hub, loading and failed', () => {
   it('shows the loading sign while the store is looked up, then "加载失败" with no steps, and the steps after "重新加载"', async () => {
-    await start(HUB, { mobile: '13800000001', history: [ME], before: async () => {
+    await start(HUB, { mobile: '13800000001', history: [ME], beforeAnswers: true, before: async () => {
       inStoreTenant()
       await fault({ path: '/system/store/getByTenant', delayMs: 300, code: 500, msg: '系统繁忙' })
     } })
