@@ -5,7 +5,10 @@ import { onScopeDispose } from 'vue'
  * toast"): a step still waiting when its page leaves, or its component unmounts, is dropped, so it
  * never acts on the page that shows after this one.
  */
-export function useLater() {
+/** Schedules a step of the page it was made on (see `useLater`). */
+export type Later = (ms: number, step: () => unknown) => void
+
+export function useLater(): Later {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onScopeDispose(() => {
     timers.forEach(clearTimeout)

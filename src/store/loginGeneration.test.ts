@@ -100,7 +100,7 @@ describe('login generation', () => {
   })
 
   it('the user record of a login that has ended is neither committed nor ends the newer login', async () => {
-    const done = getUserInfoList(() => {})
+    const done = getUserInfoList(() => {}, () => {})
     await flushPromises()
     const auth = useAuthStore()
     auth.LOGOUT()
@@ -113,7 +113,7 @@ describe('login generation', () => {
 
   it('the user record of the current login is committed', async () => {
     setStorage('UserInof', '')
-    const done = getUserInfoList(() => {})
+    const done = getUserInfoList(() => {}, () => {})
     await flushPromises()
     net.answer('/app-api/marketing/app_user/user_info', { code: 0, data: { id: 7, username: '13800000001' } })
     expect(await done).toBe(true)

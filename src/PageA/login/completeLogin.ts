@@ -1,6 +1,7 @@
 import { bindPushid, UserInfoDetail } from '@/api/common'
 import { tenantGetTenants } from '@/api/tenant'
 import { ask } from '@/http/answer'
+import type { Later } from '@/composables/useLater'
 import { createLog } from '@/platform/log'
 import { getPushClientId } from '@/platform/push'
 import { getStoredText, setStorage } from '@/platform/storage'
@@ -29,9 +30,10 @@ async function loadTenants(mobile: string): Promise<void> {
 
 /**
  * Reads the user record after a login. With it: commit, "登录成功", the tenant record, and the
- * return after 200 ms. Without it the login is ended, so nobody stays half logged in.
+ * return after 200 ms, scheduled on the login page by its `later` (dropped when that page has left).
+ * Without it the login is ended, so nobody stays half logged in.
  */
-export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
+export async function getUserInfoList(onReturn: () => void, later: Later): Promise<boolean> {
   const store = useAuthStore()
   const ticket = store.loginTicket()
   const answer = await ask(UserInfoDetail())
@@ -46,7 +48,7 @@ export async function getUserInfoList(onReturn: () => void): Promise<boolean> {
   store.SET_User_Inof(user)
   toast('登录成功')
   void loadTenants(user.username ?? '')
-  setTimeout(onReturn, RETURN_DELAY_MS)
+  later(RETURN_DELAY_MS, onReturn)
   return true
 }
 
@@ -83,11 +85,11 @@ export async function bindPushClientIdAfterLogin(): Promise<void> {
  * What follows a password or code login, in this order: the token, the login record, then the
  * user record and the push binding side by side. Settles with whether the user record came.
  */
-export function completeLogin(data: LoginResult, onReturn: () => void, options: { bindPush: boolean } = { bindPush: true }): Promise<boolean> {
+export function completeLogin(data: LoginResult, onReturn: () => void, options: { bindPush: boolean; later: Later }): Promise<boolean> {
   const store = useAuthStore()
   store.SET_TOKEN(data.accessToken ?? '')
   store.SET_Login_Inof(data)
-  const user = getUserInfoList(onReturn)
+  const user = getUserInfoList(onReturn, options.later)
   if (options.bindPush) void bindPushClientIdAfterLogin()
   return user
 }

@@ -40,13 +40,16 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** The login page's timed steps, as a plain timer (the page is there throughout). */
+const later = (ms: number, step: () => unknown) => void setTimeout(step, ms)
+
 describe('WeChat phone-number login', () => {
   it('logs in, reports the SMS promotion once, reads the user and applies the back rule after 200 ms', async () => {
     const committed: string[] = []
     useAuthStore(pinia).$onAction(({ name }) => void committed.push(name))
     const loading: boolean[] = []
     const goBack = vi.fn()
-    await getPhoneNumber({ errMsg: 'getPhoneNumber:ok', code: 'phone-code' }, { setLoading: (on) => loading.push(on), goBack })
+    await getPhoneNumber({ errMsg: 'getPhoneNumber:ok', code: 'phone-code' }, { setLoading: (on) => loading.push(on), goBack, later })
     await flushPromises()
     expect(bodyOf('/weixin-mini-app-login')).toEqual({ loginCode: 'login-code', phoneCode: 'phone-code', state: 'STATE#wechat_redirect', inviteTenantId: '12', inviteUserId: '34' })
     expect(loading).toEqual([true, false])
@@ -69,7 +72,7 @@ describe('WeChat phone-number login', () => {
   ])('%s sends nothing', async (_name, auth, arrange) => {
     arrange()
     const loading: boolean[] = []
-    await getPhoneNumber(auth, { setLoading: (on) => loading.push(on), goBack: () => {} })
+    await getPhoneNumber(auth, { setLoading: (on) => loading.push(on), goBack: () => {}, later })
     expect(transport.requests).toEqual([])
     expect(loading).toEqual([])
   })
@@ -77,7 +80,7 @@ describe('WeChat phone-number login', () => {
   it('a refused login only ends the loading state', async () => {
     answers['/app-api/member/auth/weixin-mini-app-login'] = () => ({ status: 200, text: '{"code":1002,"data":null,"msg":"手机号授权失败"}' })
     const loading: boolean[] = []
-    await getPhoneNumber({ errMsg: 'getPhoneNumber:ok', code: 'p' }, { setLoading: (on) => loading.push(on), goBack: () => {} })
+    await getPhoneNumber({ errMsg: 'getPhoneNumber:ok', code: 'p' }, { setLoading: (on) => loading.push(on), goBack: () => {}, later })
     expect(loading).toEqual([true, false])
     expect(storage.getItem('token')).toBeNull()
     expect(paths()).toEqual(['/app-api/member/auth/weixin-mini-app-login'])

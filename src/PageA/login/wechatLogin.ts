@@ -9,6 +9,7 @@ import { useAuthStore } from '@/store/auth'
 import { JsonConfig } from '@/utils/jsonConfig'
 import { getUserInfoList } from './completeLogin'
 import { inviteIds } from './rules'
+import type { Later } from '@/composables/useLater'
 
 const log = createLog('login')
 
@@ -41,7 +42,7 @@ export async function setNumber(): Promise<void> {
  */
 export async function getPhoneNumber(
   auth: PhoneNumberAuthorisation,
-  page: { setLoading(on: boolean): void; goBack(): void },
+  page: { setLoading(on: boolean): void; goBack(): void; later: Later },
 ): Promise<void> {
   if (auth.errMsg !== 'getPhoneNumber:ok') return
   let loginCode: string
@@ -64,7 +65,7 @@ export async function getPhoneNumber(
   store.SET_Login_Inof(answer.data)
   page.setLoading(false)
   void setNumber()
-  await getUserInfoList(() => page.goBack())
+  await getUserInfoList(() => page.goBack(), page.later)
 }
 
 /** Whether the server setting `switch` turns the WeChat login on; undefined when it cannot be read. */
