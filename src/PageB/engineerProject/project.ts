@@ -1,4 +1,5 @@
-import { getProjectPublicList, getProjectSeaList, myProjectList, projectOverviewList } from '@/api/project'
+import { batchReceive, getProjectPublicList, getProjectSeaList, myProjectList, projectOverviewList } from '@/api/project'
+import type { LibraryKind } from '@/PageB/components/LibraryPage/types'
 import type { Id, PagedQuery } from '@/types/common'
 import type { CrmContact } from '@/types/enterprise'
 import type { CrmProject } from '@/types/project'
@@ -168,3 +169,15 @@ export function infoButtons(scope: string, p: Pick<CrmProject, 'auditStatus'>, s
 
 /** The detail's share title. */
 export const detailShareTitle = (name: unknown) => `周周更新，精准把握；全国项目，一览无余。 | ${typeof name === 'string' && name ? name : '-'}`
+
+/** The library page's names, batch sheet and claim for the projects. */
+export const LIST_KIND: LibraryKind = {
+  block: 'projects',
+  row: 'project-card',
+  source: 'project',
+  addLabel: '添加工程',
+  moreLabel: '更多',
+  claim: (ids) => batchReceive({ ids }),
+  assignForm: 'myProject',
+  holdWhileClaiming: true,
+}
