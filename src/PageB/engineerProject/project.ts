@@ -1,6 +1,6 @@
 import { batchReceive, getProjectPublicList, getProjectSeaList, myProjectList, projectOverviewList } from '@/api/project'
 import type { LibraryKind } from '@/PageB/components/LibraryPage/types'
-import type { Id, PagedQuery } from '@/types/common'
+import type { PagedQuery } from '@/types/common'
 import type { CrmContact } from '@/types/enterprise'
 import type { CrmProject } from '@/types/project'
 
@@ -126,9 +126,6 @@ export function sheetEntries(scope: string, project: Pick<CrmProject, 'auditStat
   if (scope === 'overview' && held('tvo_project_delete_btn')) list.push({ label: '删除', action: 'delete', danger: true })
   return list
 }
-
-/** The ids a batch sends. */
-export const joinIds = (ids: Id[]) => ids.map(String).join(',')
 
 /** The detail's tabs, by scope: the public scope has no follow-ups. */
 export function detailTabs(scope: string): string[] {

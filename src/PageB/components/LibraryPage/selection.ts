@@ -15,6 +15,9 @@ export function toggleAllSelected(selected: Id[], rows: { id?: Id }[]): Id[] {
   return rows.map((r) => r.id).filter((id): id is Id => id !== undefined)
 }
 
+/** The ids a batch hands to the person chooser. */
+export const joinIds = (ids: Id[]) => ids.map(String).join(',')
+
 /** The batch action being confirmed, and its button. */
 export type BatchMode = '批量分配' | '批量认领' | '批量转移公海' | '批量转移我的' | '批量放入公海'
 
