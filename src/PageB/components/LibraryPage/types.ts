@@ -23,5 +23,3 @@ export interface LibraryKind {
   /** The confirm button also reads disabled while a claim is on its way. */
   holdWhileClaiming: boolean
 }
-
-export const CHOOSE_PERSON_PAGE = '/PageB/customerNetwork/centralEnterprises/choosePerson'
