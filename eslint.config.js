@@ -6,6 +6,21 @@ import vueParser from 'vue-eslint-parser'
 // the window never scrolls: every page scrolls inside its frame
 const PAGE_SCROLL = 'Pages scroll inside their frame: use scrollPageToTop(el) or pageScroller(el) of the page runtime.'
 
+// Files that still read `settings.imgUrl` while their pages are reworked; each leaves the list as it
+// imports `imgUrl`, and the list goes once it is empty.
+const ASSET_BASE_PENDING = [
+  'src/PageB/customerDatabase/**',
+  'src/PageB/engineerProject/**',
+  'src/PageB/components/LibraryPage/**',
+  'src/PageC/storeManagement/**',
+  'src/PageE/publishForm/publishBase.vue',
+  'src/PageE/publishForm/publishAddProject.vue',
+  'src/PageE/publishForm/publishOther.vue',
+  'src/PageE/publishForm/publishProject.vue',
+  'src/components/Contacts/**',
+  'src/components/FilterPanel/**',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -62,6 +77,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...answerDataCasts(), ...envelopeCodeReads()] },
   },
   {
+    // The asset base has one reader: pages and helpers import `imgUrl` from utils/assets.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/assets.ts', 'src/config/**', ...ASSET_BASE_PENDING],
+    plugins: { tessavo: { rules: { 'asset-base': assetBaseRule() } } },
+    rules: { 'tessavo/asset-base': 'error' },
+  },
+  {
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
@@ -108,4 +130,27 @@ function envelopeCodeReads() {
     ...reads('left').map((read) => `BinaryExpression${EQUALS}${valueOn('right')} > ${read}`),
     ...reads('right').map((read) => `BinaryExpression${EQUALS}${valueOn('left')} > ${read}`),
   ].map((selector) => ({ selector, message }))
+}
+
+/**
+ * `settings.imgUrl` read anywhere: in a script, and in a `.vue` template's expressions (which the
+ * core rules do not see). One rule of its own, so that its files and ignores touch no other rule.
+ */
+function assetBaseRule() {
+  return {
+    meta: {
+      type: 'problem',
+      schema: [],
+      messages: { read: "Read the asset base as imgUrl from '@/utils/assets', not settings.imgUrl." },
+    },
+    create(context) {
+      const visitor = {
+        "MemberExpression[object.name='settings'][property.name='imgUrl']"(node) {
+          context.report({ node, messageId: 'read' })
+        },
+      }
+      const services = context.sourceCode.parserServices
+      return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(visitor, visitor) : visitor
+    },
+  }
 }

@@ -52,3 +52,26 @@ describe("the rule on an answer's code", () => {
     expect(await problems(`${code}\n`, file)).toEqual(refused)
   })
 })
+
+describe('the rule on the asset base', () => {
+  const S = "import { settings } from '@/config/settings'\n"
+  it.each([
+    ['a page script', `${S}export const pic = \`\${settings.imgUrl}a.png\``, 'src/PageA/x/page.ts', ['tessavo/asset-base']],
+    ['a share card in a component', `${S}export const card = { imageUrl: settings.imgUrl + 'b.png' }`, 'src/components/X/x.ts', ['tessavo/asset-base']],
+    ['a test', `${S}export const expected = settings.imgUrl`, 'src/PageD/x/x.test.ts', ['tessavo/asset-base']],
+    ['the one reader', `${S}export const imgUrl = settings.imgUrl`, 'src/utils/assets.ts', []],
+    ['the settings themselves', 'declare const settings: { imgUrl: string }\nexport const base = settings.imgUrl', 'src/config/urls.ts', []],
+    ['another setting', `${S}export const docs = settings.docUrl`, 'src/PageA/x/page.ts', []],
+    ['the exported base', "import { imgUrl } from '@/utils/assets'\nexport const pic = `${imgUrl}a.png`", 'src/PageA/x/page.ts', []],
+  ])('%s', async (_case, code, file, refused) => {
+    expect(await problems(`${code}\n`, file)).toEqual(refused)
+  })
+
+  it.each([
+    ['reads it in a template', '<img :src="`${settings.imgUrl}a.png`" alt="" />', ['tessavo/asset-base']],
+    ['shows only the exported base', '', []],
+  ])('a component that %s', async (_case, markup, refused) => {
+    const code = `<script setup lang="ts">\n${S}import { imgUrl } from '@/utils/assets'\nconst docs = settings.docUrl\n</script>\n\n<template>\n  <a :href="docs"><img :src="\`\${imgUrl}b.png\`" alt="" />${markup}</a>\n</template>\n`
+    expect(await problems(code, 'src/components/X/index.vue')).toEqual(refused)
+  })
+})

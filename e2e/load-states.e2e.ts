@@ -88,6 +88,11 @@ const ROUTES: StatesRoute[] = [
   { name: 'enterprise customer report', url: '/PageC/statisticalAnalysis/components/userReport/enterpriseUser', request: '/system/tenant/stat/company-stat', content: '[data-test="customer-group"]' },
   { name: 'points rules', url: '/PageA/billPage/pointsRules', request: '/member/score-rule/list', content: '[data-test="points-rule"]' },
   { name: 'paid member report', url: '/PageC/statisticalAnalysis/components/userReport/premiumPaidMember', request: '/membership/stat/pay-member-total', content: '.report-figures' },
+  { name: 'certification list', url: '/PageD/myAuthList/index', request: '/portal-registration-cert/get-cert-list', content: '.auth-entry' },
+  { name: 'tenant switch', url: '/PageC/tenantSwitch/index', request: '/tvo-portal-registration/get-registration-tenants', content: '.switch__row' },
+  { name: 'store opening', url: '/PageD/manage/index', request: '/system/store/getByTenant', content: '[data-test="step-store"]' },
+  { name: 'follow-up analysis', url: '/PageC/statisticalAnalysis/components/useReport/followUpAnalysis', request: '/crm/bi/get-my-follow-analysis', content: '[data-test="follow-row"]' },
+  { name: 'paid member promoters', url: '/PageC/statisticalAnalysis/components/userReport/premiumPaidMember', request: '/membership/stat/pay-member-detail', content: '[data-test="promoter-row"]' },
   { name: 'message centre', url: '/PageF/message/index', request: '/chat/conversation-info/kefu-list', content: '.message-centre .empty' },
 ]
 

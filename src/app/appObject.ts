@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { isLoggedIn } from '@/composables/gates'
 import { createLog } from '@/platform/log'
 import { setBadge } from '@/platform/push'
@@ -40,7 +40,7 @@ export function createAppObject() {
 
   return {
     /** The asset base pages put before relative picture paths. */
-    imgUrl: settings.imgUrl,
+    imgUrl,
     onLaunch(options: ShowOptions): void {
       log.debug('App Launch', options)
       setTimeout(() => push.initPush(), PUSH_DELAY_MS)

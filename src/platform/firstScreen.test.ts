@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import TrustedImage from '@/components/TrustedImage/index.vue'
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
 import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen, idleAfterFirstScreen } from './firstScreen'
@@ -173,14 +173,14 @@ describe('the first screen of a cold start', () => {
 
   it('shows the largest picture at once and the others once it has drawn', async () => {
     release = holdFirstScreen()
-    const picture = (priority: boolean) => mount(TrustedImage, { props: { src: `${settings.imgUrl}a.png`, priority } })
+    const picture = (priority: boolean) => mount(TrustedImage, { props: { src: `${imgUrl}a.png`, priority } })
     const hero = picture(true)
     const other = picture(false)
-    expect(hero.find('img').attributes('src')).toBe(`${settings.imgUrl}a.png`)
+    expect(hero.find('img').attributes('src')).toBe(`${imgUrl}a.png`)
     expect(other.find('img').attributes('src')).toBeUndefined()
     release()
     await nextTick()
-    expect(other.find('img').attributes('src')).toBe(`${settings.imgUrl}a.png`)
+    expect(other.find('img').attributes('src')).toBe(`${imgUrl}a.png`)
   })
 })
 

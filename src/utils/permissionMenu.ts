@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { findRoute } from '@/config/routes'
 import { createLog } from '@/platform/log'
 import { afterFirstScreen } from '@/platform/firstScreen'
@@ -70,7 +70,7 @@ export function menuName(node: PermissionMenu): string {
 /** The entry's icon, found by the toneless pinyin of its name (once named, `nameMenuIcons`). */
 export function menuIcon(name: string): string {
   const path = iconPath(name)
-  return path ? `${settings.imgUrl}${path}` : ''
+  return path ? `${imgUrl}${path}` : ''
 }
 
 /** An entry with more than one sub-entry is a membership entry. */

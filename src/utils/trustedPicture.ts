@@ -1,10 +1,11 @@
 import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { appOrigin } from '@/platform/environment'
 
 /** The folders pictures may come from: the asset base, the icon folder and the object storage. */
 function trustedBases(): URL[] {
   const origin = appOrigin()
-  return [settings.imgUrl, settings.iconUrl, settings.storageUrl].flatMap((base) => {
+  return [imgUrl, settings.iconUrl, settings.storageUrl].flatMap((base) => {
     try {
       return [new URL(base, origin)]
     } catch {

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import type { ConsultationDataType } from '@/types/behavior'
 import type { Lead } from '@/types/lead'
 import { desensitizeAll } from '@/utils/desensitize'
@@ -119,7 +119,7 @@ export interface ShareCardContent {
 
 /** Title and picture of a shared lead. */
 export function shareCard(lead: Lead, businessType: string | undefined): ShareCardContent {
-  const img = (p: string) => `${settings.imgUrl}${p}`
+  const img = (p: string) => `${imgUrl}${p}`
   const price = lead.brokeragePrice === undefined || lead.brokeragePrice === null || lead.brokeragePrice === '' ? '-' : String(lead.brokeragePrice)
   const reward = img('three/common/xuanshangShareIcons.png')
   if (isMaterialBusinessType(businessType)) {

@@ -1,4 +1,5 @@
 import { settings, urls } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { appOrigin } from '@/platform/environment'
 
 /** The caller labels that the document view knows. */
@@ -29,7 +30,7 @@ export function webviewAddress(url: string, type: string): string {
   const target = parse(url)
   if (!target) return ''
   if (type === 'home') return target.origin === originOf(settings.priceQuotationUrl) ? url : ''
-  const hosts = [settings.docUrl, settings.imgUrl, settings.storageUrl].map(originOf)
+  const hosts = [settings.docUrl, imgUrl, settings.storageUrl].map(originOf)
   if (!hosts.includes(target.origin)) return ''
   return `${urls.WatchPdfUrl}/pdf/web/viewer.html?file=${encodeURIComponent(url)}`
 }

@@ -6,6 +6,7 @@ import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { fault } from '@/test/standInLogin'
 import type { Db } from '../../../server/fixtures'
 import MyInfo from './myInfo.vue'
 import TenantSwitch from './index.vue'
@@ -14,15 +15,17 @@ let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-async function start(fixtures?: (db: Db) => void) {
+/** Opens the switch over the me tab; with `failing` the stand-in answers its first read so, and the rows are not awaited. */
+async function start(fixtures?: (db: Db) => void, failing?: Record<string, unknown>) {
   ui = fakeUi()
   const s = await standIn({ fixtures })
   server = s.app
   installPlatform({ ui, storage: memoryStorage(), transport: s.transport })
   await seedLogin(server)
+  if (failing) await fault(server, { path: 'get-registration-tenants', ...failing })
   app = await mountPage('/pages/user/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo })
   await app.runtime.navigateTo('/PageC/tenantSwitch/index')
-  await eventually(() => expect(rows().length).toBeGreaterThan(0))
+  if (!failing) await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 const rows = () => app!.wrapper.findAll('.switch__list').at(0)!.findAll('.switch__row')
 const createRow = (label: string) => app!.wrapper.findAll('.switch__list').at(1)!.findAll('.switch__row').find((r) => r.text().includes(label))!
@@ -68,6 +71,33 @@ describe('tenant switch', { timeout: 20000 }, () => {
     await app!.runtime.navigateBack()
     await createRow('创建个人账号').trigger('click')
     await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&come=tenantSwitchUser&auditResult=0'))
+  })
+})
+
+describe('tenant switch, loading and failed', { timeout: 20000 }, () => {
+  const view = () => app!.wrapper.get('[data-route="/PageC/tenantSwitch/index"]')
+
+  it('shows the loading sign until the tenants are read, then "加载失败" with no rows or create entries, and the tenants after "重新加载"', async () => {
+    await start(undefined, { delayMs: 300, code: 500, msg: '系统繁忙' })
+    expect(view().find('[data-test="detail-loading"]').exists()).toBe(true)
+    expect(view().findAll('.switch__row')).toHaveLength(0)
+    const failed = await eventually(() => view().get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(view().findAll('.switch__row')).toHaveLength(0)
+    expect(view().text()).not.toContain('已在以下企业及组织中绑定账号')
+    await failed.get('button').trigger('click')
+    await eventually(() => expect(rows().map((r) => r.text())).toEqual(['王建国游客未认证当前登录', '浙江恒固模架租赁有限公司企业已认证']))
+    expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a failed read on a later show keeps the tenants shown', async () => {
+    await start()
+    await fault(server, { path: 'get-registration-tenants', code: 500, msg: '系统繁忙' })
+    await app!.fire('show')
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await flushPromises()
+    expect(rows()).toHaveLength(2)
+    expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })
 

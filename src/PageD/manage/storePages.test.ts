@@ -100,6 +100,35 @@ describe('store hub', () => {
   })
 })
 
+describe('store hub, loading and failed', () => {
+  it('shows the loading sign while the store is looked up, then "加载失败" with no steps, and the steps after "重新加载"', async () => {
+    await start(HUB, { mobile: '13800000001', history: [ME], before: async () => {
+      inStoreTenant()
+      await fault({ path: '/system/store/getByTenant', delayMs: 300, code: 500, msg: '系统繁忙' })
+    } })
+    expect(top().find('[data-test="detail-loading"]').exists()).toBe(true)
+    expect(top().find('[data-test=step-store]').exists()).toBe(false)
+    const failed = await eventually(() => top().get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(top().find('[data-test=step-store]').exists()).toBe(false)
+    expect(top().text()).not.toContain('去填写')
+    await failed.get('button').trigger('click')
+    await eventually(() => expect(top().get('[data-test=step-store]').text()).toContain('已填写'))
+    expect(top().find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a failed look-up on a later show keeps the steps it showed', async () => {
+    await start(HUB, { mobile: '13800000001', history: [ME], before: inStoreTenant })
+    await eventually(() => expect(top().get('[data-test=step-store]').text()).toContain('已填写'))
+    await fault({ path: '/system/store/getByTenant', code: 500, msg: '系统繁忙' })
+    await app!.fire('show')
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await settle()
+    expect(top().get('[data-test=step-store]').text()).toContain('已填写')
+    expect(button('我已完成，进入店铺').attributes('disabled')).toBeUndefined()
+  })
+})
+
 describe('store form', () => {
   it('a new store starts with the tenant name and the mobile; the trip stores its entries and the next form takes them', async () => {
     await start(FORM, { history: [HUB] })

@@ -5,6 +5,8 @@ import { getStoredText, setStorage } from '@/platform/storage'
 import { getShareContent } from '@/platform/runtime'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { eventually } from '@/test/standIn'
+import { fault } from '@/test/standInLogin'
 import ListPage from './index.vue'
 import { loggedInStandIn } from './components/testSupport'
 
@@ -93,6 +95,32 @@ describe('certification list', () => {
     await entry(index).trigger('click')
     await flushPromises()
     expect(app.stack()).toEqual(['/pages/home/index', LIST])
+  })
+
+  it('shows the loading sign while the list is on its way, then "加载失败" without entries, and the entries after "重新加载"', async () => {
+    const server = await loggedInStandIn('13800000001')
+    await fault(server.app, { path: 'get-cert-list', delayMs: 300, code: 500, msg: '系统繁忙' })
+    await openList()
+    expect(app.wrapper.find('[data-test="detail-loading"]').exists()).toBe(true)
+    expect(app.wrapper.findAll('.auth-entry')).toHaveLength(0)
+    const failed = await eventually(() => app.wrapper.get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(app.wrapper.findAll('.auth-entry')).toHaveLength(0)
+    await failed.get('button').trigger('click')
+    await eventually(() => expect(entryText().map((e) => e[1])).toEqual(['去认证', '已认证', '去认证', '去认证']))
+    expect(app.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a failed answer on a later show keeps the entries it showed', async () => {
+    const server = await loggedInStandIn('13800000001')
+    await openList()
+    await eventually(() => expect(entryText()[1][1]).toBe('已认证'))
+    await fault(server.app, { path: 'get-cert-list', code: 500, msg: '系统繁忙' })
+    await app.fire('show')
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await flushPromises()
+    expect(entryText()[1][1]).toBe('已认证')
+    expect(app.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 
   it('logged out: no request, four "去认证", and a tap leads to the login page after 500 ms', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { ATLAS_NAMES, getAtlasList } from './atlases'
 import { atlasDisplay } from './atlasDisplay'
 import { otherProducts } from './standard'
@@ -16,8 +16,8 @@ describe('the atlas table', () => {
     ['台车', `taiche/${encodeURIComponent('沟槽模架交底册-免费版_00')}.jpg`, `taiche/${encodeURIComponent('沟槽模架交底册-免费版_50')}.jpg`],
   ])('%s runs from its first to its last picture', (name, first, last) => {
     const list = getAtlasList(name)
-    expect(list[0]).toBe(`${settings.imgUrl}three/standard/${first}`)
-    expect(list.at(-1)).toBe(`${settings.imgUrl}three/standard/${last}`)
+    expect(list[0]).toBe(`${imgUrl}three/standard/${first}`)
+    expect(list.at(-1)).toBe(`${imgUrl}three/standard/${last}`)
   })
 
   it.each(['', '圆柱', 'toString'])('"%s" has no pictures', (name) => {

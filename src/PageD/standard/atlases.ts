@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { pad } from '@/utils/dates'
 
 /** The six atlases in the order of the standards index. */
@@ -27,6 +27,6 @@ export function getAtlasList(name: string): string[] {
   const atlas = Object.hasOwn(ATLASES, name) ? ATLASES[name] : undefined
   if (!atlas) return []
   const list: string[] = []
-  for (let n = atlas.first; n <= atlas.last; n++) list.push(`${settings.imgUrl}three/standard/${atlas.folder}/${encodeURIComponent(atlas.file(n))}.jpg`)
+  for (let n = atlas.first; n <= atlas.last; n++) list.push(`${imgUrl}three/standard/${atlas.folder}/${encodeURIComponent(atlas.file(n))}.jpg`)
   return list
 }

@@ -49,6 +49,22 @@ describe('BottomSheet', () => {
     expect(body().querySelector('.head-case__title')?.textContent).toBe(shown)
   })
 
+  it('headless, it draws no head: the content brings its own way out, and the overlay still asks to close', async () => {
+    const wrapper = mount(BottomSheet, {
+      props: { show: true, title: '选择日期', headless: true },
+      slots: { default: '<div class="own-bar"><button>取消</button><button>确认</button></div>' },
+      attachTo: document.body,
+    })
+    await nextTick()
+    const sheet = body().querySelector<HTMLElement>('.van-popup.bottom-sheet')!
+    expect(sheet.querySelector('.bottom-sheet__head')).toBeNull()
+    expect(sheet.getAttribute('aria-label')).toBe('选择日期')
+    expect(sheet.firstElementChild?.className).toBe('own-bar')
+    body().querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
   it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
     const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
     await nextTick()

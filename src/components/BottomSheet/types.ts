@@ -12,6 +12,11 @@ export interface BottomSheetProps {
   maxHeight?: string
   /** A tap on the dim layer asks to close (on unless false); off, the layer takes taps and does nothing. */
   closeOnOverlay?: boolean
+  /**
+   * No head: the content brings its own bar or its own way out (a picker's toolbar with "取消" and
+   * "确认", a list of actions ending in "取消"). The title then only names the sheet for screen readers.
+   */
+  headless?: boolean
 }
 
 /** One row of an action sheet; `danger` marks a destructive action. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
@@ -10,6 +11,8 @@ import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import type { TenantsInfo } from '@/types/auth'
 import InviteFriends from './index.vue'
 import { invitationRoute, readInvitationQuery } from './invitationRoute'
+
+placeSheetsInline()
 
 let app: FastifyInstance
 let ui: FakeUi

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../../../server/fixtures'
+import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -10,6 +12,8 @@ import { standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 import HomeShowcase from './homeShowcase.vue'
 import MovebleVIew from './index.vue'
+
+placeSheetsInline()
 
 let ui: FakeUi & { calls: string[] }
 let app: FastifyInstance
@@ -51,7 +55,7 @@ describe('floating button', () => {
     expect(style()).toContain('left: 287px')
     expect(style()).toContain('top: 487.2px')
     expect(style()).toContain('width: 88px')
-    expect(wrapper.find('img').attributes('src')).toBe(`${settings.imgUrl}three/home/xuanfuBgs.png`)
+    expect(wrapper.find('img').attributes('src')).toBe(`${imgUrl}three/home/xuanfuBgs.png`)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 
 /** An entry of the hall's strip: a material kind, or "每日必看" (no code). */
 export interface StripKind {
@@ -8,7 +8,7 @@ export interface StripKind {
   children?: { name: string; [key: string]: unknown }[]
 }
 
-export const DAILY: StripKind = { name: '每日必看', code: null, icons: [{ name: '每日必看', url: `${settings.imgUrl}three/home/meiribikanPics.png` }] }
+export const DAILY: StripKind = { name: '每日必看', code: null, icons: [{ name: '每日必看', url: `${imgUrl}three/home/meiribikanPics.png` }] }
 
 /** The strip: "每日必看" before the kinds of a tree answer; undefined when the answer holds no list. */
 export function stripOf(data: unknown): StripKind[] | undefined {

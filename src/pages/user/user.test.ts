@@ -7,6 +7,7 @@ import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
+import { fault } from '@/test/standInLogin'
 import MeTab from './index.vue'
 
 let ui: FakeUi
@@ -87,6 +88,53 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     expect(apps).not.toContain('我的发单')
     expect(apps).toContain('我的任务')
     expect(getStorage('permissions')).toEqual(['tvo_followup_btn', 'tvo_add_btn'])
+  })
+
+  it('figures, badges and points show "-" while on their way and after a failed read, then those read; a later failed read keeps them', async () => {
+    await seedLogin(server)
+    await fault(server, { path: '/crm/bi/get-my-statistic', delayMs: 300, code: 500, msg: '系统繁忙' })
+    await fault(server, { path: '/member/score/get-total-score', delayMs: 300, code: 500, msg: '积分繁忙' })
+    await open()
+    const badges = () => ['我的发单', '我的任务'].map((name) => tile(name).find('.mine__badge').text())
+    const points = () => app!.wrapper.get('.mine__point-sub').text()
+    expect(figures()).toEqual(['-', '-', '-', '-'])
+    expect(badges()).toEqual(['-', '-'])
+    expect(points()).toBe('我的积分：-')
+    await eventually(() => expect(ui.toasts).toEqual(expect.arrayContaining(['系统繁忙', '积分繁忙'])))
+    await flushPromises()
+    expect(figures()).toEqual(['-', '-', '-', '-'])
+    expect(badges()).toEqual(['-', '-'])
+    expect(points()).toBe('我的积分：-')
+    expect(app!.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+
+    await app!.fire('show')
+    await eventually(() => expect(points()).toBe('我的积分：20'))
+    await eventually(() => expect(badges()).toEqual(['36', '99+']))
+    await fault(server, { path: '/crm/bi/get-my-statistic', code: 500, msg: '又失败了' })
+    await fault(server, { path: '/member/score/get-total-score', code: 500, msg: '积分又失败了' })
+    await app!.fire('show')
+    await eventually(() => expect(ui.toasts).toEqual(expect.arrayContaining(['又失败了', '积分又失败了'])))
+    await flushPromises()
+    expect(figures()).toEqual(['36条', '1.28万条', '2.56万吨', '860吨'])
+    expect(badges()).toEqual(['36', '99+'])
+    expect(points()).toBe('我的积分：20')
+  })
+
+  it('after a logged-out show, the next login\'s points and badges show "-" until read, not the logged-out 0', async () => {
+    await seedLogin(server)
+    await open()
+    await eventually(() => expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：20'))
+    setStorage('LoginInof', {})
+    await app!.fire('show')
+    expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：0')
+    await seedLogin(server, '13800000002')
+    await fault(server, { path: '/member/score/get-total-score', code: 500, msg: '积分繁忙' })
+    await fault(server, { path: '/crm/bi/get-my-statistic', code: 500, msg: '系统繁忙' })
+    await app!.fire('show')
+    await eventually(() => expect(ui.toasts).toEqual(expect.arrayContaining(['系统繁忙', '积分繁忙'])))
+    await flushPromises()
+    expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：-')
+    expect(tile('我的发单').find('.mine__badge').text()).toBe('-')
   })
 
   it('the partner entry stays once added, and the wallet follows the setting', async () => {

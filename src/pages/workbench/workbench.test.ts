@@ -7,6 +7,7 @@ import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { fault } from '@/test/standInLogin'
 import Workbench from './index.vue'
 
 let ui: FakeUi
@@ -58,6 +59,25 @@ describe('workbench tab', { timeout: 20000 }, () => {
     // the icons follow the names, once the pinyin converter has named them
     await eventually(() => expect(tile('我的发单').find('img').attributes('src')).toMatch(/three\/workbench\/wodefadan\.png$/))
     expect(getStorage('permissions')).toEqual(['tvo_followup_btn', 'tvo_add_btn'])
+  })
+
+  it('the badges show "-" while the figures are on their way and after a failed read, then the figures read; a later failed read keeps them', async () => {
+    await seedLogin(server)
+    await fault(server, { path: '/crm/bi/get-my-statistic', delayMs: 300, code: 500, msg: '系统繁忙' })
+    await open()
+    const badges = () => ['我的发单', '我的任务'].map((name) => tile(name).find('.workbench__badge').text())
+    expect(badges()).toEqual(['-', '-'])
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await flushPromises()
+    expect(badges()).toEqual(['-', '-'])
+    expect(app!.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    await app!.fire('show')
+    await eventually(() => expect(badges()).toEqual(['36', '99+']))
+    await fault(server, { path: '/crm/bi/get-my-statistic', code: 500, msg: '又失败了' })
+    await app!.fire('show')
+    await eventually(() => expect(ui.toasts).toContain('又失败了'))
+    await flushPromises()
+    expect(badges()).toEqual(['36', '99+'])
   })
 
   it('searches on confirm and clear; a group without matches disappears, the text stays across shows', async () => {

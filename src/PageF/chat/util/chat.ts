@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { imgUrl } from '@/utils/assets'
 import type { Id } from '@/types/common'
 import type { ChatMessage } from '@/types/message'
 import { pad } from '@/utils/dates'
@@ -85,7 +85,7 @@ const emojiByName = new Map(emojiList.map((e) => [e.name, e]))
  * A text cut into plain parts and emoji pictures: each "[word]" that names a listed emoji becomes
  * its picture; everything else stays text (the caller renders it as text, never as markup).
  */
-export function emojiSegments(text: unknown, imgUrl: string = settings.imgUrl): EmojiSegment[] {
+export function emojiSegments(text: unknown, base: string = imgUrl): EmojiSegment[] {
   const source = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
   const out: EmojiSegment[] = []
   let plain = ''
@@ -97,7 +97,7 @@ export function emojiSegments(text: unknown, imgUrl: string = settings.imgUrl): 
     plain += source.slice(last, m.index)
     if (plain) out.push({ kind: 'text', text: plain })
     plain = ''
-    out.push({ kind: 'emoji', name: entry.name, src: `${imgUrl}${EMOJI_FOLDER}${entry.file}` })
+    out.push({ kind: 'emoji', name: entry.name, src: `${base}${EMOJI_FOLDER}${entry.file}` })
     last = m.index + m[0].length
   }
   plain += source.slice(last)
@@ -166,17 +166,17 @@ export function bubbleKind(contentType: unknown): BubbleKind {
 export type PreviewPart = { kind: 'segments'; segments: EmojiSegment[] } | { kind: 'picture'; src: string }
 
 /** The message centre's one-line preview of a conversation's last message. */
-export function lastMessagePreview(lastMessageContent: unknown, imgUrl: string = settings.imgUrl): PreviewPart {
+export function lastMessagePreview(lastMessageContent: unknown, base: string = imgUrl): PreviewPart {
   const raw = typeof lastMessageContent === 'string' ? lastMessageContent : ''
   const record = jsonParse(raw)
-  if (typeof record.content === 'string') return { kind: 'segments', segments: emojiSegments(record.content, imgUrl) }
+  if (typeof record.content === 'string') return { kind: 'segments', segments: emojiSegments(record.content, base) }
   if (typeof record.picUrl === 'string' && /\.(png|gif|jpg|jpeg)/.test(raw)) {
     const src = isWebAddress(record.picUrl) ? record.picUrl : ''
     return { kind: 'picture', src }
   }
   // a video's record would show as its JSON text: it reads as a video instead
   if (typeof record.picUrl === 'string') return { kind: 'segments', segments: [{ kind: 'text', text: '[视频]' }] }
-  return { kind: 'segments', segments: emojiSegments(raw, imgUrl) }
+  return { kind: 'segments', segments: emojiSegments(raw, base) }
 }
 
 /** Merges a page of history into the list (newest first), leaving out ids already listed. */
