@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi } from '@/test/fakes'
+import { imgUrl } from '@/utils/assets'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import { buildServer } from '../../../server'
@@ -39,7 +39,7 @@ describe('the service list share', () => {
       title: '专属服务，轻松解决难题',
       // the sharer's tenant, user and nickname (张伟)
       path: '/PageD/serviceMarketplace/detail?id=7001&scene=301-1003-%E5%BC%A0%E4%BC%9F&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86',
-      imageUrl: `${settings.imgUrl}SharePng/stroe_service_share.png`,
+      imageUrl: `${imgUrl}SharePng/stroe_service_share.png`,
     })
     const [report] = await eventually(async () => {
       const sent = await standInRequests(server, '/app-api/event/send')
