@@ -6,21 +6,6 @@ import vueParser from 'vue-eslint-parser'
 // the window never scrolls: every page scrolls inside its frame
 const PAGE_SCROLL = 'Pages scroll inside their frame: use scrollPageToTop(el) or pageScroller(el) of the page runtime.'
 
-// Files that still read `settings.imgUrl` while their pages are reworked; each leaves the list as it
-// imports `imgUrl`, and the list goes once it is empty.
-const ASSET_BASE_PENDING = [
-  'src/PageB/customerDatabase/**',
-  'src/PageB/engineerProject/**',
-  'src/PageB/components/LibraryPage/**',
-  'src/PageC/storeManagement/**',
-  'src/PageE/publishForm/publishBase.vue',
-  'src/PageE/publishForm/publishAddProject.vue',
-  'src/PageE/publishForm/publishOther.vue',
-  'src/PageE/publishForm/publishProject.vue',
-  'src/components/Contacts/**',
-  'src/components/FilterPanel/**',
-]
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -79,7 +64,7 @@ export default tseslint.config(
   {
     // The asset base has one reader: pages and helpers import `imgUrl` from utils/assets.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/utils/assets.ts', 'src/config/**', ...ASSET_BASE_PENDING],
+    ignores: ['src/utils/assets.ts', 'src/config/**'],
     plugins: { tessavo: { rules: { 'asset-base': assetBaseRule() } } },
     rules: { 'tessavo/asset-base': 'error' },
   },

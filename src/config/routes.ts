@@ -36,6 +36,8 @@ export const INFO_RECORDS = '/PageA/fillQuotation/infoRecord' satisfies PagePath
 export const INFO_FORM = '/PageA/fillQuotation/message' satisfies PagePath
 export const QUOTE_DETAIL = '/PageD/takeOrders/quotationDetails' satisfies PagePath
 export const INFO_DETAIL = '/PageD/takeOrders/infoDetails' satisfies PagePath
+export const CHOOSE_PERSON_PAGE = '/PageB/customerNetwork/centralEnterprises/choosePerson' satisfies PagePath
+export const FOLLOW_UP_FORM = '/PageC/followup/index' satisfies PagePath
 
 export const appSettings = {
   name: 'Tessavo',

@@ -1,6 +1,8 @@
+import { operationEntriesOf, type OperationKind } from '@/PageB/components/OperationSheet/types'
 import type { TabRecord } from '@/components/Tabs/types'
+import { route } from '@/platform/runtime'
 import type { Enterprise } from '@/types/enterprise'
-import { hasOwner } from './customer'
+import { FORM_PAGE, hasOwner } from './customer'
 
 /** Tab values of the detail: 1 info, 0 follow-ups, 3 resources, 2 research archive, 4 address book. */
 export type DetailTab = 0 | 1 | 2 | 3 | 4
@@ -60,30 +62,20 @@ export function reviewBanner(r: Pick<Enterprise, 'auditStatus' | 'auditReason'>)
   return undefined
 }
 
-export type SheetAction = 'release' | 'transfer' | 'follow' | 'edit' | 'addPeople' | 'perfect' | 'allot' | 'delete'
-
-export interface SheetEntry {
-  label: string
-  action: SheetAction
-  danger?: boolean
+/** The customer detail's operation sheet. */
+export const CUSTOMER_OPERATIONS: OperationKind = {
+  mine: 'my',
+  codes: 'tvo_',
+  editLabel: '编辑客户',
+  extra: { label: '完善档案', code: 'perfect' },
+  owned: hasOwner,
+  followUpType: 'CRM_ENTERPRISE',
+  editForm: (id, come) => route(FORM_PAGE, { id, come }),
 }
 
 /** The operation sheet's entries, each behind its permission code and scope. */
-export function operationEntries(come: string, auditStatus: string, owned: boolean, held: (code: string) => boolean): SheetEntry[] {
-  const my = come === 'my'
-  const overview = come === 'overview'
-  const entries: (SheetEntry | false)[] = [
-    my && held('tvo_putin_btn') && { label: '放入公海', action: 'release' },
-    my && held('tvo_transfer_btn') && { label: '负责人转移', action: 'transfer' },
-    my && held('tvo_followup_btn') && { label: '添加跟进', action: 'follow' },
-    (held('tvo_edit_btn') || my) && auditStatus !== 'DSH' && { label: '编辑客户', action: 'edit' },
-    my && held('tvo_add_btn') && { label: '添加联系人', action: 'addPeople' },
-    my && held('tvo_perfect_btn') && { label: '完善档案', action: 'perfect' },
-    overview && held('tvo_allot_btn') && { label: owned ? '重新分配' : '分配', action: 'allot' },
-    overview && held('tvo_delete_btn') && { label: '删除', action: 'delete', danger: true },
-  ]
-  return entries.filter((e): e is SheetEntry => Boolean(e))
-}
+export const operationEntries = (come: string, auditStatus: string, owned: boolean, held: (code: string) => boolean) =>
+  operationEntriesOf(CUSTOMER_OPERATIONS, come, auditStatus, owned, held)
 
 /** Starts `fn` once `ms` have passed without another call: a burst of taps sends one request. */
 export function trailing(ms: number): { run(fn: () => void): void; cancel(): void } {

@@ -1,5 +1,8 @@
-import { getProjectPublicList, getProjectSeaList, myProjectList, projectOverviewList } from '@/api/project'
-import type { Id, PagedQuery } from '@/types/common'
+import { batchReceive, getProjectPublicList, getProjectSeaList, myProjectList, projectOverviewList } from '@/api/project'
+import type { LibraryKind } from '@/PageB/components/LibraryPage/types'
+import { operationEntriesOf, type OperationKind } from '@/PageB/components/OperationSheet/types'
+import { route } from '@/platform/runtime'
+import type { PagedQuery } from '@/types/common'
 import type { CrmContact } from '@/types/enterprise'
 import type { CrmProject } from '@/types/project'
 
@@ -7,8 +10,6 @@ export const LIST_PAGE = '/PageB/engineerProject/index'
 export const DETAIL_PAGE = '/PageB/engineerProject/detail'
 export const BASE_PAGE = '/PageB/engineerProject/detailBase'
 export const FORM_PAGE = '/PageE/publishForm/publishAddProject'
-export const FOLLOWUP_PAGE = '/PageC/followup/index'
-export const CHOOSE_PERSON_PAGE = '/PageB/customerNetwork/centralEnterprises/choosePerson'
 export const MEMBER_PAGE = '/PageC/memberService/index'
 export const WORKBENCH_TAB = '/pages/workbench/index'
 export const SHARE_PICTURE = 'project/project_share.png'
@@ -103,31 +104,21 @@ export const materialsText = (c: CrmContact) => (c.materials?.length ? c.materia
 /** The operation sheet's title by scope. */
 export const sheetTitle = (scope: string) => (scope === 'warehouse' ? '公海操作' : scope === 'myProject' ? '工程管理操作' : '工程操作')
 
-export type SheetAction = 'release' | 'transfer' | 'followup' | 'edit' | 'addPeople' | 'addLabour' | 'allot' | 'delete'
-
-export interface SheetEntry {
-  label: string
-  action: SheetAction
-  danger?: boolean
+/** The project detail's operation sheet. */
+export const PROJECT_OPERATIONS: OperationKind = {
+  mine: 'myProject',
+  codes: 'tvo_project_',
+  editLabel: '编辑工程',
+  extra: { label: '添加劳务联系人', code: 'labour' },
+  owned: Boolean,
+  followUpType: 'CRM_PROJECT',
+  editForm: (id) => route(FORM_PAGE, { id }),
+  chooserForm: 'project',
 }
 
 /** What the operation sheet offers on one project, in order. */
-export function sheetEntries(scope: string, project: Pick<CrmProject, 'auditStatus' | 'businessUserId'>, held: (code: string) => boolean): SheetEntry[] {
-  const mine = scope === 'myProject'
-  const list: SheetEntry[] = []
-  if (mine && held('tvo_project_putin_btn')) list.push({ label: '放入公海', action: 'release' })
-  if (mine && held('tvo_project_transfer_btn')) list.push({ label: '负责人转移', action: 'transfer' })
-  if (mine && held('tvo_project_followup_btn')) list.push({ label: '添加跟进', action: 'followup' })
-  if ((held('tvo_project_edit_btn') || mine) && project.auditStatus !== 'DSH') list.push({ label: '编辑工程', action: 'edit' })
-  if (mine && held('tvo_project_add_btn')) list.push({ label: '添加联系人', action: 'addPeople' })
-  if (mine && held('tvo_project_labour_btn')) list.push({ label: '添加劳务联系人', action: 'addLabour' })
-  if (scope === 'overview' && held('tvo_project_allot_btn')) list.push({ label: project.businessUserId ? '重新分配' : '分配', action: 'allot' })
-  if (scope === 'overview' && held('tvo_project_delete_btn')) list.push({ label: '删除', action: 'delete', danger: true })
-  return list
-}
-
-/** The ids a batch sends. */
-export const joinIds = (ids: Id[]) => ids.map(String).join(',')
+export const sheetEntries = (scope: string, project: Pick<CrmProject, 'auditStatus' | 'businessUserId'>, held: (code: string) => boolean) =>
+  operationEntriesOf(PROJECT_OPERATIONS, scope, project.auditStatus ?? '', PROJECT_OPERATIONS.owned(project.businessUserId), held)
 
 /** The detail's tabs, by scope: the public scope has no follow-ups. */
 export function detailTabs(scope: string): string[] {
@@ -168,3 +159,15 @@ export function infoButtons(scope: string, p: Pick<CrmProject, 'auditStatus'>, s
 
 /** The detail's share title. */
 export const detailShareTitle = (name: unknown) => `周周更新，精准把握；全国项目，一览无余。 | ${typeof name === 'string' && name ? name : '-'}`
+
+/** The library page's names, batch sheet and claim for the projects. */
+export const LIST_KIND: LibraryKind = {
+  block: 'projects',
+  row: 'project-card',
+  source: 'project',
+  addLabel: '添加工程',
+  moreLabel: '更多',
+  claim: (ids) => batchReceive({ ids }),
+  assignForm: 'myProject',
+  holdWhileClaiming: true,
+}

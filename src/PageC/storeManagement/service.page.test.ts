@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { getShareContent } from '@/platform/runtime'
+import { setStorage } from '@/platform/storage'
 import { fakeUi } from '@/test/fakes'
+import { imgUrl } from '@/utils/assets'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import { buildServer } from '../../../server'
@@ -37,7 +38,7 @@ describe('the service list share', () => {
       title: '专属服务，轻松解决难题',
       // the sharer's tenant, user and nickname (张伟)
       path: '/PageD/serviceMarketplace/detail?id=7001&scene=301-1003-%E5%BC%A0%E4%BC%9F&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86',
-      imageUrl: `${settings.imgUrl}SharePng/stroe_service_share.png`,
+      imageUrl: `${imgUrl}SharePng/stroe_service_share.png`,
     })
     const [report] = await eventually(async () => {
       const sent = await standInRequests(server, '/app-api/event/send')
@@ -52,5 +53,30 @@ describe('the service list share', () => {
     expect(getShareContent()?.path).toBe('/PageD/serviceMarketplace/detail?id=7001&scene=undefined-undefined-undefined&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86')
     await settle()
     expect(await standInRequests(server, '/app-api/event/send')).toEqual([])
+  })
+})
+
+describe('the owner\'s service list', () => {
+  const button = (scope: string, label: string) => [...document.querySelectorAll<HTMLButtonElement>(`${scope} button`)].find((b) => b.textContent?.trim() === label)
+  const sheetShown = () => [...document.querySelectorAll<HTMLElement>('.owner-more')].some((s) => s.style.display !== 'none')
+
+  it('"更多" and "复制" of an off-shelf service open the form for a copy and let the sheet go, so the list shows without it again', async () => {
+    server = await buildServer()
+    installPlatform({ transport: injectTransport(server), ui: fakeUi() })
+    await seedLogin(server, '13800000001')
+    setStorage('tenantId', 102)
+    app = await mountUntilAnswered(`${LIST}?storeId=7001`, { [LIST]: ServiceList })
+    await eventually(() => expect(document.querySelectorAll('[data-test="service-card"]').length).toBeGreaterThan(0))
+    document.querySelectorAll<HTMLElement>('.tabs__tab')[1].click()
+    await eventually(() => expect(document.querySelector('[data-test="service-card"]')?.textContent).toContain('钢模板除锈翻新'))
+    button('[data-test="service-card"]', '更多')!.click()
+    await eventually(() => expect(sheetShown()).toBe(true))
+    button('.owner-more', '复制')!.click()
+    await eventually(() => expect(app!.stack().at(-1)).toBe('/PageC/storeManagement/publishService'))
+    expect(app!.runtime.stack.at(-1)!.query).toMatchObject({ storeId: '7001', copy: 'copy' })
+    await app!.runtime.navigateBack()
+    await settle()
+    expect(app!.stack()).toEqual([LIST])
+    expect(sheetShown()).toBe(false)
   })
 })

@@ -12,6 +12,8 @@ import { buildServer, type BuildOptions } from '../../../server'
 import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
 import type { SpeechBridge } from '@/platform/bridge'
 import DayPicker from '@/components/DayPicker/index.vue'
+import ExtraInfoSection from './components/ExtraInfoSection.vue'
+import { DEADLINE_TIP } from './components/formRules'
 import PublishOther from './publishOther.vue'
 import PublishProject from './publishProject.vue'
 
@@ -173,6 +175,31 @@ describe('the dormant voice input of the platform form', () => {
     await settle()
     expect(value('需求描述')).toBe('需要：找项目经理')
     expect(app.wrapper.findComponent(VoiceInputSheet).props('show')).toBe(false)
+  })
+})
+
+describe.each([
+  ['platform', PLATFORM],
+  ['engineering', `${ENGINEERING}?type=4`],
+])('the %s form', (_, url) => {
+  it('shows the deadline tip until "我知道了"; the tip asks for no day', async () => {
+    await start(url)
+    await fieldOf('任务截止日期').find('.tip-label__icon').trigger('click')
+    await settle()
+    expect(page().find('.reminder__tip').text()).toContain(DEADLINE_TIP.slice(0, 8))
+    expect(app.wrapper.findComponent(DayPicker).props('show')).toBe(false)
+    await tap('我知道了')
+    expect(page().find('.reminder__tip').exists()).toBe(false)
+  })
+
+  it('a submit while the 补充信息 section uploads only says so and sends nothing', async () => {
+    await start(url)
+    const extra = app.wrapper.findComponent(ExtraInfoSection).vm.$ as unknown as { exposed: { isUploading: () => boolean } }
+    extra.exposed.isUploading = () => true
+    await tap('确定发布')
+    expect(ui.toasts).toContain('文件上传中，请稍后再试')
+    expect(messages()).toEqual([])
+    expect(await requests('/crm/leads-services/create')).toEqual([])
   })
 })
 

@@ -6,6 +6,7 @@ import { currentTalent } from '@/composables/gates'
 import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
 import { redirectTo } from '@/platform/runtime'
+import { toast } from '@/platform/ui'
 import { getStoredRecord } from '@/platform/storage'
 import type { AppUser } from '@/types/auth'
 import type { DictItem, DictTypeCode } from '@/types/common'
@@ -68,6 +69,8 @@ export interface ServiceTaskForm {
   start(query: Record<string, string>): void
   loadDict(): Promise<void>
   submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void>
+  /** The submit button: while the 补充信息 section still uploads it only says so. */
+  submit(form: FormInstance | undefined, root: HTMLElement | undefined, extra: { isUploading(): boolean } | undefined): void
   confirmPublish(): Promise<void>
 }
 
@@ -171,5 +174,13 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
     else await confirmPublish()
   }
 
-  return { publishObj, detailId, reset, dictEntries, disabledBtn, payment, pays, start, loadDict, submitBtns, confirmPublish }
+  function submit(form: FormInstance | undefined, root: HTMLElement | undefined, extra: { isUploading(): boolean } | undefined): void {
+    if (extra?.isUploading()) {
+      toast('文件上传中，请稍后再试')
+      return
+    }
+    void submitBtns(form, root)
+  }
+
+  return { publishObj, detailId, reset, dictEntries, disabledBtn, payment, pays, start, loadDict, submitBtns, submit, confirmPublish }
 }

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
+import type { FormInstance } from 'vant'
 import { installPlatform } from '@/platform'
 import { TransportError } from '@/platform/transport'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { useResourceWrite } from './resourceWrite'
+import { useResourceSubmit, useResourceWrite } from './resourceWrite'
+
+const { navigateBack } = vi.hoisted(() => ({ navigateBack: vi.fn() }))
+vi.mock('@/platform/runtime', async (original) => ({ ...(await original<object>()), navigateBack }))
 
 let ui: FakeUi
 beforeEach(() => {
@@ -42,5 +47,65 @@ describe('saving a resource form', () => {
     expect(await write.save({ id: 1 })).toBe(true)
     expect(update).toHaveBeenCalledTimes(2)
     expect(created).not.toHaveBeenCalled()
+  })
+})
+
+describe('the submit of a resource form', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    navigateBack.mockReset()
+  })
+
+  /** The submit over a form whose check passes or fails, in a scope the test may end (the page left). */
+  function place(valid: boolean, create = vi.fn().mockImplementation(saved)) {
+    const record = { name: '江苏基地', contacts: [{ name: '王工' }] }
+    const form = ref({ validate: () => (valid ? Promise.resolve() : Promise.reject([{ name: 'name' }])) } as unknown as FormInstance)
+    const scope = effectScope()
+    const submit = scope.run(() =>
+      useResourceSubmit({ editing: () => false, create, update: vi.fn(), created: vi.fn(), form, root: ref(), record: () => record, savedText: () => '发布成功' }),
+    )!
+    return { submit, create, record, scope }
+  }
+
+  it('a refused check sends nothing and leaves the button ready', async () => {
+    const { submit, create } = place(false)
+    await submit.run()
+    expect(create).not.toHaveBeenCalled()
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('a save sends a copy of the record, says so, stays inactive and goes back a second later', async () => {
+    vi.useFakeTimers()
+    const { submit, create, record } = place(true)
+    await submit.run()
+    expect(create).toHaveBeenCalledOnce()
+    expect(create.mock.calls[0][0]).toEqual(record)
+    expect(create.mock.calls[0][0]).not.toBe(record)
+    expect(ui.toasts).toEqual(['发布成功'])
+    expect(submit.busy.value).toBe(true)
+    await submit.run()
+    expect(create).toHaveBeenCalledOnce()
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('a page left before its second does not go back', async () => {
+    vi.useFakeTimers()
+    const { submit, scope } = place(true)
+    await submit.run()
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a refused save keeps the button ready and stays on the form', async () => {
+    vi.useFakeTimers()
+    const { submit } = place(true, vi.fn().mockResolvedValue({ code: 400, data: null, msg: '基地已存在' }))
+    await submit.run()
+    vi.advanceTimersByTime(1000)
+    expect(ui.toasts).toEqual(['基地已存在'])
+    expect(submit.busy.value).toBe(false)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

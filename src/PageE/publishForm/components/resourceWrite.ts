@@ -1,5 +1,11 @@
+import type { Ref } from 'vue'
+import type { FormInstance } from 'vant'
 import type { ApiResult } from '@/http'
 import { useCheckedWrite } from '@/composables/useCheckedWrite'
+import { useLater } from '@/composables/useLater'
+import { scrollToFirstError } from '@/composables/scrollToFirstError'
+import { useSubmit } from '@/composables/useSubmit'
+import { navigateBack } from '@/platform/runtime'
 import { toast } from '@/platform/ui'
 
 export interface ResourceWriteOptions<B> {
@@ -31,4 +37,39 @@ export function useResourceWrite<B>(options: ResourceWriteOptions<B>) {
   }
 
   return { save }
+}
+
+export interface ResourceSubmitOptions<B> extends ResourceWriteOptions<B> {
+  form: Ref<FormInstance | undefined>
+  /** The page's root: a refused form brings its first failing field into view there. */
+  root: Ref<HTMLElement | undefined>
+  /** The record as typed; a copy of it is sent, so the form keeps what the user typed. */
+  record: () => B
+  /** The toast once the server holds the record. */
+  savedText: () => string
+}
+
+/**
+ * The submit button of a resource form: the fields are checked, the record is saved, the toast
+ * says so and the page goes back a second later. Inactive from the tap until the answer, and for
+ * good once saved.
+ */
+export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
+  const write = useResourceWrite(options)
+  const later = useLater()
+  return useSubmit(
+    async () => {
+      try {
+        await options.form.value?.validate()
+      } catch {
+        void scrollToFirstError(options.root.value)
+        return false
+      }
+      if (!(await write.save(JSON.parse(JSON.stringify(options.record())) as B))) return false
+      toast(options.savedText(), { duration: 2000, icon: 'success' })
+      later(1000, () => void navigateBack())
+      return true
+    },
+    { once: true, debounceMs: 0 },
+  )
 }
