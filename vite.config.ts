@@ -135,10 +135,11 @@ export default defineConfig({
             // before the pages' groups: a part it shares with a page must not pull that page's chunk
             { name: withItsParts('src/appHandlers.ts', 'appStart'), debugName: 'appStart' },
             // what the hall shares with other first screens (the paged list, the region filter), then
-            // what the others share among them, then what they share that draws with a library: a
-            // page that uses one of those parts downloads that chunk, not the hall's
+            // what three or more others share, what two share, then what they share that draws with a
+            // library: a page that uses one of those parts downloads that chunk, not the hall's
             { name: firstScreen('hallShared'), debugName: 'hallShared' },
             { name: firstScreen('firstScreens'), debugName: 'firstScreens' },
+            { name: firstScreen('pair'), debugName: 'pairs' },
             { name: firstScreen('sharedLibraries'), debugName: 'sharedLibraries' },
             // each first screen's own parts in one script and one style sheet (the task hall's and
             // the lead detail's too): they would otherwise come as twenty small files, and a slow

@@ -10,7 +10,9 @@ const graph: Record<string, string[]> = {
   '/app/src/hall.vue': ['/app/src/pagedList.ts', '/app/src/share.ts', '/app/src/hallCard.vue', '/app/src/http.ts'],
   '/app/src/detail.vue': ['/app/src/share.ts', '/app/src/tabs.vue', '/app/src/detailHead.vue'],
   '/app/src/market.vue': ['/app/src/pagedList.ts', '/app/src/tabs.vue', '/app/src/filter.vue', '/app/src/marketRow.vue', '/app/src/reminder.vue', `${kit}/search/style/index.mjs`],
-  '/app/src/stock.vue': ['/app/src/filter.vue', '/app/src/reminder.vue', '/app/node_modules/vue/index.mjs', `${kit}/index.mjs`],
+  '/app/src/stock.vue': ['/app/src/filter.vue', '/app/src/reminder.vue', '/app/src/stockTags.ts', '/app/node_modules/vue/index.mjs', `${kit}/index.mjs`],
+  '/app/src/orders.vue': ['/app/src/filter.vue', '/app/src/reminder.vue'],
+  '/app/src/stockTags.ts': [],
   '/app/src/pagedList.ts': ['/app/src/http.ts'],
   '/app/src/share.ts': [],
   '/app/src/tabs.vue': [],
@@ -21,7 +23,7 @@ const graph: Record<string, string[]> = {
   '/app/node_modules/dompurify/purify.mjs': [],
   '/app/src/hallCard.vue': [`${kit}/search/style/index.mjs`],
   '/app/src/detailHead.vue': [],
-  '/app/src/marketRow.vue': [],
+  '/app/src/marketRow.vue': ['/app/src/stockTags.ts'],
   [`${kit}/index.mjs`]: [`${kit}/search/index.mjs`, `${kit}/popup/index.mjs`],
   [`${kit}/search/style/index.mjs`]: [`${kit}/search/index.css`],
   [`${kit}/search/index.css`]: [],
@@ -34,9 +36,10 @@ const pages = [
   { file: 'detail.vue', name: 'leadDetail' },
   { file: 'market.vue', name: 'market' },
   { file: 'stock.vue', name: 'stock' },
+  { file: 'orders.vue', name: 'orders' },
 ]
 const chunkOf = firstScreenChunks(pages, { entry: 'main.ts', hall: 'hall.vue', detail: 'detail.vue' }, (f) => `/app/src/${f}`)
-const KINDS: ChunkKind[] = ['hallAndDetail', 'hallShared', 'firstScreens', 'sharedLibraries', 'own']
+const KINDS: ChunkKind[] = ['hallAndDetail', 'hallShared', 'firstScreens', 'pair', 'sharedLibraries', 'own']
 /** The chunk of a module: the name the first kind's group that takes it gives it. */
 const placed = (id: string) => KINDS.map((k) => chunkOf(k)(id, ctx)).find((n) => n !== null) ?? null
 
@@ -60,9 +63,11 @@ describe('the chunks of the first screens', () => {
     // what the hall shares with another page: not the hall's chunk, which that page would download whole
     ['/app/src/pagedList.ts', 'hallShared'],
     [`${kit}/search/index.mjs`, 'hallShared'],
-    // the other pages' shared parts, and their imports with them (a package the entry holds is no library)
+    // what three or more other pages share, and its imports with it (a package the entry holds is no library)
     ['/app/src/filter.vue', 'firstScreens'],
     ['/app/src/filterForm.ts', 'firstScreens'],
+    // what only two share: a chunk of the pair, not a part of the common chunk every other page downloads
+    ['/app/src/stockTags.ts', 'market+stock'],
     // a shared part that draws with a library the entry lacks, the library with it
     ['/app/src/reminder.vue', 'sharedLibraries'],
     ['/app/node_modules/dompurify/purify.mjs', 'sharedLibraries'],

@@ -49,7 +49,9 @@ export interface FirstScreen {
  * - several, one of them the lead detail: `hallAndDetail`, which the lead detail and the hall
  *   download anyway, so that neither start asks for one more file;
  * - several, one of them the hall: `hallShared`;
- * - several others: `firstScreens`;
+ * - three or more others: `firstScreens`;
+ * - two others: a chunk of those two (`<one>+<other>`), so that the common chunk holds no part
+ *   only a pair of pages draws;
  * - several, with a library the entry does not hold in what it imports (the rich-text sanitiser):
  *   `sharedLibraries`, downloaded only by the pages that draw with it.
  *
@@ -57,7 +59,7 @@ export interface FirstScreen {
  * it, and a module's imports are used by at least the pages that use it), so that no chunk takes
  * parts of a later kind. A module none of them uses is left to the build's own cut.
  */
-export type ChunkKind = 'hallAndDetail' | 'hallShared' | 'firstScreens' | 'sharedLibraries' | 'own'
+export type ChunkKind = 'hallAndDetail' | 'hallShared' | 'firstScreens' | 'pair' | 'sharedLibraries' | 'own'
 
 export function firstScreenChunks(pages: FirstScreen[], roots: { entry: string; hall: string; detail: string }, resolve: (file: string) => string) {
   let plan: Map<string, { kind: ChunkKind; name: string }> | undefined
@@ -86,8 +88,8 @@ export function firstScreenChunks(pages: FirstScreen[], roots: { entry: string; 
       else if (bearsLibrary(id)) kind = 'sharedLibraries'
       else if (files.has(roots.detail)) kind = 'hallAndDetail'
       else if (files.has(roots.hall)) kind = 'hallShared'
-      else kind = 'firstScreens'
-      plan.set(id, { kind, name: kind === 'own' ? by[0].name : kind })
+      else kind = by.length === 2 ? 'pair' : 'firstScreens'
+      plan.set(id, { kind, name: kind === 'own' ? by[0].name : kind === 'pair' ? `${by[0].name}+${by[1].name}` : kind })
     }
     return plan
   }
