@@ -61,7 +61,11 @@ const FIRST_SCREENS = BENCH_PAGES.filter((p) => p.path !== '/pages/home/index').
   const name = file === HALL ? 'hall' : file === LEAD_DETAIL ? 'leadDetail' : p.path.split('/').slice(2).filter((s) => s !== 'index').join('-')
   return { file, name, path: p.path }
 })
-const firstScreen = firstScreenChunks(FIRST_SCREENS, { entry: 'src/main.ts', hall: HALL, detail: LEAD_DETAIL }, fromRoot)
+const firstScreen = firstScreenChunks(
+  FIRST_SCREENS,
+  { entry: 'src/main.ts', hall: HALL, detail: LEAD_DETAIL, loaders: ['src/platform/runtime/pages.ts', 'src/platform/runtime/groupPages.ts'] },
+  fromRoot,
+)
 const appStartAndDetail = sharedBy('hallAndDetail', ['src/appHandlers.ts', LEAD_DETAIL])
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
@@ -141,6 +145,8 @@ export default defineConfig({
             { name: firstScreen('firstScreens'), debugName: 'firstScreens' },
             { name: firstScreen('pair'), debugName: 'pairs' },
             { name: firstScreen('sharedLibraries'), debugName: 'sharedLibraries' },
+            // a first screen's parts that pages opened from it use too, apart from its own code
+            { name: firstScreen('ownShared'), debugName: 'firstScreenParts' },
             // each first screen's own parts in one script and one style sheet (the task hall's and
             // the lead detail's too): they would otherwise come as twenty small files, and a slow
             // connection pays for them in rounds of six

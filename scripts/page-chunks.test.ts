@@ -29,8 +29,15 @@ const graph: Record<string, string[]> = {
   [`${kit}/search/index.css`]: [],
   [`${kit}/search/index.mjs`]: [],
   [`${kit}/popup/index.mjs`]: [],
+  // the loaders of the app's pages: the first screens and two pages opened from them
+  '/app/src/pages.ts': [],
+  '/app/src/marketDetail.vue': ['/app/src/marketRow.vue'],
+  '/app/src/hallDetail.vue': ['/app/src/hallCard.vue'],
 }
-const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : null) }
+const dynamic: Record<string, string[]> = {
+  '/app/src/pages.ts': ['/app/src/hall.vue', '/app/src/detail.vue', '/app/src/market.vue', '/app/src/stock.vue', '/app/src/orders.vue', '/app/src/marketDetail.vue', '/app/src/hallDetail.vue'],
+}
+const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id], dynamicallyImportedIds: dynamic[id] ?? [] } : null) }
 const pages = [
   { file: 'hall.vue', name: 'hall' },
   { file: 'detail.vue', name: 'leadDetail' },
@@ -38,8 +45,8 @@ const pages = [
   { file: 'stock.vue', name: 'stock' },
   { file: 'orders.vue', name: 'orders' },
 ]
-const chunkOf = firstScreenChunks(pages, { entry: 'main.ts', hall: 'hall.vue', detail: 'detail.vue' }, (f) => `/app/src/${f}`)
-const KINDS: ChunkKind[] = ['hallAndDetail', 'hallShared', 'firstScreens', 'pair', 'sharedLibraries', 'own']
+const chunkOf = firstScreenChunks(pages, { entry: 'main.ts', hall: 'hall.vue', detail: 'detail.vue', loaders: ['pages.ts'] }, (f) => `/app/src/${f}`)
+const KINDS: ChunkKind[] = ['hallAndDetail', 'hallShared', 'firstScreens', 'pair', 'sharedLibraries', 'ownShared', 'own']
 /** The chunk of a module: the name the first kind's group that takes it gives it. */
 const placed = (id: string) => KINDS.map((k) => chunkOf(k)(id, ctx)).find((n) => n !== null) ?? null
 
@@ -53,10 +60,13 @@ describe('the static closure of a module', () => {
 describe('the chunks of the first screens', () => {
   it.each([
     // one page's parts are that page's chunk
-    ['/app/src/hallCard.vue', 'hall'],
     ['/app/src/detailHead.vue', 'leadDetail'],
-    ['/app/src/marketRow.vue', 'market'],
     ['/app/src/stock.vue', 'stock'],
+    ['/app/src/market.vue', 'market'],
+    // unless a page opened from it uses them too: that page must not download the first screen's own code
+    ['/app/src/marketRow.vue', 'marketParts'],
+    // the hall's stay in its chunk, whose start would otherwise wait for one more file
+    ['/app/src/hallCard.vue', 'hall'],
     // what the lead detail shares with any other page goes where the detail and the hall look anyway
     ['/app/src/share.ts', 'hallAndDetail'],
     ['/app/src/tabs.vue', 'hallAndDetail'],

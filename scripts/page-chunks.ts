@@ -5,7 +5,7 @@
  */
 
 export interface ChunkingContext {
-  getModuleInfo(id: string): { importedIds: string[] } | null
+  getModuleInfo(id: string): { importedIds: string[]; dynamicallyImportedIds?: string[] } | null
 }
 
 /**
@@ -45,7 +45,11 @@ export interface FirstScreen {
  * Where a module of the first screens goes, by the first screens that import it (statically, through
  * any number of modules):
  *
- * - one page only: that page's own chunk (its name);
+ * - one page only, and no other page of the app: that page's own chunk (its name);
+ * - one page only, and other pages of the app (pages opened from it, as a card's detail): that
+ *   page's shared parts (`<name>Parts`), so that those pages do not download the page's own code;
+ *   the task hall's and the lead detail's are their own chunk, whose starts would otherwise wait
+ *   for one more file;
  * - several, one of them the lead detail: `hallAndDetail`, which the lead detail and the hall
  *   download anyway, so that neither start asks for one more file;
  * - several, one of them the hall: `hallShared`;
@@ -59,9 +63,17 @@ export interface FirstScreen {
  * it, and a module's imports are used by at least the pages that use it), so that no chunk takes
  * parts of a later kind. A module none of them uses is left to the build's own cut.
  */
-export type ChunkKind = 'hallAndDetail' | 'hallShared' | 'firstScreens' | 'pair' | 'sharedLibraries' | 'own'
+export type ChunkKind = 'hallAndDetail' | 'hallShared' | 'firstScreens' | 'pair' | 'sharedLibraries' | 'ownShared' | 'own'
 
-export function firstScreenChunks(pages: FirstScreen[], roots: { entry: string; hall: string; detail: string }, resolve: (file: string) => string) {
+export interface Roots {
+  entry: string
+  hall: string
+  detail: string
+  /** The modules that load the app's pages (each page a dynamic import of one of them). */
+  loaders: string[]
+}
+
+export function firstScreenChunks(pages: FirstScreen[], roots: Roots, resolve: (file: string) => string) {
   let plan: Map<string, { kind: ChunkKind; name: string }> | undefined
   const planOf = (ctx: ChunkingContext) => {
     if (plan) return plan
@@ -71,6 +83,11 @@ export function firstScreenChunks(pages: FirstScreen[], roots: { entry: string; 
     const closures = pages.map((p) => ({ ...p, parts: staticClosure(resolve(p.file), ctx) }))
     const users = new Map<string, FirstScreen[]>()
     for (const c of closures) for (const m of c.parts) users.set(m, [...(users.get(m) ?? []), c])
+    // what the app's other pages use
+    const first = new Set(pages.map((p) => resolve(p.file)))
+    const elsewhere = new Set<string>()
+    for (const loader of roots.loaders)
+      for (const page of ctx.getModuleInfo(resolve(loader))?.dynamicallyImportedIds ?? []) if (!first.has(page)) for (const m of staticClosure(page, ctx)) elsewhere.add(m)
     const withLibrary = new Map<string, boolean>()
     const bearsLibrary = (id: string): boolean => {
       const known = withLibrary.get(id)
@@ -84,12 +101,13 @@ export function firstScreenChunks(pages: FirstScreen[], roots: { entry: string; 
     for (const [id, by] of users) {
       const files = new Set(by.map((p) => p.file))
       let kind: ChunkKind
-      if (by.length === 1) kind = 'own'
+      if (by.length === 1) kind = elsewhere.has(id) && by[0].file !== roots.hall && by[0].file !== roots.detail ? 'ownShared' : 'own'
       else if (bearsLibrary(id)) kind = 'sharedLibraries'
       else if (files.has(roots.detail)) kind = 'hallAndDetail'
       else if (files.has(roots.hall)) kind = 'hallShared'
       else kind = by.length === 2 ? 'pair' : 'firstScreens'
-      plan.set(id, { kind, name: kind === 'own' ? by[0].name : kind === 'pair' ? `${by[0].name}+${by[1].name}` : kind })
+      const name = kind === 'own' ? by[0].name : kind === 'ownShared' ? `${by[0].name}Parts` : kind === 'pair' ? `${by[0].name}+${by[1].name}` : kind
+      plan.set(id, { kind, name })
     }
     return plan
   }
