@@ -12,26 +12,8 @@ import { inlineIcon } from './scripts/inline-icon.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineEntryStyle } from './scripts/inline-entry-style.ts'
 import { compileHints } from './scripts/compile-hints.ts'
-
-/**
- * Every module `root` imports statically, itself included. The kit's index is not followed: it
- * names every component of the kit, where a script takes one or two.
- */
-function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
-  const seen = new Set<string>()
-  const todo = [root]
-  while (todo.length) {
-    const next = todo.pop()!
-    if (seen.has(next) || /[\\/]vant[\\/]es[\\/]index\.mjs$/.test(next)) continue
-    seen.add(next)
-    todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
-  }
-  return seen
-}
-
-interface ChunkingContext {
-  getModuleInfo(id: string): { importedIds: string[] } | null
-}
+import { firstScreenChunks, staticClosure, type ChunkingContext } from './scripts/page-chunks.ts'
+import { BENCH_PAGES } from './scripts/bench-pages.ts'
 
 const fromRoot = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url))
 
@@ -68,7 +50,23 @@ function sharedBy(name: string, ...pairs: [string, string][]) {
 const HALL = 'src/pages/businessOpporLead/index.vue'
 const LEAD_DETAIL = 'src/PageA/businessOpporLead/busLeadDetail.vue'
 /** The chunks a start runs at once besides the entry: the first screens' pages and the start-up code. */
-const START_CHUNKS = ['hallAndDetail', 'appStart', 'hall', 'leadDetail']
+const START_CHUNKS = ['hallAndDetail', 'appStart', 'hall', 'hallShared', 'leadDetail']
+
+/**
+ * The pages users open first (the bench's pages), but the home tab, which the entry holds; each
+ * chunk named after its page's folder (and file, for a page that is not its folder's index).
+ */
+const FIRST_SCREENS = BENCH_PAGES.filter((p) => p.path !== '/pages/home/index').map((p) => {
+  const file = `src${p.path}.vue`
+  const name = file === HALL ? 'hall' : file === LEAD_DETAIL ? 'leadDetail' : p.path.split('/').slice(2).filter((s) => s !== 'index').join('-')
+  return { file, name, path: p.path }
+})
+const firstScreen = firstScreenChunks(
+  FIRST_SCREENS,
+  { entry: 'src/main.ts', hall: HALL, detail: LEAD_DETAIL, loaders: ['src/platform/runtime/pages.ts', 'src/platform/runtime/groupPages.ts'] },
+  fromRoot,
+)
+const appStartAndDetail = sharedBy('hallAndDetail', ['src/appHandlers.ts', LEAD_DETAIL])
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 8848)
 const standIn = `http://127.0.0.1:${standInPort}`
@@ -103,7 +101,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     versionFile(),
     vantIconFont(),
-    groupMapHint(),
+    groupMapHint(FIRST_SCREENS.map((p) => p.path)),
     earlyStart(),
     inlineIcon(),
     inlineEntryStyle(),
@@ -132,18 +130,27 @@ export default defineConfig({
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
             { name: 'entry', tags: ['$initial'] },
-            // what the lead detail shares with the hall and with the start-up code (a button, the
-            // failed-load notice, sharing, the share-scene rule), apart: a start on the detail would
-            // otherwise download the whole hall chunk and the start-up code before its first screen
-            { name: sharedBy('hallAndDetail', [HALL, LEAD_DETAIL], ['src/appHandlers.ts', LEAD_DETAIL]), debugName: 'hallAndDetail' },
+            // what the lead detail shares with the hall, with the start-up code and with the other first
+            // screens (a button, the failed-load notice, sharing, the share-scene rule, the tab strip),
+            // apart: a start on the detail would otherwise download the whole hall chunk and the
+            // start-up code before its first screen, and the other pages the detail's chunk
+            { name: (id: string, ctx: ChunkingContext) => appStartAndDetail(id, ctx) ?? firstScreen('hallAndDetail')(id, ctx), debugName: 'hallAndDetail' },
             // the app's start-up code (loaded after the first page of every start) with its own parts,
             // before the pages' groups: a part it shares with a page must not pull that page's chunk
             { name: withItsParts('src/appHandlers.ts', 'appStart'), debugName: 'appStart' },
-            // the task hall, the tab most opened after the home tab, in one script and one style
-            // sheet too: what it needs beyond the entry would otherwise come as twenty small files
-            { name: withItsParts(HALL, 'hall'), debugName: 'hall' },
-            // and the lead detail, the page a hall card, a shared link and a push message open
-            { name: withItsParts(LEAD_DETAIL, 'leadDetail'), debugName: 'leadDetail' },
+            // what the hall shares with other first screens (the paged list, the region filter), then
+            // what three or more others share, what two share, then what they share that draws with a
+            // library: a page that uses one of those parts downloads that chunk, not the hall's
+            { name: firstScreen('hallShared'), debugName: 'hallShared' },
+            { name: firstScreen('firstScreens'), debugName: 'firstScreens' },
+            { name: firstScreen('pair'), debugName: 'pairs' },
+            { name: firstScreen('sharedLibraries'), debugName: 'sharedLibraries' },
+            // a first screen's parts that pages opened from it use too, apart from its own code
+            { name: firstScreen('ownShared'), debugName: 'firstScreenParts' },
+            // each first screen's own parts in one script and one style sheet (the task hall's and
+            // the lead detail's too): they would otherwise come as twenty small files, and a slow
+            // connection pays for them in rounds of six
+            { name: firstScreen('own'), debugName: 'firstScreenPages' },
           ],
           // Other pages (and the parts of a page shown now and then) are not grouped: each is its own
           // lazy chunk with what only it uses, and parts that several pages share go into common

@@ -4,12 +4,13 @@ import type { Plugin } from 'vite'
  * A start on a page of a group (a shared link, a push message) needs the group pages' map before it
  * can ask for the page. The built page gets one small inline script that, on such an address, asks
  * for the map beside the entry instead of after it. A start on a tab other than the home tab (which
- * the entry holds), or on the lead detail, likewise asks for that page's files beside the entry.
+ * the entry holds), or on another page users open first (`firstScreens`: the lead detail, the first
+ * page of every area), likewise asks for that page's files beside the entry.
  */
 /** The group page most often opened first (from a hall card, a shared link or a push message). */
 const LEAD_DETAIL = '/PageA/businessOpporLead/busLeadDetail'
 
-export function groupMapHint(): Plugin {
+export function groupMapHint(firstScreens: string[] = []): Plugin {
   let base = '/'
   return {
     name: 'tessavo-group-map-hint',
@@ -32,7 +33,8 @@ export function groupMapHint(): Plugin {
           for (const id of chunk.moduleIds) {
             const page = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]index\.vue$/.exec(id)?.[1]
             if (page) tabs[`${base}pages/${page}/index`] = filesOf(chunk.fileName, byName, entry, base)
-            if (id.replace(/\\/g, '/').endsWith(`/src${LEAD_DETAIL}.vue`)) tabs[`${base}${LEAD_DETAIL.slice(1)}`] = filesOf(chunk.fileName, byName, entry, base)
+            const file = id.replace(/\\/g, '/')
+            for (const path of [LEAD_DETAIL, ...firstScreens]) if (file.endsWith(`/src${path}.vue`)) tabs[`${base}${path.slice(1)}`] = filesOf(chunk.fileName, byName, entry, base)
           }
         }
         // before the entry's tags: an inline script after a style sheet would wait for that sheet
@@ -80,9 +82,18 @@ export function groupMapScript(href: string, detail: string): string {
 }
 
 /**
- * The inline script: module preloads and style preloads of the files of the tab at the address. The
+ * The inline script: module preloads and style preloads of the files of the page at the address. The
  * style preloads ask as the loader's style sheet links do (CORS), so that those take their answer.
+ * Each file is named once (the shared chunks are most pages' files) and a page by the numbers of its
+ * files, so that the built page stays small.
  */
 export function tabFilesScript(tabs: Record<string, TabFiles>): string {
-  return `(function(t){t=t[location.pathname];if(!t)return;function l(a){document.head.appendChild(Object.assign(document.createElement("link"),a))}t.js.forEach(function(h){l({rel:"modulepreload",crossOrigin:"",href:h})});t.css.forEach(function(h){l({rel:"preload",as:"style",crossOrigin:"",href:h})})})(${JSON.stringify(tabs)})`
+  const files: string[] = []
+  const numbers = (list: string[]) =>
+    list.map((f) => {
+      const at = files.indexOf(f)
+      return at < 0 ? files.push(f) - 1 : at
+    })
+  const pages = Object.fromEntries(Object.entries(tabs).map(([path, t]) => [path, [numbers(t.js), numbers(t.css)]]))
+  return `(function(t,f){t=t[location.pathname];if(!t)return;function l(a){document.head.appendChild(Object.assign(document.createElement("link"),a))}t[0].forEach(function(n){l({rel:"modulepreload",crossOrigin:"",href:f[n]})});t[1].forEach(function(n){l({rel:"preload",as:"style",crossOrigin:"",href:f[n]})})})(${JSON.stringify(pages)},${JSON.stringify(files)})`
 }

@@ -3,14 +3,14 @@ import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
 /**
- * The icons the tab pages and the lead detail draw on their first screen, and the few Vant draws
- * itself everywhere (toasts, checks, clear buttons). Their glyphs come in a small font of their
- * own; every other icon's glyph comes from the whole font, which a page fetches only when it
- * draws one of them (`unicode-range`).
+ * The icons the pages users open first (the tabs, the lead detail, the first page of an area) draw
+ * on their first screen, and the few Vant draws itself everywhere (toasts, checks, clear buttons).
+ * Their glyphs come in a small font of their own; every other icon's glyph comes from the whole
+ * font, which a page fetches only when it draws one of them (`unicode-range`).
  */
 export const FIRST_SCREEN_ICONS = [
   'location-o', 'arrow-down', 'arrow-up', 'arrow', 'arrow-left', 'search', 'volume-o', 'play-circle', 'wap-home-o',
-  'chat-o', 'apps-o', 'phone-o', 'phone', 'shield-o', 'cross', 'success', 'fail', 'clear',
+  'chat-o', 'apps-o', 'phone-o', 'phone', 'shield-o', 'cross', 'success', 'fail', 'clear', 'filter-o', 'ellipsis', 'play-circle-o',
 ]
 
 export const FIRST_FONT = 'src/static/fonts/vant-icon-first.woff2'

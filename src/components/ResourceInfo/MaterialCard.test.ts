@@ -25,4 +25,10 @@ describe('a material card', () => {
     expect(w.find('.material-card__media').exists()).toBe(false)
     expect(mount(MaterialCard, { props: { row: row() } }).find('.material-card__media').exists()).toBe(true)
   })
+
+  it('fetches its picture at once and first only as the first screen’s largest, lazily otherwise', () => {
+    const img = (priority: boolean) => mount(MaterialCard, { props: { row: row('/oss/tessavo/a.png'), priority } }).find('img')
+    expect([img(true).attributes('fetchpriority'), img(true).attributes('loading')]).toEqual(['high', undefined])
+    expect([img(false).attributes('fetchpriority'), img(false).attributes('loading')]).toEqual([undefined, 'lazy'])
+  })
 })
