@@ -27,7 +27,8 @@ export const BENCH_PAGES: BenchPage[] = [
   { name: 'detail', path: '/PageA/businessOpporLead/busLeadDetail', login: 'both' },
   { name: 'customers', path: '/PageB/customerDatabase/index', login: 'in', query: 'come=my', list: { card: '.customer-row', detail: '.customer-detail__name' } },
   { name: 'projects', path: '/PageB/engineerProject/index', login: 'in' },
-  { name: 'market', path: '/PageA/tradingMarket/index', login: 'both' },
+  // the market's list answers a signed-in user only: logged out the page shows its failed state
+  { name: 'market', path: '/PageA/tradingMarket/index', login: 'in' },
   { name: 'stock', path: '/PageB/mineDemandStorage/index', login: 'in' },
   { name: 'bases', path: '/PageD/mienBase/index', login: 'in' },
   { name: 'calculator', path: '/PageC/calculate/index', login: 'both' },
