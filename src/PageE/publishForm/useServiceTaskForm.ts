@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
+import type { ApiResult } from '@/http'
 import { getCommissionRule, supplyDemandOtherDetail, supplyDemandOtherPublish, supplyDemandOtherUpdate } from '@/api/business'
 import { getDictList } from '@/api/common'
 import { currentTalent } from '@/composables/gates'
@@ -42,6 +43,38 @@ export function newServiceRecord(user: AppUser | undefined): ServiceRecord {
     businessUserName: user?.nickname ?? '',
     businessUserId: user?.id ?? '',
     businessUserMobile: user?.username ?? '',
+  }
+}
+
+interface Resubmission {
+  isReSubmit?: boolean
+  preSubmitId?: string
+}
+
+export interface TaskSend<B> {
+  body: B
+  /** A re-submission: the new task names the one it replaces, so that one cannot be re-submitted again. */
+  resubmit: boolean
+  /** The task edited or replaced; '' for a new task. */
+  detailId: string
+  create: (body: B & Resubmission) => ApiResult<unknown>
+  update: (body: B) => ApiResult<unknown>
+  /** The submit button's inactive state while the send runs. */
+  busy: Ref<boolean>
+}
+
+/** Sends a task as new, as an edit or as a re-submission; once stored the page leaves for the result page. */
+export async function sendTask<B>(send: TaskSend<B>): Promise<void> {
+  send.busy.value = true
+  try {
+    const resubmission: Resubmission = send.resubmit ? { isReSubmit: true, preSubmitId: send.detailId } : {}
+    const answer = await ask(send.resubmit || !send.detailId ? send.create({ ...send.body, ...resubmission }) : send.update(send.body))
+    if (answer.status === 'failed') log.warn('send', answer.error)
+    send.busy.value = false
+    if (answer.ok) void redirectTo(RESULT_PAGE)
+  } catch (err) {
+    log.warn('send', err)
+    send.busy.value = false
   }
 }
 
@@ -138,24 +171,15 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
   }
 
   /** Sends the record; a re-submission names the task it replaces. */
-  async function confirmPublish(): Promise<void> {
-    disabledBtn.value = true
-    const body: ServiceRecord = { ...publishObj.value }
-    try {
-      const answer = await ask(
-        reset.value === 'true'
-          ? supplyDemandOtherPublish({ ...body, isReSubmit: true, preSubmitId: detailId.value })
-          : detailId.value
-            ? supplyDemandOtherUpdate(body)
-            : supplyDemandOtherPublish(body),
-      )
-      if (answer.status === 'failed') log.warn('send', answer.error)
-      disabledBtn.value = false
-      if (answer.ok) void redirectTo(RESULT_PAGE)
-    } catch (err) {
-      log.warn('send', err)
-      disabledBtn.value = false
-    }
+  function confirmPublish(): Promise<void> {
+    return sendTask<ServiceRecord>({
+      body: { ...publishObj.value },
+      resubmit: reset.value === 'true',
+      detailId: detailId.value,
+      create: supplyDemandOtherPublish,
+      update: supplyDemandOtherUpdate,
+      busy: disabledBtn,
+    })
   }
 
   async function submitBtns(form: FormInstance | undefined, root?: HTMLElement): Promise<void> {

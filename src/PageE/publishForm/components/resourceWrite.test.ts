@@ -57,12 +57,12 @@ describe('the submit of a resource form', () => {
   })
 
   /** The submit over a form whose check passes or fails, in a scope the test may end (the page left). */
-  function place(valid: boolean, create = vi.fn().mockImplementation(saved)) {
+  function place(valid: boolean, create = vi.fn().mockImplementation(saved), own: Partial<Parameters<typeof useResourceSubmit>[0]> = { savedText: () => '发布成功' }) {
     const record = { name: '江苏基地', contacts: [{ name: '王工' }] }
     const form = ref({ validate: () => (valid ? Promise.resolve() : Promise.reject([{ name: 'name' }])) } as unknown as FormInstance)
     const scope = effectScope()
     const submit = scope.run(() =>
-      useResourceSubmit({ editing: () => false, create, update: vi.fn(), created: vi.fn(), form, root: ref(), record: () => record, savedText: () => '发布成功' }),
+      useResourceSubmit({ editing: () => false, create, update: vi.fn(), created: vi.fn(), form, root: ref(), record: () => record, ...own }),
     )!
     return { submit, create, record, scope }
   }
@@ -107,5 +107,23 @@ describe('the submit of a resource form', () => {
     expect(ui.toasts).toEqual(['基地已存在'])
     expect(submit.busy.value).toBe(false)
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it("a form's own refused check sends nothing, before the fields are checked", async () => {
+    const validate = vi.fn()
+    const { submit, create } = place(true, undefined, { ready: () => false, form: ref({ validate } as unknown as FormInstance) })
+    await submit.run()
+    expect(validate).not.toHaveBeenCalled()
+    expect(create).not.toHaveBeenCalled()
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('a form without a saved toast goes back at once, without a message', async () => {
+    const { submit, create } = place(true, undefined, { ready: () => true })
+    await submit.run()
+    expect(create).toHaveBeenCalledOnce()
+    expect(ui.toasts).toEqual([])
+    expect(navigateBack).toHaveBeenCalledOnce()
+    expect(submit.busy.value).toBe(true)
   })
 })

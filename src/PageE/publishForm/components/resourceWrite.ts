@@ -45,13 +45,16 @@ export interface ResourceSubmitOptions<B> extends ResourceWriteOptions<B> {
   root: Ref<HTMLElement | undefined>
   /** The record as typed; a copy of it is sent, so the form keeps what the user typed. */
   record: () => B
-  /** The toast once the server holds the record. */
-  savedText: () => string
+  /** The form's own check before its fields are checked; it says itself what is missing. */
+  ready?: () => boolean
+  /** The toast once the server holds the record, the page going back a second later; without one it goes back at once. */
+  savedText?: () => string
 }
 
 /**
- * The submit button of a resource form: the fields are checked, the record is saved, the toast
- * says so and the page goes back a second later. Inactive from the tap until the answer, and for
+ * The submit button of a resource form: the form's own check and the fields are checked, the
+ * record is saved, the toast says so and the page goes back a second later (at once where the
+ * form has no toast). Inactive from the tap until the answer, and for
  * good once saved.
  */
 export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
@@ -59,6 +62,7 @@ export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
   const later = useLater()
   return useSubmit(
     async () => {
+      if (options.ready && !options.ready()) return false
       try {
         await options.form.value?.validate()
       } catch {
@@ -66,6 +70,10 @@ export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
         return false
       }
       if (!(await write.save(JSON.parse(JSON.stringify(options.record())) as B))) return false
+      if (!options.savedText) {
+        void navigateBack()
+        return true
+      }
       toast(options.savedText(), { duration: 2000, icon: 'success' })
       later(1000, () => void navigateBack())
       return true
