@@ -1,12 +1,20 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
+import { eventually } from '@/test/waits'
 import Reminder from './index.vue'
 import { isReminderMuted } from './promptPopUp'
 
 enableAutoUnmount(afterEach)
+
+// counts the fetches of the sanitiser's module (its first import runs the factory)
+const sanitiser = vi.hoisted(() => ({ loads: 0 }))
+vi.mock('@/components/SafeHtml/index.vue', async (importOriginal) => {
+  sanitiser.loads += 1
+  return importOriginal()
+})
 
 let storage: ReturnType<typeof memoryStorage>
 let pinia: ReturnType<typeof createPinia>
@@ -67,6 +75,20 @@ describe('Reminder', () => {
     place({ isRadioShow: true, comeForm: 'orderDetails' })
     button('取消').click()
     expect(getStorage('promptPopUpInfo')).toEqual({ orderDetails: false })
+  })
+
+  it('fetches the sanitiser only for a markup tip, and shows that box once with its markup', async () => {
+    place({ tip: '<b>不是标记</b>' }).unmount()
+    place({ isRadioShow: true, comeForm: 'orderDetails', secondLevelShow: true, secondTitle: '二', secondTip: '三' }).unmount()
+    await new Promise((settle) => setTimeout(settle))
+    expect(sanitiser.loads).toBe(0)
+
+    place({ isHtml: true, tip: '<p>先<b>看</b>这里</p>' })
+    // the box is not drawn without its tip
+    expect(document.body.querySelector('.reminder__box')).toBeNull()
+    await eventually(() => expect(document.body.querySelector('.reminder__tip--html b')?.textContent).toBe('看'))
+    expect(document.body.querySelector('.reminder__title')?.textContent).toBe('提示')
+    expect(sanitiser.loads).toBe(1)
   })
 
   it('with both buttons hidden offers no button at all', () => {
