@@ -110,7 +110,8 @@ function envelopeCodeReads() {
     `CallExpression.${side}[callee.name='Number'] > MemberExpression${CODE}`,
     `CallExpression.${side}[callee.name='Number'] > ChainExpression > MemberExpression${CODE}`,
   ]
-  const message = "Don't read an answer's code: use ask(request) (ok, status, handedBack) from @/http/answer, or isSuccessBody for a body read without the client."
+  const message =
+    "Don't read an answer's code: use ask(request) (ok, status, handedBack) from @/http/answer, or isSuccessBody for a body read without the client."
   return [
     ...reads('left').map((read) => `BinaryExpression${EQUALS}${valueOn('right')} > ${read}`),
     ...reads('right').map((read) => `BinaryExpression${EQUALS}${valueOn('left')} > ${read}`),

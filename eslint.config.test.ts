@@ -21,12 +21,27 @@ describe('the platform seam rule', () => {
   })
 })
 
-describe('the rule on an answer\'s data', () => {
+describe("the rule on an answer's data", () => {
   it.each([
     ['a member cast', 'declare const a: { data: unknown }\nexport const x = a.data as string[]', 'src/PageA/x/page.ts', ['no-restricted-syntax']],
-    ['a cast of a field of the data', 'declare const a: { data?: { list: unknown } }\nexport const x = a.data?.list as string[]', 'src/PageB/x/page.ts', ['no-restricted-syntax']],
-    ['a cast of a fallback', 'declare const a: { data: unknown }\nexport const x = (a.data ?? []) as string[]', 'src/components/X/x.ts', ['no-restricted-syntax']],
-    ['a cast of dataOf', 'declare function dataOf(p: unknown): Promise<unknown>\nexport const f = async () => (await dataOf(1)) as string[]', 'src/pages/x.ts', ['no-restricted-syntax']],
+    [
+      'a cast of a field of the data',
+      'declare const a: { data?: { list: unknown } }\nexport const x = a.data?.list as string[]',
+      'src/PageB/x/page.ts',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a cast of a fallback',
+      'declare const a: { data: unknown }\nexport const x = (a.data ?? []) as string[]',
+      'src/components/X/x.ts',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a cast of dataOf',
+      'declare function dataOf(p: unknown): Promise<unknown>\nexport const f = async () => (await dataOf(1)) as string[]',
+      'src/pages/x.ts',
+      ['no-restricted-syntax'],
+    ],
     ['the client itself', 'declare const a: { data: unknown }\nexport const x = a.data as string[]', 'src/http/reader.ts', []],
     ['a cast of something else', 'declare const a: { rows: unknown }\nexport const x = a.rows as string[]', 'src/PageC/x/page.ts', []],
   ])('%s', async (_case, code, file, refused) => {
@@ -43,7 +58,12 @@ describe("the rule on an answer's code", () => {
     ['the code on the right', `${R}export const x = 0 === res?.code`, 'src/PageB/x/page.ts', ['no-restricted-syntax']],
     ['a refusal handed back', 'declare const a: { code?: number }\nexport const x = a.code === -1', 'src/PageD/x/page.ts', ['no-restricted-syntax']],
     ['a code made a number', 'declare const b: { code?: unknown }\nexport const x = Number(b?.code) !== 0', 'src/app/x.ts', ['no-restricted-syntax']],
-    ['an awaited answer', 'declare function f(): Promise<{ code: number }>\nexport const g = async () => (await f()).code == 0', 'src/composables/x.ts', ['no-restricted-syntax']],
+    [
+      'an awaited answer',
+      'declare function f(): Promise<{ code: number }>\nexport const g = async () => (await f()).code == 0',
+      'src/composables/x.ts',
+      ['no-restricted-syntax'],
+    ],
     ['the client itself', `${R}export const x = res?.code === 0`, 'src/http/reader.ts', []],
     ["a dictionary entry's code", "declare const e: { code: string }\nexport const x = e.code === 'DJD'", 'src/PageD/x/page.ts', []],
     ["a location error's code", 'declare const err: { code: number }\nexport const x = err.code === 1', 'src/platform/x.ts', []],

@@ -58,7 +58,16 @@ const START_CHUNKS = ['hallAndDetail', 'appStart', 'hall', 'hallShared', 'leadDe
  */
 const FIRST_SCREENS = BENCH_PAGES.filter((p) => p.path !== '/pages/home/index').map((p) => {
   const file = `src${p.path}.vue`
-  const name = file === HALL ? 'hall' : file === LEAD_DETAIL ? 'leadDetail' : p.path.split('/').slice(2).filter((s) => s !== 'index').join('-')
+  const name =
+    file === HALL
+      ? 'hall'
+      : file === LEAD_DETAIL
+        ? 'leadDetail'
+        : p.path
+            .split('/')
+            .slice(2)
+            .filter((s) => s !== 'index')
+            .join('-')
   return { file, name, path: p.path }
 })
 const firstScreen = firstScreenChunks(
@@ -77,8 +86,13 @@ const standIn = `http://127.0.0.1:${standInPort}`
 const asGateway = {
   configure(proxy: { on(event: 'error', handler: (err: Error, req: unknown, res: unknown) => void): void }) {
     proxy.on('error', (_err, _req, res) => {
-      const out = res as { headersSent?: boolean; writableEnded?: boolean; writeHead?: (status: number, headers: Record<string, string>) => { end(text: string): void } }
-      if (out.writeHead && !out.headersSent && !out.writableEnded) out.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>')
+      const out = res as {
+        headersSent?: boolean
+        writableEnded?: boolean
+        writeHead?: (status: number, headers: Record<string, string>) => { end(text: string): void }
+      }
+      if (out.writeHead && !out.headersSent && !out.writableEnded)
+        out.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>')
     })
   },
 }

@@ -7,7 +7,9 @@ test.describe('me tab', () => {
     await resetStandIn(page)
   })
 
-  test('logged in: header, tags, figures with their units, badges and the app centre; an uncertified order entry asks for a certification', async ({ page }) => {
+  test('logged in: header, tags, figures with their units, badges and the app centre; an uncertified order entry asks for a certification', async ({
+    page,
+  }) => {
     await loginAs(page, '13800000001')
     await page.goto('/pages/user/index')
     const me = topPage(page)
@@ -153,7 +155,7 @@ test.describe('menu entries', () => {
     })
   }
 
-  test('every entry of the me tab\'s app centre opens the page its workbench entry opens', async ({ page }) => {
+  test("every entry of the me tab's app centre opens the page its workbench entry opens", async ({ page }) => {
     test.setTimeout(120_000)
     for (const entry of MENU_PAGES) await entry.before?.(page)
     await page.goto('/pages/user/index')
@@ -164,7 +166,9 @@ test.describe('menu entries', () => {
     for (const [i, name] of names.entries()) {
       const entry = MENU_PAGES.find((e) => e.name === name)
       expect(entry, name).toBeDefined()
-      await topPage(page).getByRole('button', { name: `第${Math.floor(i / 10) + 1}页` }).tap()
+      await topPage(page)
+        .getByRole('button', { name: `第${Math.floor(i / 10) + 1}页` })
+        .tap()
       await tiles.filter({ hasText: name }).tap()
       await expectContent(page, entry!)
       await page.goBack()

@@ -23,7 +23,7 @@ test.describe('app start and foreground', () => {
     await resetStandIn(page)
   })
 
-  test('a shared link keeps the inviter and reports the click; invitation and nobody\'s scenes do not', async ({ page }) => {
+  test("a shared link keeps the inviter and reports the click; invitation and nobody's scenes do not", async ({ page }) => {
     await installFakeBridge(page, { wechatCode: 'wx-code-e2e' })
     await page.goto('/pages/home/index?scene=12-34-采购部&pageName=首页')
     await expectRouteOnTop(page, '/pages/home/index')

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import {
+  currentPages,
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
 import { CALCULATOR, chooseLetter, chooseMaterial, chooseTab, field, GUIDE_LIST, messageOf, RESULT, submitButton, tick, typeIn } from './support/calculate'
 
 async function openCalculator(page: Page): Promise<void> {
@@ -61,16 +72,31 @@ test.describe('the quotation calculator', () => {
     await expectRouteOnTop(page, RESULT)
     expect(await calculations(page, 'rent-in')).toHaveLength(1)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([CALCULATOR, RESULT])
-    await expect.poll(async () => (await calculateEvents(page)).map((r) => r.body)).toEqual([
-      { eventType: 'calculate', eventTarget: 'RENT_IN', eventValue: expect.any(Number) as unknown },
-    ])
+    await expect
+      .poll(async () => (await calculateEvents(page)).map((r) => r.body))
+      .toEqual([{ eventType: 'calculate', eventTarget: 'RENT_IN', eventValue: expect.any(Number) as unknown }])
     const [sent] = await calculations(page, 'rent-in')
-    expect(sent!.body).toMatchObject({ materialName: '定型钢模板', weight: '12.5', leaseDay: '30', letter: 'bankLetter', materialGuideOrigPrice: 113, goTransDistance: '30', goTransQuoteUnitPrice: '0.45', comeTransDistance: '' })
+    expect(sent!.body).toMatchObject({
+      materialName: '定型钢模板',
+      weight: '12.5',
+      leaseDay: '30',
+      letter: 'bankLetter',
+      materialGuideOrigPrice: 113,
+      goTransDistance: '30',
+      goTransQuoteUnitPrice: '0.45',
+      comeTransDistance: '',
+    })
 
     await expect(onTopPage(page, '[data-test="banner"]')).toHaveText('租入业务：经测算，您的报价符合报价要求')
     await expect(onTopPage(page, '[data-test="summary-name"]')).toHaveText('定型钢模板')
     await expect(onTopPage(page, '.tabs__tab--active')).toHaveText('我的报价明细')
-    await expect(onTopPage(page, '[data-test="rating-title"]')).toContainText(['合计总价 (元)', '综合单价 (元/吨/天)', '物资总价 (元)', '保函费用 (元)', '去程运输 (元)'])
+    await expect(onTopPage(page, '[data-test="rating-title"]')).toContainText([
+      '合计总价 (元)',
+      '综合单价 (元/吨/天)',
+      '物资总价 (元)',
+      '保函费用 (元)',
+      '去程运输 (元)',
+    ])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'calculate-result-rating')
     await onTopPage(page, '.tabs__tab').filter({ hasText: '收益测算结果' }).tap()
@@ -129,7 +155,13 @@ test.describe('the trading forms', () => {
     await submitButton(page).tap()
     await expectRouteOnTop(page, RESULT)
     const [sent] = await calculations(page, 'sale')
-    expect(sent!.body).toMatchObject({ materialQuoteSalePrice: '4000', materialGuideSalePrice: 4155, materialGuideSalePrices: '200', materialQuoteBuyPrice: '', transDistance: '' })
+    expect(sent!.body).toMatchObject({
+      materialQuoteSalePrice: '4000',
+      materialGuideSalePrice: 4155,
+      materialGuideSalePrices: '200',
+      materialQuoteBuyPrice: '',
+      transDistance: '',
+    })
     await expect(onTopPage(page, '[data-test="banner"]')).toHaveText('销售业务：经测算，您的报价不符合报价要求')
     await expect(onTopPage(page, '.rating__card--loss')).toHaveCount(2)
     await expect(onTopPage(page, '[data-test="rating-title"]')).toHaveText(['合计总价 (元)', '综合单价 (元/吨)', '物资总价 (元)', '装车 (元)', '卸车 (元)'])
@@ -142,7 +174,7 @@ test.describe('the trading forms', () => {
     await shot(page, 'calculate-sale-no-revenue')
   })
 
-  test('sale with repurchase counts each leg\'s freight; the operation term is checked before the guarantee is asked', async ({ page }) => {
+  test("sale with repurchase counts each leg's freight; the operation term is checked before the guarantee is asked", async ({ page }) => {
     await openCalculator(page)
     await chooseTab(page, '销售回购')
     await chooseMaterial(page, '定型钢模板')

@@ -85,7 +85,10 @@ test.describe('certification', () => {
     await expect(fieldInput(page, '法人姓名')).toHaveValue('陈国栋')
 
     await fieldInput(page, '联系人姓名').fill('赵磊')
-    await topPage(page).locator('.picture-field', { hasText: '营业执照' }).locator('input[type=file]').setInputFiles(cardPicture('营业执照.png', [255, 214, 170]))
+    await topPage(page)
+      .locator('.picture-field', { hasText: '营业执照' })
+      .locator('input[type=file]')
+      .setInputFiles(cardPicture('营业执照.png', [255, 214, 170]))
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeDisabled()
     await expect(onTopPage(page, '.cert-form__hint')).toHaveText('图片上传中，请稍候…')
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeEnabled()
@@ -98,7 +101,14 @@ test.describe('certification', () => {
     await shot(page, 'cert-result')
     const [created] = await recordedRequests(page, 'tvo-portal-registration/create')
     const body = created.body as Record<string, unknown>
-    expect(body).toMatchObject({ enterpriseName: '浙江恒筑模架科技有限公司', enterpriseType: 1, serviceNatures: '租赁服务,物流运输', contactName: '赵磊', phoneNumber: '13800000004', auditResult: 3 })
+    expect(body).toMatchObject({
+      enterpriseName: '浙江恒筑模架科技有限公司',
+      enterpriseType: 1,
+      serviceNatures: '租赁服务,物流运输',
+      contactName: '赵磊',
+      phoneNumber: '13800000004',
+      auditResult: 3,
+    })
     expect(body.password).toMatch(/^\d{6}$/)
     expect((body.businessLicense as { url: string }[])[0].url).toMatch(/^\/oss\/uploads\//)
     const [upload] = await recordedRequests(page, '/app-api/infra/file/batchUpload')
@@ -137,7 +147,10 @@ test.describe('certification', () => {
     await topPage(page).getByRole('button', { name: '提交' }).tap()
     await expectRouteOnTop(page, RESULT)
     const [sent] = await recordedRequests(page, '/app-api/system/tenant/update')
-    expect((sent.body as { idCard: { url: string }[] }).idCard.map((f) => f.url)).toEqual([expect.stringMatching(/^\/oss\/uploads\/.*portrait\.png$/), expect.stringContaining('/oss/tessavo/fixtures/')])
+    expect((sent.body as { idCard: { url: string }[] }).idCard.map((f) => f.url)).toEqual([
+      expect.stringMatching(/^\/oss\/uploads\/.*portrait\.png$/),
+      expect.stringContaining('/oss/tessavo/fixtures/'),
+    ])
 
     await page.goBack()
     await expectRouteOnTop(page, LIST)
@@ -180,7 +193,10 @@ test.describe('certification', () => {
     await expect(page.locator('.picker__overlay')).toHaveCount(0)
     await page.getByPlaceholder('搜索地点、道路或建筑物').fill('勾庄')
     await page.getByRole('button', { name: '搜索' }).tap()
-    await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) }).tap()
+    await page
+      .locator('.picker__row')
+      .filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) })
+      .tap()
     await expect(page.locator('.picker__current-name')).toHaveText('勾庄工业园')
     await page.getByRole('button', { name: '确认选择' }).tap()
 
@@ -195,6 +211,12 @@ test.describe('certification', () => {
     await topPage(page).getByRole('button', { name: '提交' }).tap()
     await expectRouteOnTop(page, RESULT)
     const [sent] = await recordedRequests(page, 'update-tenant')
-    expect(sent.body).toMatchObject({ id: 9401, enterpriseName: '甬安建设宁波东部新城项目部', address: '浙江省杭州市余杭区勾庄路勾庄工业园附近', contactMobile: '13912345678', phoneNumber: '13912345678' })
+    expect(sent.body).toMatchObject({
+      id: 9401,
+      enterpriseName: '甬安建设宁波东部新城项目部',
+      address: '浙江省杭州市余杭区勾庄路勾庄工业园附近',
+      contactMobile: '13912345678',
+      phoneNumber: '13912345678',
+    })
   })
 })

@@ -140,7 +140,12 @@ test.describe('choosers and pickers', () => {
 
     await page.locator('.select-company__row', { hasText: '四川蜀安建设工程有限公司' }).tap()
     const [match] = await expectEmitted(page, 'submit', 1)
-    expect(match).toMatchObject({ companyName: '四川蜀安建设工程有限公司', socialCreditCode: '91510100MA6C7PN24B', legalPerson: '李建川', companyAddress: '四川省成都市高新区天府大道北段1480号' })
+    expect(match).toMatchObject({
+      companyName: '四川蜀安建设工程有限公司',
+      socialCreditCode: '91510100MA6C7PN24B',
+      legalPerson: '李建川',
+      companyAddress: '四川省成都市高新区天府大道北段1480号',
+    })
     await expect(page.locator('.select-company')).toBeHidden()
 
     await page.getByTestId('harness-open').tap()
@@ -265,13 +270,65 @@ test.describe('attachment list', () => {
 test.describe('component screenshots at 375×812', () => {
   const places: [string, string, Record<string, unknown>][] = [
     ['Contacts', 'components-Contacts-new', {}],
-    ['Contacts', 'components-Contacts-labour-edit', { title: '编辑劳务队联系人', contacts: { id: 7002, name: '赵师傅', mobile: '0571-86001234', email: '', position: '模板工程,脚手架工程', projectTypeJson: [{ name: '模板工程', code: 'PT01' }, { name: '脚手架工程', code: 'PT02' }], verifyStatus: 2 } }],
-    ['Position', 'components-Position', { selectList: [{ name: '模板工程', code: 'PT01' }, { name: '钢筋工程', code: 'PT03' }] }],
-    ['selectMaterialName', 'components-selectMaterialName', { selectList: [{ kindName: '周转材料', typeName: '盘扣式脚手架' }, { kindName: '周转材料', typeName: '铝合金模板' }] }],
-    ['uploadAll', 'components-uploadAll-image', { type: 'image', maxCount: 9, list: [{ name: '现场1.jpg', url: '/oss/uploads/demo/s1.jpg' }, { name: '现场2.png', url: '/oss/uploads/demo/s2.png' }, { name: '验收.pdf', url: '/oss/uploads/demo/c.pdf' }] }],
+    [
+      'Contacts',
+      'components-Contacts-labour-edit',
+      {
+        title: '编辑劳务队联系人',
+        contacts: {
+          id: 7002,
+          name: '赵师傅',
+          mobile: '0571-86001234',
+          email: '',
+          position: '模板工程,脚手架工程',
+          projectTypeJson: [
+            { name: '模板工程', code: 'PT01' },
+            { name: '脚手架工程', code: 'PT02' },
+          ],
+          verifyStatus: 2,
+        },
+      },
+    ],
+    [
+      'Position',
+      'components-Position',
+      {
+        selectList: [
+          { name: '模板工程', code: 'PT01' },
+          { name: '钢筋工程', code: 'PT03' },
+        ],
+      },
+    ],
+    [
+      'selectMaterialName',
+      'components-selectMaterialName',
+      {
+        selectList: [
+          { kindName: '周转材料', typeName: '盘扣式脚手架' },
+          { kindName: '周转材料', typeName: '铝合金模板' },
+        ],
+      },
+    ],
+    [
+      'uploadAll',
+      'components-uploadAll-image',
+      {
+        type: 'image',
+        maxCount: 9,
+        list: [
+          { name: '现场1.jpg', url: '/oss/uploads/demo/s1.jpg' },
+          { name: '现场2.png', url: '/oss/uploads/demo/s2.png' },
+          { name: '验收.pdf', url: '/oss/uploads/demo/c.pdf' },
+        ],
+      },
+    ],
     ['Empty', 'components-Empty', {}],
     ['Tabs', 'components-Tabs-line', { activeName: '已完成' }],
-    ['Tabs', 'components-Tabs-chip', { IsLine: false, tabList: ['全部', '周转材料', '设备及其他', '废钢'], activeName: '周转材料', height: 60, borderRadius: 30, minWidth: 150 }],
+    [
+      'Tabs',
+      'components-Tabs-chip',
+      { IsLine: false, tabList: ['全部', '周转材料', '设备及其他', '废钢'], activeName: '周转材料', height: 60, borderRadius: 30, minWidth: 150 },
+    ],
     ['swipper', 'components-swipper', {}],
     ['ImageVideoWatch', 'components-ImageVideoWatch', { shape: 'circle' }],
     ['ImageVideoWatch', 'components-ImageVideoWatch-video', { src: '/oss/uploads/demo/check.mp4', VideoPopup: true }],

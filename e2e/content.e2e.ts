@@ -1,7 +1,36 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  appNavigate,
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  at,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { openOnTop } from './support/quote'
-import { ATLAS, bodies, DIRECTORY, expectStack, HELP, LIBRARY, LOGIN, MATERIALS, MEETING, PRODUCT, row, sheet, STANDARD, UPLOAD, WEBVIEW } from './support/content'
+import {
+  ATLAS,
+  bodies,
+  DIRECTORY,
+  expectStack,
+  HELP,
+  LIBRARY,
+  LOGIN,
+  MATERIALS,
+  MEETING,
+  PRODUCT,
+  row,
+  sheet,
+  STANDARD,
+  UPLOAD,
+  WEBVIEW,
+} from './support/content'
 
 test.describe('document libraries', () => {
   test('the owner adds a folder, uploads into it, renames and deletes, and climbs back by the path', async ({ page }) => {
@@ -169,7 +198,15 @@ test.describe('standards', () => {
     await expectToastShown(page, '平台已收到您的申请')
     await expect(popup).toBeHidden()
     expect(await bodies(page, '/user-consultation/create')).toEqual([
-      { dataType: 'user_apply_types', type: '标准化体系-盘扣式脚手架', userName: '王建国', mobile: '13912345678', remark: '想了解盘扣支架的租赁方案', contentId: '8102', userId: 1001 },
+      {
+        dataType: 'user_apply_types',
+        type: '标准化体系-盘扣式脚手架',
+        userName: '王建国',
+        mobile: '13912345678',
+        remark: '想了解盘扣支架的租赁方案',
+        contentId: '8102',
+        userId: 1001,
+      },
     ])
     expect(await bodies(page, '/portal-registration-cert/create')).toEqual([])
   })
@@ -233,9 +270,9 @@ test.describe('materials and meetings', () => {
     await expect(page.frameLocator('iframe.webview__frame').locator('.doc-name')).toHaveText('客户成功案例集.pdf')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'content-webview-cases')
-    await expect.poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'cooperation_cases')).toEqual([
-      { eventType: 'page_view', eventTarget: 'cooperation_cases', eventValue: null },
-    ])
+    await expect
+      .poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'cooperation_cases'))
+      .toEqual([{ eventType: 'page_view', eventTarget: 'cooperation_cases', eventValue: null }])
   })
 
   test('an address outside the document hosts shows nothing', async ({ page }) => {
@@ -288,7 +325,18 @@ test.describe('materials and meetings', () => {
     await expect(onTopPage(page, '.directory__card')).toHaveCount(4)
     await expect.poll(async () => (await searches()).length).toBe(2)
     const last = (await searches()).at(-1) as { extraData: string }
-    expect(JSON.parse(last.extraData)).toEqual({ pageNo: 1, pageSize: 10, searchVal: '', provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '', belongCompany: '浙江交工集团', bizType: null })
+    expect(JSON.parse(last.extraData)).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      searchVal: '',
+      provinceCode: '',
+      provinceName: '',
+      cityCode: '',
+      cityName: '',
+      regionCode: '',
+      belongCompany: '浙江交工集团',
+      bizType: null,
+    })
     await waitForToastsGoneAndStill(page)
     await shot(page, 'content-directory')
   })
@@ -300,7 +348,15 @@ test.describe('help centre and guides', () => {
     await loginAs(page, '13800000001')
     await page.goto('/pages/user/index')
     await openOnTop(page, HELP)
-    await expect(onTopPage(page, '.help__tile')).toHaveText(['用户注册认证', '发单抢单业务', '开店经营业务', '加入平台合伙人', '加入微信行业群', '邀请好友得积分', '推广会员赚补贴'])
+    await expect(onTopPage(page, '.help__tile')).toHaveText([
+      '用户注册认证',
+      '发单抢单业务',
+      '开店经营业务',
+      '加入平台合伙人',
+      '加入微信行业群',
+      '邀请好友得积分',
+      '推广会员赚补贴',
+    ])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'content-help-centre')
 
@@ -367,7 +423,9 @@ test.describe('poster pages and hubs', () => {
     await shot(page, 'content-h5-partner')
     await onTopPage(page, '.page-frame__scroller').evaluate((el) => el.scrollTo(0, 300))
     await expect(onTopPage(page, '.page-nav')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await expect.poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'partner').length).toBe(1)
+    await expect
+      .poll(async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventTarget?: string }).eventTarget === 'partner').length)
+      .toBe(1)
     await topPage(page).getByRole('button', { name: '一键申请合伙人' }).tap()
     await expectToastShown(page, '请先登录')
     await expectRouteOnTop(page, LOGIN)

@@ -1,5 +1,18 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import {
+  currentPages,
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  at,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
 import { field, LIBRARY, loginWithPermissions, openCustomer, OPERATOR, row, STAFF as MEMBER } from './support/customers'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
@@ -267,7 +280,10 @@ test.describe('enterprise address book', () => {
     await page.locator('[data-test="picker-row"]:visible').filter({ hasText: '服务企业' }).tap()
     await expect(field(page, '企业类型').locator('input')).toHaveValue('服务企业')
 
-    for (const [name, mobile] of [['沈立新', '13857101234'], ['钱工', '0571-86112233']]) {
+    for (const [name, mobile] of [
+      ['沈立新', '13857101234'],
+      ['钱工', '0571-86112233'],
+    ]) {
       await onTopPage(page, '.book-form__add').tap()
       const editor = page.locator('.van-popup:visible').filter({ hasText: '添加企业联系人' })
       await editor.getByPlaceholder('请输入联系人姓名').fill(name)
@@ -283,7 +299,12 @@ test.describe('enterprise address book', () => {
     await expectToastShown(page, '发布成功')
     await expectRouteOnTop(page, DIRECTORY)
     const [created] = await recordedRequests(page, '/contactbook-enterprise/create')
-    expect(created.body).toMatchObject({ name: '杭州顺基脚手架工程有限公司', enterpriseType: 'EnterpriseS', enterprise: '服务企业', contactors: [{ name: '钱工' }, { name: '沈立新' }] })
+    expect(created.body).toMatchObject({
+      name: '杭州顺基脚手架工程有限公司',
+      enterpriseType: 'EnterpriseS',
+      enterprise: '服务企业',
+      contactors: [{ name: '钱工' }, { name: '沈立新' }],
+    })
 
     // its detail: a contact is edited, then deleted
     await onTopPage(page, '[data-test="type-filter"]').tap()

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, at, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import {
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  at,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
 import { pickPlace } from './support/quote'
 import { CHOOSE, DETAIL, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, STAFF } from './support/customers'
 
@@ -89,10 +100,33 @@ test.describe('customers', () => {
     await expectRouteOnTop(page, LIBRARY)
     const creates = await recordedRequests(page, '/crm/enterprise/create-receive')
     expect(creates).toHaveLength(1)
-    expect(Object.keys(creates[0].body as object).sort()).toEqual(
-      ['address', 'belongCompany', 'contacts', 'enterpriseFlag', 'enterpriseIdentity', 'enterpriseLevel', 'files', 'lat', 'lng', 'mainProductCategories', 'name', 'remark', 'serviceNatures', 'serviceProviderType', 'shortName', 'tenant', 'tenantType'],
-    )
-    expect(creates[0].body).toMatchObject({ tenantType: 'EnterpriseC', serviceNatures: '央企', enterpriseIdentity: '项目经理部', name: '中铁恒远杭绍台项目经理部', enterpriseFlag: '意向客户', shortName: '' })
+    expect(Object.keys(creates[0].body as object).sort()).toEqual([
+      'address',
+      'belongCompany',
+      'contacts',
+      'enterpriseFlag',
+      'enterpriseIdentity',
+      'enterpriseLevel',
+      'files',
+      'lat',
+      'lng',
+      'mainProductCategories',
+      'name',
+      'remark',
+      'serviceNatures',
+      'serviceProviderType',
+      'shortName',
+      'tenant',
+      'tenantType',
+    ])
+    expect(creates[0].body).toMatchObject({
+      tenantType: 'EnterpriseC',
+      serviceNatures: '央企',
+      enterpriseIdentity: '项目经理部',
+      name: '中铁恒远杭绍台项目经理部',
+      enterpriseFlag: '意向客户',
+      shortName: '',
+    })
     // a new contact goes unverified and without an owner: both as null, not left out
     expect((creates[0].body as { contacts: unknown[] }).contacts).toEqual([
       { name: '周建华', mobile: '13757112233', email: '', position: '', verifyStatus: null, belongId: null, belongType: '', isPublish: true },
@@ -126,7 +160,10 @@ test.describe('customers', () => {
 })
 
 test.describe('customer library', () => {
-  test('the company pool narrows by kind, city, large region, assignment and the filter popup; a batch claim ends the mode', async ({ page, browser }, testInfo) => {
+  test('the company pool narrows by kind, city, large region, assignment and the filter popup; a batch claim ends the mode', async ({
+    page,
+    browser,
+  }, testInfo) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
     await page.goto(at(LIBRARY, { come: 'overview' }))
@@ -164,7 +201,10 @@ test.describe('customer library', () => {
     await expect(popup.locator('.filter-popup__field').filter({ hasText: '跟进状态' }).locator('input')).toHaveValue('已跟进')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-filter-popup')
-    await page.locator('.van-overlay:visible').last().tap({ position: { x: 180, y: 60 } })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .tap({ position: { x: 180, y: 60 } })
     await expect(popup).toHaveCount(0)
     await expect.poll(async () => (await lastList()).followStatus).toBe('1')
     await expect(onTopPage(page, '[data-test="customer-row"]')).toHaveCount(2)
@@ -197,7 +237,16 @@ test.describe('customer library', () => {
     await operator.goto(at(LIBRARY, { come: 'my' }))
     await expect(onTopPage(operator, '.library__reviews .tab-row__tab')).toHaveText(['已通过', '待审核', '已驳回'])
     await onTopPage(operator, '[data-filter="status"]').tap()
-    await expect(onTopPage(operator, '.library__option')).toHaveText(['全部', '潜在客户', '意向客户', '机会客户', '成交客户', '履约客户', '合作伙伴', '无效客户'])
+    await expect(onTopPage(operator, '.library__option')).toHaveText([
+      '全部',
+      '潜在客户',
+      '意向客户',
+      '机会客户',
+      '成交客户',
+      '履约客户',
+      '合作伙伴',
+      '无效客户',
+    ])
     await waitForToastsGoneAndStill(operator)
     await shot(operator, 'customers-my-status-filter')
     await onTopPage(operator, '.library__overlay').tap({ position: { x: 180, y: 500 } })
@@ -274,7 +323,10 @@ test.describe('owner changes', () => {
 })
 
 test.describe('customer information', () => {
-  test('an own contact is masked until its view is recorded; its view log pages to the end; the operator reads the plan logs', async ({ page, browser }, testInfo) => {
+  test('an own contact is masked until its view is recorded; its view log pages to the end; the operator reads the plan logs', async ({
+    page,
+    browser,
+  }, testInfo) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
     await page.goto(at(DETAIL, { id: 6001, come: 'my', tabClick: 'EnterpriseC' }))

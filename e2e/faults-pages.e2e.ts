@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../server/index'
-import { appNavigate, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, type SeededLogin, onTopPage, expectRouteOnTop } from './support/app'
+import {
+  appNavigate,
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  type SeededLogin,
+  onTopPage,
+  expectRouteOnTop,
+} from './support/app'
 import { cardPicture } from './support/certification'
 import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps } from './support/quote'
 
@@ -288,7 +300,10 @@ test.describe('pages under faults', () => {
     await chooser.getByRole('option', { name: '浙江恒筑模架科技有限公司' }).tap()
     await expect(chooser).toBeHidden()
     await certField(page, '联系人姓名').locator('input').fill('赵磊')
-    await topPage(page).locator('.picture-field', { hasText: '营业执照' }).locator('input[type=file]').setInputFiles(cardPicture('营业执照.png', [255, 214, 170]))
+    await topPage(page)
+      .locator('.picture-field', { hasText: '营业执照' })
+      .locator('input[type=file]')
+      .setInputFiles(cardPicture('营业执照.png', [255, 214, 170]))
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeEnabled()
     return login
   }

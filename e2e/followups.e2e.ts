@@ -1,7 +1,37 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { card as projectCard } from './support/projects'
-import { FOLLOW_FORM, PLAN_DETAIL, PLAN_FORM, PLANS, PROJECT_DETAIL, PROJECTS, CUSTOMER_DETAIL, RECORD_DETAIL, RECORDS, YUHANG, confirmPicker, field, fillPhoneCall, longPress, pickRow, sheet, takePhoto } from './support/followups'
+import {
+  FOLLOW_FORM,
+  PLAN_DETAIL,
+  PLAN_FORM,
+  PLANS,
+  PROJECT_DETAIL,
+  PROJECTS,
+  CUSTOMER_DETAIL,
+  RECORD_DETAIL,
+  RECORDS,
+  YUHANG,
+  confirmPicker,
+  field,
+  fillPhoneCall,
+  longPress,
+  pickRow,
+  sheet,
+  takePhoto,
+} from './support/followups'
 import { PNG, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
 
@@ -99,7 +129,13 @@ test.describe('follow-up records', () => {
     await topPage(page).getByRole('button', { name: '确定' }).tap()
     await expectRouteOnTop(page, '/PageB/customerDatabase/detail')
     const [, phone] = await recordedRequests(page, '/tvo/crm-follow-log/create')
-    expect(phone.body).toMatchObject({ followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] }, isKeyPoint: 1, isKeyPointName: '是' })
+    expect(phone.body).toMatchObject({
+      followWayCode: 'phone',
+      takePhoto: [],
+      visitClockIn: { address: '', lng: null, lat: null, pics: [] },
+      isKeyPoint: 1,
+      isKeyPointName: '是',
+    })
 
     // the project's record is among the records the user may see, with the project's name
     await page.goto(RECORDS)
@@ -165,7 +201,11 @@ test.describe('follow-up records', () => {
     // today's one record of 赵志强
     await expect(cards).toHaveCount(1)
     await expect(cards).toContainText('钢支撑租赁合同已在走审批流程')
-    const sent = (await recordedRequests(page, '/crm/enterprise/get-permission-follow-page')).at(-1)!.body as { followDates: string[]; dateSearch: unknown; creator: unknown }
+    const sent = (await recordedRequests(page, '/crm/enterprise/get-permission-follow-page')).at(-1)!.body as {
+      followDates: string[]
+      dateSearch: unknown
+      creator: unknown
+    }
     expect(sent.creator).toBe(2011)
     expect(sent.dateSearch).toBeNull()
     expect(sent.followDates).toHaveLength(2)
@@ -330,7 +370,13 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [sent] = await recordedRequests(page, '/month-plan-follow-log/create')
-    expect(sent.body).toMatchObject({ planId: '83001', currentTotalProgress: '40', followWayCode: 'phone', takePhoto: [], visitClockIn: { address: '', lng: null, lat: null, pics: [] } })
+    expect(sent.body).toMatchObject({
+      planId: '83001',
+      currentTotalProgress: '40',
+      followWayCode: 'phone',
+      takePhoto: [],
+      visitClockIn: { address: '', lng: null, lat: null, pics: [] },
+    })
     expect(sent.body).not.toHaveProperty('followEnterpriseId')
     await topPage(page).getByRole('tab', { name: '跟进日志' }).tap()
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '电话确认对方已收到报价单。' })).toContainText('月计划总进度40%')
@@ -345,7 +391,14 @@ test.describe('monthly plans', () => {
     await form.getByRole('button', { name: '确定' }).tap()
     await expect(form).toBeHidden()
     const [corrected] = await recordedRequests(page, '/month-plan-follow-log/update')
-    expect(corrected.body).toMatchObject({ id: 84002, planId: 83001, currentTotalProgress: '45', auditStatus: 'YBH', auditReason: '进度填写与实际不符', materialInfo: '闲置扣件式脚手架约600吨。' })
+    expect(corrected.body).toMatchObject({
+      id: 84002,
+      planId: 83001,
+      currentTotalProgress: '45',
+      auditStatus: 'YBH',
+      auditReason: '进度填写与实际不符',
+      materialInfo: '闲置扣件式脚手架约600吨。',
+    })
     await expect(topPage(page).getByTestId('plan-log').filter({ hasText: '闲置扣件式脚手架' })).toContainText('待审核')
 
     // the rejected plan

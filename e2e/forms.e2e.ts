@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, fault, loginAs, onTopPage, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import {
+  currentPages,
+  fault,
+  loginAs,
+  onTopPage,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
 import { asStoreOwner, barButton, GOODS_DETAIL, GOODS_FORM, sheetOf } from './support/storeGoods'
 import { OWNER_PAGE } from './support/stores'
 import { DETAIL as CUSTOMER_DETAIL, FORM as CUSTOMER_FORM, loginWithPermissions, openCustomer } from './support/customers'

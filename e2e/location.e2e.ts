@@ -48,7 +48,10 @@ test.describe('location chooser', () => {
     await expect(page.locator('.picker__row-name').filter({ hasText: '勾庄花园小区' })).toBeVisible()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'location-picker-search')
-    await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) }).tap()
+    await page
+      .locator('.picker__row')
+      .filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) })
+      .tap()
     await expect(page.locator('.picker__current-name')).toHaveText('勾庄工业园')
     await expect(page.locator('.picker__current-address')).toHaveText('浙江省杭州市余杭区勾庄路勾庄工业园附近')
     await expect(page.locator('.picker__row-name').filter({ hasText: '勾庄花园小区' })).toBeVisible()

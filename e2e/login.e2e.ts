@@ -3,7 +3,19 @@ import { appNavigate, currentPages, recordedRequests, resetStandIn, shot, expect
 import { installFakeBridge, stored } from './support/bridge'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const
-const LOGOUT_KEYS = ['token', 'LoginInof', 'UserInof', 'home', 'TenantsInfo', 'homeLatLng', 'attestation', 'tenantId', 'permissions', 'shareHaibaoImg', 'push_client_id'] as const
+const LOGOUT_KEYS = [
+  'token',
+  'LoginInof',
+  'UserInof',
+  'home',
+  'TenantsInfo',
+  'homeLatLng',
+  'attestation',
+  'tenantId',
+  'permissions',
+  'shareHaibaoImg',
+  'push_client_id',
+] as const
 
 /** An inviter's scene kept from an earlier shared link. */
 async function storeInviter(page: Page, scene = '12-34-采购部'): Promise<void> {

@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
-import { BASES, BASE_DETAIL, BASE_FORM, MARKET, MARKET_DETAIL, OWN_LIST, STOCK_FORM, grantPosition, setQuota, shareCard, withReviewTabs } from './support/market'
+import {
+  BASES,
+  BASE_DETAIL,
+  BASE_FORM,
+  MARKET,
+  MARKET_DETAIL,
+  OWN_LIST,
+  STOCK_FORM,
+  grantPosition,
+  setQuota,
+  shareCard,
+  withReviewTabs,
+} from './support/market'
 import { field, fill, sheet, sheetsGone } from './support/publish'
 import { pickPlace } from './support/quote'
 
@@ -255,7 +267,15 @@ test.describe('storage bases', () => {
     await expectToastShown(page, '发布成功')
     await expectRouteOnTop(page, BASES)
     const [created] = (await recordedRequests(page, '/crm-storehouse/create')).map((r) => r.body as Body)
-    expect(created).toMatchObject({ name: '中建路桥良渚周转基地', baseType: '露天存放', square: '12.5', baseOwnershipProperty: '自有', expiryTime: '', isShare: true, enterpriseName: '江苏通达建工集团有限公司' })
+    expect(created).toMatchObject({
+      name: '中建路桥良渚周转基地',
+      baseType: '露天存放',
+      square: '12.5',
+      baseOwnershipProperty: '自有',
+      expiryTime: '',
+      isShare: true,
+      enterpriseName: '江苏通达建工集团有限公司',
+    })
     expect(created.contacts).toMatchObject([{ name: '周强', mobile: '13912345678', isPublish: true }])
 
     await onTopPage(page, '[role="tab"], .tabs__item').filter({ hasText: '待审核' }).first().tap()
@@ -272,7 +292,9 @@ test.describe('storage bases', () => {
     await shot(page, 'base-detail-resources')
   })
 
-  test('public bases: the viewing-right reminder, masked contacts, no calls; with no right left the unlock popup, and closing it goes home', async ({ page }) => {
+  test('public bases: the viewing-right reminder, masked contacts, no calls; with no right left the unlock popup, and closing it goes home', async ({
+    page,
+  }) => {
     await resetStandIn(page)
     await setQuota(page, 201, '访问仓储基地', 2)
     await loginAs(page, '13800000002')

@@ -1,6 +1,37 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, at, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
-import { CENTRE, CONVERSION, FINANCE, FISSION, LANDING, POSTER, RECORDS, expectOpenTickers, HUB, ledgerBodies, POINTS_ORDERS, pushTicker, REGULAR, scrollToEnd, STORE, tickerState, tipsFrame, VALUE_ADDED } from './support/membership'
+import {
+  currentPages,
+  loginAs,
+  loginByPassword,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  at,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
+import {
+  CENTRE,
+  CONVERSION,
+  FINANCE,
+  FISSION,
+  LANDING,
+  POSTER,
+  RECORDS,
+  expectOpenTickers,
+  HUB,
+  ledgerBodies,
+  POINTS_ORDERS,
+  pushTicker,
+  REGULAR,
+  scrollToEnd,
+  STORE,
+  tickerState,
+  tipsFrame,
+  VALUE_ADDED,
+} from './support/membership'
 
 test.describe('membership', () => {
   test('the hub: card, quotas, the ticker socket and the purchase by bank transfer', async ({ page }) => {
@@ -11,7 +42,14 @@ test.describe('membership', () => {
     await expect(onTopPage(page, '[data-test="member-card"]')).toContainText('江苏中建路桥物资有限公司')
     await expect(onTopPage(page, '[data-test="member-card"]')).toContainText('2027-12-31 到期')
     const quotas = onTopPage(page, '.hub__quota')
-    await expect(quotas).toHaveText(['访问物资市场剩余9999条', '访问企业人脉剩余0条', '访问工程详情剩余3条', '访问仓储基地剩余1w+条', '接单报名剩余0条', '全部'])
+    await expect(quotas).toHaveText([
+      '访问物资市场剩余9999条',
+      '访问企业人脉剩余0条',
+      '访问工程详情剩余3条',
+      '访问仓储基地剩余1w+条',
+      '接单报名剩余0条',
+      '全部',
+    ])
     // the stand-in's latest lines roll before any push, and the level shows as the level's badge
     await expect(onTopPage(page, '[data-test="ticker-line"]').first()).toHaveText('江苏中建路桥 开通了企业会员旗舰版')
     const badge = onTopPage(page, '.member-card__level-pic img')
@@ -149,7 +187,12 @@ test.describe('membership', () => {
     await expect(detail.locator('script')).toHaveCount(0)
     await expect(detail.locator('img')).toHaveCount(2)
     await expect(detail.locator('[onerror]')).toHaveCount(0)
-    expect(await detail.locator('img').first().evaluate((img) => getComputedStyle(img).width)).toBe(await detail.evaluate((el) => getComputedStyle(el).width))
+    expect(
+      await detail
+        .locator('img')
+        .first()
+        .evaluate((img) => getComputedStyle(img).width),
+    ).toBe(await detail.evaluate((el) => getComputedStyle(el).width))
     await detail.locator('img').nth(1).tap()
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
     await page.locator('.van-image-preview__close-icon').tap()
@@ -178,7 +221,16 @@ test.describe('membership', () => {
     await expect(onTopPage(page, '.inviter__picture img')).toHaveAttribute('src', /^\/oss\/tessavo\/poster\//)
     const [stitch] = await recordedRequests(page, '/infra/qrcode/qrImageStitchingUrl')
     expect(Object.keys(stitch.query).sort()).toEqual(['bgHeight', 'bgPath', 'bgWidth', 'charset', 'height', 'qrPath', 'qrX', 'qrY', 'width'])
-    expect(stitch.query).toMatchObject({ width: '270', height: '270', charset: 'utf8', qrX: '762', qrY: '1638', bgWidth: '1125', bgHeight: '2001', bgPath: '/oss/tessavo/three/user/InviteFriends/yaoqinghaibao.png' })
+    expect(stitch.query).toMatchObject({
+      width: '270',
+      height: '270',
+      charset: 'utf8',
+      qrX: '762',
+      qrY: '1638',
+      bgWidth: '1125',
+      bgHeight: '2001',
+      bgPath: '/oss/tessavo/three/user/InviteFriends/yaoqinghaibao.png',
+    })
     expect(String(stitch.query.qrPath)).toMatch(/^\/oss\/tessavo\/qrcode\//)
     expect(stitch.headers).toMatchObject({ terminal: '31', 'tenant-id': '201', 'content-type': 'application/json;charset=utf-8' })
     expect(stitch.headers.authorization).toMatch(/^Bearer /)

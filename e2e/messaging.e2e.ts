@@ -1,5 +1,18 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
+import {
+  appNavigate,
+  currentPages,
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectRouteOnTop,
+  onTopPage,
+  expectToastShown,
+} from './support/app'
 import { cardPicture } from './support/certification'
 import { GOODS_CHAT, openSockets, otherSideWrites, scrollChatToOldest, scrollPageToEnd, silenceSocket } from './support/messaging'
 

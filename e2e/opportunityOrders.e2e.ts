@@ -1,5 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { BUYER, button, card, DETAIL, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
 import { pickCompany } from './support/projects'

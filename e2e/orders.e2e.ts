@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fault, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { uploadPicture } from './support/publish'
 import { BUYER, button, card, CONFIRM, control, DETAIL, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
 
@@ -52,7 +64,14 @@ test.describe('store orders', () => {
     await expectToastShown(page, '操作成功')
     await expectRouteOnTop(page, LIST)
     const update = (await recordedRequests(page, '/erp/sale-order/update')).at(-1)
-    expect(update?.body).toMatchObject({ id: '5001', status: 11, totalPrice: '350.00', platformServiceFee: '3.50', actualReceiveFee: '344.40', taxPercent: '13' })
+    expect(update?.body).toMatchObject({
+      id: '5001',
+      status: 11,
+      totalPrice: '350.00',
+      platformServiceFee: '3.50',
+      actualReceiveFee: '344.40',
+      taxPercent: '13',
+    })
 
     // the buyer pays
     const buyer = await secondPhone(browser, testInfo)

@@ -8,7 +8,9 @@ import { deviceNow } from './support/clock'
 import { pickPlace } from './support/quote'
 
 test.describe('engineering projects', () => {
-  test('a project is added in "我的工程" with a head contact; its detail masks contacts and saves a labour contact, then goes to the pool', async ({ page }) => {
+  test('a project is added in "我的工程" with a head contact; its detail masks contacts and saves a labour contact, then goes to the pool', async ({
+    page,
+  }) => {
     await resetStandIn(page)
     await loginWithPermissions(page)
     await page.goto(`${LIST}?come=myProject`)
@@ -68,7 +70,13 @@ test.describe('engineering projects', () => {
     await expectRouteOnTop(page, LIST)
     const creates = await recordedRequests(page, '/crm-project/create-receive')
     expect(creates).toHaveLength(1)
-    expect(creates[0].body).toMatchObject({ name: '南京江宁滨江大道改造', projectTypeName: '市政道路', builderName: '江苏通达建工集团有限公司', buildStage: '基础施工', businessUserName: '李明' })
+    expect(creates[0].body).toMatchObject({
+      name: '南京江宁滨江大道改造',
+      projectTypeName: '市政道路',
+      builderName: '江苏通达建工集团有限公司',
+      buildStage: '基础施工',
+      businessUserName: '李明',
+    })
     await expect(card(page, '南京江宁滨江大道改造')).toBeVisible()
 
     // the detail masks names and numbers; "查看详情" records the view and then shows them
@@ -106,7 +114,14 @@ test.describe('engineering projects', () => {
     await expect(page.locator('.labour:visible')).toHaveCount(0)
     const saved = await recordedRequests(page, '/crm-project/create-contact')
     expect(saved).toHaveLength(1)
-    expect(saved[0].body).toMatchObject({ name: '冯师傅', mobile: '13688886666', belongType: 'CRM_PROJECT_LABOR', isPublish: true, laborEnterpriseName: '广东粤盛建筑劳务有限公司', laborWorkContent: '钢支撑安装与拆除' })
+    expect(saved[0].body).toMatchObject({
+      name: '冯师傅',
+      mobile: '13688886666',
+      belongType: 'CRM_PROJECT_LABOR',
+      isPublish: true,
+      laborEnterpriseName: '广东粤盛建筑劳务有限公司',
+      laborWorkContent: '钢支撑安装与拆除',
+    })
     await expect(onTopPage(page, '[data-test="labour-contact"]')).toHaveCount(2)
     await expect(onTopPage(page, '[data-test="labour-contacts"]')).toContainText('广东粤盛建筑劳务有限公司')
     await waitForToastsGoneAndStill(page)

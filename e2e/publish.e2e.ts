@@ -40,7 +40,10 @@ async function pickAddress(page: Page, label: string) {
   await expectRouteOnTop(page, '/PageA/locationPicker/index')
   await page.getByPlaceholder('搜索地点、道路或建筑物').fill('勾庄')
   await page.getByRole('button', { name: '搜索' }).tap()
-  await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) }).tap()
+  await page
+    .locator('.picker__row')
+    .filter({ has: page.locator('.picker__row-name', { hasText: /^勾庄工业园$/ }) })
+    .tap()
   await page.getByRole('button', { name: '确认选择' }).tap()
   await expect(field(page, label).locator('input')).toHaveValue('浙江省杭州市余杭区勾庄路勾庄工业园附近')
 }
@@ -50,7 +53,10 @@ async function pickPeriod(page: Page, label: string, start: [string, string, str
   await field(page, label).tap()
   const panel = page.locator('.range-panel:visible')
   const columns = panel.locator('.van-picker-column')
-  for (const [tab, day] of [['range-start', start], ['range-end', end]] as const) {
+  for (const [tab, day] of [
+    ['range-start', start],
+    ['range-end', end],
+  ] as const) {
     await panel.getByTestId(tab).tap()
     await wheelTo(columns.nth(0), `${day[0]}年`)
     await wheelTo(columns.nth(1), `${day[1]}月`)

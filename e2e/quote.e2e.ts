@@ -1,6 +1,33 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
-import { appNavigate, currentPages, loginAs, recordedRequests, resetStandIn, shot, expectToastShown, onTopPage, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
-import { barButton, CERT_LIST, DETAIL, fieldByLabel, FORM, giveSignUps, INFO_FORM, MY_FILLINGS, MY_PUBLISH, openOnTop, pickPlace, QUOTE_DETAIL, RECORDS, RESULT, TAKE_ORDERS } from './support/quote'
+import {
+  appNavigate,
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
+import {
+  barButton,
+  CERT_LIST,
+  DETAIL,
+  fieldByLabel,
+  FORM,
+  giveSignUps,
+  INFO_FORM,
+  MY_FILLINGS,
+  MY_PUBLISH,
+  openOnTop,
+  pickPlace,
+  QUOTE_DETAIL,
+  RECORDS,
+  RESULT,
+  TAKE_ORDERS,
+} from './support/quote'
 
 const SUPPLY = '物资出租出售'
 const DEMAND = '物资求租求购'
@@ -166,7 +193,9 @@ test.describe('quoting', () => {
     await expectToastShown(page, '取消发布成功')
     await expect(rows).toHaveCount(0)
     expect(await recordedRequests(page, '/crm/leads/my-page')).toHaveLength(before + 1)
-    expect((await recordedRequests(page, '/crm/leads-supply-demand/cancel-publish')).map((r) => r.url)).toEqual(['/app-api/crm/leads-supply-demand/cancel-publish?id=70101'])
+    expect((await recordedRequests(page, '/crm/leads-supply-demand/cancel-publish')).map((r) => r.url)).toEqual([
+      '/app-api/crm/leads-supply-demand/cancel-publish?id=70101',
+    ])
 
     // the ended task's quotes, reviewed one by one in the detail
     await onTopPage(page, '.mine-publish__tab').filter({ hasText: '已截止' }).tap()
@@ -185,7 +214,9 @@ test.describe('quoting', () => {
     await shot(page, 'publish-received-quotes')
     await received.first().getByRole('button', { name: '报价审核' }).tap()
     await expectRouteOnTop(page, QUOTE_DETAIL)
-    await onTopPage(page, '.quote-detail__choice').filter({ hasText: /^选中$/ }).tap()
+    await onTopPage(page, '.quote-detail__choice')
+      .filter({ hasText: /^选中$/ })
+      .tap()
     await onTopPage(page, 'textarea').fill('价格合适，设备较新')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'publish-review-form')
@@ -193,7 +224,9 @@ test.describe('quoting', () => {
     await expect(page.locator('.reminder__title')).toHaveText('确定选中当前线索吗？')
     await page.getByRole('button', { name: '确定', exact: true }).tap()
     await expectRouteOnTop(page, DETAIL)
-    expect((await recordedRequests(page, '/crm/leads-quote/selected')).map((r) => r.body)).toEqual([{ id: 80001, selected: 1, selectedDesc: '价格合适，设备较新' }])
+    expect((await recordedRequests(page, '/crm/leads-quote/selected')).map((r) => r.body)).toEqual([
+      { id: 80001, selected: 1, selectedDesc: '价格合适，设备较新' },
+    ])
     // back on the detail the list is reloaded: the chosen row carries its tag
     await expect(received.first().locator('.tab-list__tag--chosen')).toHaveText('选中')
     await waitForToastsGoneAndStill(page)

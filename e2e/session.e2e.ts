@@ -1,5 +1,18 @@
 import { expect, test } from '@playwright/test'
-import { appNavigate, fault, loginAs, loginByPassword, recordedRequests, resetStandIn, shot, topPage, at, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
+import {
+  appNavigate,
+  fault,
+  loginAs,
+  loginByPassword,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  at,
+  expectRouteOnTop,
+  onTopPage,
+  expectToastShown,
+} from './support/app'
 import { LIBRARY, row, STAFF } from './support/customers'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId', 'attestation']

@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import {
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  transitionsDone,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+} from './support/app'
 import { HOST, hostLog, openHost, recordPhoneCalls } from './support/sharedPopups'
 import { sheetOf as sheet } from './support/storeGoods'
-
 
 /**
  * A finger drag through the browser's touch input, from one point to another, held still before
@@ -142,7 +151,9 @@ test.describe('unlock popup', () => {
       description: '积分购买额度',
       totalPoints: 50,
     })
-    const db = (await (await page.request.get('/__test__/db')).json()) as { membership: { points: Record<string, number>; quotas: Record<string, Record<string, number>> } }
+    const db = (await (await page.request.get('/__test__/db')).json()) as {
+      membership: { points: Record<string, number>; quotas: Record<string, Record<string, number>> }
+    }
     expect(db.membership.points['1002']).toBe(810)
     expect(db.membership.quotas['201']['访问企业人脉']).toBe(1)
   })
@@ -198,7 +209,15 @@ test.describe('floating assistant', () => {
     await invite.getByRole('button', { name: /面对面邀请/ }).tap()
     await expectRouteOnTop(page, '/PageA/InviteFriends/faceToShare')
     const [qr] = await recordedRequests(page, '/app-api/member/social-user/wxa-qrcode-url')
-    expect(qr.body).toEqual({ userType: 1, scene: '101-1001-王建国-IVC', path: 'PageA/InviteFriends/kongbaiPage', hyaline: false, width: 768, autoColor: false, checkPath: false })
+    expect(qr.body).toEqual({
+      userType: 1,
+      scene: '101-1001-王建国-IVC',
+      path: 'PageA/InviteFriends/kongbaiPage',
+      hyaline: false,
+      width: 768,
+      autoColor: false,
+      checkPath: false,
+    })
     const top = (await currentPages(page)).at(-1)!
     expect(top.options).toEqual({
       shareCodeImg: expect.stringMatching(/^\/oss\/tessavo\/qrcode\/[0-9a-f]+-768\.png$/),

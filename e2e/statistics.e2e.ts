@@ -90,6 +90,10 @@ test('跟进情况分析: 本月 and 全部员工 first, a person sends the id, 
   await report.getByRole('button', { name: '确定' }).tap()
   const today = todayText()
   await expect(report.locator('[data-test="time-search"]')).toHaveText(`${today}至${today}`)
-  expect((await followBodies(page)).at(-1)).toEqual({ followDates: [`${today} 00:00:00`, `${today} 23:59:59`], businessUserName: '赵志强', businessUserIds: [2011] })
+  expect((await followBodies(page)).at(-1)).toEqual({
+    followDates: [`${today} 00:00:00`, `${today} 23:59:59`],
+    businessUserName: '赵志强',
+    businessUserIds: [2011],
+  })
   await shot(page, 'statistics-follow-up-range')
 })

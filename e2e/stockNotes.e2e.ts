@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { button, card, control, LIST, openTab, SELLER } from './support/orders'
 
 const FORM = '/PageE/salesOrder/addOutboundOrder'
@@ -8,7 +19,10 @@ const NOTE_DETAIL = '/PageE/deliveryOrder/deliveryOrderDetail'
 
 const linePopup = (page: Page) => page.locator('.add-material:visible')
 const materialSheet = (page: Page) => page.locator('.picker-sheet:visible')
-const fieldError = (page: Page, name: string) => onTopPage(page, '.van-field').filter({ has: page.locator(`[name="${name}"]`) }).locator('.van-field__error-message')
+const fieldError = (page: Page, name: string) =>
+  onTopPage(page, '.van-field')
+    .filter({ has: page.locator(`[name="${name}"]`) })
+    .locator('.van-field__error-message')
 
 async function chooseLocation(page: Page, name: string) {
   await onTopPage(page, 'input[name="locationName"]').tap()
@@ -166,7 +180,12 @@ test.describe('stock notes', () => {
     await expectToastShown(page, '操作成功')
     await expectRouteOnTop(page, RECORDS)
     const created = (await recordedRequests(page, '/erp/sale-out/create')).at(-1)
-    expect(created?.body).toMatchObject({ status: null, orderNo: 'SO2026005006', locationName: '', items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }] })
+    expect(created?.body).toMatchObject({
+      status: null,
+      orderNo: 'SO2026005006',
+      locationName: '',
+      items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }],
+    })
     expect((created?.body as { storeMaterial?: { title?: string } }).storeMaterial?.title).toBe('定型钢模板 1.5m×0.6m')
   })
 })

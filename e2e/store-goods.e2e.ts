@@ -1,11 +1,39 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, waitForToastsGoneAndStill, onTopPage } from './support/app'
+import {
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  expectRouteOnTop,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  onTopPage,
+} from './support/app'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
 import { uploadPicture, wheelTo } from './support/publish'
 import { OWNER_PAGE, PNG } from './support/stores'
 import { deviceNow } from './support/clock'
-import { barButton, asStoreOwner, fakeRecogniser, formRow, GOODS_FORM, GOODS_LIST, openStore, GOODS_DETAIL, IDENTITY, LOGIN, ORDER_PAGE, pickRow, SERVICE_DETAIL, SERVICE_FORM, SERVICE_LIST, sheetOf } from './support/storeGoods'
+import {
+  barButton,
+  asStoreOwner,
+  fakeRecogniser,
+  formRow,
+  GOODS_FORM,
+  GOODS_LIST,
+  openStore,
+  GOODS_DETAIL,
+  IDENTITY,
+  LOGIN,
+  ORDER_PAGE,
+  pickRow,
+  SERVICE_DETAIL,
+  SERVICE_FORM,
+  SERVICE_LIST,
+  sheetOf,
+} from './support/storeGoods'
 
 type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
@@ -75,7 +103,16 @@ test.describe('store goods', () => {
     await topPage(page).getByRole('button', { name: '确认下单' }).tap()
     await expectToastShown(page, '下单成功')
     const sent = (await recordedRequests(page, '/app-api/erp/purchase-order/create')).at(-1)!
-    expect(sent.body).toMatchObject({ orderType: '1', opType: '租赁', source: { id: 800011 }, materialModel: 'Φ1.8m', totalCount: '4.5', leaseDay: '30', outTenantId: 102, inTenantId: '301' })
+    expect(sent.body).toMatchObject({
+      orderType: '1',
+      opType: '租赁',
+      source: { id: 800011 },
+      materialModel: 'Φ1.8m',
+      totalCount: '4.5',
+      leaseDay: '30',
+      outTenantId: 102,
+      inTenantId: '301',
+    })
     await expectRouteOnTop(page, GOODS_DETAIL)
     expect((await currentPages(page)).at(-1)?.path).toBe(GOODS_DETAIL)
   })
@@ -148,7 +185,13 @@ test.describe('store services', () => {
     await form.getByRole('button', { name: '提交' }).tap()
     await expectRouteOnTop(page, SERVICE_LIST)
     const sent = (await recordedRequests(page, '/app-api/system/store-services/create')).at(-1)!
-    expect(sent.body).toMatchObject({ businessSubtype: '加工改制', title: '钢模板整修改制', managementAreas: '安徽省', priceRemark: '含税。每吨三百元', onShelfStatus: 0 })
+    expect(sent.body).toMatchObject({
+      businessSubtype: '加工改制',
+      title: '钢模板整修改制',
+      managementAreas: '安徽省',
+      priceRemark: '含税。每吨三百元',
+      onShelfStatus: 0,
+    })
 
     // a new service waits off the shelf
     await topPage(page).getByText('已下架', { exact: true }).tap()
@@ -167,7 +210,12 @@ test.describe('store services', () => {
 
     // the store of this service keeps its phone private: the visitor is put through to the hotline
     await page.evaluate(() => localStorage.clear())
-    const id = await page.request.get('/__test__/db').then(async (r) => ((await r.json()) as { stores: { services: { id: number; title: string }[] } }).stores.services.find((s) => s.title === '钢模板整修改制')!.id)
+    const id = await page.request
+      .get('/__test__/db')
+      .then(
+        async (r) =>
+          ((await r.json()) as { stores: { services: { id: number; title: string }[] } }).stores.services.find((s) => s.title === '钢模板整修改制')!.id,
+      )
     await page.goto(`${SERVICE_DETAIL}?id=${id}`)
     await expect(topPage(page).getByText('钢模板整修改制')).toBeVisible()
     await topPage(page).getByRole('button', { name: '联系店铺' }).tap()
@@ -379,7 +427,9 @@ test.describe('the goods form', () => {
     await shot(page, 'store-goods-filter')
     await popup.getByRole('button', { name: '确认' }).tap()
     await expect(popup).toHaveCount(0)
-    await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
+    await expect
+      .poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query)
+      .toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
     await expect(onTopPage(page, '[data-test=goods-card]')).toHaveCount(1)
     await expect(onTopPage(page, '[data-test=goods-card]')).toContainText('定型钢模板 墩柱模 Φ1.8m')
 
@@ -393,7 +443,9 @@ test.describe('the goods form', () => {
     await popup.locator('[data-test=filter-type]').tap()
     await sheetOf(page, 'select-type').getByRole('button', { name: '出售' }).tap()
     await popup.getByRole('button', { name: '确认' }).tap()
-    await expect.poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query).toEqual(expect.objectContaining({ opTypeNames: '出售' }))
+    await expect
+      .poll(async () => (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)?.query)
+      .toEqual(expect.objectContaining({ opTypeNames: '出售' }))
     const last = (await recordedRequests(page, '/app-api/system/store-material/page')).at(-1)!.query
     expect(last).not.toHaveProperty('materialKindNames')
 

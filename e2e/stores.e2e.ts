@@ -1,7 +1,33 @@
 import { expect, test } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, waitForToastsGoneAndStill, expectRouteOnTop, onTopPage } from './support/app'
+import {
+  currentPages,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  expectToastShown,
+  waitForToastsGoneAndStill,
+  expectRouteOnTop,
+  onTopPage,
+} from './support/app'
 import { openOnTop, pickPlace } from './support/quote'
-import { CATEGORIES, CHAT, HUB, MARKETPLACE, ME_TAB, nextQuery, OWNER_PAGE, PNG, queries, RECEIPT, row, rowError, STORE_FORM, VISITOR_PAGE } from './support/stores'
+import {
+  CATEGORIES,
+  CHAT,
+  HUB,
+  MARKETPLACE,
+  ME_TAB,
+  nextQuery,
+  OWNER_PAGE,
+  PNG,
+  queries,
+  RECEIPT,
+  row,
+  rowError,
+  STORE_FORM,
+  VISITOR_PAGE,
+} from './support/stores'
 
 test.describe('stores', () => {
   test('a certified tenant without a store opens one through the hub, the form, its pickers and the category trip', async ({ page }) => {
@@ -49,7 +75,9 @@ test.describe('stores', () => {
     // the category trip: the second form keeps the first one's entries
     await row(page, '经营品类').tap()
     await expectRouteOnTop(page, CATEGORIES)
-    await onTopPage(page, '[data-test=category-row]').filter({ hasText: /^钢模板$/ }).tap()
+    await onTopPage(page, '[data-test=category-row]')
+      .filter({ hasText: /^钢模板$/ })
+      .tap()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-categories')
     await topPage(page).getByRole('button', { name: '确定' }).tap()
@@ -75,7 +103,14 @@ test.describe('stores', () => {
     await expectToastShown(page, '保存成功')
     await expect(topPage(page)).toHaveAttribute('data-route', ME_TAB, { timeout: 5000 })
     const saved = (await recordedRequests(page, '/app-api/system/store/create')).at(-1)!.body as Record<string, unknown>
-    expect(saved).toMatchObject({ tenantId: 301, contactPhone: '400-123-4567', managementTypes: '租赁服务,维修保养', managementAreas: '浙江省,江苏省', managementAreaCodes: '330000,320000', materialsStr: '钢模板' })
+    expect(saved).toMatchObject({
+      tenantId: 301,
+      contactPhone: '400-123-4567',
+      managementTypes: '租赁服务,维修保养',
+      managementAreas: '浙江省,江苏省',
+      managementAreaCodes: '330000,320000',
+      materialsStr: '钢模板',
+    })
     expect(await page.evaluate(() => localStorage.getItem('businessCapacity'))).toBeNull()
 
     await openOnTop(page, HUB)
@@ -174,7 +209,8 @@ test.describe('stores', () => {
     before = (await queries(page, storePath)).length
     await market.getByRole('tab', { name: '找店铺' }).tap()
     const sent = await nextQuery(page, storePath, before)
-    for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal']) expect(sent).not.toHaveProperty(field)
+    for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal'])
+      expect(sent).not.toHaveProperty(field)
     await expect(market.locator('[data-test=market-store]').first()).toBeVisible()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-stores')

@@ -29,8 +29,22 @@ describe('the login a logged-in run stores', () => {
 
 describe('a list grown for the scroll', () => {
   it.each([
-    ['numbers', [{ id: 3, n: 'a' }, { id: 7, n: 'b' }], [3, 7, 8, 9, 10, 11]],
-    ['strings', [{ id: '3', n: 'a' }, { id: '7', n: 'b' }], ['3', '7', '8', '9', '10', '11']],
+    [
+      'numbers',
+      [
+        { id: 3, n: 'a' },
+        { id: 7, n: 'b' },
+      ],
+      [3, 7, 8, 9, 10, 11],
+    ],
+    [
+      'strings',
+      [
+        { id: '3', n: 'a' },
+        { id: '7', n: 'b' },
+      ],
+      ['3', '7', '8', '9', '10', '11'],
+    ],
   ])('keeps its records and copies them under new ids (%s)', (_kind, list, ids) => {
     const out = grown(list as { id: number | string; n: string }[], 3)
     expect(out.map((r) => r.id)).toEqual(ids)

@@ -61,7 +61,15 @@ let seeded: Record<string, unknown> | undefined
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true }, plugins: [seedLogin()] })
 const origin = `http://127.0.0.1:${port}`
 
-interface Figures { lcp: number; fcp: number; tbt: number; performance: number; accessibility: number; floorLcp: number; floorTbt: number }
+interface Figures {
+  lcp: number
+  fcp: number
+  tbt: number
+  performance: number
+  accessibility: number
+  floorLcp: number
+  floorTbt: number
+}
 const screens: [string, Figures][] = []
 const tapTimes: { name: string; first: number[]; later: number[] }[] = []
 const scrolls: { name: string; rows: number; longest: number; over: number }[] = []
@@ -121,7 +129,11 @@ function addressOf(p: BenchPage, lead?: Record<string, string>): string {
 
 /** A live stand-in session of the bench's user and the records a login stores. */
 async function loginRecords(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origin}/__test__/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: BENCH_USER }) })
+  const res = await fetch(`${origin}/__test__/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: BENCH_USER }),
+  })
   const l = (await res.json()) as Record<string, unknown>
   return { token: l.token, LoginInof: l.LoginInof, UserInof: l.UserInof, TenantsInfo: l.TenantsInfo, tenantId: l.tenantId }
 }
@@ -281,8 +293,12 @@ function report(): void {
     console.log(`— ${name}`)
     const lr = f.lcp / f.floorLcp
     const tr = f.floorTbt ? f.tbt / f.floorTbt : f.tbt ? Infinity : 1
-    console.log(`${mark(lr <= 1.2)} largest contentful paint ${(f.floorLcp / 1000).toFixed(2).padStart(6)} s ${(f.lcp / 1000).toFixed(2).padStart(6)} s  ${lr.toFixed(2)}×  ≤ 1.2×`)
-    console.log(`${mark(tr <= 1.5)} total blocking time   ${f.floorTbt.toFixed(0).padStart(7)} ms ${f.tbt.toFixed(0).padStart(5)} ms  ${tr.toFixed(2)}×  ≤ 1.5×`)
+    console.log(
+      `${mark(lr <= 1.2)} largest contentful paint ${(f.floorLcp / 1000).toFixed(2).padStart(6)} s ${(f.lcp / 1000).toFixed(2).padStart(6)} s  ${lr.toFixed(2)}×  ≤ 1.2×`,
+    )
+    console.log(
+      `${mark(tr <= 1.5)} total blocking time   ${f.floorTbt.toFixed(0).padStart(7)} ms ${f.tbt.toFixed(0).padStart(5)} ms  ${tr.toFixed(2)}×  ≤ 1.5×`,
+    )
     console.log(`     first contentful paint                ${(f.fcp / 1000).toFixed(2).padStart(6)} s`)
     console.log(`${mark(f.performance >= 0.97)} performance                       ${f.performance.toFixed(2).padStart(6)}          ≥ 0.97`)
     console.log(`${mark(f.accessibility >= 1)} accessibility                     ${f.accessibility.toFixed(2).padStart(6)}          1.00`)
@@ -292,11 +308,17 @@ function report(): void {
   for (const t of tapTimes) {
     const first = median(t.first)
     const later = median(t.later)
-    console.log(`${mark(first <= 400)} tap ${t.name} → detail, first ${first.toFixed(0).padStart(8 - t.name.length + 6)} ms       ≤ 400 ms  (${t.first.map((x) => x.toFixed(0)).join(', ')})`)
-    console.log(`${mark(later <= 150)} tap ${t.name} → detail, later ${later.toFixed(0).padStart(8 - t.name.length + 6)} ms       ≤ 150 ms  (${t.later.map((x) => x.toFixed(0)).join(', ')})`)
+    console.log(
+      `${mark(first <= 400)} tap ${t.name} → detail, first ${first.toFixed(0).padStart(8 - t.name.length + 6)} ms       ≤ 400 ms  (${t.first.map((x) => x.toFixed(0)).join(', ')})`,
+    )
+    console.log(
+      `${mark(later <= 150)} tap ${t.name} → detail, later ${later.toFixed(0).padStart(8 - t.name.length + 6)} ms       ≤ 150 ms  (${t.later.map((x) => x.toFixed(0)).join(', ')})`,
+    )
   }
   for (const s of scrolls) {
-    console.log(`${mark(s.over === 0 && s.rows >= SCROLL_ROWS)} scroll ${s.name}, longest task ${s.longest.toFixed(0).padStart(8 - s.name.length + 3)} ms       ≤ ${LONG_TASK_MS} ms  (${s.rows} rows, ${s.over} tasks over ${LONG_TASK_MS} ms)`)
+    console.log(
+      `${mark(s.over === 0 && s.rows >= SCROLL_ROWS)} scroll ${s.name}, longest task ${s.longest.toFixed(0).padStart(8 - s.name.length + 3)} ms       ≤ ${LONG_TASK_MS} ms  (${s.rows} rows, ${s.over} tasks over ${LONG_TASK_MS} ms)`,
+    )
   }
   console.log(`Lighthouse reports: ${work}/reports/<page>-N.json`)
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { COMPILE_HINT, compileHints, withCompileHint } from './compile-hints'
 
-interface Written { code: string; map?: { mappings: string } }
+interface Written {
+  code: string
+  map?: { mappings: string }
+}
 
 type Handler = (options: unknown, bundle: Record<string, unknown>) => void
 

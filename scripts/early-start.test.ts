@@ -16,7 +16,13 @@ const plan: EarlyStartPlan = {
   url: URL_,
   pictureBases: ['/oss/tessavo/', '/oss/tessavo/icons/', '/oss/'],
   pictures: { '/pages/businessOpporLead/index': ['/oss/tessavo/button.png'] },
-  lead: { path: LEAD_DETAIL, material: LEAD_RECORDS.material, service: LEAD_RECORDS.service, materialTypes: MATERIAL_BUSINESS_TYPES, videoEndings: VIDEO_ENDINGS.source },
+  lead: {
+    path: LEAD_DETAIL,
+    material: LEAD_RECORDS.material,
+    service: LEAD_RECORDS.service,
+    materialTypes: MATERIAL_BUSINESS_TYPES,
+    videoEndings: VIDEO_ENDINGS.source,
+  },
 }
 const early = () => (globalThis as { __tvEarly?: Record<string, unknown> }).__tvEarly
 

@@ -42,7 +42,11 @@ export const LEAD_RECORDS = { material: '/app-api/crm/leads-supply-demand/get', 
 export function pictureBases(env: Record<string, string | undefined>): string[] {
   const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)
   const read = (name: string, fallback: string) => (env[name] ?? '') || fallback
-  return [withSlash(read('VITE_IMG_URL', '/oss/tessavo/')), withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')), withSlash(read('VITE_STORAGE_URL', '/oss/'))]
+  return [
+    withSlash(read('VITE_IMG_URL', '/oss/tessavo/')),
+    withSlash(read('VITE_ICON_URL', '/oss/tessavo/icons/')),
+    withSlash(read('VITE_STORAGE_URL', '/oss/')),
+  ]
 }
 
 export function earlyStart(): Plugin {
@@ -60,7 +64,13 @@ export function earlyStart(): Plugin {
         url: `${base}${HOME_BANNERS}`,
         pictureBases: bases,
         pictures: { [at(HALL)]: [`${bases[0]}${SHOWCASE_BUTTON}`] },
-        lead: { path: at(LEAD_DETAIL), material: `${base}${LEAD_RECORDS.material}`, service: `${base}${LEAD_RECORDS.service}`, materialTypes: MATERIAL_BUSINESS_TYPES, videoEndings: VIDEO_ENDINGS.source },
+        lead: {
+          path: at(LEAD_DETAIL),
+          material: `${base}${LEAD_RECORDS.material}`,
+          service: `${base}${LEAD_RECORDS.service}`,
+          materialTypes: MATERIAL_BUSINESS_TYPES,
+          videoEndings: VIDEO_ENDINGS.source,
+        },
       }
     },
     transformIndexHtml: {

@@ -15,9 +15,12 @@ describe('the group map hint of the built page', () => {
     expect(run('/PageB/customer/index?id=1')).toEqual(['/assets/groupPages-x.js'])
   })
 
-  it.each(['/', '/pages/home/index', '/pages/businessOpporLead/index', '/PageAB/x', '/x/PageA/y', '/PageA/businessOpporLead/busLeadDetail'])('asks for nothing on %s', (path) => {
-    expect(run(path)).toEqual([])
-  })
+  it.each(['/', '/pages/home/index', '/pages/businessOpporLead/index', '/PageAB/x', '/x/PageA/y', '/PageA/businessOpporLead/busLeadDetail'])(
+    'asks for nothing on %s',
+    (path) => {
+      expect(run(path)).toEqual([])
+    },
+  )
 })
 
 describe('the tab files hint of the built page', () => {
@@ -26,7 +29,12 @@ describe('the tab files hint of the built page', () => {
   const run = (path: string) => {
     history.replaceState(null, '', path)
     new Function(tabFilesScript(tabs))()
-    return [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+      l.getAttribute('as'),
+      l.getAttribute('crossorigin'),
+    ])
   }
 
   it("asks for the tab's scripts and style sheets on its address", () => {

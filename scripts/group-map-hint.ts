@@ -34,7 +34,8 @@ export function groupMapHint(firstScreens: string[] = []): Plugin {
             const page = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]index\.vue$/.exec(id)?.[1]
             if (page) tabs[`${base}pages/${page}/index`] = filesOf(chunk.fileName, byName, entry, base)
             const file = id.replace(/\\/g, '/')
-            for (const path of [LEAD_DETAIL, ...firstScreens]) if (file.endsWith(`/src${path}.vue`)) tabs[`${base}${path.slice(1)}`] = filesOf(chunk.fileName, byName, entry, base)
+            for (const path of [LEAD_DETAIL, ...firstScreens])
+              if (file.endsWith(`/src${path}.vue`)) tabs[`${base}${path.slice(1)}`] = filesOf(chunk.fileName, byName, entry, base)
           }
         }
         // before the entry's tags: an inline script after a style sheet would wait for that sheet

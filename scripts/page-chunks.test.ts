@@ -9,7 +9,14 @@ const graph: Record<string, string[]> = {
   '/app/src/http.ts': [],
   '/app/src/hall.vue': ['/app/src/pagedList.ts', '/app/src/share.ts', '/app/src/hallCard.vue', '/app/src/http.ts'],
   '/app/src/detail.vue': ['/app/src/share.ts', '/app/src/tabs.vue', '/app/src/detailHead.vue'],
-  '/app/src/market.vue': ['/app/src/pagedList.ts', '/app/src/tabs.vue', '/app/src/filter.vue', '/app/src/marketRow.vue', '/app/src/reminder.vue', `${kit}/search/style/index.mjs`],
+  '/app/src/market.vue': [
+    '/app/src/pagedList.ts',
+    '/app/src/tabs.vue',
+    '/app/src/filter.vue',
+    '/app/src/marketRow.vue',
+    '/app/src/reminder.vue',
+    `${kit}/search/style/index.mjs`,
+  ],
   '/app/src/stock.vue': ['/app/src/filter.vue', '/app/src/reminder.vue', '/app/src/stockTags.ts', '/app/node_modules/vue/index.mjs', `${kit}/index.mjs`],
   '/app/src/orders.vue': ['/app/src/filter.vue', '/app/src/reminder.vue'],
   '/app/src/stockTags.ts': [],
@@ -35,7 +42,15 @@ const graph: Record<string, string[]> = {
   '/app/src/hallDetail.vue': ['/app/src/hallCard.vue'],
 }
 const dynamic: Record<string, string[]> = {
-  '/app/src/pages.ts': ['/app/src/hall.vue', '/app/src/detail.vue', '/app/src/market.vue', '/app/src/stock.vue', '/app/src/orders.vue', '/app/src/marketDetail.vue', '/app/src/hallDetail.vue'],
+  '/app/src/pages.ts': [
+    '/app/src/hall.vue',
+    '/app/src/detail.vue',
+    '/app/src/market.vue',
+    '/app/src/stock.vue',
+    '/app/src/orders.vue',
+    '/app/src/marketDetail.vue',
+    '/app/src/hallDetail.vue',
+  ],
 }
 const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id], dynamicallyImportedIds: dynamic[id] ?? [] } : null) }
 const pages = [
@@ -53,7 +68,9 @@ const placed = (id: string) => KINDS.map((k) => chunkOf(k)(id, ctx)).find((n) =>
 describe('the static closure of a module', () => {
   it('does not follow the kit’s index, and takes a kit component with its style sheet', () => {
     expect([...staticClosure('/app/src/stock.vue', ctx)]).not.toContain(`${kit}/popup/index.mjs`)
-    expect(staticClosure('/app/src/hallCard.vue', ctx)).toEqual(new Set(['/app/src/hallCard.vue', `${kit}/search/style/index.mjs`, `${kit}/search/index.css`, `${kit}/search/index.mjs`]))
+    expect(staticClosure('/app/src/hallCard.vue', ctx)).toEqual(
+      new Set(['/app/src/hallCard.vue', `${kit}/search/style/index.mjs`, `${kit}/search/index.css`, `${kit}/search/index.mjs`]),
+    )
   })
 })
 

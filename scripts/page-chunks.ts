@@ -87,7 +87,8 @@ export function firstScreenChunks(pages: FirstScreen[], roots: Roots, resolve: (
     const first = new Set(pages.map((p) => resolve(p.file)))
     const elsewhere = new Set<string>()
     for (const loader of roots.loaders)
-      for (const page of ctx.getModuleInfo(resolve(loader))?.dynamicallyImportedIds ?? []) if (!first.has(page)) for (const m of staticClosure(page, ctx)) elsewhere.add(m)
+      for (const page of ctx.getModuleInfo(resolve(loader))?.dynamicallyImportedIds ?? [])
+        if (!first.has(page)) for (const m of staticClosure(page, ctx)) elsewhere.add(m)
     const withLibrary = new Map<string, boolean>()
     const bearsLibrary = (id: string): boolean => {
       const known = withLibrary.get(id)

@@ -39,7 +39,15 @@ describe('the first screen icon font', () => {
   it('gives the stylesheet two faces of one family: the first screen glyphs and the rest', () => {
     const plugin = vantIconFont()
     const transform = plugin.transform as (this: unknown, code: string, id: string) => { code: string } | null
-    const out = transform.call({ error: (m: string) => { throw new Error(m) } }, vantIconCss(), '/x/node_modules/vant/es/icon/index.css')!.code
+    const out = transform.call(
+      {
+        error: (m: string) => {
+          throw new Error(m)
+        },
+      },
+      vantIconCss(),
+      '/x/node_modules/vant/es/icon/index.css',
+    )!.code
     const faces = out.match(/@font-face\{[^}]*\}/g) ?? []
     expect(faces).toHaveLength(2)
     expect(faces.every((f) => f.includes('font-family:vant-icon'))).toBe(true)

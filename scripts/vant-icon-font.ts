@@ -9,8 +9,27 @@ import type { Plugin } from 'vite'
  * font, which a page fetches only when it draws one of them (`unicode-range`).
  */
 export const FIRST_SCREEN_ICONS = [
-  'location-o', 'arrow-down', 'arrow-up', 'arrow', 'arrow-left', 'search', 'volume-o', 'play-circle', 'wap-home-o',
-  'chat-o', 'apps-o', 'phone-o', 'phone', 'shield-o', 'cross', 'success', 'fail', 'clear', 'filter-o', 'ellipsis', 'play-circle-o',
+  'location-o',
+  'arrow-down',
+  'arrow-up',
+  'arrow',
+  'arrow-left',
+  'search',
+  'volume-o',
+  'play-circle',
+  'wap-home-o',
+  'chat-o',
+  'apps-o',
+  'phone-o',
+  'phone',
+  'shield-o',
+  'cross',
+  'success',
+  'fail',
+  'clear',
+  'filter-o',
+  'ellipsis',
+  'play-circle-o',
 ]
 
 export const FIRST_FONT = 'src/static/fonts/vant-icon-first.woff2'

@@ -35,7 +35,10 @@ const UPLOAD_TYPES: Record<string, string> = {
 function sendUpload(reply: FastifyReply, file: string, bytes: Buffer): Buffer {
   const ext = file.includes('.') ? file.slice(file.lastIndexOf('.') + 1).toLowerCase() : ''
   const type = UPLOAD_TYPES[ext]
-  reply.type(type ?? 'application/octet-stream').header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600')
+  reply
+    .type(type ?? 'application/octet-stream')
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'private, max-age=3600')
   // a browser's own document viewer does not open in a sandbox
   if (ext !== 'pdf') reply.header('content-security-policy', "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox")
   if (!type) reply.header('content-disposition', 'attachment')

@@ -17,7 +17,8 @@ const fileIcon = (colour: string, label: string) =>
 const circleIcon = (stroke: string, fill: string, inner: string) =>
   svg(40, 40, `<circle cx="20" cy="20" r="17" fill="${fill}" stroke="${stroke}" stroke-width="2.5"/>${inner}`)
 
-const question = (c: string) => `<path d="M15.5 15.5a4.5 4.5 0 1 1 6.3 4.1c-1.2.6-1.8 1.4-1.8 2.7v1.2" fill="none" stroke="${c}" stroke-width="2.6" stroke-linecap="round"/><circle cx="20" cy="28.5" r="1.7" fill="${c}"/>`
+const question = (c: string) =>
+  `<path d="M15.5 15.5a4.5 4.5 0 1 1 6.3 4.1c-1.2.6-1.8 1.4-1.8 2.7v1.2" fill="none" stroke="${c}" stroke-width="2.6" stroke-linecap="round"/><circle cx="20" cy="28.5" r="1.7" fill="${c}"/>`
 const tick = (c: string) => `<path d="M12 20.5l5.5 5.5L28.5 14" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
 const cross = (c: string) => `<path d="M14 14l12 12M26 14L14 26" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`
 
@@ -30,9 +31,21 @@ export const componentPictures: Record<string, string> = {
   'icons/common/MP4.svg': fileIcon('#0FC6C2', 'MP4'),
   'icons/common/ZIP.svg': fileIcon('#D4A017', 'ZIP'),
   'icons/common/OTHER.svg': fileIcon('#86909C', '···'),
-  'icons/materialInput/check.svg': svg(16, 16, '<path d="M3 8.5l3.2 3.2L13 4.8" fill="none" stroke="#165DFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
-  'materials/arrow-down.svg': svg(12, 12, '<path d="M2.5 4.5L6 8l3.5-3.5" fill="none" stroke="#86909C" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>'),
-  'materials/arrow-up.svg': svg(12, 12, '<path d="M2.5 7.5L6 4l3.5 3.5" fill="none" stroke="#165DFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'icons/materialInput/check.svg': svg(
+    16,
+    16,
+    '<path d="M3 8.5l3.2 3.2L13 4.8" fill="none" stroke="#165DFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'materials/arrow-down.svg': svg(
+    12,
+    12,
+    '<path d="M2.5 4.5L6 8l3.5-3.5" fill="none" stroke="#86909C" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'materials/arrow-up.svg': svg(
+    12,
+    12,
+    '<path d="M2.5 7.5L6 4l3.5 3.5" fill="none" stroke="#165DFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   'project/suspected.svg': circleIcon('#C9CDD4', '#fff', question('#86909C')),
   'project/suspected_active.svg': circleIcon('#165DFF', '#E8F3FF', question('#165DFF')),
   'project/reality.svg': circleIcon('#C9CDD4', '#fff', tick('#86909C')),
@@ -49,7 +62,11 @@ export const componentPictures: Record<string, string> = {
       '<path d="M58 70l-14 20 62 26 14-20zM182 70l14 20-62 26-14-20z" fill="#E8F3FF" stroke="#94BFFF" stroke-width="2"/>' +
       '<circle cx="176" cy="40" r="14" fill="none" stroke="#94BFFF" stroke-width="4"/><path d="M186 50l12 12" stroke="#94BFFF" stroke-width="5" stroke-linecap="round"/>',
   ),
-  'three/common/del_icon.png': svg(32, 32, '<circle cx="16" cy="16" r="15" fill="#000" opacity="0.55"/><path d="M11 11l10 10M21 11L11 21" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>'),
+  'three/common/del_icon.png': svg(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="15" fill="#000" opacity="0.55"/><path d="M11 11l10 10M21 11L11 21" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>',
+  ),
   'common/shoot.png': svg(
     48,
     48,

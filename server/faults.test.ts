@@ -14,7 +14,8 @@ afterEach(() => app.close())
 const FEEDBACK = '/app-api/operation/basic-feedback/create'
 const send = (text: string) =>
   fetch(`${base}${FEEDBACK}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ feedback: text }) })
-const stored = async () => ((await app.inject({ url: '/__test__/db' })).json() as { account: { feedback: { feedback: string }[] } }).account.feedback.map((f) => f.feedback)
+const stored = async () =>
+  ((await app.inject({ url: '/__test__/db' })).json() as { account: { feedback: { feedback: string }[] } }).account.feedback.map((f) => f.feedback)
 const fault = (f: object) => app.inject({ method: 'POST', url: '/__test__/fault', payload: f })
 
 describe('a late fault: the request is handled, then its answer is lost or held', () => {

@@ -49,14 +49,15 @@ describe('the pictograms of the asset base', () => {
     expect(await picture('three/zz/qwxz.png')).toBe(body)
   })
 
-  it('the financing page\'s product cards carry the product names, its sections their headings', async () => {
+  it("the financing page's product cards carry the product names, its sections their headings", async () => {
     for (const [file, text] of [
       ['three/home/jinrongfuwu/zhongbiaodai.png', '中标贷'],
       ['three/home/jinrongfuwu/yingshouzhang.png', '应收账款质押融资'],
       ['three/home/jinrongfuwu/gongyinglian.png', '供应链资金托盘'],
       ['three/home/jinrongfuwu/banliliucheng.png', '办理流程'],
       ['three/home/jinrongfuwu/kehuhezuoanli.png', '客户合作案例'],
-    ]) expect(await picture(file), file).toContain(text)
+    ])
+      expect(await picture(file), file).toContain(text)
   })
 
   it('the membership card is a banner with its headline, the VIP mark a single pill', async () => {

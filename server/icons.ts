@@ -291,17 +291,51 @@ export function pictogram([name, hue]: Icon): string {
 /** Wide pictures: banners, cards and backgrounds, with the headline they carry. */
 const WIDE = /(banner|title|[-_]bg|background|not_available)/i
 const BANNERS: Record<string, { title: string; sub: string; icon: string; colours: [string, string]; ink?: string }> = {
-  'three/user/userVip/not_available.png': { title: '开通会员 尊享权益', sub: '解锁商机联系方式，报名不限次', icon: 'crown', colours: ['#3A3F4D', '#1F232C'], ink: '#F5D38B' },
+  'three/user/userVip/not_available.png': {
+    title: '开通会员 尊享权益',
+    sub: '解锁商机联系方式，报名不限次',
+    icon: 'crown',
+    colours: ['#3A3F4D', '#1F232C'],
+    ink: '#F5D38B',
+  },
   'member/level-2-bg.png': { title: '企业会员 标准版', sub: '报名、解锁与曝光权益，随时查看', icon: 'crown', colours: ['#4A5368', '#272C38'], ink: '#F5D38B' },
-  'member/level-3-bg.png': { title: '企业会员 旗舰版', sub: '报名不限次，商机联系方式随心看', icon: 'diamond', colours: ['#3B2A1A', '#1E140B'], ink: '#F7C978' },
-  'three/home/huiyuanTwo/user_VIP.png': { title: '个人会员', sub: '报名接单、查看商机，个人专享', icon: 'crown', colours: ['#F7D9A8', '#E9B872'], ink: '#5B3A12' },
-  'three/home/huiyuanTwo/company_VIP.png': { title: '企业会员', sub: '团队协作、企业人脉与工程详情', icon: 'building-skyscraper', colours: ['#3A3F4D', '#1F232C'], ink: '#F5D38B' },
+  'member/level-3-bg.png': {
+    title: '企业会员 旗舰版',
+    sub: '报名不限次，商机联系方式随心看',
+    icon: 'diamond',
+    colours: ['#3B2A1A', '#1E140B'],
+    ink: '#F7C978',
+  },
+  'three/home/huiyuanTwo/user_VIP.png': {
+    title: '个人会员',
+    sub: '报名接单、查看商机，个人专享',
+    icon: 'crown',
+    colours: ['#F7D9A8', '#E9B872'],
+    ink: '#5B3A12',
+  },
+  'three/home/huiyuanTwo/company_VIP.png': {
+    title: '企业会员',
+    sub: '团队协作、企业人脉与工程详情',
+    icon: 'building-skyscraper',
+    colours: ['#3A3F4D', '#1F232C'],
+    ink: '#F5D38B',
+  },
   'three/home/huiyuanTwo/valueAdded_VIP.png': { title: '增值功能', sub: '金融服务、数据看板按年开通', icon: 'diamond', colours: ['#4080FF', '#165DFF'] },
-  'three/user/renzhengBanner.png': { title: '完成认证 信誉加分', sub: '认证后可发布任务、报价接单', icon: 'rosette-discount-check', colours: ['#4080FF', '#165DFF'] },
+  'three/user/renzhengBanner.png': {
+    title: '完成认证 信誉加分',
+    sub: '认证后可发布任务、报价接单',
+    icon: 'rosette-discount-check',
+    colours: ['#4080FF', '#165DFF'],
+  },
   // the join box of an industry group: a quiet ground under the hint lines and the code
   'three/home/group_bg.png': { title: '', sub: '', icon: 'messages', colours: ['#F2F7FF', '#E8F3FF'] },
   // the content section's headers and the meeting tiles (their text is drawn into the picture)
-  'three/standard/standard_banner.png': { title: '基建物资标准化体系', sub: '标准产品 · 标准图集 · 标准化支持', icon: 'hierarchy-3', colours: ['#4080FF', '#165DFF'] },
+  'three/standard/standard_banner.png': {
+    title: '基建物资标准化体系',
+    sub: '标准产品 · 标准图集 · 标准化支持',
+    icon: 'hierarchy-3',
+    colours: ['#4080FF', '#165DFF'],
+  },
   'three/home/ventiroTitle.png': { title: 'Ventiro 资源聚合', sub: '周周更新，精准把握；全国资源，一览无余', icon: 'world', colours: ['#14C9C9', '#0A9C99'] },
   'three/home/lumacorTitle.png': { title: 'Lumacor 客户管理', sub: '熟客户，精服务，连接无限商机', icon: 'users-group', colours: ['#4080FF', '#165DFF'] },
   'three/user/huiyiziliao/xuanjiangPPT.png': { title: '宣讲PPT', sub: '深度解析企业价值内核', icon: 'presentation', colours: ['#4080FF', '#165DFF'] },
@@ -311,18 +345,45 @@ const BANNERS: Record<string, { title: string; sub: string; icon: string; colour
   'three/user/huiyiziliao/hangyezixunxinxi.png': { title: 'Ventiro', sub: '行业资讯与资源聚合', icon: 'world', colours: ['#8D4EDA', '#722ED1'] },
   'three/user/huiyiziliao/kehuguanlixitong.png': { title: 'Lumacor', sub: '客户管理系统', icon: 'users-group', colours: ['#23C343', '#00A32A'] },
   // the financing page's cards, one per product, its name drawn in
-  'three/home/jinrongfuwu/zhongbiaodai.png': { title: '中标贷', sub: '高额度、广覆盖、无抵押、手续简、秒放款', icon: 'file-certificate', colours: ['#FF9A2E', '#F07400'] },
+  'three/home/jinrongfuwu/zhongbiaodai.png': {
+    title: '中标贷',
+    sub: '高额度、广覆盖、无抵押、手续简、秒放款',
+    icon: 'file-certificate',
+    colours: ['#FF9A2E', '#F07400'],
+  },
   'three/home/jinrongfuwu/yingshouzhang.png': { title: '应收账款质押融资', sub: '大额资金贷款，先息后本', icon: 'receipt', colours: ['#14C9C9', '#0A9C99'] },
-  'three/home/jinrongfuwu/gongyinglian.png': { title: '供应链资金托盘', sub: '上游代采，下游账期全托', icon: 'truck-delivery', colours: ['#8D4EDA', '#722ED1'] },
+  'three/home/jinrongfuwu/gongyinglian.png': {
+    title: '供应链资金托盘',
+    sub: '上游代采，下游账期全托',
+    icon: 'truck-delivery',
+    colours: ['#8D4EDA', '#722ED1'],
+  },
 }
-const DEFAULT_BANNER = { title: 'Tessavo 建材服务平台', sub: '租赁 · 采购 · 仓储 · 物流', icon: 'building-skyscraper', colours: ['#4080FF', '#165DFF'] as [string, string] }
+const DEFAULT_BANNER = {
+  title: 'Tessavo 建材服务平台',
+  sub: '租赁 · 采购 · 仓储 · 物流',
+  icon: 'building-skyscraper',
+  colours: ['#4080FF', '#165DFF'] as [string, string],
+}
 
 function escapeXml(value: string): string {
   return value.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 /** A 4 : 1 banner with a headline, a line below it and the subject's pictogram. */
-export function banner({ title, sub, icon, colours, ink = '#FFFFFF' }: { title: string; sub: string; icon: string; colours: [string, string]; ink?: string }): string {
+export function banner({
+  title,
+  sub,
+  icon,
+  colours,
+  ink = '#FFFFFF',
+}: {
+  title: string
+  sub: string
+  icon: string
+  colours: [string, string]
+  ink?: string
+}): string {
   return svg(
     704,
     176,

@@ -153,7 +153,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         return reply.hijack()
       }
       if (fault.malformed !== undefined) {
-        return reply.code(fault.status ?? 200).type('text/html').send(fault.malformed)
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html')
+          .send(fault.malformed)
       }
       if (fault.code !== undefined) {
         return reply.code(fault.status ?? 200).send({ code: fault.code, data: null, msg: fault.msg ?? '', message: fault.message })

@@ -59,7 +59,13 @@ describe('who is asking', () => {
 describe('malformed bodies', () => {
   it.each([
     ['a list where a text is read', '/app-api/operation/basic-feedback/create', 'POST', { feedback: ['a'] }, '参数格式不正确：feedback'],
-    ['a text where a list is read', '/app-api/crm/leads-supply-demand/create', 'POST', { materialSource: '1', materials: '钢模板' }, '参数格式不正确：materials'],
+    [
+      'a text where a list is read',
+      '/app-api/crm/leads-supply-demand/create',
+      'POST',
+      { materialSource: '1', materials: '钢模板' },
+      '参数格式不正确：materials',
+    ],
     ['files that are not records', '/app-api/crm/leads-info/create', 'POST', { leadId: 1, drawingFiles: ['a.png'] }, '参数格式不正确：drawingFiles'],
     ['a body that is a list', '/app-api/member/auth/login', 'POST', [1, 2], '请求内容格式不正确'],
     ['a number where a password is read', '/app-api/member/auth/login', 'POST', { mobile: '13800000002', password: 123456 }, '参数格式不正确：password'],
@@ -82,9 +88,11 @@ describe('malformed bodies', () => {
 
 describe('one owner per endpoint', () => {
   const ctx = {} as ServerContext
-  const declare = (url: string): RouteModule => (a) => {
-    a.get(url, async () => ({}))
-  }
+  const declare =
+    (url: string): RouteModule =>
+    (a) => {
+      a.get(url, async () => ({}))
+    }
 
   it('a route declared by two modules stops the start, naming both', () => {
     const first = declare('/app-api/x/get')
@@ -128,7 +136,10 @@ describe('endpoints that answer guests too', () => {
     ['a session passing the rule', { authorization: 't' }, signedInOnly, { code: 0, data: 'tenant 1' }],
   ] as const)('%s', async (_case, headers, rule, answer) => {
     const local = Fastify()
-    local.get('/x', allowGuests(ctx, rule, async (v) => ({ code: 0, data: v.tenantId ? `tenant ${v.tenantId}` : 'guest', msg: '' })))
+    local.get(
+      '/x',
+      allowGuests(ctx, rule, async (v) => ({ code: 0, data: v.tenantId ? `tenant ${v.tenantId}` : 'guest', msg: '' })),
+    )
     const res = await local.inject({ url: '/x', headers })
     expect(res.json()).toMatchObject(answer)
     await local.close()

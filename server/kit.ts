@@ -33,8 +33,7 @@ export const num = (v: unknown): number | undefined => {
 }
 
 /** The body of a request, or an empty record when it has none. */
-export const bodyOf = (req: FastifyRequest): Body =>
-  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {}
+export const bodyOf = (req: FastifyRequest): Body => (req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {})
 
 /** The query of a request. */
 export const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query

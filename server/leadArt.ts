@@ -121,7 +121,11 @@ const glyphs: Record<string, string> = {
   chart: stroke('M12 86h78M20 70l20-22 16 12 28-32M70 28h14v14'),
   partner: stroke('M8 46l18-18 16 8 12-8 18 8 20 12M26 28l-6 34 16 16 10-8 8 8 10-10 12 4 10-16M36 56l10 10M46 48l12 12'),
   map: `${stroke('M50 88s-28-26-28-48a28 28 0 0 1 56 0c0 22-28 48-28 48z')}<circle cx="50" cy="40" r="10" fill="${W}"/>`,
-  more: [28, 72].flatMap((x) => [28, 72].map((y) => `<rect x="${x - 16}" y="${y - 16}" width="32" height="32" rx="9" fill="${W}" opacity="${x === 72 && y === 72 ? 0.6 : 1}"/>`)).join(''),
+  more: [28, 72]
+    .flatMap((x) =>
+      [28, 72].map((y) => `<rect x="${x - 16}" y="${y - 16}" width="32" height="32" rx="9" fill="${W}" opacity="${x === 72 && y === 72 ? 0.6 : 1}"/>`),
+    )
+    .join(''),
   wrench: stroke('M66 14a20 20 0 0 0-24 26L14 68a9 9 0 0 0 14 14l28-28a20 20 0 0 0 26-24l-12 12-12-4-4-12z', 6),
   hook: stroke('M50 8v40M36 8h28M50 48a14 14 0 1 1-14 14M22 90h56', 6),
   lorry: `${stroke('M8 30h50v40H8zM58 44h18l14 14v12H58z', 6)}<circle cx="26" cy="76" r="8" fill="${W}"/><circle cx="72" cy="76" r="8" fill="${W}"/>`,
@@ -225,12 +229,36 @@ function qr(seed: number): string {
 }
 
 const small: Record<string, string> = {
-  'three/common/view.png': svg(24, 24, '<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke="#86909C" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#86909C"/>'),
-  'common/spiritling-dingwei.svg': svg(24, 24, '<path d="M12 22s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" fill="none" stroke="#86909C" stroke-width="2"/><circle cx="12" cy="10" r="2.5" fill="#86909C"/>'),
-  'three/common/brokerage.png': svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#FFD666"/><circle cx="12" cy="12" r="7.5" fill="#FAAD14"/><path d="M8.5 7.5L12 11.5l3.5-4M12 11.5V17M9 13h6" stroke="#fff" stroke-width="1.7" fill="none" stroke-linecap="round"/>'),
-  'three/common/brokerage_stop.png': svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#E5E6EB"/><circle cx="12" cy="12" r="7.5" fill="#A9AEB8"/><path d="M8.5 7.5L12 11.5l3.5-4M12 11.5V17M9 13h6" stroke="#fff" stroke-width="1.7" fill="none" stroke-linecap="round"/>'),
-  'three/common/money.png': svg(32, 32, '<circle cx="16" cy="16" r="14" fill="#FFD666"/><circle cx="16" cy="16" r="10.5" fill="#FAAD14"/><path d="M11 10l5 6 5-6M16 16v8M12 18.5h8" stroke="#fff" stroke-width="2.2" fill="none" stroke-linecap="round"/>'),
-  'three/common/tip.png': svg(24, 24, '<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17" r="1.2" fill="#fff"/>'),
+  'three/common/view.png': svg(
+    24,
+    24,
+    '<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke="#86909C" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#86909C"/>',
+  ),
+  'common/spiritling-dingwei.svg': svg(
+    24,
+    24,
+    '<path d="M12 22s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" fill="none" stroke="#86909C" stroke-width="2"/><circle cx="12" cy="10" r="2.5" fill="#86909C"/>',
+  ),
+  'three/common/brokerage.png': svg(
+    24,
+    24,
+    '<circle cx="12" cy="12" r="10" fill="#FFD666"/><circle cx="12" cy="12" r="7.5" fill="#FAAD14"/><path d="M8.5 7.5L12 11.5l3.5-4M12 11.5V17M9 13h6" stroke="#fff" stroke-width="1.7" fill="none" stroke-linecap="round"/>',
+  ),
+  'three/common/brokerage_stop.png': svg(
+    24,
+    24,
+    '<circle cx="12" cy="12" r="10" fill="#E5E6EB"/><circle cx="12" cy="12" r="7.5" fill="#A9AEB8"/><path d="M8.5 7.5L12 11.5l3.5-4M12 11.5V17M9 13h6" stroke="#fff" stroke-width="1.7" fill="none" stroke-linecap="round"/>',
+  ),
+  'three/common/money.png': svg(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="14" fill="#FFD666"/><circle cx="16" cy="16" r="10.5" fill="#FAAD14"/><path d="M11 10l5 6 5-6M16 16v8M12 18.5h8" stroke="#fff" stroke-width="2.2" fill="none" stroke-linecap="round"/>',
+  ),
+  'three/common/tip.png': svg(
+    24,
+    24,
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17" r="1.2" fill="#fff"/>',
+  ),
   'three/home/meiribikanPics.png': tile(glyphs.daily, '#ff7d00', '#f53f3f'),
   'three/home/maskGroup.png': tile(glyphs.search, '#4080ff', '#165dff'),
   'three/home/message_tip.png': svg(48, 48, `<g transform="translate(4 4) scale(0.4)">${glyphs.bell}</g>`),
@@ -267,7 +295,11 @@ const small: Record<string, string> = {
       '<rect width="600" height="320" rx="28" fill="url(#up)"/><path d="M300 40c40 30 60 80 50 140h-100c-10-60 10-110 50-140z" fill="#fff"/><circle cx="300" cy="120" r="20" fill="#165DFF"/>' +
       '<path d="M250 180l-30 50 40-14M350 180l30 50-40-14" fill="#fff"/><path d="M280 200h40l-20 60z" fill="#FF7D00"/>',
   ),
-  'three/home/update/update_prompt_close.png': svg(64, 64, '<circle cx="32" cy="32" r="28" fill="none" stroke="#fff" stroke-width="4"/><path d="M22 22l20 20M42 22L22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  'three/home/update/update_prompt_close.png': svg(
+    64,
+    64,
+    '<circle cx="32" cy="32" r="28" fill="none" stroke="#fff" stroke-width="4"/><path d="M22 22l20 20M42 22L22 42" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ),
 }
 
 export const SERVICE_PICTURE_NAMES = Object.keys(services)

@@ -10,8 +10,7 @@ import { publishPictures } from './publishAssets'
  */
 type Draw = () => string
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const gradient = (id: string, from: string, to: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
@@ -48,7 +47,11 @@ const pictures: Record<string, Draw> = {
   'member/level-3.png': () => levelBadge('旗舰版', ['#FFE1A1', '#E9A93B'], '#6B3E00'),
   // the hub's tip beside its ticker
   'three/home/huiyuan/tip.png': () =>
-    svg(88, 36, `${gradient('tp', '#FF9A2E', '#F76560')}<rect width="88" height="36" rx="8" fill="url(#tp)"/><text x="44" y="25" font-size="19" font-weight="700" text-anchor="middle" fill="#fff" ${FONT}>会员快讯</text>`),
+    svg(
+      88,
+      36,
+      `${gradient('tp', '#FF9A2E', '#F76560')}<rect width="88" height="36" rx="8" fill="url(#tp)"/><text x="44" y="25" font-size="19" font-weight="700" text-anchor="middle" fill="#fff" ${FONT}>会员快讯</text>`,
+    ),
   'three/home/xuanfuBgs.png': () => svg(176, 176, robot(176)),
   'three/home/tvoshushou/zhushou.png': () =>
     svg(
@@ -56,7 +59,12 @@ const pictures: Record<string, Draw> = {
       200,
       `${gradient('bg', '#e8f0ff', '#f6f9ff')}<rect width="240" height="200" rx="24" fill="url(#bg)"/><circle cx="196" cy="36" r="18" fill="#d6e4ff"/><circle cx="40" cy="170" r="12" fill="#d6e4ff"/><g transform="translate(42 14)">${robot(156)}</g>`,
     ),
-  'three/common/jiesuoLeftIcons.png': () => svg(32, 32, `<circle cx="16" cy="16" r="14" fill="#fff1e6"/><path d="M13 10l6 6-6 6" fill="none" stroke="#ff7d00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'three/common/jiesuoLeftIcons.png': () =>
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="14" fill="#fff1e6"/><path d="M13 10l6 6-6 6" fill="none" stroke="#ff7d00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   'three/home/zuorenwuzhuanjifenBgs.png': () =>
     svg(
       690,
@@ -67,11 +75,23 @@ const pictures: Record<string, Draw> = {
       <rect x="520" y="52" width="130" height="48" rx="24" fill="#fff"/><text x="585" y="84" font-size="24" font-weight="700" text-anchor="middle" fill="#ff6a2a" font-family="sans-serif">去赚取</text>`,
     ),
   'three/home/huiyuanTwo/yinlian.png': () =>
-    svg(64, 64, `${gradient('c', '#4f8bff', '#165dff')}<rect x="4" y="12" width="56" height="40" rx="8" fill="url(#c)"/><rect x="4" y="22" width="56" height="7" fill="#0e42b8"/><rect x="12" y="37" width="18" height="6" rx="3" fill="#fff"/><path d="M44 34h10v10H44z" fill="#ffd36b"/>`),
+    svg(
+      64,
+      64,
+      `${gradient('c', '#4f8bff', '#165dff')}<rect x="4" y="12" width="56" height="40" rx="8" fill="url(#c)"/><rect x="4" y="22" width="56" height="7" fill="#0e42b8"/><rect x="12" y="37" width="18" height="6" rx="3" fill="#fff"/><path d="M44 34h10v10H44z" fill="#ffd36b"/>`,
+    ),
   'three/user/huiyuan/duigongzhuanzhangIcon.png': () =>
-    svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#fff3e0"/><circle cx="24" cy="24" r="15" fill="#ff9a2e"/><rect x="22" y="15" width="4" height="12" rx="2" fill="#fff"/><circle cx="24" cy="32" r="2.6" fill="#fff"/>`),
+    svg(
+      48,
+      48,
+      `<circle cx="24" cy="24" r="22" fill="#fff3e0"/><circle cx="24" cy="24" r="15" fill="#ff9a2e"/><rect x="22" y="15" width="4" height="12" rx="2" fill="#fff"/><circle cx="24" cy="32" r="2.6" fill="#fff"/>`,
+    ),
   'three/user/InviteFriends/yaoqinghaibao.png': () =>
-    svg(750, 1334, `${gradient('p', '#4f8bff', '#0e42b8')}<rect width="750" height="1334" fill="url(#p)"/><text x="375" y="260" font-size="72" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">邀请好友 一起赚积分</text>`),
+    svg(
+      750,
+      1334,
+      `${gradient('p', '#4f8bff', '#0e42b8')}<rect width="750" height="1334" fill="url(#p)"/><text x="375" y="260" font-size="72" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">邀请好友 一起赚积分</text>`,
+    ),
 }
 
 /** A QR-like picture: three finder squares and a pattern of modules that depends on the name. */
@@ -80,7 +100,7 @@ function qrPicture(name: string): string {
   let h = 2166136261
   for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
   const cells: string[] = []
-  const finder = (x: number, y: number) => x < 8 && y < 8 || x >= n - 8 && y < 8 || x < 8 && y >= n - 8
+  const finder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       if (finder(x, y)) continue

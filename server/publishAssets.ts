@@ -23,6 +23,10 @@ export const publishPictures: Record<string, string> = {
   ),
   'three/home/PolygonTipsChecked.png': svg(340, 80, '<path d="M0 0h300l40 40-40 40H0z" fill="#165DFF"/>'),
   'three/home/PolygonTips.png': svg(340, 80, '<path d="M0 0h340v80H0l40-40z" fill="#E8F3FF"/>'),
-  'calculate/checkbox_active.png': svg(32, 32, '<rect x="2" y="2" width="28" height="28" rx="6" fill="#165DFF"/><path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'calculate/checkbox_active.png': svg(
+    32,
+    32,
+    '<rect x="2" y="2" width="28" height="28" rx="6" fill="#165DFF"/><path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   'calculate/checkbox.png': svg(32, 32, '<rect x="3" y="3" width="26" height="26" rx="6" fill="#fff" stroke="#C9CDD4" stroke-width="2"/>'),
 }

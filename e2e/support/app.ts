@@ -3,14 +3,16 @@ import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
 export async function appNavigate(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
-  await page.evaluate(
-    ([m, u]) => (window as unknown as { __tessavo: Record<string, (url: string) => Promise<unknown>> }).__tessavo[m](u),
-    [method, url] as const,
-  )
+  await page.evaluate(([m, u]) => (window as unknown as { __tessavo: Record<string, (url: string) => Promise<unknown>> }).__tessavo[m](u), [
+    method,
+    url,
+  ] as const)
 }
 
 export async function currentPages(page: Page): Promise<{ path: string; options: Record<string, string> }[]> {
-  return page.evaluate(() => (window as unknown as { __tessavo: { getCurrentPages(): { path: string; options: Record<string, string> }[] } }).__tessavo.getCurrentPages())
+  return page.evaluate(() =>
+    (window as unknown as { __tessavo: { getCurrentPages(): { path: string; options: Record<string, string> }[] } }).__tessavo.getCurrentPages(),
+  )
 }
 
 /** The page on top: the frame that is shown. */
@@ -56,7 +58,14 @@ export async function resetStandIn(page: Page): Promise<void> {
 
 export async function recordedRequests(page: Page, path?: string) {
   const res = await page.request.get('/__test__/requests')
-  const list = (await res.json()) as { method: string; url: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined>; body: unknown }[]
+  const list = (await res.json()) as {
+    method: string
+    url: string
+    path: string
+    query: Record<string, unknown>
+    headers: Record<string, string | undefined>
+    body: unknown
+  }[]
   return path ? list.filter((r) => r.path.includes(path)) : list
 }
 
@@ -80,11 +89,14 @@ export async function loginAs(page: Page, mobile = '13800000001'): Promise<Seede
   const res = await page.request.post('/__test__/login', { data: { mobile } })
   expect(res.ok()).toBeTruthy()
   const login = (await res.json()) as SeededLogin
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
-  }, { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId })
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { token: login.token, LoginInof: login.LoginInof, UserInof: login.UserInof, TenantsInfo: login.TenantsInfo, tenantId: login.tenantId },
+  )
   return login
 }
 

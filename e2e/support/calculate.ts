@@ -31,7 +31,10 @@ export async function chooseMaterial(page: Page, name: string, search?: string):
   const sheet = page.locator('.calc-material:visible')
   await expect(sheet.locator('.calc-material__title')).toHaveText('选择物资')
   if (search) await sheet.getByPlaceholder('请输入物资名称搜索').fill(search)
-  await sheet.locator('.calc-material__row').filter({ has: page.locator('.calc-material__name', { hasText: new RegExp(`^${name}$`) }) }).tap()
+  await sheet
+    .locator('.calc-material__row')
+    .filter({ has: page.locator('.calc-material__name', { hasText: new RegExp(`^${name}$`) }) })
+    .tap()
   await expect(page.locator('.calc-material:visible')).toHaveCount(0)
   await expect(field(page, '物资名称').locator('input')).toHaveValue(name)
 }

@@ -31,6 +31,10 @@ export function row(page: Page, name: string) {
 /** The page stack's routes, bottom first. */
 export async function expectStack(page: Page, routes: string[]): Promise<void> {
   await expect
-    .poll(async () => (await page.evaluate(() => (window as unknown as { __tessavo: { getCurrentPages(): { path: string }[] } }).__tessavo.getCurrentPages())).map((p) => p.path))
+    .poll(async () =>
+      (await page.evaluate(() => (window as unknown as { __tessavo: { getCurrentPages(): { path: string }[] } }).__tessavo.getCurrentPages())).map(
+        (p) => p.path,
+      ),
+    )
     .toEqual(routes)
 }

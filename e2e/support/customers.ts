@@ -13,7 +13,16 @@ export const STAFF = '13800000002'
 export const OPERATOR = '13800000031'
 
 const PERMISSIONS = [
-  'tvo_putin_btn', 'tvo_transfer_btn', 'tvo_followup_btn', 'tvo_edit_btn', 'tvo_add_btn', 'tvo_perfect_btn', 'tvo_allot_btn', 'tvo_delete_btn', 'tvo_batch_allot_btn', 'tvo_batch_transfer_btn',
+  'tvo_putin_btn',
+  'tvo_transfer_btn',
+  'tvo_followup_btn',
+  'tvo_edit_btn',
+  'tvo_add_btn',
+  'tvo_perfect_btn',
+  'tvo_allot_btn',
+  'tvo_delete_btn',
+  'tvo_batch_allot_btn',
+  'tvo_batch_transfer_btn',
 ]
 
 /** Logs in with the customer-management permission codes stored, as the workbench tab leaves them. */

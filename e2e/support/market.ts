@@ -40,5 +40,7 @@ export async function grantPosition(page: Page): Promise<void> {
 
 /** The share card the shown page's handler gives (the platform's share menu in the app). */
 export async function shareCard(page: Page): Promise<{ title?: string; path?: string } | undefined> {
-  return page.evaluate(() => (window as unknown as { __tessavo: { getShareContent(): { title?: string; path?: string } | undefined } }).__tessavo.getShareContent())
+  return page.evaluate(() =>
+    (window as unknown as { __tessavo: { getShareContent(): { title?: string; path?: string } | undefined } }).__tessavo.getShareContent(),
+  )
 }

@@ -10,8 +10,16 @@ export const CHOOSE = '/PageB/customerNetwork/centralEnterprises/choosePerson'
 export const STAFF = '13800000002'
 
 const PERMISSIONS = [
-  'tvo_project_putin_btn', 'tvo_project_transfer_btn', 'tvo_project_followup_btn', 'tvo_project_edit_btn', 'tvo_project_add_btn',
-  'tvo_project_labour_btn', 'tvo_project_allot_btn', 'tvo_project_delete_btn', 'tvo_project_batch_allot_btn', 'tvo_project_batch_transfer_btn',
+  'tvo_project_putin_btn',
+  'tvo_project_transfer_btn',
+  'tvo_project_followup_btn',
+  'tvo_project_edit_btn',
+  'tvo_project_add_btn',
+  'tvo_project_labour_btn',
+  'tvo_project_allot_btn',
+  'tvo_project_delete_btn',
+  'tvo_project_batch_allot_btn',
+  'tvo_project_batch_transfer_btn',
 ]
 
 /** Logs in with the project permission codes stored, as the workbench tab leaves them. */

@@ -74,10 +74,7 @@ export async function sheetsGone(page: Page): Promise<void> {
 }
 
 /** A tiny PNG picture. */
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** Local day `offset` days from today as [year, month, day] texts. */
 export function dayFromToday(offset: number): [string, string, string] {

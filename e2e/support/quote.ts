@@ -41,7 +41,10 @@ export async function pickPlace(page: Page, word: string, name: string): Promise
   await expect(page.locator('.picker__overlay')).toHaveCount(0)
   await page.getByPlaceholder('搜索地点、道路或建筑物').fill(word)
   await page.getByRole('button', { name: '搜索' }).tap()
-  await page.locator('.picker__row').filter({ has: page.locator('.picker__row-name', { hasText: new RegExp(`^${name}$`) }) }).tap()
+  await page
+    .locator('.picker__row')
+    .filter({ has: page.locator('.picker__row-name', { hasText: new RegExp(`^${name}$`) }) })
+    .tap()
   await expect(page.locator('.picker__current-name')).toHaveText(name)
   await page.getByRole('button', { name: '确认选择' }).tap()
 }

@@ -4,7 +4,9 @@ import { deviceNow } from './clock'
 
 /** The bodies of the follow-up analysis requests, oldest first. */
 export async function followBodies(page: Page) {
-  return (await recordedRequests(page, '/crm/bi/get-my-follow-analysis')).map((r) => r.body as { followDates: string[]; businessUserName: string | null; businessUserIds: unknown[] | null })
+  return (await recordedRequests(page, '/crm/bi/get-my-follow-analysis')).map(
+    (r) => r.body as { followDates: string[]; businessUserName: string | null; businessUserIds: unknown[] | null },
+  )
 }
 
 /** Today's date as the device writes it (YYYY-MM-DD, Shanghai time). */

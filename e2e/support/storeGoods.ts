@@ -88,5 +88,9 @@ export function sheetOf(page: Page, name: string): Locator {
 
 /** Picks an entry of a picker sheet (material, unit, model) by its exact text. */
 export async function pickRow(page: Page, testId: string, text: string): Promise<void> {
-  await page.locator(`[data-testid=${testId}]:visible`).filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first().tap()
+  await page
+    .locator(`[data-testid=${testId}]:visible`)
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .first()
+    .tap()
 }

@@ -93,7 +93,9 @@ describe('feedback and logout', () => {
     })
     expect(res.code).toBe(0)
     const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json()
-    expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: '希望增加导出功能', mobile: '0571-88886666', files: [{ name: 'a.png', url: '/oss/uploads/1/a.png' }] })])
+    expect(db.account.feedback).toEqual([
+      expect.objectContaining({ feedback: '希望增加导出功能', mobile: '0571-88886666', files: [{ name: 'a.png', url: '/oss/uploads/1/a.png' }] }),
+    ])
   })
 
   it('logout ends the session', async () => {

@@ -12,19 +12,25 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   }
   const state = () => ctx.db.account
 
-  app.get('/app-api/system/auth/get-permission-info', allow(ctx, may.signedIn, async (v) => {
-    const personal = v.tenant.ttype === 'PersonalCommon'
-    return ok({
-      user: { id: v.user.id, nickname: v.user.nickname },
-      roles: [personal ? 'personal' : 'tenant_admin'],
-      permissions: personal ? PERSONAL_PERMISSIONS : ENTERPRISE_PERMISSIONS,
-      menus: personal ? personalMenus() : enterpriseMenus(),
-    })
-  }))
+  app.get(
+    '/app-api/system/auth/get-permission-info',
+    allow(ctx, may.signedIn, async (v) => {
+      const personal = v.tenant.ttype === 'PersonalCommon'
+      return ok({
+        user: { id: v.user.id, nickname: v.user.nickname },
+        roles: [personal ? 'personal' : 'tenant_admin'],
+        permissions: personal ? PERSONAL_PERMISSIONS : ENTERPRISE_PERMISSIONS,
+        menus: personal ? personalMenus() : enterpriseMenus(),
+      })
+    }),
+  )
 
-  app.get('/app-api/crm/bi/get-my-statistic', allow(ctx, may.signedIn, async (v) => {
-    return ok(state().statistics[v.user.id] ?? null)
-  }))
+  app.get(
+    '/app-api/crm/bi/get-my-statistic',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(state().statistics[v.user.id] ?? null)
+    }),
+  )
 
   // the login's own records, read before the app holds a working tenant: a session is enough
   app.get('/app-api/operation/tvo-portal-registration/get-registration-tenants', async (req, reply) => {
@@ -55,11 +61,15 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   })
 
   const PROFILE = ['nickname', 'positionName', 'enterpriseName', 'uscc', 'enterpriseAddress'] as const
-  app.post('/app-api/marketing/app_user/user_update', bodySchema({ nickname: 'string', positionName: 'string', enterpriseName: 'string', uscc: 'string', enterpriseAddress: 'string' }), allow(ctx, may.signedIn, async (v, req) => {
-    const fields = bodyOf(req)
-    for (const key of PROFILE) if (typeof fields[key] === 'string') v.user[key] = fields[key]
-    return ok(appUserOf(v.user))
-  }))
+  app.post(
+    '/app-api/marketing/app_user/user_update',
+    bodySchema({ nickname: 'string', positionName: 'string', enterpriseName: 'string', uscc: 'string', enterpriseAddress: 'string' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const fields = bodyOf(req)
+      for (const key of PROFILE) if (typeof fields[key] === 'string') v.user[key] = fields[key]
+      return ok(appUserOf(v.user))
+    }),
+  )
 
   app.post('/app-api/operation/basic-feedback/create', bodySchema({ feedback: 'text', mobile: 'text', files: 'files' }), async (req) => {
     const fields = bodyOf(req)
@@ -88,7 +98,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (Number(fields.scene) !== 22) return fail(400, '验证码场景不正确')
     const scene = 22
     if (!ctx.db.users.some((u) => u.mobile === mobile || u.username === mobile)) return fail(1002000000, '该账号未注册')
-    const code = String(100000 + (ctx.nextId() * 7919) % 900000)
+    const code = String(100000 + ((ctx.nextId() * 7919) % 900000))
     state().smsCodes[`${scene}:${mobile}`] = code
     return ok(true)
   })

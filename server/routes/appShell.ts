@@ -40,7 +40,9 @@ export const appShellRoutes: RouteModule = (app, ctx) => {
   })
 
   app.get('/oss/site/ServiceAgreement', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('用户服务协议', '欢迎使用Tessavo。本协议约定您与平台之间就账号注册、信息发布与交易撮合服务的权利与义务。')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('用户服务协议', '欢迎使用Tessavo。本协议约定您与平台之间就账号注册、信息发布与交易撮合服务的权利与义务。')),
   )
   app.get('/oss/site/PrivacyPolicy', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(page('隐私政策', '我们仅为提供服务所必需收集您的手机号码与设备信息，并按法律法规保护您的个人信息。')),

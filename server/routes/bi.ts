@@ -25,7 +25,12 @@ function periodPoints(code: string, now: Date, seed: number, scale: number) {
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday === 0 ? 6 : weekday - 1) - (code === 'LAST_WEEK' ? 7 : 0))
     const count = code === 'TODAY' || code === 'YESTERDAY' ? 1 : 7
     for (let i = 0; i < count; i++) {
-      const date = code === 'TODAY' ? now : code === 'YESTERDAY' ? new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1) : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)
+      const date =
+        code === 'TODAY'
+          ? now
+          : code === 'YESTERDAY'
+            ? new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+            : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)
       points.push({ registerDate: localDate(date).slice(5), registerTotal: date <= now ? wave(seed, date.getDate(), scale) : 0 })
     }
   }
@@ -45,34 +50,57 @@ export const biRoutes: RouteModule = (app, ctx) => {
       return ok(periodPoints(code, ctx.clock(), seed, scale))
     })
 
-  app.get('/app-api/system/user/user-statistic', report(() => stats().users))
+  app.get(
+    '/app-api/system/user/user-statistic',
+    report(() => stats().users),
+  )
   app.post('/app-api/system/user/register-statistic', PERIOD, period(1, 6))
-  app.get('/app-api/system/tenant/stat/company-total', report(() => stats().companyTotal))
-  app.get('/app-api/system/tenant/stat/company-stat', report(() => stats().companyGroups))
+  app.get(
+    '/app-api/system/tenant/stat/company-total',
+    report(() => stats().companyTotal),
+  )
+  app.get(
+    '/app-api/system/tenant/stat/company-stat',
+    report(() => stats().companyGroups),
+  )
   app.post('/app-api/system/tenant/stat/auth-statistic', PERIOD, period(2, 3))
-  app.get('/app-api/membership/stat/pay-member-total', report(() => stats().members))
-  app.get('/app-api/membership/stat/pay-member-detail', report(() => stats().promoters))
+  app.get(
+    '/app-api/membership/stat/pay-member-total',
+    report(() => stats().members),
+  )
+  app.get(
+    '/app-api/membership/stat/pay-member-detail',
+    report(() => stats().promoters),
+  )
   app.post('/app-api/membership/stat/pay-statistic', PERIOD, period(3, 2))
 
-  app.post('/app-api/crm/bi/get-my-follow-analysis', bodySchema({ followDates: 'list', businessUserName: 'string', businessUserIds: 'list' }), allow(ctx, may.readReports, async (v, req) => {
-    const body = bodyOf(req)
-    const dates = Array.isArray(body.followDates) ? body.followDates.map((d) => text(d).slice(0, 10)) : []
-    if (dates.length !== 0 && (dates.length !== 2 || dates.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(d)))) return fail(400, '跟进时间不正确')
-    const ids = Array.isArray(body.businessUserIds) ? body.businessUserIds.map(String) : undefined
-    const rows = new Map<number, { businessUserName: string; count: number; ways: Map<string, number> }>()
-    for (const log of ctx.db.followups.records) {
-      if (log.tenantId !== v.tenantId) continue
-      if (dates.length === 2 && (log.followDate < dates[0] || log.followDate > dates[1])) continue
-      if (ids && !ids.includes(String(log.businessUserId))) continue
-      const row = rows.get(log.businessUserId) ?? { businessUserName: log.businessUserName, count: 0, ways: new Map() }
-      row.count++
-      row.ways.set(log.followWay, (row.ways.get(log.followWay) ?? 0) + 1)
-      rows.set(log.businessUserId, row)
-    }
-    return ok(
-      [...rows.values()]
-        .sort((a, b) => b.count - a.count)
-        .map((r) => ({ businessUserName: r.businessUserName, count: r.count, followDetails: [...r.ways].map(([followWay, count]) => ({ followWay: followWay || null, count })) })),
-    )
-  }))
+  app.post(
+    '/app-api/crm/bi/get-my-follow-analysis',
+    bodySchema({ followDates: 'list', businessUserName: 'string', businessUserIds: 'list' }),
+    allow(ctx, may.readReports, async (v, req) => {
+      const body = bodyOf(req)
+      const dates = Array.isArray(body.followDates) ? body.followDates.map((d) => text(d).slice(0, 10)) : []
+      if (dates.length !== 0 && (dates.length !== 2 || dates.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(d)))) return fail(400, '跟进时间不正确')
+      const ids = Array.isArray(body.businessUserIds) ? body.businessUserIds.map(String) : undefined
+      const rows = new Map<number, { businessUserName: string; count: number; ways: Map<string, number> }>()
+      for (const log of ctx.db.followups.records) {
+        if (log.tenantId !== v.tenantId) continue
+        if (dates.length === 2 && (log.followDate < dates[0] || log.followDate > dates[1])) continue
+        if (ids && !ids.includes(String(log.businessUserId))) continue
+        const row = rows.get(log.businessUserId) ?? { businessUserName: log.businessUserName, count: 0, ways: new Map() }
+        row.count++
+        row.ways.set(log.followWay, (row.ways.get(log.followWay) ?? 0) + 1)
+        rows.set(log.businessUserId, row)
+      }
+      return ok(
+        [...rows.values()]
+          .sort((a, b) => b.count - a.count)
+          .map((r) => ({
+            businessUserName: r.businessUserName,
+            count: r.count,
+            followDetails: [...r.ways].map(([followWay, count]) => ({ followWay: followWay || null, count })),
+          })),
+      )
+    }),
+  )
 }

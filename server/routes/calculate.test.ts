@@ -12,7 +12,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 type Item = { materialName: string; priceList: { priceValue: number | null }[] }
@@ -20,7 +19,9 @@ type Item = { materialName: string; priceList: { priceValue: number | null }[] }
 describe('guide prices', () => {
   it('pages the material family by ten and tells the total', async () => {
     const call = await as('13800000001')
-    const pages = await Promise.all([1, 2, 3].map((pageNo) => call<{ list: Item[]; total: number }>('GET', INNER_PRICE_LIST_PATH, { pageNo, pageSize: 10, materialName: '', priceType: 3 })))
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageNo) => call<{ list: Item[]; total: number }>('GET', INNER_PRICE_LIST_PATH, { pageNo, pageSize: 10, materialName: '', priceType: 3 })),
+    )
     expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 3])
     expect(pages[0]!.data.total).toBe(23)
   })
@@ -59,7 +60,12 @@ describe('preview figures', () => {
     const call = await as('13800000001')
     const days = await call('GET', '/app-api/qev/caculate/get-guarantee-info', { type: 'bankLetter', materialQuoteOrigPrice: 4000, weight: 10, leaseDay: 365 })
     expect(days.data).toEqual({ guaranteeRate: 0.015, guaranteeRateText: '1.5%/年', guaranteeQuoteAmount: 40000, guaranteeQuoteFee: 600 })
-    const years = await call('GET', '/app-api/qev/caculate/get-guarantee-info', { type: 'businessLetter', materialQuoteOrigPrice: 4000, weight: 10, leaseYear: 2 })
+    const years = await call('GET', '/app-api/qev/caculate/get-guarantee-info', {
+      type: 'businessLetter',
+      materialQuoteOrigPrice: 4000,
+      weight: 10,
+      leaseYear: 2,
+    })
     expect(years.data).toMatchObject({ guaranteeQuoteFee: 2400 })
     expect((await call('GET', '/app-api/qev/caculate/get-guarantee-info', { type: 'x', materialQuoteOrigPrice: 1, weight: 1, leaseDay: 1 })).code).toBe(400)
   })
@@ -68,7 +74,15 @@ describe('preview figures', () => {
 describe('calculations', () => {
   it('stores a rating for its owner only', async () => {
     const call = await as('13800000001')
-    const body = { materialName: '定型钢模板', kindName: '模板', typeName: '钢模板', weight: '10', materialNetPrice: '3500', materialQuoteBuyPrice: '4000', materialGuideBuyPrice: 4155 }
+    const body = {
+      materialName: '定型钢模板',
+      kindName: '模板',
+      typeName: '钢模板',
+      weight: '10',
+      materialNetPrice: '3500',
+      materialQuoteBuyPrice: '4000',
+      materialGuideBuyPrice: 4155,
+    }
     const made = await call<number>('POST', '/app-api/qev/caculate/buy/generate-result', body)
     expect(made.code).toBe(0)
     const read = await call<{ type: string; conclusion: string; outputParam: string }>('GET', '/app-api/qev/calculate-history/get', { id: made.data })
@@ -94,7 +108,12 @@ describe('calculations', () => {
       seen.push([res.data.type, res.data.conclusion])
     }
     for (const mode of ['RENT_IN', 'RENT_OUT', 'BUY', 'SALE', 'SALE_REPURCHASE', 'ZH_OPERA']) {
-      expect(seen.filter(([t]) => t === mode).map(([, c]) => c).sort()).toEqual(['0', '1'])
+      expect(
+        seen
+          .filter(([t]) => t === mode)
+          .map(([, c]) => c)
+          .sort(),
+      ).toEqual(['0', '1'])
     }
   })
 })
@@ -103,7 +122,15 @@ describe('the rating', () => {
   it('counts a rent-out spread as own minus guide and a rent-in one as guide minus own, the fee included', () => {
     const out = rate('RENT_OUT', { materialName: 'a', weight: 10, leaseDay: 10, quoteUnitPrice: 5, materialGuideUnitPrice: 4 }).output as { detail: Row }
     expect(out.detail).toMatchObject({ materialRentDiff: 100, rentTotalDiff: 100, rentZHUnitPriceDiff: 1 })
-    const rentIn = rate('RENT_IN', { materialName: 'a', weight: 10, leaseDay: 10, quoteUnitPrice: 3, materialGuideUnitPrice: 4, letter: 'bankLetter', guaranteeFee: 30 })
+    const rentIn = rate('RENT_IN', {
+      materialName: 'a',
+      weight: 10,
+      leaseDay: 10,
+      quoteUnitPrice: 3,
+      materialGuideUnitPrice: 4,
+      letter: 'bankLetter',
+      guaranteeFee: 30,
+    })
     expect((rentIn.output as { detail: Row }).detail).toMatchObject({ materialRentDiff: 100, guaranteeFeeDiff: -30, rentTotalDiff: 70 })
     expect(rentIn.conclusion).toBe('1')
   })

@@ -55,12 +55,21 @@ describe('certification stand-in', () => {
     const id = created.data as number
     const read = async () => (await call(token, 'GET', `/app-api/operation/tvo-portal-registration/get?id=${id}`)).data as Record<string, unknown>
     expect(await read()).toMatchObject({ id, auditResult: 3, name: enterprise.enterpriseName, tenantType: 'EnterpriseC' })
-    const list = async () => (await call(token, 'GET', '/app-api/operation/portal-registration-cert/get-cert-list?mobile=13800000004')).data as { certificationType: number; auditResult: number }[]
+    const list = async () =>
+      (await call(token, 'GET', '/app-api/operation/portal-registration-cert/get-cert-list?mobile=13800000004')).data as {
+        certificationType: number
+        auditResult: number
+      }[]
     expect((await list()).find((e) => e.certificationType === 2)).toMatchObject({ auditResult: 3, name: enterprise.enterpriseName })
 
     await app.inject({ method: 'POST', url: '/__test__/certification/review', payload: { id, result: 2, opinion: '营业执照模糊' } })
     expect(await read()).toMatchObject({ auditResult: 2, auditOpinion: '营业执照模糊' })
-    const corrected = await call(token, 'PUT', '/app-api/operation/tvo-portal-registration/update-tenant', { ...enterprise, id, name: enterprise.enterpriseName, userExistsFlag: true })
+    const corrected = await call(token, 'PUT', '/app-api/operation/tvo-portal-registration/update-tenant', {
+      ...enterprise,
+      id,
+      name: enterprise.enterpriseName,
+      userExistsFlag: true,
+    })
     expect(corrected.code).toBe(0)
     expect(await read()).toMatchObject({ auditResult: 3 })
     expect((await read()).auditOpinion).toBeUndefined()
@@ -86,7 +95,13 @@ describe('certification stand-in', () => {
   it('a personal tenant is updated for review and read back as the tenant record', async () => {
     const token = await sessionOf('13800000005')
     const before = (await call(token, 'GET', '/app-api/system/tenant/get?id=501')).data
-    expect(before).toMatchObject({ id: 501, name: '陈静', auditResult: 2, auditOpinion: '身份证照片不清晰，请重新上传', idCard: [expect.objectContaining({ name: '身份证人像面-陈静.png' }), expect.objectContaining({ name: '身份证国徽面-陈静.png' })] })
+    expect(before).toMatchObject({
+      id: 501,
+      name: '陈静',
+      auditResult: 2,
+      auditOpinion: '身份证照片不清晰，请重新上传',
+      idCard: [expect.objectContaining({ name: '身份证人像面-陈静.png' }), expect.objectContaining({ name: '身份证国徽面-陈静.png' })],
+    })
     const body = { ...(before as object), enterpriseName: '陈静', auditResult: 3, userExistsFlag: true }
     expect((await call(token, 'PUT', '/app-api/system/tenant/update', body)).code).toBe(0)
     expect((await call(token, 'GET', '/app-api/system/tenant/get?id=501')).data).toMatchObject({ auditResult: 3 })
@@ -95,7 +110,8 @@ describe('certification stand-in', () => {
 
   it('answers whether a name is registered', async () => {
     const token = await sessionOf('13800000004')
-    const check = async (name: string) => (await call(token, 'GET', `/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)).data
+    const check = async (name: string) =>
+      (await call(token, 'GET', `/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)).data
     expect(await check('浙江恒固模架租赁有限公司')).toBe(true)
     expect(await check('宁波甬安建设工程有限公司')).toBe(false)
     // a rejected enterprise holds no name, so its own correction is not refused

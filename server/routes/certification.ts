@@ -153,136 +153,175 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
     return tenant
   }
 
-  app.get('/app-api/operation/portal-registration-cert/get-cert-list', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
-    const { mobile } = queryOf(req)
-    if (mobile !== user.mobile) return denied(reply, '只能查看本人的认证')
-    const entries: Record<string, unknown>[] = []
-    for (const tid of user.tenantIds) {
-      const tenant = ctx.db.tenants.find((t) => t.tid === tid)
-      if (!tenant || (tenant.certificationType !== 1 && tenant.certificationType !== 2)) continue
-      const reg = ctx.db.registrations.find((r) => r.tenantId === tid)
-      entries.push({ certificationType: tenant.certificationType, auditResult: tenant.auditResult, tenantId: tid, name: reg?.name ?? tenant.tlable, code: reg?.uscc ?? '' })
-    }
-    for (const a of ctx.db.certApplications.filter((x) => x.userId === user.id)) {
-      entries.push({ certificationType: a.certificationType, auditResult: a.auditResult, tenantId: user.currentTid, name: '', code: '' })
-    }
-    return ok(entries)
-  }))
+  app.get(
+    '/app-api/operation/portal-registration-cert/get-cert-list',
+    allow(ctx, may.signedIn, async ({ user }, req, reply) => {
+      const { mobile } = queryOf(req)
+      if (mobile !== user.mobile) return denied(reply, '只能查看本人的认证')
+      const entries: Record<string, unknown>[] = []
+      for (const tid of user.tenantIds) {
+        const tenant = ctx.db.tenants.find((t) => t.tid === tid)
+        if (!tenant || (tenant.certificationType !== 1 && tenant.certificationType !== 2)) continue
+        const reg = ctx.db.registrations.find((r) => r.tenantId === tid)
+        entries.push({
+          certificationType: tenant.certificationType,
+          auditResult: tenant.auditResult,
+          tenantId: tid,
+          name: reg?.name ?? tenant.tlable,
+          code: reg?.uscc ?? '',
+        })
+      }
+      for (const a of ctx.db.certApplications.filter((x) => x.userId === user.id)) {
+        entries.push({ certificationType: a.certificationType, auditResult: a.auditResult, tenantId: user.currentTid, name: '', code: '' })
+      }
+      return ok(entries)
+    }),
+  )
 
-  app.post('/app-api/operation/portal-registration-cert/create', bodySchema({ certificationType: 'text' }), allow(ctx, may.signedIn, async ({ user }, req) => {
-    const body = bodyOf(req)
-    const type = Number(body.certificationType)
-    if (type !== 3 && type !== 4) return fail(400, '认证类型不正确')
-    const existing = ctx.db.certApplications.find((a) => a.userId === user.id && a.certificationType === type)
-    if (existing && existing.auditResult !== 0) return fail(400, '已提交申请，请勿重复提交')
-    const id = ctx.nextId()
-    ctx.db.certApplications.push({ id, userId: user.id, certificationType: type, auditResult: 3 })
-    return ok(id)
-  }))
+  app.post(
+    '/app-api/operation/portal-registration-cert/create',
+    bodySchema({ certificationType: 'text' }),
+    allow(ctx, may.signedIn, async ({ user }, req) => {
+      const body = bodyOf(req)
+      const type = Number(body.certificationType)
+      if (type !== 3 && type !== 4) return fail(400, '认证类型不正确')
+      const existing = ctx.db.certApplications.find((a) => a.userId === user.id && a.certificationType === type)
+      if (existing && existing.auditResult !== 0) return fail(400, '已提交申请，请勿重复提交')
+      const id = ctx.nextId()
+      ctx.db.certApplications.push({ id, userId: user.id, certificationType: type, auditResult: 3 })
+      return ok(id)
+    }),
+  )
 
-  app.get('/app-api/system/tenant/get', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
-    const tenant = ownTenant(reply, user, queryOf(req).id)
-    if (!tenant) return reply
-    return ok(tenantRecord(tenant, ctx.db.registrations.find((r) => r.tenantId === tenant.tid)))
-  }))
+  app.get(
+    '/app-api/system/tenant/get',
+    allow(ctx, may.signedIn, async ({ user }, req, reply) => {
+      const tenant = ownTenant(reply, user, queryOf(req).id)
+      if (!tenant) return reply
+      return ok(
+        tenantRecord(
+          tenant,
+          ctx.db.registrations.find((r) => r.tenantId === tenant.tid),
+        ),
+      )
+    }),
+  )
 
-  app.put('/app-api/system/tenant/update', REGISTRATION, allow(ctx, may.signedIn, async ({ user }, req, reply) => {
-    const body = bodyOf(req)
-    const tenant = ownTenant(reply, user, body.id)
-    if (!tenant) return reply
-    if (tenant.auditResult === 1 || tenant.auditResult === 3) return fail(400, tenant.auditResult === 1 ? '已认证，不能修改' : '认证审核中，请勿重复提交')
-    const fields = readSubmission(body, 1)
-    if (typeof fields === 'string') return fail(400, fields)
-    let reg = ctx.db.registrations.find((r) => r.tenantId === tenant.tid)
-    if (!reg) {
-      reg = { id: ctx.nextId(), tenantId: tenant.tid, userId: user.id, certificationType: 1, auditResult: 3 }
-      ctx.db.registrations.push(reg)
-    }
-    Object.assign(reg, fields, { certificationType: 1, auditResult: 3, auditOpinion: undefined })
-    syncTenant(ctx, reg)
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/system/tenant/update',
+    REGISTRATION,
+    allow(ctx, may.signedIn, async ({ user }, req, reply) => {
+      const body = bodyOf(req)
+      const tenant = ownTenant(reply, user, body.id)
+      if (!tenant) return reply
+      if (tenant.auditResult === 1 || tenant.auditResult === 3) return fail(400, tenant.auditResult === 1 ? '已认证，不能修改' : '认证审核中，请勿重复提交')
+      const fields = readSubmission(body, 1)
+      if (typeof fields === 'string') return fail(400, fields)
+      let reg = ctx.db.registrations.find((r) => r.tenantId === tenant.tid)
+      if (!reg) {
+        reg = { id: ctx.nextId(), tenantId: tenant.tid, userId: user.id, certificationType: 1, auditResult: 3 }
+        ctx.db.registrations.push(reg)
+      }
+      Object.assign(reg, fields, { certificationType: 1, auditResult: 3, auditOpinion: undefined })
+      syncTenant(ctx, reg)
+      return ok(true)
+    }),
+  )
 
   // a newcomer registers without a login; a session registers for its own number
-  app.post('/app-api/operation/tvo-portal-registration/create', REGISTRATION, allowGuests(ctx, may.guests, async (asker, req) => {
-    const body = bodyOf(req)
-    const certificationType = Number(body.certificationType) === 1 ? 1 : 2
-    if (!PASSWORD.test(text(body.password))) return fail(400, '初始密码须为6位数字')
-    const phoneNumber = text(body.phoneNumber)
-    if (!MOBILE.test(phoneNumber)) return fail(400, '手机号格式不正确')
-    const fields = readSubmission(body, certificationType)
-    if (typeof fields === 'string') return fail(400, fields)
-    if (certificationType === 2 && nameTaken(ctx, fields.name!)) return fail(400, '该企业已被创建')
-    const session = asker.user
-    let user = session ?? ctx.db.users.find((u) => u.mobile === phoneNumber)
-    if (session && session.mobile !== phoneNumber) return fail(400, '手机号与登录账号不一致')
-    if (!user) {
-      user = {
-        id: ctx.nextId(),
-        username: phoneNumber,
-        mobile: phoneNumber,
-        password: text(body.password),
-        nickname: fields.contactName || phoneNumber,
-        positionName: '',
-        enterpriseName: '',
-        uscc: '',
-        enterpriseAddress: '',
-        tenantIds: [],
-        currentTid: 0,
+  app.post(
+    '/app-api/operation/tvo-portal-registration/create',
+    REGISTRATION,
+    allowGuests(ctx, may.guests, async (asker, req) => {
+      const body = bodyOf(req)
+      const certificationType = Number(body.certificationType) === 1 ? 1 : 2
+      if (!PASSWORD.test(text(body.password))) return fail(400, '初始密码须为6位数字')
+      const phoneNumber = text(body.phoneNumber)
+      if (!MOBILE.test(phoneNumber)) return fail(400, '手机号格式不正确')
+      const fields = readSubmission(body, certificationType)
+      if (typeof fields === 'string') return fail(400, fields)
+      if (certificationType === 2 && nameTaken(ctx, fields.name!)) return fail(400, '该企业已被创建')
+      const session = asker.user
+      let user = session ?? ctx.db.users.find((u) => u.mobile === phoneNumber)
+      if (session && session.mobile !== phoneNumber) return fail(400, '手机号与登录账号不一致')
+      if (!user) {
+        user = {
+          id: ctx.nextId(),
+          username: phoneNumber,
+          mobile: phoneNumber,
+          password: text(body.password),
+          nickname: fields.contactName || phoneNumber,
+          positionName: '',
+          enterpriseName: '',
+          uscc: '',
+          enterpriseAddress: '',
+          tenantIds: [],
+          currentTid: 0,
+        }
+        ctx.db.users.push(user)
       }
-      ctx.db.users.push(user)
-    }
-    const reg: Registration = {
-      ...fields,
-      id: ctx.nextId(),
-      tenantId: ctx.nextId(),
-      userId: user.id,
-      certificationType,
-      auditResult: 3,
-      inviteTenantId: text(body.inviteTenantId) || undefined,
-      inviteUserId: text(body.inviteUserId) || undefined,
-    }
-    ctx.db.registrations.push(reg)
-    ctx.db.tenants.push({
-      tid: reg.tenantId,
-      tlable: reg.name ?? '',
-      ttype: certificationType === 1 ? 'PersonalCommon' : reg.enterpriseType === 0 ? 'EnterpriseC' : 'EnterpriseS',
-      certificationType,
-      auditResult: 3,
-      portalRegistrationId: reg.id,
-      address: reg.address ?? '',
-    })
-    user.tenantIds.push(reg.tenantId)
-    if (!user.currentTid) user.currentTid = reg.tenantId
-    return ok(reg.id)
-  }))
+      const reg: Registration = {
+        ...fields,
+        id: ctx.nextId(),
+        tenantId: ctx.nextId(),
+        userId: user.id,
+        certificationType,
+        auditResult: 3,
+        inviteTenantId: text(body.inviteTenantId) || undefined,
+        inviteUserId: text(body.inviteUserId) || undefined,
+      }
+      ctx.db.registrations.push(reg)
+      ctx.db.tenants.push({
+        tid: reg.tenantId,
+        tlable: reg.name ?? '',
+        ttype: certificationType === 1 ? 'PersonalCommon' : reg.enterpriseType === 0 ? 'EnterpriseC' : 'EnterpriseS',
+        certificationType,
+        auditResult: 3,
+        portalRegistrationId: reg.id,
+        address: reg.address ?? '',
+      })
+      user.tenantIds.push(reg.tenantId)
+      if (!user.currentTid) user.currentTid = reg.tenantId
+      return ok(reg.id)
+    }),
+  )
 
-  app.put('/app-api/operation/tvo-portal-registration/update-tenant', REGISTRATION, allow(ctx, may.signedIn, async ({ user }, req, reply) => {
-    const body = bodyOf(req)
-    const reg = findRegistration(ctx, body.id)
-    if (!reg) return fail(404, '注册信息不存在')
-    if (reg.userId !== user.id) return denied(reply, '无权修改该注册信息')
-    if (reg.auditResult === 1 || reg.auditResult === 3) return fail(400, reg.auditResult === 1 ? '已认证，不能修改' : '认证审核中，请勿重复提交')
-    const fields = readSubmission(body, 2)
-    if (typeof fields === 'string') return fail(400, fields)
-    if (nameTaken(ctx, fields.name!, reg)) return fail(400, '该企业已被创建')
-    Object.assign(reg, fields, { certificationType: 2, auditResult: 3, auditOpinion: undefined })
-    syncTenant(ctx, reg)
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/operation/tvo-portal-registration/update-tenant',
+    REGISTRATION,
+    allow(ctx, may.signedIn, async ({ user }, req, reply) => {
+      const body = bodyOf(req)
+      const reg = findRegistration(ctx, body.id)
+      if (!reg) return fail(404, '注册信息不存在')
+      if (reg.userId !== user.id) return denied(reply, '无权修改该注册信息')
+      if (reg.auditResult === 1 || reg.auditResult === 3) return fail(400, reg.auditResult === 1 ? '已认证，不能修改' : '认证审核中，请勿重复提交')
+      const fields = readSubmission(body, 2)
+      if (typeof fields === 'string') return fail(400, fields)
+      if (nameTaken(ctx, fields.name!, reg)) return fail(400, '该企业已被创建')
+      Object.assign(reg, fields, { certificationType: 2, auditResult: 3, auditOpinion: undefined })
+      syncTenant(ctx, reg)
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/operation/tvo-portal-registration/get', allow(ctx, may.signedIn, async ({ user }, req, reply) => {
-    const reg = findRegistration(ctx, queryOf(req).id)
-    if (!reg) return fail(404, '注册信息不存在')
-    if (reg.userId !== user.id) return denied(reply, '无权查看该注册信息')
-    return ok(registrationRecord(reg))
-  }))
+  app.get(
+    '/app-api/operation/tvo-portal-registration/get',
+    allow(ctx, may.signedIn, async ({ user }, req, reply) => {
+      const reg = findRegistration(ctx, queryOf(req).id)
+      if (!reg) return fail(404, '注册信息不存在')
+      if (reg.userId !== user.id) return denied(reply, '无权查看该注册信息')
+      return ok(registrationRecord(reg))
+    }),
+  )
 
-  app.get('/app-api/operation/tvo-portal-registration/check-exists-by-name', allow(ctx, may.signedIn, async (_v, req) => {
-    const { name } = queryOf(req)
-    if (!text(name)) return fail(400, '企业名称不能为空')
-    return ok(nameTaken(ctx, text(name)))
-  }))
+  app.get(
+    '/app-api/operation/tvo-portal-registration/check-exists-by-name',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const { name } = queryOf(req)
+      if (!text(name)) return fail(400, '企业名称不能为空')
+      return ok(nameTaken(ctx, text(name)))
+    }),
+  )
 
   if (ctx.testControls) {
     // The platform's review of a submission: {id (registration or tenant), result 1 approve | 2 reject, opinion}.

@@ -30,7 +30,13 @@ describe('customer-service chat', () => {
     const [mine] = (await get('/app-api/chat/conversation-info/my-list', li.headers)).data
     expect(mine).toMatchObject({ id: 9001, groupName: '恒固模架租赁旗舰店客服', ownerTenantId: 102, unreadMessageCount: 3 })
     const [served] = (await get('/app-api/chat/conversation-info/kefu-list', wang.headers)).data
-    expect(served).toMatchObject({ id: 9001, ownerUserNickname: '李明', ownerTenantName: '江苏中建路桥物资有限公司', ownerTenantId: 201, unreadMessageCount: 0 })
+    expect(served).toMatchObject({
+      id: 9001,
+      ownerUserNickname: '李明',
+      ownerTenantName: '江苏中建路桥物资有限公司',
+      ownerTenantId: 201,
+      unreadMessageCount: 0,
+    })
     expect((await get('/app-api/chat/conversation-info/kefu-list', li.headers)).data).toEqual([])
     expect((await get('/app-api/chat/msg-info/get-unread-count', li.headers)).data).toBe(3)
   })
@@ -49,7 +55,12 @@ describe('customer-service chat', () => {
 
   it.each([
     ['a conversation of others', '13800000003', '/app-api/chat/msg-info/kefu-page?pageNo=1&pageSize=20&conversationId=9001', '无权访问该会话'],
-    ['a conversation for another customer', '13800000002', '/app-api/chat/conversation-info/kefu-create-get?storeId=7001&tenantId=102&customerTenantId=201&customerUserId=1001', '无权为他人创建会话'],
+    [
+      'a conversation for another customer',
+      '13800000002',
+      '/app-api/chat/conversation-info/kefu-create-get?storeId=7001&tenantId=102&customerTenantId=201&customerUserId=1001',
+      '无权为他人创建会话',
+    ],
   ])('refuses %s', async (_name, mobile, url, msg) => {
     const who = await login(mobile)
     expect((await get(url, who.headers)).msg).toBe(msg)
@@ -57,7 +68,12 @@ describe('customer-service chat', () => {
 
   it('refuses a message whose sender is not the session user', async () => {
     const li = await login('13800000002')
-    const res = await app.inject({ method: 'POST', url: '/app-api/chat/msg-info/send', headers: li.headers, payload: { conversationId: 9001, sendUserId: 1001, contentType: 101, content: '{"content":"hi"}' } })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app-api/chat/msg-info/send',
+      headers: li.headers,
+      payload: { conversationId: 9001, sendUserId: 1001, contentType: 101, content: '{"content":"hi"}' },
+    })
     expect(res.json()).toMatchObject({ code: 403 })
   })
 })
@@ -83,7 +99,13 @@ describe('notifications and subscriptions', () => {
     const li = await login('13800000002')
     expect((await get('/app-api/member/user/get-mp-subscribe?mobile=13800000002', li.headers)).data).toMatchObject({ isProjectSub: false })
     expect((await get('/app-api/member/user/get-mp-subscribe?mobile=13800000001', li.headers)).code).toBe(403)
-    const save = (mobile: string) => app.inject({ method: 'POST', url: '/app-api/member/user/save-mp-subscribe', headers: li.headers, payload: { mobile, isLeadSub: true, isProjectSub: true, isMaterialSub: false } })
+    const save = (mobile: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/app-api/member/user/save-mp-subscribe',
+        headers: li.headers,
+        payload: { mobile, isLeadSub: true, isProjectSub: true, isMaterialSub: false },
+      })
     expect((await save('13800000001')).json().code).toBe(403)
     expect((await save('13800000002')).json().code).toBe(0)
     expect((await get('/app-api/member/user/get-mp-subscribe?mobile=13800000002', li.headers)).data).toMatchObject({ isProjectSub: true, isMaterialSub: false })
@@ -92,7 +114,9 @@ describe('notifications and subscriptions', () => {
   it('lists only shown industry groups, by region, chat type and join type', async () => {
     const all = (await get('/app-api/member/industry-group/page?pageNo=1&pageSize=10&isShow=true', {})).data
     expect(all.total).toBe(14)
-    const js = (await get('/app-api/member/industry-group/page?pageNo=1&pageSize=10&isShow=true&industryRegion=320000&joinCategory=%E5%AE%A1%E6%A0%B8%E8%BF%9B', {})).data
+    const js = (
+      await get('/app-api/member/industry-group/page?pageNo=1&pageSize=10&isShow=true&industryRegion=320000&joinCategory=%E5%AE%A1%E6%A0%B8%E8%BF%9B', {})
+    ).data
     expect(js.list.map((g: { groupName: string }) => g.groupName)).toEqual(['江苏路桥物资供需群'])
   })
 })
@@ -116,7 +140,11 @@ describe('the chat socket', () => {
     })
     const framesOf = { li: [] as Record<string, unknown>[], wang: [] as Record<string, unknown>[] }
     const opened = { li: 0 }
-    const customer = useWebSocket({ url: `${base}/ws?token=${li.token}&terminal=31`, onMessage: (f) => void framesOf.li.push(f), onConnected: () => void opened.li++ })
+    const customer = useWebSocket({
+      url: `${base}/ws?token=${li.token}&terminal=31`,
+      onMessage: (f) => void framesOf.li.push(f),
+      onConnected: () => void opened.li++,
+    })
     const store = useWebSocket({ url: `${base}/ws?token=${wang.token}&terminal=31`, onMessage: (f) => void framesOf.wang.push(f) })
     const until = async (check: () => boolean, ms = 8000) => {
       const end = Date.now() + ms
@@ -136,7 +164,12 @@ describe('the chat socket', () => {
     await until(() => opened.li === 1)
     await socketsBecome(2)
 
-    await app.inject({ method: 'POST', url: '/app-api/chat/msg-info/send', headers: li.headers, payload: { conversationId: 9001, sendUserId: 1002, contentType: 101, content: '{"content":"在吗"}' } })
+    await app.inject({
+      method: 'POST',
+      url: '/app-api/chat/msg-info/send',
+      headers: li.headers,
+      payload: { conversationId: 9001, sendUserId: 1002, contentType: 101, content: '{"content":"在吗"}' },
+    })
     await until(() => framesOf.li.length === 1 && framesOf.wang.length === 1)
     const context = (JSON.parse(String(framesOf.wang[0].content)) as { context: { content: string } }).context
     expect(context.content).toBe('{"content":"在吗"}')

@@ -22,7 +22,9 @@ const userById = (ctx: ServerContext, id: number) => ctx.db.users.find((u) => u.
 /** A message is unread by a user when the other side sent it and it is not read. */
 function unreadFor(ctx: ServerContext, c: StandInConversation, userId: number): number {
   const customer = c.customerUserId === userId
-  return ctx.db.messaging.chatMessages.filter((m) => m.conversationId === c.id && !m.read && (customer ? m.sendUserId !== c.customerUserId : m.sendUserId === c.customerUserId)).length
+  return ctx.db.messaging.chatMessages.filter(
+    (m) => m.conversationId === c.id && !m.read && (customer ? m.sendUserId !== c.customerUserId : m.sendUserId === c.customerUserId),
+  ).length
 }
 
 /** A message as the app reads it. */
@@ -105,68 +107,115 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     return m
   }
 
-  app.get('/app-api/chat/conversation-info/kefu-create-get', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const storeId = num(q.storeId)
-    const tenantId = num(q.tenantId)
-    if (storeId === undefined || tenantId === undefined) return fail(400, '店铺不能为空')
-    // a conversation is only ever opened for the asking user
-    if (given(q.customerUserId) && String(q.customerUserId) !== String(v.user.id)) return fail(403, '无权为他人创建会话')
-    let c = chat().conversations.find((x) => x.storeId === storeId && x.customerUserId === v.user.id)
-    if (!c) {
-      const store = ctx.db.stores.list.find((s) => s.id === storeId)
-      if (!store || store.tenantId !== tenantId) return fail(-1, '店铺不存在')
-      if (store.tenantId === v.tenantId) return fail(-1, '不能咨询自己的店铺')
-      const id = ctx.nextId()
-      c = { id, conversationCode: `KF-${storeId}-${v.user.id}`, groupId: ctx.nextId(), groupName: `${store.storeName}客服`, faceUrl: '', storeId, storeTenantId: tenantId, customerUserId: v.user.id, customerTenantId: v.tenantId }
-      chat().conversations.push(c)
-    }
-    return ok(conversationRecord(ctx, c, v.user.id))
-  }))
+  app.get(
+    '/app-api/chat/conversation-info/kefu-create-get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const storeId = num(q.storeId)
+      const tenantId = num(q.tenantId)
+      if (storeId === undefined || tenantId === undefined) return fail(400, '店铺不能为空')
+      // a conversation is only ever opened for the asking user
+      if (given(q.customerUserId) && String(q.customerUserId) !== String(v.user.id)) return fail(403, '无权为他人创建会话')
+      let c = chat().conversations.find((x) => x.storeId === storeId && x.customerUserId === v.user.id)
+      if (!c) {
+        const store = ctx.db.stores.list.find((s) => s.id === storeId)
+        if (!store || store.tenantId !== tenantId) return fail(-1, '店铺不存在')
+        if (store.tenantId === v.tenantId) return fail(-1, '不能咨询自己的店铺')
+        const id = ctx.nextId()
+        c = {
+          id,
+          conversationCode: `KF-${storeId}-${v.user.id}`,
+          groupId: ctx.nextId(),
+          groupName: `${store.storeName}客服`,
+          faceUrl: '',
+          storeId,
+          storeTenantId: tenantId,
+          customerUserId: v.user.id,
+          customerTenantId: v.tenantId,
+        }
+        chat().conversations.push(c)
+      }
+      return ok(conversationRecord(ctx, c, v.user.id))
+    }),
+  )
 
-  app.get('/app-api/chat/conversation-info/get', allow(ctx, may.signedIn, async (v, req) => {
-    const c = ownConversation(ctx, v, queryOf(req).id)
-    if (typeof c === 'string') return fail(-1, c)
-    return ok(conversationRecord(ctx, c, v.user.id))
-  }))
+  app.get(
+    '/app-api/chat/conversation-info/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = ownConversation(ctx, v, queryOf(req).id)
+      if (typeof c === 'string') return fail(-1, c)
+      return ok(conversationRecord(ctx, c, v.user.id))
+    }),
+  )
 
-  app.get('/app-api/chat/conversation-info/kefu-list', allow(ctx, may.signedIn, async (v) => {
-    const list = chat().conversations.filter((c) => c.customerUserId !== v.user.id && onStoreSide(ctx, c, v.user.id))
-    return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
-  }))
+  app.get(
+    '/app-api/chat/conversation-info/kefu-list',
+    allow(ctx, may.signedIn, async (v) => {
+      const list = chat().conversations.filter((c) => c.customerUserId !== v.user.id && onStoreSide(ctx, c, v.user.id))
+      return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
+    }),
+  )
 
-  app.get('/app-api/chat/conversation-info/my-list', allow(ctx, may.signedIn, async (v) => {
-    const list = chat().conversations.filter((c) => c.customerUserId === v.user.id)
-    return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
-  }))
+  app.get(
+    '/app-api/chat/conversation-info/my-list',
+    allow(ctx, may.signedIn, async (v) => {
+      const list = chat().conversations.filter((c) => c.customerUserId === v.user.id)
+      return ok(list.map((c) => conversationRecord(ctx, c, v.user.id)).sort((a, b) => Number(b.lastMessageTime) - Number(a.lastMessageTime)))
+    }),
+  )
 
-  app.get('/app-api/chat/msg-info/kefu-page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const c = ownConversation(ctx, v, q.conversationId)
-    if (typeof c === 'string') return fail(-1, c)
-    const list = chat().chatMessages.filter((m) => m.conversationId === c.id).sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-    return page(list.map(messageRecord), q)
-  }))
+  app.get(
+    '/app-api/chat/msg-info/kefu-page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const c = ownConversation(ctx, v, q.conversationId)
+      if (typeof c === 'string') return fail(-1, c)
+      const list = chat()
+        .chatMessages.filter((m) => m.conversationId === c.id)
+        .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+      return page(list.map(messageRecord), q)
+    }),
+  )
 
-  app.put('/app-api/chat/msg-info/update-read-status', allow(ctx, may.signedIn, async (v, req) => {
-    const c = ownConversation(ctx, v, queryOf(req).conversationId)
-    if (typeof c === 'string') return fail(-1, c)
-    const customer = c.customerUserId === v.user.id
-    for (const m of chat().chatMessages) {
-      if (m.conversationId === c.id && (customer ? m.sendUserId !== c.customerUserId : m.sendUserId === c.customerUserId)) m.read = true
-    }
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/chat/msg-info/update-read-status',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = ownConversation(ctx, v, queryOf(req).conversationId)
+      if (typeof c === 'string') return fail(-1, c)
+      const customer = c.customerUserId === v.user.id
+      for (const m of chat().chatMessages) {
+        if (m.conversationId === c.id && (customer ? m.sendUserId !== c.customerUserId : m.sendUserId === c.customerUserId)) m.read = true
+      }
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/chat/msg-info/get-unread-count', allow(ctx, may.signedIn, async (v) => {
-    const set = ctx.db.account.unread[v.user.id]?.chats
-    if (set !== undefined) return ok(set)
-    return ok(chat().conversations.filter((c) => isParty(ctx, c, v.user.id)).reduce((n, c) => n + unreadFor(ctx, c, v.user.id), 0))
-  }))
+  app.get(
+    '/app-api/chat/msg-info/get-unread-count',
+    allow(ctx, may.signedIn, async (v) => {
+      const set = ctx.db.account.unread[v.user.id]?.chats
+      if (set !== undefined) return ok(set)
+      return ok(
+        chat()
+          .conversations.filter((c) => isParty(ctx, c, v.user.id))
+          .reduce((n, c) => n + unreadFor(ctx, c, v.user.id), 0),
+      )
+    }),
+  )
 
   app.post(
     '/app-api/chat/msg-info/send',
-    bodySchema({ conversationId: 'id!', contentType: 'number!', content: 'string!', sendUserId: 'id', sendTenantId: 'id', recvTenantId: 'id', bizMsgType: 'string', groupId: 'id', conversationCode: 'string' }),
+    bodySchema({
+      conversationId: 'id!',
+      contentType: 'number!',
+      content: 'string!',
+      sendUserId: 'id',
+      sendTenantId: 'id',
+      recvTenantId: 'id',
+      bizMsgType: 'string',
+      groupId: 'id',
+      conversationCode: 'string',
+    }),
     allow(ctx, may.signedIn, async (v, req) => {
       const body = bodyOf(req)
       const c = ownConversation(ctx, v, body.conversationId)
@@ -183,14 +232,20 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get('/app-api/chat/group-member-info/page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const c = chat().conversations.find((x) => String(x.groupId) === String(q.groupId))
-    if (!c) return fail(-1, '群组不存在')
-    if (!isParty(ctx, c, v.user.id)) return fail(403, '无权访问该群组')
-    const members = [userById(ctx, c.customerUserId), ...storeSide(ctx, c)].filter((u): u is StandInUser => !!u)
-    return page(members.map((u, i) => ({ id: c.groupId * 10 + i, groupId: c.groupId, userId: u.id, nickname: u.nickname, faceUrl: '' })), { pageNo: 1, pageSize: 100 })
-  }))
+  app.get(
+    '/app-api/chat/group-member-info/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const c = chat().conversations.find((x) => String(x.groupId) === String(q.groupId))
+      if (!c) return fail(-1, '群组不存在')
+      if (!isParty(ctx, c, v.user.id)) return fail(403, '无权访问该群组')
+      const members = [userById(ctx, c.customerUserId), ...storeSide(ctx, c)].filter((u): u is StandInUser => !!u)
+      return page(
+        members.map((u, i) => ({ id: c.groupId * 10 + i, groupId: c.groupId, userId: u.id, nickname: u.nickname, faceUrl: '' })),
+        { pageNo: 1, pageSize: 100 },
+      )
+    }),
+  )
 
   ctx.socketHandlers.push((socket, req) => {
     const token = queryOf(req).token

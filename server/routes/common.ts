@@ -84,25 +84,46 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     if (!body.mobile?.trim()) return '联系电话不能为空'
     return undefined
   }
-  const createIn = (belongType: (body: Partial<StoredContact>) => string) => allow(ctx, may.signedIn, async (_v, req) => {
-    const body = bodyOf(req) as Partial<StoredContact>
-    const problem = checkContact(body)
-    if (problem) return fail(400, problem)
-    if (body.belongId === undefined || body.belongId === null || String(body.belongId) === '') return fail(400, '所属记录不能为空')
-    const contact: StoredContact = { ...body, id: ctx.nextId(), name: body.name!.trim(), mobile: body.mobile!.trim(), belongId: Number(body.belongId), belongType: belongType(body), isPublish: body.isPublish ?? true }
-    ctx.db.contacts.push(contact)
-    return ok(contact.id)
-  })
-  app.post('/app-api/tvo/crm-project/create-contact', CONTACT, createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'))
-  app.post('/app-api/crm/enterprise/create-contact', CONTACT, createIn(() => ''))
+  const createIn = (belongType: (body: Partial<StoredContact>) => string) =>
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const body = bodyOf(req) as Partial<StoredContact>
+      const problem = checkContact(body)
+      if (problem) return fail(400, problem)
+      if (body.belongId === undefined || body.belongId === null || String(body.belongId) === '') return fail(400, '所属记录不能为空')
+      const contact: StoredContact = {
+        ...body,
+        id: ctx.nextId(),
+        name: body.name!.trim(),
+        mobile: body.mobile!.trim(),
+        belongId: Number(body.belongId),
+        belongType: belongType(body),
+        isPublish: body.isPublish ?? true,
+      }
+      ctx.db.contacts.push(contact)
+      return ok(contact.id)
+    })
+  app.post(
+    '/app-api/tvo/crm-project/create-contact',
+    CONTACT,
+    createIn((b) => b.belongType || 'CRM_PROJECT_HEAD'),
+  )
+  app.post(
+    '/app-api/crm/enterprise/create-contact',
+    CONTACT,
+    createIn(() => ''),
+  )
 
-  app.put('/app-api/tvo/crm-contact/update', CONTACT, allow(ctx, may.changeContact, async (_v, req) => {
-    const body = bodyOf(req) as Partial<StoredContact>
-    const stored = ctx.db.contacts.find((c) => c.id === Number(body.id))
-    if (!stored) return fail(400, '联系人不存在')
-    const problem = checkContact(body)
-    if (problem) return fail(400, problem)
-    Object.assign(stored, body, { id: stored.id })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-contact/update',
+    CONTACT,
+    allow(ctx, may.changeContact, async (_v, req) => {
+      const body = bodyOf(req) as Partial<StoredContact>
+      const stored = ctx.db.contacts.find((c) => c.id === Number(body.id))
+      if (!stored) return fail(400, '联系人不存在')
+      const problem = checkContact(body)
+      if (problem) return fail(400, problem)
+      Object.assign(stored, body, { id: stored.id })
+      return ok(true)
+    }),
+  )
 }

@@ -11,8 +11,14 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 const as = (headers: Record<string, string> = {}) => ({ authorization: `Bearer ${token}`, ...headers })
-const get = async (url: string) => (await app.inject({ url, headers: as() })).json() as { code: number; data: { list: { name: string }[]; total: number } & Record<string, unknown>; msg: string }
-const send = async (method: 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) => (await app.inject({ method, url, headers: as(), payload: payload as object })).json() as { code: number; data: unknown; msg: string }
+const get = async (url: string) =>
+  (await app.inject({ url, headers: as() })).json() as {
+    code: number
+    data: { list: { name: string }[]; total: number } & Record<string, unknown>
+    msg: string
+  }
+const send = async (method: 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
+  (await app.inject({ method, url, headers: as(), payload: payload as object })).json() as { code: number; data: unknown; msg: string }
 
 describe('document libraries', () => {
   it('lists the own library by folder, folders first', async () => {
@@ -34,7 +40,10 @@ describe('document libraries', () => {
     const inside = await get('/app-api/operation/docs-tenant-files/page?pageNo=1&pageSize=10&bucket=企业资料&tenantId=201&parentId=6001')
     expect(inside.data.list.map((n) => n.name)).toEqual(['已清空的目录', '路桥物资目录.pdf'])
     const path = await get('/app-api/operation/docs-tenant-files/share-breadcrumb?id=6002&shareId=6001&tenantId=201')
-    expect(path.data).toEqual([{ id: 6001, name: '中建路桥共享资料' }, { id: 6002, name: '已清空的目录' }])
+    expect(path.data).toEqual([
+      { id: 6001, name: '中建路桥共享资料' },
+      { id: 6002, name: '已清空的目录' },
+    ])
     expect((await get('/app-api/operation/docs-tenant-files/share-breadcrumb?id=6004&shareId=6001&tenantId=201')).code).toBe(403)
   })
 
@@ -47,10 +56,19 @@ describe('document libraries', () => {
   })
 
   it('creates folders and files, refuses an empty or doubled name and names a file by its first upload', async () => {
-    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: '', parentId: 0, nodeType: '1', bucket: '企业资料' })).msg).toBe('请输入文件夹名称')
-    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: '公司资质', parentId: 0, nodeType: '1', bucket: '企业资料' })).msg).toBe('该文件夹已存在')
-    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: 'x', parentId: 6001, nodeType: '1', bucket: '企业资料' })).msg).toBe('上级文件夹不存在')
-    const files = [{ name: 'a.pdf', url: '/oss/u/a.pdf' }, { name: 'b.pdf', url: '/oss/u/b.pdf' }]
+    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: '', parentId: 0, nodeType: '1', bucket: '企业资料' })).msg).toBe(
+      '请输入文件夹名称',
+    )
+    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: '公司资质', parentId: 0, nodeType: '1', bucket: '企业资料' })).msg).toBe(
+      '该文件夹已存在',
+    )
+    expect((await send('POST', '/app-api/operation/docs-tenant-files/create', { name: 'x', parentId: 6001, nodeType: '1', bucket: '企业资料' })).msg).toBe(
+      '上级文件夹不存在',
+    )
+    const files = [
+      { name: 'a.pdf', url: '/oss/u/a.pdf' },
+      { name: 'b.pdf', url: '/oss/u/b.pdf' },
+    ]
     const id = (await send('POST', '/app-api/operation/docs-tenant-files/create', { files, parentId: '0', nodeType: '2', bucket: '营销视频' })).data
     const node = await get(`/app-api/operation/docs-tenant-files/get?id=${id}&tenantId=`)
     expect(node.data).toMatchObject({ name: 'a.pdf等2个文件', nodeType: '2', bucket: '营销视频', files })

@@ -15,9 +15,24 @@ const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 const names = (page: Answer<Page>) => page.data.list.map((r) => r.name)
 const client = (over: Row = {}): Row => ({
-  tenantType: 'EnterpriseC', tenant: '施工企业', serviceNatures: '央企', enterpriseIdentity: '集团总部', name: '中铁恒远第九工程有限公司', shortName: '', belongCompany: '',
-  address: '浙江省杭州市西湖区文三路1号', lng: '', lat: '', enterpriseLevel: '', serviceProviderType: '', mainProductCategories: '', remark: '', files: [],
-  contacts: [{ name: '刘工', mobile: '13900001111', verifyStatus: null }], enterpriseFlag: '意向客户', ...over,
+  tenantType: 'EnterpriseC',
+  tenant: '施工企业',
+  serviceNatures: '央企',
+  enterpriseIdentity: '集团总部',
+  name: '中铁恒远第九工程有限公司',
+  shortName: '',
+  belongCompany: '',
+  address: '浙江省杭州市西湖区文三路1号',
+  lng: '',
+  lat: '',
+  enterpriseLevel: '',
+  serviceProviderType: '',
+  mainProductCategories: '',
+  remark: '',
+  files: [],
+  contacts: [{ name: '刘工', mobile: '13900001111', verifyStatus: null }],
+  enterpriseFlag: '意向客户',
+  ...over,
 })
 
 describe('the customer library on the stand-in', () => {
@@ -72,9 +87,15 @@ describe('the customer library on the stand-in', () => {
 
   it('answers the plan logs of exactly the name asked for', async () => {
     const call = await as('13800000031')
-    const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', { auditStatus: 'YTG', followEnterpriseName: '江苏通达模架租赁有限公司' })
+    const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', {
+      auditStatus: 'YTG',
+      followEnterpriseName: '江苏通达模架租赁有限公司',
+    })
     expect(logs.data).toHaveLength(2)
-    const other = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', { auditStatus: 'YTG', followEnterpriseName: '江苏通达模架租赁有限公司&auditStatus=DSH' })
+    const other = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', {
+      auditStatus: 'YTG',
+      followEnterpriseName: '江苏通达模架租赁有限公司&auditStatus=DSH',
+    })
     expect(other.data).toEqual([])
   })
 })

@@ -4,17 +4,44 @@ import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import { allow, anyViewer, bodyOf, bodySchema, given, num, operatorOnly, owner, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import { belongingTenant, contactOwner } from './common'
 
-
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
-  'tenantType', 'tenant', 'serviceNatures', 'enterpriseIdentity', 'name', 'shortName', 'belongCompany', 'address', 'lng', 'lat',
-  'enterpriseLevel', 'serviceProviderType', 'mainProductCategories', 'remark', 'files', 'enterpriseFlag',
+  'tenantType',
+  'tenant',
+  'serviceNatures',
+  'enterpriseIdentity',
+  'name',
+  'shortName',
+  'belongCompany',
+  'address',
+  'lng',
+  'lat',
+  'enterpriseLevel',
+  'serviceProviderType',
+  'mainProductCategories',
+  'remark',
+  'files',
+  'enterpriseFlag',
 ] as const
 
 /** The fields of a customer form the stand-in reads; the coordinates are kept as sent. */
 const CUSTOMER = bodySchema({
-  id: 'id', tenantType: 'text', tenant: 'text', serviceNatures: 'text', enterpriseIdentity: 'text', name: 'text', shortName: 'text', belongCompany: 'text', address: 'text',
-  enterpriseLevel: 'text', serviceProviderType: 'text', mainProductCategories: 'text', remark: 'text', files: 'list', enterpriseFlag: 'text', contacts: 'list',
+  id: 'id',
+  tenantType: 'text',
+  tenant: 'text',
+  serviceNatures: 'text',
+  enterpriseIdentity: 'text',
+  name: 'text',
+  shortName: 'text',
+  belongCompany: 'text',
+  address: 'text',
+  enterpriseLevel: 'text',
+  serviceProviderType: 'text',
+  mainProductCategories: 'text',
+  remark: 'text',
+  files: 'list',
+  enterpriseFlag: 'text',
+  contacts: 'list',
 })
 const ASSIGN = bodySchema({ id: 'id', ids: 'list', userId: 'id' })
 
@@ -105,26 +132,51 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return rest
   }
 
-  const list = (scope: (v: Viewer, c: StoredCustomer) => boolean) => allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    return page(filtered(mine(v).filter((c) => scope(v, c)), q).map(row), q)
-  })
-  app.get('/app-api/crm/enterprise/all-page', list(() => true))
-  app.get('/app-api/crm/enterprise/pool-page', list((_v, c) => c.businessUserId === null))
-  app.get('/app-api/crm/enterprise/my-follow-page', list((v, c) => c.businessUserId === v.user.id))
+  const list = (scope: (v: Viewer, c: StoredCustomer) => boolean) =>
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      return page(
+        filtered(
+          mine(v).filter((c) => scope(v, c)),
+          q,
+        ).map(row),
+        q,
+      )
+    })
+  app.get(
+    '/app-api/crm/enterprise/all-page',
+    list(() => true),
+  )
+  app.get(
+    '/app-api/crm/enterprise/pool-page',
+    list((_v, c) => c.businessUserId === null),
+  )
+  app.get(
+    '/app-api/crm/enterprise/my-follow-page',
+    list((v, c) => c.businessUserId === v.user.id),
+  )
 
-  app.get('/app-api/crm/enterprise/get', allow(ctx, may.signedIn, async (v, req) => {
-    const c = find(v, queryOf(req).id)
-    if (!c) return fail(404, '客户不存在')
-    return ok({ ...row(c), contacts: contactsOf(c.id) })
-  }))
+  app.get(
+    '/app-api/crm/enterprise/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = find(v, queryOf(req).id)
+      if (!c) return fail(404, '客户不存在')
+      return ok({ ...row(c), contacts: contactsOf(c.id) })
+    }),
+  )
 
   /** Keeps the stored contacts of a customer in step with the contacts of a saved form. */
   function syncContacts(id: number, sent: Body[]): void {
     const kept = new Set<number>()
     for (const s of sent) {
       const stored = s.id !== undefined ? ctx.db.contacts.find((c) => c.id === num(s.id) && c.belongId === id) : undefined
-      const fields = { name: text(s.name), mobile: text(s.mobile), email: text(s.email), position: text(s.position), verifyStatus: s.verifyStatus === undefined ? null : (s.verifyStatus as number | null) }
+      const fields = {
+        name: text(s.name),
+        mobile: text(s.mobile),
+        email: text(s.email),
+        position: text(s.position),
+        verifyStatus: s.verifyStatus === undefined ? null : (s.verifyStatus as number | null),
+      }
       if (stored) {
         Object.assign(stored, fields)
         kept.add(stored.id)
@@ -137,62 +189,82 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== id || c.belongType || kept.has(c.id))
   }
 
-  app.post('/app-api/crm/enterprise/create-receive', CUSTOMER, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    if (body.id !== undefined) return fail(400, '新增客户不能带编号')
-    const problem = problemOf(body, true)
-    if (problem) return fail(400, problem)
-    const name = text(body.name)
-    if (mine(v).some((c) => c.name === name && c.enterpriseIdentity === text(body.enterpriseIdentity))) return fail(1002031001, '该客户已存在')
-    const reviewed = v.tenant.ttype === 'EnterpriseO' || Boolean(v.tenant.extConfig?.customerNeedAudit)
-    const c: StoredCustomer = {
-      id: ctx.nextId(),
-      tenantId: v.tenantId,
-      ...(Object.fromEntries(WRITABLE.map((k) => [k, k === 'files' ? (Array.isArray(body.files) ? body.files : []) : k === 'lng' || k === 'lat' ? (body[k] ?? '') : text(body[k])])) as Pick<StoredCustomer, (typeof WRITABLE)[number]>),
-      ...provinceOf(ctx, text(body.address)),
-      auditStatus: reviewed ? 'DSH' : 'YTG',
-      businessUserId: v.user.id,
-      businessUserName: v.user.nickname,
-      followStatus: 0,
-      linkTenantId: null,
-      createTime: ctx.clock().getTime(),
-    }
-    state().customers.push(c)
-    syncContacts(c.id, body.contacts as Body[])
-    return ok(c.id)
-  }))
+  app.post(
+    '/app-api/crm/enterprise/create-receive',
+    CUSTOMER,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      if (body.id !== undefined) return fail(400, '新增客户不能带编号')
+      const problem = problemOf(body, true)
+      if (problem) return fail(400, problem)
+      const name = text(body.name)
+      if (mine(v).some((c) => c.name === name && c.enterpriseIdentity === text(body.enterpriseIdentity))) return fail(1002031001, '该客户已存在')
+      const reviewed = v.tenant.ttype === 'EnterpriseO' || Boolean(v.tenant.extConfig?.customerNeedAudit)
+      const c: StoredCustomer = {
+        id: ctx.nextId(),
+        tenantId: v.tenantId,
+        ...(Object.fromEntries(
+          WRITABLE.map((k) => [
+            k,
+            k === 'files' ? (Array.isArray(body.files) ? body.files : []) : k === 'lng' || k === 'lat' ? (body[k] ?? '') : text(body[k]),
+          ]),
+        ) as Pick<StoredCustomer, (typeof WRITABLE)[number]>),
+        ...provinceOf(ctx, text(body.address)),
+        auditStatus: reviewed ? 'DSH' : 'YTG',
+        businessUserId: v.user.id,
+        businessUserName: v.user.nickname,
+        followStatus: 0,
+        linkTenantId: null,
+        createTime: ctx.clock().getTime(),
+      }
+      state().customers.push(c)
+      syncContacts(c.id, body.contacts as Body[])
+      return ok(c.id)
+    }),
+  )
 
-  app.put('/app-api/crm/enterprise/update', CUSTOMER, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const c = find(v, body.id)
-    if (!c) return fail(404, '客户不存在')
-    const problem = problemOf(body, Array.isArray(body.contacts))
-    if (problem) return fail(400, problem)
-    for (const k of WRITABLE) if (k in body) (c as Record<string, unknown>)[k] = k === 'files' || k === 'lng' || k === 'lat' ? body[k] : text(body[k])
-    Object.assign(c, provinceOf(ctx, c.address))
-    // a rejected customer goes back to review once corrected
-    if (c.auditStatus === 'YBH') c.auditStatus = 'DSH'
-    if (Array.isArray(body.contacts)) syncContacts(c.id, body.contacts as Body[])
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/update',
+    CUSTOMER,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const c = find(v, body.id)
+      if (!c) return fail(404, '客户不存在')
+      const problem = problemOf(body, Array.isArray(body.contacts))
+      if (problem) return fail(400, problem)
+      for (const k of WRITABLE) if (k in body) (c as Record<string, unknown>)[k] = k === 'files' || k === 'lng' || k === 'lat' ? body[k] : text(body[k])
+      Object.assign(c, provinceOf(ctx, c.address))
+      // a rejected customer goes back to review once corrected
+      if (c.auditStatus === 'YBH') c.auditStatus = 'DSH'
+      if (Array.isArray(body.contacts)) syncContacts(c.id, body.contacts as Body[])
+      return ok(true)
+    }),
+  )
 
   /** The claim of a pool customer: the id travels in the query string. */
-  app.put('/app-api/crm/enterprise/receive', allow(ctx, may.signedIn, async (v, req) => {
-    const c = find(v, queryOf(req).id)
-    if (!c) return fail(404, '客户不存在')
-    if (c.businessUserId !== null) return fail(1002031002, '该客户已被认领')
-    Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/receive',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = find(v, queryOf(req).id)
+      if (!c) return fail(404, '客户不存在')
+      if (c.businessUserId !== null) return fail(1002031002, '该客户已被认领')
+      Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
+      return ok(true)
+    }),
+  )
 
-  app.put('/app-api/crm/enterprise/batchReceive', bodySchema({ ids: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
-    const ids = bodyOf(req).ids
-    if (!Array.isArray(ids) || ids.length === 0) return fail(400, '请选择客户')
-    const chosen = ids.map((id) => find(v, id))
-    if (chosen.some((c) => !c)) return fail(404, '客户不存在')
-    for (const c of chosen) if (c && c.businessUserId === null) Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/batchReceive',
+    bodySchema({ ids: 'list' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const ids = bodyOf(req).ids
+      if (!Array.isArray(ids) || ids.length === 0) return fail(400, '请选择客户')
+      const chosen = ids.map((id) => find(v, id))
+      if (chosen.some((c) => !c)) return fail(404, '客户不存在')
+      for (const c of chosen) if (c && c.businessUserId === null) Object.assign(c, { businessUserId: v.user.id, businessUserName: v.user.nickname })
+      return ok(true)
+    }),
+  )
 
   /** Gives customers to a person of the tenant; a `userId` of null (or none) puts them back into the pool. */
   function assign(v: Viewer, chosen: StoredCustomer[], userId: unknown): string | undefined {
@@ -206,70 +278,102 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  app.put('/app-api/crm/enterprise/assign', ASSIGN, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const c = find(v, body.id)
-    if (!c) return fail(404, '客户不存在')
-    const problem = assign(v, [c], body.userId)
-    return problem ? fail(400, problem) : ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/assign',
+    ASSIGN,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const c = find(v, body.id)
+      if (!c) return fail(404, '客户不存在')
+      const problem = assign(v, [c], body.userId)
+      return problem ? fail(400, problem) : ok(true)
+    }),
+  )
 
-  app.put('/app-api/crm/enterprise/batchAssign', ASSIGN, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const ids = Array.isArray(body.ids) ? body.ids : []
-    if (ids.length === 0) return fail(400, '请选择客户')
-    const chosen = ids.map((id) => find(v, id))
-    if (chosen.some((c) => !c)) return fail(404, '客户不存在')
-    const problem = assign(v, chosen as StoredCustomer[], body.userId)
-    return problem ? fail(400, problem) : ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/batchAssign',
+    ASSIGN,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const ids = Array.isArray(body.ids) ? body.ids : []
+      if (ids.length === 0) return fail(400, '请选择客户')
+      const chosen = ids.map((id) => find(v, id))
+      if (chosen.some((c) => !c)) return fail(404, '客户不存在')
+      const problem = assign(v, chosen as StoredCustomer[], body.userId)
+      return problem ? fail(400, problem) : ok(true)
+    }),
+  )
 
-  app.delete('/app-api/crm/enterprise/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const c = find(v, queryOf(req).id)
-    if (!c) return fail(404, '客户不存在')
-    state().customers = state().customers.filter((x) => x !== c)
-    ctx.db.contacts = ctx.db.contacts.filter((x) => x.belongId !== c.id || x.belongType)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/crm/enterprise/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = find(v, queryOf(req).id)
+      if (!c) return fail(404, '客户不存在')
+      state().customers = state().customers.filter((x) => x !== c)
+      ctx.db.contacts = ctx.db.contacts.filter((x) => x.belongId !== c.id || x.belongType)
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/tvo/crm-contact/delete', allow(ctx, may.ownContact, async (_v, req) => {
-    const id = num(queryOf(req).id)
-    ctx.db.contacts = ctx.db.contacts.filter((c) => c.id !== id)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/tvo/crm-contact/delete',
+    allow(ctx, may.ownContact, async (_v, req) => {
+      const id = num(queryOf(req).id)
+      ctx.db.contacts = ctx.db.contacts.filter((c) => c.id !== id)
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/crm/month-plan-follow-log/audit-page', allow(ctx, may.review, async (_v, req) => {
-    const q = queryOf(req)
-    return ok(state().planLogs.filter((l) => (!given(q.auditStatus) || l.auditStatus === q.auditStatus) && (!given(q.followEnterpriseName) || l.followEnterpriseName === q.followEnterpriseName)))
-  }))
+  app.get(
+    '/app-api/crm/month-plan-follow-log/audit-page',
+    allow(ctx, may.review, async (_v, req) => {
+      const q = queryOf(req)
+      return ok(
+        state().planLogs.filter(
+          (l) =>
+            (!given(q.auditStatus) || l.auditStatus === q.auditStatus) && (!given(q.followEnterpriseName) || l.followEnterpriseName === q.followEnterpriseName),
+        ),
+      )
+    }),
+  )
 
-  app.post('/app-api/crm/contact-view-log/create', bodySchema({ contactId: 'id', belongType: 'text', belongId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const contactId = num(body.contactId)
-    if (contactId !== undefined && !ctx.db.contacts.some((c) => c.id === contactId)) return fail(404, '联系人不存在')
-    if (contactId === undefined && (!given(body.belongType as string) || num(body.belongId) === undefined)) return fail(400, '查看对象不能为空')
-    state().viewLogs.push({
-      id: ctx.nextId(),
-      ...(contactId !== undefined ? { contactId } : { belongType: text(body.belongType), belongId: num(body.belongId) }),
-      nickname: v.user.nickname,
-      createTime: ctx.clock().getTime(),
-    })
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/crm/contact-view-log/create',
+    bodySchema({ contactId: 'id', belongType: 'text', belongId: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const contactId = num(body.contactId)
+      if (contactId !== undefined && !ctx.db.contacts.some((c) => c.id === contactId)) return fail(404, '联系人不存在')
+      if (contactId === undefined && (!given(body.belongType as string) || num(body.belongId) === undefined)) return fail(400, '查看对象不能为空')
+      state().viewLogs.push({
+        id: ctx.nextId(),
+        ...(contactId !== undefined ? { contactId } : { belongType: text(body.belongType), belongId: num(body.belongId) }),
+        nickname: v.user.nickname,
+        createTime: ctx.clock().getTime(),
+      })
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/crm/contact-view-log/page', allow(ctx, may.readViews, async (_v, req) => {
-    const q = queryOf(req)
-    const contactId = num(q.contactId)
-    const belongId = num(q.belongId)
-    const rows = state()
-      .viewLogs.filter((l) => (contactId !== undefined ? l.contactId === contactId : l.belongType === q.belongType && l.belongId === belongId))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ nickname, createTime }) => ({ nickname, createTime }))
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/crm/contact-view-log/page',
+    allow(ctx, may.readViews, async (_v, req) => {
+      const q = queryOf(req)
+      const contactId = num(q.contactId)
+      const belongId = num(q.belongId)
+      const rows = state()
+        .viewLogs.filter((l) => (contactId !== undefined ? l.contactId === contactId : l.belongType === q.belongType && l.belongId === belongId))
+        .sort((a, b) => b.createTime - a.createTime)
+        .map(({ nickname, createTime }) => ({ nickname, createTime }))
+      return page(rows, q)
+    }),
+  )
 
   /** The tenant's people other than the caller (the transfer of one's own customer). */
-  app.get('/app-api/system/user/list-other-user', allow(ctx, may.signedIn, async (v) => {
-    return ok(staffOf(v.tenantId).filter((s) => s.id !== v.user.id))
-  }))
+  app.get(
+    '/app-api/system/user/list-other-user',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(staffOf(v.tenantId).filter((s) => s.id !== v.user.id))
+    }),
+  )
 }

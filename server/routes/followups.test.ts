@@ -10,7 +10,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const as = async (mobile: string) => (await loginAs(app, mobile)).call
 
 const record = (over: Row = {}): Row => ({
@@ -35,7 +34,11 @@ describe('follow-up records', () => {
     const call = await as('13800000002')
     const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }] }))
     expect(made.code).toBe(0)
-    const list = await call<{ list: Row[]; total: number }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 10, belongName: '江北新区' })
+    const list = await call<{ list: Row[]; total: number }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', {
+      pageNo: 1,
+      pageSize: 10,
+      belongName: '江北新区',
+    })
     expect(list.data.list[0]).toMatchObject({ id: made.data, businessUserName: '李明', filesJson: JSON.stringify([{ name: 'a.jpg', url: '/oss/a.jpg' }]) })
     const one = await call<Row>('GET', '/app-api/tvo/crm-follow-log/get', { id: made.data })
     expect(one.data).toMatchObject({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }], belongName: '南京江北新区地铁4号线二期' })
@@ -58,7 +61,9 @@ describe('follow-up records', () => {
     const now = new Date()
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
     const [ofToday, ofLastYear] = await Promise.all(
-      [today, `${now.getFullYear() - 1}-12-31`].map(async (followDate) => (await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ followDate }))).data),
+      [today, `${now.getFullYear() - 1}-12-31`].map(
+        async (followDate) => (await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ followDate }))).data,
+      ),
     )
     const thisYear = (await list({ dateSearch: 'THIS_YEAR' })).data.list.map((r) => r.id)
     expect(thisYear).toContain(ofToday)
@@ -86,7 +91,13 @@ describe('the one store of follow-up records', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   }
   const analysis = async (call: Awaited<ReturnType<typeof as>>) => {
-    const rows = (await call<Row[]>('POST', '/app-api/crm/bi/get-my-follow-analysis', { followDates: [`${today()} 00:00:00`, `${today()} 23:59:59`], businessUserName: null, businessUserIds: null })).data
+    const rows = (
+      await call<Row[]>('POST', '/app-api/crm/bi/get-my-follow-analysis', {
+        followDates: [`${today()} 00:00:00`, `${today()} 23:59:59`],
+        businessUserName: null,
+        businessUserIds: null,
+      })
+    ).data
     return Object.fromEntries(rows.map((r) => [r.businessUserName, r.count]))
   }
 
@@ -106,17 +117,20 @@ describe('the one store of follow-up records', () => {
     expect((await analysis(call))['李明']).toBe((before['李明'] ?? 0) + 1)
   })
 
-  it('the tabs list only their own record; another tenant\'s or an unknown one is refused', async () => {
+  it("the tabs list only their own record; another tenant's or an unknown one is refused", async () => {
     const call = await as('13800000002')
     const project = await call<Row[]>('GET', '/app-api/tvo/crm-project/follow-list', { belongId: 8102 })
     expect(project.data.map((r) => r.id)).toEqual(expect.arrayContaining([81002, 81006]))
     expect((await call<Row[]>('GET', '/app-api/crm/enterprise/follow-list', { belongId: 6001 })).data.map((r) => r.id)).toEqual([8101, 8102])
     expect(await call('GET', '/app-api/tvo/crm-project/follow-list', { belongId: 8101 })).toMatchObject({ code: 404 })
     expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongId: '8101' }))).toMatchObject({ code: -1, msg: '工程不存在或已删除' })
-    expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType: 'CRM_ENTERPRISE', belongId: '6101' }))).toMatchObject({ code: -1, msg: '客户不存在' })
+    expect(await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType: 'CRM_ENTERPRISE', belongId: '6101' }))).toMatchObject({
+      code: -1,
+      msg: '客户不存在',
+    })
   })
 
-  it('today\'s analysis counts every follower of the tenant, so this month never starts empty', async () => {
+  it("today's analysis counts every follower of the tenant, so this month never starts empty", async () => {
     const call = await as('13800000002')
     expect(Object.keys(await analysis(call)).sort()).toEqual(['孙丽', '李明', '赵志强'].sort())
   })
@@ -133,12 +147,23 @@ describe('monthly plans', () => {
 
   it('logs go only under a passed plan, with a whole-number progress', async () => {
     const call = await as('13800000002')
-    const log = { planId: 83001, logDate: '2026-12-02', followEnterpriseName: '江苏通达建工集团有限公司', currentTotalProgress: 40, followWay: '电话沟通', followWayCode: 'phone', finishContent: '电话确认报价', tomorrowPlan: '去现场' }
+    const log = {
+      planId: 83001,
+      logDate: '2026-12-02',
+      followEnterpriseName: '江苏通达建工集团有限公司',
+      currentTotalProgress: 40,
+      followWay: '电话沟通',
+      followWayCode: 'phone',
+      finishContent: '电话确认报价',
+      tomorrowPlan: '去现场',
+    }
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '12abc' })).toMatchObject({ code: -1 })
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, planId: 83003 })).toMatchObject({ code: -1 })
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', log)).toMatchObject({ code: 0 })
     // the progress travels as the form's text
-    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '50.0', logDate: '2026-12-03' })).toMatchObject({ code: 0 })
+    expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '50.0', logDate: '2026-12-03' })).toMatchObject({
+      code: 0,
+    })
     expect(await call('POST', '/app-api/crm/month-plan-follow-log/create', { ...log, currentTotalProgress: '101' })).toMatchObject({ code: -1 })
     const logs = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/getAll', { planId: 83001 })
     expect(logs.data.some((l) => l.finishContent === '电话确认报价' && l.currentTotalProgress === 40)).toBe(true)
@@ -146,7 +171,10 @@ describe('monthly plans', () => {
 
   it('names the enterprises of a plan and lends the followed customers', async () => {
     const call = await as('13800000002')
-    expect((await call<string[]>('GET', '/app-api/crm/month-plan-item/get-enterprise-by-plan', { planId: 83001 })).data).toEqual(['江苏通达建工集团有限公司', '中铁十局集团华东工程有限公司'])
+    expect((await call<string[]>('GET', '/app-api/crm/month-plan-item/get-enterprise-by-plan', { planId: 83001 })).data).toEqual([
+      '江苏通达建工集团有限公司',
+      '中铁十局集团华东工程有限公司',
+    ])
     const mine = await call<{ list: Row[] }>('GET', '/app-api/crm/enterprise/my-follow-page', { pageNo: 1, pageSize: 1000, auditStatus: 'YTG' })
     expect(mine.data.list.map((e) => e.name)).not.toContain('南通华建模架科技有限公司')
   })

@@ -5,7 +5,9 @@ import type { StoredFile } from '../fixtures/quotes'
 import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 const files = (v: unknown): StoredFile[] =>
-  Array.isArray(v) ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: String(f.url) })) : []
+  Array.isArray(v)
+    ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: String(f.url) }))
+    : []
 const coordinate = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 const clockIn = (v: unknown): StoredClockIn => {
   const c = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>
@@ -15,7 +17,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MONTH = /^\d{4}-\d{2}$/
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const stampOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stampOf = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const dayOf = (d: Date) => stampOf(d).slice(0, 10)
 
 /** The first and last day of a preset window of the follow-up date. */
@@ -64,7 +67,15 @@ const FOLLOW_LOG = bodySchema({
   visitClockIn: 'record',
 })
 const DISCUSS = bodySchema({ content: 'string', files: 'files', belongId: 'id!' })
-const PLAN = bodySchema({ id: 'id', planMonth: 'string', assistantUsers: 'string', planItems: 'list', extraMatters: 'list', auditStatus: 'string', auditReason: 'string' })
+const PLAN = bodySchema({
+  id: 'id',
+  planMonth: 'string',
+  assistantUsers: 'string',
+  planItems: 'list',
+  extraMatters: 'list',
+  auditStatus: 'string',
+  auditReason: 'string',
+})
 const PLAN_LOG = bodySchema({
   id: 'id',
   planId: 'id!',
@@ -120,59 +131,72 @@ type Followups = ReturnType<typeof followups>
 /** Follow-up records of customers and projects, the records list and the followers it shows. */
 function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
   const { state, recordOf, followersOf, belongOf, shown, newestFirst } = shared
-  app.post('/app-api/tvo/crm-follow-log/create', FOLLOW_LOG, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const belongType = text(b.belongType)
-    if (belongType !== 'CRM_ENTERPRISE' && belongType !== 'CRM_PROJECT') return fail(-1, '跟进对象类型不正确')
-    if (!text(b.followContent)) return fail(-1, '跟进内容不能为空')
-    if (!text(b.followWay)) return fail(-1, '跟进方式不能为空')
-    if (!DAY.test(text(b.followDate))) return fail(-1, '跟进日期不能为空')
-    const way = text(b.followWayCode)
-    const visit = clockIn(b.visitClockIn)
-    if (way === 'KHHF' && !visit.pics.length) return fail(-1, '客户回访需拍照打卡')
-    const belong = belongOf(v, belongType, b.belongId)
-    if (!belong) return fail(-1, belongType === 'CRM_PROJECT' ? '工程不存在或已删除' : '客户不存在')
-    const record: StoredFollowLog = {
-      id: ctx.nextId(),
-      tenantId: v.tenantId,
-      belongType,
-      belongId: belong.id,
-      belongName: belong.name,
-      businessUserId: v.user.id,
-      businessUserName: v.user.nickname,
-      followContent: text(b.followContent),
-      followWay: text(b.followWay),
-      followWayCode: way,
-      followDate: text(b.followDate),
-      accompanyJson: Array.isArray(b.accompanyJson) ? (b.accompanyJson as StoredFollowLog['accompanyJson']) : [],
-      accompanyUserNames: text(b.accompanyUserNames),
-      followStatus: text(b.followStatus),
-      followStatusName: text(b.followStatusName),
-      isKeyPoint: b.isKeyPoint === 1 || b.isKeyPoint === 0 ? b.isKeyPoint : null,
-      isKeyPointName: text(b.isKeyPointName),
-      files: files(b.files),
-      nextFollowDate: text(b.nextFollowDate),
-      nextFollowPlan: text(b.nextFollowPlan),
-      takePhoto: way === 'KHHF' ? visit.pics : [],
-      visitClockIn: way === 'KHHF' ? visit : { address: '', lng: null, lat: null, pics: [] },
-      createTime: stampOf(ctx.clock()),
-    }
-    state().records.unshift(record)
-    return ok(record.id)
-  }))
+  app.post(
+    '/app-api/tvo/crm-follow-log/create',
+    FOLLOW_LOG,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const belongType = text(b.belongType)
+      if (belongType !== 'CRM_ENTERPRISE' && belongType !== 'CRM_PROJECT') return fail(-1, '跟进对象类型不正确')
+      if (!text(b.followContent)) return fail(-1, '跟进内容不能为空')
+      if (!text(b.followWay)) return fail(-1, '跟进方式不能为空')
+      if (!DAY.test(text(b.followDate))) return fail(-1, '跟进日期不能为空')
+      const way = text(b.followWayCode)
+      const visit = clockIn(b.visitClockIn)
+      if (way === 'KHHF' && !visit.pics.length) return fail(-1, '客户回访需拍照打卡')
+      const belong = belongOf(v, belongType, b.belongId)
+      if (!belong) return fail(-1, belongType === 'CRM_PROJECT' ? '工程不存在或已删除' : '客户不存在')
+      const record: StoredFollowLog = {
+        id: ctx.nextId(),
+        tenantId: v.tenantId,
+        belongType,
+        belongId: belong.id,
+        belongName: belong.name,
+        businessUserId: v.user.id,
+        businessUserName: v.user.nickname,
+        followContent: text(b.followContent),
+        followWay: text(b.followWay),
+        followWayCode: way,
+        followDate: text(b.followDate),
+        accompanyJson: Array.isArray(b.accompanyJson) ? (b.accompanyJson as StoredFollowLog['accompanyJson']) : [],
+        accompanyUserNames: text(b.accompanyUserNames),
+        followStatus: text(b.followStatus),
+        followStatusName: text(b.followStatusName),
+        isKeyPoint: b.isKeyPoint === 1 || b.isKeyPoint === 0 ? b.isKeyPoint : null,
+        isKeyPointName: text(b.isKeyPointName),
+        files: files(b.files),
+        nextFollowDate: text(b.nextFollowDate),
+        nextFollowPlan: text(b.nextFollowPlan),
+        takePhoto: way === 'KHHF' ? visit.pics : [],
+        visitClockIn: way === 'KHHF' ? visit : { address: '', lng: null, lat: null, pics: [] },
+        createTime: stampOf(ctx.clock()),
+      }
+      state().records.unshift(record)
+      return ok(record.id)
+    }),
+  )
 
-  app.get('/app-api/tvo/crm-follow-log/get', allow(ctx, may.signedIn, async (v, req) => {
-    const r = recordOf(v, queryOf(req).id)
-    if (!r) return fail(-1, '跟进记录不存在')
-    return ok(shown(r))
-  }))
+  app.get(
+    '/app-api/tvo/crm-follow-log/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const r = recordOf(v, queryOf(req).id)
+      if (!r) return fail(-1, '跟进记录不存在')
+      return ok(shown(r))
+    }),
+  )
 
   // the follow-up tabs of a customer and of a project: every record of the tenant written on it
-  const followList = (belongType: 'CRM_ENTERPRISE' | 'CRM_PROJECT', missing: string) => allow(ctx, may.signedIn, async (v, req) => {
-    const belong = belongOf(v, belongType, queryOf(req).belongId)
-    if (!belong) return fail(404, missing)
-    return ok(state().records.filter((r) => r.tenantId === v.tenantId && r.belongType === belongType && r.belongId === belong.id).sort(newestFirst).map(shown))
-  })
+  const followList = (belongType: 'CRM_ENTERPRISE' | 'CRM_PROJECT', missing: string) =>
+    allow(ctx, may.signedIn, async (v, req) => {
+      const belong = belongOf(v, belongType, queryOf(req).belongId)
+      if (!belong) return fail(404, missing)
+      return ok(
+        state()
+          .records.filter((r) => r.tenantId === v.tenantId && r.belongType === belongType && r.belongId === belong.id)
+          .sort(newestFirst)
+          .map(shown),
+      )
+    })
   app.get('/app-api/crm/enterprise/follow-list', followList('CRM_ENTERPRISE', '客户不存在'))
   app.get('/app-api/tvo/crm-project/follow-list', followList('CRM_PROJECT', '工程不存在或已删除'))
 
@@ -200,51 +224,75 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
     }),
   )
 
-  app.get('/app-api/system/user/get-permission-user', allow(ctx, may.signedIn, async (v) => {
-    return ok(followersOf(v))
-  }))
+  app.get(
+    '/app-api/system/user/get-permission-user',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(followersOf(v))
+    }),
+  )
 }
 
 /** The comments of a follow-up record, and the address of a clock-in's position. */
 function discussionRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
   const { state, recordOf } = shared
-  app.get('/app-api/crm/follow-log-discuss/getAll', allow(ctx, may.signedIn, async (v, req) => {
-    const r = recordOf(v, queryOf(req).belongId)
-    if (!r) return fail(-1, '跟进记录不存在')
-    return ok(state().discussions.filter((d) => d.belongId === r.id))
-  }))
+  app.get(
+    '/app-api/crm/follow-log-discuss/getAll',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const r = recordOf(v, queryOf(req).belongId)
+      if (!r) return fail(-1, '跟进记录不存在')
+      return ok(state().discussions.filter((d) => d.belongId === r.id))
+    }),
+  )
 
-  app.post('/app-api/crm/follow-log-discuss/create', DISCUSS, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const r = recordOf(v, b.belongId)
-    if (!r) return fail(-1, '跟进记录不存在')
-    const content = typeof b.content === 'string' ? b.content : ''
-    const attached = files(b.files)
-    if (!content.trim() && !attached.length) return fail(-1, '评论内容不能为空')
-    if (content.length > 500) return fail(-1, '评论内容不能超过500字')
-    if (attached.length > 10) return fail(-1, '最多只能上传10个文件')
-    const id = ctx.nextId()
-    state().discussions.push({ id, belongId: r.id, content, files: attached, creator: v.user.id, createBy: v.user.nickname, createTime: ctx.clock().getTime() })
-    return ok(id)
-  }))
+  app.post(
+    '/app-api/crm/follow-log-discuss/create',
+    DISCUSS,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const r = recordOf(v, b.belongId)
+      if (!r) return fail(-1, '跟进记录不存在')
+      const content = typeof b.content === 'string' ? b.content : ''
+      const attached = files(b.files)
+      if (!content.trim() && !attached.length) return fail(-1, '评论内容不能为空')
+      if (content.length > 500) return fail(-1, '评论内容不能超过500字')
+      if (attached.length > 10) return fail(-1, '最多只能上传10个文件')
+      const id = ctx.nextId()
+      state().discussions.push({
+        id,
+        belongId: r.id,
+        content,
+        files: attached,
+        creator: v.user.id,
+        createBy: v.user.nickname,
+        createTime: ctx.clock().getTime(),
+      })
+      return ok(id)
+    }),
+  )
 
-  app.delete('/app-api/crm/follow-log-discuss/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const id = num(queryOf(req).id)
-    const d = state().discussions.find((c) => c.id === id)
-    if (!d || !recordOf(v, d.belongId)) return fail(-1, '评论不存在')
-    // only the author removes a comment
-    if (d.creator !== v.user.id) return fail(-1, '只能删除自己的评论')
-    state().discussions = state().discussions.filter((c) => c.id !== id)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/crm/follow-log-discuss/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const id = num(queryOf(req).id)
+      const d = state().discussions.find((c) => c.id === id)
+      if (!d || !recordOf(v, d.belongId)) return fail(-1, '评论不存在')
+      // only the author removes a comment
+      if (d.creator !== v.user.id) return fail(-1, '只能删除自己的评论')
+      state().discussions = state().discussions.filter((c) => c.id !== id)
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/open-api/basicdata/getAddressByLngLat', allow(ctx, may.signedIn, async (_v, req) => {
-    const q = queryOf(req)
-    const lat = num(q.lat)
-    const lng = num(q.lng)
-    if (lat === undefined || lng === undefined) return fail(-1, '经纬度不能为空')
-    return ok(addressOf(ctx, lng, lat))
-  }))
+  app.get(
+    '/app-api/open-api/basicdata/getAddressByLngLat',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const q = queryOf(req)
+      const lat = num(q.lat)
+      const lng = num(q.lng)
+      if (lat === undefined || lng === undefined) return fail(-1, '经纬度不能为空')
+      return ok(addressOf(ctx, lng, lat))
+    }),
+  )
 }
 
 /** Monthly plans and the enterprises they name. */
@@ -257,21 +305,27 @@ function planRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups)
     return { ...shown, planItemCount: p.planItems.length, followLogsCount: logs.length }
   }
 
-  app.get('/app-api/crm/month-plan/my-plan-page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const rows = state()
-      .plans.filter((p) => p.creator === v.user.id && p.tenantId === v.tenantId)
-      .filter((p) => !given(q.planMonth) || p.planMonth === q.planMonth)
-      .filter((p) => !given(q.auditStatus) || p.auditStatus === q.auditStatus)
-      .map(planRow)
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/crm/month-plan/my-plan-page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const rows = state()
+        .plans.filter((p) => p.creator === v.user.id && p.tenantId === v.tenantId)
+        .filter((p) => !given(q.planMonth) || p.planMonth === q.planMonth)
+        .filter((p) => !given(q.auditStatus) || p.auditStatus === q.auditStatus)
+        .map(planRow)
+      return page(rows, q)
+    }),
+  )
 
-  app.get('/app-api/crm/month-plan/get', allow(ctx, may.signedIn, async (v, req) => {
-    const p = planOf(v, queryOf(req).id)
-    if (!p) return fail(-1, '月度计划不存在')
-    return ok(planRow(p))
-  }))
+  app.get(
+    '/app-api/crm/month-plan/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = planOf(v, queryOf(req).id)
+      if (!p) return fail(-1, '月度计划不存在')
+      return ok(planRow(p))
+    }),
+  )
 
   const planProblem = (b: Body): string | undefined => {
     if (!MONTH.test(text(b.planMonth))) return '计划月份不能为空'
@@ -283,74 +337,95 @@ function planRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups)
     return undefined
   }
 
-  app.post('/app-api/crm/month-plan/create', PLAN, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const problem = planProblem(b)
-    if (problem) return fail(-1, problem)
-    if (state().plans.some((p) => p.creator === v.user.id && p.planMonth === text(b.planMonth))) return fail(-1, '该月份已有月度计划')
-    const id = ctx.nextId()
-    state().plans.unshift({
-      id,
-      tenantId: v.tenantId,
-      creator: v.user.id,
-      planMonth: text(b.planMonth),
-      responsibleUser: v.user.nickname,
-      assistantUsers: text(b.assistantUsers),
-      planItems: b.planItems as StoredPlan['planItems'],
-      extraMatters: (Array.isArray(b.extraMatters) ? b.extraMatters : []) as StoredPlan['extraMatters'],
-      auditStatus: 'DSH',
-      auditReason: null,
-      createTime: stampOf(ctx.clock()),
-      currentTotalProgress: null,
-    })
-    return ok(id)
-  }))
+  app.post(
+    '/app-api/crm/month-plan/create',
+    PLAN,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const problem = planProblem(b)
+      if (problem) return fail(-1, problem)
+      if (state().plans.some((p) => p.creator === v.user.id && p.planMonth === text(b.planMonth))) return fail(-1, '该月份已有月度计划')
+      const id = ctx.nextId()
+      state().plans.unshift({
+        id,
+        tenantId: v.tenantId,
+        creator: v.user.id,
+        planMonth: text(b.planMonth),
+        responsibleUser: v.user.nickname,
+        assistantUsers: text(b.assistantUsers),
+        planItems: b.planItems as StoredPlan['planItems'],
+        extraMatters: (Array.isArray(b.extraMatters) ? b.extraMatters : []) as StoredPlan['extraMatters'],
+        auditStatus: 'DSH',
+        auditReason: null,
+        createTime: stampOf(ctx.clock()),
+        currentTotalProgress: null,
+      })
+      return ok(id)
+    }),
+  )
 
-  app.put('/app-api/crm/month-plan/update', PLAN, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const p = planOf(v, b.id)
-    if (!p) return fail(-1, '月度计划不存在')
-    if (p.auditStatus === 'DSH') return fail(-1, '计划审核中，不能修改')
-    const problem = planProblem(b)
-    if (problem) return fail(-1, problem)
-    if (p.auditStatus === 'YTG') {
-      // a passed plan keeps its month, assistants and entries
-      p.extraMatters = (Array.isArray(b.extraMatters) ? b.extraMatters : []) as StoredPlan['extraMatters']
+  app.put(
+    '/app-api/crm/month-plan/update',
+    PLAN,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const p = planOf(v, b.id)
+      if (!p) return fail(-1, '月度计划不存在')
+      if (p.auditStatus === 'DSH') return fail(-1, '计划审核中，不能修改')
+      const problem = planProblem(b)
+      if (problem) return fail(-1, problem)
+      if (p.auditStatus === 'YTG') {
+        // a passed plan keeps its month, assistants and entries
+        p.extraMatters = (Array.isArray(b.extraMatters) ? b.extraMatters : []) as StoredPlan['extraMatters']
+        return ok(true)
+      }
+      if (b.auditStatus !== 'DSH') return fail(-1, '驳回的计划需重新提交审核')
+      Object.assign(p, {
+        planMonth: text(b.planMonth),
+        assistantUsers: text(b.assistantUsers),
+        planItems: b.planItems,
+        extraMatters: Array.isArray(b.extraMatters) ? b.extraMatters : [],
+        auditStatus: 'DSH',
+        auditReason: null,
+      })
       return ok(true)
-    }
-    if (b.auditStatus !== 'DSH') return fail(-1, '驳回的计划需重新提交审核')
-    Object.assign(p, {
-      planMonth: text(b.planMonth),
-      assistantUsers: text(b.assistantUsers),
-      planItems: b.planItems,
-      extraMatters: Array.isArray(b.extraMatters) ? b.extraMatters : [],
-      auditStatus: 'DSH',
-      auditReason: null,
-    })
-    return ok(true)
-  }))
+    }),
+  )
 
-  app.get('/app-api/crm/month-plan-item/get-enterprise-by-plan', allow(ctx, may.signedIn, async (v, req) => {
-    const p = planOf(v, queryOf(req).planId)
-    if (!p) return fail(-1, '月度计划不存在')
-    return ok([...new Set(p.planItems.map((i) => i.relatedEnterprise))])
-  }))
+  app.get(
+    '/app-api/crm/month-plan-item/get-enterprise-by-plan',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = planOf(v, queryOf(req).planId)
+      if (!p) return fail(-1, '月度计划不存在')
+      return ok([...new Set(p.planItems.map((i) => i.relatedEnterprise))])
+    }),
+  )
 }
 
 /** The follow-up logs of a monthly plan. */
 function planLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
   const { state, planOf } = shared
-  app.get('/app-api/crm/month-plan-follow-log/getAll', allow(ctx, may.signedIn, async (v, req) => {
-    const p = planOf(v, queryOf(req).planId)
-    if (!p) return fail(-1, '月度计划不存在')
-    return ok(state().planLogs.filter((l) => l.planId === p.id).sort((a, b) => (a.logDate < b.logDate ? 1 : -1)))
-  }))
+  app.get(
+    '/app-api/crm/month-plan-follow-log/getAll',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = planOf(v, queryOf(req).planId)
+      if (!p) return fail(-1, '月度计划不存在')
+      return ok(
+        state()
+          .planLogs.filter((l) => l.planId === p.id)
+          .sort((a, b) => (a.logDate < b.logDate ? 1 : -1)),
+      )
+    }),
+  )
 
-  app.get('/app-api/crm/month-plan-follow-log/get', allow(ctx, may.signedIn, async (v, req) => {
-    const l = state().planLogs.find((x) => x.id === num(queryOf(req).id))
-    if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
-    return ok(l)
-  }))
+  app.get(
+    '/app-api/crm/month-plan-follow-log/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const l = state().planLogs.find((x) => x.id === num(queryOf(req).id))
+      if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
+      return ok(l)
+    }),
+  )
 
   const logProblem = (b: Body): string | undefined => {
     if (!DAY.test(text(b.logDate))) return '日期不能为空'
@@ -382,38 +457,43 @@ function planLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followu
     }
   }
 
-  app.post('/app-api/crm/month-plan-follow-log/create', PLAN_LOG, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const p = planOf(v, b.planId)
-    if (!p) return fail(-1, '月度计划不存在')
-    if (p.auditStatus !== 'YTG') return fail(-1, '计划审核通过后才能填写日志')
-    const problem = logProblem(b)
-    if (problem) return fail(-1, problem)
-    const fields = logFields(b)
-    const id = ctx.nextId()
-    state().planLogs.push({ id, planId: p.id, creator: v.user.id, ...fields, auditStatus: 'DSH', auditReason: null })
-    p.currentTotalProgress = fields.currentTotalProgress
-    return ok(id)
-  }))
+  app.post(
+    '/app-api/crm/month-plan-follow-log/create',
+    PLAN_LOG,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const p = planOf(v, b.planId)
+      if (!p) return fail(-1, '月度计划不存在')
+      if (p.auditStatus !== 'YTG') return fail(-1, '计划审核通过后才能填写日志')
+      const problem = logProblem(b)
+      if (problem) return fail(-1, problem)
+      const fields = logFields(b)
+      const id = ctx.nextId()
+      state().planLogs.push({ id, planId: p.id, creator: v.user.id, ...fields, auditStatus: 'DSH', auditReason: null })
+      p.currentTotalProgress = fields.currentTotalProgress
+      return ok(id)
+    }),
+  )
 
-  app.put('/app-api/crm/month-plan-follow-log/update', PLAN_LOG, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const l = state().planLogs.find((x) => x.id === num(b.id))
-    if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
-    if (l.auditStatus !== 'YBH') return fail(-1, '只有未通过的日志可以修改')
-    const problem = logProblem(b)
-    if (problem) return fail(-1, problem)
-    Object.assign(l, logFields(b), { auditStatus: 'DSH', auditReason: null })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/month-plan-follow-log/update',
+    PLAN_LOG,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const l = state().planLogs.find((x) => x.id === num(b.id))
+      if (!l || !planOf(v, l.planId)) return fail(-1, '跟进日志不存在')
+      if (l.auditStatus !== 'YBH') return fail(-1, '只有未通过的日志可以修改')
+      const problem = logProblem(b)
+      if (problem) return fail(-1, problem)
+      Object.assign(l, logFields(b), { auditStatus: 'DSH', auditReason: null })
+      return ok(true)
+    }),
+  )
 }
 
 /** The stand-in's address of a position: the district it lies in, or its coordinates. */
 function addressOf(ctx: ServerContext, lng: number, lat: number): string {
-  const near = ctx.db.mapRegions
-    .map((r) => ({ r, d: (r.lng - lng) ** 2 + (r.lat - lat) ** 2 }))
-    .sort((a, b) => a.d - b.d)[0]
+  const near = ctx.db.mapRegions.map((r) => ({ r, d: (r.lng - lng) ** 2 + (r.lat - lat) ** 2 })).sort((a, b) => a.d - b.d)[0]
   if (near && near.d < 0.25) return `${near.r.province}${near.r.city === near.r.province ? '' : near.r.city}${near.r.county}`
   return `东经${lng.toFixed(4)}°，北纬${lat.toFixed(4)}°附近`
 }
-

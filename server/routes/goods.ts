@@ -14,29 +14,43 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
   const visibleTo = (tenantId: number | undefined) => (g: { onShelfStatus: number; storeId?: number }) =>
     g.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g.storeId && st.tenantId === tenantId))
 
-  app.get('/app-api/system/store-material/page', allowGuests(ctx, may.guests, async (who, req) => {
-    const q = queryOf(req)
-    let list = ctx.db.storeGoods.filter(visibleTo(who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
-    if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
-    // the search matches a title, a category or the material's name
-    if (given(q.searchVal)) list = list.filter((g) => g.title.includes(q.searchVal!) || g.materialTypes.includes(q.searchVal!) || String((g as { materialName?: unknown }).materialName ?? '').includes(q.searchVal!))
-    if (given(q.materialTypes)) list = list.filter((g) => g.materialTypeName === q.materialTypes || g.title.includes(q.materialTypes!))
-    if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
-    if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)
-    if (given(q.materialTypeNames)) list = list.filter((g) => g.materialTypeName === q.materialTypeNames)
-    if (given(q.opTypeNames)) list = list.filter((g) => g.opTypeNames.split(',').includes(q.opTypeNames!))
-    if (given(q.provinceName)) list = list.filter((g) => g.provinceName === q.provinceName)
-    if (given(q.cityName)) list = list.filter((g) => g.cityName === q.cityName)
-    if (given(q.regionCode)) list = list.filter((g) => g.cityName !== undefined && LEAD_PLACES[g.cityName]?.regionCode === q.regionCode)
-    if (given(q.title)) list = list.filter((g) => g.title.includes(q.title!))
-    const rows = [...list].sort((a, b) => a.publishedDaysAgo - b.publishedDaysAgo).map(({ publishedDaysAgo: _p, ...g }) => g)
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/system/store-material/page',
+    allowGuests(ctx, may.guests, async (who, req) => {
+      const q = queryOf(req)
+      let list = ctx.db.storeGoods.filter(visibleTo(who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
+      if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
+      // the search matches a title, a category or the material's name
+      if (given(q.searchVal))
+        list = list.filter(
+          (g) =>
+            g.title.includes(q.searchVal!) ||
+            g.materialTypes.includes(q.searchVal!) ||
+            String((g as { materialName?: unknown }).materialName ?? '').includes(q.searchVal!),
+        )
+      if (given(q.materialTypes)) list = list.filter((g) => g.materialTypeName === q.materialTypes || g.title.includes(q.materialTypes!))
+      if (given(q.industryName)) list = list.filter((g) => g.industryName === q.industryName)
+      if (given(q.materialKindNames)) list = list.filter((g) => g.materialKindName === q.materialKindNames)
+      if (given(q.materialTypeNames)) list = list.filter((g) => g.materialTypeName === q.materialTypeNames)
+      if (given(q.opTypeNames)) list = list.filter((g) => g.opTypeNames.split(',').includes(q.opTypeNames!))
+      if (given(q.provinceName)) list = list.filter((g) => g.provinceName === q.provinceName)
+      if (given(q.cityName)) list = list.filter((g) => g.cityName === q.cityName)
+      if (given(q.regionCode)) list = list.filter((g) => g.cityName !== undefined && LEAD_PLACES[g.cityName]?.regionCode === q.regionCode)
+      if (given(q.title)) list = list.filter((g) => g.title.includes(q.title!))
+      const rows = [...list].sort((a, b) => a.publishedDaysAgo - b.publishedDaysAgo).map(({ publishedDaysAgo: _p, ...g }) => g)
+      return page(rows, q)
+    }),
+  )
 
   app.get('/app-api/system/store-material/material/type-tree', async () => ok(kindTree(ctx.db.storeGoods)))
   app.get('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', async (req) => {
     const { materialName } = queryOf(req)
-    return ok(distinctByName(ctx.db.storeGoods.map((g) => ({ ...g, materialTypes: g.materialTypeName })), materialName))
+    return ok(
+      distinctByName(
+        ctx.db.storeGoods.map((g) => ({ ...g, materialTypes: g.materialTypeName })),
+        materialName,
+      ),
+    )
   })
 
   // the materials in use across goods and leads

@@ -13,13 +13,19 @@ export const homeRoutes: RouteModule = (app, ctx) => {
 
   app.get('/app-api/bi/home/statistics/app-random', async () => ok(ctx.db.platformFigures))
 
-  app.get('/app-api/crm/mp/subscribe/isClose', allow(ctx, may.signedIn, async ({ user }) => {
-    return ok(ctx.db.subscribeClosed.includes(user.id))
-  }))
-  app.put('/app-api/crm/mp/subscribe/close', allow(ctx, may.signedIn, async ({ user }) => {
-    if (!ctx.db.subscribeClosed.includes(user.id)) ctx.db.subscribeClosed.push(user.id)
-    return ok(true)
-  }))
+  app.get(
+    '/app-api/crm/mp/subscribe/isClose',
+    allow(ctx, may.signedIn, async ({ user }) => {
+      return ok(ctx.db.subscribeClosed.includes(user.id))
+    }),
+  )
+  app.put(
+    '/app-api/crm/mp/subscribe/close',
+    allow(ctx, may.signedIn, async ({ user }) => {
+      if (!ctx.db.subscribeClosed.includes(user.id)) ctx.db.subscribeClosed.push(user.id)
+      return ok(true)
+    }),
+  )
 
   app.post('/app-api/basicdata/api/geo/citiesGroupByChar', async () => ok(ctx.db.cityGroups))
   app.get('/app-api/marketing/homepage/home_address', async (req) => {

@@ -10,7 +10,10 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 // a 2 × 1 PNG: the bytes matter, not what they draw
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000002000000010806000000f478d4fa0000000d49444154789c63f8cfc0f01f0005fe02fea7d6a4d20000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000002000000010806000000f478d4fa0000000d49444154789c63f8cfc0f01f0005fe02fea7d6a4d20000000049454e44ae426082',
+  'hex',
+)
 
 async function send(path: 'upload' | 'batchUpload', name: string, bytes: Buffer, type = 'image/png') {
   const form = new FormData()
@@ -20,7 +23,10 @@ async function send(path: 'upload' | 'batchUpload', name: string, bytes: Buffer,
   const encoded = new Request('http://stand-in.local', { method: 'POST', body: form })
   const headers: Record<string, string> = { 'content-type': encoded.headers.get('content-type')! }
   if (path === 'upload') {
-    const login = (await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json() as { token: string; tenantId: number }
+    const login = (await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json() as {
+      token: string
+      tenantId: number
+    }
     Object.assign(headers, { authorization: `Bearer ${login.token}`, 'tenant-id': String(login.tenantId) })
   }
   const res = await app.inject({ method: 'POST', url: `/app-api/infra/file/${path}`, headers, payload: Buffer.from(await encoded.arrayBuffer()) })

@@ -18,12 +18,15 @@ export const infraRoutes: RouteModule = (app, ctx) => {
     return entry
   }
 
-  app.post('/app-api/infra/file/upload', allow(ctx, may.signedIn, async (_v, req) => {
-    const part = await req.file()
-    if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
-    const entry = await store(part)
-    return ok(entry.url)
-  }))
+  app.post(
+    '/app-api/infra/file/upload',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const part = await req.file()
+      if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
+      const entry = await store(part)
+      return ok(entry.url)
+    }),
+  )
 
   app.post('/app-api/infra/file/batchUpload', async (req) => {
     const entries = []

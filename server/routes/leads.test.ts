@@ -12,7 +12,11 @@ afterEach(() => app.close())
 
 type Row = Record<string, unknown>
 async function leads(query: Record<string, string | number>): Promise<{ list: Row[]; total: number }> {
-  const res = await app.inject({ method: 'GET', url: '/app-api/crm/leads/page', query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
+  const res = await app.inject({
+    method: 'GET',
+    url: '/app-api/crm/leads/page',
+    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+  })
   const body = res.json() as { code: number; data: { list: Row[]; total: number } }
   expect(body.code).toBe(0)
   return body.data
@@ -92,7 +96,10 @@ describe('home endpoints of the stand-in', () => {
   })
 
   it('filters goods by mode as text', async () => {
-    const res = await app.inject({ method: 'GET', url: `/app-api/system/store-material/page?pageNo=1&pageSize=10&onShelfStatus=1&opTypeNames=${encodeURIComponent('出售')}` })
+    const res = await app.inject({
+      method: 'GET',
+      url: `/app-api/system/store-material/page?pageNo=1&pageSize=10&onShelfStatus=1&opTypeNames=${encodeURIComponent('出售')}`,
+    })
     const { list } = res.json().data as { list: { opTypeNames: string }[] }
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((g) => g.opTypeNames.split(',').includes('出售'))).toBe(true)

@@ -42,7 +42,6 @@ export function leadRow(lead: LeadFixture, now: Date) {
   }
 }
 
-
 function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   return (a.lat - b.lat) ** 2 + ((a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180)) ** 2
 }
@@ -91,7 +90,10 @@ export function leadPage(ctx: ServerContext, q: Query) {
       break
     }
   }
-  return page(list.map((l) => leadRow(l, now)), q)
+  return page(
+    list.map((l) => leadRow(l, now)),
+    q,
+  )
 }
 
 /** Leads, their material kinds and the popular search words. */
@@ -111,7 +113,12 @@ export const leadRoutes: RouteModule = (app, ctx) => {
   app.get('/app-api/crm/leads-supply-demand/material/type-tree', async () => ok(kindTree(ctx.db.leads.filter((l) => l.materialSource))))
   app.get('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', async (req) => {
     const { materialName } = queryOf(req)
-    return ok(distinctByName(ctx.db.leads.filter((l) => l.materialSource), materialName))
+    return ok(
+      distinctByName(
+        ctx.db.leads.filter((l) => l.materialSource),
+        materialName,
+      ),
+    )
   })
 }
 

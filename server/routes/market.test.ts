@@ -43,7 +43,13 @@ const stock = (over: Row = {}): Row => ({
 describe('the market', () => {
   it('lists passed records of one side, filtered by type and city, and masks nothing it must not send', async () => {
     const call = await as('13800000002')
-    const res = await call<Page>('POST', '/app-api/crm/leads-supply-demand-public/page', { pageNo: 1, pageSize: 10, materialSource: 2, opTypeNames: '求购', cityCode: '330100' })
+    const res = await call<Page>('POST', '/app-api/crm/leads-supply-demand-public/page', {
+      pageNo: 1,
+      pageSize: 10,
+      materialSource: 2,
+      opTypeNames: '求购',
+      cityCode: '330100',
+    })
     expect(res.data.list.map((r) => r.id)).toEqual([9111])
     expect(res.data.list[0]).not.toHaveProperty('tenantId')
     expect(res.data.list[0].materialImages1).toEqual([])
@@ -64,7 +70,12 @@ describe('own stock and demand records', () => {
     const call = await as('13800000002')
     const made = await call<number>('POST', '/app-api/crm/leads-supply-demand-private/create', stock({ opTypeNames: 'wrong' }))
     expect(made.code).toBe(0)
-    const mine = await call<Page>('POST', '/app-api/crm/leads-supply-demand-private/my-page', { pageNo: 1, pageSize: 10, materialSource: 1, auditStatus: 'YTG' })
+    const mine = await call<Page>('POST', '/app-api/crm/leads-supply-demand-private/my-page', {
+      pageNo: 1,
+      pageSize: 10,
+      materialSource: 1,
+      auditStatus: 'YTG',
+    })
     expect(mine.data.list[0]).toMatchObject({ id: made.data, opTypeNames: '出租,出售', materialTypes: '模板-钢模板', cityName: '南通市' })
   })
 

@@ -22,25 +22,69 @@ const LABEL_OF: Record<'1' | '2', Record<string, string>> = {
 
 const isAmount = (v: unknown) => AMOUNT_PATTERN.test(text(v))
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-const files = (v: unknown) => list(v).filter((f): f is { name: string; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
+const files = (v: unknown) =>
+  list(v).filter((f): f is { name: string; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
 const sameId = (a: unknown, b: unknown) => given(a as string) && String(a) === String(b)
 
 /** The filters of the market's paged lists, sent as the body. */
 const FILTERS = bodySchema({
-  materialSource: 'text', searchVal: 'text', opTypeNames: 'text', locationName: 'text', locationId: 'id', locationType: 'text', enterpriseName: 'text', auditStatus: 'text',
-  cityCode: 'text', provinceCode: 'text', regionCode: 'text', cityCodeList: 'list', provinceCodeList: 'list', pageNo: 'text', pageSize: 'text',
+  materialSource: 'text',
+  searchVal: 'text',
+  opTypeNames: 'text',
+  locationName: 'text',
+  locationId: 'id',
+  locationType: 'text',
+  enterpriseName: 'text',
+  auditStatus: 'text',
+  cityCode: 'text',
+  provinceCode: 'text',
+  regionCode: 'text',
+  cityCodeList: 'list',
+  provinceCodeList: 'list',
+  pageNo: 'text',
+  pageSize: 'text',
 })
 /** The fields of a stock or demand record the stand-in reads. */
 const RECORD = bodySchema({
-  id: 'id', materialSource: 'text', materialName: 'text', materialModel: 'text', materialWeight: 'text', materialQuantity: 'text', materialUnit: 'text', materialStatus: 'text',
-  materialExitDate: 'text', circleStart: 'text', circleEnd: 'text', enterpriseName: 'text', locationId: 'id', locationType: 'text', locationName: 'text', address: 'text',
-  opTypes: 'text', ...Object.fromEntries([...new Set(Object.values(PRICE_OF).flatMap((side) => Object.values(side)))].map((field) => [field, 'text' as const])),
-  remark: 'text', materials: 'list', drawingFiles: 'list', materialImages: 'list',
+  id: 'id',
+  materialSource: 'text',
+  materialName: 'text',
+  materialModel: 'text',
+  materialWeight: 'text',
+  materialQuantity: 'text',
+  materialUnit: 'text',
+  materialStatus: 'text',
+  materialExitDate: 'text',
+  circleStart: 'text',
+  circleEnd: 'text',
+  enterpriseName: 'text',
+  locationId: 'id',
+  locationType: 'text',
+  locationName: 'text',
+  address: 'text',
+  opTypes: 'text',
+  ...Object.fromEntries([...new Set(Object.values(PRICE_OF).flatMap((side) => Object.values(side)))].map((field) => [field, 'text' as const])),
+  remark: 'text',
+  materials: 'list',
+  drawingFiles: 'list',
+  materialImages: 'list',
 })
 /** The fields of a storage base the stand-in reads (`isShare` keeps its own message). */
 const BASE = bodySchema({
-  id: 'id', name: 'text', address: 'text', baseType: 'text', enterpriseName: 'text', square: 'text', useSquare: 'text', rentPrice: 'text', rentPriceUnit: 'text',
-  baseOwnershipProperty: 'text', expiryTime: 'text', contacts: 'list', baseOverview: 'text', basePic: 'list',
+  id: 'id',
+  name: 'text',
+  address: 'text',
+  baseType: 'text',
+  enterpriseName: 'text',
+  square: 'text',
+  useSquare: 'text',
+  rentPrice: 'text',
+  rentPriceUnit: 'text',
+  baseOwnershipProperty: 'text',
+  expiryTime: 'text',
+  contacts: 'list',
+  baseOverview: 'text',
+  basePic: 'list',
 })
 
 /** Province and city of an address, as the server derives them from the city tree. */
@@ -125,30 +169,40 @@ type Market = ReturnType<typeof market>
 function publicMarketRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
   const { m, quotaOf, isUnlocked, weights } = shared
   // ---- the public market ----
-  app.post('/app-api/crm/leads-supply-demand-public/page', FILTERS, allow(ctx, may.signedIn, async (_v, req) => {
-    const q = bodyOf(req)
-    const rows = m().records.filter((r) => r.auditStatus === 'YTG' && recordMatches(r, q))
-    return page(rows.map(marketRow), q)
-  }))
+  app.post(
+    '/app-api/crm/leads-supply-demand-public/page',
+    FILTERS,
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const q = bodyOf(req)
+      const rows = m().records.filter((r) => r.auditStatus === 'YTG' && recordMatches(r, q))
+      return page(rows.map(marketRow), q)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-supply-demand-public/get', allow(ctx, may.signedIn, async (v, req) => {
-    const r = m().records.find((x) => sameId(x.id, queryOf(req).id) && x.auditStatus === 'YTG')
-    if (!r) return fail(404, '该物资信息不存在或已下架')
-    const dimension = MARKET_DIMENSION[r.materialSource]
-    const people = [{ name: r.businessUserName, mobile: r.businessUserMobile, email: '', position: '负责人' }]
-    if (r.contactor) people.push({ name: r.contactor, mobile: r.contactorMobile, email: '', position: '' })
-    return ok({
-      ...marketRow(r),
-      businessUsers: people.filter((p) => p.name || p.mobile),
-      quotaAccount: { unlocked: isUnlocked(v.tenantId, dimension, r.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, dimension) },
-    })
-  }))
+  app.get(
+    '/app-api/crm/leads-supply-demand-public/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const r = m().records.find((x) => sameId(x.id, queryOf(req).id) && x.auditStatus === 'YTG')
+      if (!r) return fail(404, '该物资信息不存在或已下架')
+      const dimension = MARKET_DIMENSION[r.materialSource]
+      const people = [{ name: r.businessUserName, mobile: r.businessUserMobile, email: '', position: '负责人' }]
+      if (r.contactor) people.push({ name: r.contactor, mobile: r.contactorMobile, email: '', position: '' })
+      return ok({
+        ...marketRow(r),
+        businessUsers: people.filter((p) => p.name || p.mobile),
+        quotaAccount: { unlocked: isUnlocked(v.tenantId, dimension, r.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, dimension) },
+      })
+    }),
+  )
 
-  app.get('/app-api/crm/leads-supply-demand-public/statisticsWeight', allow(ctx, may.signedIn, async (_v, req) => {
-    const q = queryOf(req)
-    if (!given(q.locationId)) return fail(400, '位置不能为空')
-    return ok(weights(q.locationId, Number(q.locationType) || 1))
-  }))
+  app.get(
+    '/app-api/crm/leads-supply-demand-public/statisticsWeight',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const q = queryOf(req)
+      if (!given(q.locationId)) return fail(400, '位置不能为空')
+      return ok(weights(q.locationId, Number(q.locationType) || 1))
+    }),
+  )
 }
 
 /** The tenant's own stock and demand records. */
@@ -157,29 +211,40 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
   // ---- the own stock and demand records ----
   const own = (v: Viewer, id: unknown) => m().records.find((r) => r.tenantId === v.tenantId && sameId(r.id, id))
 
-  app.post('/app-api/crm/leads-supply-demand-private/my-page', FILTERS, allow(ctx, may.signedIn, async (v, req) => {
-    const q = bodyOf(req)
-    const status = given(q.auditStatus as string) ? text(q.auditStatus) : 'YTG'
-    const rows = m().records.filter((r) => r.tenantId === v.tenantId && r.auditStatus === status && recordMatches(r, q))
-    return page([...rows].reverse(), q)
-  }))
+  app.post(
+    '/app-api/crm/leads-supply-demand-private/my-page',
+    FILTERS,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = bodyOf(req)
+      const status = given(q.auditStatus as string) ? text(q.auditStatus) : 'YTG'
+      const rows = m().records.filter((r) => r.tenantId === v.tenantId && r.auditStatus === status && recordMatches(r, q))
+      return page([...rows].reverse(), q)
+    }),
+  )
 
-  app.post('/app-api/crm/leads-supply-demand-private/page', FILTERS, allow(ctx, may.signedIn, async (v, req) => {
-    const q = bodyOf(req)
-    const rows = m().records.filter(
-      (r) =>
-        r.tenantId === v.tenantId &&
-        (!given(q.locationId as string) || (String(r.locationId) === text(q.locationId) && String(r.locationType) === text(q.locationType))) &&
-        (!given(q.enterpriseName as string) || r.enterpriseName === text(q.enterpriseName)) &&
-        (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)),
-    )
-    return page(rows, q)
-  }))
+  app.post(
+    '/app-api/crm/leads-supply-demand-private/page',
+    FILTERS,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = bodyOf(req)
+      const rows = m().records.filter(
+        (r) =>
+          r.tenantId === v.tenantId &&
+          (!given(q.locationId as string) || (String(r.locationId) === text(q.locationId) && String(r.locationType) === text(q.locationType))) &&
+          (!given(q.enterpriseName as string) || r.enterpriseName === text(q.enterpriseName)) &&
+          (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)),
+      )
+      return page(rows, q)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-supply-demand-private/get', allow(ctx, may.signedIn, async (v, req) => {
-    const r = own(v, queryOf(req).id)
-    return r ? ok(r) : fail(404, '该物资信息不存在')
-  }))
+  app.get(
+    '/app-api/crm/leads-supply-demand-private/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const r = own(v, queryOf(req).id)
+      return r ? ok(r) : fail(404, '该物资信息不存在')
+    }),
+  )
 
   /** What a stock or demand record must hold; the message of the first gap. */
   function recordProblem(b: Body): string | undefined {
@@ -240,34 +305,45 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     return saved
   }
 
-  app.post('/app-api/crm/leads-supply-demand-private/create', RECORD, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    if (b.id !== undefined && b.id !== null && b.id !== '') return fail(400, '新增物资不能携带编号')
-    const problem = recordProblem(b)
-    if (problem) return fail(400, problem)
-    const saved = recordFrom(b, {}, v)
-    m().records.push(saved)
-    return ok(saved.id)
-  }))
+  app.post(
+    '/app-api/crm/leads-supply-demand-private/create',
+    RECORD,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      if (b.id !== undefined && b.id !== null && b.id !== '') return fail(400, '新增物资不能携带编号')
+      const problem = recordProblem(b)
+      if (problem) return fail(400, problem)
+      const saved = recordFrom(b, {}, v)
+      m().records.push(saved)
+      return ok(saved.id)
+    }),
+  )
 
-  app.put('/app-api/crm/leads-supply-demand-private/update', RECORD, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const found = own(v, b.id)
-    if (!found) return fail(404, '该物资信息不存在')
-    if (found.auditStatus === 'DSH') return fail(400, '审核中的物资不能修改')
-    const problem = recordProblem(b)
-    if (problem) return fail(400, problem)
-    Object.assign(found, recordFrom(b, found, v))
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/leads-supply-demand-private/update',
+    RECORD,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const found = own(v, b.id)
+      if (!found) return fail(404, '该物资信息不存在')
+      if (found.auditStatus === 'DSH') return fail(400, '审核中的物资不能修改')
+      const problem = recordProblem(b)
+      if (problem) return fail(400, problem)
+      Object.assign(found, recordFrom(b, found, v))
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/crm/leads-supply-demand-private/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const found = own(v, queryOf(req).id)
-    if (!found) return fail(404, '该物资信息不存在')
-    if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的物资可以删除')
-    m().records = m().records.filter((r) => r !== found)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/crm/leads-supply-demand-private/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const found = own(v, queryOf(req).id)
+      if (!found) return fail(404, '该物资信息不存在')
+      if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的物资可以删除')
+      m().records = m().records.filter((r) => r !== found)
+      return ok(true)
+    }),
+  )
 }
 
 /** Storage bases: the tenant's own, the passed ones of every tenant. */
@@ -289,28 +365,48 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     return { ...rest, ...weights(b.id, 1) }
   }
 
-  app.get('/app-api/crm/crm-storehouse/page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const status = given(q.auditStatus) ? q.auditStatus : 'YTG'
-    const rows = m().bases.filter((b) => b.tenantId === v.tenantId && b.auditStatus === status && baseMatches(b, q))
-    return page([...rows].reverse().map(ownRow), q)
-  }))
+  app.get(
+    '/app-api/crm/crm-storehouse/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const status = given(q.auditStatus) ? q.auditStatus : 'YTG'
+      const rows = m().bases.filter((b) => b.tenantId === v.tenantId && b.auditStatus === status && baseMatches(b, q))
+      return page([...rows].reverse().map(ownRow), q)
+    }),
+  )
 
-  app.get('/app-api/crm/crm-storehouse/public/page', allow(ctx, may.signedIn, async (_v, req) => {
-    const q = queryOf(req)
-    return page(m().bases.filter((b) => b.auditStatus === 'YTG' && baseMatches(b, q)).map(publicRow), q)
-  }))
+  app.get(
+    '/app-api/crm/crm-storehouse/public/page',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const q = queryOf(req)
+      return page(
+        m()
+          .bases.filter((b) => b.auditStatus === 'YTG' && baseMatches(b, q))
+          .map(publicRow),
+        q,
+      )
+    }),
+  )
 
-  app.get('/app-api/crm/crm-storehouse/get', allow(ctx, may.signedIn, async (v, req) => {
-    const b = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
-    return b ? ok(ownRow(b)) : fail(404, '该基地不存在')
-  }))
+  app.get(
+    '/app-api/crm/crm-storehouse/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
+      return b ? ok(ownRow(b)) : fail(404, '该基地不存在')
+    }),
+  )
 
-  app.get('/app-api/crm/crm-storehouse/public/get', allow(ctx, may.signedIn, async (v, req) => {
-    const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
-    if (!b) return fail(404, '该基地不存在')
-    return ok({ ...publicRow(b), quotaAccount: { unlocked: isUnlocked(v.tenantId, BASE_DIMENSION, b.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, BASE_DIMENSION) } })
-  }))
+  app.get(
+    '/app-api/crm/crm-storehouse/public/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
+      if (!b) return fail(404, '该基地不存在')
+      return ok({
+        ...publicRow(b),
+        quotaAccount: { unlocked: isUnlocked(v.tenantId, BASE_DIMENSION, b.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, BASE_DIMENSION) },
+      })
+    }),
+  )
 
   function baseProblem(b: Body): string | undefined {
     if (!text(b.name)) return '请输入基地名称'
@@ -353,57 +449,74 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     }
   }
 
-  app.post('/app-api/crm/crm-storehouse/create', BASE, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const problem = baseProblem(b)
-    if (problem) return fail(400, problem)
-    const saved = baseFrom(b, {}, v)
-    m().bases.push(saved)
-    return ok(saved.id)
-  }))
+  app.post(
+    '/app-api/crm/crm-storehouse/create',
+    BASE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const problem = baseProblem(b)
+      if (problem) return fail(400, problem)
+      const saved = baseFrom(b, {}, v)
+      m().bases.push(saved)
+      return ok(saved.id)
+    }),
+  )
 
-  app.put('/app-api/crm/crm-storehouse/update', BASE, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, b.id))
-    if (!found) return fail(404, '该基地不存在')
-    if (found.auditStatus === 'DSH') return fail(400, '审核中的基地不能修改')
-    const problem = baseProblem(b)
-    if (problem) return fail(400, problem)
-    const { dataStat: _d, ...rest } = b
-    Object.assign(found, baseFrom(rest, found, v))
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/crm-storehouse/update',
+    BASE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, b.id))
+      if (!found) return fail(404, '该基地不存在')
+      if (found.auditStatus === 'DSH') return fail(400, '审核中的基地不能修改')
+      const problem = baseProblem(b)
+      if (problem) return fail(400, problem)
+      const { dataStat: _d, ...rest } = b
+      Object.assign(found, baseFrom(rest, found, v))
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/crm/crm-storehouse/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
-    if (!found) return fail(404, '该基地不存在')
-    if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的基地可以删除')
-    m().bases = m().bases.filter((x) => x !== found)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/crm/crm-storehouse/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const found = m().bases.find((x) => x.tenantId === v.tenantId && sameId(x.id, queryOf(req).id))
+      if (!found) return fail(404, '该基地不存在')
+      if (found.auditStatus !== 'YTG') return fail(400, '仅审核通过的基地可以删除')
+      m().bases = m().bases.filter((x) => x !== found)
+      return ok(true)
+    }),
+  )
 }
 
 /** An enterprise's projects and bases as locations, the viewing rights, the filter options and the journeys' quota control. */
 function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
   const { m, isUnlocked } = shared
   // ---- an enterprise's projects and bases as locations ----
-  app.get('/app-api/tvo/crm-project/location', allow(ctx, may.signedIn, async (v, req) => {
-    const name = text(queryOf(req).enterpriseName)
-    if (!name) return fail(400, '企业名称不能为空')
-    const projects = m().projects.filter((p) => p.tenantId === v.tenantId && p.enterpriseName === name)
-    const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
-    return ok([
-      ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),
-      ...bases.map((b) => ({ id: b.id, name: b.name, address: b.address, lng: b.lng, lat: b.lat, locationType: 1 })),
-    ])
-  }))
+  app.get(
+    '/app-api/tvo/crm-project/location',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const name = text(queryOf(req).enterpriseName)
+      if (!name) return fail(400, '企业名称不能为空')
+      const projects = m().projects.filter((p) => p.tenantId === v.tenantId && p.enterpriseName === name)
+      const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
+      return ok([
+        ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),
+        ...bases.map((b) => ({ id: b.id, name: b.name, address: b.address, lng: b.lng, lat: b.lat, locationType: 1 })),
+      ])
+    }),
+  )
 
   // ---- viewing rights and the filter options ----
-  app.get('/app-api/member/quota/isUnlocked', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    if (!given(q.relateId) || !given(q.dimensionCode)) return fail(400, '参数错误')
-    return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
-  }))
+  app.get(
+    '/app-api/member/quota/isUnlocked',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      if (!given(q.relateId) || !given(q.dimensionCode)) return fail(400, '参数错误')
+      return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
+    }),
+  )
 
   app.get('/app-api/operation/match-station/material-query-params', async (req) => {
     const side = num(queryOf(req).gxType) === 2 ? 2 : 1

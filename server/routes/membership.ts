@@ -9,9 +9,29 @@ import type { StandInMemberLevel } from '../fixtures/membership'
 function interestsOf(level: StandInMemberLevel) {
   const top = level.memberInterest !== '标准版' && level.memberInterest !== '基础版'
   return [
-    { id: level.id * 10 + 1, interestType: '发布商机', interestFlag: '计数权益', interestLimitAmount: top ? '不限' : '30', interestLimitUnit: '条/月', remark: '会员每月可发布的商机条数，审核通过后计入。' },
-    { id: level.id * 10 + 2, interestType: '查看企业人脉', interestFlag: '计数权益', interestLimitAmount: top ? '500' : '100', interestLimitUnit: '次', remark: '' },
-    { id: level.id * 10 + 3, interestType: '专属客服', interestFlag: '补充权益', interestDesc: top ? '支持' : '不支持', remark: '一对一客户经理，工作日 9:00-18:00 响应。' },
+    {
+      id: level.id * 10 + 1,
+      interestType: '发布商机',
+      interestFlag: '计数权益',
+      interestLimitAmount: top ? '不限' : '30',
+      interestLimitUnit: '条/月',
+      remark: '会员每月可发布的商机条数，审核通过后计入。',
+    },
+    {
+      id: level.id * 10 + 2,
+      interestType: '查看企业人脉',
+      interestFlag: '计数权益',
+      interestLimitAmount: top ? '500' : '100',
+      interestLimitUnit: '次',
+      remark: '',
+    },
+    {
+      id: level.id * 10 + 3,
+      interestType: '专属客服',
+      interestFlag: '补充权益',
+      interestDesc: top ? '支持' : '不支持',
+      remark: '一对一客户经理，工作日 9:00-18:00 响应。',
+    },
     { id: level.id * 10 + 4, interestType: '数据报表', interestFlag: '补充权益', interestDesc: '支持', remark: '' },
   ]
 }
@@ -67,23 +87,29 @@ type Membership = ReturnType<typeof membership>
 /** Levels with their benefits, quotas and their points purchase, and the mini-program QR codes. */
 function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
   const { m, may } = shared
-  app.get('/app-api/member/quota/get', allow(ctx, may.signedIn, async (v, req) => {
-    const { dimensionCode } = queryOf(req)
-    const config = m().dimensionConfigs.find((c) => c.dimensionCode === dimensionCode)
-    if (!config) return fail(400, '额度维度不存在')
-    return ok({ dimensionCode, dimensionName: config.dimensionName, remainQuota: m().quotas[v.tenantId]?.[config.dimensionCode] ?? 0 })
-  }))
+  app.get(
+    '/app-api/member/quota/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { dimensionCode } = queryOf(req)
+      const config = m().dimensionConfigs.find((c) => c.dimensionCode === dimensionCode)
+      if (!config) return fail(400, '额度维度不存在')
+      return ok({ dimensionCode, dimensionName: config.dimensionName, remainQuota: m().quotas[v.tenantId]?.[config.dimensionCode] ?? 0 })
+    }),
+  )
 
-  app.get('/app-api/member/quota/getList', allow(ctx, may.signedIn, async (v, req) => {
-    const { dimensionCode = '' } = queryOf(req)
-    const wanted = dimensionCode ? dimensionCode.split(',') : m().dimensionConfigs.map((c) => c.dimensionCode)
-    const quotas = m().quotas[v.tenantId] ?? {}
-    return ok(
-      m()
-        .dimensionConfigs.filter((c) => wanted.includes(c.dimensionCode))
-        .map((c) => ({ dimensionCode: c.dimensionCode, dimensionName: c.dimensionName, remainQuota: quotas[c.dimensionCode] ?? 0 })),
-    )
-  }))
+  app.get(
+    '/app-api/member/quota/getList',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { dimensionCode = '' } = queryOf(req)
+      const wanted = dimensionCode ? dimensionCode.split(',') : m().dimensionConfigs.map((c) => c.dimensionCode)
+      const quotas = m().quotas[v.tenantId] ?? {}
+      return ok(
+        m()
+          .dimensionConfigs.filter((c) => wanted.includes(c.dimensionCode))
+          .map((c) => ({ dimensionCode: c.dimensionCode, dimensionName: c.dimensionName, remainQuota: quotas[c.dimensionCode] ?? 0 })),
+      )
+    }),
+  )
 
   app.get('/app-api/member/quota-dimension-config/list', async (req) => {
     const { dimensionCode } = queryOf(req)
@@ -105,40 +131,51 @@ function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membershi
 
   // buys one unlock with points
   const PURCHASE = bodySchema({ quotaType: 'string', dimensionCode: 'string', buyAmount: 'text', changeQuota: 'text', totalPoints: 'text', tenantId: 'id' })
-  app.put('/app-api/member/quota/quota/change', PURCHASE, allow(ctx, may.signedIn, async (v, req) => {
-    const { user } = v
-    const body = bodyOf(req)
-    // the unlock goes to the working tenant; a purchase for another tenant is refused
-    if (text(body.tenantId) !== '' && Number(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
-    const tid = v.tenantId
-    const config = m().dimensionConfigs.find((c) => c.dimensionCode === body.dimensionCode)
-    if (body.quotaType !== 'POINTS' || !config) return fail(400, '参数错误')
-    if (config.isSupportPoints !== 1) return fail(1002, '该功能不支持积分购买')
-    const amount = Number(body.buyAmount) || 0
-    const cost = Number(body.totalPoints)
-    if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
-    const balance = m().points[user.id] ?? 0
-    if (balance < cost) return fail(1004, '积分不足')
-    m().points[user.id] = balance - cost
-    const quotas = (m().quotas[tid] ??= {})
-    quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
-    m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/member/quota/quota/change',
+    PURCHASE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { user } = v
+      const body = bodyOf(req)
+      // the unlock goes to the working tenant; a purchase for another tenant is refused
+      if (text(body.tenantId) !== '' && Number(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
+      const tid = v.tenantId
+      const config = m().dimensionConfigs.find((c) => c.dimensionCode === body.dimensionCode)
+      if (body.quotaType !== 'POINTS' || !config) return fail(400, '参数错误')
+      if (config.isSupportPoints !== 1) return fail(1002, '该功能不支持积分购买')
+      const amount = Number(body.buyAmount) || 0
+      const cost = Number(body.totalPoints)
+      if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
+      const balance = m().points[user.id] ?? 0
+      if (balance < cost) return fail(1004, '积分不足')
+      m().points[user.id] = balance - cost
+      const quotas = (m().quotas[tid] ??= {})
+      quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
+      m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
+      return ok(true)
+    }),
+  )
 
-  app.post('/app-api/member/social-user/wxa-qrcode-url', bodySchema({ scene: 'string', path: 'string', width: 'text', hyaline: 'boolean' }), allow(ctx, may.signedIn, async (_v, req) => {
-    const body = bodyOf(req)
-    if (typeof body.scene !== 'string' || body.scene === '' || typeof body.path !== 'string' || body.path.startsWith('/')) return fail(400, '参数错误')
-    const width = Number(body.width) || 430
-    const hash = createHash('sha1').update(`${body.scene}|${body.path}|${width}`).digest('hex').slice(0, 12)
-    const url = `/oss/tessavo/qrcode/${hash}-${width}.png`
-    m().qrcodes.push({ url, scene: body.scene, path: body.path, width, hyaline: body.hyaline === true })
-    return ok(url)
-  }))
+  app.post(
+    '/app-api/member/social-user/wxa-qrcode-url',
+    bodySchema({ scene: 'string', path: 'string', width: 'text', hyaline: 'boolean' }),
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const body = bodyOf(req)
+      if (typeof body.scene !== 'string' || body.scene === '' || typeof body.path !== 'string' || body.path.startsWith('/')) return fail(400, '参数错误')
+      const width = Number(body.width) || 430
+      const hash = createHash('sha1').update(`${body.scene}|${body.path}|${width}`).digest('hex').slice(0, 12)
+      const url = `/oss/tessavo/qrcode/${hash}-${width}.png`
+      m().qrcodes.push({ url, scene: body.scene, path: body.path, width, hyaline: body.hyaline === true })
+      return ok(url)
+    }),
+  )
 
-  app.get('/app-api/member/score/get-total-score', allow(ctx, may.signedIn, async (v) => {
-    return ok(m().points[v.user.id] ?? 0)
-  }))
+  app.get(
+    '/app-api/member/score/get-total-score',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(m().points[v.user.id] ?? 0)
+    }),
+  )
 
   app.get('/app-api/member/level-interests/page', async (req) => {
     const q = queryOf(req)
@@ -154,7 +191,8 @@ function tickerRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membersh
   const { m } = shared
   // the hub's ticker: a new peer gets the latest lines at once, then the frames a test pushes; the app sends nothing
   const peers = new Set<TickerPeer>()
-  const tipsFrame = (lines: unknown) => JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })
+  const tipsFrame = (lines: unknown) =>
+    JSON.stringify({ type: 'top10-tips-message', content: JSON.stringify({ msg: (Array.isArray(lines) ? lines : []).map((content) => ({ content })) }) })
   const opened: { url: string; headers: Record<string, unknown> }[] = []
   // the chat's sockets carry a token; the ticker's connect without parameters
   ctx.socketHandlers.push((socket, req) => {
@@ -183,72 +221,129 @@ function tickerRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membersh
 function paymentRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
   const { m, may } = shared
   // payment records: memberships and pay orders of the user
-  app.get('/app-api/pay/order/records-with-membership/page', allow(ctx, may.signedIn, async (v, req) => {
-    const mine = m().records.filter((r) => r.userId === v.user.id).map(({ userId: _u, ...r }) => r)
-    return page(mine, queryOf(req))
-  }))
-  app.get('/app-api/membership/get', allow(ctx, may.ownMembership, async (_v, req) => ok(m().memberships[Number(queryOf(req).id)])))
-  app.get('/app-api/pay/order/get', allow(ctx, may.ownPayOrder, async (_v, req) => ok(m().payOrders[Number(queryOf(req).id)])))
+  app.get(
+    '/app-api/pay/order/records-with-membership/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const mine = m()
+        .records.filter((r) => r.userId === v.user.id)
+        .map(({ userId: _u, ...r }) => r)
+      return page(mine, queryOf(req))
+    }),
+  )
+  app.get(
+    '/app-api/membership/get',
+    allow(ctx, may.ownMembership, async (_v, req) => ok(m().memberships[Number(queryOf(req).id)])),
+  )
+  app.get(
+    '/app-api/pay/order/get',
+    allow(ctx, may.ownPayOrder, async (_v, req) => ok(m().payOrders[Number(queryOf(req).id)])),
+  )
 
   // financing applications
-  const FINANCE = bodySchema({ username: 'text', usermobile: 'text', consultSubtype: 'text', userEnterprise: 'text', firstEnterpriseName: 'text', amountAnnualInvoicing: 'text', amountApplyMoney: 'text', remark: 'text', consultType: 'text' })
-  app.post('/app-api/crm/leads-consult/create', FINANCE, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    if (!text(body.username) || !MOBILE.test(text(body.usermobile))) return fail(-1, '联系人或联系电话不正确')
-    if (!text(body.consultSubtype) || !text(body.userEnterprise) || !text(body.firstEnterpriseName)) return fail(-1, '申请信息不完整')
-    const id = ctx.nextId()
-    m().financeApplications.push({ ...body, id, userId: v.user.id, tenantId: v.tenantId })
-    return ok(id)
-  }))
+  const FINANCE = bodySchema({
+    username: 'text',
+    usermobile: 'text',
+    consultSubtype: 'text',
+    userEnterprise: 'text',
+    firstEnterpriseName: 'text',
+    amountAnnualInvoicing: 'text',
+    amountApplyMoney: 'text',
+    remark: 'text',
+    consultType: 'text',
+  })
+  app.post(
+    '/app-api/crm/leads-consult/create',
+    FINANCE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      if (!text(body.username) || !MOBILE.test(text(body.usermobile))) return fail(-1, '联系人或联系电话不正确')
+      if (!text(body.consultSubtype) || !text(body.userEnterprise) || !text(body.firstEnterpriseName)) return fail(-1, '申请信息不完整')
+      const id = ctx.nextId()
+      m().financeApplications.push({ ...body, id, userId: v.user.id, tenantId: v.tenantId })
+      return ok(id)
+    }),
+  )
 }
 
 /** Points: totals, rules and the ledger. */
 function pointsRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
   const { m, may } = shared
   // points
-  const used = (userId: number) => m().orders.filter((o) => o.userId === userId).reduce((sum, o) => sum + o.exchangeScore, 0)
-  app.get('/app-api/member/score/get-score-by-user-id', allow(ctx, may.signedIn, async (v) => {
-    return ok({ totalAmount: m().points[v.user.id] ?? 0, totalUsed: used(v.user.id) })
-  }))
-  app.get('/app-api/bi/score/statistics/app-total-bar', allow(ctx, may.signedIn, async (v) => {
-    return ok(m().totals[v.user.id] ?? {})
-  }))
+  const used = (userId: number) =>
+    m()
+      .orders.filter((o) => o.userId === userId)
+      .reduce((sum, o) => sum + o.exchangeScore, 0)
+  app.get(
+    '/app-api/member/score/get-score-by-user-id',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok({ totalAmount: m().points[v.user.id] ?? 0, totalUsed: used(v.user.id) })
+    }),
+  )
+  app.get(
+    '/app-api/bi/score/statistics/app-total-bar',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(m().totals[v.user.id] ?? {})
+    }),
+  )
   app.get('/app-api/member/score-rule/list', async (req) => {
     const { status } = queryOf(req)
-    return ok(m().rules.filter((r) => !given(status) || String(r.status) === status).map(({ catalog: _c, ...r }) => r))
+    return ok(
+      m()
+        .rules.filter((r) => !given(status) || String(r.status) === status)
+        .map(({ catalog: _c, ...r }) => r),
+    )
   })
   app.get('/app-api/member/score-rule-catalog/list', async () => {
     const names = [...new Set(m().rules.map((r) => r.catalog))]
-    return ok(names.map((name, i) => ({ id: i + 1, name, rules: m().rules.filter((r) => r.catalog === name).map((r) => ({ id: r.id, name: r.name })) })))
+    return ok(
+      names.map((name, i) => ({
+        id: i + 1,
+        name,
+        rules: m()
+          .rules.filter((r) => r.catalog === name)
+          .map((r) => ({ id: r.id, name: r.name })),
+      })),
+    )
   })
   app.get('/app-api/member/score-rule/tasks', async () => ok(m().tasks))
   const LEDGER = bodySchema({ pageNo: 'number', pageSize: 'number', userPointsRuleId: 'id', type: 'number', ts: 'list' })
-  app.post('/app-api/member/score-detail/page', LEDGER, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const ts = Array.isArray(body.ts) ? body.ts.map(String) : []
-    const [from, to] = ts.length === 2 ? ts.map((t) => new Date(`${t.replace(' ', 'T')}+08:00`).getTime()) : [-Infinity, Infinity]
-    const list = m()
-      .ledger.filter((e) => e.userId === v.user.id)
-      .filter((e) => (Number(body.type) === 1 ? e.amount < 0 : e.amount >= 0))
-      .filter((e) => !given(body.userPointsRuleId as string) || e.userPointsRuleId === Number(body.userPointsRuleId))
-      .filter((e) => e.createTime >= from && e.createTime <= to)
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ ruleName, reason, createTime, amount, id }) => ({ id, ruleName, reason, createTime, amount }))
-    return page(list, { pageNo: body.pageNo, pageSize: body.pageSize })
-  }))
+  app.post(
+    '/app-api/member/score-detail/page',
+    LEDGER,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const ts = Array.isArray(body.ts) ? body.ts.map(String) : []
+      const [from, to] = ts.length === 2 ? ts.map((t) => new Date(`${t.replace(' ', 'T')}+08:00`).getTime()) : [-Infinity, Infinity]
+      const list = m()
+        .ledger.filter((e) => e.userId === v.user.id)
+        .filter((e) => (Number(body.type) === 1 ? e.amount < 0 : e.amount >= 0))
+        .filter((e) => !given(body.userPointsRuleId as string) || e.userPointsRuleId === Number(body.userPointsRuleId))
+        .filter((e) => e.createTime >= from && e.createTime <= to)
+        .sort((a, b) => b.createTime - a.createTime)
+        .map(({ ruleName, reason, createTime, amount, id }) => ({ id, ruleName, reason, createTime, amount }))
+      return page(list, { pageNo: body.pageNo, pageSize: body.pageSize })
+    }),
+  )
   const REPORT = bodySchema({ pageNum: 'number', pageSize: 'number', scoreDate: 'list', includeRuleIds: 'list', userName: 'text' })
-  app.post('/app-api/bi/score/statistics/page', REPORT, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const dates = Array.isArray(body.scoreDate) ? body.scoreDate.map(String) : []
-    const ids = Array.isArray(body.includeRuleIds) ? body.includeRuleIds.map(Number) : []
-    const [from, to] = dates.length === 2 ? [new Date(`${dates[0]}T00:00:00+08:00`).getTime(), new Date(`${dates[1]}T23:59:59+08:00`).getTime()] : [-Infinity, Infinity]
-    const entries = m().ledger.filter((e) => e.userId === v.user.id && e.amount > 0 && ids.includes(e.userPointsRuleId) && e.createTime >= from && e.createTime <= to)
-    const byRule = new Map<number, number>()
-    for (const e of entries) byRule.set(e.userPointsRuleId, (byRule.get(e.userPointsRuleId) ?? 0) + e.amount)
-    const memberScoreDetailList = [...byRule].map(([ruleId, amount]) => ({ ruleId, amount }))
-    const totalAmount = memberScoreDetailList.reduce((sum, r) => sum + r.amount, 0)
-    return ok({ list: [{ userName: v.user.nickname, totalAmount, memberScoreDetailList }], total: 1 })
-  }))
+  app.post(
+    '/app-api/bi/score/statistics/page',
+    REPORT,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const dates = Array.isArray(body.scoreDate) ? body.scoreDate.map(String) : []
+      const ids = Array.isArray(body.includeRuleIds) ? body.includeRuleIds.map(Number) : []
+      const [from, to] =
+        dates.length === 2 ? [new Date(`${dates[0]}T00:00:00+08:00`).getTime(), new Date(`${dates[1]}T23:59:59+08:00`).getTime()] : [-Infinity, Infinity]
+      const entries = m().ledger.filter(
+        (e) => e.userId === v.user.id && e.amount > 0 && ids.includes(e.userPointsRuleId) && e.createTime >= from && e.createTime <= to,
+      )
+      const byRule = new Map<number, number>()
+      for (const e of entries) byRule.set(e.userPointsRuleId, (byRule.get(e.userPointsRuleId) ?? 0) + e.amount)
+      const memberScoreDetailList = [...byRule].map(([ruleId, amount]) => ({ ruleId, amount }))
+      const totalAmount = memberScoreDetailList.reduce((sum, r) => sum + r.amount, 0)
+      return ok({ list: [{ userName: v.user.nickname, totalAmount, memberScoreDetailList }], total: 1 })
+    }),
+  )
 }
 
 /** The points store: goods and their exchange orders. */
@@ -257,7 +352,9 @@ function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mem
   // the points store
   app.get('/app-api/member/score-goods/page', async (req) => {
     const q = queryOf(req)
-    const list = m().goods.filter((g) => (!given(q.goodsType) || g.goodsType === q.goodsType) && (!given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus))
+    const list = m().goods.filter(
+      (g) => (!given(q.goodsType) || g.goodsType === q.goodsType) && (!given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus),
+    )
     return page(list, q)
   })
   app.get('/app-api/member/score-goods/get', async (req) => {
@@ -265,60 +362,104 @@ function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mem
     return goods ? ok(goods) : fail(404, '商品不存在')
   })
   const EXCHANGE = bodySchema({ userId: 'id', tenantId: 'id', goodsId: 'id!', exchangeScore: 'number', status: 'number' })
-  app.post('/app-api/member/score-goods-order/create', EXCHANGE, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const goods = m().goods.find((g) => g.id === Number(body.goodsId))
-    if (!goods) return fail(404, '商品不存在')
-    // the price is the server's, whatever the page sent
-    if (goods.goodsStock <= 0) return fail(1005, '今日已抢光，请明日再来')
-    const balance = m().points[v.user.id] ?? 0
-    if (balance < goods.exchangeScore) return fail(1004, '积分不足')
-    m().points[v.user.id] = balance - goods.exchangeScore
-    goods.goodsStock -= 1
-    goods.exchangedCount += 1
-    const now = ctx.clock().getTime()
-    const id = ctx.nextId()
-    m().orders.unshift({ id, userId: v.user.id, tenantId: v.tenantId, goodsId: goods.id, exchangeScore: goods.exchangeScore, status: 0, goodsName: goods.goodsName, goodsImages: goods.goodsImages, orderTime: now, userName: v.user.username })
-    m().ledger.push({ id, userId: v.user.id, userPointsRuleId: 5, ruleName: '积分兑换', reason: encodeURIComponent(`兑换商品：${goods.goodsName}`), createTime: now, amount: -goods.exchangeScore })
-    return ok(id)
-  }))
-  app.get('/app-api/member/score-goods-order/page', allow(ctx, may.signedIn, async (v, req) => {
-    return page(m().orders.filter((o) => o.userId === v.user.id), queryOf(req))
-  }))
-  app.get('/app-api/member/score-goods-order/get', allow(ctx, may.signedIn, async (v, req) => {
-    const order = m().orders.find((o) => String(o.id) === queryOf(req).id && o.userId === v.user.id)
-    return order ? ok(order) : fail(404, '订单不存在')
-  }))
+  app.post(
+    '/app-api/member/score-goods-order/create',
+    EXCHANGE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const goods = m().goods.find((g) => g.id === Number(body.goodsId))
+      if (!goods) return fail(404, '商品不存在')
+      // the price is the server's, whatever the page sent
+      if (goods.goodsStock <= 0) return fail(1005, '今日已抢光，请明日再来')
+      const balance = m().points[v.user.id] ?? 0
+      if (balance < goods.exchangeScore) return fail(1004, '积分不足')
+      m().points[v.user.id] = balance - goods.exchangeScore
+      goods.goodsStock -= 1
+      goods.exchangedCount += 1
+      const now = ctx.clock().getTime()
+      const id = ctx.nextId()
+      m().orders.unshift({
+        id,
+        userId: v.user.id,
+        tenantId: v.tenantId,
+        goodsId: goods.id,
+        exchangeScore: goods.exchangeScore,
+        status: 0,
+        goodsName: goods.goodsName,
+        goodsImages: goods.goodsImages,
+        orderTime: now,
+        userName: v.user.username,
+      })
+      m().ledger.push({
+        id,
+        userId: v.user.id,
+        userPointsRuleId: 5,
+        ruleName: '积分兑换',
+        reason: encodeURIComponent(`兑换商品：${goods.goodsName}`),
+        createTime: now,
+        amount: -goods.exchangeScore,
+      })
+      return ok(id)
+    }),
+  )
+  app.get(
+    '/app-api/member/score-goods-order/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      return page(
+        m().orders.filter((o) => o.userId === v.user.id),
+        queryOf(req),
+      )
+    }),
+  )
+  app.get(
+    '/app-api/member/score-goods-order/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const order = m().orders.find((o) => String(o.id) === queryOf(req).id && o.userId === v.user.id)
+      return order ? ok(order) : fail(404, '订单不存在')
+    }),
+  )
 }
 
 /** Invitations: figures, invitees, the inviter's name and the poster. */
 function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
   const { m, may } = shared
   // invitations
-  app.get('/app-api/system/commission-sharing/get-statistic', allow(ctx, may.signedIn, async (v) => {
-    return ok(m().statistics[v.user.id] ?? { totalCommission: 0, totalInviteUserCount: 0, totalPaymentInviteUserCount: 0 })
-  }))
-  app.get('/app-api/system/user/get-inviter-users', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const list = m()
-      .invitees.filter((u) => u.inviterId === v.user.id && String(u.level) === (q.level ?? '1'))
-      .map(({ inviterId: _i, id: _id, ...u }) => u)
-    return page(list, q)
-  }))
+  app.get(
+    '/app-api/system/commission-sharing/get-statistic',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(m().statistics[v.user.id] ?? { totalCommission: 0, totalInviteUserCount: 0, totalPaymentInviteUserCount: 0 })
+    }),
+  )
+  app.get(
+    '/app-api/system/user/get-inviter-users',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const list = m()
+        .invitees.filter((u) => u.inviterId === v.user.id && String(u.level) === (q.level ?? '1'))
+        .map(({ inviterId: _i, id: _id, ...u }) => u)
+      return page(list, q)
+    }),
+  )
   // a visitor on the landing page reads the inviter's name
-  app.get('/app-api/system/user/get-user-name-byid', allowGuests(ctx, may.guests, async (_v, req) => {
-    const id = queryOf(req).id
-    const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
-    return name ? ok(name) : fail(404, '用户不存在')
-  }))
+  app.get(
+    '/app-api/system/user/get-user-name-byid',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const id = queryOf(req).id
+      const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
+      return name ? ok(name) : fail(404, '用户不存在')
+    }),
+  )
   // the poster: the QR code stitched into a background; both must be the stand-in's own pictures
-  app.get('/app-api/infra/qrcode/qrImageStitchingUrl', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const own = (url: string | undefined) => typeof url === 'string' && /^(https?:\/\/[^/]+)?\/oss\//.test(url)
-    if (!own(q.qrPath) || !own(q.bgPath)) return fail(400, '图片地址不正确')
-    const hash = createHash('sha1').update(`${q.qrPath}|${q.bgPath}|${q.qrX}|${q.qrY}`).digest('hex').slice(0, 12)
-    const url = `/oss/tessavo/poster/${hash}.png`
-    m().posters.push({ ...q, url, userId: v.user.id })
-    return ok(url)
-  }))
+  app.get(
+    '/app-api/infra/qrcode/qrImageStitchingUrl',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const own = (url: string | undefined) => typeof url === 'string' && /^(https?:\/\/[^/]+)?\/oss\//.test(url)
+      if (!own(q.qrPath) || !own(q.bgPath)) return fail(400, '图片地址不正确')
+      const hash = createHash('sha1').update(`${q.qrPath}|${q.bgPath}|${q.qrX}|${q.qrY}`).digest('hex').slice(0, 12)
+      const url = `/oss/tessavo/poster/${hash}.png`
+      m().posters.push({ ...q, url, userId: v.user.id })
+      return ok(url)
+    }),
+  )
 }

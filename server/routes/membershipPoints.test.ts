@@ -13,7 +13,8 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 const get = async (url: string) => (await app.inject({ url, headers: auth })).json()
-const post = async (url: string, payload: unknown) => (await app.inject({ method: 'POST', url, headers: auth, payload: payload as Record<string, unknown> })).json()
+const post = async (url: string, payload: unknown) =>
+  (await app.inject({ method: 'POST', url, headers: auth, payload: payload as Record<string, unknown> })).json()
 
 describe('stand-in points', () => {
   it('an exchange takes the points, lowers the stock and lists the order first', async () => {
@@ -44,7 +45,13 @@ describe('stand-in points', () => {
   })
 
   it('the report sums the period per rule', async () => {
-    const res = await post('/app-api/bi/score/statistics/page', { pageNum: 1, pageSize: 10, scoreDate: ['2026-03-01', '2026-03-01'], includeRuleIds: [1, 2, 3, 4], userName: '李明' })
+    const res = await post('/app-api/bi/score/statistics/page', {
+      pageNum: 1,
+      pageSize: 10,
+      scoreDate: ['2026-03-01', '2026-03-01'],
+      includeRuleIds: [1, 2, 3, 4],
+      userName: '李明',
+    })
     expect(res.data.list[0]).toMatchObject({ totalAmount: 5, memberScoreDetailList: [{ ruleId: 1, amount: 5 }] })
   })
 })
@@ -57,7 +64,8 @@ describe('stand-in invitations and payments', () => {
   })
 
   it('stitches a poster only from its own pictures', async () => {
-    const query = (qrPath: string) => `/app-api/infra/qrcode/qrImageStitchingUrl?qrPath=${encodeURIComponent(qrPath)}&bgPath=${encodeURIComponent('/oss/tessavo/bg.png')}&qrX=762&qrY=1638`
+    const query = (qrPath: string) =>
+      `/app-api/infra/qrcode/qrImageStitchingUrl?qrPath=${encodeURIComponent(qrPath)}&bgPath=${encodeURIComponent('/oss/tessavo/bg.png')}&qrX=762&qrY=1638`
     expect((await get(query('/oss/tessavo/qrcode/a.png'))).data).toMatch(/^\/oss\/tessavo\/poster\//)
     expect((await get(query('https://evil.example/a.png'))).code).toBe(400)
   })
@@ -69,7 +77,17 @@ describe('stand-in invitations and payments', () => {
   })
 
   it('keeps a finance application and refuses one without a mobile number', async () => {
-    const body = { username: '李明', usermobile: '13800000002', consultSubtype: '中标贷', userEnterprise: 'A', firstEnterpriseName: 'B', amountAnnualInvoicing: '100', amountApplyMoney: '50', remark: '', consultType: '金融服务' }
+    const body = {
+      username: '李明',
+      usermobile: '13800000002',
+      consultSubtype: '中标贷',
+      userEnterprise: 'A',
+      firstEnterpriseName: 'B',
+      amountAnnualInvoicing: '100',
+      amountApplyMoney: '50',
+      remark: '',
+      consultType: '金融服务',
+    }
     expect((await post('/app-api/crm/leads-consult/create', body)).code).toBe(0)
     expect((await post('/app-api/crm/leads-consult/create', { ...body, usermobile: '123' })).code).toBe(-1)
   })
@@ -92,7 +110,12 @@ describe('stand-in ticker', () => {
 
   it('greets a new peer with the latest lines, then pushes the frames a test sends', async () => {
     const { ws, frames } = await peer()
-    expect(linesOf(frames[0])).toEqual(['江苏中建路桥 开通了企业会员旗舰版', '浙江恒固模架 续费了企业会员标准版', '周先生 开通了个人会员尊享版', '合肥安建物资 开通了金融服务'])
+    expect(linesOf(frames[0])).toEqual([
+      '江苏中建路桥 开通了企业会员旗舰版',
+      '浙江恒固模架 续费了企业会员标准版',
+      '周先生 开通了个人会员尊享版',
+      '合肥安建物资 开通了金融服务',
+    ])
     await app.inject({ method: 'POST', url: '/__test__/ticker', payload: { lines: ['甲开通了企业会员'] } })
     await vi.waitFor(() => expect(frames).toHaveLength(2))
     expect(linesOf(frames[1])).toEqual(['甲开通了企业会员'])

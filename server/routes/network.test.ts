@@ -16,7 +16,13 @@ const as = async (mobile: string) => (await loginAs(app, mobile)).call
 describe('the public network', () => {
   it('filters by name, tab and group, and lists no contacts in its rows', async () => {
     const call = await as('13800000003')
-    const page = await call<Page>('GET', '/app-api/crm/enterprise/public/page', { pageNo: 1, pageSize: 10, name: '建工', tenantType: 'EnterpriseC', belongCompanyOne: '上海建工集团' })
+    const page = await call<Page>('GET', '/app-api/crm/enterprise/public/page', {
+      pageNo: 1,
+      pageSize: 10,
+      name: '建工',
+      tenantType: 'EnterpriseC',
+      belongCompanyOne: '上海建工集团',
+    })
     expect(page.data.list.map((r) => r.name)).toEqual(['上海建工一建集团有限公司', '上海建工二建集团有限公司', '上海建工五建集团有限公司'])
     expect(page.data.list[0].contacts).toBeUndefined()
   })
@@ -64,8 +70,16 @@ describe('the address book', () => {
   it('creates an entry with its contacts in their order, derives its place, and edits and deletes a contact', async () => {
     const call = await as('13800000002')
     const created = await call<number>('POST', '/app-api/crm/contactbook-enterprise/create', {
-      name: '杭州顺基脚手架工程有限公司', address: '浙江省杭州市萧山区建设三路37号', enterpriseType: 'EnterpriseS', enterprise: '服务企业', lng: 120.2, lat: 30.1,
-      contactors: [{ name: '钱工', mobile: '0571-86112233', verifyStatus: 1 }, { name: '沈立新', mobile: '13857101234', verifyStatus: null }],
+      name: '杭州顺基脚手架工程有限公司',
+      address: '浙江省杭州市萧山区建设三路37号',
+      enterpriseType: 'EnterpriseS',
+      enterprise: '服务企业',
+      lng: 120.2,
+      lat: 30.1,
+      contactors: [
+        { name: '钱工', mobile: '0571-86112233', verifyStatus: 1 },
+        { name: '沈立新', mobile: '13857101234', verifyStatus: null },
+      ],
     })
     expect(created.code).toBe(0)
     const list = await call<Page>('GET', '/app-api/crm/contactbook-enterprise/page', { pageNo: 1, pageSize: 10, enterpriseType: 'EnterpriseS' })
@@ -82,7 +96,11 @@ describe('the address book', () => {
   it("keeps each tenant's book apart", async () => {
     const operator = await as('13800000031')
     expect((await operator('GET', '/app-api/crm/contactbook-enterprise/get', { id: 9501 })).code).toBe(404)
-    const byName = await operator<Page>('GET', '/app-api/crm/contactbook-contactor/page', { pageNo: 1, pageSize: 10, enterpriseName: '江苏通达模架租赁有限公司' })
+    const byName = await operator<Page>('GET', '/app-api/crm/contactbook-contactor/page', {
+      pageNo: 1,
+      pageSize: 10,
+      enterpriseName: '江苏通达模架租赁有限公司',
+    })
     expect(byName.data.list.map((c) => c.id).sort()).toEqual([9611, 9612, 9613])
   })
 })

@@ -4,7 +4,6 @@ import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 
-
 const VIEW_DIMENSION = '访问企业人脉'
 const CLAIM_DIMENSION = '企业认领功能'
 const BOOK_BELONG_TYPE = 'CRM_ENTERPRISE-crm'
@@ -101,37 +100,55 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
 
   app.get('/app-api/crm/enterprise/public/get-belong-list', async (req) => {
     const tenantType = text(queryOf(req).tenantType) || 'EnterpriseC'
-    return ok([...new Set(s().publicEnterprises.filter((e) => e.tenantType === tenantType && e.belongCompany).map((e) => e.belongCompany))])
+    return ok([
+      ...new Set(
+        s()
+          .publicEnterprises.filter((e) => e.tenantType === tenantType && e.belongCompany)
+          .map((e) => e.belongCompany),
+      ),
+    ])
   })
 
   app.get('/app-api/crm/enterprise/get-company-type', async () =>
-    ok([...new Set(s().publicEnterprises.filter((e) => e.tenantType === 'EnterpriseS').map((e) => e.serviceNatures))]),
+    ok([
+      ...new Set(
+        s()
+          .publicEnterprises.filter((e) => e.tenantType === 'EnterpriseS')
+          .map((e) => e.serviceNatures),
+      ),
+    ]),
   )
 
   // Serving a locked enterprise to a viewer with rights left spends one of them.
-  app.get('/app-api/crm/enterprise/public/get', allowGuests(ctx, may.guests, async (v, req) => {
-    const e = findPublic(queryOf(req).id)
-    if (!e) return fail(404, '该企业不存在')
-    const { source: _s, ...record } = e
-    if (v.tenantId === undefined) return ok({ ...record, contacts: e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })) })
-    const tid = v.tenantId
-    if (!isUnlocked(tid, e.id) && (quotas(tid)[VIEW_DIMENSION] ?? 0) > 0) {
-      quotas(tid)[VIEW_DIMENSION] -= 1
-      unlockedList(tid).push(`${VIEW_DIMENSION}:${e.id}`)
-    }
-    const unlocked = isUnlocked(tid, e.id)
-    return ok({
-      ...record,
-      contacts: unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
-      quotaAccount: { unlocked, remainQuota: quotas(tid)[VIEW_DIMENSION] ?? 0 },
-    })
-  }))
+  app.get(
+    '/app-api/crm/enterprise/public/get',
+    allowGuests(ctx, may.guests, async (v, req) => {
+      const e = findPublic(queryOf(req).id)
+      if (!e) return fail(404, '该企业不存在')
+      const { source: _s, ...record } = e
+      if (v.tenantId === undefined) return ok({ ...record, contacts: e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })) })
+      const tid = v.tenantId
+      if (!isUnlocked(tid, e.id) && (quotas(tid)[VIEW_DIMENSION] ?? 0) > 0) {
+        quotas(tid)[VIEW_DIMENSION] -= 1
+        unlockedList(tid).push(`${VIEW_DIMENSION}:${e.id}`)
+      }
+      const unlocked = isUnlocked(tid, e.id)
+      return ok({
+        ...record,
+        contacts: unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
+        quotaAccount: { unlocked, remainQuota: quotas(tid)[VIEW_DIMENSION] ?? 0 },
+      })
+    }),
+  )
 
-  app.get('/app-api/crm/enterprise/public/is-received', allowGuests(ctx, may.guests, async (v, req) => {
-    const id = num(queryOf(req).id)
-    if (id === undefined || !findPublic(id)) return fail(404, '该企业不存在')
-    return ok(v.tenantId !== undefined && claimed(v.tenantId, id))
-  }))
+  app.get(
+    '/app-api/crm/enterprise/public/is-received',
+    allowGuests(ctx, may.guests, async (v, req) => {
+      const id = num(queryOf(req).id)
+      if (id === undefined || !findPublic(id)) return fail(404, '该企业不存在')
+      return ok(v.tenantId !== undefined && claimed(v.tenantId, id))
+    }),
+  )
 
   app.get('/app-api/crm/enterprise/public/get-belong-source', async (req) => {
     const e = findPublic(queryOf(req).id)
@@ -139,28 +156,63 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
   })
 
   // A claim spends one claim right and puts the enterprise among the claimer's own customers.
-  app.put('/app-api/crm/enterprise/public/receive', bodySchema({ id: 'id', tenantId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    if (given(body.tenantId) && num(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
-    const e = findPublic(body.id)
-    if (!e) return fail(404, '该企业不存在')
-    if (claimed(v.tenantId, e.id)) return fail(1005, '该企业已被认领')
-    const left = quotas(v.tenantId)[CLAIM_DIMENSION] ?? 0
-    if (left <= 0) return fail(1006, '认领次数不足')
-    quotas(v.tenantId)[CLAIM_DIMENSION] = left - 1
-    ;(s().claims[v.tenantId] ??= []).push(e.id)
-    const id = ctx.nextId()
-    const customer: StoredCustomer = {
-      id, tenantId: v.tenantId, name: e.name, shortName: e.shortName, tenantType: e.tenantType, serviceNatures: e.serviceNatures,
-      enterpriseIdentity: e.enterpriseIdentity, belongCompany: e.belongCompany, address: e.address, provinceCode: e.provinceCode, cityCode: e.cityCode,
-      lng: '', lat: '', enterpriseFlag: '意向客户', enterpriseLevel: '', mainProductCategories: e.mainProductCategories, serviceProviderType: '',
-      remark: e.remark, files: e.files, auditStatus: 'YTG', businessUserId: v.user.id, businessUserName: v.user.nickname, followStatus: 0,
-      linkTenantId: null, createTime: ctx.clock().getTime(),
-    }
-    ctx.db.customers.customers.push(customer)
-    for (const c of e.contacts) ctx.db.contacts.push({ id: ctx.nextId(), name: c.name, mobile: c.mobile, email: c.email, position: c.position, verifyStatus: null, belongId: id, belongType: '', isPublish: true })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/enterprise/public/receive',
+    bodySchema({ id: 'id', tenantId: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      if (given(body.tenantId) && num(body.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
+      const e = findPublic(body.id)
+      if (!e) return fail(404, '该企业不存在')
+      if (claimed(v.tenantId, e.id)) return fail(1005, '该企业已被认领')
+      const left = quotas(v.tenantId)[CLAIM_DIMENSION] ?? 0
+      if (left <= 0) return fail(1006, '认领次数不足')
+      quotas(v.tenantId)[CLAIM_DIMENSION] = left - 1
+      ;(s().claims[v.tenantId] ??= []).push(e.id)
+      const id = ctx.nextId()
+      const customer: StoredCustomer = {
+        id,
+        tenantId: v.tenantId,
+        name: e.name,
+        shortName: e.shortName,
+        tenantType: e.tenantType,
+        serviceNatures: e.serviceNatures,
+        enterpriseIdentity: e.enterpriseIdentity,
+        belongCompany: e.belongCompany,
+        address: e.address,
+        provinceCode: e.provinceCode,
+        cityCode: e.cityCode,
+        lng: '',
+        lat: '',
+        enterpriseFlag: '意向客户',
+        enterpriseLevel: '',
+        mainProductCategories: e.mainProductCategories,
+        serviceProviderType: '',
+        remark: e.remark,
+        files: e.files,
+        auditStatus: 'YTG',
+        businessUserId: v.user.id,
+        businessUserName: v.user.nickname,
+        followStatus: 0,
+        linkTenantId: null,
+        createTime: ctx.clock().getTime(),
+      }
+      ctx.db.customers.customers.push(customer)
+      for (const c of e.contacts)
+        ctx.db.contacts.push({
+          id: ctx.nextId(),
+          name: c.name,
+          mobile: c.mobile,
+          email: c.email,
+          position: c.position,
+          verifyStatus: null,
+          belongId: id,
+          belongType: '',
+          isPublish: true,
+        })
+      return ok(true)
+    }),
+  )
 }
 
 /** The research archives of the tenant's customers. */
@@ -169,21 +221,28 @@ function surveyRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network)
   const ownCustomer = (v: Viewer, id: unknown) => ctx.db.customers.customers.find((c) => c.tenantId === v.tenantId && c.id === num(id))
   const surveyKey = (v: Viewer, id: unknown) => `${v.tenantId}:${text(id)}`
 
-  app.get('/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', allow(ctx, may.signedIn, async (v, req) => {
-    const id = queryOf(req).enterpriseId
-    if (!ownCustomer(v, id)) return fail(404, '客户不存在')
-    return ok(s().surveys[surveyKey(v, id)] ?? null)
-  }))
+  app.get(
+    '/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const id = queryOf(req).enterpriseId
+      if (!ownCustomer(v, id)) return fail(404, '客户不存在')
+      return ok(s().surveys[surveyKey(v, id)] ?? null)
+    }),
+  )
 
-  app.post('/app-api/tvo/crm-enterprise-survey/save', bodySchema({ enterpriseId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    if (!ownCustomer(v, body.enterpriseId)) return fail(404, '客户不存在')
-    if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
-    const key = surveyKey(v, body.enterpriseId)
-    const before = s().surveys[key]
-    s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/tvo/crm-enterprise-survey/save',
+    bodySchema({ enterpriseId: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      if (!ownCustomer(v, body.enterpriseId)) return fail(404, '客户不存在')
+      if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
+      const key = surveyKey(v, body.enterpriseId)
+      const before = s().surveys[key]
+      s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
+      return ok(true)
+    }),
+  )
 }
 
 /** The tenant's enterprise address book and its contacts. */
@@ -194,8 +253,12 @@ function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Net
   const findBook = (v: Viewer, id: unknown) => books(v).find((b) => b.id === num(id))
   const contactsOf = (id: number) => s().bookContacts.filter((c) => c.belongId === id)
   const bookFields = (ctxBody: Body) => ({
-    name: text(ctxBody.name), address: text(ctxBody.address), lng: text(ctxBody.lng), lat: text(ctxBody.lat),
-    enterpriseType: text(ctxBody.enterpriseType), enterprise: text(ctxBody.enterprise),
+    name: text(ctxBody.name),
+    address: text(ctxBody.address),
+    lng: text(ctxBody.lng),
+    lat: text(ctxBody.lat),
+    enterpriseType: text(ctxBody.enterpriseType),
+    enterprise: text(ctxBody.enterprise),
   })
   const bookProblem = (b: ReturnType<typeof bookFields>) =>
     !b.name ? '企业名称不能为空' : !b.address ? '企业地址不能为空' : !b.enterpriseType ? '企业类型不能为空' : undefined
@@ -204,109 +267,158 @@ function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Net
     return { ...b, ...p, regionCode: PROVINCE_REGION[p.provinceCode] ?? '' }
   }
   const newContact = (b: Body, belongId: number): BookContact => ({
-    id: ctx.nextId(), belongId, name: text(b.name), mobile: text(b.mobile), position: text(b.position),
+    id: ctx.nextId(),
+    belongId,
+    name: text(b.name),
+    mobile: text(b.mobile),
+    position: text(b.position),
     verifyStatus: b.verifyStatus === null || b.verifyStatus === undefined || b.verifyStatus === '' ? null : Number(b.verifyStatus),
-    belongType: text(b.belongType) || BOOK_BELONG_TYPE, createTime: ctx.clock().getTime(),
+    belongType: text(b.belongType) || BOOK_BELONG_TYPE,
+    createTime: ctx.clock().getTime(),
   })
 
-  app.get('/app-api/crm/contactbook-enterprise/page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const rows = books(v)
-      .filter(
-        (b) =>
-          (!given(q.name) || b.name.includes(text(q.name))) &&
-          (!given(q.enterpriseType) || b.enterpriseType === q.enterpriseType) &&
-          (!given(q.provinceCode) || b.provinceCode === q.provinceCode) &&
-          (!given(q.cityCode) || b.cityCode === q.cityCode) &&
-          (!given(q.regionCode) || b.regionCode === q.regionCode),
+  app.get(
+    '/app-api/crm/contactbook-enterprise/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const rows = books(v)
+        .filter(
+          (b) =>
+            (!given(q.name) || b.name.includes(text(q.name))) &&
+            (!given(q.enterpriseType) || b.enterpriseType === q.enterpriseType) &&
+            (!given(q.provinceCode) || b.provinceCode === q.provinceCode) &&
+            (!given(q.cityCode) || b.cityCode === q.cityCode) &&
+            (!given(q.regionCode) || b.regionCode === q.regionCode),
+        )
+        .sort((a, b) => b.id - a.id)
+      return page(
+        rows.map((b) => ({ ...b, contactorAccount: contactsOf(b.id).length })),
+        q,
       )
-      .sort((a, b) => b.id - a.id)
-    return page(rows.map((b) => ({ ...b, contactorAccount: contactsOf(b.id).length })), q)
-  }))
+    }),
+  )
 
-  app.get('/app-api/crm/contactbook-enterprise/get', allow(ctx, may.signedIn, async (v, req) => {
-    const b = findBook(v, queryOf(req).id)
-    return b ? ok(b) : fail(404, '通讯录不存在')
-  }))
+  app.get(
+    '/app-api/crm/contactbook-enterprise/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = findBook(v, queryOf(req).id)
+      return b ? ok(b) : fail(404, '通讯录不存在')
+    }),
+  )
 
-  app.post('/app-api/crm/contactbook-enterprise/create', BOOK, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const fields = bookFields(body)
-    const problem = bookProblem(fields)
-    if (problem) return fail(400, problem)
-    const list = Array.isArray(body.contactors) ? (body.contactors as Body[]) : []
-    const bad = list.map(contactProblem).find(Boolean)
-    if (bad) return fail(400, bad)
-    if (books(v).some((b) => b.name === fields.name)) return fail(1007, '该企业已在通讯录中')
-    const entry: BookEnterprise = { id: ctx.nextId(), tenantId: v.tenantId, ...placed(fields) }
-    s().bookEnterprises.push(entry)
-    // the list comes newest first; each contact keeps its place in the newest-first contact list
-    list.forEach((c, i) => s().bookContacts.push({ ...newContact(c, entry.id), createTime: ctx.clock().getTime() - i }))
-    return ok(entry.id)
-  }))
+  app.post(
+    '/app-api/crm/contactbook-enterprise/create',
+    BOOK,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const fields = bookFields(body)
+      const problem = bookProblem(fields)
+      if (problem) return fail(400, problem)
+      const list = Array.isArray(body.contactors) ? (body.contactors as Body[]) : []
+      const bad = list.map(contactProblem).find(Boolean)
+      if (bad) return fail(400, bad)
+      if (books(v).some((b) => b.name === fields.name)) return fail(1007, '该企业已在通讯录中')
+      const entry: BookEnterprise = { id: ctx.nextId(), tenantId: v.tenantId, ...placed(fields) }
+      s().bookEnterprises.push(entry)
+      // the list comes newest first; each contact keeps its place in the newest-first contact list
+      list.forEach((c, i) => s().bookContacts.push({ ...newContact(c, entry.id), createTime: ctx.clock().getTime() - i }))
+      return ok(entry.id)
+    }),
+  )
 
-  app.put('/app-api/crm/contactbook-enterprise/update', BOOK, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const b = findBook(v, body.id)
-    if (!b) return fail(404, '通讯录不存在')
-    const fields = bookFields(body)
-    const problem = bookProblem(fields)
-    if (problem) return fail(400, problem)
-    Object.assign(b, placed(fields))
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/contactbook-enterprise/update',
+    BOOK,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const b = findBook(v, body.id)
+      if (!b) return fail(404, '通讯录不存在')
+      const fields = bookFields(body)
+      const problem = bookProblem(fields)
+      if (problem) return fail(400, problem)
+      Object.assign(b, placed(fields))
+      return ok(true)
+    }),
+  )
 
   const ownContact = (v: Viewer, id: unknown) => {
     const c = s().bookContacts.find((x) => x.id === num(id))
     return c && findBook(v, c.belongId) ? c : undefined
   }
 
-  app.get('/app-api/crm/contactbook-contactor/page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    let rows: BookContact[] = []
-    if (given(q.belongId)) {
-      const b = findBook(v, q.belongId)
-      rows = b ? contactsOf(b.id) : []
-    } else if (given(q.enterpriseName)) {
-      const ids = books(v).filter((b) => b.name === text(q.enterpriseName)).map((b) => b.id)
-      rows = s().bookContacts.filter((c) => ids.includes(c.belongId))
-    }
-    return page([...rows].sort((a, b) => b.createTime - a.createTime), q)
-  }))
+  app.get(
+    '/app-api/crm/contactbook-contactor/page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      let rows: BookContact[] = []
+      if (given(q.belongId)) {
+        const b = findBook(v, q.belongId)
+        rows = b ? contactsOf(b.id) : []
+      } else if (given(q.enterpriseName)) {
+        const ids = books(v)
+          .filter((b) => b.name === text(q.enterpriseName))
+          .map((b) => b.id)
+        rows = s().bookContacts.filter((c) => ids.includes(c.belongId))
+      }
+      return page(
+        [...rows].sort((a, b) => b.createTime - a.createTime),
+        q,
+      )
+    }),
+  )
 
-  app.get('/app-api/crm/contactbook-contactor/get', allow(ctx, may.signedIn, async (v, req) => {
-    const c = ownContact(v, queryOf(req).id)
-    return c ? ok(c) : fail(404, '联系人不存在')
-  }))
+  app.get(
+    '/app-api/crm/contactbook-contactor/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = ownContact(v, queryOf(req).id)
+      return c ? ok(c) : fail(404, '联系人不存在')
+    }),
+  )
 
-  app.post('/app-api/crm/contactbook-contactor/create', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const b = findBook(v, body.belongId)
-    if (!b) return fail(404, '通讯录不存在')
-    const problem = contactProblem(body)
-    if (problem) return fail(400, problem)
-    const c = newContact(body, b.id)
-    s().bookContacts.push(c)
-    return ok(c.id)
-  }))
+  app.post(
+    '/app-api/crm/contactbook-contactor/create',
+    BOOK_CONTACT,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const b = findBook(v, body.belongId)
+      if (!b) return fail(404, '通讯录不存在')
+      const problem = contactProblem(body)
+      if (problem) return fail(400, problem)
+      const c = newContact(body, b.id)
+      s().bookContacts.push(c)
+      return ok(c.id)
+    }),
+  )
 
-  app.put('/app-api/crm/contactbook-contactor/update', BOOK_CONTACT, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const c = ownContact(v, body.id)
-    if (!c) return fail(404, '联系人不存在')
-    if (given(body.belongId as string) && num(body.belongId) !== c.belongId) return fail(400, '联系人不属于该企业')
-    const problem = contactProblem(body)
-    if (problem) return fail(400, problem)
-    Object.assign(c, { name: text(body.name), mobile: text(body.mobile), position: text(body.position), verifyStatus: newContact(body, c.belongId).verifyStatus })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/contactbook-contactor/update',
+    BOOK_CONTACT,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const c = ownContact(v, body.id)
+      if (!c) return fail(404, '联系人不存在')
+      if (given(body.belongId as string) && num(body.belongId) !== c.belongId) return fail(400, '联系人不属于该企业')
+      const problem = contactProblem(body)
+      if (problem) return fail(400, problem)
+      Object.assign(c, {
+        name: text(body.name),
+        mobile: text(body.mobile),
+        position: text(body.position),
+        verifyStatus: newContact(body, c.belongId).verifyStatus,
+      })
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/crm/contactbook-contactor/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const c = ownContact(v, queryOf(req).id)
-    if (!c) return fail(404, '联系人不存在')
-    s().bookContacts = s().bookContacts.filter((x) => x !== c)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/crm/contactbook-contactor/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const c = ownContact(v, queryOf(req).id)
+      if (!c) return fail(404, '联系人不存在')
+      s().bookContacts = s().bookContacts.filter((x) => x !== c)
+      return ok(true)
+    }),
+  )
 }
 
 /**
@@ -317,6 +429,7 @@ function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Net
 export function customerProjects(ctx: ServerContext, tenantId: number | undefined, q: Query, publicOnly: boolean) {
   const matches = (p: ResourceProject) =>
     (!given(q.builderName) || p.builderName === q.builderName) && (!given(q.auditStatus) || p.auditStatus === q.auditStatus)
-  if (publicOnly) return ctx.db.network.projects.filter((p) => p.isPublic && p.auditStatus === 'YTG' && matches(p)).map(({ countView: _v, tenantId: _t, ...rest }) => rest)
+  if (publicOnly)
+    return ctx.db.network.projects.filter((p) => p.isPublic && p.auditStatus === 'YTG' && matches(p)).map(({ countView: _v, tenantId: _t, ...rest }) => rest)
   return ctx.db.network.projects.filter((p) => p.tenantId === tenantId && matches(p))
 }

@@ -9,7 +9,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const SELLER = '13800000003'
 const BUYER = '13800000002'
 
@@ -49,8 +48,12 @@ describe('store-order road', () => {
     expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: [] })).msg).toBe('请上传凭证')
     const voucher = [{ name: 'a.png', url: '/oss/uploads/1/a.png' }]
     expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: voucher })).code).toBe(0)
-    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '' })).msg).toBe('请输入审批意见')
-    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })).code).toBe(0)
+    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '' })).msg).toBe(
+      '请输入审批意见',
+    )
+    expect(
+      (await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })).code,
+    ).toBe(0)
     expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data).toMatchObject({ paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })
     expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: voucher })).code).toBe(0)
     expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: 200 })).code).toBe(0)
@@ -111,7 +114,16 @@ describe('opportunity orders', () => {
     ['no line', { items: [] }, '请至少维护一条物资信息'],
     ['amount 0', { totalPrice: '0' }, '请输入8位整数+2位小数'],
     ['tax rate 101', { taxPercent: '101' }, '税率须在0到100之间'],
-    ['two lines with one id', { items: [{ id: 1, materialName: 'a', weight: '1', productPrice: '1' }, { id: 1, materialName: 'b', weight: '1', productPrice: '1' }] }, '物资明细重复'],
+    [
+      'two lines with one id',
+      {
+        items: [
+          { id: 1, materialName: 'a', weight: '1', productPrice: '1' },
+          { id: 1, materialName: 'b', weight: '1', productPrice: '1' },
+        ],
+      },
+      '物资明细重复',
+    ],
   ])('refuses %s', async (_name, over, msg) => {
     const seller = await as(SELLER)
     expect((await seller('POST', '/app-api/erp/sale-order/create', form(over))).msg).toBe(msg)
@@ -142,7 +154,11 @@ describe('stock notes', () => {
   it('lists the seller outbound notes of an order with its status, and hides them from others', async () => {
     const seller = await as(SELLER)
     const notes = await seller<{ list: Row[]; total: number }>('GET', '/app-api/erp/sale-out/page', { orderNo: 'BO2026006003', pageNo: 1, pageSize: 10 })
-    expect(notes.data.list.map((n) => [n.status, n.orderStatus])).toEqual([[-1, 110], [20, 110], [10, 110]])
+    expect(notes.data.list.map((n) => [n.status, n.orderStatus])).toEqual([
+      [-1, 110],
+      [20, 110],
+      [10, 110],
+    ])
     const rejected = await seller<{ list: Row[] }>('GET', '/app-api/erp/sale-out/page', { status: '-1', pageNo: 1, pageSize: 10 })
     expect(rejected.data.list).toHaveLength(1)
     const buyer = await as(BUYER)

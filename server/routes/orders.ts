@@ -25,9 +25,30 @@ const row = ({ createdOn: _c, ...order }: OrderRecord) => order
 
 /** The fields of an order form the stand-in reads: an opportunity order, a store order and its confirmation. */
 const ORDER = bodySchema({
-  id: 'id', orderType: 'text', status: 'text', inTenantId: 'id', opType: 'text', totalCount: 'text', leaseDay: 'text', receiveAddress: 'text', receiveContactor: 'text',
-  receiveMobile: 'text', sendEnterpriseName: 'text', sendAddress: 'text', sendMobile: 'text', receiveEnterpriseName: 'text', totalPrice: 'text', taxPercent: 'text',
-  orderDate: 'text', contractNo: 'text', remark: 'text', items: 'list', contractFile: 'list', unitPrice: 'text', transFee: 'text', otherFee: 'text',
+  id: 'id',
+  orderType: 'text',
+  status: 'text',
+  inTenantId: 'id',
+  opType: 'text',
+  totalCount: 'text',
+  leaseDay: 'text',
+  receiveAddress: 'text',
+  receiveContactor: 'text',
+  receiveMobile: 'text',
+  sendEnterpriseName: 'text',
+  sendAddress: 'text',
+  sendMobile: 'text',
+  receiveEnterpriseName: 'text',
+  totalPrice: 'text',
+  taxPercent: 'text',
+  orderDate: 'text',
+  contractNo: 'text',
+  remark: 'text',
+  items: 'list',
+  contractFile: 'list',
+  unitPrice: 'text',
+  transFee: 'text',
+  otherFee: 'text',
 })
 
 /** Order lines of an opportunity order, or the refusal's message. */
@@ -55,7 +76,19 @@ function opportunityFields(body: Body): Body | string {
   if (text(body.contractNo).length > 20 || text(body.remark).length > 500) return '内容过长'
   const items = linesOf(body.items)
   if (typeof items === 'string') return items
-  const pick = ['sendEnterpriseName', 'sendAddress', 'sendMobile', 'receiveEnterpriseName', 'receiveAddress', 'receiveMobile', 'totalPrice', 'taxPercent', 'orderDate', 'contractNo', 'remark']
+  const pick = [
+    'sendEnterpriseName',
+    'sendAddress',
+    'sendMobile',
+    'receiveEnterpriseName',
+    'receiveAddress',
+    'receiveMobile',
+    'totalPrice',
+    'taxPercent',
+    'orderDate',
+    'contractNo',
+    'remark',
+  ]
   const out: Body = Object.fromEntries(pick.map((k) => [k, text(body[k])]))
   out.contractFile = files(body.contractFile).slice(0, 9)
   out.items = items
@@ -73,7 +106,23 @@ function confirmation(order: OrderRecord, body: Body): Body | string {
   if (!given(body.taxPercent as string)) return '请选择含税税率'
   if (!/^\d{1,8}(\.\d{1,2})?$/.test(text(body.transFee))) return '请输入运费'
   if (given(body.otherFee as string) && !amount(body.otherFee)) return '请输入8位整数+2位小数'
-  const keys = ['totalCount', 'countUnit', 'unitPrice', 'leaseDay', 'totalProductPrice', 'taxPercent', 'transFee', 'otherFee', 'totalPrice', 'payServiceFeeRate', 'payServiceFee', 'platformServiceFeeRate', 'platformServiceFee', 'actualReceiveFee', 'priceIncludesFreight']
+  const keys = [
+    'totalCount',
+    'countUnit',
+    'unitPrice',
+    'leaseDay',
+    'totalProductPrice',
+    'taxPercent',
+    'transFee',
+    'otherFee',
+    'totalPrice',
+    'payServiceFeeRate',
+    'payServiceFee',
+    'platformServiceFeeRate',
+    'platformServiceFee',
+    'actualReceiveFee',
+    'priceIncludesFreight',
+  ]
   return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), paymentMethod: '全款' }
 }
 
@@ -117,139 +166,165 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
     const base = `/app-api/erp/${side}-order`
     const own = mine(side)
 
-    app.get(`${base}/page`, allow(ctx, may.signedIn, async (v, req) => {
-      const q = queryOf(req)
-      let list = s().orders.filter((o) => onSide(o, side, v.tenantId))
-      if (given(q.orderType)) list = list.filter((o) => same(q.orderType, Number(o.orderType)))
-      if (given(q.status)) list = list.filter((o) => same(q.status, o.status))
-      list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
-      return page(list.map(row), q)
-    }))
+    app.get(
+      `${base}/page`,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const q = queryOf(req)
+        let list = s().orders.filter((o) => onSide(o, side, v.tenantId))
+        if (given(q.orderType)) list = list.filter((o) => same(q.orderType, Number(o.orderType)))
+        if (given(q.status)) list = list.filter((o) => same(q.status, o.status))
+        list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
+        return page(list.map(row), q)
+      }),
+    )
 
-    app.get(`${base}/get`, allow(ctx, may.signedIn, async (v, req, reply) => {
-      const order = own(reply, v, queryOf(req).id)
-      return order ? ok(row(order)) : reply
-    }))
+    app.get(
+      `${base}/get`,
+      allow(ctx, may.signedIn, async (v, req, reply) => {
+        const order = own(reply, v, queryOf(req).id)
+        return order ? ok(row(order)) : reply
+      }),
+    )
 
-    app.post(`${base}/create`, ORDER, allow(ctx, may.signedIn, async (v, req) => {
-      const body = bodyOf(req)
-      const id = ctx.nextId()
-      const now = ctx.clock().getTime()
-      if (side === 'purchase' && same(body.orderType, 1)) {
-        // a store order placed from the goods' page: the buyer is the current tenant; the seller,
-        // its store and the goods come from the goods record
-        const placed = storeOrderFromGoods(ctx, v, body)
-        if ('problem' in placed) return placed.problem
-        const outTenantId = Number(placed.fields.outTenantId)
-        const keep = ['opType', 'receiveAddress', 'lng', 'lat', 'receiveContactor', 'receiveMobile', 'receiveEnterpriseName', 'source']
-        const order: OrderRecord = {
-          ...Object.fromEntries(keep.map((k) => [k, body[k] ?? null])),
-          ...placed.fields,
+    app.post(
+      `${base}/create`,
+      ORDER,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const body = bodyOf(req)
+        const id = ctx.nextId()
+        const now = ctx.clock().getTime()
+        if (side === 'purchase' && same(body.orderType, 1)) {
+          // a store order placed from the goods' page: the buyer is the current tenant; the seller,
+          // its store and the goods come from the goods record
+          const placed = storeOrderFromGoods(ctx, v, body)
+          if ('problem' in placed) return placed.problem
+          const outTenantId = Number(placed.fields.outTenantId)
+          const keep = ['opType', 'receiveAddress', 'lng', 'lat', 'receiveContactor', 'receiveMobile', 'receiveEnterpriseName', 'source']
+          const order: OrderRecord = {
+            ...Object.fromEntries(keep.map((k) => [k, body[k] ?? null])),
+            ...placed.fields,
+            id,
+            no: `SO${id}`,
+            orderType: 1,
+            status: 10,
+            createdOn: 'purchase',
+            inTenantId: v.tenantId,
+            outTenantId,
+            tenantId: outTenantId,
+            paySubStatus: null,
+            payDocument: [],
+            createTime: now,
+            updateTime: now,
+          }
+          s().orders.push(order)
+          return ok(id)
+        }
+        if (given(body.status as string)) return fail(-1, '新建订单不能指定状态')
+        const fields = opportunityFields(body)
+        if (typeof fields === 'string') return fail(-1, fields)
+        s().orders.push({
+          ...fields,
           id,
-          no: `SO${id}`,
-          orderType: 1,
+          no: `BO${id}`,
+          orderType: 0,
           status: 10,
-          createdOn: 'purchase',
+          createdOn: side,
           inTenantId: v.tenantId,
-          outTenantId,
-          tenantId: outTenantId,
+          outTenantId: v.tenantId,
+          tenantId: v.tenantId,
           paySubStatus: null,
-          payDocument: [],
+          auditOpinion: '',
           createTime: now,
           updateTime: now,
-        }
-        s().orders.push(order)
+        })
         return ok(id)
-      }
-      if (given(body.status as string)) return fail(-1, '新建订单不能指定状态')
-      const fields = opportunityFields(body)
-      if (typeof fields === 'string') return fail(-1, fields)
-      s().orders.push({
-        ...fields,
-        id,
-        no: `BO${id}`,
-        orderType: 0,
-        status: 10,
-        createdOn: side,
-        inTenantId: v.tenantId,
-        outTenantId: v.tenantId,
-        tenantId: v.tenantId,
-        paySubStatus: null,
-        auditOpinion: '',
-        createTime: now,
-        updateTime: now,
-      })
-      return ok(id)
-    }))
+      }),
+    )
 
-    app.put(`${base}/update`, ORDER, allow(ctx, may.signedIn, async (v, req, reply) => {
-      const body = bodyOf(req)
-      const order = own(reply, v, body.id)
-      if (!order) return reply
-      if (same(order.orderType, 1)) {
-        if (side !== 'sale' || !same(order.status, 10) || !same(body.status, 11)) return fail(-1, '订单状态已变更，请刷新后重试')
-        if (!s().receiptAccounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
-        const fields = confirmation(order, body)
+    app.put(
+      `${base}/update`,
+      ORDER,
+      allow(ctx, may.signedIn, async (v, req, reply) => {
+        const body = bodyOf(req)
+        const order = own(reply, v, body.id)
+        if (!order) return reply
+        if (same(order.orderType, 1)) {
+          if (side !== 'sale' || !same(order.status, 10) || !same(body.status, 11)) return fail(-1, '订单状态已变更，请刷新后重试')
+          if (!s().receiptAccounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
+          const fields = confirmation(order, body)
+          if (typeof fields === 'string') return fail(-1, fields)
+          Object.assign(order, fields, { status: 11, updateTime: ctx.clock().getTime() })
+          return ok(true)
+        }
+        if (!same(order.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的订单可以重新提交')
+        const fields = opportunityFields(body)
         if (typeof fields === 'string') return fail(-1, fields)
-        Object.assign(order, fields, { status: 11, updateTime: ctx.clock().getTime() })
+        Object.assign(order, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
         return ok(true)
-      }
-      if (!same(order.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的订单可以重新提交')
-      const fields = opportunityFields(body)
-      if (typeof fields === 'string') return fail(-1, fields)
-      Object.assign(order, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
-      return ok(true)
-    }))
+      }),
+    )
 
-    app.put(`${base}/update-status`, allow(ctx, may.signedIn, async (v, req, reply) => {
-      const q = queryOf(req)
-      const order = own(reply, v, q.id)
-      if (!order) return reply
-      if (same(q.status, -1)) {
-        if (side !== 'purchase' || !same(order.orderType, 1) || !(same(order.status, 10) || same(order.status, 11))) return fail(-1, '该订单不能取消')
-        Object.assign(order, { status: -1, updateTime: ctx.clock().getTime() })
-        return ok(true)
-      }
-      if (same(q.status, 200)) {
-        if (!same(order.status, 110)) return fail(-1, '订单尚未开始出入库')
-        Object.assign(order, { status: 200, updateTime: ctx.clock().getTime() })
-        return ok(true)
-      }
-      return fail(-1, '不支持的订单状态')
-    }))
+    app.put(
+      `${base}/update-status`,
+      allow(ctx, may.signedIn, async (v, req, reply) => {
+        const q = queryOf(req)
+        const order = own(reply, v, q.id)
+        if (!order) return reply
+        if (same(q.status, -1)) {
+          if (side !== 'purchase' || !same(order.orderType, 1) || !(same(order.status, 10) || same(order.status, 11))) return fail(-1, '该订单不能取消')
+          Object.assign(order, { status: -1, updateTime: ctx.clock().getTime() })
+          return ok(true)
+        }
+        if (same(q.status, 200)) {
+          if (!same(order.status, 110)) return fail(-1, '订单尚未开始出入库')
+          Object.assign(order, { status: 200, updateTime: ctx.clock().getTime() })
+          return ok(true)
+        }
+        return fail(-1, '不支持的订单状态')
+      }),
+    )
   }
 }
 
 /** The transfer vouchers of store orders and the seller's audit of them. */
 function voucherRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
   const { s } = shared
-  app.put('/app-api/erp/purchase-order/payByPublicAccount', bodySchema({ orderNo: 'text', payDocument: 'list' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
-    if (!order) return fail(-1, '订单不存在')
-    if (!same(order.status, 11) || !(order.paySubStatus === null || same(order.paySubStatus, -1) || same(order.paySubStatus, 0))) return fail(-1, '当前订单不能提交转账凭证')
-    const docs = files(body.payDocument)
-    if (docs.length === 0) return fail(-1, '请上传凭证')
-    if (docs.length > 9) return fail(-1, '最多上传9个凭证')
-    Object.assign(order, { payDocument: docs, paySubStatus: 100, paySubStatusAuditOpinion: '', updateTime: ctx.clock().getTime() })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/erp/purchase-order/payByPublicAccount',
+    bodySchema({ orderNo: 'text', payDocument: 'list' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.inTenantId === v.tenantId)
+      if (!order) return fail(-1, '订单不存在')
+      if (!same(order.status, 11) || !(order.paySubStatus === null || same(order.paySubStatus, -1) || same(order.paySubStatus, 0)))
+        return fail(-1, '当前订单不能提交转账凭证')
+      const docs = files(body.payDocument)
+      if (docs.length === 0) return fail(-1, '请上传凭证')
+      if (docs.length > 9) return fail(-1, '最多上传9个凭证')
+      Object.assign(order, { payDocument: docs, paySubStatus: 100, paySubStatusAuditOpinion: '', updateTime: ctx.clock().getTime() })
+      return ok(true)
+    }),
+  )
 
-  app.post('/app-api/erp/sale-order/auditPayDocument', bodySchema({ orderNo: 'text', paySubStatus: 'text', paySubStatusAuditOpinion: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.outTenantId === v.tenantId)
-    if (!order) return fail(-1, '订单不存在')
-    if (!same(order.status, 11) || !same(order.paySubStatus, 100)) return fail(-1, '当前订单没有待审核的凭证')
-    const opinion = text(body.paySubStatusAuditOpinion)
-    if (opinion.length > 500) return fail(-1, '审批意见最多500字')
-    if (same(body.paySubStatus, 200)) Object.assign(order, { paySubStatus: 200, paySubStatusAuditOpinion: opinion })
-    else if (same(body.paySubStatus, -1)) {
-      if (!opinion) return fail(-1, '请输入审批意见')
-      Object.assign(order, { paySubStatus: -1, paySubStatusAuditOpinion: opinion })
-    } else return fail(-1, '审核结果不正确')
-    order.updateTime = ctx.clock().getTime()
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/erp/sale-order/auditPayDocument',
+    bodySchema({ orderNo: 'text', paySubStatus: 'text', paySubStatusAuditOpinion: 'text' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const order = s().orders.find((o) => o.no === text(body.orderNo) && same(o.orderType, 1) && o.outTenantId === v.tenantId)
+      if (!order) return fail(-1, '订单不存在')
+      if (!same(order.status, 11) || !same(order.paySubStatus, 100)) return fail(-1, '当前订单没有待审核的凭证')
+      const opinion = text(body.paySubStatusAuditOpinion)
+      if (opinion.length > 500) return fail(-1, '审批意见最多500字')
+      if (same(body.paySubStatus, 200)) Object.assign(order, { paySubStatus: 200, paySubStatusAuditOpinion: opinion })
+      else if (same(body.paySubStatus, -1)) {
+        if (!opinion) return fail(-1, '请输入审批意见')
+        Object.assign(order, { paySubStatus: -1, paySubStatusAuditOpinion: opinion })
+      } else return fail(-1, '审核结果不正确')
+      order.updateTime = ctx.clock().getTime()
+      return ok(true)
+    }),
+  )
 }
 
 /** The stock notes of the orders, with each one's order status. */
@@ -257,19 +332,28 @@ function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
   const { s, find } = shared
   // stock notes: the seller's outbound notes, the buyer's inbound notes, each with its order's status
   const noteRow = (n: StockNoteRecord) => ({ ...n, orderStatus: find(n.orderId)?.status ?? null })
-  for (const [path, kind] of [['sale-out', 'out'], ['purchase-in', 'in']] as const) {
-    app.get(`/app-api/erp/${path}/page`, allow(ctx, may.signedIn, async (v, req) => {
-      const q = queryOf(req)
-      let list = s().notes.filter((n) => n.kind === kind && n.tenantId === v.tenantId)
-      if (given(q.orderNo)) list = list.filter((n) => n.orderNo === q.orderNo)
-      if (given(q.status)) list = list.filter((n) => same(q.status, Number(n.status)))
-      list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
-      return page(list.map(noteRow), q)
-    }))
-    app.get(`/app-api/erp/${path}/get`, allow(ctx, may.signedIn, async (v, req) => {
-      const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === queryOf(req).id)
-      return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
-    }))
+  for (const [path, kind] of [
+    ['sale-out', 'out'],
+    ['purchase-in', 'in'],
+  ] as const) {
+    app.get(
+      `/app-api/erp/${path}/page`,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const q = queryOf(req)
+        let list = s().notes.filter((n) => n.kind === kind && n.tenantId === v.tenantId)
+        if (given(q.orderNo)) list = list.filter((n) => n.orderNo === q.orderNo)
+        if (given(q.status)) list = list.filter((n) => same(q.status, Number(n.status)))
+        list = [...list].sort((a, b) => Number(b.createTime) - Number(a.createTime))
+        return page(list.map(noteRow), q)
+      }),
+    )
+    app.get(
+      `/app-api/erp/${path}/get`,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === queryOf(req).id)
+        return note ? ok(noteRow(note)) : fail(-1, '单据不存在')
+      }),
+    )
   }
 }
 
@@ -284,10 +368,13 @@ function collectionAccountRoutes(app: FastifyInstance, ctx: ServerContext, share
     owner(accountTenant, (tid, v) => s().orders.some((o) => o.outTenantId === tid && o.inTenantId === v.tenantId), noTenant),
   )
   // the seller's collection account: null until the tenant opens one
-  app.get('/app-api/pay/app/getByTid', allow(ctx, readAccount, async (_v, req) => {
-    const tid = Number(queryOf(req).tid)
-    return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
-  }))
+  app.get(
+    '/app-api/pay/app/getByTid',
+    allow(ctx, readAccount, async (_v, req) => {
+      const tid = Number(queryOf(req).tid)
+      return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
+    }),
+  )
 }
 
 /** Moves orders along the steps the server and the platform take, and opens or closes accounts. */
@@ -309,7 +396,8 @@ function testControls(app: FastifyInstance, ctx: ServerContext): void {
     if (same(order.orderType, 1) && to === 19 && !same(order.paySubStatus, 200)) return fail(-1, '凭证尚未通过')
     order.status = to
     // an approved transfer settles the payment as the order moves on to shipping
-    if (same(order.orderType, 1) && to === 19) Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
+    if (same(order.orderType, 1) && to === 19)
+      Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
     return ok(row(order))
   })
   app.post('/__test__/orders/receipt', async (req) => {

@@ -9,7 +9,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const as = (mobile: string) => loginAs(app, mobile)
 
 const names = (a: Answer<{ list: Row[] }>) => a.data.list.map((p) => p.name)
@@ -22,14 +21,14 @@ describe('project scopes', () => {
     ['/app-api/tvo/crm-project/my-follow-page', { auditStatus: 'YBH' }, ['南京浦口桥北安置房']],
     ['/app-api/tvo/crm-project/pool-page', { createTime: '2026-12-01 00:00:00' }, ['南通通州湾码头二期']],
     ['/app-api/tvo/crm-project/public/page', { keyword: '合肥' }, ['合肥新桥机场二期航站楼']],
-  ])('%s with %o lists the tenant\'s matching projects only', async (url, query, expected) => {
+  ])("%s with %o lists the tenant's matching projects only", async (url, query, expected) => {
     const { call } = await as('13800000002')
     expect(names(await call<{ list: Row[] }>('GET', url, { pageNo: 1, pageSize: 10, ...query }))).toEqual(expected)
   })
 })
 
 describe('project writes', () => {
-  it('a pool claim makes the project the user\'s and a release returns it', async () => {
+  it("a pool claim makes the project the user's and a release returns it", async () => {
     const { call } = await as('13800000002')
     expect((await call('PUT', '/app-api/tvo/crm-project/receive?id=8103')).code).toBe(0)
     expect((await call('PUT', '/app-api/tvo/crm-project/receive?id=8103')).code).not.toBe(0)
@@ -46,7 +45,7 @@ describe('project writes', () => {
     expect((await call('PUT', '/app-api/tvo/crm-project/batchAssign', { ids: ['8203'], userId: 1021 })).msg).toBe('负责人不存在')
   })
 
-  it('another tenant\'s project can be neither read nor deleted', async () => {
+  it("another tenant's project can be neither read nor deleted", async () => {
     const { call } = await as('13800000002')
     expect((await call('GET', '/app-api/tvo/crm-project/get', { id: 8101 })).code).toBe(404)
     expect((await call('DELETE', '/app-api/tvo/crm-project/delete?id=8101')).code).toBe(404)
@@ -54,7 +53,15 @@ describe('project writes', () => {
 
   it('a project without a head contact is refused; with one it is created and held by the user', async () => {
     const { call } = await as('13800000002')
-    const body = { name: '南京江宁新城路', projectTypeName: '市政道路', projectTypeCode: 'PT13', address: '江苏省南京市江宁区', builderName: '南京建工集团有限公司', headContacts: [], laborContacts: [] }
+    const body = {
+      name: '南京江宁新城路',
+      projectTypeName: '市政道路',
+      projectTypeCode: 'PT13',
+      address: '江苏省南京市江宁区',
+      builderName: '南京建工集团有限公司',
+      headContacts: [],
+      laborContacts: [],
+    }
     expect((await call('POST', '/app-api/tvo/crm-project/create-receive', body)).msg).toBe('请至少维护一个项目联系人')
     const made = await call<number>('POST', '/app-api/tvo/crm-project/create-receive', { ...body, headContacts: [{ name: '陈工', mobile: '13900001111' }] })
     expect(made.code).toBe(0)
@@ -82,18 +89,25 @@ describe('project writes', () => {
   })
 })
 
-describe('a public project\'s figures', () => {
+describe("a public project's figures", () => {
   it.each([
     [8501, 320, 1280],
     [8502, 0, 0],
-  ])('project %i: the card, the detail\'s weights and the resources tab read the same market records', async (id, supply, demand) => {
+  ])("project %i: the card, the detail's weights and the resources tab read the same market records", async (id, supply, demand) => {
     const { call } = await as('13800000002')
     const card = (await call<{ list: Row[] }>('GET', '/app-api/tvo/crm-project/public/page', { pageNo: 1, pageSize: 10 })).data.list.find((p) => p.id === id)!
     const weights = (await call<Row>('GET', '/app-api/crm/leads-supply-demand-public/statisticsWeight', { locationId: id, locationType: 2 })).data
     expect({ supplyWeight: card.supplyWeight, demandWeight: card.demandWeight }).toEqual({ supplyWeight: supply, demandWeight: demand })
     expect(weights).toEqual({ supplyWeight: supply, demandWeight: demand })
     const tons = async (materialSource: string) => {
-      const rows = (await call<{ list: Row[] }>('POST', '/app-api/crm/leads-supply-demand-public/page', { pageNo: 1, pageSize: 100, locationName: card.name, materialSource })).data.list
+      const rows = (
+        await call<{ list: Row[] }>('POST', '/app-api/crm/leads-supply-demand-public/page', {
+          pageNo: 1,
+          pageSize: 100,
+          locationName: card.name,
+          materialSource,
+        })
+      ).data.list
       return rows.reduce((sum, r) => sum + Number(r.materialWeight), 0)
     }
     expect([await tons('1'), await tons('2')]).toEqual([supply, demand])

@@ -53,13 +53,28 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
   const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
 
-  const list = (path: string, timeField: 'createTime' | 'updateTime', pick: (p: StoredProject, v: Viewer, q: Query) => boolean, row: (p: StoredProject) => object = (p) => p) =>
-    app.get(path, allow(ctx, may.signedIn, async (v, req) => {
-      const q = queryOf(req)
-      // a customer's resources tab asks by the customer's name; those projects live with the network
-      if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page'))) return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
-      return page(s().projects.filter((p) => pick(p, v, q) && matches(p, q, timeField)).sort(newestFirst).map(row), q)
-    }))
+  const list = (
+    path: string,
+    timeField: 'createTime' | 'updateTime',
+    pick: (p: StoredProject, v: Viewer, q: Query) => boolean,
+    row: (p: StoredProject) => object = (p) => p,
+  ) =>
+    app.get(
+      path,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const q = queryOf(req)
+        // a customer's resources tab asks by the customer's name; those projects live with the network
+        if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page')))
+          return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
+        return page(
+          s()
+            .projects.filter((p) => pick(p, v, q) && matches(p, q, timeField))
+            .sort(newestFirst)
+            .map(row),
+          q,
+        )
+      }),
+    )
   // a public project's card figures are the market's records at it, as its detail and resources tab read them
   const withWeights = (p: StoredProject) => ({ ...p, ...locationWeights(ctx, p.id, 2) })
   list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG', withWeights)
@@ -67,30 +82,36 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   list('/app-api/tvo/crm-project/all-page', 'createTime', (p, v, q) => p.tenantId === v.tenantId && (num(q.isAssign) !== 0 || !p.businessUserId))
   list('/app-api/tvo/crm-project/pool-page', 'createTime', (p, v) => p.tenantId === v.tenantId && !p.receiveUserId)
 
-  app.get('/app-api/tvo/crm-project/get', allow(ctx, may.signedIn, async (v, req) => {
-    const p = own(v, queryOf(req).id)
-    return p ? ok(withContacts(p)) : fail(404, '工程不存在或已删除')
-  }))
+  app.get(
+    '/app-api/tvo/crm-project/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = own(v, queryOf(req).id)
+      return p ? ok(withContacts(p)) : fail(404, '工程不存在或已删除')
+    }),
+  )
 
   // Opening a locked public project spends one viewing right while one is left; without one the
   // detail answers the project without its contacts, for the unlock popup to cover.
-  app.get('/app-api/tvo/crm-project/public/get', allow(ctx, may.signedIn, async (v, req) => {
-    const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
-    if (!p) return fail(404, '工程不存在或已下架')
-    const q = quotas(v.tenantId)
-    if (!isUnlocked(v.tenantId, p.id) && (q[DETAIL_DIMENSION] ?? 0) > 0) {
-      q[DETAIL_DIMENSION] -= 1
-      unlockedList(v.tenantId).push(`${DETAIL_DIMENSION}:${p.id}`)
-    }
-    const unlocked = isUnlocked(v.tenantId, p.id)
-    const full = withContacts(p)
-    return ok({
-      ...full,
-      headContacts: unlocked ? full.headContacts : [],
-      laborContacts: unlocked ? full.laborContacts : [],
-      quotaAccount: { unlocked: unlocked ? 1 : 0, remainQuota: q[DETAIL_DIMENSION] ?? 0 },
-    })
-  }))
+  app.get(
+    '/app-api/tvo/crm-project/public/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
+      if (!p) return fail(404, '工程不存在或已下架')
+      const q = quotas(v.tenantId)
+      if (!isUnlocked(v.tenantId, p.id) && (q[DETAIL_DIMENSION] ?? 0) > 0) {
+        q[DETAIL_DIMENSION] -= 1
+        unlockedList(v.tenantId).push(`${DETAIL_DIMENSION}:${p.id}`)
+      }
+      const unlocked = isUnlocked(v.tenantId, p.id)
+      const full = withContacts(p)
+      return ok({
+        ...full,
+        headContacts: unlocked ? full.headContacts : [],
+        laborContacts: unlocked ? full.laborContacts : [],
+        quotaAccount: { unlocked: unlocked ? 1 : 0, remainQuota: q[DETAIL_DIMENSION] ?? 0 },
+      })
+    }),
+  )
 
   const checkProject = (b: Record<string, unknown>): string | undefined => {
     if (!text(b.name)) return '请输入工程名称'
@@ -107,7 +128,15 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       for (const e of Array.isArray(entries) ? entries : []) {
         const c = (e ?? {}) as Record<string, unknown>
         if (!text(c.name) || !text(c.mobile)) continue
-        ctx.db.contacts.push({ ...c, id: num(c.id) ?? ctx.nextId(), name: text(c.name), mobile: text(c.mobile), belongId: projectId, belongType, isPublish: true })
+        ctx.db.contacts.push({
+          ...c,
+          id: num(c.id) ?? ctx.nextId(),
+          name: text(c.name),
+          mobile: text(c.mobile),
+          belongId: projectId,
+          belongType,
+          isPublish: true,
+        })
       }
     }
     add(b.headContacts, 'CRM_PROJECT_HEAD')
@@ -117,7 +146,9 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   const formFields = (b: Record<string, unknown>) => {
     const { headContacts: _h, laborContacts: _l, id: _i, tenantId: _t, auditStatus: _a, receiveUserId: _r, quotaAccount: _q, cycleDateStr: _c, ...rest } = b
     const address = text(b.address)
-    const place = ctx.db.cityTree.flatMap((prov) => (prov.children ?? []).map((city) => ({ prov, city }))).find(({ prov, city }) => address.includes(prov.text) && address.includes(city.text))
+    const place = ctx.db.cityTree
+      .flatMap((prov) => (prov.children ?? []).map((city) => ({ prov, city })))
+      .find(({ prov, city }) => address.includes(prov.text) && address.includes(city.text))
     return {
       ...rest,
       name: text(b.name),
@@ -125,60 +156,96 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     }
   }
 
-  app.post('/app-api/tvo/crm-project/create-receive', PROJECT, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const problem = checkProject(b)
-    if (problem) return fail(400, problem)
-    const now = stamp()
-    const p = {
-      projectPic: [], drawingFiles: [], provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '',
-      ...formFields(b),
-      id: ctx.nextId(), tenantId: v.tenantId, receiveUserId: v.user.id, opUserName: v.user.nickname,
-      auditStatus: 'YTG', createTime: now, updateTime: now,
-    } as unknown as StoredProject
-    s().projects.push(p)
-    storeContacts(p.id, b)
-    return ok(p.id)
-  }))
+  app.post(
+    '/app-api/tvo/crm-project/create-receive',
+    PROJECT,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const problem = checkProject(b)
+      if (problem) return fail(400, problem)
+      const now = stamp()
+      const p = {
+        projectPic: [],
+        drawingFiles: [],
+        provinceCode: '',
+        provinceName: '',
+        cityCode: '',
+        cityName: '',
+        regionCode: '',
+        ...formFields(b),
+        id: ctx.nextId(),
+        tenantId: v.tenantId,
+        receiveUserId: v.user.id,
+        opUserName: v.user.nickname,
+        auditStatus: 'YTG',
+        createTime: now,
+        updateTime: now,
+      } as unknown as StoredProject
+      s().projects.push(p)
+      storeContacts(p.id, b)
+      return ok(p.id)
+    }),
+  )
 
-  app.put('/app-api/tvo/crm-project/update', PROJECT, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const p = own(v, b.id)
-    if (!p) return fail(404, '工程不存在或已删除')
-    if (p.auditStatus === 'DSH') return fail(400, '工程审核中，暂不能编辑')
-    const problem = checkProject(b)
-    if (problem) return fail(400, problem)
-    Object.assign(p, formFields(b), { updateTime: stamp() })
-    storeContacts(p.id, b)
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/update',
+    PROJECT,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const p = own(v, b.id)
+      if (!p) return fail(404, '工程不存在或已删除')
+      if (p.auditStatus === 'DSH') return fail(400, '工程审核中，暂不能编辑')
+      const problem = checkProject(b)
+      if (problem) return fail(400, problem)
+      Object.assign(p, formFields(b), { updateTime: stamp() })
+      storeContacts(p.id, b)
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/tvo/crm-project/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const p = own(v, queryOf(req).id)
-    if (!p) return fail(404, '工程不存在或已删除')
-    s().projects = s().projects.filter((x) => x !== p)
-    ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== p.id)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/tvo/crm-project/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = own(v, queryOf(req).id)
+      if (!p) return fail(404, '工程不存在或已删除')
+      s().projects = s().projects.filter((x) => x !== p)
+      ctx.db.contacts = ctx.db.contacts.filter((c) => c.belongId !== p.id)
+      return ok(true)
+    }),
+  )
 
-  const take = (p: StoredProject, v: Viewer) => Object.assign(p, { receiveUserId: v.user.id, businessUserId: v.user.id, businessUserName: v.user.nickname, businessUserMobile: v.user.mobile, updateTime: stamp() })
+  const take = (p: StoredProject, v: Viewer) =>
+    Object.assign(p, {
+      receiveUserId: v.user.id,
+      businessUserId: v.user.id,
+      businessUserName: v.user.nickname,
+      businessUserMobile: v.user.mobile,
+      updateTime: stamp(),
+    })
 
-  app.put('/app-api/tvo/crm-project/receive', allow(ctx, may.signedIn, async (v, req) => {
-    const p = own(v, queryOf(req).id)
-    if (!p) return fail(404, '工程不存在或已删除')
-    if (p.receiveUserId) return fail(400, '该工程已被认领')
-    take(p, v)
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/receive',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const p = own(v, queryOf(req).id)
+      if (!p) return fail(404, '工程不存在或已删除')
+      if (p.receiveUserId) return fail(400, '该工程已被认领')
+      take(p, v)
+      return ok(true)
+    }),
+  )
 
-  app.put('/app-api/tvo/crm-project/batchReceive', IDS, allow(ctx, may.signedIn, async (v, req) => {
-    const ids = (bodyOf(req).ids as unknown[]) ?? []
-    const found = ids.map((id) => own(v, id))
-    if (ids.length === 0 || found.some((p) => !p)) return fail(400, '请选择要认领的工程')
-    if (found.some((p) => p!.receiveUserId)) return fail(400, '所选工程中有已被认领的工程')
-    found.forEach((p) => take(p!, v))
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/batchReceive',
+    IDS,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const ids = (bodyOf(req).ids as unknown[]) ?? []
+      const found = ids.map((id) => own(v, id))
+      if (ids.length === 0 || found.some((p) => !p)) return fail(400, '请选择要认领的工程')
+      if (found.some((p) => p!.receiveUserId)) return fail(400, '所选工程中有已被认领的工程')
+      found.forEach((p) => take(p!, v))
+      return ok(true)
+    }),
+  )
 
   const assignTo = (v: Viewer, p: StoredProject, userId: unknown): string | undefined => {
     if (userId === null || userId === undefined || userId === '') {
@@ -187,50 +254,73 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     }
     // the tenant's accounts and its staff without an account of their own
     const account = ctx.db.users.find((u) => sameId(u.id, userId) && u.tenantIds.includes(v.tenantId))
-    const user = account ? { id: account.id, nickname: account.nickname, username: account.mobile } : (ctx.db.tenantStaff[v.tenantId] ?? []).find((u) => sameId(u.id, userId))
+    const user = account
+      ? { id: account.id, nickname: account.nickname, username: account.mobile }
+      : (ctx.db.tenantStaff[v.tenantId] ?? []).find((u) => sameId(u.id, userId))
     if (!user) return '负责人不存在'
-    Object.assign(p, { receiveUserId: user.id, businessUserId: user.id, businessUserName: user.nickname, businessUserMobile: user.username, updateTime: stamp() })
+    Object.assign(p, {
+      receiveUserId: user.id,
+      businessUserId: user.id,
+      businessUserName: user.nickname,
+      businessUserMobile: user.username,
+      updateTime: stamp(),
+    })
     return undefined
   }
 
-  app.put('/app-api/tvo/crm-project/assign', bodySchema({ id: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const p = own(v, b.id)
-    if (!p) return fail(404, '工程不存在或已删除')
-    const problem = assignTo(v, p, b.userId)
-    return problem ? fail(400, problem) : ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/assign',
+    bodySchema({ id: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const p = own(v, b.id)
+      if (!p) return fail(404, '工程不存在或已删除')
+      const problem = assignTo(v, p, b.userId)
+      return problem ? fail(400, problem) : ok(true)
+    }),
+  )
 
-  app.put('/app-api/tvo/crm-project/batchAssign', IDS, allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    const found = ((b.ids as unknown[]) ?? []).map((id) => own(v, id))
-    if (found.length === 0 || found.some((p) => !p)) return fail(400, '请选择要分配的工程')
-    if (!given(b.userId as string)) return fail(400, '请选择负责人')
-    for (const p of found) {
-      const problem = assignTo(v, p!, b.userId)
-      if (problem) return fail(400, problem)
-    }
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/batchAssign',
+    IDS,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      const found = ((b.ids as unknown[]) ?? []).map((id) => own(v, id))
+      if (found.length === 0 || found.some((p) => !p)) return fail(400, '请选择要分配的工程')
+      if (!given(b.userId as string)) return fail(400, '请选择负责人')
+      for (const p of found) {
+        const problem = assignTo(v, p!, b.userId)
+        if (problem) return fail(400, problem)
+      }
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/tvo/crm-project/public/is-received', allow(ctx, may.signedIn, async (v, req) => {
-    return ok((s().received[v.tenantId] ?? []).some((id) => sameId(id, queryOf(req).id)))
-  }))
+  app.get(
+    '/app-api/tvo/crm-project/public/is-received',
+    allow(ctx, may.signedIn, async (v, req) => {
+      return ok((s().received[v.tenantId] ?? []).some((id) => sameId(id, queryOf(req).id)))
+    }),
+  )
 
   // Taking a public project copies it into the tenant, held by the user who took it.
-  app.put('/app-api/tvo/crm-project/public/receive', bodySchema({ id: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const b = bodyOf(req)
-    if (given(b.tenantId as string) && Number(b.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
-    const p = s().projects.find((x) => x.tenantId === 0 && sameId(x.id, b.id))
-    if (!p) return fail(404, '工程不存在或已下架')
-    const taken = (s().received[v.tenantId] ??= [])
-    if (taken.includes(p.id)) return fail(400, '该工程已认领')
-    const now = stamp()
-    const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now }
-    take(copy, v)
-    s().projects.push(copy)
-    for (const c of contactsOf(p.id)) ctx.db.contacts.push({ ...c, id: ctx.nextId(), belongId: copy.id })
-    taken.push(p.id)
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/tvo/crm-project/public/receive',
+    bodySchema({ id: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const b = bodyOf(req)
+      if (given(b.tenantId as string) && Number(b.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
+      const p = s().projects.find((x) => x.tenantId === 0 && sameId(x.id, b.id))
+      if (!p) return fail(404, '工程不存在或已下架')
+      const taken = (s().received[v.tenantId] ??= [])
+      if (taken.includes(p.id)) return fail(400, '该工程已认领')
+      const now = stamp()
+      const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now }
+      take(copy, v)
+      s().projects.push(copy)
+      for (const c of contactsOf(p.id)) ctx.db.contacts.push({ ...c, id: ctx.nextId(), belongId: copy.id })
+      taken.push(p.id)
+      return ok(true)
+    }),
+  )
 }

@@ -21,7 +21,10 @@ const materialTask = (over: Record<string, unknown> = {}) => ({
   title: '盘扣脚手架出租',
   industryCode: '01',
   industryName: '周转物资',
-  materials: [{ kindName: '脚手架', typeName: '盘扣脚手架', materialName: '盘扣式脚手架' }, { kindName: '脚手架', typeName: '钢管扣件', materialName: '直角扣件' }],
+  materials: [
+    { kindName: '脚手架', typeName: '盘扣脚手架', materialName: '盘扣式脚手架' },
+    { kindName: '脚手架', typeName: '钢管扣件', materialName: '直角扣件' },
+  ],
   materialWeight: '12.5',
   rentoutPrice: '3.50',
   taskDeadtimes: '2030-05-01',
@@ -46,15 +49,23 @@ describe('the material catalogue', () => {
   })
 
   it('adds the names of the tenant’s own tasks when asked to', async () => {
-    await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ materials: [{ kindName: '模板', typeName: '木模板', materialName: '覆膜木模板' }] }))
-    const q = (extra: string) => call('GET', `/app-api/basic-dic-material/get-distinct-fuzzy-by-name?materialName=%E6%A8%A1%E6%9D%BF&industryCodes=01&tenantId=201${extra}`)
+    await call(
+      'POST',
+      '/app-api/crm/leads-supply-demand/create',
+      materialTask({ materials: [{ kindName: '模板', typeName: '木模板', materialName: '覆膜木模板' }] }),
+    )
+    const q = (extra: string) =>
+      call('GET', `/app-api/basic-dic-material/get-distinct-fuzzy-by-name?materialName=%E6%A8%A1%E6%9D%BF&industryCodes=01&tenantId=201${extra}`)
     const names = (r: { data: unknown }) => (r.data as { materialName: string }[]).map((m) => m.materialName)
     expect(names(await q(''))).not.toContain('覆膜木模板')
     expect(names(await q('&includeLeadMaterials=1'))).toContain('覆膜木模板')
   })
 
   it('answers the options of a select parameter, the models and the units in use', async () => {
-    const prop = await call('GET', '/app-api/basic-dic-material/get-prop?id=2104&propType=select&propTitle=%E5%93%81%E7%89%8C&materialName=%E5%A1%94%E5%BC%8F%E8%B5%B7%E9%87%8D%E6%9C%BA')
+    const prop = await call(
+      'GET',
+      '/app-api/basic-dic-material/get-prop?id=2104&propType=select&propTitle=%E5%93%81%E7%89%8C&materialName=%E5%A1%94%E5%BC%8F%E8%B5%B7%E9%87%8D%E6%9C%BA',
+    )
     expect((prop.data as { options: { label: string }[] }).options.map((o) => o.label)).toEqual(['恒岳重工', '华建机械', '远通起重'])
     const models = await call('GET', '/app-api/operation/basic-model-type/get-model-by-material?materialName=%E6%89%A3%E4%BB%B6%E5%BC%8F%E9%92%A2%E7%AE%A1')
     expect(models.data).toEqual([{ model: '48×3.0' }, { model: '48×3.5' }, { model: '48×2.75' }])

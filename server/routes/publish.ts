@@ -6,7 +6,21 @@ import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
 const MATERIAL_TYPES: Record<string, string> = { '1': '物资出租出售', '2': '物资求租求购' }
-const SERVICE_TYPES = ['找客户', '找工程', '发包寻源', '物资匹配', '企业宣传', '其他需求', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '仓储基地']
+const SERVICE_TYPES = [
+  '找客户',
+  '找工程',
+  '发包寻源',
+  '物资匹配',
+  '企业宣传',
+  '其他需求',
+  '加工改制',
+  '安装拆卸',
+  '车辆装卸',
+  '物流运输',
+  '图纸拆解',
+  '方案设计',
+  '仓储基地',
+]
 /** Amounts, weights and quantities arrive as typed text and are kept and answered as numbers. */
 const NUMERIC_FIELDS = [
   'materialWeight',
@@ -116,7 +130,10 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
       return {
         businessType: MATERIAL_TYPES[String(record.materialSource)],
         materialSource: Number(record.materialSource),
-        materialTypes: materials.map((m) => m.materialName).filter(Boolean).join(','),
+        materialTypes: materials
+          .map((m) => m.materialName)
+          .filter(Boolean)
+          .join(','),
         hasBrokerage: record.isBrokerage === true ? 1 : 0,
       }
     }
@@ -125,54 +142,62 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
 
   // the detail (`${base}/get`) is answered with the hall's leads, by the quoting module
 
-  app.post(`${base}/create`, bodySchema(TASK), allow(ctx, may.signedIn, async (v, req) => {
-    const { user } = v
-    const body = bodyOf(req)
-    const problem = problemOf(body)
-    if (problem) return fail(-1, problem)
-    if (body.isReSubmit === true) {
-      const old = find(body.preSubmitId)
-      if (!old || old.userId !== user.id) return fail(-1, '原任务不存在')
-      if (old.leadStatus !== 99) return fail(-1, '仅已取消的任务可以重新发布')
-      if (old.isReSubmit === true) return fail(-1, '该任务已重新发布，请勿重复提交')
-      old.isReSubmit = true
-    }
-    const now = ctx.clock().getTime()
-    const record = normalised(body)
-    const task: PublishedTask = {
-      ...record,
-      ...derived(record),
-      id: ctx.nextId(),
-      leadType: kind,
-      userId: user.id,
-      leadStatus: 100,
-      auditStatus: 'DSH',
-      publishTime: now,
-      published: false,
-      businessTenantId: v.tenantId,
-      taskDeadtime: deadlineOf(body.taskDeadtime),
-    }
-    tasks().push(task)
-    return ok(task.id)
-  }))
+  app.post(
+    `${base}/create`,
+    bodySchema(TASK),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { user } = v
+      const body = bodyOf(req)
+      const problem = problemOf(body)
+      if (problem) return fail(-1, problem)
+      if (body.isReSubmit === true) {
+        const old = find(body.preSubmitId)
+        if (!old || old.userId !== user.id) return fail(-1, '原任务不存在')
+        if (old.leadStatus !== 99) return fail(-1, '仅已取消的任务可以重新发布')
+        if (old.isReSubmit === true) return fail(-1, '该任务已重新发布，请勿重复提交')
+        old.isReSubmit = true
+      }
+      const now = ctx.clock().getTime()
+      const record = normalised(body)
+      const task: PublishedTask = {
+        ...record,
+        ...derived(record),
+        id: ctx.nextId(),
+        leadType: kind,
+        userId: user.id,
+        leadStatus: 100,
+        auditStatus: 'DSH',
+        publishTime: now,
+        published: false,
+        businessTenantId: v.tenantId,
+        taskDeadtime: deadlineOf(body.taskDeadtime),
+      }
+      tasks().push(task)
+      return ok(task.id)
+    }),
+  )
 
-  app.put(`${base}/update`, bodySchema(TASK), allow(ctx, may.signedIn, async ({ user }, req) => {
-    const body = bodyOf(req)
-    const task = find(body.id)
-    if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
-    if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
-    const problem = problemOf(body)
-    if (problem) return fail(-1, problem)
-    const record = normalised(body)
-    Object.assign(task, record, derived({ ...task, ...record }), {
-      taskDeadtime: deadlineOf(body.taskDeadtime),
-      // an edited task goes back to the platform's review
-      leadStatus: 100,
-      auditStatus: 'DSH',
-      auditReason: undefined,
-    })
-    return ok(true)
-  }))
+  app.put(
+    `${base}/update`,
+    bodySchema(TASK),
+    allow(ctx, may.signedIn, async ({ user }, req) => {
+      const body = bodyOf(req)
+      const task = find(body.id)
+      if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
+      if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
+      const problem = problemOf(body)
+      if (problem) return fail(-1, problem)
+      const record = normalised(body)
+      Object.assign(task, record, derived({ ...task, ...record }), {
+        taskDeadtime: deadlineOf(body.taskDeadtime),
+        // an edited task goes back to the platform's review
+        leadStatus: 100,
+        auditStatus: 'DSH',
+        auditReason: undefined,
+      })
+      return ok(true)
+    }),
+  )
 }
 
 function catalogueMatch(m: CatalogueMaterialFixture, q: Query): boolean {
@@ -223,7 +248,8 @@ export const publishRoutes: RouteModule = (app, ctx) => {
 
   app.get('/app-api/basic-dic-material/get-prop', async (req) => {
     const q = queryOf(req)
-    const material = ctx.db.catalogue.find((m) => m.materialName === q.materialName) ?? ctx.db.catalogue.find((m) => m.props?.some((p) => String(p.id) === q.id))
+    const material =
+      ctx.db.catalogue.find((m) => m.materialName === q.materialName) ?? ctx.db.catalogue.find((m) => m.props?.some((p) => String(p.id) === q.id))
     const prop = material?.props?.find((p) => String(p.id) === q.id || p.title === q.propTitle)
     return ok({ options: prop?.options ?? [] })
   })
@@ -235,15 +261,16 @@ export const publishRoutes: RouteModule = (app, ctx) => {
 
   app.get('/app-api/crm/leads-supply-demand/get-default-brokerage-rule', async () => ok(DEFAULT_BROKERAGE_RULE))
 
-  app.get('/app-api/system/tenant/ids', async () =>
-    ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))),
-  )
+  app.get('/app-api/system/tenant/ids', async () => ok(Array.from({ length: BENEFITED_TENANTS }, (_, i) => ({ id: 100000 + i }))))
 
-  app.get('/app-api/system/user/list-all-simple', allow(ctx, may.signedIn, async (v) => {
-    const tid = v.tenantId
-    const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
-    return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
-  }))
+  app.get(
+    '/app-api/system/user/list-all-simple',
+    allow(ctx, may.signedIn, async (v) => {
+      const tid = v.tenantId
+      const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
+      return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
+    }),
+  )
 
   taskRoutes(app, ctx, 'material', '/app-api/crm/leads-supply-demand')
   taskRoutes(app, ctx, 'service', '/app-api/crm/leads-services')

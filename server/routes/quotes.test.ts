@@ -11,7 +11,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 /** A session of one of the stand-in's accounts; requests carry its token and tenant. */
 const as = (mobile: string) => loginAs(app, mobile)
 
@@ -53,7 +52,13 @@ describe('sign-up and quoting', () => {
     const after = await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 70001 })
     expect(after.data).toMatchObject({ isEnroll: true, quoteStatus: 110, quoteId: first.data, quotaAccount: { remainQuota: 4 } })
 
-    const history = await li.call<{ list: Row[]; total: number }>('GET', '/app-api/crm/leads-quote/my-history-page', { pageNo: 1, pageSize: 10, pageNum: 1, leadId: 70001, leadType: 'material' })
+    const history = await li.call<{ list: Row[]; total: number }>('GET', '/app-api/crm/leads-quote/my-history-page', {
+      pageNo: 1,
+      pageSize: 10,
+      pageNum: 1,
+      leadId: 70001,
+      leadType: 'material',
+    })
     expect(history.data.list.map((h) => [h.rentoutPrice, h.quoteId])).toEqual([
       [8.6, first.data],
       [8.2, first.data],
@@ -103,7 +108,13 @@ describe('received quotations and the publisher’s review', () => {
     expect(modes.data).toEqual([{ name: '销售', type: '销售' }])
     const figures = await li.call<Row>('GET', '/app-api/crm/leads-quote/quote-statistics', { leadId: 70021, opTypeName: '销售' })
     expect(figures.data).toEqual({ max: 182500, min: 168000, avg: 175166.67 })
-    const listed = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/page', { pageNo: 1, pageSize: 10, leadId: 70021, leadType: 'material', opTypeNames: '销售' })
+    const listed = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/page', {
+      pageNo: 1,
+      pageSize: 10,
+      leadId: 70021,
+      leadType: 'material',
+      opTypeNames: '销售',
+    })
     expect(listed.data.list.map((q) => [q.buyPrice, q.creatorMobile])).toEqual([
       [168000, '13800000002'],
       [175000, ''],
@@ -125,7 +136,12 @@ describe('received quotations and the publisher’s review', () => {
     const again = await zhang.call<{ list: Row[] }>('GET', '/app-api/crm/leads/my-page', { pageNo: 1, pageSize: 10, leadStatus: 200 })
     expect(again.data.list.find((l) => l.id === 70021)).toMatchObject({ quoteSize: 3, quoteUnauditSize: 2 })
 
-    const done = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/my-quote', { pageNo: 1, pageSize: 10, enrollQuoteStatus: 'YWC', titleOrMaterial: '' })
+    const done = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/my-quote', {
+      pageNo: 1,
+      pageSize: 10,
+      enrollQuoteStatus: 'YWC',
+      titleOrMaterial: '',
+    })
     expect(done.data.list.map((l) => [l.id, l.quoteStatus, l.selected])).toEqual([
       [70021, 110, 1],
       [70013, 110, 0],
@@ -138,7 +154,12 @@ describe('received quotations and the publisher’s review', () => {
     ['YWC', [70021, 70013]],
   ])('taken orders of tab %s', async (tab, ids) => {
     const li = await as('13800000002')
-    const rows = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/my-quote', { pageNo: 1, pageSize: 10, enrollQuoteStatus: tab, titleOrMaterial: '' })
+    const rows = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-quote/my-quote', {
+      pageNo: 1,
+      pageSize: 10,
+      enrollQuoteStatus: tab,
+      titleOrMaterial: '',
+    })
     expect(rows.data.list.map((l) => l.id)).toEqual(ids)
   })
 })
@@ -180,7 +201,18 @@ describe('published tasks', () => {
 describe('information fillings', () => {
   it('a filling is stored, changed through create with its id, versioned, and listed lead by lead', async () => {
     const li = await as('13800000002')
-    const body = { leadId: 70015, address: '陕西省西安市未央区凤城八路', lng: 108.9, lat: 34.3, enterpriseName: '西安建工物资有限公司', drawingFiles: [], materialImages: [], remark: '', contactMan: '李明', contactPhone: '13800000002' }
+    const body = {
+      leadId: 70015,
+      address: '陕西省西安市未央区凤城八路',
+      lng: 108.9,
+      lat: 34.3,
+      enterpriseName: '西安建工物资有限公司',
+      drawingFiles: [],
+      materialImages: [],
+      remark: '',
+      contactMan: '李明',
+      contactPhone: '13800000002',
+    }
     expect((await li.call('POST', '/app-api/crm/leads-info/create', { ...body, contactPhone: '12800000002' })).msg).toBe('请填写正确的手机号')
     const created = await li.call<number>('POST', '/app-api/crm/leads-info/create', body)
     expect(created.code).toBe(0)

@@ -65,7 +65,9 @@ function askedFields(opTypeNames: string, lead: AnyLead): (typeof PRICE_FIELDS)[
 }
 
 const files = (v: unknown): StoredFile[] =>
-  Array.isArray(v) ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: f.url })) : []
+  Array.isArray(v)
+    ? v.filter((f): f is StoredFile => !!f && typeof f === 'object' && given((f as StoredFile).url)).map((f) => ({ name: text(f.name), url: f.url }))
+    : []
 
 const price = (v: unknown): number | null => {
   const t = text(v)
@@ -153,7 +155,10 @@ function quoting(ctx: ServerContext) {
         .split(',')
         .filter(Boolean)
         .map((materialName) => ({ materialName, kindName: lead.materialKindName ?? '', typeName: lead.materialTypeName ?? '' })),
-      opTypes: labels.map((l) => LEAD_OP_CODES[l]).filter(Boolean).join(','),
+      opTypes: labels
+        .map((l) => LEAD_OP_CODES[l])
+        .filter(Boolean)
+        .join(','),
       isBrokerage: isMaterial(lead) ? reward : undefined,
       brokerageDesc: reward ? `成交后平台按约定向推荐方支付佣金${lead.brokeragePrice ?? ''}元` : undefined,
       brokerageRule: reward ? '任务成交并完成交付后，佣金在30个工作日内发放；虚假信息不予发放。' : undefined,
@@ -177,7 +182,24 @@ function quoting(ctx: ServerContext) {
       quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
     }
   }
-  return { state, leads, leadOf, isMaterial, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, quoteOfTenant, fillOfUser, enrolled, quoteAnswer, leadDetail, viewerFields }
+  return {
+    state,
+    leads,
+    leadOf,
+    isMaterial,
+    kindOf,
+    tenantRecord,
+    SIGN_UP,
+    signUpQuota,
+    isPublisher,
+    isOpen,
+    quoteOfTenant,
+    fillOfUser,
+    enrolled,
+    quoteAnswer,
+    leadDetail,
+    viewerFields,
+  }
 }
 type Quoting = ReturnType<typeof quoting>
 
@@ -188,20 +210,21 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
    * A lead's or a published task's detail, with the viewer's own standing on it. The hall's leads
    * answer without a login; a task the forms published is read by a session only.
    */
-  const detail = (kind: 'material' | 'service') => allowGuests(ctx, may.guests, async (asker, req, reply) => {
-    const { id } = queryOf(req)
-    const lead = leadOf(id)
-    let record: Body | undefined
-    if (lead && kindOf(lead) === kind) record = leadDetail(lead)
-    else {
-      const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === String(id))
-      if (task && !ctx.requireUser(req, reply)) return reply
-      record = task && taskRecord(task)
-    }
-    if (!record) return fail(-1, '任务不存在')
-    const { user, tenantId } = asker
-    return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
-  })
+  const detail = (kind: 'material' | 'service') =>
+    allowGuests(ctx, may.guests, async (asker, req, reply) => {
+      const { id } = queryOf(req)
+      const lead = leadOf(id)
+      let record: Body | undefined
+      if (lead && kindOf(lead) === kind) record = leadDetail(lead)
+      else {
+        const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === String(id))
+        if (task && !ctx.requireUser(req, reply)) return reply
+        record = task && taskRecord(task)
+      }
+      if (!record) return fail(-1, '任务不存在')
+      const { user, tenantId } = asker
+      return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
+    })
   app.get('/app-api/crm/leads-supply-demand/get', detail('material'))
   app.get('/app-api/crm/leads-services/get', detail('service'))
 
@@ -214,33 +237,41 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
     return ok([...same, ...rest].slice(0, size).map((l) => leadRow(l, ctx.clock())))
   })
 
-  app.post('/app-api/tvo/crm-leads-enroll/create', bodySchema({ leadId: 'id', leadType: 'string' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const lead = leadOf(body.leadId)
-    if (!lead) return fail(-1, '任务不存在')
-    if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
-    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能报名自己发布的任务')
-    if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
-    if (enrolled(lead.id, v.tenantId)) return ok(true)
-    // a member's free sign-up spends one of the tenant's sign-ups
-    const tenant = tenantRecord(v.tenantId)
-    const quota = signUpQuota(v.tenantId)
-    if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tenantId] ??= {})[SIGN_UP] = quota - 1
-    state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tenantId, userId: v.user.id, at: ctx.clock().getTime() })
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/tvo/crm-leads-enroll/create',
+    bodySchema({ leadId: 'id', leadType: 'string' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const lead = leadOf(body.leadId)
+      if (!lead) return fail(-1, '任务不存在')
+      if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
+      if (isPublisher(lead, v.tenantId)) return fail(-1, '不能报名自己发布的任务')
+      if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
+      if (enrolled(lead.id, v.tenantId)) return ok(true)
+      // a member's free sign-up spends one of the tenant's sign-ups
+      const tenant = tenantRecord(v.tenantId)
+      const quota = signUpQuota(v.tenantId)
+      if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tenantId] ??= {})[SIGN_UP] = quota - 1
+      state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tenantId, userId: v.user.id, at: ctx.clock().getTime() })
+      return ok(true)
+    }),
+  )
 
-  app.post('/app-api/crm/leads-quote/take', bodySchema({ leadId: 'id' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const lead = leadOf(body.leadId)
-    if (!lead) return fail(-1, '任务不存在')
-    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能领取自己发布的任务')
-    if (!isOpen(lead)) return fail(-1, '任务已截止')
-    if (!state().takes.some((t) => t.leadId === lead.id && t.tenantId === v.tenantId)) {
-      state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tenantId })
-    }
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/crm/leads-quote/take',
+    bodySchema({ leadId: 'id' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const lead = leadOf(body.leadId)
+      if (!lead) return fail(-1, '任务不存在')
+      if (isPublisher(lead, v.tenantId)) return fail(-1, '不能领取自己发布的任务')
+      if (!isOpen(lead)) return fail(-1, '任务已截止')
+      if (!state().takes.some((t) => t.leadId === lead.id && t.tenantId === v.tenantId)) {
+        state().takes.push({ leadId: lead.id, leadType: kindOf(lead), userId: v.user.id, tenantId: v.tenantId })
+      }
+      return ok(true)
+    }),
+  )
 }
 
 /** Quotations: the quote with its versions, the received quotations and the publisher's choice. */
@@ -285,86 +316,110 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
     stampedQuoteFiles: 'files',
     ...Object.fromEntries(PRICE_FIELDS.map((f): [string, FieldSpec] => [f, 'text'])),
   })
-  app.put('/app-api/crm/leads-quote/quote', QUOTE, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const lead = leadOf(body.leadId)
-    if (!lead) return fail(-1, '任务不存在')
-    if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
-    if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能报价')
-    if (isPublisher(lead, v.tenantId)) return fail(-1, '不能对自己发布的任务报价')
-    if (tenantRecord(v.tenantId)?.auditResult !== 1) return fail(-1, '请先完成企业或个人认证后再进行报价')
-    if (!enrolled(lead.id, v.tenantId)) return fail(-1, '请先报名后再报价')
-    const problem = quoteProblem(lead, body)
-    if (problem) return fail(-1, problem)
+  app.put(
+    '/app-api/crm/leads-quote/quote',
+    QUOTE,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const lead = leadOf(body.leadId)
+      if (!lead) return fail(-1, '任务不存在')
+      if (body.leadType !== kindOf(lead)) return fail(-1, '任务类型不正确')
+      if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能报价')
+      if (isPublisher(lead, v.tenantId)) return fail(-1, '不能对自己发布的任务报价')
+      if (tenantRecord(v.tenantId)?.auditResult !== 1) return fail(-1, '请先完成企业或个人认证后再进行报价')
+      if (!enrolled(lead.id, v.tenantId)) return fail(-1, '请先报名后再报价')
+      const problem = quoteProblem(lead, body)
+      if (problem) return fail(-1, problem)
 
-    const existing = quoteOfTenant(lead.id, v.tenantId)
-    if (body.id !== undefined && body.id !== null && body.id !== '' && String(body.id) !== String(existing?.id)) return fail(-1, '报价不存在')
-    const asked = isMaterial(lead) ? askedFields(text(body.opTypeNames), lead) : lead.businessType === '找工程' || lead.businessType === '找客户' ? [] : ['buyPrice']
-    const prices = Object.fromEntries(PRICE_FIELDS.map((f) => [f, (asked as string[]).includes(f) ? price(body[f]) : null])) as Pick<QuoteRecord, (typeof PRICE_FIELDS)[number]>
-    const place = ctx.db.tenants.find((t) => t.tid === v.tenantId)
-    const record: QuoteRecord = {
-      id: existing?.id ?? ctx.nextId(),
-      leadId: lead.id,
-      leadType: kindOf(lead),
-      tenantId: v.tenantId,
-      creator: v.user.id,
-      createBy: v.user.nickname,
-      creatorMobile: v.user.mobile,
-      enterpriseName: text(body.enterpriseName) || (place?.tlable ?? ''),
-      opTypes: isMaterial(lead) ? text(body.opTypes) : '',
-      opTypeNames: isMaterial(lead) ? text(body.opTypeNames) : '',
-      ...prices,
-      materialWeight: price(body.materialWeight) ?? lead.materialWeight ?? null,
-      materialQuantity: price(body.materialQuantity) ?? lead.materialQuantity ?? null,
-      materialUnit: lead.materialUnit ?? '',
-      industryCode: lead.industryCode ?? '',
-      address: text(body.address),
-      lng: coordinate(body.lng),
-      lat: coordinate(body.lat),
-      provinceName: text(body.address).match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
-      cityName: text(body.address).match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? text(body.address).match(/^(.+?市)/)?.[1] ?? '',
-      quoteDetailFiles: files(body.quoteDetailFiles),
-      files: files(body.files),
-      stampedQuoteFiles: files(body.stampedQuoteFiles),
-      quoteDesc: text(body.quoteDesc),
-      remark: text(body.remark),
-      status: 110,
-      quoteTime: ctx.clock().getTime(),
-      selected: null,
-      selectedDesc: '',
-    }
-    if (existing) Object.assign(existing, record)
-    else state().quotes.push(record)
-    const { id, ...fields } = record
-    state().quoteHistory.push({ ...fields, id: ctx.nextId(), quoteId: id })
-    return ok(id)
-  }))
+      const existing = quoteOfTenant(lead.id, v.tenantId)
+      if (body.id !== undefined && body.id !== null && body.id !== '' && String(body.id) !== String(existing?.id)) return fail(-1, '报价不存在')
+      const asked = isMaterial(lead)
+        ? askedFields(text(body.opTypeNames), lead)
+        : lead.businessType === '找工程' || lead.businessType === '找客户'
+          ? []
+          : ['buyPrice']
+      const prices = Object.fromEntries(PRICE_FIELDS.map((f) => [f, (asked as string[]).includes(f) ? price(body[f]) : null])) as Pick<
+        QuoteRecord,
+        (typeof PRICE_FIELDS)[number]
+      >
+      const place = ctx.db.tenants.find((t) => t.tid === v.tenantId)
+      const record: QuoteRecord = {
+        id: existing?.id ?? ctx.nextId(),
+        leadId: lead.id,
+        leadType: kindOf(lead),
+        tenantId: v.tenantId,
+        creator: v.user.id,
+        createBy: v.user.nickname,
+        creatorMobile: v.user.mobile,
+        enterpriseName: text(body.enterpriseName) || (place?.tlable ?? ''),
+        opTypes: isMaterial(lead) ? text(body.opTypes) : '',
+        opTypeNames: isMaterial(lead) ? text(body.opTypeNames) : '',
+        ...prices,
+        materialWeight: price(body.materialWeight) ?? lead.materialWeight ?? null,
+        materialQuantity: price(body.materialQuantity) ?? lead.materialQuantity ?? null,
+        materialUnit: lead.materialUnit ?? '',
+        industryCode: lead.industryCode ?? '',
+        address: text(body.address),
+        lng: coordinate(body.lng),
+        lat: coordinate(body.lat),
+        provinceName: text(body.address).match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
+        cityName: text(body.address).match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? text(body.address).match(/^(.+?市)/)?.[1] ?? '',
+        quoteDetailFiles: files(body.quoteDetailFiles),
+        files: files(body.files),
+        stampedQuoteFiles: files(body.stampedQuoteFiles),
+        quoteDesc: text(body.quoteDesc),
+        remark: text(body.remark),
+        status: 110,
+        quoteTime: ctx.clock().getTime(),
+        selected: null,
+        selectedDesc: '',
+      }
+      if (existing) Object.assign(existing, record)
+      else state().quotes.push(record)
+      const { id, ...fields } = record
+      state().quoteHistory.push({ ...fields, id: ctx.nextId(), quoteId: id })
+      return ok(id)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-quote/get', allow(ctx, may.signedIn, async (v, req) => {
-    const q = state().quotes.find((x) => String(x.id) === queryOf(req).id)
-    return q ? ok(quoteAnswer(q, v.tenantId)) : fail(-1, '报价不存在')
-  }))
+  app.get(
+    '/app-api/crm/leads-quote/get',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = state().quotes.find((x) => String(x.id) === queryOf(req).id)
+      return q ? ok(quoteAnswer(q, v.tenantId)) : fail(-1, '报价不存在')
+    }),
+  )
 
   // the received quotations are shown on the lead detail, which needs no login
-  app.get('/app-api/crm/leads-quote/page', allowGuests(ctx, may.guests, async (asker, req) => {
-    const tid = asker.tenantId
-    const q = queryOf(req)
-    const lead = leadOf(q.leadId)
-    if (!lead) return page([], q)
-    let list = state().quotes.filter((x) => x.leadId === lead.id)
-    if (given(q.tenantId)) list = list.filter((x) => String(x.tenantId) === q.tenantId)
-    if (given(q.opTypeNames)) list = list.filter((x) => x.opTypeNames.split(',').includes(q.opTypeNames!))
-    // the best first: the highest offer for what the lead supplies, the lowest for what it needs
-    const field = given(q.opTypeNames) ? modePrice(q.opTypeNames, lead) : undefined
-    const sign = lead.businessType === '物资出租出售' ? -1 : 1
-    list = [...list].sort((a, b) => (field ? sign * ((a[field] ?? Infinity) - (b[field] ?? Infinity)) : 0) || a.quoteTime - b.quoteTime)
-    return page(list.map((x) => quoteAnswer(x, tid)), q)
-  }))
+  app.get(
+    '/app-api/crm/leads-quote/page',
+    allowGuests(ctx, may.guests, async (asker, req) => {
+      const tid = asker.tenantId
+      const q = queryOf(req)
+      const lead = leadOf(q.leadId)
+      if (!lead) return page([], q)
+      let list = state().quotes.filter((x) => x.leadId === lead.id)
+      if (given(q.tenantId)) list = list.filter((x) => String(x.tenantId) === q.tenantId)
+      if (given(q.opTypeNames)) list = list.filter((x) => x.opTypeNames.split(',').includes(q.opTypeNames!))
+      // the best first: the highest offer for what the lead supplies, the lowest for what it needs
+      const field = given(q.opTypeNames) ? modePrice(q.opTypeNames, lead) : undefined
+      const sign = lead.businessType === '物资出租出售' ? -1 : 1
+      list = [...list].sort((a, b) => (field ? sign * ((a[field] ?? Infinity) - (b[field] ?? Infinity)) : 0) || a.quoteTime - b.quoteTime)
+      return page(
+        list.map((x) => quoteAnswer(x, tid)),
+        q,
+      )
+    }),
+  )
 
   app.get('/app-api/crm/leads-quote/quote-op-types', async (req) => {
     const lead = leadOf(queryOf(req).leadId)
     if (!lead) return ok([])
-    const used = new Set(state().quotes.filter((x) => x.leadId === lead.id).flatMap((x) => x.opTypeNames.split(',')))
+    const used = new Set(
+      state()
+        .quotes.filter((x) => x.leadId === lead.id)
+        .flatMap((x) => x.opTypeNames.split(',')),
+    )
     return ok(QUOTE_MODES.filter((m) => used.has(m.label)).map((m) => ({ name: m.label, type: m.label })))
   })
 
@@ -382,35 +437,48 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
     return ok({ max: Math.max(...prices), min: Math.min(...prices), avg })
   })
 
-  app.put('/app-api/crm/leads-quote/selected', bodySchema({ id: 'id', selected: 'text', selectedDesc: 'text' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const q = state().quotes.find((x) => String(x.id) === String(body.id))
-    const lead = q ? leadOf(q.leadId) : undefined
-    if (!q || !lead) return fail(-1, '报价不存在')
-    if (!isPublisher(lead, v.tenantId)) return fail(-1, '只有任务发布方可以审核报价')
-    if (lead.leadStatus !== 200) return fail(-1, '任务截止后才能审核报价')
-    if (q.selected !== null) return fail(-1, '该报价已审核')
-    const selected = Number(body.selected)
-    if (selected !== 0 && selected !== 1) return fail(-1, '请选择审核情况')
-    const desc = text(body.selectedDesc)
-    if ([...desc].length > 500) return fail(-1, '审核意见不能超过500个字')
-    for (const r of [q, ...state().quoteHistory.filter((h) => h.quoteId === q.id)]) Object.assign(r, { selected, selectedDesc: desc })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/crm/leads-quote/selected',
+    bodySchema({ id: 'id', selected: 'text', selectedDesc: 'text' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const q = state().quotes.find((x) => String(x.id) === String(body.id))
+      const lead = q ? leadOf(q.leadId) : undefined
+      if (!q || !lead) return fail(-1, '报价不存在')
+      if (!isPublisher(lead, v.tenantId)) return fail(-1, '只有任务发布方可以审核报价')
+      if (lead.leadStatus !== 200) return fail(-1, '任务截止后才能审核报价')
+      if (q.selected !== null) return fail(-1, '该报价已审核')
+      const selected = Number(body.selected)
+      if (selected !== 0 && selected !== 1) return fail(-1, '请选择审核情况')
+      const desc = text(body.selectedDesc)
+      if ([...desc].length > 500) return fail(-1, '审核意见不能超过500个字')
+      for (const r of [q, ...state().quoteHistory.filter((h) => h.quoteId === q.id)]) Object.assign(r, { selected, selectedDesc: desc })
+      return ok(true)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-quote/my-history-page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const list = state()
-      .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tenantId)
-      .sort((a, b) => b.quoteTime - a.quoteTime || b.id - a.id)
-    return page(list.map((h) => quoteAnswer(h, v.tenantId)), q)
-  }))
+  app.get(
+    '/app-api/crm/leads-quote/my-history-page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const list = state()
+        .quoteHistory.filter((h) => String(h.leadId) === q.leadId && h.tenantId === v.tenantId)
+        .sort((a, b) => b.quoteTime - a.quoteTime || b.id - a.id)
+      return page(
+        list.map((h) => quoteAnswer(h, v.tenantId)),
+        q,
+      )
+    }),
+  )
 
-  app.get('/app-api/crm/leads-quote/get-history-details', allow(ctx, may.signedIn, async (v, req) => {
-    const h = state().quoteHistory.find((x) => String(x.id) === queryOf(req).id)
-    if (!h || h.tenantId !== v.tenantId) return fail(-1, '报价记录不存在')
-    return ok(quoteAnswer(h, v.tenantId))
-  }))
+  app.get(
+    '/app-api/crm/leads-quote/get-history-details',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const h = state().quoteHistory.find((x) => String(x.id) === queryOf(req).id)
+      if (!h || h.tenantId !== v.tenantId) return fail(-1, '报价记录不存在')
+      return ok(quoteAnswer(h, v.tenantId))
+    }),
+  )
 }
 
 /** The user's taken orders and published tasks, and the cancel of a publication. */
@@ -432,71 +500,88 @@ function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting)
     return true
   }
 
-  app.get('/app-api/crm/leads-quote/my-quote', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const mine = new Map<number, number>()
-    for (const e of state().enrolments) if (e.tenantId === v.tenantId) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
-    for (const x of state().quotes) if (x.tenantId === v.tenantId) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
-    const rows = [...mine]
-      .sort((a, b) => b[1] - a[1])
-      .map(([id]) => leadOf(id))
-      .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
-      .filter((l) => {
-        const quoted = !!quoteOfTenant(l.id, v.tenantId)
-        if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
-        if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
-        if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
-        return true
-      })
-    return page(rows.map((l) => takenRow(l, v.tenantId)), q)
-  }))
+  app.get(
+    '/app-api/crm/leads-quote/my-quote',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const mine = new Map<number, number>()
+      for (const e of state().enrolments) if (e.tenantId === v.tenantId) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
+      for (const x of state().quotes) if (x.tenantId === v.tenantId) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
+      const rows = [...mine]
+        .sort((a, b) => b[1] - a[1])
+        .map(([id]) => leadOf(id))
+        .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
+        .filter((l) => {
+          const quoted = !!quoteOfTenant(l.id, v.tenantId)
+          if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
+          if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
+          if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
+          return true
+        })
+      return page(
+        rows.map((l) => takenRow(l, v.tenantId)),
+        q,
+      )
+    }),
+  )
 
-  app.get('/app-api/crm/leads/my-page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    let list = leads().filter((l) => isPublisher(l, v.tenantId) && matches(l, q.titleOrMaterial))
-    if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
-    if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
-    if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
-    if (given(q.materialTypes)) list = list.filter((l) => (l.materialTypes ?? '').split(',').includes(q.materialTypes!))
-    if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
-    if (given(q.materialKindNames) && q.materialKindNames !== '全部') list = list.filter((l) => l.materialKindName === q.materialKindNames)
-    const rows = list.map((l) => {
-      const row = leadRow(l, ctx.clock())
-      const quotes = state().quotes.filter((x) => x.leadId === l.id)
-      return { ...row, auditStatus: l.auditStatus, auditReason: l.auditReason, isReSubmit: l.isReSubmit ?? false, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length }
-    })
-    // tasks published through the task forms, kept by that module as full records
-    const formTasks = ctx.db.publishedTasks
-      .filter((t) => Number(t.businessTenantId) === v.tenantId && taskMatches(t, q))
-      .map((t) => {
-        const record = taskRecord(t)
-        const quotes = state().quotes.filter((x) => x.leadId === t.id)
-        return { ...record, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length } as (typeof rows)[number]
+  app.get(
+    '/app-api/crm/leads/my-page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      let list = leads().filter((l) => isPublisher(l, v.tenantId) && matches(l, q.titleOrMaterial))
+      if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
+      if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
+      if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
+      if (given(q.materialTypes)) list = list.filter((l) => (l.materialTypes ?? '').split(',').includes(q.materialTypes!))
+      if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
+      if (given(q.materialKindNames) && q.materialKindNames !== '全部') list = list.filter((l) => l.materialKindName === q.materialKindNames)
+      const rows = list.map((l) => {
+        const row = leadRow(l, ctx.clock())
+        const quotes = state().quotes.filter((x) => x.leadId === l.id)
+        return {
+          ...row,
+          auditStatus: l.auditStatus,
+          auditReason: l.auditReason,
+          isReSubmit: l.isReSubmit ?? false,
+          quoteSize: quotes.length,
+          quoteUnauditSize: quotes.filter((x) => x.selected === null).length,
+        }
       })
-    let filtered = [...rows, ...formTasks]
-    if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
-    if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
-    if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
-    filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
-    return page(filtered, q)
-  }))
+      // tasks published through the task forms, kept by that module as full records
+      const formTasks = ctx.db.publishedTasks
+        .filter((t) => Number(t.businessTenantId) === v.tenantId && taskMatches(t, q))
+        .map((t) => {
+          const record = taskRecord(t)
+          const quotes = state().quotes.filter((x) => x.leadId === t.id)
+          return { ...record, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length } as (typeof rows)[number]
+        })
+      let filtered = [...rows, ...formTasks]
+      if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
+      if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
+      if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
+      filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
+      return page(filtered, q)
+    }),
+  )
 
-  const cancel = (kind: 'material' | 'service') => allow(ctx, may.signedIn, async (v, req) => {
-    const id = queryOf(req).id
-    const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === id)
-    if (task) {
-      if (Number(task.businessTenantId) !== v.tenantId) return fail(-1, '只能取消自己发布的任务')
-      if (![100, 110, 200].includes(task.leadStatus)) return fail(-1, '当前状态不能取消发布')
-      task.leadStatus = 99
+  const cancel = (kind: 'material' | 'service') =>
+    allow(ctx, may.signedIn, async (v, req) => {
+      const id = queryOf(req).id
+      const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === id)
+      if (task) {
+        if (Number(task.businessTenantId) !== v.tenantId) return fail(-1, '只能取消自己发布的任务')
+        if (![100, 110, 200].includes(task.leadStatus)) return fail(-1, '当前状态不能取消发布')
+        task.leadStatus = 99
+        return ok(true)
+      }
+      const lead = leadOf(id)
+      if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
+      if (!isPublisher(lead, v.tenantId)) return fail(-1, '只能取消自己发布的任务')
+      if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
+      lead.leadStatus = 99
       return ok(true)
-    }
-    const lead = leadOf(id)
-    if (!lead || kindOf(lead) !== kind) return fail(-1, '任务不存在')
-    if (!isPublisher(lead, v.tenantId)) return fail(-1, '只能取消自己发布的任务')
-    if (![100, 110, 200].includes(lead.leadStatus)) return fail(-1, '当前状态不能取消发布')
-    lead.leadStatus = 99
-    return ok(true)
-  })
+    })
   app.put('/app-api/crm/leads-supply-demand/cancel-publish', cancel('material'))
   app.put('/app-api/crm/leads-services/unpublish', cancel('service'))
 }
@@ -527,45 +612,52 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
     drawingFiles: 'files',
     materialImages: 'files',
   })
-  app.post('/app-api/crm/leads-info/create', INFO_FILL, allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const lead = leadOf(body.leadId)
-    if (!lead) return fail(-1, '任务不存在')
-    if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能填报')
-    const problem = fillProblem(body)
-    if (problem) return fail(-1, problem)
-    const existing = fillOfUser(lead.id, v.user.id)
-    if (given(text(body.id)) && text(body.id) !== String(existing?.id)) return fail(-1, '填报信息不存在')
-    const address = text(body.address)
-    const record: InfoFillRecord = {
-      id: existing?.id ?? ctx.nextId(),
-      leadId: lead.id,
-      creator: v.user.id,
-      tenantId: v.tenantId,
-      address,
-      lng: coordinate(body.lng),
-      lat: coordinate(body.lat),
-      provinceName: address.match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
-      cityName: address.match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? address.match(/^(.+?市)/)?.[1] ?? '',
-      enterpriseName: text(body.enterpriseName),
-      drawingFiles: files(body.drawingFiles),
-      materialImages: files(body.materialImages),
-      remark: text(body.remark),
-      contactMan: text(body.contactMan),
-      contactPhone: text(body.contactPhone),
-      updateTime: ctx.clock().getTime(),
-    }
-    if (existing) Object.assign(existing, record)
-    else state().infoFills.push(record)
-    const { id, ...fields } = record
-    state().infoHistory.push({ ...fields, id: ctx.nextId(), infoId: id })
-    return ok(id)
-  }))
+  app.post(
+    '/app-api/crm/leads-info/create',
+    INFO_FILL,
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const lead = leadOf(body.leadId)
+      if (!lead) return fail(-1, '任务不存在')
+      if (lead.leadStatus !== 110) return fail(-1, '任务已截止，不能填报')
+      const problem = fillProblem(body)
+      if (problem) return fail(-1, problem)
+      const existing = fillOfUser(lead.id, v.user.id)
+      if (given(text(body.id)) && text(body.id) !== String(existing?.id)) return fail(-1, '填报信息不存在')
+      const address = text(body.address)
+      const record: InfoFillRecord = {
+        id: existing?.id ?? ctx.nextId(),
+        leadId: lead.id,
+        creator: v.user.id,
+        tenantId: v.tenantId,
+        address,
+        lng: coordinate(body.lng),
+        lat: coordinate(body.lat),
+        provinceName: address.match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
+        cityName: address.match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? address.match(/^(.+?市)/)?.[1] ?? '',
+        enterpriseName: text(body.enterpriseName),
+        drawingFiles: files(body.drawingFiles),
+        materialImages: files(body.materialImages),
+        remark: text(body.remark),
+        contactMan: text(body.contactMan),
+        contactPhone: text(body.contactPhone),
+        updateTime: ctx.clock().getTime(),
+      }
+      if (existing) Object.assign(existing, record)
+      else state().infoFills.push(record)
+      const { id, ...fields } = record
+      state().infoHistory.push({ ...fields, id: ctx.nextId(), infoId: id })
+      return ok(id)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-info/get', allow(ctx, may.signedIn, async (_v, req) => {
-    const f = state().infoFills.find((x) => String(x.id) === queryOf(req).id)
-    return f ? ok(f) : fail(-1, '填报信息不存在')
-  }))
+  app.get(
+    '/app-api/crm/leads-info/get',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const f = state().infoFills.find((x) => String(x.id) === queryOf(req).id)
+      return f ? ok(f) : fail(-1, '填报信息不存在')
+    }),
+  )
 
   app.get('/app-api/crm/leads-info/page', async (req) => {
     const q = queryOf(req)
@@ -577,31 +669,40 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
     return page(shown, q)
   })
 
-  app.get('/app-api/crm/leads-info/my-share', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const rows = state()
-      .infoFills.filter((f) => f.creator === v.user.id)
-      .sort((a, b) => b.updateTime - a.updateTime)
-      .flatMap((f) => {
-        const lead = leadOf(f.leadId)
-        return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(lead, ctx.clock()), infoId: f.id, isWriteInfo: true }] : []
-      })
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/crm/leads-info/my-share',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const rows = state()
+        .infoFills.filter((f) => f.creator === v.user.id)
+        .sort((a, b) => b.updateTime - a.updateTime)
+        .flatMap((f) => {
+          const lead = leadOf(f.leadId)
+          return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(lead, ctx.clock()), infoId: f.id, isWriteInfo: true }] : []
+        })
+      return page(rows, q)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-info/my-history-page', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const list = state()
-      .infoHistory.filter((h) => String(h.leadId) === q.leadId && h.creator === v.user.id)
-      .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)
-    return page(list, q)
-  }))
+  app.get(
+    '/app-api/crm/leads-info/my-history-page',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const list = state()
+        .infoHistory.filter((h) => String(h.leadId) === q.leadId && h.creator === v.user.id)
+        .sort((a, b) => b.updateTime - a.updateTime || b.id - a.id)
+      return page(list, q)
+    }),
+  )
 
-  app.get('/app-api/crm/leads-info/get-history-details', allow(ctx, may.signedIn, async (v, req) => {
-    const h = state().infoHistory.find((x) => String(x.id) === queryOf(req).id)
-    if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
-    return ok(h)
-  }))
+  app.get(
+    '/app-api/crm/leads-info/get-history-details',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const h = state().infoHistory.find((x) => String(x.id) === queryOf(req).id)
+      if (!h || h.creator !== v.user.id) return fail(-1, '填报记录不存在')
+      return ok(h)
+    }),
+  )
 }
 
 /** The points rules of the more-actions sheet, consultations and the sign-ups journeys set. */
@@ -618,10 +719,14 @@ function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting):
     return page(rules, q)
   })
 
-  app.post('/app-api/operation/user-consultation/create', bodySchema({}), allow(ctx, may.signedIn, async (v, req) => {
-    state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
-    return ok(true)
-  }))
+  app.post(
+    '/app-api/operation/user-consultation/create',
+    bodySchema({}),
+    allow(ctx, may.signedIn, async (v, req) => {
+      state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
+      return ok(true)
+    }),
+  )
 
   // browser journeys give a tenant its sign-ups
   app.post('/__test__/quoting/sign-ups', async (req) => {

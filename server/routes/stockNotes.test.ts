@@ -9,7 +9,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const SELLER = '13800000003'
 
 const as = async (mobile: string) => (await loginAs<Row>(app, mobile, { inQuery: (method) => method === 'GET' })).call
@@ -26,7 +25,17 @@ const note = (over: Row = {}): Row => ({
   transportVehicleNumber: '京A1234挂',
   transportContactor: '王师傅',
   transportMobile: '13900000002',
-  items: [{ materialName: '定型钢模板', materialLocationId: '8111', dicMaterialId: '8111', materialModel: '1500×600', weight: '12', countUnit: '吨', materialWeight: 12 }],
+  items: [
+    {
+      materialName: '定型钢模板',
+      materialLocationId: '8111',
+      dicMaterialId: '8111',
+      materialModel: '1500×600',
+      weight: '12',
+      countUnit: '吨',
+      materialWeight: 12,
+    },
+  ],
   countUnit: '',
   status: null,
   ...over,
@@ -40,7 +49,12 @@ describe('stock notes', () => {
       { id: 8101, name: '合肥滨湖项目', locationType: 2 },
       { id: 8102, name: '肥西仓储基地', locationType: 1 },
     ])
-    const stock = await call<{ list: Row[] }>('GET', '/app-api/operation/tvo-basic-material-location/page-manage', { pageNo: 1, pageSize: 10000, materialSource: 1, locationName: '合肥滨湖项目' })
+    const stock = await call<{ list: Row[] }>('GET', '/app-api/operation/tvo-basic-material-location/page-manage', {
+      pageNo: 1,
+      pageSize: 10000,
+      materialSource: 1,
+      locationName: '合肥滨湖项目',
+    })
     expect(stock.data.list).toEqual([expect.objectContaining({ id: 8111, materialName: '定型钢模板', materialWeight: 12, materialKindName: '模板' })])
   })
 
@@ -51,7 +65,13 @@ describe('stock notes', () => {
     const order = await call<Row>('GET', '/app-api/erp/sale-order/get', { id: 6002 })
     expect(order.data.status).toBe(110)
     const stored = await call<Row>('GET', '/app-api/erp/sale-out/get', { id: made.data })
-    expect(stored.data).toMatchObject({ status: 10, orderStatus: 110, totalWeight: 12, locationName: '合肥滨湖项目', items: [expect.objectContaining({ industryCode: '01' })] })
+    expect(stored.data).toMatchObject({
+      status: 10,
+      orderStatus: 110,
+      totalWeight: 12,
+      locationName: '合肥滨湖项目',
+      items: [expect.objectContaining({ industryCode: '01' })],
+    })
 
     // a note under review cannot be resubmitted
     expect((await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, status: 10 })).msg).toBe('只有审核不通过的单据可以重新提交')
@@ -59,7 +79,11 @@ describe('stock notes', () => {
     expect((await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, status: null })).msg).toBe('只有审核不通过的单据可以重新提交')
     const fixed = await call('PUT', '/app-api/erp/sale-out/update', { ...stored.data, transportVehicleNumber: '皖A12345', status: 10 })
     expect(fixed.code).toBe(0)
-    expect((await call<Row>('GET', '/app-api/erp/sale-out/get', { id: made.data })).data).toMatchObject({ status: 10, auditOpinion: '', transportVehicleNumber: '皖A12345' })
+    expect((await call<Row>('GET', '/app-api/erp/sale-out/get', { id: made.data })).data).toMatchObject({
+      status: 10,
+      auditOpinion: '',
+      transportVehicleNumber: '皖A12345',
+    })
 
     expect((await review({ id: made.data, status: 20 })).code).toBe(0)
     expect((await call<Row>('GET', '/app-api/erp/sale-order/get', { id: 6002 })).data.outTotalWeight).toBe(12)
@@ -86,7 +110,11 @@ describe('stock notes', () => {
 
   it('a base whose stock is 0 ships nothing', async () => {
     const call = await as(SELLER)
-    const res = await call('POST', '/app-api/erp/sale-out/create', note({ locationId: 8102, locationName: '肥西仓储基地', items: [{ materialName: '盘扣脚手架', materialLocationId: '8121', weight: '0.01' }] }))
+    const res = await call(
+      'POST',
+      '/app-api/erp/sale-out/create',
+      note({ locationId: 8102, locationName: '肥西仓储基地', items: [{ materialName: '盘扣脚手架', materialLocationId: '8121', weight: '0.01' }] }),
+    )
     expect(res.msg).toBe('盘扣脚手架库存不足')
   })
 
@@ -95,7 +123,9 @@ describe('stock notes', () => {
     const rejected = (await call<Row>('GET', '/app-api/erp/sale-out/get', { id: 8803 })).data
     expect((await review({ id: 8803, status: 20 })).msg).toBe('单据不在待审核状态')
     await call('PUT', '/app-api/erp/sale-order/update-status?id=6003&status=200')
-    expect((await call('PUT', '/app-api/erp/sale-out/update', { ...rejected, transportVehicleNumber: '皖A12345', status: 10 })).msg).toBe('订单已完成，单据不能修改')
+    expect((await call('PUT', '/app-api/erp/sale-out/update', { ...rejected, transportVehicleNumber: '皖A12345', status: 10 })).msg).toBe(
+      '订单已完成，单据不能修改',
+    )
   })
 
   it('refuses a body that is not a record of the declared kinds', async () => {

@@ -50,30 +50,36 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
   const s = () => ctx.db.orders
   const locationsOf = (v: Viewer) => s().locations.filter((l) => l.tenantId === v.tenantId)
 
-  app.get('/app-api/operation/tvo-basic-common-location/get-store-project-list', allow(ctx, may.signedIn, async (v) => {
-    return ok(locationsOf(v).map((l) => ({ id: l.id, name: l.locationName, locationType: l.locationType })))
-  }))
+  app.get(
+    '/app-api/operation/tvo-basic-common-location/get-store-project-list',
+    allow(ctx, may.signedIn, async (v) => {
+      return ok(locationsOf(v).map((l) => ({ id: l.id, name: l.locationName, locationType: l.locationType })))
+    }),
+  )
 
   // the stock kept at one project or base, by its name
-  app.get('/app-api/operation/tvo-basic-material-location/page-manage', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const at = locationsOf(v).filter((l) => !given(q.locationName) || l.locationName === q.locationName)
-    const rows = at.flatMap((l) =>
-      l.materials.map((m) => ({
-        id: m.id,
-        materialName: m.materialName,
-        materialModel: m.materialModel,
-        materialWeight: m.stock,
-        materialUnit: m.unit,
-        materialKindName: m.kindName ?? '',
-        materialTypeName: m.typeName ?? '',
-        locationId: l.id,
-        locationName: l.locationName,
-        locationType: l.locationType,
-      })),
-    )
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/operation/tvo-basic-material-location/page-manage',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const at = locationsOf(v).filter((l) => !given(q.locationName) || l.locationName === q.locationName)
+      const rows = at.flatMap((l) =>
+        l.materials.map((m) => ({
+          id: m.id,
+          materialName: m.materialName,
+          materialModel: m.materialModel,
+          materialWeight: m.stock,
+          materialUnit: m.unit,
+          materialKindName: m.kindName ?? '',
+          materialTypeName: m.typeName ?? '',
+          locationId: l.id,
+          locationName: l.locationName,
+          locationType: l.locationType,
+        })),
+      )
+      return page(rows, q)
+    }),
+  )
 
   /** The note's fields, checked against its order; or the refusal's message. */
   function noteFields(body: Body, order: OrderRecord, kind: 'out' | 'in', v: Viewer): Body | string {
@@ -129,50 +135,58 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
   for (const { path, kind, side, prefix } of KINDS) {
     const orderFor = (v: Viewer, id: unknown) => s().orders.find((o) => String(o.id) === text(id) && onSide(o, side as Side, v.tenantId))
 
-    app.post(`/app-api/erp/${path}/create`, NOTE_FIELDS, allow(ctx, may.signedIn, async (v, req) => {
-      const body = bodyOf(req)
-      const order = orderFor(v, body.orderId)
-      if (!order) return fail(-1, '订单不存在')
-      if (given(body.status as string)) return fail(-1, '新建单据不能指定状态')
-      if (!(same(order.status, 19) || same(order.status, 20) || same(order.status, 110))) return fail(-1, '当前订单不能出入库')
-      if (same(order.status, 19) && kind === 'in') return fail(-1, '当前订单不能出入库')
-      const fields = noteFields(body, order, kind, v)
-      if (typeof fields === 'string') return fail(-1, fields)
-      const id = ctx.nextId()
-      const now = ctx.clock().getTime()
-      const note: StockNoteRecord = {
-        ...fields,
-        id,
-        no: `${prefix}${id}`,
-        orderId: order.id,
-        orderNo: order.no,
-        kind,
-        status: 10,
-        auditOpinion: '',
-        tenantId: v.tenantId,
-        storeMaterial: order.storeMaterial ?? null,
-        createTime: now,
-        updateTime: now,
-      }
-      s().notes.push(note)
-      // the first note starts the shipping
-      if (!same(order.status, 110)) Object.assign(order, { status: 110, updateTime: now })
-      return ok(id)
-    }))
+    app.post(
+      `/app-api/erp/${path}/create`,
+      NOTE_FIELDS,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const body = bodyOf(req)
+        const order = orderFor(v, body.orderId)
+        if (!order) return fail(-1, '订单不存在')
+        if (given(body.status as string)) return fail(-1, '新建单据不能指定状态')
+        if (!(same(order.status, 19) || same(order.status, 20) || same(order.status, 110))) return fail(-1, '当前订单不能出入库')
+        if (same(order.status, 19) && kind === 'in') return fail(-1, '当前订单不能出入库')
+        const fields = noteFields(body, order, kind, v)
+        if (typeof fields === 'string') return fail(-1, fields)
+        const id = ctx.nextId()
+        const now = ctx.clock().getTime()
+        const note: StockNoteRecord = {
+          ...fields,
+          id,
+          no: `${prefix}${id}`,
+          orderId: order.id,
+          orderNo: order.no,
+          kind,
+          status: 10,
+          auditOpinion: '',
+          tenantId: v.tenantId,
+          storeMaterial: order.storeMaterial ?? null,
+          createTime: now,
+          updateTime: now,
+        }
+        s().notes.push(note)
+        // the first note starts the shipping
+        if (!same(order.status, 110)) Object.assign(order, { status: 110, updateTime: now })
+        return ok(id)
+      }),
+    )
 
-    app.put(`/app-api/erp/${path}/update`, NOTE_FIELDS, allow(ctx, may.signedIn, async (v, req) => {
-      const body = bodyOf(req)
-      const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === text(body.id))
-      if (!note) return fail(-1, '单据不存在')
-      const order = orderFor(v, note.orderId)
-      if (!order) return fail(-1, '订单不存在')
-      if (same(order.status, 200)) return fail(-1, '订单已完成，单据不能修改')
-      if (!same(note.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的单据可以重新提交')
-      const fields = noteFields(body, order, kind, v)
-      if (typeof fields === 'string') return fail(-1, fields)
-      Object.assign(note, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
-      return ok(true)
-    }))
+    app.put(
+      `/app-api/erp/${path}/update`,
+      NOTE_FIELDS,
+      allow(ctx, may.signedIn, async (v, req) => {
+        const body = bodyOf(req)
+        const note = s().notes.find((n) => n.kind === kind && n.tenantId === v.tenantId && String(n.id) === text(body.id))
+        if (!note) return fail(-1, '单据不存在')
+        const order = orderFor(v, note.orderId)
+        if (!order) return fail(-1, '订单不存在')
+        if (same(order.status, 200)) return fail(-1, '订单已完成，单据不能修改')
+        if (!same(note.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的单据可以重新提交')
+        const fields = noteFields(body, order, kind, v)
+        if (typeof fields === 'string') return fail(-1, fields)
+        Object.assign(note, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
+        return ok(true)
+      }),
+    )
   }
 
   if (ctx.testControls) testControls(app, ctx)

@@ -10,7 +10,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 /** A session of a user, optionally working in another of their tenants. */
 const as = async (mobile: string, tenant?: number) => (await loginAs(app, mobile, { tenant })).call
 
@@ -33,7 +32,14 @@ describe('store orders', () => {
     const answer = await call<number>('POST', '/app-api/erp/purchase-order/create', order({ outTenantId: 999, sendEnterpriseName: '别家' }))
     expect(answer.code).toBe(0)
     const db = (await app.inject({ method: 'GET', url: '/__test__/db' })).json() as { orders: { orders: Row[] } }
-    expect(db.orders.orders.find((o) => o.id === answer.data)).toMatchObject({ status: 10, orderType: 1, inTenantId: 301, outTenantId: 102, sendEnterpriseName: '恒固模架旗舰店', storeMaterial: { id: 80001 } })
+    expect(db.orders.orders.find((o) => o.id === answer.data)).toMatchObject({
+      status: 10,
+      orderType: 1,
+      inTenantId: 301,
+      outTenantId: 102,
+      sendEnterpriseName: '恒固模架旗舰店',
+      storeMaterial: { id: 80001 },
+    })
   })
 
   it.each([
@@ -77,16 +83,24 @@ describe('goods and services of the owner', () => {
 
   it('the shelf status travels as one value: "5&onShelfStatus=1" is no id', async () => {
     const owner = await as('13800000001', 102)
-    expect((await owner('PUT', `/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent('80001&onShelfStatus=1')}&onShelfStatus=0`)).code).toBe(-1)
+    expect(
+      (await owner('PUT', `/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent('80001&onShelfStatus=1')}&onShelfStatus=0`)).code,
+    ).toBe(-1)
   })
 
   it('an update keeps the ids of the specifications it still holds and gives a new one an id', async () => {
     const owner = await as('13800000001', 102)
     const goods = (await owner<Row & { models: Row[] }>('GET', '/app-api/system/store-material/get?id=80001')).data
-    const models = [{ ...goods.models[0], materialWeight: '6' }, { materialModel: 'Φ2.0m', materialWeight: '3', rentoutPrice: '10', salePrice: '4500' }]
+    const models = [
+      { ...goods.models[0], materialWeight: '6' },
+      { materialModel: 'Φ2.0m', materialWeight: '3', rentoutPrice: '10', salePrice: '4500' },
+    ]
     expect((await owner('PUT', '/app-api/system/store-material/update', { ...goods, models })).code).toBe(0)
     const saved = (await owner<Row & { models: Row[] }>('GET', '/app-api/system/store-material/get?id=80001')).data
-    expect(saved.models.map((m) => [m.materialModel, m.materialWeight])).toEqual([['Φ1.8m', 6], ['Φ2.0m', 3]])
+    expect(saved.models.map((m) => [m.materialModel, m.materialWeight])).toEqual([
+      ['Φ1.8m', 6],
+      ['Φ2.0m', 3],
+    ])
     expect(saved.models[0].id).toBe(goods.models[0].id)
     expect(saved.models[1].id).not.toBe(goods.models[1].id)
   })
@@ -94,7 +108,10 @@ describe('goods and services of the owner', () => {
   it('scrap steel is sold only', async () => {
     const owner = await as('13800000001', 102)
     const goods = (await owner<Row>('GET', '/app-api/system/store-material/get?id=80001')).data
-    expect(await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, industryCode: '03', opTypes: '4,1' })).toMatchObject({ code: -1, msg: '废钢仅支持出售' })
+    expect(await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, industryCode: '03', opTypes: '4,1' })).toMatchObject({
+      code: -1,
+      msg: '废钢仅支持出售',
+    })
   })
 
   it('the goods form reads the industries from the dictionary', async () => {
@@ -105,9 +122,16 @@ describe('goods and services of the owner', () => {
 
   it('the owner searches the services by title or type', async () => {
     const owner = await as('13800000001', 102)
-    const all = (await owner<{ list: { title: string; businessSubtype: string }[] }>('GET', '/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50')).data.list
+    const all = (
+      await owner<{ list: { title: string; businessSubtype: string }[] }>('GET', '/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50')
+    ).data.list
     const word = all[0].businessSubtype
-    const found = (await owner<{ list: { title: string; businessSubtype: string }[] }>('GET', `/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50&searchVal=${encodeURIComponent(word)}`)).data.list
+    const found = (
+      await owner<{ list: { title: string; businessSubtype: string }[] }>(
+        'GET',
+        `/app-api/system/store-services/page?storeId=7001&pageNo=1&pageSize=50&searchVal=${encodeURIComponent(word)}`,
+      )
+    ).data.list
     expect(found.length).toBeGreaterThan(0)
     expect(found.length).toBeLessThan(all.length)
     expect(found.every((s) => s.title.includes(word) || s.businessSubtype.includes(word))).toBe(true)
@@ -118,7 +142,12 @@ describe('goods and services of the owner', () => {
     const goods = (await owner<Row>('GET', '/app-api/system/store-material/get?id=80001')).data
     const materials = [{ materialName: '桥梁定型钢模板', kindName: '模板', typeName: '钢模板' }]
     expect((await owner('POST', '/app-api/system/store-material/create', { ...goods, id: undefined, title: '新到一批', materials })).code).toBe(0)
-    const found = (await owner<{ list: { title: string }[] }>('GET', `/app-api/system/store-material/page?storeId=7001&pageNo=1&pageSize=10&searchVal=${encodeURIComponent('桥梁定型')}`)).data.list
+    const found = (
+      await owner<{ list: { title: string }[] }>(
+        'GET',
+        `/app-api/system/store-material/page?storeId=7001&pageNo=1&pageSize=10&searchVal=${encodeURIComponent('桥梁定型')}`,
+      )
+    ).data.list
     expect(found.map((g) => g.title)).toEqual(['新到一批'])
   })
 })

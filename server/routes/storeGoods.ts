@@ -6,29 +6,50 @@ import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
 const OP_LABELS: Record<string, string> = { '1': '出租', '4': '出售' }
-const SERVICE_TYPES = ['发包寻源', '物资匹配', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '基地出租', '基地求租', '企业宣传', '其他服务']
+const SERVICE_TYPES = [
+  '发包寻源',
+  '物资匹配',
+  '加工改制',
+  '安装拆卸',
+  '车辆装卸',
+  '物流运输',
+  '图纸拆解',
+  '方案设计',
+  '基地出租',
+  '基地求租',
+  '企业宣传',
+  '其他服务',
+]
 /** A positive amount with at most 8 integer digits and 2 decimals. */
 const AMOUNT = /^(?!0+(\.0*)?$)([1-9]\d{0,7}|\d)(\.\d{1,2})?$/
 const PHONE = [/^1[3-9]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/, /^400-?\d{3}-?\d{4}$/]
 
-const files = (v: unknown) => (Array.isArray(v) ? v.filter((f): f is { name?: unknown; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string').map((f) => ({ name: text(f.name), url: f.url })) : [])
+const files = (v: unknown) =>
+  Array.isArray(v)
+    ? v
+        .filter((f): f is { name?: unknown; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
+        .map((f) => ({ name: text(f.name), url: f.url }))
+    : []
 const records = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => !!x && typeof x === 'object') : [])
 
 /** The goods with their full record: the specifications with ids and prices, the material, the owner. */
 function fullGoods(ctx: ServerContext, g: Goods) {
   const store = ctx.db.stores.list.find((s) => s.id === g.storeId)
   const extra = ctx.db.storeGoodsFull.details[g.id] ?? {}
-  const models: StoreGoodsModelFixture[] = extra.models ?? g.models.map((m, i) => {
-    const row = m as typeof m & Partial<StoreGoodsModelFixture>
-    return {
-      ...row,
-      id: row.id ?? g.id * 10 + i + 1,
-      materialModel: row.materialModel ?? m.model,
-      rentoutPrice: row.rentoutPrice ?? (g.opTypeNames.includes('出租') ? g.minRentoutPrice ?? null : null),
-      salePrice: row.salePrice ?? (g.opTypeNames.includes('出售') ? g.minSalePrice ?? null : null),
-      materialImages: row.materialImages ?? g.materialImages.filter((f) => !f.url.endsWith('.mp4')).map((f) => ({ name: f.name ?? 'picture.png', url: f.url })),
-    }
-  })
+  const models: StoreGoodsModelFixture[] =
+    extra.models ??
+    g.models.map((m, i) => {
+      const row = m as typeof m & Partial<StoreGoodsModelFixture>
+      return {
+        ...row,
+        id: row.id ?? g.id * 10 + i + 1,
+        materialModel: row.materialModel ?? m.model,
+        rentoutPrice: row.rentoutPrice ?? (g.opTypeNames.includes('出租') ? (g.minRentoutPrice ?? null) : null),
+        salePrice: row.salePrice ?? (g.opTypeNames.includes('出售') ? (g.minSalePrice ?? null) : null),
+        materialImages:
+          row.materialImages ?? g.materialImages.filter((f) => !f.url.endsWith('.mp4')).map((f) => ({ name: f.name ?? 'picture.png', url: f.url })),
+      }
+    })
   const [kindName, typeName] = [g.materialKindName, g.materialTypeName]
   return {
     materials: [{ materialName: typeName, kindName, typeName }],
@@ -40,7 +61,10 @@ function fullGoods(ctx: ServerContext, g: Goods) {
     priceRemark: '',
     materailRemark: '',
     drawingFiles: [],
-    opTypes: g.opTypeNames.split(',').map((n) => (n === '出租' ? '1' : '4')).join(','),
+    opTypes: g.opTypeNames
+      .split(',')
+      .map((n) => (n === '出租' ? '1' : '4'))
+      .join(','),
     ...g,
     ...extra,
     models,
@@ -52,8 +76,12 @@ function fullGoods(ctx: ServerContext, g: Goods) {
 /** The owner's goods fields of a write; the server keeps the id, the store, the owner and the figures. */
 function goodsFields(body: Body, keepIds: Set<string>, nextId: () => number) {
   const industryCode = text(body.industryCode)
-  const opCodes = text(body.opTypes).split(',').filter((c) => c in OP_LABELS)
-  const materials = records(body.materials).slice(0, 1).map((m) => ({ materialName: text(m.materialName), kindName: text(m.kindName), typeName: text(m.typeName) }))
+  const opCodes = text(body.opTypes)
+    .split(',')
+    .filter((c) => c in OP_LABELS)
+  const materials = records(body.materials)
+    .slice(0, 1)
+    .map((m) => ({ materialName: text(m.materialName), kindName: text(m.kindName), typeName: text(m.typeName) }))
   const models = records(body.models).map((m) => {
     const id = given(m.id) && keepIds.has(String(m.id)) ? Number(m.id) : nextId()
     const materialModel = text(m.materialModel)
@@ -156,55 +184,82 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     return { g }
   }
 
-  app.get('/app-api/system/store-material/get', allowGuests(ctx, may.guests, async (_v, req) => {
-    const g = goodsById(queryOf(req).id)
-    if (!g) return fail(-1, '物资不存在')
-    const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
-    return ok(full)
-  }))
+  app.get(
+    '/app-api/system/store-material/get',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const g = goodsById(queryOf(req).id)
+      if (!g) return fail(-1, '物资不存在')
+      const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
+      return ok(full)
+    }),
+  )
 
-  app.post('/app-api/system/store-material/create', bodySchema({ title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
-    const store = storeOf(v.tenantId)
-    const body = bodyOf(req)
-    if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传物资')
-    // a new record and a copy get new ids for the goods and every specification
-    const fields = goodsFields(body, new Set(), () => ctx.nextId())
-    const why = goodsRefusal(fields)
-    if (why) return fail(-1, why)
-    const created = { ...fields, id: ctx.nextId(), storeId: store.id, storeName: store.storeName, onShelfStatus: 0 as const, countView: 0, provinceName: store.provinceName, cityName: store.cityName, publishedDaysAgo: -goods().length }
-    goods().push(created as Goods)
-    return ok(created.id)
-  }))
+  app.post(
+    '/app-api/system/store-material/create',
+    bodySchema({ title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const store = storeOf(v.tenantId)
+      const body = bodyOf(req)
+      if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传物资')
+      // a new record and a copy get new ids for the goods and every specification
+      const fields = goodsFields(body, new Set(), () => ctx.nextId())
+      const why = goodsRefusal(fields)
+      if (why) return fail(-1, why)
+      const created = {
+        ...fields,
+        id: ctx.nextId(),
+        storeId: store.id,
+        storeName: store.storeName,
+        onShelfStatus: 0 as const,
+        countView: 0,
+        provinceName: store.provinceName,
+        cityName: store.cityName,
+        publishedDaysAgo: -goods().length,
+      }
+      goods().push(created as Goods)
+      return ok(created.id)
+    }),
+  )
 
-  app.put('/app-api/system/store-material/update', bodySchema({ id: 'id!', title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const { g, refused } = ownGoods(body.id, v.tenantId)
-    if (!g) return refused
-    const keep = new Set(fullGoods(ctx, g).models.map((m) => String(m.id)))
-    const fields = goodsFields(body, keep, () => ctx.nextId())
-    const why = goodsRefusal(fields)
-    if (why) return fail(-1, why)
-    Object.assign(g, fields, { onShelfStatus: shelfOf(String(body.onShelfStatus)) ?? g.onShelfStatus })
-    delete ctx.db.storeGoodsFull.details[g.id]
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/system/store-material/update',
+    bodySchema({ id: 'id!', title: 'text', models: 'list', materials: 'list', materialImages: 'files', drawingFiles: 'files' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const { g, refused } = ownGoods(body.id, v.tenantId)
+      if (!g) return refused
+      const keep = new Set(fullGoods(ctx, g).models.map((m) => String(m.id)))
+      const fields = goodsFields(body, keep, () => ctx.nextId())
+      const why = goodsRefusal(fields)
+      if (why) return fail(-1, why)
+      Object.assign(g, fields, { onShelfStatus: shelfOf(String(body.onShelfStatus)) ?? g.onShelfStatus })
+      delete ctx.db.storeGoodsFull.details[g.id]
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/system/store-material/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const { g, refused } = ownGoods(queryOf(req).id, v.tenantId)
-    if (!g) return refused
-    ctx.db.storeGoods.splice(ctx.db.storeGoods.indexOf(g), 1)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/system/store-material/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { g, refused } = ownGoods(queryOf(req).id, v.tenantId)
+      if (!g) return refused
+      ctx.db.storeGoods.splice(ctx.db.storeGoods.indexOf(g), 1)
+      return ok(true)
+    }),
+  )
 
-  app.put('/app-api/system/store-material/update-shelf-status', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const status = shelfOf(q.onShelfStatus)
-    if (status === undefined) return fail(400, '上下架状态错误')
-    const { g, refused } = ownGoods(q.id, v.tenantId)
-    if (!g) return refused
-    g.onShelfStatus = status
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/system/store-material/update-shelf-status',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const status = shelfOf(q.onShelfStatus)
+      if (status === undefined) return fail(400, '上下架状态错误')
+      const { g, refused } = ownGoods(q.id, v.tenantId)
+      if (!g) return refused
+      g.onShelfStatus = status
+      return ok(true)
+    }),
+  )
 
   const services = () => ctx.db.stores.services
   const ownService = (id: unknown, tenantId: number) => {
@@ -214,46 +269,59 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     return { sv }
   }
 
-  app.post('/app-api/system/store-services/create', bodySchema({ title: 'text', files: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
-    const store = storeOf(v.tenantId)
-    const body = bodyOf(req)
-    if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传服务')
-    const fields = serviceFields(body)
-    const why = serviceRefusal(fields)
-    if (why) return fail(-1, why)
-    const created = { ...fields, description: fields.serviceDesc, id: ctx.nextId(), storeId: store.id, onShelfStatus: 0 as const, countView: 0 }
-    services().unshift(created)
-    return ok(created.id)
-  }))
+  app.post(
+    '/app-api/system/store-services/create',
+    bodySchema({ title: 'text', files: 'files' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const store = storeOf(v.tenantId)
+      const body = bodyOf(req)
+      if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传服务')
+      const fields = serviceFields(body)
+      const why = serviceRefusal(fields)
+      if (why) return fail(-1, why)
+      const created = { ...fields, description: fields.serviceDesc, id: ctx.nextId(), storeId: store.id, onShelfStatus: 0 as const, countView: 0 }
+      services().unshift(created)
+      return ok(created.id)
+    }),
+  )
 
-  app.put('/app-api/system/store-services/update', bodySchema({ id: 'id!', title: 'text', files: 'files' }), allow(ctx, may.signedIn, async (v, req) => {
-    const body = bodyOf(req)
-    const { sv, refused } = ownService(body.id, v.tenantId)
-    if (!sv) return refused
-    const fields = serviceFields(body)
-    const why = serviceRefusal(fields)
-    if (why) return fail(-1, why)
-    Object.assign(sv, fields, { description: fields.serviceDesc })
-    return ok(true)
-  }))
+  app.put(
+    '/app-api/system/store-services/update',
+    bodySchema({ id: 'id!', title: 'text', files: 'files' }),
+    allow(ctx, may.signedIn, async (v, req) => {
+      const body = bodyOf(req)
+      const { sv, refused } = ownService(body.id, v.tenantId)
+      if (!sv) return refused
+      const fields = serviceFields(body)
+      const why = serviceRefusal(fields)
+      if (why) return fail(-1, why)
+      Object.assign(sv, fields, { description: fields.serviceDesc })
+      return ok(true)
+    }),
+  )
 
-  app.delete('/app-api/system/store-services/delete', allow(ctx, may.signedIn, async (v, req) => {
-    const { sv, refused } = ownService(queryOf(req).id, v.tenantId)
-    if (!sv) return refused
-    services().splice(services().indexOf(sv), 1)
-    return ok(true)
-  }))
+  app.delete(
+    '/app-api/system/store-services/delete',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const { sv, refused } = ownService(queryOf(req).id, v.tenantId)
+      if (!sv) return refused
+      services().splice(services().indexOf(sv), 1)
+      return ok(true)
+    }),
+  )
 
-  app.put('/app-api/system/store-services/update-shelf-status', allow(ctx, may.signedIn, async (v, req) => {
-    const q = queryOf(req)
-    const status = shelfOf(q.onShelfStatus)
-    if (status === undefined) return fail(400, '上下架状态错误')
-    const { sv, refused } = ownService(q.id, v.tenantId)
-    if (!sv) return refused
-    sv.onShelfStatus = status
-    return ok(true)
-  }))
-
+  app.put(
+    '/app-api/system/store-services/update-shelf-status',
+    allow(ctx, may.signedIn, async (v, req) => {
+      const q = queryOf(req)
+      const status = shelfOf(q.onShelfStatus)
+      if (status === undefined) return fail(400, '上下架状态错误')
+      const { sv, refused } = ownService(q.id, v.tenantId)
+      if (!sv) return refused
+      sv.onShelfStatus = status
+      return ok(true)
+    }),
+  )
 }
 
 /**
@@ -288,15 +356,15 @@ export function storeOrderFromGoods(ctx: ServerContext, v: Viewer, body: Body): 
   if (!PHONE.some((p) => p.test(text(body.receiveMobile)))) return problem(fail(-1, '请输入正确的手机号或固话号码'))
   const { publishedDaysAgo: _p, ...storeMaterial } = full
   return {
-  fields: {
-    materialModel: model.materialModel,
-    totalCount: count,
-    leaseDay,
-    outTenantId: full.tenantId,
-    sendEnterpriseName: full.storeName,
-    sendAddress: full.address,
-    priceIncludesFreight: full.priceIncludesFreight,
-    storeMaterial,
-  },
+    fields: {
+      materialModel: model.materialModel,
+      totalCount: count,
+      leaseDay,
+      outTenantId: full.tenantId,
+      sendEnterpriseName: full.storeName,
+      sendAddress: full.address,
+      priceIncludesFreight: full.priceIncludesFreight,
+      storeMaterial,
+    },
   }
 }

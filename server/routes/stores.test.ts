@@ -10,7 +10,6 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-
 const as = (mobile?: string) => loginAs(app, mobile)
 
 const store = (over: Row = {}): Row => ({
@@ -63,15 +62,23 @@ describe('the store of a tenant', () => {
 
   it('figures count the goods and services on the shelf; guests read the store page', async () => {
     const { call } = await as()
-    expect((await call('GET', '/app-api/system/store/get-statistic', { id: 7009 })).data).toEqual({ countMaterialView: 15000, countStoreView: 10000, countMaterial: 2, countMaterialService: 2 })
+    expect((await call('GET', '/app-api/system/store/get-statistic', { id: 7009 })).data).toEqual({
+      countMaterialView: 15000,
+      countStoreView: 10000,
+      countMaterial: 2,
+      countMaterialService: 2,
+    })
     expect((await call<Row>('GET', '/app-api/system/store/get', { id: 7009 })).data).toMatchObject({ storeName: '甲&乙建材', tenantId: 371 })
-    const goods = (await call<{ list: Row[] }>('GET', '/app-api/system/store-material/page', { pageNo: 1, pageSize: 10, storeId: 7009, onShelfStatus: 1 })).data.list
+    const goods = (await call<{ list: Row[] }>('GET', '/app-api/system/store-material/page', { pageNo: 1, pageSize: 10, storeId: 7009, onShelfStatus: 1 })).data
+      .list
     expect(goods.map((g) => g.title)).toEqual(['桥梁墩柱钢模板 Φ1.2m', '盘扣脚手架横杆 1.2m'])
   })
 
   it('the store list filters by management type and category', async () => {
     const { call } = await as()
-    const list = (await call<{ list: Row[] }>('GET', '/app-api/system/store/page', { pageNo: 1, pageSize: 50, managementTypes: '废旧回收', managementMaterials: '废钢' })).data.list
+    const list = (
+      await call<{ list: Row[] }>('GET', '/app-api/system/store/page', { pageNo: 1, pageSize: 50, managementTypes: '废旧回收', managementMaterials: '废钢' })
+    ).data.list
     expect(list.map((s) => s.storeName)).toEqual(['津门再生资源'])
   })
 })

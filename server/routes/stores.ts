@@ -7,7 +7,12 @@ const PHONE = [/^1[3-9]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/
 const ACCOUNT = /^\d{8,30}$/
 
 const listOf = (v: unknown): { materialName: string }[] =>
-  Array.isArray(v) ? v.filter((m): m is { materialName: unknown } => m !== null && typeof m === 'object').map((m) => ({ materialName: text(m.materialName) })).filter((m) => m.materialName) : []
+  Array.isArray(v)
+    ? v
+        .filter((m): m is { materialName: unknown } => m !== null && typeof m === 'object')
+        .map((m) => ({ materialName: text(m.materialName) }))
+        .filter((m) => m.materialName)
+    : []
 
 /** The store fields the owner writes; the server keeps the id, the labels and the figures. */
 function storeFields(body: Body) {
@@ -67,16 +72,23 @@ export const storeRoutes: RouteModule = (app, ctx) => {
      */
     readAccount: anyOf(
       owner(accountTenant, (tid, v) => tid === v.tenantId, fail(400, '租户编号不能为空')),
-      owner(accountTenant, (tid, v) => ctx.db.orders.orders.some((o) => Number(o.orderType) === 1 && o.outTenantId === tid && o.inTenantId === v.tenantId), fail(400, '租户编号不能为空')),
+      owner(
+        accountTenant,
+        (tid, v) => ctx.db.orders.orders.some((o) => Number(o.orderType) === 1 && o.outTenantId === tid && o.inTenantId === v.tenantId),
+        fail(400, '租户编号不能为空'),
+      ),
     ),
   }
 
   // any tenant's store: the hub, the me tab, the workbench and the floating assistant look it up by the tenant's id
-  app.get('/app-api/system/store/getByTenant', allow(ctx, may.signedIn, async (_v, req) => {
-    const tid = Number(queryOf(req).tenantId)
-    const store = s().list.find((st) => st.tenantId === tid)
-    return ok(store ? shown(store) : { id: null, tenantId: tid, storeName: '' })
-  }))
+  app.get(
+    '/app-api/system/store/getByTenant',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const tid = Number(queryOf(req).tenantId)
+      const store = s().list.find((st) => st.tenantId === tid)
+      return ok(store ? shown(store) : { id: null, tenantId: tid, storeName: '' })
+    }),
+  )
 
   // one store per tenant: the save creates it or replaces the owner's fields, keyed by the working tenant
   app.post(
@@ -114,52 +126,70 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get('/app-api/system/store/get', allowGuests(ctx, may.guests, async (_v, req) => {
-    const store = byId(queryOf(req).id)
-    return store ? ok(shown(store)) : fail(-1, '店铺不存在')
-  }))
+  app.get(
+    '/app-api/system/store/get',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const store = byId(queryOf(req).id)
+      return store ? ok(shown(store)) : fail(-1, '店铺不存在')
+    }),
+  )
 
-  app.get('/app-api/system/store/get-statistic', allowGuests(ctx, may.guests, async (_v, req) => {
-    const store = byId(queryOf(req).id)
-    if (!store) return fail(-1, '店铺不存在')
-    return ok({
-      countMaterialView: store.countMaterialView,
-      countStoreView: store.countStoreView,
-      countMaterial: ctx.db.storeGoods.filter((g) => g.storeId === store.id && g.onShelfStatus === 1).length,
-      countMaterialService: s().services.filter((sv) => sv.storeId === store.id && sv.onShelfStatus === 1).length,
-    })
-  }))
+  app.get(
+    '/app-api/system/store/get-statistic',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const store = byId(queryOf(req).id)
+      if (!store) return fail(-1, '店铺不存在')
+      return ok({
+        countMaterialView: store.countMaterialView,
+        countStoreView: store.countStoreView,
+        countMaterial: ctx.db.storeGoods.filter((g) => g.storeId === store.id && g.onShelfStatus === 1).length,
+        countMaterialService: s().services.filter((sv) => sv.storeId === store.id && sv.onShelfStatus === 1).length,
+      })
+    }),
+  )
 
-  app.get('/app-api/system/store/page', allowGuests(ctx, may.guests, async (_v, req) => {
-    const q = queryOf(req)
-    let list = s().list.filter((st) => st.storeName)
-    if (given(q.storeName)) list = list.filter((st) => st.storeName.includes(q.storeName!))
-    if (given(q.managementTypes)) list = list.filter((st) => includes(st.managementTypes, q.managementTypes!))
-    if (given(q.managementMaterials)) list = list.filter((st) => includes(st.managementMaterials, q.managementMaterials!))
-    if (given(q.provinceName)) list = list.filter((st) => st.provinceName === q.provinceName)
-    if (given(q.cityName)) list = list.filter((st) => st.cityName === q.cityName)
-    const rows = [...list].sort((a, b) => a.createdDaysAgo - b.createdDaysAgo).map(shown)
-    return page(rows, q)
-  }))
+  app.get(
+    '/app-api/system/store/page',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const q = queryOf(req)
+      let list = s().list.filter((st) => st.storeName)
+      if (given(q.storeName)) list = list.filter((st) => st.storeName.includes(q.storeName!))
+      if (given(q.managementTypes)) list = list.filter((st) => includes(st.managementTypes, q.managementTypes!))
+      if (given(q.managementMaterials)) list = list.filter((st) => includes(st.managementMaterials, q.managementMaterials!))
+      if (given(q.provinceName)) list = list.filter((st) => st.provinceName === q.provinceName)
+      if (given(q.cityName)) list = list.filter((st) => st.cityName === q.cityName)
+      const rows = [...list].sort((a, b) => a.createdDaysAgo - b.createdDaysAgo).map(shown)
+      return page(rows, q)
+    }),
+  )
 
-  app.get('/app-api/system/store-services/page', allowGuests(ctx, may.guests, async (_v, req) => {
-    const q = queryOf(req)
-    let list = s().services
-    if (given(q.storeId)) list = list.filter((sv) => String(sv.storeId) === q.storeId)
-    if (given(q.onShelfStatus)) list = list.filter((sv) => String(sv.onShelfStatus) === q.onShelfStatus)
-    if (given(q.businessSubtype)) list = list.filter((sv) => sv.businessSubtype === q.businessSubtype)
-    if (given(q.title)) list = list.filter((sv) => sv.title.includes(q.title!))
-    // the owner's search matches a service's type or title
-    if (given(q.searchVal)) list = list.filter((sv) => sv.title.includes(q.searchVal!) || sv.businessSubtype.includes(q.searchVal!))
-    return page(list, q)
-  }))
+  app.get(
+    '/app-api/system/store-services/page',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const q = queryOf(req)
+      let list = s().services
+      if (given(q.storeId)) list = list.filter((sv) => String(sv.storeId) === q.storeId)
+      if (given(q.onShelfStatus)) list = list.filter((sv) => String(sv.onShelfStatus) === q.onShelfStatus)
+      if (given(q.businessSubtype)) list = list.filter((sv) => sv.businessSubtype === q.businessSubtype)
+      if (given(q.title)) list = list.filter((sv) => sv.title.includes(q.title!))
+      // the owner's search matches a service's type or title
+      if (given(q.searchVal)) list = list.filter((sv) => sv.title.includes(q.searchVal!) || sv.businessSubtype.includes(q.searchVal!))
+      return page(list, q)
+    }),
+  )
 
-  app.get('/app-api/system/store-services/get', allowGuests(ctx, may.guests, async (_v, req) => {
-    const service = s().services.find((sv) => String(sv.id) === queryOf(req).id)
-    return service ? ok(service) : fail(-1, '服务不存在')
-  }))
+  app.get(
+    '/app-api/system/store-services/get',
+    allowGuests(ctx, may.guests, async (_v, req) => {
+      const service = s().services.find((sv) => String(sv.id) === queryOf(req).id)
+      return service ? ok(service) : fail(-1, '服务不存在')
+    }),
+  )
 
-  app.get('/app-api/system/store/getCapitalAccount', allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)))
+  app.get(
+    '/app-api/system/store/getCapitalAccount',
+    allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)),
+  )
 
   app.post(
     '/app-api/system/store/configCapitalAccount',

@@ -41,8 +41,14 @@ export const tiandituRoutes: RouteModule = (app, ctx) => {
     if (!region) return { status: '404', msg: '无结果' }
     const nearest = (list: StandInPlace[], within: number) =>
       list.filter((p) => distance(p, point) <= within).sort((a, b) => distance(a, point) - distance(b, point))[0]
-    const poi = nearest(ctx.db.mapPlaces.filter((p) => p.kind !== '道路'), 150)
-    const road = nearest(ctx.db.mapPlaces.filter((p) => p.kind === '道路'), 600)
+    const poi = nearest(
+      ctx.db.mapPlaces.filter((p) => p.kind !== '道路'),
+      150,
+    )
+    const road = nearest(
+      ctx.db.mapPlaces.filter((p) => p.kind === '道路'),
+      600,
+    )
     const city = region.city === region.province ? '' : region.city
     return {
       status: '0',
@@ -72,14 +78,18 @@ export const tiandituRoutes: RouteModule = (app, ctx) => {
     const count = Math.min(100, Math.max(1, Number(post.count) || 10))
     let found: StandInPlace[]
     if (Number(post.queryType) === 3) {
-      const [lng, lat] = String(post.pointLonlat ?? '').split(',').map(Number)
+      const [lng, lat] = String(post.pointLonlat ?? '')
+        .split(',')
+        .map(Number)
       const radius = Number(post.queryRadius) || 1000
       const centre = { lng, lat }
       found = ctx.db.mapPlaces
         .filter((p) => (p.kind === keyword || p.name.includes(keyword)) && distance(p, centre) <= radius)
         .sort((a, b) => distance(a, centre) - distance(b, centre))
     } else {
-      const [w, s, e, n] = String(post.mapBound ?? '').split(',').map(Number)
+      const [w, s, e, n] = String(post.mapBound ?? '')
+        .split(',')
+        .map(Number)
       const centre = { lng: (w + e) / 2, lat: (s + n) / 2 }
       const lower = keyword.toLowerCase()
       found = ctx.db.mapPlaces.filter((p) => p.name.toLowerCase().includes(lower) || p.address.toLowerCase().includes(lower))

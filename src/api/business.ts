@@ -44,7 +44,8 @@ export const supplyDemandDetail = (id: Id) => http.get<MaterialLead>(`/app-api/c
 export const getCentralEnterpriseList = (query: PagedQuery) => http.get<PageResult<Enterprise>>('/app-api/crm/enterprise/page', query)
 
 /** The groups of public enterprises (`tenantType` "EnterpriseC"). */
-export const getEnterprisePublicGroupList = (query: { tenantType: TenantTypeCode }) => http.get<string[]>('/app-api/crm/enterprise/public/get-belong-list', query)
+export const getEnterprisePublicGroupList = (query: { tenantType: TenantTypeCode }) =>
+  http.get<string[]>('/app-api/crm/enterprise/public/get-belong-list', query)
 
 /** The groups of enterprises of a tenant type. */
 export const getEnterpriseGroupList = (query: { tenantType: TenantTypeCode }) => http.get<string[]>('/app-api/crm/enterprise/get-belong-list', query)
@@ -89,7 +90,8 @@ export const getCentralEnterprisePublicList = (query: PagedQuery) => http.get<Pa
 export const getCentralEnterprisePublicDetail = (id: Id) => http.get<Enterprise>(`/app-api/crm/enterprise/public/get?id=${encodeURIComponent(id)}`)
 
 /** The models of a material. */
-export const getModelByMaterial = (query: { materialName: string }) => http.get<MaterialModel[]>('/app-api/operation/basic-model-type/get-model-by-material', query)
+export const getModelByMaterial = (query: { materialName: string }) =>
+  http.get<MaterialModel[]>('/app-api/operation/basic-model-type/get-model-by-material', query)
 
 /** Adds a storage base. */
 export const createBase = (body: StorageBase) => http.post<unknown>('/app-api/crm/crm-storehouse/create', body)
@@ -128,7 +130,8 @@ export const getStockAndDemandList = (body: PagedQuery) => http.post<PageResult<
 export const deleteStockAndDemand = (id: Id) => http.delete<unknown>(`/app-api/crm/leads-supply-demand-private/delete?id=${encodeURIComponent(id)}`)
 
 /** The comments on a follow-up record. */
-export const followDiscussGetAll = (belongId: Id) => http.get<FollowLogDiscuss[]>(`/app-api/crm/follow-log-discuss/getAll?belongId=${encodeURIComponent(belongId)}`)
+export const followDiscussGetAll = (belongId: Id) =>
+  http.get<FollowLogDiscuss[]>(`/app-api/crm/follow-log-discuss/getAll?belongId=${encodeURIComponent(belongId)}`)
 
 /** Adds a comment to a follow-up record. */
 export const followLogDiscussCreate = (body: DiscussBody) => http.post<unknown>('/app-api/crm/follow-log-discuss/create', body)
@@ -137,11 +140,11 @@ export const followLogDiscussCreate = (body: DiscussBody) => http.post<unknown>(
 export const deleteFollowLog = (id: Id) => http.delete<unknown>(`/app-api/crm/follow-log-discuss/delete?id=${encodeURIComponent(id)}`)
 
 /** The project and base locations of an enterprise. */
-export const getEnterpriseAllProjectAndBase = (enterpriseName: string) => http.get<CrmLocation[]>(`/app-api/tvo/crm-project/location?enterpriseName=${encodeURIComponent(enterpriseName)}`)
+export const getEnterpriseAllProjectAndBase = (enterpriseName: string) =>
+  http.get<CrmLocation[]>(`/app-api/tvo/crm-project/location?enterpriseName=${encodeURIComponent(enterpriseName)}`)
 
 /** Leads like the one shown. */
 export const getRecommendList = (query: RecommendQuery) => http.get<Lead[]>('/app-api/crm/leads/recommend-list', query)
 
 /** Enrols for a lead. */
 export const crmLeadsEnrollCreate = (body: { leadId: Id; leadType: LeadType }) => http.post<unknown>('/app-api/tvo/crm-leads-enroll/create', body)
-

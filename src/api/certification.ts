@@ -33,10 +33,12 @@ export const leadsConsultCreate = (body: Fields) => http.post<unknown>('/app-api
 export const changeTenant = (tenantId: Id) => http.put<{ tenantId?: Id } | null>(`/app-api/system/auth/tenant-change?tenantId=${encodeURIComponent(tenantId)}`)
 
 /** Whether a company name is registered already. */
-export const checkCompanyName = (name: string) => http.get<boolean>(`/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)
+export const checkCompanyName = (name: string) =>
+  http.get<boolean>(`/app-api/operation/tvo-portal-registration/check-exists-by-name?name=${encodeURIComponent(name)}`)
 
 /** The registration record of a mobile number. */
-export const getUserInfoByPhone = (mobile: string) => http.get<TenantsInfo>(`/app-api/operation/tvo-portal-registration/get-registration-tenants?mobile=${encodeURIComponent(mobile)}`)
+export const getUserInfoByPhone = (mobile: string) =>
+  http.get<TenantsInfo>(`/app-api/operation/tvo-portal-registration/get-registration-tenants?mobile=${encodeURIComponent(mobile)}`)
 
 /** Creates a registration with a new user account from the enterprise certification form; the same call as `registrationCreate`. */
 export const createUser = (body: RegistrationBody) => http.post<Id>('/app-api/operation/tvo-portal-registration/create', body)

@@ -55,7 +55,8 @@ export const userConsultationCreate = (body: ConsultationRequest) => http.post<u
 export const getDictList = (type: DictTypeCode) => http.get<DictItem[]>(`/app-api/system/dict-data/type?type=${encodeURIComponent(type)}`)
 
 /** Material kinds and types that match a name. */
-export const getMaterialType = (name: string) => http.get<MaterialCategory[]>(`/app-api/operation/tvo-basic-material-type/kind-type-list?name=${encodeURIComponent(name)}`)
+export const getMaterialType = (name: string) =>
+  http.get<MaterialCategory[]>(`/app-api/operation/tvo-basic-material-type/kind-type-list?name=${encodeURIComponent(name)}`)
 
 /** The entries of a basic dictionary type (pages ask for "unit"); the same call as `getDict`. */
 export const getMaterialUnit = (query: { type: BasicDicType }) => http.get<BasicDicItem[]>('/app-api/operation/tvo-basic-dic/query-type', query)
@@ -82,7 +83,8 @@ export const getMaterialList = (query: CatalogueMaterialQuery) => http.get<Catal
 export const getMaterialTypeTree = (query: QueryRecord) => http.get<MaterialKindNode[]>('/app-api/operation/tvo-basic-material-type/tree', query)
 
 /** The address text of a position. */
-export const getAddressByLngLat = (query: { lat: number | string; lng: number | string }) => http.get<string>('/app-api/open-api/basicdata/getAddressByLngLat', query)
+export const getAddressByLngLat = (query: { lat: number | string; lng: number | string }) =>
+  http.get<string>('/app-api/open-api/basicdata/getAddressByLngLat', query)
 
 /** The collection account of a seller tenant. */
 export const getReceiptAccount = (tid: Id) => http.get<CapitalAccount | null>(`/app-api/pay/app/getByTid?tid=${encodeURIComponent(tid)}`)

@@ -36,7 +36,8 @@ export const getCustomerOverviewList = (query: PagedQuery) => http.get<PageResul
 export const createCustomerResearch = (body: Fields) => http.post<unknown>('/app-api/tvo/crm-enterprise-survey/save', body)
 
 /** The research archive of a customer. */
-export const getCustomerResearch = (enterpriseId: Id) => http.get<EnterpriseSurvey | null>(`/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id?enterpriseId=${encodeURIComponent(enterpriseId)}`)
+export const getCustomerResearch = (enterpriseId: Id) =>
+  http.get<EnterpriseSurvey | null>(`/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id?enterpriseId=${encodeURIComponent(enterpriseId)}`)
 
 /** A customer's projects; the same call as `projectOverviewList`. */
 export const getCustomerProjectList = (query: PagedQuery) => http.get<PageResult<CrmProject>>('/app-api/tvo/crm-project/all-page', query)
@@ -61,4 +62,3 @@ export const getCustomerContactViewLogList = (query: PagedQuery) => http.get<Pag
 
 /** A server setting (the customer library asks for `myFollowViewPermission`); the same path as `getConfig`. */
 export const getIsShowClaim = (key: ServerConfigKey) => http.get<string>(`/app-api/infra/config/get-value-by-key?key=${encodeURIComponent(key)}`)
-

@@ -8,7 +8,8 @@ import type { IndustryGroup, MessageSubscription } from '@/types/message'
 export const cityList = () => http.post<CityGroup[]>('/app-api/basicdata/api/geo/citiesGroupByChar')
 
 /** The city of a position. */
-export const getCityName = (query: { latitude: number | string; longitude: number | string }) => http.get<CityOfPosition>('/app-api/marketing/homepage/home_address', query)
+export const getCityName = (query: { latitude: number | string; longitude: number | string }) =>
+  http.get<CityOfPosition>('/app-api/marketing/homepage/home_address', query)
 
 /** Home figures. */
 export const getHomeStatistics = () => http.get<unknown>('/app-api/bi/material/list')
@@ -20,7 +21,8 @@ export const getMaterialList = (query: QueryRecord) => http.get<unknown>('/app-a
 export const materialCategory = (parentId: Id) => http.get<unknown>(`/app-api/marketing/homepage/material_type?parentId=${encodeURIComponent(parentId)}`)
 
 /** One homepage material. */
-export const materialDetail = (materialId: Id, localType: Id) => http.get<unknown>(`/app-api/marketing/homepage/material?materialId=${encodeURIComponent(materialId)}&localType=${encodeURIComponent(localType)}`)
+export const materialDetail = (materialId: Id, localType: Id) =>
+  http.get<unknown>(`/app-api/marketing/homepage/material?materialId=${encodeURIComponent(materialId)}&localType=${encodeURIComponent(localType)}`)
 
 /** Whether a material is in the user's box. */
 export const isCollect = (materialId: Id) => http.get<unknown>(`/app-api/marketing/material-box/is-collect?materialId=${encodeURIComponent(materialId)}`)
@@ -29,7 +31,8 @@ export const isCollect = (materialId: Id) => http.get<unknown>(`/app-api/marketi
 export const affirmCollect = (body: Fields) => http.post<unknown>('/app-api/marketing/material-box/to-collect', body)
 
 /** Takes a material out of the box. */
-export const cancelCollect = (materialId: Id) => http.delete<unknown>(`/app-api/marketing/material-box/cancel-collect?materialId=${encodeURIComponent(materialId)}`)
+export const cancelCollect = (materialId: Id) =>
+  http.delete<unknown>(`/app-api/marketing/material-box/cancel-collect?materialId=${encodeURIComponent(materialId)}`)
 
 /** Homepage project types. */
 export const projectType = () => http.get<unknown>('/app-api/marketing/homepage/project_type')
@@ -41,7 +44,8 @@ export const projectList = (query: QueryRecord) => http.get<unknown>('/app-api/m
 export const projectDetail = (query: QueryRecord) => http.get<unknown>('/app-api/marketing/homepage/project', query)
 
 /** The materials of a homepage project. */
-export const projectMaterialList = (projectId: Id) => http.get<unknown>(`/app-api/marketing/homepage/project_material?projectId=${encodeURIComponent(projectId)}`)
+export const projectMaterialList = (projectId: Id) =>
+  http.get<unknown>(`/app-api/marketing/homepage/project_material?projectId=${encodeURIComponent(projectId)}`)
 
 /** Puts a project into the project box. */
 export const projectCollect = (body: Fields) => http.post<unknown>('/app-api/box/marketing-project-box/create', body)
@@ -77,7 +81,8 @@ export const closeInfoDialog = () => http.put<unknown>('/app-api/crm/mp/subscrib
 export const getIsAttention = () => http.get<boolean>('/app-api/crm/mp/subscribe/isSubscribe')
 
 /** The user's message-subscription settings. */
-export const getInfoDialogList = (mobile: string) => http.get<MessageSubscription | null>(`/app-api/member/user/get-mp-subscribe?mobile=${encodeURIComponent(mobile)}`)
+export const getInfoDialogList = (mobile: string) =>
+  http.get<MessageSubscription | null>(`/app-api/member/user/get-mp-subscribe?mobile=${encodeURIComponent(mobile)}`)
 
 /** Saves one subscription setting, with `mobile`. */
 export const openOrCloseInfoDialog = (body: MessageSubscription) => http.post<unknown>('/app-api/member/user/save-mp-subscribe', body)

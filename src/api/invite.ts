@@ -39,7 +39,8 @@ export const getUserNameByid = (query: { id: Id }) => http.get<string>('/app-api
 export const getBasicCatalogList = () => http.get<PointsRuleEntry[]>('/app-api/member/score-rule/list')
 
 /** The users that the user invited. */
-export const getInviteUserList = (query: PagedQuery<{ level: string | number }>) => http.get<PageResult<InvitedUser>>('/app-api/system/user/get-inviter-users', query)
+export const getInviteUserList = (query: PagedQuery<{ level: string | number }>) =>
+  http.get<PageResult<InvitedUser>>('/app-api/system/user/get-inviter-users', query)
 
 /** The user's commission-sharing figures (the query is an empty record). */
 export const getStatistic = (query: QueryRecord) => http.get<CommissionStatistic>('/app-api/system/commission-sharing/get-statistic', query)

@@ -36,13 +36,15 @@ export const getKefuMessageList = (query: PagedQuery) => http.get<PageResult<Cha
 export const getMyMessageList = (query: PagedQuery) => http.get<PageResult<ChatMessage>>('/app-api/chat/msg-info/kefu-page', query)
 
 /** The conversation between the user and a store, created when none exists. */
-export const getOrCreateKefuConversationInfo = (query: KefuConversationQuery) => http.get<ChatConversation>('/app-api/chat/conversation-info/kefu-create-get', query)
+export const getOrCreateKefuConversationInfo = (query: KefuConversationQuery) =>
+  http.get<ChatConversation>('/app-api/chat/conversation-info/kefu-create-get', query)
 
 /** One conversation. */
 export const getKefuConversationInfo = (id: Id) => http.get<ChatConversation>(`/app-api/chat/conversation-info/get?id=${encodeURIComponent(id)}`)
 
 /** Marks a conversation's messages read; the id travels in the query string only. */
-export const markAsRead = (conversationId: Id) => http.put<unknown>(`/app-api/chat/msg-info/update-read-status?conversationId=${encodeURIComponent(conversationId)}`)
+export const markAsRead = (conversationId: Id) =>
+  http.put<unknown>(`/app-api/chat/msg-info/update-read-status?conversationId=${encodeURIComponent(conversationId)}`)
 
 /** The number of unread chat messages. */
 export const getChatUnreadCount = () => http.get<number>('/app-api/chat/msg-info/get-unread-count')

@@ -33,7 +33,8 @@ export const crmPartnerBelongList = () => http.get<string[]>('/app-api/tvo/crm-p
 export const crmPartnerBizList = () => http.get<string[]>('/app-api/tvo/crm-partner/biz-type-list')
 
 /** The quotations on a lead (with `leadId`, `leadType`, `tenantId` for one tenant's quotations, `opTypeNames` for one mode's). */
-export const leadsQuotePage = (query: PagedQuery<LeadRef & { tenantId?: Id; opTypeNames?: string }>) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/page', query)
+export const leadsQuotePage = (query: PagedQuery<LeadRef & { tenantId?: Id; opTypeNames?: string }>) =>
+  http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/page', query)
 
 /** One quotation. */
 export const leadsQuoteDeatil = (id: Id) => http.get<LeadQuote>(`/app-api/crm/leads-quote/get?id=${encodeURIComponent(id)}`)
@@ -51,7 +52,8 @@ export const leadsQuoteSelected = (body: LeadQuote) => http.put<unknown>('/app-a
 export const leadsQuoteMyQuote = (query: PagedQuery) => http.get<PageResult<Lead>>('/app-api/crm/leads-quote/my-quote', query)
 
 /** The operation types quoted on a lead, offered as a filter. */
-export const getTaskDetailFilterOptions = (leadId: Id) => http.get<QuoteFilterOption[]>(`/app-api/crm/leads-quote/quote-op-types?leadId=${encodeURIComponent(leadId)}`)
+export const getTaskDetailFilterOptions = (leadId: Id) =>
+  http.get<QuoteFilterOption[]>(`/app-api/crm/leads-quote/quote-op-types?leadId=${encodeURIComponent(leadId)}`)
 
 /** The user's quotation history. */
 export const getQuoteRecordList = (query: PagedQuery) => http.get<PageResult<LeadQuote>>('/app-api/crm/leads-quote/my-history-page', query)

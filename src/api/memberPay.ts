@@ -90,7 +90,8 @@ export const getWechatXPayParams = (body: WechatXPayBody) => http.post<WechatVir
 export const getQuotaPayParams = (body: QuotaPointsBody) => http.put<boolean>('/app-api/member/quota/quota/change', body)
 
 /** The configuration of a quota dimension (only the first entry counts). */
-export const getQuotaDimension = (query: { dimensionCode: QuotaDimensionCode }) => http.get<QuotaDimensionConfig[]>('/app-api/member/quota-dimension-config/list', query)
+export const getQuotaDimension = (query: { dimensionCode: QuotaDimensionCode }) =>
+  http.get<QuotaDimensionConfig[]>('/app-api/member/quota-dimension-config/list', query)
 
 /** The member's remaining quota of a dimension. */
 export const getMemberQuota = (query: { dimensionCode: QuotaDimensionCode }) => http.get<MemberQuota>('/app-api/member/quota/get', query)

@@ -21,7 +21,8 @@ export const followLogCreate = (body: MonthPlanFollowLog) => http.post<unknown>(
 export const followLogPage = (query: { planId: Id }) => http.get<MonthPlanFollowLog[]>('/app-api/crm/month-plan-follow-log/getAll', query)
 
 /** The names of the enterprises of a monthly plan. */
-export const getFollowEnterprise = (planId: Id) => http.get<string[]>(`/app-api/crm/month-plan-item/get-enterprise-by-plan?planId=${encodeURIComponent(planId)}`)
+export const getFollowEnterprise = (planId: Id) =>
+  http.get<string[]>(`/app-api/crm/month-plan-item/get-enterprise-by-plan?planId=${encodeURIComponent(planId)}`)
 
 /** Saves an edited follow-up log. */
 export const followLogUpdate = (body: MonthPlanFollowLog) => http.put<unknown>('/app-api/crm/month-plan-follow-log/update', body)
@@ -30,5 +31,5 @@ export const followLogUpdate = (body: MonthPlanFollowLog) => http.put<unknown>('
 export const followLogDetail = (id: Id) => http.get<MonthPlanFollowLog>(`/app-api/crm/month-plan-follow-log/get?id=${encodeURIComponent(id)}`)
 
 /** The passed ("YTG") follow-up logs that name an enterprise, as a plain list. */
-export const getEnterpriseFollowLog = (enterpriseName: string) => http.get<MonthPlanFollowLog[]>(`app-api/crm/month-plan-follow-log/audit-page?auditStatus=YTG&followEnterpriseName=${encodeURIComponent(enterpriseName)}`)
-
+export const getEnterpriseFollowLog = (enterpriseName: string) =>
+  http.get<MonthPlanFollowLog[]>(`app-api/crm/month-plan-follow-log/audit-page?auditStatus=YTG&followEnterpriseName=${encodeURIComponent(enterpriseName)}`)

@@ -31,7 +31,8 @@ export const saleOrderUpdate = (body: ErpOrder) => http.put<unknown>('/app-api/e
 export const storeProjectList = (query: Fields) => http.get<StoreLocation[]>('/app-api/operation/tvo-basic-common-location/get-store-project-list', query)
 
 /** Material locations. */
-export const materialLocationPage = (query: PagedQuery<{ materialSource?: number; locationName?: string }>) => http.get<PageResult<CatalogueMaterial>>('/app-api/operation/tvo-basic-material-location/page-manage', query)
+export const materialLocationPage = (query: PagedQuery<{ materialSource?: number; locationName?: string }>) =>
+  http.get<PageResult<CatalogueMaterial>>('/app-api/operation/tvo-basic-material-location/page-manage', query)
 
 /** Adds an outbound note to a sales order. */
 export const saleOutCreate = (body: StockNote) => http.post<unknown>('/app-api/erp/sale-out/create', body)

@@ -12,7 +12,8 @@ export interface PointsExchangeBody {
 }
 
 /** The goods of the points store. */
-export const getIntegralCenterList = (query: PagedQuery<{ goodsType: string; onShelfStatus: number }>) => http.get<PageResult<PointsGoods>>('/app-api/member/score-goods/page', query)
+export const getIntegralCenterList = (query: PagedQuery<{ goodsType: string; onShelfStatus: number }>) =>
+  http.get<PageResult<PointsGoods>>('/app-api/member/score-goods/page', query)
 
 /** One points-store goods record. */
 export const getIntegralCenterDetail = (id: Id) => http.get<PointsGoods>(`/app-api/member/score-goods/get?id=${encodeURIComponent(id)}`)

@@ -38,7 +38,8 @@ export const systemStoreGoodsDelete = (id: Id) => http.delete<unknown>(`/app-api
 export const systemStoreGoodsDetail = (id: Id) => http.get<StoreMaterial>(`/app-api/system/store-material/get?id=${encodeURIComponent(id)}`)
 
 /** Puts goods on the shelf (1) or takes them off (0); both values travel in the query string. */
-export const systemStoreGoodsShelf = (id: Id, onShelfStatus: ShelfStatus) => http.put<unknown>(`/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent(id)}&onShelfStatus=${encodeURIComponent(onShelfStatus)}`)
+export const systemStoreGoodsShelf = (id: Id, onShelfStatus: ShelfStatus) =>
+  http.put<unknown>(`/app-api/system/store-material/update-shelf-status?id=${encodeURIComponent(id)}&onShelfStatus=${encodeURIComponent(onShelfStatus)}`)
 
 /** The services of a store. */
 export const systemStoreServicePage = (query: PagedQuery) => http.get<PageResult<StoreService>>('/app-api/system/store-services/page', query)
@@ -56,19 +57,22 @@ export const systemStoreServiceUpdate = (body: StoreService) => http.put<unknown
 export const systemStoreServiceDelete = (id: Id) => http.delete<unknown>(`/app-api/system/store-services/delete?id=${encodeURIComponent(id)}`)
 
 /** Puts a service on the shelf (1) or takes it off (0); both values travel in the query string. */
-export const systemStoreServiceShelf = (id: Id, onShelfStatus: ShelfStatus) => http.put<unknown>(`/app-api/system/store-services/update-shelf-status?id=${encodeURIComponent(id)}&onShelfStatus=${encodeURIComponent(onShelfStatus)}`)
+export const systemStoreServiceShelf = (id: Id, onShelfStatus: ShelfStatus) =>
+  http.put<unknown>(`/app-api/system/store-services/update-shelf-status?id=${encodeURIComponent(id)}&onShelfStatus=${encodeURIComponent(onShelfStatus)}`)
 
 /** The material type tree of store goods. */
 export const systemStoreMaterialCategory = () => http.get<MaterialKindNode[]>('/app-api/system/store-material/material/type-tree')
 
 /** Store materials that match a name. */
-export const systemStoreMaterial = (query: { materialName: string }) => http.get<NamedMaterial[]>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreMaterial = (query: { materialName: string }) =>
+  http.get<NamedMaterial[]>('/app-api/system/store-material/material/get-distinct-fuzzy-by-name', query)
 
 /** The material type tree of supply and demand bills. */
 export const systemStoreBillMaterialCategory = () => http.get<MaterialKindNode[]>('/app-api/crm/leads-supply-demand/material/type-tree')
 
 /** Bill materials that match a name. */
-export const systemStoreBillMaterial = (query: { materialName: string }) => http.get<NamedMaterial[]>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
+export const systemStoreBillMaterial = (query: { materialName: string }) =>
+  http.get<NamedMaterial[]>('/app-api/crm/leads-supply-demand/material/get-distinct-fuzzy-by-name', query)
 
 /** The values of a material property. */
 export const systemStoreMaterialParameter = (query: MaterialPropQuery) => http.get<MaterialParameterOptions>('/app-api/basic-dic-material/get-prop', query)
@@ -81,4 +85,3 @@ export const configCapitalAccount = (body: CapitalAccount) => http.post<unknown>
 
 /** The collection account of a tenant's store. */
 export const getCapitalAccount = (tid: Id) => http.get<CapitalAccount | null>(`/app-api/system/store/getCapitalAccount?tid=${encodeURIComponent(tid)}`)
-

@@ -52,7 +52,8 @@ export const checkOrderTransportReSend = (query: QueryRecord) => http.get<unknow
 export const getByCode = (query: QueryRecord) => http.get<unknown>('/app-api/qev/order/trans-material/get-by-code', query)
 
 /** Goods sent by a rent-out vehicle; the same call as `getOrderDeliveryDetail`. */
-export const getOrderTransCarRentOutSendGoodsDetail = (query: QueryRecord) => http.get<unknown>('/app-api/qev/order/trans-car/getOrderTransCarRentOutSendGoodsDetail', query)
+export const getOrderTransCarRentOutSendGoodsDetail = (query: QueryRecord) =>
+  http.get<unknown>('/app-api/qev/order/trans-car/getOrderTransCarRentOutSendGoodsDetail', query)
 
 /** Creates a send bill at once. */
 export const immediatelyCreateSendBill = (body: Fields) => http.post<unknown>('/app-api/qev/order/trans-send-bill/immediately-create-send-bill', body)

@@ -12,7 +12,8 @@ export interface MaterialWeightQuery {
 export const targetMaterialQuery = (body: Fields) => http.post<unknown>('/app-api/operation/match-station/material-query', body)
 
 /** The matching station's filter options. */
-export const targetMaterialQueryParams = (query: { gxType: Id }) => http.get<MaterialQueryParams | null>('/app-api/operation/match-station/material-query-params', query)
+export const targetMaterialQueryParams = (query: { gxType: Id }) =>
+  http.get<MaterialQueryParams | null>('/app-api/operation/match-station/material-query-params', query)
 
 /** One matched material. */
 export const targetMaterialQueryDetail = (body: Fields) => http.post<unknown>('/app-api/operation/match-station/material-detail', body)

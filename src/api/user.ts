@@ -78,7 +78,8 @@ export const getMyMaterialList = (query: PagedQuery) => http.get<PageResult<unkn
 export const getMyMaterialDetail = (query: QueryRecord) => http.get<unknown>('/app-api/marketing/material-box/get', query)
 
 /** Removes a material from the box by its box entry. */
-export const materialCancelCollect = (materialId: Id) => http.delete<unknown>(`/app-api/marketing/material-box/cancel-collect-by-id?materialId=${encodeURIComponent(materialId)}`)
+export const materialCancelCollect = (materialId: Id) =>
+  http.delete<unknown>(`/app-api/marketing/material-box/cancel-collect-by-id?materialId=${encodeURIComponent(materialId)}`)
 
 /** Solutions that the user collected. */
 export const getMyPlanList = (query: PagedQuery) => http.get<PageResult<unknown>>('/app-api/marketing/solution-push/my-collect-page', query)

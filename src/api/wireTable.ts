@@ -443,4 +443,5 @@ export const wireTable: readonly WireRow[] = [
   ['statistics', 'getCustomerStatisticsAnalysis', 'POST', '/app-api/system/tenant/stat/auth-statistic', 'body'],
   ['statistics', 'getMemberStatistics', 'GET', '/app-api/membership/stat/pay-member-total', 'none'],
   ['statistics', 'getMemberStatisticsList', 'GET', '/app-api/membership/stat/pay-member-detail', 'none'],
-  ['statistics', 'getMemberStatisticsAnalysis', 'POST', '/app-api/membership/stat/pay-statistic', 'body'],]
+  ['statistics', 'getMemberStatisticsAnalysis', 'POST', '/app-api/membership/stat/pay-statistic', 'body'],
+]

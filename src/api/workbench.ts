@@ -54,13 +54,15 @@ export const updateMarketing = (body: DocNode) => http.put<unknown>('/app-api/op
 export const deleteMarketing = (id: Id) => http.delete<unknown>(`/app-api/operation/docs-tenant-files/delete?id=${encodeURIComponent(id)}`)
 
 /** One entry of a tenant's library. */
-export const getMarketingDetail = (id: Id, tenantId: Id) => http.get<DocNode>(`/app-api/operation/docs-tenant-files/get?id=${encodeURIComponent(id)}&tenantId=${encodeURIComponent(tenantId)}`)
+export const getMarketingDetail = (id: Id, tenantId: Id) =>
+  http.get<DocNode>(`/app-api/operation/docs-tenant-files/get?id=${encodeURIComponent(id)}&tenantId=${encodeURIComponent(tenantId)}`)
 
 /** The folder path of an entry. */
 export const getMarketingBreadcrumb = (id: Id) => http.get<DocPathEntry[]>(`/app-api/operation/docs-tenant-files/breadcrumb?id=${encodeURIComponent(id)}`)
 
 /** The folder path of a shared entry. */
-export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenantId: Id }) => http.get<DocPathEntry[]>('/app-api/operation/docs-tenant-files/share-breadcrumb', query)
+export const getShareMarketingBreadcrumb = (query: { id: Id; shareId: Id; tenantId: Id }) =>
+  http.get<DocPathEntry[]>('/app-api/operation/docs-tenant-files/share-breadcrumb', query)
 
 /** The follow-up analysis report. */
 export const myFollowAnalysis = (body: FollowAnalysisBody) => http.post<FollowAnalysisEntry[]>('/app-api/crm/bi/get-my-follow-analysis', body)

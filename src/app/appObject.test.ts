@@ -116,7 +116,15 @@ describe('show sequence', () => {
     logIn()
     timeline = []
     show({ scene: '12-34-采购部', pageName: '首页' })
-    expect(timeline).toEqual(['update manager', 'store shareParams', 'store shareParams', 'send /app-api/event/send', 'push client id', 'package info', 'badge 0'])
+    expect(timeline).toEqual([
+      'update manager',
+      'store shareParams',
+      'store shareParams',
+      'send /app-api/event/send',
+      'push client id',
+      'package info',
+      'badge 0',
+    ])
     expect(await sent('/app-api/event/send')).toEqual([
       {
         tenantId: '12',
@@ -157,7 +165,10 @@ describe('show sequence', () => {
   it.each([
     ['the WeChat login fails', () => void (wechatLoginFails = true)],
     ['the anonymous login fails', () => server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'anonymous-login', drop: true } })],
-    ['the anonymous login answers no data', () => server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'anonymous-login', code: 500, msg: 'x' } })],
+    [
+      'the anonymous login answers no data',
+      () => server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'anonymous-login', code: 500, msg: 'x' } }),
+    ],
   ])('no report when %s, and nothing shows', async (_name, arrange) => {
     await arrange()
     show({ scene: '12-34-采购部' })
@@ -168,14 +179,14 @@ describe('show sequence', () => {
 
 describe('share scenes', () => {
   it.each([
-    ['a sharer\'s scene is kept and reported', '12-34-采购部', false, '12-34-采购部', 1],
+    ["a sharer's scene is kept and reported", '12-34-采购部', false, '12-34-采购部', 1],
     ['an invitation QR code is kept, not reported', '12-34-采购部-IVC', false, '12-34-采购部-IVC', 0],
     ['a nickname with "-" is kept, not reported', '12-34-采-购部', false, '12-34-采-购部', 0],
-    ['nobody\'s scene does neither', 'undefined-undefined-undefined', false, 'earlier', 0],
-    ['nobody\'s invitation does neither', 'undefined-undefined-undefined-IVC', false, 'earlier', 0],
+    ["nobody's scene does neither", 'undefined-undefined-undefined', false, 'earlier', 0],
+    ["nobody's invitation does neither", 'undefined-undefined-undefined-IVC', false, 'earlier', 0],
     ['an empty scene does neither', '', false, 'earlier', 0],
-    ['the user\'s own scene is reported, not kept', '102-1001-王建国', true, 'earlier', 1],
-    ['the user\'s own invitation QR code is not kept', '102-1001-王建国-IVC', true, 'earlier', 0],
+    ["the user's own scene is reported, not kept", '102-1001-王建国', true, 'earlier', 1],
+    ["the user's own invitation QR code is not kept", '102-1001-王建国-IVC', true, 'earlier', 0],
   ])('%s', async (_name, scene, loggedIn, expectedStored, events) => {
     storage.setItem('shareParams', JSON.stringify('earlier'))
     if (loggedIn) logIn()

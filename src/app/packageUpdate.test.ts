@@ -202,7 +202,7 @@ describe('package addresses', () => {
     settings.distribution.url = ''
   })
 
-  it('without a download host, the distribution service\'s own host is the one allowed', () => {
+  it("without a download host, the distribution service's own host is the one allowed", () => {
     settings.distribution.downloadHost = ''
     expect(isAllowedPackageUrl(PACKAGE)).toBe(false)
     settings.distribution.url = 'https://dist.tessavo.example'

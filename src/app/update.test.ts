@@ -56,7 +56,12 @@ describe('update manager check', () => {
     update()
     cbs.check!({ hasUpdate: true })
     await flushPromises()
-    expect(options[1]).toEqual({ title: '温馨提示~', content: '本次版本更新涉及到新的功能添加，旧版本无法正常访问的哦~', showCancel: false, confirmText: '确定更新' })
+    expect(options[1]).toEqual({
+      title: '温馨提示~',
+      content: '本次版本更新涉及到新的功能添加，旧版本无法正常访问的哦~',
+      showCancel: false,
+      confirmText: '确定更新',
+    })
     expect(ui.loading).toBe(true)
     cbs.failed!()
     await flushPromises()

@@ -87,7 +87,8 @@ export const settings = {
  * The network time-out of requests, uploads, downloads and sockets. Browser-test builds may
  * shorten it so that a journey can wait out a time-out; other builds always use 60000 ms.
  */
-export const NETWORK_TIMEOUT_MS = import.meta.env.MODE === 'e2e' && Number(import.meta.env.VITE_E2E_NETWORK_TIMEOUT_MS) > 0 ? Number(import.meta.env.VITE_E2E_NETWORK_TIMEOUT_MS) : 60000
+export const NETWORK_TIMEOUT_MS =
+  import.meta.env.MODE === 'e2e' && Number(import.meta.env.VITE_E2E_NETWORK_TIMEOUT_MS) > 0 ? Number(import.meta.env.VITE_E2E_NETWORK_TIMEOUT_MS) : 60000
 
 /** The full address of a file in the documents folder (the file name percent-encoded). */
 export function documentAddress(fileName: string): string {

@@ -23,5 +23,7 @@ export async function mountHarness(selector: string, search: string): Promise<vo
   setupHttp({ pinia })
   const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ setup: () => () => null }) })
   await runtime.start()
-  createApp(Harness, { name: query.c ?? '', props, runtime }).use(pinia).mount(selector)
+  createApp(Harness, { name: query.c ?? '', props, runtime })
+    .use(pinia)
+    .mount(selector)
 }

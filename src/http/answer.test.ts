@@ -30,7 +30,11 @@ describe('ask reads every outcome of a request as one result', () => {
     ['success code 0', json({ code: 0, data: { id: 3 } }), { ok: true, status: 'ok', data: { id: 3 } }],
     ['success code 200', json({ code: 200, data: 'x' }), { ok: true, status: 'ok', data: 'x' }],
     ['success with null data', json({ code: 0, data: null }), { ok: true, status: 'ok', data: null }],
-    ['a business refusal (-1) with its message', json({ code: -1, msg: '您的企业已被创建' }), { ok: false, status: 'refused', code: -1, message: '您的企业已被创建' }],
+    [
+      'a business refusal (-1) with its message',
+      json({ code: -1, msg: '您的企业已被创建' }),
+      { ok: false, status: 'refused', code: -1, message: '您的企业已被创建' },
+    ],
     ['a failure code the client swallowed', json({ code: 1002, message: '参数错误' }), { ok: false, status: 'refused', code: 1002, message: '参数错误' }],
     ['a failure code in an HTTP 500', json({ code: 500, msg: '系统异常' }, 500), { ok: false, status: 'refused', code: 500, message: '系统异常' }],
     ['a failure without a message', json({ code: 1003 }), { ok: false, status: 'refused', code: 1003, message: '请求失败' }],

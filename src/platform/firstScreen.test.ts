@@ -5,7 +5,16 @@ import TrustedImage from '@/components/TrustedImage/index.vue'
 import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
-import { afterFirstScreen, afterNextFrame, afterPageDrawn, afterShown, drawnAfter, firstScreenDrawn, holdFirstScreen, idleAfterFirstScreen } from './firstScreen'
+import {
+  afterFirstScreen,
+  afterNextFrame,
+  afterPageDrawn,
+  afterShown,
+  drawnAfter,
+  firstScreenDrawn,
+  holdFirstScreen,
+  idleAfterFirstScreen,
+} from './firstScreen'
 import { earlyAnswersSettled, send } from './transport'
 
 const GET = (url: string) => ({ method: 'GET' as const, url, headers: {} })
@@ -45,7 +54,7 @@ describe('the first screen of a cold start', () => {
     expect(t.requests.map((r) => r.url)).toEqual(['/a', '/b'])
   })
 
-  it('lets the start script\'s early answer through while it holds', async () => {
+  it("lets the start script's early answer through while it holds", async () => {
     const t = recordingTransport()
     installPlatform({ transport: t })
     const answer = Promise.resolve({ status: 200, text: '{"code":0,"data":[]}' })

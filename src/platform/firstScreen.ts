@@ -54,7 +54,7 @@ export function holdFirstScreen(atMostMs = 500): () => void {
  * browser does not report its largest paints, after the next frame has been drawn.
  */
 export function afterShown(run: () => void, since: number): void {
-  const types = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes ?? [] : []
+  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : []
   if (!types.includes('largest-contentful-paint')) {
     afterNextFrame(run)
     return
@@ -86,16 +86,18 @@ export function idleAfterFirstScreen(): Readonly<Ref<boolean>> {
  * it has drawn then.
  */
 export function afterPageDrawn(run: () => void, answered: Promise<void> = Promise.resolve()): void {
-  void answered.then(() => afterNextFrame(() => {
-    const pending = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
-    if (!pending.length) return run()
-    let left = pending.length
-    const one = () => --left === 0 && run()
-    for (const img of pending) {
-      img.addEventListener('load', one, { once: true })
-      img.addEventListener('error', one, { once: true })
-    }
-  }))
+  void answered.then(() =>
+    afterNextFrame(() => {
+      const pending = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
+      if (!pending.length) return run()
+      let left = pending.length
+      const one = () => --left === 0 && run()
+      for (const img of pending) {
+        img.addEventListener('load', one, { once: true })
+        img.addEventListener('error', one, { once: true })
+      }
+    }),
+  )
 }
 
 /** Runs `run` once the browser has drawn the next frame and shown it. */

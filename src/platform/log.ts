@@ -34,10 +34,12 @@ export function configureLog(options: { enabled?: boolean; sink?: typeof sink })
 const isExpected = (args: unknown[]) => args.some((a) => a instanceof AbsentFacilityError)
 
 export function createLog(source: string): Log {
-  const write = (level: 'debug' | 'warn' | 'error') => (...args: unknown[]) => {
-    if (!enabled) return
-    sink(level !== 'debug' && isExpected(args) ? 'debug' : level, [`[${source}]`, ...args.map(redact)])
-  }
+  const write =
+    (level: 'debug' | 'warn' | 'error') =>
+    (...args: unknown[]) => {
+      if (!enabled) return
+      sink(level !== 'debug' && isExpected(args) ? 'debug' : level, [`[${source}]`, ...args.map(redact)])
+    }
   return { debug: write('debug'), warn: write('warn'), error: write('error') }
 }
 

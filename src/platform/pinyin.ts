@@ -7,7 +7,5 @@ export function toPinyin(text: string): string {
 
 /** The first letter (upper case) of each character's pinyin. */
 export function toInitials(text: string): string {
-  return pinyin(text, { pattern: 'first', toneType: 'none', separator: '', nonZh: 'consecutive' })
-    .replace(/\s+/g, '')
-    .toUpperCase()
+  return pinyin(text, { pattern: 'first', toneType: 'none', separator: '', nonZh: 'consecutive' }).replace(/\s+/g, '').toUpperCase()
 }

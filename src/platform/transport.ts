@@ -74,7 +74,12 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 
 /** Settles once every early answer asked for so far has arrived or failed. */
 export function earlyAnswersSettled(): Promise<void> {
-  const settled = Object.values(earlyBox()).map((early) => early?.answer.then(() => undefined, () => undefined))
+  const settled = Object.values(earlyBox()).map((early) =>
+    early?.answer.then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
   return Promise.all(settled).then(() => undefined)
 }
 
@@ -116,11 +121,7 @@ export function sendEarly(req: TransportRequest, forMs: number): Promise<void> {
 
 export const browserTransport: TransportApi = {
   async request(req) {
-    const res = await fetchWithTimeout(
-      req.url,
-      { method: req.method, headers: req.headers, body: req.body },
-      req.timeoutMs ?? NETWORK_TIMEOUT_MS,
-    )
+    const res = await fetchWithTimeout(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeoutMs ?? NETWORK_TIMEOUT_MS)
     let text: string
     try {
       text = await res.text()

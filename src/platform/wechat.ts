@@ -25,9 +25,7 @@ export function wechatRequestPayment(params: Record<string, unknown>): Promise<v
 
 export function wechatRequestVirtualPayment(params: Record<string, unknown>): Promise<void> {
   const wx = bridge().wechat
-  return wx?.requestVirtualPayment
-    ? wx.requestVirtualPayment(params)
-    : Promise.reject(new AbsentFacilityError('WeChat virtual payment'))
+  return wx?.requestVirtualPayment ? wx.requestVirtualPayment(params) : Promise.reject(new AbsentFacilityError('WeChat virtual payment'))
 }
 
 /** Sends a downloaded file to a WeChat chat. */

@@ -56,7 +56,10 @@ export const useAuthStore = defineStore('auth', {
      * between makes the answer stale. (Getters, so that they are not recorded as mutations.)
      */
     loginTicket: (state) => (): LoginTicket => state.loginGeneration,
-    isCurrentLogin: (state) => (ticket: LoginTicket): boolean => ticket === state.loginGeneration,
+    isCurrentLogin:
+      (state) =>
+      (ticket: LoginTicket): boolean =>
+        ticket === state.loginGeneration,
   },
   actions: {
     /** A new token starts a new login: answers asked for under the previous one are not committed. */

@@ -61,11 +61,14 @@ describe('login generation', () => {
 
   it.each([
     ['a logout', () => useAuthStore().LOGOUT()],
-    ['an answer that ends the login (401)', async () => {
-      const pending = http.get('/app-api/other')
-      net.answer('/app-api/other', { code: 401, msg: '账号未登录' })
-      await pending
-    }],
+    [
+      'an answer that ends the login (401)',
+      async () => {
+        const pending = http.get('/app-api/other')
+        net.answer('/app-api/other', { code: 401, msg: '账号未登录' })
+        await pending
+      },
+    ],
   ])('a tenants answer arriving after %s writes nothing back, and later requests carry no tenant-id', async (_name, endLogin) => {
     const refresh = refreshTenants()
     await flushPromises()
@@ -100,7 +103,10 @@ describe('login generation', () => {
   })
 
   it('the user record of a login that has ended is neither committed nor ends the newer login', async () => {
-    const done = getUserInfoList(() => {}, () => {})
+    const done = getUserInfoList(
+      () => {},
+      () => {},
+    )
     await flushPromises()
     const auth = useAuthStore()
     auth.LOGOUT()
@@ -113,7 +119,10 @@ describe('login generation', () => {
 
   it('the user record of the current login is committed', async () => {
     setStorage('UserInof', '')
-    const done = getUserInfoList(() => {}, () => {})
+    const done = getUserInfoList(
+      () => {},
+      () => {},
+    )
     await flushPromises()
     net.answer('/app-api/marketing/app_user/user_info', { code: 0, data: { id: 7, username: '13800000001' } })
     expect(await done).toBe(true)

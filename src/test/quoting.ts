@@ -16,10 +16,12 @@ export function pickerAnswering(place: { name: string; address: string; longitud
   return defineComponent({
     setup() {
       const channel = useOpenerEventChannel()
-      onMounted(() => setTimeout(() => {
-        channel?.emit('selectLocation', place)
-        void navigateBack()
-      }, 0))
+      onMounted(() =>
+        setTimeout(() => {
+          channel?.emit('selectLocation', place)
+          void navigateBack()
+        }, 0),
+      )
       return () => h('div', 'picker')
     },
   })

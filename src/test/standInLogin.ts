@@ -15,6 +15,12 @@ export async function fault(app: FastifyInstance, f: Record<string, unknown>): P
 
 /** The requests the stand-in recorded whose path contains the text. */
 export async function recorded(app: FastifyInstance, path: string): Promise<{ method: string; url: string; query: Record<string, unknown>; body: unknown }[]> {
-  const list = (await app.inject({ url: '/__test__/requests' })).json() as { path: string; method: string; url: string; query: Record<string, unknown>; body: unknown }[]
+  const list = (await app.inject({ url: '/__test__/requests' })).json() as {
+    path: string
+    method: string
+    url: string
+    query: Record<string, unknown>
+    body: unknown
+  }[]
   return list.filter((r) => r.path.includes(path))
 }

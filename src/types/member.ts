@@ -46,14 +46,7 @@ export interface PointsGoodsOrder {
 
 /** The quota dimensions (Chinese texts sent as `dimensionCode`). */
 export type QuotaDimensionCode =
-  | '访问物资市场'
-  | '访问订单市场'
-  | '访问企业人脉'
-  | '企业认领功能'
-  | '访问工程详情'
-  | '工程认领功能'
-  | '访问仓储基地'
-  | '接单报名'
+  '访问物资市场' | '访问订单市场' | '访问企业人脉' | '企业认领功能' | '访问工程详情' | '工程认领功能' | '访问仓储基地' | '接单报名'
 
 /** A points rule: its code, whether it is on, and its parameters (the amount under `key` "amount"). */
 export interface PointsRule {

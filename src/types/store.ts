@@ -124,7 +124,20 @@ export interface StoreMaterial {
 
 /** A type of store service (a `StoreService`'s `businessSubtype`). */
 /** The twelve store service types, stored as their labels. */
-export const STORE_SERVICE_TYPES = ['发包寻源', '物资匹配', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '基地出租', '基地求租', '企业宣传', '其他服务'] as const
+export const STORE_SERVICE_TYPES = [
+  '发包寻源',
+  '物资匹配',
+  '加工改制',
+  '安装拆卸',
+  '车辆装卸',
+  '物流运输',
+  '图纸拆解',
+  '方案设计',
+  '基地出租',
+  '基地求租',
+  '企业宣传',
+  '其他服务',
+] as const
 
 /** A type of store service (a `StoreService`'s `businessSubtype`). */
 export type StoreServiceType = (typeof STORE_SERVICE_TYPES)[number]

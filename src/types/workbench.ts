@@ -24,4 +24,3 @@ export interface MyStatistic {
   needAmount?: number
   [key: string]: unknown
 }
-

@@ -81,7 +81,7 @@ describe('deadline on a phone in another time zone', () => {
   })
 
   // the server answers the deadline day's 00:00 in China; a phone elsewhere reads the same day
-  it.each(['America/Los_Angeles', 'UTC', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Kiritimati'])('in %s the day and its end are China\'s', (tz) => {
+  it.each(['America/Los_Angeles', 'UTC', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Kiritimati'])("in %s the day and its end are China's", (tz) => {
     process.env.TZ = tz
     for (const taskDeadtime of [todayMidnight, '2025-03-10 00:00:00', '2025-03-10']) {
       expect(deadlineEnd({ taskDeadtime })).toBe(at('2025-03-10T23:59:59+08:00'))
@@ -112,9 +112,18 @@ describe('reward, names and forms', () => {
   })
 
   it.each([
-    [{ businessType: '仓储基地', businessSubtype: '基地求租' }, { path: '/PageE/publishForm/publishOther', type: 8 }],
-    [{ businessType: '仓储基地', businessSubtype: '基地出租' }, { path: '/PageE/publishForm/publishOther', type: 7 }],
-    [{ businessType: '仓储基地', businessSubtype: '' }, { path: '/PageE/publishForm/publishOther', type: 7 }],
+    [
+      { businessType: '仓储基地', businessSubtype: '基地求租' },
+      { path: '/PageE/publishForm/publishOther', type: 8 },
+    ],
+    [
+      { businessType: '仓储基地', businessSubtype: '基地出租' },
+      { path: '/PageE/publishForm/publishOther', type: 7 },
+    ],
+    [
+      { businessType: '仓储基地', businessSubtype: '' },
+      { path: '/PageE/publishForm/publishOther', type: 7 },
+    ],
     [{ businessType: '物资求租求购' }, { path: '/PageE/publishForm/publishMaterials/index', type: '2' }],
     [{ businessType: '其他需求' }, { path: '/PageE/publishForm/publishProject', type: 6 }],
     [{ businessType: '不存在' }, undefined],

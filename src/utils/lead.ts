@@ -1,11 +1,4 @@
-import {
-  ENGINEERING_FORM,
-  LEAD_BUSINESS_TYPES,
-  MATERIAL_BUSINESS_TYPES,
-  STORAGE_BASE_TYPE,
-  type Lead,
-  type LeadType,
-} from '@/types/lead'
+import { ENGINEERING_FORM, LEAD_BUSINESS_TYPES, MATERIAL_BUSINESS_TYPES, STORAGE_BASE_TYPE, type Lead, type LeadType } from '@/types/lead'
 import type { TalentInfo } from '@/types/auth'
 import { pad } from './dates'
 

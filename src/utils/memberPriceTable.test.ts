@@ -6,7 +6,13 @@ const table = new MemberPriceTable(
     {
       type: '企业会员',
       children: [
-        { type: '标准版', children: [{ type: '年度', money: 5980 }, { type: '年度', money: 1 }] },
+        {
+          type: '标准版',
+          children: [
+            { type: '年度', money: 5980 },
+            { type: '年度', money: 1 },
+          ],
+        },
         { type: '标准版', children: [{ type: '季度', money: 2 }] },
       ],
     },

@@ -164,8 +164,22 @@ describe('server-given routes', () => {
   it.each([
     ['no matching entry', [{ name: '会员权益', children: [menu('支付记录')] }], ['我的邀请', '积分明细', '积分商城']],
     ['only 任务推荐', [{ name: 'a', children: [menu('任务推荐', 'PageC/taskRecommend/index')] }], ['我的邀请', '任务推荐', '积分明细', '积分商城']],
-    ['both, in tree order', [{ name: 'a', children: [menu('积分新增')] }, { name: 'b', children: [menu('任务推荐')] }], ['我的邀请', '积分新增', '任务推荐', '积分明细', '积分商城']],
-    ['three matches: the first two', [{ name: 'a', children: [menu('任务推荐'), menu('积分新增')] }, { name: 'b', children: [menu('任务推荐')] }], ['我的邀请', '任务推荐', '积分新增', '积分明细', '积分商城']],
+    [
+      'both, in tree order',
+      [
+        { name: 'a', children: [menu('积分新增')] },
+        { name: 'b', children: [menu('任务推荐')] },
+      ],
+      ['我的邀请', '积分新增', '任务推荐', '积分明细', '积分商城'],
+    ],
+    [
+      'three matches: the first two',
+      [
+        { name: 'a', children: [menu('任务推荐'), menu('积分新增')] },
+        { name: 'b', children: [menu('任务推荐')] },
+      ],
+      ['我的邀请', '任务推荐', '积分新增', '积分明细', '积分商城'],
+    ],
     ['a top-level entry is not matched', [menu('积分新增')], ['我的邀请', '积分明细', '积分商城']],
   ])('tiles with %s', (_case, menus, names) => expect(pointsTiles(menus, find).map((t) => t.name)).toEqual(names))
 

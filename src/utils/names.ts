@@ -3,7 +3,9 @@ import { chars } from './text'
 
 /** The avatar text: the first 4 characters of the name. */
 export function generateAvatar(name: string | null | undefined): string {
-  return chars(name ?? '').slice(0, 4).join('')
+  return chars(name ?? '')
+    .slice(0, 4)
+    .join('')
 }
 
 /** The first n characters, or for a negative n the last |n|; shorter texts stay as they are. */

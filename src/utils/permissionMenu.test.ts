@@ -4,7 +4,17 @@ import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import type { PermissionMenu } from '@/types/workbench'
-import { appCentreEntries, badgeText, hasPermission, isMembershipEntry, menuIcon, nameMenuIcons, openMenuPath, searchMenus, storePermissions } from './permissionMenu'
+import {
+  appCentreEntries,
+  badgeText,
+  hasPermission,
+  isMembershipEntry,
+  menuIcon,
+  nameMenuIcons,
+  openMenuPath,
+  searchMenus,
+  storePermissions,
+} from './permissionMenu'
 
 beforeAll(() => nameMenuIcons(['我的店铺', '我的任务']))
 
@@ -95,7 +105,10 @@ describe('appCentreEntries', () => {
   it('flattens the groups, drops the fixed and VIP entries, keeps 我的任务', () => {
     const menus: PermissionMenu[] = [
       { name: 'a', children: [e('我的发单'), e('我的接单'), e('我的店铺'), e('我的填报'), e('我的任务')] },
-      { name: 'b', children: [e('超级Vip'), e('会员中心', 'x', [e('vip专区'), e('普通')]), e('会员服务', 'PageC/memberService/index', [e('普通会员'), e('增值会员')])] },
+      {
+        name: 'b',
+        children: [e('超级Vip'), e('会员中心', 'x', [e('vip专区'), e('普通')]), e('会员服务', 'PageC/memberService/index', [e('普通会员'), e('增值会员')])],
+      },
       { name: 'c' },
     ]
     const out = appCentreEntries(menus)
@@ -105,13 +118,25 @@ describe('appCentreEntries', () => {
 
   it('keeps the first 20 of 30 eligible entries', () => {
     const many = Array.from({ length: 30 }, (_, i) => e(`应用${i}`))
-    const out = appCentreEntries([{ name: 'g1', children: many.slice(0, 12) }, { name: 'g2', children: many.slice(12) }])
+    const out = appCentreEntries([
+      { name: 'g1', children: many.slice(0, 12) },
+      { name: 'g2', children: many.slice(12) },
+    ])
     expect(out).toHaveLength(20)
     expect(out.at(-1)!.name).toBe('应用19')
   })
 
   it('names an entry by title or text when it has no name', () => {
-    const out = appCentreEntries([{ name: 'g', children: [{ title: '标题', path: 'p' }, { text: '文字', path: 'p' }, { text: 'VIP', path: 'p' }] }])
+    const out = appCentreEntries([
+      {
+        name: 'g',
+        children: [
+          { title: '标题', path: 'p' },
+          { text: '文字', path: 'p' },
+          { text: 'VIP', path: 'p' },
+        ],
+      },
+    ])
     expect(out.map((m) => m.name)).toEqual(['标题', '文字'])
   })
 })

@@ -49,7 +49,10 @@ describe('push registration', () => {
       onMessage: (l) => void (listener = l),
       setBadge: (n) => void badges.push(n),
     },
-    system: { info: () => ({ platform: 'android', osName: 'android', osVersion: '14', system: 'Android 14', brand: 'HUAWEI', model: 'ALN-AL00' }), checkPermission: () => 0 },
+    system: {
+      info: () => ({ platform: 'android', osName: 'android', osVersion: '14', system: 'Android 14', brand: 'HUAWEI', model: 'ALN-AL00' }),
+      checkPermission: () => 0,
+    },
   })
 
   const bindings = async () => {
@@ -81,7 +84,9 @@ describe('push registration', () => {
     const push = createPushRegistration()
     push.initPush()
     push.initPush()
-    expect(await bindings()).toEqual([{ body: { cid: 'cid-1', deviceType: 'android,Android 14,HUAWEI,ALN-AL00' }, authorization: undefined, tenant: undefined, terminal: undefined }])
+    expect(await bindings()).toEqual([
+      { body: { cid: 'cid-1', deviceType: 'android,Android 14,HUAWEI,ALN-AL00' }, authorization: undefined, tenant: undefined, terminal: undefined },
+    ])
     expect(storage.dump()).toMatchObject({ push_client_id: 'cid-1' })
     expect(asked).toBe(1)
   })
@@ -139,7 +144,10 @@ describe('push registration', () => {
     })
 
     it('a received message with a title asks first; cancel opens nothing, confirm opens its page', async () => {
-      const message = { type: 'receive', data: { title: '新报价', content: '收到一条报价', payload: { page: 'PageF/pushNotifications/detail', params: { id: 5 } } } }
+      const message = {
+        type: 'receive',
+        data: { title: '新报价', content: '收到一条报价', payload: { page: 'PageF/pushNotifications/detail', params: { id: 5 } } },
+      }
       ui.modalAnswers.push(false, true)
       listener!(message)
       await flushPromises()

@@ -124,7 +124,13 @@ describe('clickConsultation and clickConsultationApply', () => {
   it.each([
     ['a business error', () => ({ status: 200, text: '{"code":-1,"message":"重复提交"}' }), ['重复提交']],
     ['a failure code', () => ({ status: 200, text: '{"code":500,"msg":"系统繁忙"}' }), ['系统繁忙']],
-    ['a transport failure', () => { throw new Error('offline') }, ['服务正在升级维护，请稍后重试']],
+    [
+      'a transport failure',
+      () => {
+        throw new Error('offline')
+      },
+      ['服务正在升级维护，请稍后重试'],
+    ],
   ])('%s rejects with the bad-answer reason and no thanks', async (_case, reply, toasts) => {
     start({ LoginInof: LOGIN })
     answer = reply as () => TransportResponse

@@ -103,7 +103,7 @@ describe('pictures and files', () => {
     expect(fileList(undefined)).toEqual([])
   })
 
-  it('takes the private rows\' pictures where the public list has none', () => {
+  it("takes the private rows' pictures where the public list has none", () => {
     expect(thumbnailOf({ materialImages1: [{ name: 'a.png', url: '/oss/a.png' }] })).toBe('/oss/a.png')
     expect(thumbnailOf({ materialImages: '[{"name":"b.png","url":"/oss/b.png"}]' })).toBe('/oss/b.png')
     expect(thumbnailOf({})).toBeUndefined()

@@ -87,19 +87,30 @@ describe('the face-to-face page', () => {
     t = await openPage(route(FACE, { shareCodeImg: QR, bgPath: BG, name: '李明', tlable: '江苏中建路桥物资有限公司' }), { [FACE]: FaceToShare })
     const saved: string[] = []
     installUi({ ...t.ui, saveFile: (_url, name) => void saved.push(name ?? '') })
-    await t.view(FACE).findAll('button').find((b) => b.text() === '转发二维码')!.trigger('click')
+    await t
+      .view(FACE)
+      .findAll('button')
+      .find((b) => b.text() === '转发二维码')!
+      .trigger('click')
     await settle()
     expect(saved).toEqual(['邀请二维码.png'])
     expect(t.ui.modals.map((m) => m.content)).toEqual(['图片已保存，分享给好友吧！'])
     const [event] = await recorded(t.app, '/app-api/event/send')
-    expect(event.body).toMatchObject({ code: 'AppShareEvent', data: { pageName: '面对面分享', pageUrl: route(BLANK, { scene: '201-1002-李明', pageName: '面对面分享' }) } })
+    expect(event.body).toMatchObject({
+      code: 'AppShareEvent',
+      data: { pageName: '面对面分享', pageUrl: route(BLANK, { scene: '201-1002-李明', pageName: '面对面分享' }) },
+    })
   })
 
   it('a code that cannot be downloaded says so and saves nothing', async () => {
     t = await openPage(route(FACE, { shareCodeImg: QR, bgPath: BG, name: '李明', tlable: '' }), { [FACE]: FaceToShare })
     const through = injectTransport(t.app)
     installPlatform({ transport: { ...through, download: () => Promise.reject(new TransportError('dropped', 'network')) } })
-    await t.view(FACE).findAll('button').find((b) => b.text() === '保存图片')!.trigger('click')
+    await t
+      .view(FACE)
+      .findAll('button')
+      .find((b) => b.text() === '保存图片')!
+      .trigger('click')
     await settle()
     expect(t.ui.toasts).toEqual(['图片加载失败'])
     expect(t.ui.modals).toEqual([])

@@ -14,7 +14,9 @@ describe('goods description', () => {
 
   // the sanitiser itself needs a real browser's parser: the journey checks scripts and handlers
   it('drops pictures from outside hosts and lists the rest in order', () => {
-    const { html, pictures } = goodsDescription(`<p>图</p><img src="${pic(1)}" style=""><script>alert(1)</script><img src="https://evil.example/x.png" onerror="alert(1)"><IMG SRC='${pic(2)}'>`)
+    const { html, pictures } = goodsDescription(
+      `<p>图</p><img src="${pic(1)}" style=""><script>alert(1)</script><img src="https://evil.example/x.png" onerror="alert(1)"><IMG SRC='${pic(2)}'>`,
+    )
     expect(pictures).toEqual([pic(1), pic(2)])
     expect(html).not.toContain('evil')
   })

@@ -65,12 +65,21 @@ describe('points centre', () => {
 describe('points store', () => {
   it('places the goods left, right, left… through the whole list', async () => {
     t = await openPage(STORE, { [STORE]: Store, [CONVERSION]: Stub })
-    const columns = () => t.view(STORE).findAll('.store__column').map((c) => c.findAll('.store__name').map((n) => n.text()))
+    const columns = () =>
+      t
+        .view(STORE)
+        .findAll('.store__column')
+        .map((c) => c.findAll('.store__name').map((n) => n.text()))
     expect(columns()).toEqual([
       ['定制保温杯', '安全帽', '卷尺套装'],
       ['企业会员季卡', '商机置顶券'],
     ])
-    expect(t.view(STORE).findAll('.store__sold').map((s) => s.text())).toEqual(['已兑 1w+', '已兑 0', '已兑 320', '已兑 2w', '已兑 9999'])
+    expect(
+      t
+        .view(STORE)
+        .findAll('.store__sold')
+        .map((s) => s.text()),
+    ).toEqual(['已兑 1w+', '已兑 0', '已兑 320', '已兑 2w', '已兑 9999'])
   })
 
   it('an exchange the server refuses leaves the detail open', async () => {

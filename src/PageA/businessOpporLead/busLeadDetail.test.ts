@@ -22,9 +22,16 @@ const open = async (query: Record<string, string | number>, mobile?: string) => 
   t = await openPage(route(DETAIL_PAGE, query), pages, mobile)
   return t.view(DETAIL_PAGE)
 }
-const barTexts = () => t.view(DETAIL_PAGE).findAll('.lead-detail__buttons button').map((b) => b.text())
+const barTexts = () =>
+  t
+    .view(DETAIL_PAGE)
+    .findAll('.lead-detail__buttons button')
+    .map((b) => b.text())
 async function tapBar(text: string) {
-  const button = t.view(DETAIL_PAGE).findAll('.lead-detail__buttons button').find((b) => b.text() === text)
+  const button = t
+    .view(DETAIL_PAGE)
+    .findAll('.lead-detail__buttons button')
+    .find((b) => b.text() === text)
   if (!button) throw new Error(`no button ${text}: ${barTexts().join(',')}`)
   await button.trigger('click')
   await settle()
@@ -36,7 +43,13 @@ describe('lead detail', () => {
     expect(barTexts()).toEqual(['更多', '接单报名'])
     await tapBar('接单报名')
     const popup = t.page.wrapper.findComponent(UnlockMethodPopup)
-    expect(popup.props()).toMatchObject({ show: true, registrationSlot: true, productType: '任务接单报名', title: '报名', remark: '您可通过会员、积分、付费等方式进行报名' })
+    expect(popup.props()).toMatchObject({
+      show: true,
+      registrationSlot: true,
+      productType: '任务接单报名',
+      title: '报名',
+      remark: '您可通过会员、积分、付费等方式进行报名',
+    })
     popup.vm.$emit('buySuccess')
     await settle()
     expect((await recorded(t.app, '/tvo/crm-leads-enroll/create')).map((r) => r.body)).toEqual([{ leadId: 70001, leadType: 'material' }])
@@ -89,7 +102,12 @@ describe('lead detail', () => {
     const [ask] = await recorded(t.app, '/crm/leads/recommend-list')
     expect(ask.query).toMatchObject({ notId: '70009', businessType: '物资出租出售' })
     await vi.waitFor(() => expect(view.findAll('[data-test="pick"]').length).toBeGreaterThan(0))
-    expect(view.findAll('[data-test="pick"]').map((p) => p.text()).join()).not.toContain('52米混凝土泵车转让')
+    expect(
+      view
+        .findAll('[data-test="pick"]')
+        .map((p) => p.text())
+        .join(),
+    ).not.toContain('52米混凝土泵车转让')
   })
 
   it('the first frame with the lead has its head and the bar’s box; the bar’s buttons and the contacts come in the next', async () => {
@@ -222,7 +240,9 @@ describe('lead detail', () => {
     const empties: Element[] = []
     const watch = new MutationObserver((changes) => {
       // an element patched away again is seen among the removed nodes
-      for (const c of changes) for (const n of [...c.addedNodes, ...c.removedNodes]) if (n instanceof Element) empties.push(...(n.matches('.empty') ? [n] : n.querySelectorAll('.empty')))
+      for (const c of changes)
+        for (const n of [...c.addedNodes, ...c.removedNodes])
+          if (n instanceof Element) empties.push(...(n.matches('.empty') ? [n] : n.querySelectorAll('.empty')))
     })
     watch.observe(document.body, { childList: true, subtree: true })
     await t.page.runtime.navigateTo(route(DETAIL_PAGE, { id: 70001, businessType: '物资出租出售' }))

@@ -4,7 +4,6 @@ import type { Lead } from '@/types/lead'
 import { desensitizeAll } from '@/utils/desensitize'
 import { isMaterialBusinessType, isRewardTask, sameCode, submissionNoun } from '@/utils/lead'
 
-
 /** The tabs of a lead: the shared information only on material demand leads. */
 export function detailTabs(businessType: string | undefined): string[] {
   return businessType === '物资求租求购' ? ['任务信息', '报价信息', '共享信息'] : ['任务信息', '报价信息']

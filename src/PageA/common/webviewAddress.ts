@@ -42,7 +42,10 @@ export interface WebviewCard {
 }
 
 const CARDS: Record<WebviewLabel, { chat: WebviewCard; timeline: WebviewCard }> = {
-  合作案例: { chat: { title: '我们精彩的故事，请您加入', image: 'common/hezuoanliSharePics.png' }, timeline: { title: '我们精彩的故事，请您加入', image: 'common/hezuoanliSharePics.png' } },
+  合作案例: {
+    chat: { title: '我们精彩的故事，请您加入', image: 'common/hezuoanliSharePics.png' },
+    timeline: { title: '我们精彩的故事，请您加入', image: 'common/hezuoanliSharePics.png' },
+  },
   资源群: { chat: { title: '资源循环，周而复始', image: 'three/common/ziyuanqun.png' }, timeline: { title: 'Tessavo' } },
   宣讲PPT: { chat: { title: '深度解析，一次看清企业价值内核', image: 'three/common/qiyeziliao.png' }, timeline: { title: 'Tessavo' } },
 }

@@ -20,7 +20,11 @@ async function type(name: string, value: string) {
   await field(name).setValue(value)
   await settle(2)
 }
-const messages = () => t.view(FORM).findAll('.van-field__error-message, .quote-form__error').map((e) => e.text())
+const messages = () =>
+  t
+    .view(FORM)
+    .findAll('.van-field__error-message, .quote-form__error')
+    .map((e) => e.text())
 
 /** Signs 13800000002 up on a lead (the stand-in takes quotes only then); the headers of that session. */
 async function enrol(leadId: number) {
@@ -85,7 +89,15 @@ describe('material quotation form', () => {
     await settle()
     const sent = await recorded(t.app, '/crm/leads-quote/quote')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ leadId: 70001, leadType: 'material', opTypes: '1,4', opTypeNames: '租赁,采购', rentoutPrice: '8.2', salePrice: '4100', industryCode: '01' })
+    expect(sent[0].body).toMatchObject({
+      leadId: 70001,
+      leadType: 'material',
+      opTypes: '1,4',
+      opTypeNames: '租赁,采购',
+      rentoutPrice: '8.2',
+      salePrice: '4100',
+      industryCode: '01',
+    })
     expect(t.ui.toasts).toContain('操作成功')
     expect(t.urls()).toEqual([route(RESULT, { id: 70001, businessType: '物资出租出售' })])
   })
@@ -105,7 +117,11 @@ describe('material quotation form', () => {
       await new Promise((r) => setTimeout(r, 700))
       await settle()
       expect(await recorded(t.app, '/crm/leads-quote/quote')).toHaveLength(1)
-      const history = await t.app.inject({ method: 'GET', url: '/app-api/crm/leads-quote/my-history-page?pageNo=1&pageSize=10&leadId=70001&leadType=material', headers })
+      const history = await t.app.inject({
+        method: 'GET',
+        url: '/app-api/crm/leads-quote/my-history-page?pageNo=1&pageSize=10&leadId=70001&leadType=material',
+        headers,
+      })
       expect(history.json().data.total).toBe(1)
       expect(t.urls()).toEqual([route(RESULT, { id: 70001, businessType: '物资出租出售' })])
     },
@@ -128,7 +144,16 @@ describe('material quotation form', () => {
   it('a reopened quote shows its own modes and prices, even when its answer comes before the lead’s', async () => {
     t = await openPage('/PageB/feedback/index', { [FORM]: MaterialQuotation, '/PageB/feedback/index': Stub })
     const headers = await enrol(70001)
-    const quote = { leadId: 70001, leadType: 'material', opTypes: '1', opTypeNames: '租赁', rentoutPrice: '7.9', enterpriseName: '苏州分公司', address: '江苏省苏州市工业园区星湖街', quoteDetailFiles: [{ name: 'a.xlsx', url: '/oss/a.xlsx' }] }
+    const quote = {
+      leadId: 70001,
+      leadType: 'material',
+      opTypes: '1',
+      opTypeNames: '租赁',
+      rentoutPrice: '7.9',
+      enterpriseName: '苏州分公司',
+      address: '江苏省苏州市工业园区星湖街',
+      quoteDetailFiles: [{ name: 'a.xlsx', url: '/oss/a.xlsx' }],
+    }
     const id = (await t.app.inject({ method: 'PUT', url: '/app-api/crm/leads-quote/quote', headers, payload: quote })).json().data as number
     await fault(t.app, { path: '/crm/leads-supply-demand/get', delayMs: 150 })
     await t.page.runtime.navigateTo(route(FORM, { id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售', quoteId: id }))

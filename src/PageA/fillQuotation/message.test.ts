@@ -20,7 +20,11 @@ async function open(query: Record<string, string | number>) {
   return t.navigateTo(route(FORM, query))
 }
 const input = (name: string) => t.view(FORM).get(`[data-test="${name}"] input`)
-const messages = () => t.view(FORM).findAll('.van-field__error-message').map((e) => e.text())
+const messages = () =>
+  t
+    .view(FORM)
+    .findAll('.van-field__error-message')
+    .map((e) => e.text())
 const submit = () => t.view(FORM).get('.info-form__bar button')
 
 /** Picks the place on the map and the enterprise in the company search. */

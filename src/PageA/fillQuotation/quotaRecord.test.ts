@@ -17,7 +17,10 @@ describe('quote records', () => {
   it('lists the versions newest first; "修改报价" opens the form on the live quote, and coming back reloads page 1', async () => {
     const view = await open(110)
     const rows = view.findAll('[data-test="quote-record"]')
-    expect(rows.map((r) => r.text().replace(/报价时间.*/, ''))).toEqual(['江苏中建路桥物资有限公司当前报价采购价格9600 元', '江苏中建路桥物资有限公司采购价格9500 元'])
+    expect(rows.map((r) => r.text().replace(/报价时间.*/, ''))).toEqual([
+      '江苏中建路桥物资有限公司当前报价采购价格9600 元',
+      '江苏中建路桥物资有限公司采购价格9500 元',
+    ])
     await view.get('.records__bar button').trigger('click')
     await settle()
     expect(t.urls().at(-1)).toBe(route(FORM, { id: 70003, businessType: '物资出租出售', opTypeNames: '销售', quoteId: 80006 }))
@@ -27,7 +30,10 @@ describe('quote records', () => {
   })
 
   it('hands its values on encoded, so "&" and "#" arrive whole', async () => {
-    t = await openPage(route(RECORDS, { id: 70003, leadStatus: 110, businessType: '物资出租出售', opTypeNames: '销售&处置#1' }), { [RECORDS]: QuotaRecord, [FORM]: Stub })
+    t = await openPage(route(RECORDS, { id: 70003, leadStatus: 110, businessType: '物资出租出售', opTypeNames: '销售&处置#1' }), {
+      [RECORDS]: QuotaRecord,
+      [FORM]: Stub,
+    })
     await t.view(RECORDS).get('.records__bar button').trigger('click')
     await settle()
     expect(t.page.runtime.top?.query).toEqual({ id: '70003', businessType: '物资出租出售', opTypeNames: '销售&处置#1', quoteId: '80006' })

@@ -11,7 +11,11 @@ describe('the quotation form', () => {
   })
 
   it('a reopened quote keeps its own modes and edits its prices as text', () => {
-    expect(editableQuote({ opTypes: '4', opTypeNames: '采购', salePrice: 9600, rentoutPrice: null })).toMatchObject({ opTypeArr: ['4'], salePrice: '9600', rentoutPrice: null })
+    expect(editableQuote({ opTypes: '4', opTypeNames: '采购', salePrice: 9600, rentoutPrice: null })).toMatchObject({
+      opTypeArr: ['4'],
+      salePrice: '9600',
+      rentoutPrice: null,
+    })
   })
 
   it('asks the lead’s prices, a service amount or nothing by the business type', () => {
@@ -30,18 +34,38 @@ describe('the quotation form', () => {
     ['no address', { address: '' }, 'address', '请选择所在地址'],
     ['no sheet', { quoteDetailFiles: [] }, 'quoteDetailFiles', '请上传报价明细'],
   ])('refuses %s', (_name, change, field, message) => {
-    const quote = { opTypeArr: ['1', '4'], opTypeNames: '租赁,采购', rentoutPrice: '8.5', salePrice: '4100', enterpriseName: '中建', address: '南京', quoteDetailFiles: [{ name: 'a', url: 'b' }], ...change }
+    const quote = {
+      opTypeArr: ['1', '4'],
+      opTypeNames: '租赁,采购',
+      rentoutPrice: '8.5',
+      salePrice: '4100',
+      enterpriseName: '中建',
+      address: '南京',
+      quoteDetailFiles: [{ name: 'a', url: 'b' }],
+      ...change,
+    }
     expect(quoteErrors(quote, supplyLead, '物资出租出售')).toEqual({ [field]: message })
   })
 
   it('asks a demand lead’s empty sale price as "请输入采购价格", a clue for its description', () => {
-    expect(quoteErrors({ opTypeArr: ['5'], opTypeNames: '销售', buyPrice: '', enterpriseName: 'x', address: 'y', quoteDetailFiles: [{ name: 'a', url: 'b' }] }, {}, '物资求租求购')).toEqual({ buyPrice: '请输入采购价格' })
+    expect(
+      quoteErrors(
+        { opTypeArr: ['5'], opTypeNames: '销售', buyPrice: '', enterpriseName: 'x', address: 'y', quoteDetailFiles: [{ name: 'a', url: 'b' }] },
+        {},
+        '物资求租求购',
+      ),
+    ).toEqual({ buyPrice: '请输入采购价格' })
     expect(quoteErrors({}, {}, '找工程')).toEqual({ quoteDesc: '请输入线索说明' })
     expect(quoteErrors({ buyPrice: '0.5' }, {}, '仓储基地')).toEqual({})
   })
 
   it('sends the lead first, the quote over it, the lead’s industry and unit last', () => {
-    const body = quoteBody(70001, '物资出租出售', { id: 9, leadId: 1, leadType: 'service', opTypeArr: ['1'], industryCode: '02' }, { industryCode: '01', materialUnit: '吨' })
+    const body = quoteBody(
+      70001,
+      '物资出租出售',
+      { id: 9, leadId: 1, leadType: 'service', opTypeArr: ['1'], industryCode: '02' },
+      { industryCode: '01', materialUnit: '吨' },
+    )
     expect(body).toMatchObject({ leadId: 1, leadType: 'service', id: 9, opTypes: '1', industryCode: '01', materialUnit: '吨' })
     expect(quoteBody(70001, '物资出租出售', { opTypeArr: [] }, {})).toMatchObject({ leadId: 70001, leadType: 'material', opTypes: '' })
   })

@@ -46,7 +46,12 @@ export function quoteErrors(quote: LeadQuote, lead: Lead, businessType: string):
 }
 
 /** The body of the send: the lead, then the quote being edited, then the lead's industry and unit. */
-export function quoteBody(leadId: number, businessType: string, quote: LeadQuote, lead: Lead): LeadQuote & { leadId: number; leadType: 'material' | 'service' } {
+export function quoteBody(
+  leadId: number,
+  businessType: string,
+  quote: LeadQuote,
+  lead: Lead,
+): LeadQuote & { leadId: number; leadType: 'material' | 'service' } {
   return {
     leadId,
     leadType: leadTypeOfBusinessType(businessType),

@@ -26,7 +26,14 @@ async function open(storage: Record<string, unknown> = {}) {
 
 const map = () => app.wrapper.findComponent(TiandituMap) as VueWrapper
 const text = () => app.wrapper.find('.picker').text()
-const props = () => map().props() as { longitude: number; latitude: number; centerRequestId: number; nearbyRequest: { id: number; longitude: number; latitude: number }; searchRequest: { id: number; keyword: string } }
+const props = () =>
+  map().props() as {
+    longitude: number
+    latitude: number
+    centerRequestId: number
+    nearbyRequest: { id: number; longitude: number; latitude: number }
+    searchRequest: { id: number; keyword: string }
+  }
 async function emit(event: string, payload: unknown) {
   map().vm.$emit(event, payload)
   await flushPromises()

@@ -54,7 +54,10 @@ async function open(options: { alone?: boolean; query?: string } = {}): Promise<
 
 const page = () => app.wrapper.find('[data-route="/PageA/login/index"]')
 const input = (placeholder: string) => page().find(`input[placeholder="${placeholder}"]`) as DOMWrapper<HTMLInputElement>
-const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === text)!
 const codeButton = () => page().find('.login__code')
 
 async function fill(placeholder: string, value: string): Promise<void> {
@@ -209,7 +212,7 @@ describe('SMS code', () => {
     expect(await requests('/app-api/member/auth/send-sms-code')).toHaveLength(2)
   })
 
-  it('a refused code request shows the server\'s message and starts no countdown', async () => {
+  it("a refused code request shows the server's message and starts no countdown", async () => {
     await open()
     await fault({ path: 'send-sms-code', code: 1002014, msg: '短信发送过于频繁' })
     await fill('请输入登录账号', '13800000001')
@@ -292,7 +295,9 @@ describe('code login', () => {
     storage.setItem('shareParams', JSON.stringify('102-1001-王建国'))
     await open()
     await codeLogin('13912345678')
-    const db = (await server.inject({ method: 'GET', url: '/__test__/db' })).json() as { users: { mobile: string; inviteTenantId?: number; inviteUserId?: number }[] }
+    const db = (await server.inject({ method: 'GET', url: '/__test__/db' })).json() as {
+      users: { mobile: string; inviteTenantId?: number; inviteUserId?: number }[]
+    }
     expect(db.users.find((u) => u.mobile === '13912345678')).toMatchObject({ inviteTenantId: 102, inviteUserId: 1001 })
   })
 })
@@ -312,7 +317,9 @@ describe('password login', () => {
     await page().find('.login__submit').trigger('click')
     await settle()
     const logins = await requests('/app-api/member/auth/login')
-    expect(logins.map((r) => r.body)).toEqual([{ mobile: '13800000001', password: 'Tessavo123', inviteTenantId: '', inviteUserId: '', userType: 6, terminal: 31 }])
+    expect(logins.map((r) => r.body)).toEqual([
+      { mobile: '13800000001', password: 'Tessavo123', inviteTenantId: '', inviteUserId: '', userType: 6, terminal: 31 },
+    ])
   })
 
   it('binds a stored push id at once, with the new login', async () => {

@@ -26,7 +26,10 @@ async function fill(values: Partial<Record<'mobile' | 'code' | 'password' | 'pas
 }
 const errors = () => app!.wrapper.findAll('.van-field__error-message').map((e) => e.text())
 const submit = async () => {
-  await app!.wrapper.findAll('button').find((b) => b.text().includes('确定修改'))!.trigger('click')
+  await app!.wrapper
+    .findAll('button')
+    .find((b) => b.text().includes('确定修改'))!
+    .trigger('click')
   await settle()
 }
 const codeButton = () => app!.wrapper.find('.retrieve__tips')

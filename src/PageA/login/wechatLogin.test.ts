@@ -51,7 +51,13 @@ describe('WeChat phone-number login', () => {
     const goBack = vi.fn()
     await getPhoneNumber({ errMsg: 'getPhoneNumber:ok', code: 'phone-code' }, { setLoading: (on) => loading.push(on), goBack, later })
     await flushPromises()
-    expect(bodyOf('/weixin-mini-app-login')).toEqual({ loginCode: 'login-code', phoneCode: 'phone-code', state: 'STATE#wechat_redirect', inviteTenantId: '12', inviteUserId: '34' })
+    expect(bodyOf('/weixin-mini-app-login')).toEqual({
+      loginCode: 'login-code',
+      phoneCode: 'phone-code',
+      state: 'STATE#wechat_redirect',
+      inviteTenantId: '12',
+      inviteUserId: '34',
+    })
     expect(loading).toEqual([true, false])
     expect(committed).toEqual(['SET_TOKEN', 'SET_Login_Inof', 'SET_User_Inof', 'SET_Tenants_Inof', 'SET_TenantId_Inof'])
     const report = transport.requests.find((r) => r.url.endsWith('/supply-demand/login'))!

@@ -40,10 +40,7 @@ export async function setNumber(): Promise<void> {
  * The login with the WeChat phone number: a login code, the WeChat user's consent, then the
  * login; afterwards the user record as after any login, with the back rule as the return.
  */
-export async function getPhoneNumber(
-  auth: PhoneNumberAuthorisation,
-  page: { setLoading(on: boolean): void; goBack(): void; later: Later },
-): Promise<void> {
+export async function getPhoneNumber(auth: PhoneNumberAuthorisation, page: { setLoading(on: boolean): void; goBack(): void; later: Later }): Promise<void> {
   if (auth.errMsg !== 'getPhoneNumber:ok') return
   let loginCode: string
   try {

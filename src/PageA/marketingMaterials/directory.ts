@@ -15,7 +15,18 @@ export interface DirectoryQuery {
 
 /** The query record in the field order the list-search report carries. */
 export function initialDirectoryQuery(): DirectoryQuery {
-  return { pageNo: 1, pageSize: 10, searchVal: '', provinceCode: '', provinceName: '', cityCode: '', cityName: '', regionCode: '', belongCompany: null, bizType: null }
+  return {
+    pageNo: 1,
+    pageSize: 10,
+    searchVal: '',
+    provinceCode: '',
+    provinceName: '',
+    cityCode: '',
+    cityName: '',
+    regionCode: '',
+    belongCompany: null,
+    bizType: null,
+  }
 }
 
 export interface DirectoryOption {

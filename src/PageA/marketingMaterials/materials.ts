@@ -17,7 +17,11 @@ export function materialTiles(): MaterialTile[] {
     { label: '企业介绍', picture: 'marketingMaterials/qiyejieshao.png', target: `${C}/companyIntroduce` },
     { label: '平台介绍', picture: 'marketingMaterials/pingtaijieshao.png', target: `${C}/platformIntroduce` },
     { label: '业务介绍', picture: 'marketingMaterials/shangwupingtaijieshao.png', target: `${C}/platformIntroduceAffairs` },
-    { label: '合作案例', picture: 'marketingMaterials/hezuoanli.png', target: route('/PageA/common/webview', { url: documentAddress(settings.contentDocuments.caseCollectionPdf), from: '合作案例' }) },
+    {
+      label: '合作案例',
+      picture: 'marketingMaterials/hezuoanli.png',
+      target: route('/PageA/common/webview', { url: documentAddress(settings.contentDocuments.caseCollectionPdf), from: '合作案例' }),
+    },
     { label: '合作名录', picture: 'marketingMaterials/hezuominglu.png', target: `${C}/collaboraDirect` },
   ]
 }

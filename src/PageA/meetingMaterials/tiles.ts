@@ -12,7 +12,11 @@ export interface MeetingTile {
 /** The six tiles, in grid order; the tile's text is drawn into its picture. */
 export function meetingTiles(): MeetingTile[] {
   return [
-    { picture: 'xuanjiangPPT.png', name: '宣讲PPT', target: route('/PageA/common/webview', { url: documentAddress(settings.contentDocuments.presentationPdf), from: '宣讲PPT' }) },
+    {
+      picture: 'xuanjiangPPT.png',
+      name: '宣讲PPT',
+      target: route('/PageA/common/webview', { url: documentAddress(settings.contentDocuments.presentationPdf), from: '宣讲PPT' }),
+    },
     { picture: 'wuzituji.png', name: '物资图集', target: '/PageD/standard/index' },
     { picture: 'xiangmudingdan.png', name: '任务大厅', target: TASK_HALL },
     { picture: 'chengshihehuoren.png', name: '城市合伙人', target: '/PageC/H5/partner' },

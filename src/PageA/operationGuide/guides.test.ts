@@ -18,8 +18,14 @@ describe('the certification how-to', () => {
   })
 
   it.each([
-    [{ tid: 5, certificationType: 1, auditResult: 1 }, { path: '/PageD/myAuthList/personaInfo/index', query: { tid: '5', auditResult: '1' } }],
-    [{ tid: 611, certificationType: 2, auditResult: 3 }, { path: '/PageD/myAuthList/myInfo/index', query: { tid: '611' } }],
+    [
+      { tid: 5, certificationType: 1, auditResult: 1 },
+      { path: '/PageD/myAuthList/personaInfo/index', query: { tid: '5', auditResult: '1' } },
+    ],
+    [
+      { tid: 611, certificationType: 2, auditResult: 3 },
+      { path: '/PageD/myAuthList/myInfo/index', query: { tid: '611' } },
+    ],
     [{ tid: 5, certificationType: 2, auditResult: 0 }, { path: '/PageC/tenantSwitch/myInfo' }],
     [undefined, { path: '/PageC/tenantSwitch/myInfo' }],
   ])('%o leads to %o', (tenant, target) => {
@@ -62,7 +68,11 @@ describe('entry pages', () => {
   })
 
   it('option lists put the entry for all first, and an empty answer gives none', () => {
-    expect(optionList(['甲', '乙'], '全部')).toEqual([{ name: '全部', type: null }, { name: '甲', type: 1 }, { name: '乙', type: 2 }])
+    expect(optionList(['甲', '乙'], '全部')).toEqual([
+      { name: '全部', type: null },
+      { name: '甲', type: 1 },
+      { name: '乙', type: 2 },
+    ])
     expect(optionList([], '全部')).toEqual([])
     expect(optionList(null, '全部')).toEqual([])
   })

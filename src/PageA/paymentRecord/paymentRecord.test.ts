@@ -10,7 +10,11 @@ const RIGHTS = '/PageA/memberServiceMore/index'
 let t: QuotingPage
 afterEach(() => t?.close())
 
-const lines = () => t.view(DETAIL).findAll('.pay-detail__line').map((l) => l.text())
+const lines = () =>
+  t
+    .view(DETAIL)
+    .findAll('.pay-detail__line')
+    .map((l) => l.text())
 
 describe('payment detail', () => {
   it('a package record names the package, shows the enterprise and no member type; an unknown state reads "-"', async () => {

@@ -81,7 +81,10 @@ describe('the trading market list', () => {
     expect(host.runtime.top?.path).toBe('/PageA/tradingMarket/detail')
     await host.runtime.navigateBack()
     await settle()
-    await host.wrapper.findAll('.market__side').find((b) => b.text() === '找订单')!.trigger('click')
+    await host.wrapper
+      .findAll('.market__side')
+      .find((b) => b.text() === '找订单')!
+      .trigger('click')
     await settle()
     await cards()[0].trigger('click')
     await settle()
@@ -103,9 +106,15 @@ describe('the trading market list', () => {
     const first = (await recorded(app, '/leads-supply-demand-public/page')).at(-1)!.body as Record<string, unknown>
     expect(first).toMatchObject({ searchVal: '钢', materialSource: 1, pageNo: 1, isPublic: true, sortType: null, materialLng: '' })
     await host.wrapper.find('[data-test="type-filter"]').trigger('click')
-    await host.wrapper.findAll('.filter-dropdown__choice').find((b) => b.text() === '出售')!.trigger('click')
+    await host.wrapper
+      .findAll('.filter-dropdown__choice')
+      .find((b) => b.text() === '出售')!
+      .trigger('click')
     await settle()
-    await host.wrapper.findAll('.market__side').find((b) => b.text() === '找订单')!.trigger('click')
+    await host.wrapper
+      .findAll('.market__side')
+      .find((b) => b.text() === '找订单')!
+      .trigger('click')
     await settle()
     const last = (await recorded(app, '/leads-supply-demand-public/page')).at(-1)!.body as Record<string, unknown>
     expect(last).toMatchObject({ searchVal: '钢', materialSource: 2, opTypeNames: null })

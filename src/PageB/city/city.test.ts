@@ -43,7 +43,13 @@ const view = () => page.wrapper.find(`[data-route="${CITY}"]`)
 
 describe('city list rules', () => {
   const groups = groupsOf([
-    { initial: 'C', list: [{ name: '长沙', pinyin: 'CHANGSHA', lat: 1, lng: 1 }, { name: '重庆', pinyin: 'CHONGQING', lat: 2, lng: 2 }] },
+    {
+      initial: 'C',
+      list: [
+        { name: '长沙', pinyin: 'CHANGSHA', lat: 1, lng: 1 },
+        { name: '重庆', pinyin: 'CHONGQING', lat: 2, lng: 2 },
+      ],
+    },
     { initial: 'H', list: [{ name: '杭州', pinyin: 'HANGZHOU', lat: 3, lng: 3 }] },
     { initial: 'O', list: [] },
   ])!
@@ -86,15 +92,23 @@ describe('city chooser page', () => {
     await openCity()
     expect(view().text()).toContain('当前城市：全国')
     expect(view().get('[data-testid="located-city"]').text()).toBe('全国')
-    const initials = view().findAll('.city-page__initial').map((e) => e.text())
+    const initials = view()
+      .findAll('.city-page__initial')
+      .map((e) => e.text())
     expect(initials[0]).toBe('A')
     expect(initials).not.toContain('O')
-    expect(view().findAll('.city-page__letter').map((e) => e.text())).toContain('O')
+    expect(
+      view()
+        .findAll('.city-page__letter')
+        .map((e) => e.text()),
+    ).toContain('O')
   })
 
   it('a hot city stores the first matching city and returns to the home tab at once', async () => {
     await openCity()
-    const shanghai = view().findAll('.city-page__chip').find((b) => b.text() === '上海')!
+    const shanghai = view()
+      .findAll('.city-page__chip')
+      .find((b) => b.text() === '上海')!
     await shanghai.trigger('click')
     await flushPromises()
     expect(getStorage('homeLatLng')).toMatchObject({ name: '上海', pinyin: 'SHANGHAI', lat: 31.23, lng: 121.473 })
@@ -106,7 +120,11 @@ describe('city chooser page', () => {
     const input = view().get('.city-page__search input')
     await input.trigger('focus')
     await input.setValue('xiam')
-    expect(view().findAll('.city-page__result').map((e) => e.text())).toEqual(['厦门'])
+    expect(
+      view()
+        .findAll('.city-page__result')
+        .map((e) => e.text()),
+    ).toEqual(['厦门'])
     expect(view().find('.city-page__all').exists()).toBe(false)
     await view().get('.city-page__result').trigger('click')
     await flushPromises()
@@ -134,7 +152,10 @@ describe('city chooser page', () => {
     await flushPromises()
     expect(getStorage('homeLatLng')).toBeUndefined()
     expect(page.stack()).toEqual([HOME, CITY])
-    await view().findAll('.city-page__chip').find((b) => b.text() === '成都')!.trigger('click')
+    await view()
+      .findAll('.city-page__chip')
+      .find((b) => b.text() === '成都')!
+      .trigger('click')
     await flushPromises()
     expect(getStorage('homeLatLng')).toMatchObject({ name: '成都' })
   })
@@ -144,7 +165,10 @@ describe('city chooser page', () => {
     await app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: 'citiesGroupByChar', code: 500, msg: '系统异常' } })
     await openCity()
     expect(view().text()).toContain('当前城市：杭州')
-    await view().findAll('.city-page__chip').find((b) => b.text() === '北京')!.trigger('click')
+    await view()
+      .findAll('.city-page__chip')
+      .find((b) => b.text() === '北京')!
+      .trigger('click')
     await flushPromises()
     expect(getStorage('homeLatLng')).toMatchObject({ name: '杭州' })
     expect(page.stack()).toEqual([HOME, CITY])

@@ -21,12 +21,30 @@ describe('the owner filter setting', () => {
 
 describe('what a record shows', () => {
   it.each([
-    [{ tenantType: 'EnterpriseC', serviceNatures: '央企', enterpriseIdentity: '集团总部' }, { identity: true, belongCompany: true, level: true, categories: false, shortName: true }],
-    [{ tenantType: 'EnterpriseC', serviceNatures: '劳务队' }, { identity: false, belongCompany: false, level: false, categories: false, shortName: true }],
-    [{ tenantType: 'EnterpriseC', serviceNatures: '建筑民企' }, { identity: false, belongCompany: true, level: true, categories: false, shortName: true }],
-    [{ tenantType: 'EnterpriseC', serviceNatures: '国企', enterpriseIdentity: '项目经理部' }, { identity: true, belongCompany: true, level: true, categories: false, shortName: false }],
-    [{ tenantType: 'EnterpriseS', serviceNatures: '租赁服务' }, { identity: false, belongCompany: false, level: false, categories: true, shortName: true }],
-    [{ tenantType: 'PersonalCommon', serviceNatures: '' }, { identity: false, belongCompany: false, level: false, categories: false, shortName: true }],
+    [
+      { tenantType: 'EnterpriseC', serviceNatures: '央企', enterpriseIdentity: '集团总部' },
+      { identity: true, belongCompany: true, level: true, categories: false, shortName: true },
+    ],
+    [
+      { tenantType: 'EnterpriseC', serviceNatures: '劳务队' },
+      { identity: false, belongCompany: false, level: false, categories: false, shortName: true },
+    ],
+    [
+      { tenantType: 'EnterpriseC', serviceNatures: '建筑民企' },
+      { identity: false, belongCompany: true, level: true, categories: false, shortName: true },
+    ],
+    [
+      { tenantType: 'EnterpriseC', serviceNatures: '国企', enterpriseIdentity: '项目经理部' },
+      { identity: true, belongCompany: true, level: true, categories: false, shortName: false },
+    ],
+    [
+      { tenantType: 'EnterpriseS', serviceNatures: '租赁服务' },
+      { identity: false, belongCompany: false, level: false, categories: true, shortName: true },
+    ],
+    [
+      { tenantType: 'PersonalCommon', serviceNatures: '' },
+      { identity: false, belongCompany: false, level: false, categories: false, shortName: true },
+    ],
   ])('%o', (record, shows) => {
     expect(shownFields(record)).toEqual(shows)
   })
@@ -41,7 +59,12 @@ describe('what a record shows', () => {
   })
 
   it('any type other than construction reads as a service enterprise', () => {
-    expect([tenantKindLabel('EnterpriseC'), tenantKindLabel('EnterpriseS'), tenantKindLabel('EnterpriseO'), tenantKindLabel(undefined)]).toEqual(['施工企业', '服务企业', '服务企业', '服务企业'])
+    expect([tenantKindLabel('EnterpriseC'), tenantKindLabel('EnterpriseS'), tenantKindLabel('EnterpriseO'), tenantKindLabel(undefined)]).toEqual([
+      '施工企业',
+      '服务企业',
+      '服务企业',
+      '服务企业',
+    ])
   })
 
   it('a row without figures shows 0 for all four', () => {
@@ -49,7 +72,16 @@ describe('what a record shows', () => {
     expect(figures({ countProject: 3, weightDemand: null })).toEqual({ countProject: 3, countBase: 0, weightSupply: 0, weightDemand: 0 })
   })
 
-  it.each([[1, true], ['1', true], [true, true], [0, false], ['0', false], [false, false], [null, false], [undefined, false]])('followStatus %s → followed %s', (v, followed) => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('followStatus %s → followed %s', (v, followed) => {
     expect(isFollowed(v)).toBe(followed)
   })
 

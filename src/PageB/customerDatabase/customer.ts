@@ -69,7 +69,8 @@ export interface IdentityLabels {
 
 export function identityLabels(identity: unknown): IdentityLabels {
   if (identity === PROJECT_DEPARTMENT) return { name: '项目部名称', address: '项目部地址', rowAddress: '项目部地址', intro: '项目部介绍', photo: '项目部照片' }
-  if (identity === BRANCH_OFFICE) return { name: '机构名称', address: '机构地址', rowAddress: '机构地址', intro: '机构介绍', photo: '指挥部、总包部及其他分支机构照片' }
+  if (identity === BRANCH_OFFICE)
+    return { name: '机构名称', address: '机构地址', rowAddress: '机构地址', intro: '机构介绍', photo: '指挥部、总包部及其他分支机构照片' }
   return { name: '企业名称', address: '企业地址', rowAddress: '公司地址', intro: '企业介绍', photo: '公司照片' }
 }
 

@@ -20,7 +20,10 @@ async function open(query: Record<string, string | number>, codes: string[] = ['
 describe('the customer detail', () => {
   it('two quick confirmations of a deletion send one request, then the library starts afresh', async () => {
     const view = await open({ id: 6008, come: 'overview', tabClick: 'EnterpriseS' })
-    await view.findAll('.customer-detail__btn').find((b) => b.text() === '更多')!.trigger('click')
+    await view
+      .findAll('.customer-detail__btn')
+      .find((b) => b.text() === '更多')!
+      .trigger('click')
     await settle()
     const del = [...document.querySelectorAll<HTMLButtonElement>('.operation-sheet__entry')].find((b) => b.textContent?.trim() === '删除')!
     del.click()

@@ -36,10 +36,24 @@ export function detailTabs(auditStatus: unknown, companyType: unknown): TabRecor
 
 export type BarButton = 'more' | 'claim' | 'follow' | 'edit' | 'cancel' | 'save' | 'editCustomer'
 
-export const BAR_LABELS: Record<BarButton, string> = { more: '更多', claim: '认领', follow: '跟进', edit: '编辑', cancel: '取消', save: '保存', editCustomer: '编辑客户' }
+export const BAR_LABELS: Record<BarButton, string> = {
+  more: '更多',
+  claim: '认领',
+  follow: '跟进',
+  edit: '编辑',
+  cancel: '取消',
+  save: '保存',
+  editCustomer: '编辑客户',
+}
 
 /** The bottom bar's buttons, by the record's state, the scope and the archive's editing. */
-export function detailBar(r: Pick<Enterprise, 'auditStatus' | 'businessUserId'>, come: string, scene: string, activeTab: number, archiveReadOnly: boolean): BarButton[] {
+export function detailBar(
+  r: Pick<Enterprise, 'auditStatus' | 'businessUserId'>,
+  come: string,
+  scene: string,
+  activeTab: number,
+  archiveReadOnly: boolean,
+): BarButton[] {
   if (scene) return []
   if (r.auditStatus === 'YBH') return come === 'my' ? ['editCustomer'] : []
   if (r.auditStatus !== 'YTG') return []

@@ -14,7 +14,11 @@ async function open(query: Record<string, string>, before?: (q: QuotingPage) => 
   await before?.(t)
   return t.navigateTo(route(LIBRARY, query))
 }
-const filters = () => t.view(LIBRARY).findAll('[data-filter]').map((f) => f.attributes('data-filter'))
+const filters = () =>
+  t
+    .view(LIBRARY)
+    .findAll('[data-filter]')
+    .map((f) => f.attributes('data-filter'))
 
 describe('the customer library page', () => {
   it('opened with another scope asks for nothing and shows the empty state, the more button and "添加客户"', async () => {

@@ -55,7 +55,10 @@ export const filterField = (tenantType: string): 'serviceProviderType' | 'belong
   tenantType === 'EnterpriseS' ? 'serviceProviderType' : 'belongCompanyOne'
 
 /** The options of a filter panel: the answer's texts with "全部" first. */
-export const filterOptions = (data: unknown): string[] => ['全部', ...(Array.isArray(data) ? data.filter((x): x is string => typeof x === 'string' && x !== '') : [])]
+export const filterOptions = (data: unknown): string[] => [
+  '全部',
+  ...(Array.isArray(data) ? data.filter((x): x is string => typeof x === 'string' && x !== '') : []),
+]
 
 /** A tab switch empties the name and drops both filters; the region stays. */
 export function switchTab(q: NetworkQuery, tenantType: string): void {
@@ -85,7 +88,12 @@ export const rowAddressLabel = (identity: unknown): string => identityLabels(ide
 /** The four figures of a public enterprise, 0 where absent. */
 export function sourceFigures(source: Enterprise['source']) {
   const n = (v: unknown) => Number(v) || 0
-  return { projectCount: n(source?.projectCount), baseCount: n(source?.baseCount), supplyWeight: n(source?.supplyWeight), demandWeight: n(source?.demandWeight) }
+  return {
+    projectCount: n(source?.projectCount),
+    baseCount: n(source?.baseCount),
+    supplyWeight: n(source?.supplyWeight),
+    demandWeight: n(source?.demandWeight),
+  }
 }
 
 /**

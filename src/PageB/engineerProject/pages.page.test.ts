@@ -61,7 +61,10 @@ describe('the project detail', () => {
     expect(view.text()).toContain('周**')
     expect(document.body.textContent).not.toContain('13951234567')
     expect(document.body.textContent).not.toContain('周建平')
-    await view.findAll('[data-test="head-contact"] button').find((b) => b.text() === '查看详情')!.trigger('click')
+    await view
+      .findAll('[data-test="head-contact"] button')
+      .find((b) => b.text() === '查看详情')!
+      .trigger('click')
     await settle()
     expect(document.querySelector('[data-test="project-contact"]')?.textContent).toContain('13951234567')
   })
@@ -112,7 +115,7 @@ describe('the follow-up tab of the project detail', () => {
     await settle()
   }
 
-  it('asks once per tap and lists the project\'s records', async () => {
+  it("asks once per tap and lists the project's records", async () => {
     const view = await openDetail({ id: 8102, come: 'myProject' })
     await tapTab('跟进记录')
     await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
@@ -124,20 +127,23 @@ describe('the follow-up tab of the project detail', () => {
     expect(await recorded(t.app, '/crm-project/follow-list')).toHaveLength(2)
   })
 
-  it.each([[{ drop: true }], [{ code: 500, msg: '服务异常' }]])('a failed answer (%j) shows the failure, not "暂无跟进记录", and "重新加载" reads again', async (how) => {
-    const view = await openDetail({ id: 8102, come: 'myProject' })
-    await fault(t.app, { path: '/crm-project/follow-list', ...how })
-    await tapTab('跟进记录')
-    const failed = await eventually(() => {
-      const f = view.find('[data-test="load-failed"]')
-      expect(f.exists()).toBe(true)
-      return f
-    })
-    expect(view.text()).not.toContain('暂无跟进记录')
-    await failed.find('button').trigger('click')
-    await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
-    expect(view.find('[data-test="load-failed"]').exists()).toBe(false)
-  })
+  it.each([[{ drop: true }], [{ code: 500, msg: '服务异常' }]])(
+    'a failed answer (%j) shows the failure, not "暂无跟进记录", and "重新加载" reads again',
+    async (how) => {
+      const view = await openDetail({ id: 8102, come: 'myProject' })
+      await fault(t.app, { path: '/crm-project/follow-list', ...how })
+      await tapTab('跟进记录')
+      const failed = await eventually(() => {
+        const f = view.find('[data-test="load-failed"]')
+        expect(f.exists()).toBe(true)
+        return f
+      })
+      expect(view.text()).not.toContain('暂无跟进记录')
+      await failed.find('button').trigger('click')
+      await eventually(() => expect(view.findAll('[data-test="follow-card"]').length).toBeGreaterThan(0))
+      expect(view.find('[data-test="load-failed"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('the basic information page', () => {

@@ -36,7 +36,15 @@ export interface ScopeEntry {
 
 /** The four scopes of the project list and detail. */
 export const SCOPES: Record<Scope, ScopeEntry> = {
-  resource: { caption: '工程项目', list: getProjectPublicList, timeField: 'updateTime', timeLabel: '更新时间', batch: false, addButton: false, reviewedOnly: false },
+  resource: {
+    caption: '工程项目',
+    list: getProjectPublicList,
+    timeField: 'updateTime',
+    timeLabel: '更新时间',
+    batch: false,
+    addButton: false,
+    reviewedOnly: false,
+  },
   myProject: { caption: '我的工程', list: myProjectList, timeField: 'createTime', timeLabel: '创建时间', batch: false, addButton: true, reviewedOnly: true },
   overview: { caption: '工程公海', list: projectOverviewList, timeField: 'createTime', batch: true, addButton: true, reviewedOnly: true },
   warehouse: { caption: '工程库', list: getProjectSeaList, timeField: 'createTime', timeLabel: '创建时间', batch: true, addButton: true, reviewedOnly: true },
@@ -99,7 +107,13 @@ export const cycleDateStr = (p: Pick<CrmProject, 'circleStart' | 'circleEnd'>) =
 
 export const HAS_MATERIAL: Record<number, string> = { 1: '包含', 0: '不包含' }
 export const hasMaterialText = (v: unknown) => (typeof v === 'number' && v in HAS_MATERIAL ? HAS_MATERIAL[v] : '-')
-export const materialsText = (c: CrmContact) => (c.materials?.length ? c.materials.map((m) => m.typeName).filter(Boolean).join('、') || '-' : '-')
+export const materialsText = (c: CrmContact) =>
+  c.materials?.length
+    ? c.materials
+        .map((m) => m.typeName)
+        .filter(Boolean)
+        .join('、') || '-'
+    : '-'
 
 /** The operation sheet's title by scope. */
 export const sheetTitle = (scope: string) => (scope === 'warehouse' ? '公海操作' : scope === 'myProject' ? '工程管理操作' : '工程操作')

@@ -58,7 +58,9 @@ describe('message subscription', () => {
     expect(switchOf('isMaterialSub').classes()).not.toContain('van-switch--disabled')
     await switchOf('isMaterialSub').trigger('click')
     await settle()
-    expect((await recorded(app, '/save-mp-subscribe')).map((r) => r.body)).toEqual([{ isLeadSub: true, isProjectSub: true, isMaterialSub: false, mobile: '13800000001' }])
+    expect((await recorded(app, '/save-mp-subscribe')).map((r) => r.body)).toEqual([
+      { isLeadSub: true, isProjectSub: true, isMaterialSub: false, mobile: '13800000001' },
+    ])
     // read back from the record the save made
     expect(await recorded(app, '/get-mp-subscribe')).toHaveLength(2)
     expect(shown()).toEqual([true, true, false])

@@ -3,7 +3,10 @@ import { fileList, priceRowsOf, priceText, typeLine, type Side } from '@/utils/s
 
 /** The information line: trade types, then the picture mark (stock only) and the drawing mark. */
 export function infoLine(row: StockDemandItem, side: Side): string {
-  const marks = [...(side === 'stock' ? [fileList(row.materialImages).length ? '有图片' : '无图片'] : []), fileList(row.drawingFiles).length ? '有图纸' : '无图纸']
+  const marks = [
+    ...(side === 'stock' ? [fileList(row.materialImages).length ? '有图片' : '无图片'] : []),
+    fileList(row.drawingFiles).length ? '有图纸' : '无图纸',
+  ]
   const types = row.opTypeNames ? typeLine(row.opTypeNames) : ''
   return types ? [types, ...marks].join(' / ') : marks.join(' / ')
 }

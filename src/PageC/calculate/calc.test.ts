@@ -135,7 +135,9 @@ describe('forms of typed numbers', () => {
   })
 })
 
-const entry = (values: (number | null)[]): GuidePriceItem[] => [{ id: 1, materialName: 'm', priceList: values.map((priceValue) => ({ priceKeyName: 'k', unitName: 'u', priceValue })) }]
+const entry = (values: (number | null)[]): GuidePriceItem[] => [
+  { id: 1, materialName: 'm', priceList: values.map((priceValue) => ({ priceKeyName: 'k', unitName: 'u', priceValue })) },
+]
 
 describe('reading guide values', () => {
   it.each([
@@ -151,12 +153,24 @@ describe('reading guide values', () => {
   })
 })
 
-const rentRecord = (over: CalcRecord = {}): CalcRecord => ({ letter: 'bankLetter', materialQuoteOrigPrice: '4000', weight: '12.5', leaseDay: '30', leaseYear: '', ...over })
+const rentRecord = (over: CalcRecord = {}): CalcRecord => ({
+  letter: 'bankLetter',
+  materialQuoteOrigPrice: '4000',
+  weight: '12.5',
+  leaseDay: '30',
+  leaseYear: '',
+  ...over,
+})
 
 describe('the guarantee lookup', () => {
   it('asks with the letter type and the three inputs as typed', () => {
     expect(guaranteeQuery(rentRecord(), 'leaseDay')).toEqual({ type: 'bankLetter', materialQuoteOrigPrice: '4000', weight: '12.5', leaseDay: '30' })
-    expect(guaranteeQuery(rentRecord({ leaseYear: '1.5' }), 'leaseYear')).toEqual({ type: 'bankLetter', materialQuoteOrigPrice: '4000', weight: '12.5', leaseYear: '1.5' })
+    expect(guaranteeQuery(rentRecord({ leaseYear: '1.5' }), 'leaseYear')).toEqual({
+      type: 'bankLetter',
+      materialQuoteOrigPrice: '4000',
+      weight: '12.5',
+      leaseYear: '1.5',
+    })
   })
 
   it.each(['letter', 'materialQuoteOrigPrice', 'weight', 'leaseDay'])('asks nothing while %s is empty', (field) => {
@@ -185,9 +199,26 @@ describe('the guarantee lookup', () => {
   })
 
   it('"客户无需保函" empties the letter and its figures and takes the 原值指导价 as asset value', () => {
-    const record = rentRecord({ letterName: '银行保函', guaranteeFee: '9', guaranteeAmount: '1', guaranteeRate: '0.1', guaranteeRateText: 'x', materialGuideOrigPrice: 113, materialNetPrice: '100' })
+    const record = rentRecord({
+      letterName: '银行保函',
+      guaranteeFee: '9',
+      guaranteeAmount: '1',
+      guaranteeRate: '0.1',
+      guaranteeRateText: 'x',
+      materialGuideOrigPrice: 113,
+      materialNetPrice: '100',
+    })
     dropLetter(record)
-    expect(record).toMatchObject({ letter: '', letterName: '', guaranteeFee: '', guaranteeAmount: '', guaranteeRate: '', guaranteeRateText: '', materialQuoteOrigPrice: 113, materialNetPrice: '100' })
+    expect(record).toMatchObject({
+      letter: '',
+      letterName: '',
+      guaranteeFee: '',
+      guaranteeAmount: '',
+      guaranteeRate: '',
+      guaranteeRateText: '',
+      materialQuoteOrigPrice: 113,
+      materialNetPrice: '100',
+    })
   })
 })
 
@@ -226,12 +257,21 @@ describe('service legs', () => {
   })
 
   it('empties the unticked services of a leg before a calculation', () => {
-    const record: CalcRecord = { transDistance: '30', transQuoteUnitPrice: '0.45', transGuideUnitPrice: '0.45', loadQuoteUnitPrice: '25', loadGuideUnitPrice: '25' }
+    const record: CalcRecord = {
+      transDistance: '30',
+      transQuoteUnitPrice: '0.45',
+      transGuideUnitPrice: '0.45',
+      loadQuoteUnitPrice: '25',
+      loadGuideUnitPrice: '25',
+    }
     emptyUnticked(record, '', ['装车'])
     expect(record).toMatchObject({ transDistance: '', transQuoteUnitPrice: '', transGuideUnitPrice: '', loadQuoteUnitPrice: '25' })
   })
 
   it('leaves undelivered lookup values out of the body', () => {
-    expect(requestBody({ materialName: 'm', materialGuideBuyPrices: '', materialGuideBuyPrice: '' }, ['materialGuideBuyPrices'])).toEqual({ materialName: 'm', materialGuideBuyPrice: '' })
+    expect(requestBody({ materialName: 'm', materialGuideBuyPrices: '', materialGuideBuyPrice: '' }, ['materialGuideBuyPrices'])).toEqual({
+      materialName: 'm',
+      materialGuideBuyPrice: '',
+    })
   })
 })

@@ -58,7 +58,10 @@ async function chooseLetter(w: VueWrapper, name: string): Promise<void> {
 }
 
 async function tab(w: VueWrapper, label: string): Promise<void> {
-  await w.findAll('.calculate__tabs .tabs__tab').find((t) => t.text() === label)!.trigger('click')
+  await w
+    .findAll('.calculate__tabs .tabs__tab')
+    .find((t) => t.text() === label)!
+    .trigger('click')
   await settle()
 }
 
@@ -275,13 +278,18 @@ describe('the result page', () => {
 describe('the explanation card', () => {
   it('shows the values it is given as text, never as markup', () => {
     const w = mount(Hint, {
-      props: { hintObj: { title: '物资指导价', content: [[{ text: '物资租入指导价为' }, { text: '<img src=x onerror="alert(1)">元/吨/天', strong: true }], '第二段'] } },
+      props: {
+        hintObj: { title: '物资指导价', content: [[{ text: '物资租入指导价为' }, { text: '<img src=x onerror="alert(1)">元/吨/天', strong: true }], '第二段'] },
+      },
       attachTo: document.body,
     })
     const card = document.querySelector('.calc-hint__card')!
     expect(card.querySelector('img')).toBeNull()
     expect(card.querySelector('strong')?.textContent).toBe('<img src=x onerror="alert(1)">元/吨/天')
-    expect([...card.querySelectorAll('.calc-hint__line')].map((p) => p.textContent)).toEqual(['物资租入指导价为<img src=x onerror="alert(1)">元/吨/天', '第二段'])
+    expect([...card.querySelectorAll('.calc-hint__line')].map((p) => p.textContent)).toEqual([
+      '物资租入指导价为<img src=x onerror="alert(1)">元/吨/天',
+      '第二段',
+    ])
     w.unmount()
   })
 })

@@ -101,12 +101,16 @@ describe('which rating cards show', () => {
     ])
   })
 
-  it('reads the mode\'s own members', () => {
+  it("reads the mode's own members", () => {
     const [total, unit] = tradeCards('SALE', {})
     expect(total!.row).toEqual({ guide: 'saleGuideTotal', own: 'saleQuoteTotal', spread: 'saleTotalDiff' })
     expect(unit!.row.guide).toBe('saleZHGuideSalePrice')
     expect(repurchaseCards({})[1]!.row.guide).toBe('saleZHGuideUnitPrice')
-    expect(repurchaseCards({ comeArr: ['卸车'] })[6]!.sub?.row).toEqual({ guide: 'comeUnloadGuideUnitPrice', own: 'comeUnloadQuoteUnitPrice', spread: 'comeUnloadUnitPriceDiff' })
+    expect(repurchaseCards({ comeArr: ['卸车'] })[6]!.sub?.row).toEqual({
+      guide: 'comeUnloadGuideUnitPrice',
+      own: 'comeUnloadQuoteUnitPrice',
+      spread: 'comeUnloadUnitPriceDiff',
+    })
   })
 })
 

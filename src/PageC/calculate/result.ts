@@ -160,7 +160,13 @@ export function rentCards(type: string, checkLists: CheckLists): RatingCard[] {
   const t = type === 'ZH_OPERA' ? '年' : '天'
   const cards: RatingCard[] = [
     { top: true, title: '合计总价 (元)', hintKey: '合计总价', row: { guide: 'rentGuideTotal', own: 'rentQuoteTotal', spread: 'rentTotalDiff' } },
-    { top: true, title: `综合单价 (元/吨/${t})`, hintKey: '综合单价', apart: true, row: { guide: 'rentZHGuideUnitPrice', own: 'rentZHQuoteUnitPrice', spread: 'rentZHUnitPriceDiff' } },
+    {
+      top: true,
+      title: `综合单价 (元/吨/${t})`,
+      hintKey: '综合单价',
+      apart: true,
+      row: { guide: 'rentZHGuideUnitPrice', own: 'rentZHQuoteUnitPrice', spread: 'rentZHUnitPriceDiff' },
+    },
     {
       top: false,
       title: '物资总价 (元)',
@@ -182,7 +188,13 @@ export function tradeCards(type: string, checkLists: CheckLists): RatingCard[] {
   const s = buy ? 'buy' : 'sale'
   return [
     { top: true, title: '合计总价 (元)', hintKey: '合计总价', row: { guide: `${s}GuideTotal`, own: `${s}QuoteTotal`, spread: `${s}TotalDiff` } },
-    { top: true, title: '综合单价 (元/吨)', hintKey: '综合单价', apart: true, row: { guide: `${s}ZHGuide${m}Price`, own: `${s}ZHQuote${m}Price`, spread: `${s}ZH${m}PriceDiff` } },
+    {
+      top: true,
+      title: '综合单价 (元/吨)',
+      hintKey: '综合单价',
+      apart: true,
+      row: { guide: `${s}ZHGuide${m}Price`, own: `${s}ZHQuote${m}Price`, spread: `${s}ZH${m}PriceDiff` },
+    },
     {
       top: false,
       title: '物资总价 (元)',
@@ -201,8 +213,22 @@ export function repurchaseCards(checkLists: CheckLists): RatingCard[] {
     const p = sale ? 'sale' : 'rePu'
     const m = sale ? 'Sale' : 'RePu'
     return [
-      { top: true, title: `${w}合计总价 (元)`, hintKey: `${w}合计总价`, saleLeg: sale, apart: !sale, row: { guide: `${p}GuideTotal`, own: `${p}QuoteTotal`, spread: `${p}TotalDiff` } },
-      { top: true, title: `综合${w}单价 (元/吨)`, hintKey: '综合单价', saleLeg: sale, apart: true, row: { guide: `${p}ZHGuideUnitPrice`, own: `${p}ZHQuoteUnitPrice`, spread: `${p}ZHUnitPriceDiff` } },
+      {
+        top: true,
+        title: `${w}合计总价 (元)`,
+        hintKey: `${w}合计总价`,
+        saleLeg: sale,
+        apart: !sale,
+        row: { guide: `${p}GuideTotal`, own: `${p}QuoteTotal`, spread: `${p}TotalDiff` },
+      },
+      {
+        top: true,
+        title: `综合${w}单价 (元/吨)`,
+        hintKey: '综合单价',
+        saleLeg: sale,
+        apart: true,
+        row: { guide: `${p}ZHGuideUnitPrice`, own: `${p}ZHQuoteUnitPrice`, spread: `${p}ZHUnitPriceDiff` },
+      },
       {
         top: false,
         title: `物资${w}总价 (元)`,
@@ -348,8 +374,24 @@ export function rentSummary(out: CalcOutput, type: string): SummaryModel {
     ],
     pairs: [
       [
-        { title: '指导价格', hintKey: '指导', own: false, lines: [{ label: unit, value: figure(d.rentZHGuideUnitPrice) }, { label: '价格总计 (元)', value: figure(d.rentGuideTotal) }] },
-        { title: '我的报价', hintKey: '我的', own: true, lines: [{ label: unit, value: figure(d.rentZHQuoteUnitPrice) }, { label: '价格总计 (元)', value: figure(d.rentQuoteTotal) }] },
+        {
+          title: '指导价格',
+          hintKey: '指导',
+          own: false,
+          lines: [
+            { label: unit, value: figure(d.rentZHGuideUnitPrice) },
+            { label: '价格总计 (元)', value: figure(d.rentGuideTotal) },
+          ],
+        },
+        {
+          title: '我的报价',
+          hintKey: '我的',
+          own: true,
+          lines: [
+            { label: unit, value: figure(d.rentZHQuoteUnitPrice) },
+            { label: '价格总计 (元)', value: figure(d.rentQuoteTotal) },
+          ],
+        },
       ],
     ],
   }
@@ -370,8 +412,24 @@ export function tradeSummary(out: CalcOutput, type: string): SummaryModel {
     ],
     pairs: [
       [
-        { title: '指导价格', hintKey: '指导', own: false, lines: [{ label: '综合单价 (元/吨)', value: figure(d[gu!]) }, { label: '价格总计 (元)', value: figure(d[gt!]) }] },
-        { title: '我的报价', hintKey: '我的', own: true, lines: [{ label: '综合单价 (元/吨)', value: figure(d[ou!]) }, { label: '价格总计 (元)', value: figure(d[ot!]) }] },
+        {
+          title: '指导价格',
+          hintKey: '指导',
+          own: false,
+          lines: [
+            { label: '综合单价 (元/吨)', value: figure(d[gu!]) },
+            { label: '价格总计 (元)', value: figure(d[gt!]) },
+          ],
+        },
+        {
+          title: '我的报价',
+          hintKey: '我的',
+          own: true,
+          lines: [
+            { label: '综合单价 (元/吨)', value: figure(d[ou!]) },
+            { label: '价格总计 (元)', value: figure(d[ot!]) },
+          ],
+        },
       ],
     ],
   }
@@ -385,13 +443,19 @@ export function repurchaseSummary(out: CalcOutput): SummaryModel {
       title: '指导价格',
       hintKey: `${w}指导`,
       own: false,
-      lines: [{ label: `综合${w}单价 (元/吨)`, value: figure(d[`${p}ZHGuideUnitPrice`]) }, { label: `${w}价格总计 (元)`, value: figure(d[`${p}GuideTotal`]) }],
+      lines: [
+        { label: `综合${w}单价 (元/吨)`, value: figure(d[`${p}ZHGuideUnitPrice`]) },
+        { label: `${w}价格总计 (元)`, value: figure(d[`${p}GuideTotal`]) },
+      ],
     },
     {
       title: '我的报价',
       hintKey: `我的${w}报价`,
       own: true,
-      lines: [{ label: `综合${w}单价 (元/吨)`, value: figure(d[`${p}ZHQuoteUnitPrice`]) }, { label: `${w}价格总计 (元)`, value: figure(d[`${p}QuoteTotal`]) }],
+      lines: [
+        { label: `综合${w}单价 (元/吨)`, value: figure(d[`${p}ZHQuoteUnitPrice`]) },
+        { label: `${w}价格总计 (元)`, value: figure(d[`${p}QuoteTotal`]) },
+      ],
     },
   ]
   return {
@@ -412,13 +476,19 @@ export function summaryHint(family: 'rent' | 'trade' | 'repurchase', key: string
     if (key === '指导') {
       return {
         title: '指导价格',
-        content: [`综合单价：指导合计总价/重量/租赁${t}数`, '合计总价：指导物资总价+指导去程装车+指导去程运输+指导去程卸车+指导返程装车+指导返程运输+指导返程卸车'],
+        content: [
+          `综合单价：指导合计总价/重量/租赁${t}数`,
+          '合计总价：指导物资总价+指导去程装车+指导去程运输+指导去程卸车+指导返程装车+指导返程运输+指导返程卸车',
+        ],
       }
     }
     const fee = type === 'RENT_IN' || type === 'ZH_OPERA' ? '+我的保函费用' : ''
     return {
       title: '我的报价',
-      content: [`综合单价：我的报价总价/重量/租赁${t}数`, `合计总价：我的物资总价+我的去程装车+我的去程运输+我的去程卸车+我的返程装车+我的返程运输+我的返程卸车${fee}`],
+      content: [
+        `综合单价：我的报价总价/重量/租赁${t}数`,
+        `合计总价：我的物资总价+我的去程装车+我的去程运输+我的去程卸车+我的返程装车+我的返程运输+我的返程卸车${fee}`,
+      ],
     }
   }
   if (family === 'trade') {

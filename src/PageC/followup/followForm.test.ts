@@ -16,7 +16,10 @@ describe('the follow-up form record', () => {
 
   it('keeps the accompanying names in the order of the choice', () => {
     const form = newFollowForm('1', 'CRM_ENTERPRISE')
-    chooseAccompany(form, [{ id: 2, nickname: '孙丽' }, { id: 1, nickname: '赵志强' }])
+    chooseAccompany(form, [
+      { id: 2, nickname: '孙丽' },
+      { id: 1, nickname: '赵志强' },
+    ])
     expect(form.accompanyUserNames).toBe('孙丽,赵志强')
     chooseAccompany(form, [])
     expect(form.accompanyUserNames).toBe('')

@@ -94,4 +94,7 @@ export const detailAfterSave = (belongType: string, belongId: string) =>
 
 /** Whether a listed record is the one this form sent (a time-out may have stored it). */
 export const isSameRecord = (row: FollowLog, form: FollowForm) =>
-  String(row.belongId) === String(form.belongId) && row.followContent === form.followContent && row.followDate === form.followDate && row.followWayCode === form.followWayCode
+  String(row.belongId) === String(form.belongId) &&
+  row.followContent === form.followContent &&
+  row.followDate === form.followDate &&
+  row.followWayCode === form.followWayCode

@@ -58,7 +58,12 @@ describe('the membership hub', () => {
     sockets[0].deliver('garbage')
     sockets[0].deliver(frame(['三']))
     await settle()
-    expect(t.view(HUB).findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['三'])
+    expect(
+      t
+        .view(HUB)
+        .findAll('[data-test="ticker-line"]')
+        .map((l) => l.text()),
+    ).toEqual(['三'])
 
     await t.view(HUB).get('[data-tile="个人会员"]').trigger('click')
     await settle()
@@ -68,7 +73,12 @@ describe('the membership hub', () => {
     expect(sockets).toHaveLength(2)
     expect(sockets.filter((s) => !s.closed)).toHaveLength(1)
     // lines stay until a frame of the new connection replaces them
-    expect(t.view(HUB).findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['三'])
+    expect(
+      t
+        .view(HUB)
+        .findAll('[data-test="ticker-line"]')
+        .map((l) => l.text()),
+    ).toEqual(['三'])
     await t.page.fire('unload')
     expect(sockets.every((s) => s.closed)).toBe(true)
   })
@@ -76,7 +86,11 @@ describe('the membership hub', () => {
   it('ends the quota tabs with "全部" and keeps them when a later show cannot read the quotas', async () => {
     fakeSockets()
     t = await openPage(HUB, { [HUB]: Hub })
-    const quotas = () => t.view(HUB).findAll('.hub__quota').map((q) => q.text())
+    const quotas = () =>
+      t
+        .view(HUB)
+        .findAll('.hub__quota')
+        .map((q) => q.text())
     expect(quotas().at(-1)).toBe('全部')
     const before = quotas()
     await t.app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/member/quota/getList', malformed: '' } })
@@ -92,10 +106,15 @@ describe('membership shares', () => {
     fakeSockets()
     t = await openPage(route(REGULAR, { name: '企业会员' }), { [REGULAR]: RegularMember })
     const share = getShareContent()
-    expect(share).toMatchObject({ title: '解锁多重权益，开启价值新模式', path: route(REGULAR, { name: '企业会员', scene: '201-1002-李明', pageName: '企业会员' }) })
+    expect(share).toMatchObject({
+      title: '解锁多重权益，开启价值新模式',
+      path: route(REGULAR, { name: '企业会员', scene: '201-1002-李明', pageName: '企业会员' }),
+    })
     expect(share?.imageUrl).toMatch(/three\/user\/huiyuanShareIcons\.png$/)
     // the report's module loads with the first share
-    await eventually(async () => expect((await recorded(t.app, '/app-api/event/send')).map((r) => (r.body as { code: string }).code)).toEqual(['AppShareEvent']))
+    await eventually(async () =>
+      expect((await recorded(t.app, '/app-api/event/send')).map((r) => (r.body as { code: string }).code)).toEqual(['AppShareEvent']),
+    )
   })
 })
 
@@ -115,7 +134,11 @@ describe('membership purchase', () => {
     expect((await recorded(t.app, '/user-consultation/create')).map((r) => (r.body as { type: string }).type)).toEqual(['会员申请-企业会员-标准版'])
     sheet.vm.$emit('success', '对公转账')
     await settle()
-    expect(t.view(REGULAR).findComponent(corporateTransfer).props()).toMatchObject({ show: true, money: 1980, transferNote: '企业会员标准版季度费用-13800000002(打款时请备注此信息)' })
+    expect(t.view(REGULAR).findComponent(corporateTransfer).props()).toMatchObject({
+      show: true,
+      money: 1980,
+      transferNote: '企业会员标准版季度费用-13800000002(打款时请备注此信息)',
+    })
   })
 
   it('a price of 10000 dials the hotline and sends no application, logged in or not', async () => {

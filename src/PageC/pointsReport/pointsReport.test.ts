@@ -21,11 +21,15 @@ describe('points report', () => {
     expect(spend.findAll('.report__rule').map((r) => r.text())).toEqual(['积分兑换+', '解锁查看+'])
   })
 
-  it('a tab tap asks for its period with fresh, collapsed catalogues; a failed statistics answer shows the failure, not the other period\'s total', async () => {
+  it("a tab tap asks for its period with fresh, collapsed catalogues; a failed statistics answer shows the failure, not the other period's total", async () => {
     t = await openPage(REPORT, { [REPORT]: PointsReport })
     await catalogs()[0].get('.report__catalog-head').trigger('click')
     await fault(t.app, { path: '/bi/score/statistics/page', code: 500, msg: '失败' })
-    await t.view(REPORT).findAll('.report__period').find((b) => b.text() === '本月')!.trigger('click')
+    await t
+      .view(REPORT)
+      .findAll('.report__period')
+      .find((b) => b.text() === '本月')!
+      .trigger('click')
     await settle()
     const last = (await recorded(t.app, '/bi/score/statistics/page')).at(-1)!
     expect((last.body as { scoreDate: string[] }).scoreDate).toHaveLength(2)
@@ -44,7 +48,11 @@ describe('points report', () => {
   ])('shows no 0 %s', async (_, f, state) => {
     t = await openPage(REPORT, { [REPORT]: PointsReport })
     await fault(t.app, { path: '/member/score-rule-catalog/list', ...f })
-    await t.view(REPORT).findAll('.report__period').find((b) => b.text() === '本周')!.trigger('click')
+    await t
+      .view(REPORT)
+      .findAll('.report__period')
+      .find((b) => b.text() === '本周')!
+      .trigger('click')
     await settle()
     expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('-')
     expect(t.view(REPORT).text()).not.toContain('累计 0 积分')

@@ -24,7 +24,16 @@ const PICKER = '/PageA/locationPicker/index'
 const PLACE = { name: '勾庄工业园', address: '浙江省杭州市余杭区勾庄路1号', longitude: 120.03, latitude: 30.36 }
 const SERVICE_FORM = '/PageC/storeManagement/publishService'
 const SERVICE_DETAIL = '/PageC/storeManagement/serviceDetail'
-const PAGES: Record<string, Component> = { [DETAIL]: MaterialsDetail, [ORDER]: CreateOrder, [SERVICE_FORM]: PublishService, [SERVICE_DETAIL]: ServiceDetail, '/PageC/storeManagement/service': Stub, [PICKER]: pickerAnswering(PLACE), '/PageC/storeManagement/materials': Stub, '/PageE/publishForm/publishStockMaterial': Stub }
+const PAGES: Record<string, Component> = {
+  [DETAIL]: MaterialsDetail,
+  [ORDER]: CreateOrder,
+  [SERVICE_FORM]: PublishService,
+  [SERVICE_DETAIL]: ServiceDetail,
+  '/PageC/storeManagement/service': Stub,
+  [PICKER]: pickerAnswering(PLACE),
+  '/PageC/storeManagement/materials': Stub,
+  '/PageE/publishForm/publishStockMaterial': Stub,
+}
 
 let server: FastifyInstance
 let app: MountedPage | undefined
@@ -51,7 +60,9 @@ afterEach(async () => {
 const top = () => app!.wrapper.findAll(`[data-route="${app!.runtime.top!.path}"]`).at(-1)!
 const row = (name: string) => top().get(`[data-test=row-${name}]`)
 const button = (text: string) => {
-  const found = top().findAll('button').find((b) => b.text().trim() === text)
+  const found = top()
+    .findAll('button')
+    .find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
@@ -98,15 +109,29 @@ describe('order from a store goods', () => {
     expect((row('address').get('input').element as HTMLInputElement).value).toBe(PLACE.address)
 
     // days typed under "租赁", then a purchase: no lease days travel
-    await row('opType').findAll('button').find((b) => b.text() === '租赁')!.trigger('click')
+    await row('opType')
+      .findAll('button')
+      .find((b) => b.text() === '租赁')!
+      .trigger('click')
     await row('days').get('input').setValue('30')
-    await row('opType').findAll('button').find((b) => b.text() === '购买')!.trigger('click')
+    await row('opType')
+      .findAll('button')
+      .find((b) => b.text() === '购买')!
+      .trigger('click')
     await row('count').get('input').setValue('004')
     await row('contact').get('input').setValue('周工')
     await row('mobile').get('input').setValue('0571-88886666')
     await button('确认下单').trigger('click')
     await eventually(async () => expect(await lastOrder()).toBeTruthy())
-    expect(await lastOrder()).toMatchObject({ orderType: '1', opType: '购买', totalCount: '4', leaseDay: '', source: { id: 800011 }, lng: PLACE.longitude, receiveEnterpriseName: '安徽顺达钢模板有限公司' })
+    expect(await lastOrder()).toMatchObject({
+      orderType: '1',
+      opType: '购买',
+      totalCount: '4',
+      leaseDay: '',
+      source: { id: 800011 },
+      lng: PLACE.longitude,
+      receiveEnterpriseName: '安徽顺达钢模板有限公司',
+    })
     await eventually(() => expect(ui.toasts).toContain('下单成功'))
     await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/materials'))
   })
@@ -125,7 +150,10 @@ describe('order from a store goods', () => {
 
   it('stops at the rules and sends nothing', async () => {
     await start(`${ORDER}?id=80001&modelId=800011`)
-    await row('opType').findAll('button').find((b) => b.text() === '租赁')!.trigger('click')
+    await row('opType')
+      .findAll('button')
+      .find((b) => b.text() === '租赁')!
+      .trigger('click')
     await row('count').get('input').setValue('6')
     await row('days').get('input').setValue('0')
     await row('mobile').get('input').setValue('1234')
@@ -162,7 +190,7 @@ describe('order from a store goods: the shown choice and the first failure', () 
     }
   })
 
-  it('sends the one offered way as the order\'s way', async () => {
+  it("sends the one offered way as the order's way", async () => {
     await start(`${ORDER}?id=80004`)
     await pickModel('400×2700')
     await row('count').get('input').setValue('2')
@@ -183,7 +211,10 @@ describe('goods detail', () => {
     setStorage('TenantsInfo', info)
     setStorage('tenantId', 102)
   }
-  const barTexts = () => top().findAll('[data-test=goods-bar] button').map((b) => b.text().trim())
+  const barTexts = () =>
+    top()
+      .findAll('[data-test=goods-bar] button')
+      .map((b) => b.text().trim())
 
   it.each([
     ['the owner with "mystore"', '13800000001', inOwnerTenant, ['复制', '下架']],
@@ -209,7 +240,12 @@ describe('goods detail', () => {
 
 describe('service form', () => {
   it('keeps "提交" inactive while the edited service has not loaded', async () => {
-    await start(`${SERVICE_FORM}?storeId=7001&id=9501`, '13800000001', () => fault({ path: '/app-api/system/store-services/get', code: 500, msg: '服务繁忙' }), '/PageC/storeManagement/service')
+    await start(
+      `${SERVICE_FORM}?storeId=7001&id=9501`,
+      '13800000001',
+      () => fault({ path: '/app-api/system/store-services/get', code: 500, msg: '服务繁忙' }),
+      '/PageC/storeManagement/service',
+    )
     // the form opens above the list: under load it may take more than one settle
     await eventually(() => expect(button('提交').attributes('disabled')).toBeDefined())
     await button('提交').trigger('click')
@@ -218,12 +254,17 @@ describe('service form', () => {
   })
 
   const copyAsOwner = () =>
-    start(`${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`, '13800000001', () => {
-      const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
-      info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1 }
-      setStorage('TenantsInfo', info)
-      setStorage('tenantId', 102)
-    }, '/PageC/storeManagement/service')
+    start(
+      `${SERVICE_FORM}?storeId=7001&id=9501&copy=copy`,
+      '13800000001',
+      () => {
+        const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+        info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1 }
+        setStorage('TenantsInfo', info)
+        setStorage('tenantId', 102)
+      },
+      '/PageC/storeManagement/service',
+    )
 
   it('sends a copy without the id and the fields the server keeps, off the shelf', async () => {
     await copyAsOwner()

@@ -50,14 +50,17 @@ describe('the service list share', () => {
 
   it('a guest’s share carries no scene of a user and reports nothing', async () => {
     await open(false)
-    expect(getShareContent()?.path).toBe('/PageD/serviceMarketplace/detail?id=7001&scene=undefined-undefined-undefined&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86')
+    expect(getShareContent()?.path).toBe(
+      '/PageD/serviceMarketplace/detail?id=7001&scene=undefined-undefined-undefined&pageName=%E6%9C%8D%E5%8A%A1%E7%AE%A1%E7%90%86',
+    )
     await settle()
     expect(await standInRequests(server, '/app-api/event/send')).toEqual([])
   })
 })
 
-describe('the owner\'s service list', () => {
-  const button = (scope: string, label: string) => [...document.querySelectorAll<HTMLButtonElement>(`${scope} button`)].find((b) => b.textContent?.trim() === label)
+describe("the owner's service list", () => {
+  const button = (scope: string, label: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>(`${scope} button`)].find((b) => b.textContent?.trim() === label)
   const sheetShown = () => [...document.querySelectorAll<HTMLElement>('.owner-more')].some((s) => s.style.display !== 'none')
 
   it('"更多" and "复制" of an off-shelf service open the form for a copy and let the sheet go, so the list shows without it again', async () => {

@@ -57,9 +57,27 @@ describe('industry and operation types', () => {
   })
 
   it('a confirmed switch empties the material side and keeps unit, freight, tax and place', () => {
-    const r: StockRecord = { ...fromLoaded(loaded(), false), priceIncludesFreight: 1, lng: 120, lat: 30, address: '杭州', drawingFiles: [{ name: 'a.pdf', url: '/a.pdf' }] }
+    const r: StockRecord = {
+      ...fromLoaded(loaded(), false),
+      priceIncludesFreight: 1,
+      lng: 120,
+      lat: 30,
+      address: '杭州',
+      drawingFiles: [{ name: 'a.pdf', url: '/a.pdf' }],
+    }
     clearForIndustry(r, '02')
-    expect(r).toMatchObject({ industryCode: '02', materials: [], materialName: '', title: '', address: '', models: [], opTypeArr: [], opTypeNames: '', drawingFiles: [], onShelfStatus: 0 })
+    expect(r).toMatchObject({
+      industryCode: '02',
+      materials: [],
+      materialName: '',
+      title: '',
+      address: '',
+      models: [],
+      opTypeArr: [],
+      opTypeNames: '',
+      drawingFiles: [],
+      onShelfStatus: 0,
+    })
     expect(r).toMatchObject({ materialUnit: '吨', priceIncludesFreight: 1, isTax: '是', lng: 120, lat: 30 })
   })
 
@@ -129,8 +147,16 @@ describe('goods form validation', () => {
 describe('specification rules', () => {
   const rentAndSale = { industryCode: '01', opTypeArr: ['1', '4'] }
   it('validates only the shown fields', () => {
-    expect(modelErrors(draftOf({}), { industryCode: '01', opTypeArr: ['4'] })).toEqual({ materialModel: '请选择规格型号', materialWeight: '请输入物资重量', salePrice: '请输入出售价格' })
-    expect(modelErrors(draftOf({}), { industryCode: '03', opTypeArr: ['4'] })).toEqual({ materialModel: '请选择规格型号', materialQuantity: '请输入物资数量', salePrice: '请输入出售价格' })
+    expect(modelErrors(draftOf({}), { industryCode: '01', opTypeArr: ['4'] })).toEqual({
+      materialModel: '请选择规格型号',
+      materialWeight: '请输入物资重量',
+      salePrice: '请输入出售价格',
+    })
+    expect(modelErrors(draftOf({}), { industryCode: '03', opTypeArr: ['4'] })).toEqual({
+      materialModel: '请选择规格型号',
+      materialQuantity: '请输入物资数量',
+      salePrice: '请输入出售价格',
+    })
     expect(modelErrors(draftOf({}), { industryCode: '02', opTypeArr: ['1', '4'] })).toEqual({
       materialModel: '请选择规格型号',
       materialQuantity: '请输入数量',
@@ -157,16 +183,40 @@ describe('specification rules', () => {
     ['salePrice', '0.5', true],
     ['salePrice', '4300.1', true],
   ] as const)('%s %j passes: %s', (field, value, passes) => {
-    const draft = { ...draftOf({}), materialModel: 'x', materialWeight: '1', cycleDateStr: '2027-01-01 至 2027-02-01', rentoutPrice: '1', salePrice: '1', [field]: value }
+    const draft = {
+      ...draftOf({}),
+      materialModel: 'x',
+      materialWeight: '1',
+      cycleDateStr: '2027-01-01 至 2027-02-01',
+      rentoutPrice: '1',
+      salePrice: '1',
+      [field]: value,
+    }
     const errors = modelErrors(draft, rentAndSale)
     expect(errors[field] === undefined).toBe(passes)
     if (!passes) expect(errors[field]).toBe('请输入8位整数+2位小数')
   })
 
   it('an edited specification shows its numbers as text and its period as one text, on a copy of its own', () => {
-    const obj = { id: 1, materialModel: 'Φ1.8m', materialWeight: 5, rentoutPrice: 8, salePrice: null, circleStart: '2027-01-01', circleEnd: '2027-06-30', materialImages: [{ name: 'a.png', url: '/a.png' }] }
+    const obj = {
+      id: 1,
+      materialModel: 'Φ1.8m',
+      materialWeight: 5,
+      rentoutPrice: 8,
+      salePrice: null,
+      circleStart: '2027-01-01',
+      circleEnd: '2027-06-30',
+      materialImages: [{ name: 'a.png', url: '/a.png' }],
+    }
     const draft = draftOf(obj)
-    expect(draft).toMatchObject({ id: 1, materialWeight: '5', rentoutPrice: '8', salePrice: '', materialQuantity: '', cycleDateStr: '2027-01-01 至 2027-06-30' })
+    expect(draft).toMatchObject({
+      id: 1,
+      materialWeight: '5',
+      rentoutPrice: '8',
+      salePrice: '',
+      materialQuantity: '',
+      cycleDateStr: '2027-01-01 至 2027-06-30',
+    })
     draft.materialImages?.push({ name: 'b.png', url: '/b.png' })
     expect(obj.materialImages).toHaveLength(1)
   })

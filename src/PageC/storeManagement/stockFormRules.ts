@@ -94,7 +94,9 @@ function withoutServerFields<T extends Record<string, unknown>>(row: T): T {
 
 /** The loaded record as the form edits it; a copy drops the server's fields of the goods and of every specification and starts off the shelf. */
 export function fromLoaded(loaded: StoreMaterial, copy: boolean): StockRecord {
-  const record: StockRecord = copy ? { ...withoutServerFields(loaded), models: (loaded.models ?? []).map(withoutServerFields), onShelfStatus: 0 } : { ...loaded }
+  const record: StockRecord = copy
+    ? { ...withoutServerFields(loaded), models: (loaded.models ?? []).map(withoutServerFields), onShelfStatus: 0 }
+    : { ...loaded }
   const first = loaded.materials?.[0]
   record.materialName = first?.materialName ?? ''
   record.opTypeArr = loaded.opTypes ? String(loaded.opTypes).split(',').filter(Boolean) : []
@@ -136,7 +138,8 @@ export function newRecord(storeId: string): StockRecord {
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
-export type StockField = 'industryCode' | 'materialName' | 'title' | 'materialUnit' | 'opTypeNames' | 'priceIncludesFreight' | 'models' | 'address' | 'materialImages'
+export type StockField =
+  'industryCode' | 'materialName' | 'title' | 'materialUnit' | 'opTypeNames' | 'priceIncludesFreight' | 'models' | 'address' | 'materialImages'
 
 /** The message of one field of the goods form, or undefined. */
 export function stockFieldError(record: StockRecord, field: StockField): string | undefined {
@@ -162,7 +165,17 @@ export function stockFieldError(record: StockRecord, field: StockField): string 
   }
 }
 
-export const STOCK_FIELDS: StockField[] = ['industryCode', 'materialName', 'title', 'materialUnit', 'opTypeNames', 'priceIncludesFreight', 'models', 'address', 'materialImages']
+export const STOCK_FIELDS: StockField[] = [
+  'industryCode',
+  'materialName',
+  'title',
+  'materialUnit',
+  'opTypeNames',
+  'priceIncludesFreight',
+  'models',
+  'address',
+  'materialImages',
+]
 
 /** Every message of the goods form by field; empty when it may be sent. */
 export function stockErrors(record: StockRecord): Partial<Record<StockField, string>> {
@@ -249,7 +262,19 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** The popup's own copy of a specification: amounts as text, the period as one text; a new one starts empty. */
 export function draftOf(obj: StoreMaterialModel | undefined): ModelDraft {
   if (!obj || !Object.keys(obj).length) {
-    return { materialModel: '', materialWeight: '', materialQuantity: '', materialUnit: '', circleStart: '', circleEnd: '', cycleDateStr: '', rentoutPrice: '', salePrice: '', materialImages: [], props: [] }
+    return {
+      materialModel: '',
+      materialWeight: '',
+      materialQuantity: '',
+      materialUnit: '',
+      circleStart: '',
+      circleEnd: '',
+      cycleDateStr: '',
+      rentoutPrice: '',
+      salePrice: '',
+      materialImages: [],
+      props: [],
+    }
   }
   const copy: ModelDraft = JSON.parse(JSON.stringify(obj)) as ModelDraft
   copy.salePrice = asText(obj.salePrice)

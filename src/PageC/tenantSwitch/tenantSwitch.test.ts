@@ -25,11 +25,20 @@ async function start(fixtures?: (db: Db) => void, failing?: Record<string, unkno
   if (failing) await fault(server, { path: 'get-registration-tenants', ...failing })
   // a held, failing first read is watched from the moment the page shows
   const mount = failing ? mountShown : mountUntilAnswered
-  app = await mount('/PageC/tenantSwitch/index', { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo }, { below: '/pages/user/index' })
+  app = await mount(
+    '/PageC/tenantSwitch/index',
+    { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo },
+    { below: '/pages/user/index' },
+  )
   if (!failing) await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 const rows = () => app!.wrapper.findAll('.switch__list').at(0)!.findAll('.switch__row')
-const createRow = (label: string) => app!.wrapper.findAll('.switch__list').at(1)!.findAll('.switch__row').find((r) => r.text().includes(label))!
+const createRow = (label: string) =>
+  app!.wrapper
+    .findAll('.switch__list')
+    .at(1)!
+    .findAll('.switch__row')
+    .find((r) => r.text().includes(label))!
 
 afterEach(async () => {
   app?.wrapper.unmount()

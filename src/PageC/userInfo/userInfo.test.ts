@@ -69,7 +69,11 @@ describe('profile', { timeout: 20000 }, () => {
     await open()
     await button('退出登录').trigger('click')
     await settle()
-    const res = await server.inject({ method: 'GET', url: '/app-api/member/score/get-total-score', headers: { authorization: `Bearer ${login.token as string}` } })
+    const res = await server.inject({
+      method: 'GET',
+      url: '/app-api/member/score/get-total-score',
+      headers: { authorization: `Bearer ${login.token as string}` },
+    })
     expect(res.json().code).toBe(401)
     await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))
   })
@@ -117,7 +121,8 @@ describe('profile editors', { timeout: 20000 }, () => {
     await seedLogin(server)
     await open()
     ;(app!.wrapper.findComponent(Profile).vm as unknown as { handleNicknameClick(): void }).handleNicknameClick()
-    const sheet = () => [...(app!.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.profile__sheet')].find((p) => p.textContent?.includes('修改昵称'))
+    const sheet = () =>
+      [...(app!.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.profile__sheet')].find((p) => p.textContent?.includes('修改昵称'))
     await eventually(() => expect(sheet()).toBeTruthy())
     const confirm = () => [...sheet()!.querySelectorAll<HTMLButtonElement>('button')].at(-1)!
     expect(confirm().disabled).toBe(true)
@@ -142,7 +147,8 @@ describe('profile editors', { timeout: 20000 }, () => {
 
   it('company search: an empty name sends nothing; the wheel starts in the middle; the chosen company fills code and address', async () => {
     const transport = recordingTransport((req) => {
-      if (req.url.includes('/tianyancha/search')) return { status: 200, text: JSON.stringify({ code: 0, data: ['甲公司', '乙公司', '丙公司', '丁公司', '戊公司'] }) }
+      if (req.url.includes('/tianyancha/search'))
+        return { status: 200, text: JSON.stringify({ code: 0, data: ['甲公司', '乙公司', '丙公司', '丁公司', '戊公司'] }) }
       const name = decodeURIComponent(req.url.split('companyName=')[1] ?? '')
       return { status: 200, text: JSON.stringify({ code: 0, data: { companyName: name, socialCreditCode: '91330000X' } }) }
     })

@@ -62,7 +62,10 @@ describe('the upload page', () => {
   beforeEach(() => loginInStandIn(app, '13800000001'))
   const files = [{ name: '进场计划.pdf', url: '/oss/uploads/1/a.pdf' }]
   const press = async () => {
-    await page.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await page.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     await flushPromises()
   }
 

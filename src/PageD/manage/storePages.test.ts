@@ -32,7 +32,10 @@ let server: FastifyInstance
 let app: MountedPage | undefined
 let ui: FakeUi
 
-async function start(url: string, options: BuildOptions & { mobile?: string | null; history?: string[]; before?: () => unknown; beforeAnswers?: boolean } = {}) {
+async function start(
+  url: string,
+  options: BuildOptions & { mobile?: string | null; history?: string[]; before?: () => unknown; beforeAnswers?: boolean } = {},
+) {
   server = await buildServer(options)
   ui = fakeUi()
   installPlatform({ transport: injectTransport(server), ui })
@@ -101,10 +104,15 @@ describe('store hub', () => {
 
 describe('store hub, loading and failed', () => {
   it('shows the loading sign while the store is looked up, then "加载失败" with no steps, and the steps after "重新加载"', async () => {
-    await start(HUB, { mobile: '13800000001', history: [ME], beforeAnswers: true, before: async () => {
-      inStoreTenant()
-      await fault({ path: '/system/store/getByTenant', delayMs: 300, code: 500, msg: '系统繁忙' })
-    } })
+    await start(HUB, {
+      mobile: '13800000001',
+      history: [ME],
+      beforeAnswers: true,
+      before: async () => {
+        inStoreTenant()
+        await fault({ path: '/system/store/getByTenant', delayMs: 300, code: 500, msg: '系统繁忙' })
+      },
+    })
     expect(top().find('[data-test="detail-loading"]').exists()).toBe(true)
     expect(top().find('[data-test=step-store]').exists()).toBe(false)
     const failed = await eventually(() => top().get('[data-test="load-failed"]'))
@@ -191,7 +199,13 @@ describe('store form', () => {
     await button('提交').trigger('click')
     await eventually(() => expect(ui.toasts).toEqual(['保存成功']))
     const body = (await standInRequests(server, '/system/store/create')).at(-1)!.body as Record<string, unknown>
-    expect(body).toMatchObject({ tenantId: 102, storeName: '恒固模架旗舰店', managementAreaCodes: '330000,320000,310000', contactPhoneOpenStatus: 1, contactWeixinOpenStatus: 0 })
+    expect(body).toMatchObject({
+      tenantId: 102,
+      storeName: '恒固模架旗舰店',
+      managementAreaCodes: '330000,320000,310000',
+      contactPhoneOpenStatus: 1,
+      contactWeixinOpenStatus: 0,
+    })
     expect(body).not.toHaveProperty('id')
     expect(app!.stack()).not.toEqual([ME])
     await eventually(() => expect(app!.stack()).toEqual([ME]))
@@ -230,7 +244,10 @@ describe('store pages', () => {
     await settle()
     expect(await standInRequests(server, '/store-services/page')).toHaveLength(0)
     await eventually(async () => expect((await standInRequests(server, '/store-services/page')).length).toBe(1))
-    expect(((await standInRequests(server, '/store-services/page'))[0] as unknown as { query: Record<string, string> }).query).toMatchObject({ storeId: '7009', onShelfStatus: '1' })
+    expect(((await standInRequests(server, '/store-services/page'))[0] as unknown as { query: Record<string, string> }).query).toMatchObject({
+      storeId: '7009',
+      onShelfStatus: '1',
+    })
   })
 
   it('the visitors’ page keeps the goods rows as goods cards until the services answer', async () => {

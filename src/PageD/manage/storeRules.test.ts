@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { TenantsInfo } from '@/types/auth'
-import { accountMessage, areaRowText, goodsPriceLines, certificationTarget, currentEntry, goodsQuantity, isStorePhone, serviceAreaText, statisticFigure, storeLabels } from './storeRules'
+import {
+  accountMessage,
+  areaRowText,
+  goodsPriceLines,
+  certificationTarget,
+  currentEntry,
+  goodsQuantity,
+  isStorePhone,
+  serviceAreaText,
+  statisticFigure,
+  storeLabels,
+} from './storeRules'
 
 describe('store figures', () => {
   it.each([
@@ -48,9 +59,12 @@ describe('labels and area texts', () => {
 })
 
 describe('the store phone', () => {
-  it.each(['13912345678', '19912345678', '1234567', '12345678', '0571-88886666', '057188886666', '010-1234567', '4001234567', '400-123-4567', '400123-4567'])('admits %s', (phone) => {
-    expect(isStorePhone(phone)).toBe(true)
-  })
+  it.each(['13912345678', '19912345678', '1234567', '12345678', '0571-88886666', '057188886666', '010-1234567', '4001234567', '400-123-4567', '400123-4567'])(
+    'admits %s',
+    (phone) => {
+      expect(isStorePhone(phone)).toBe(true)
+    },
+  )
   it.each(['12345678901', '1391234567', '123456', '0571-888', '400-1234-567', ''])('refuses %s', (phone) => {
     expect(isStorePhone(phone)).toBe(false)
   })
@@ -94,7 +108,11 @@ describe('certification controls', () => {
     [{ tid: 1, certificationType: 2, auditResult: 0 }, '/PageC/tenantSwitch/myInfo', undefined],
     [{ tid: 1, certificationType: 1, auditResult: 3 }, '/PageD/myAuthList/personaInfo/index', { tid: 1, auditResult: 3 }],
     [{ tid: 1, certificationType: 2, auditResult: 1, portalRegistrationId: 9 }, '/PageD/myAuthList/myInfo/index', { tid: 1 }],
-    [{ tid: 1, certificationType: 2, auditResult: 2, portalRegistrationId: 9 }, '/PageD/myAuthList/myInfo/index', { tid: 9, auditResult: 2, come: 'tenantSwitchCompany' }],
+    [
+      { tid: 1, certificationType: 2, auditResult: 2, portalRegistrationId: 9 },
+      '/PageD/myAuthList/myInfo/index',
+      { tid: 9, auditResult: 2, come: 'tenantSwitchCompany' },
+    ],
   ])('%j opens %s', (entry, path, query) => {
     expect(certificationTarget(entry)).toEqual({ path, query })
   })

@@ -104,7 +104,11 @@ export function certificationTarget(entry: TenantEntry): { path: string; query?:
   const result = Number(entry.auditResult)
   if ((type === 1 || type === 2) && result === 0) return { path: '/PageC/tenantSwitch/myInfo' }
   if (type === 1) return { path: '/PageD/myAuthList/personaInfo/index', query: { tid: entry.tid, auditResult: Number(entry.auditResult) } }
-  if (result === 2 || result === 3) return { path: '/PageD/myAuthList/myInfo/index', query: { tid: entry.portalRegistrationId, auditResult: Number(entry.auditResult), come: 'tenantSwitchCompany' } }
+  if (result === 2 || result === 3)
+    return {
+      path: '/PageD/myAuthList/myInfo/index',
+      query: { tid: entry.portalRegistrationId, auditResult: Number(entry.auditResult), come: 'tenantSwitchCompany' },
+    }
   return { path: '/PageD/myAuthList/myInfo/index', query: { tid: entry.tid } }
 }
 
@@ -114,7 +118,9 @@ export function categoriesOf(text: string | undefined): StoreCategory[] {
   try {
     const list: unknown = JSON.parse(text)
     if (!Array.isArray(list)) return []
-    return list.filter((m): m is StoreCategory => m !== null && typeof m === 'object' && typeof (m as StoreCategory).materialName === 'string').map((m) => ({ materialName: m.materialName }))
+    return list
+      .filter((m): m is StoreCategory => m !== null && typeof m === 'object' && typeof (m as StoreCategory).materialName === 'string')
+      .map((m) => ({ materialName: m.materialName }))
   } catch {
     return []
   }

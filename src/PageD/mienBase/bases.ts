@@ -13,7 +13,11 @@ export const FACILITIES = [
 
 /** A row's tags: its type, then each facility that is there and "可共享". */
 export function baseTags(base: StorageBase): string[] {
-  return [...(base.baseType ? [base.baseType] : []), ...FACILITIES.filter((f) => base[f.field] === true).map((f) => f.tag), ...(base.isShare === true ? ['可共享'] : [])]
+  return [
+    ...(base.baseType ? [base.baseType] : []),
+    ...FACILITIES.filter((f) => base[f.field] === true).map((f) => f.tag),
+    ...(base.isShare === true ? ['可共享'] : []),
+  ]
 }
 
 /** A flag as the detail shows it: "是", "否", or "-" when it was never stated. */

@@ -58,9 +58,13 @@ describe('the storage base detail', () => {
   })
 
   it('the operator sees the rejection reason; sharing a base that is not passed is refused', async () => {
-    ;({ host, ui } = await openMarketPage('/PageD/mienBase/detail?id=9313&come=myBase', { '/PageD/mienBase/detail': BaseDetail }, {
-      before: () => setStorage('TenantsInfo', { id: 1002, talentInfo: { tid: 201, ttype: 'EnterpriseO', nickname: '李明' } }),
-    }))
+    ;({ host, ui } = await openMarketPage(
+      '/PageD/mienBase/detail?id=9313&come=myBase',
+      { '/PageD/mienBase/detail': BaseDetail },
+      {
+        before: () => setStorage('TenantsInfo', { id: 1002, talentInfo: { tid: 201, ttype: 'EnterpriseO', nickname: '李明' } }),
+      },
+    ))
     await settle()
     expect(host.wrapper.find('[data-test="review-banner"]').text()).toBe('驳回原因：基地地址与营业执照不符')
     expect(getShareContent()).toBeUndefined()

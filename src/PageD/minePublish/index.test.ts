@@ -17,7 +17,10 @@ const open = async () => {
 }
 const rows = () => t.view(LIST).findAll('[data-test="publish-row"]')
 async function tapText(selector: string, text: string) {
-  const el = t.view(LIST).findAll(selector).find((e) => e.text().startsWith(text))
+  const el = t
+    .view(LIST)
+    .findAll(selector)
+    .find((e) => e.text().startsWith(text))
   if (!el) throw new Error(`no ${selector} "${text}"`)
   await el.trigger('click')
   await settle()
@@ -34,7 +37,9 @@ describe('my published tasks', () => {
     expect(reminder.props()).toMatchObject({ title: '确定要取消发布吗？', cancelBtn: '再想想', confirmBtn: '确定取消', isHtml: true })
     reminder.vm.$emit('confirm', '')
     await settle()
-    expect((await recorded(t.app, '/crm/leads-supply-demand/cancel-publish')).map((r) => r.url)).toEqual(['/app-api/crm/leads-supply-demand/cancel-publish?id=70101'])
+    expect((await recorded(t.app, '/crm/leads-supply-demand/cancel-publish')).map((r) => r.url)).toEqual([
+      '/app-api/crm/leads-supply-demand/cancel-publish?id=70101',
+    ])
     expect(rows()).toHaveLength(0)
     expect(t.ui.toasts).toContain('取消发布成功')
   })

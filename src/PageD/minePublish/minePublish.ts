@@ -34,7 +34,9 @@ export const BUSINESS_TYPE_CHOICES: readonly { name: string; value: string | nul
   { name: '采购租赁', value: '物资求租求购' },
   { name: '客户线索', value: '找客户' },
   { name: '工程信息', value: '找工程' },
-  ...['发包寻源', '物资匹配', '企业宣传', '其他需求', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '基地出租', '基地求租'].map((n) => ({ name: n, value: n })),
+  ...['发包寻源', '物资匹配', '企业宣传', '其他需求', '加工改制', '安装拆卸', '车辆装卸', '物流运输', '图纸拆解', '方案设计', '基地出租', '基地求租'].map(
+    (n) => ({ name: n, value: n }),
+  ),
 ]
 
 export const QUOTE_STATE_CHOICES: readonly { name: string; value: 0 | 1 | null }[] = [
@@ -88,7 +90,10 @@ export function rowButtons(row: Lead): { action: RowAction; text: string }[] {
 }
 
 /** The task form that edits or re-submits a row, with its query. */
-export function taskFormOf(row: Lead, resubmit: boolean): { path: string; query: { type: string | number; id: Id | undefined; isReset: 'true' | 'false' } } | undefined {
+export function taskFormOf(
+  row: Lead,
+  resubmit: boolean,
+): { path: string; query: { type: string | number; id: Id | undefined; isReset: 'true' | 'false' } } | undefined {
   const form = publishFormOf(row)
   return form ? { path: form.path, query: { type: form.type, id: row.id, isReset: resubmit ? 'true' : 'false' } } : undefined
 }

@@ -29,7 +29,8 @@ async function openList(from = '/pages/home/index', wait: 'answered' | 'shown' =
   app = await mount(LIST, { [LIST]: ListPage }, from === LIST ? {} : { below: from })
 }
 const entry = (i: number) => app.wrapper.findAll('.auth-entry')[i]
-const entryText = () => app.wrapper.findAll('.auth-entry').map((e) => [e.find('.auth-entry__title').text(), e.find('.auth-entry__state').text(), e.find('.auth-entry__tip').text()])
+const entryText = () =>
+  app.wrapper.findAll('.auth-entry').map((e) => [e.find('.auth-entry__title').text(), e.find('.auth-entry__state').text(), e.find('.auth-entry__tip').text()])
 
 function answering(list: unknown[]) {
   setStorage('LoginInof', { accessToken: 'tk' })
@@ -140,7 +141,12 @@ describe('certification list', () => {
     const server = await loggedInStandIn('13800000005')
     await openList()
     expect(entryText()[0][1]).toBe('重新认证')
-    await server.app.inject({ method: 'PUT', url: '/app-api/system/tenant/update', headers: { authorization: `Bearer ${getStoredText('token')}` }, payload: { id: 501, enterpriseName: '陈静', contactMobile: '13800000005', auditResult: 3 } })
+    await server.app.inject({
+      method: 'PUT',
+      url: '/app-api/system/tenant/update',
+      headers: { authorization: `Bearer ${getStoredText('token')}` },
+      payload: { id: 501, enterpriseName: '陈静', contactMobile: '13800000005', auditResult: 3 },
+    })
     await app.runtime.navigateTo('/PageD/myAuthList/personaInfo/index?tid=501')
     await app.runtime.navigateBack()
     await flushPromises()

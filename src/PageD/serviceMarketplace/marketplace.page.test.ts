@@ -27,7 +27,9 @@ afterEach(async () => {
 
 const page = () => app.wrapper.find(`[data-route="${MARKET}"]`)
 const queries = async (path: string) =>
-  ((await server.inject({ url: '/__test__/requests' })).json() as { path: string; query: Record<string, string> }[]).filter((r) => r.path.includes(path)).map((r) => r.query)
+  ((await server.inject({ url: '/__test__/requests' })).json() as { path: string; query: Record<string, string> }[])
+    .filter((r) => r.path.includes(path))
+    .map((r) => r.query)
 const tapText = async (selector: string, text: string) => {
   const el = page()
     .findAll(selector)

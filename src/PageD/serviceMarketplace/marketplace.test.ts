@@ -10,7 +10,9 @@ describe('marketplace queries', () => {
   })
 
   it('tree kinds put "全部" first among their types once', () => {
-    expect(kindsOfTree([{ name: '钢模板', children: [{ name: '定型钢模' }] }, { name: '全', children: [{ name: '全部' }, { name: 'x' }] }, null, { name: '空' }])).toEqual([
+    expect(
+      kindsOfTree([{ name: '钢模板', children: [{ name: '定型钢模' }] }, { name: '全', children: [{ name: '全部' }, { name: 'x' }] }, null, { name: '空' }]),
+    ).toEqual([
       { name: '钢模板', types: ['全部', '定型钢模'] },
       { name: '全', types: ['全部', 'x'] },
       { name: '空', types: ['全部'] },

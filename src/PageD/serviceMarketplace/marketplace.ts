@@ -34,7 +34,15 @@ const noRegion = (): RegionFields => ({ provinceCode: null, provinceName: null, 
 
 /** The goods mode's own query: its filters never travel with the store list. */
 export function goodsQuery() {
-  return { onShelfStatus: 1, searchVal: null as string | null, industryName: null as string | null, materialTypeNames: null as string | null, materialKindNames: null as string | null, opTypeNames: null as string | null, ...noRegion() }
+  return {
+    onShelfStatus: 1,
+    searchVal: null as string | null,
+    industryName: null as string | null,
+    materialTypeNames: null as string | null,
+    materialKindNames: null as string | null,
+    opTypeNames: null as string | null,
+    ...noRegion(),
+  }
 }
 
 /** The stores mode's own query. */

@@ -12,7 +12,11 @@ describe('the atlas table', () => {
   it.each([
     ['连续梁挂篮', 'lianxulianggualan/0.jpg', 'lianxulianggualan/61.jpg'],
     ['系梁模板', `xiliangmoban1/${encodeURIComponent('系梁模板标准图集-01')}.jpg`, `xiliangmoban1/${encodeURIComponent('系梁模板标准图集-77')}.jpg`],
-    ['盖梁模板', `gailiangmoban/${encodeURIComponent('盖梁模板标准图集【VIP尊享】_00')}.jpg`, `gailiangmoban/${encodeURIComponent('盖梁模板标准图集【VIP尊享】_103')}.jpg`],
+    [
+      '盖梁模板',
+      `gailiangmoban/${encodeURIComponent('盖梁模板标准图集【VIP尊享】_00')}.jpg`,
+      `gailiangmoban/${encodeURIComponent('盖梁模板标准图集【VIP尊享】_103')}.jpg`,
+    ],
     ['台车', `taiche/${encodeURIComponent('沟槽模架交底册-免费版_00')}.jpg`, `taiche/${encodeURIComponent('沟槽模架交底册-免费版_50')}.jpg`],
   ])('%s runs from its first to its last picture', (name, first, last) => {
     const list = getAtlasList(name)

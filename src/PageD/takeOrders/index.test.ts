@@ -36,7 +36,11 @@ describe('taken orders', () => {
 
   it('"我的填报" lists the fillings lead by lead and reloads page 1 on every show', async () => {
     await open()
-    await t.view(LIST).findAll('.take-orders__tab').find((b) => b.text() === '我的填报')!.trigger('click')
+    await t
+      .view(LIST)
+      .findAll('.take-orders__tab')
+      .find((b) => b.text() === '我的填报')!
+      .trigger('click')
     await settle()
     expect(rows().map((r) => r.find('.lead-list__btn').exists())).toEqual([true])
     await rows()[0].trigger('click')

@@ -32,7 +32,12 @@ describe('quote detail', () => {
     await confirm().trigger('click')
     await settle()
     const reminder = t.page.wrapper.findComponent(Reminder)
-    expect(reminder.props()).toMatchObject({ title: '确定选中当前线索吗？', tip: '确定选中当前线索吗？确定选中后不可再修改', cancelBtn: '再想想', confirmBtn: '确定' })
+    expect(reminder.props()).toMatchObject({
+      title: '确定选中当前线索吗？',
+      tip: '确定选中当前线索吗？确定选中后不可再修改',
+      cancelBtn: '再想想',
+      confirmBtn: '确定',
+    })
     reminder.vm.$emit('confirm', '')
     await settle()
     expect((await recorded(t.app, '/crm/leads-quote/selected')).map((r) => r.body)).toEqual([{ id: 80001, selected: 1, selectedDesc: '价格合适' }])
@@ -52,7 +57,12 @@ describe('quote detail', () => {
     const view = await open({ type: 1, id: 80002, come: '', businessType: '物资求租求购' })
     expect(view.find('[data-test="quote-badge"]').exists()).toBe(false)
     const { token } = (await t.app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000003' } })).json() as { token: string }
-    await t.app.inject({ method: 'PUT', url: '/app-api/crm/leads-quote/selected', headers: { authorization: `Bearer ${token}`, 'tenant-id': '301' }, payload: { id: 80002, selected: 0, selectedDesc: '交期太长' } })
+    await t.app.inject({
+      method: 'PUT',
+      url: '/app-api/crm/leads-quote/selected',
+      headers: { authorization: `Bearer ${token}`, 'tenant-id': '301' },
+      payload: { id: 80002, selected: 0, selectedDesc: '交期太长' },
+    })
     await t.page.runtime.navigateTo(OTHER)
     await t.page.runtime.navigateBack()
     await settle()

@@ -44,7 +44,13 @@ describe('quote detail', () => {
 
   it('a supply quote of turnover materials lists weight, modes, its prices and the enterprise', () => {
     const lines = quoteFigures({ industryCode: '01', materialWeight: 320, opTypeNames: '租赁,采购', rentoutPrice: 8.5, enterpriseName: '中建' }, '物资出租出售')
-    expect(lines.map((l) => `${l.label}:${l.value}${l.unit ?? ''}`)).toEqual(['物资重量:320吨', '合作模式:租赁,采购', '租赁单价:8.5元/吨/天', '采购单价:面议元/吨', '报价企业:中建'])
+    expect(lines.map((l) => `${l.label}:${l.value}${l.unit ?? ''}`)).toEqual([
+      '物资重量:320吨',
+      '合作模式:租赁,采购',
+      '租赁单价:8.5元/吨/天',
+      '采购单价:面议元/吨',
+      '报价企业:中建',
+    ])
   })
 
   it('an equipment demand quote counts in its unit, finds "销售" inside "销售回购" and names the equipment address', () => {

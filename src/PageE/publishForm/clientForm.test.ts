@@ -21,7 +21,16 @@ describe('the classification cascade', () => {
   it('a new subject type empties the enterprise type and identity and keeps everything else', () => {
     const r = filled({ mainProductCategories: '钢模板', belongCompany: '中铁集团', enterpriseLevel: 'A类' })
     chooseSubjectType(r, { label: '服务企业', value: 'EnterpriseS' })
-    expect(r).toMatchObject({ tenantType: 'EnterpriseS', tenant: '服务企业', serviceNatures: '', enterpriseIdentity: '', mainProductCategories: '钢模板', belongCompany: '中铁集团', enterpriseLevel: 'A类', name: '中铁恒远建设有限公司' })
+    expect(r).toMatchObject({
+      tenantType: 'EnterpriseS',
+      tenant: '服务企业',
+      serviceNatures: '',
+      enterpriseIdentity: '',
+      mainProductCategories: '钢模板',
+      belongCompany: '中铁集团',
+      enterpriseLevel: 'A类',
+      name: '中铁恒远建设有限公司',
+    })
   })
 
   it.each([
@@ -36,12 +45,20 @@ describe('the classification cascade', () => {
   })
 
   it.each([
-    ['nothing chosen', { tenant: '', tenantType: '', serviceNatures: '', enterpriseIdentity: '' }, { tenant: '请选择主体类型', serviceNatures: '请选择企业类型' }],
+    [
+      'nothing chosen',
+      { tenant: '', tenantType: '', serviceNatures: '', enterpriseIdentity: '' },
+      { tenant: '请选择主体类型', serviceNatures: '请选择企业类型' },
+    ],
     ['no identity for a state enterprise', { enterpriseIdentity: '' }, { enterpriseIdentity: '请选择企业身份' }],
     ['no identity asked of a labour team', { serviceNatures: '劳务队', enterpriseIdentity: '' }, {}],
     ['no identity asked of a private builder', { serviceNatures: '建筑民企', enterpriseIdentity: '' }, {}],
     ['no identity asked of a service enterprise', { tenantType: 'EnterpriseS', tenant: '服务企业', serviceNatures: '租赁服务', enterpriseIdentity: '' }, {}],
-    ['a project department without its name', { enterpriseIdentity: '项目经理部', name: '', address: '' }, { name: '请输入项目部名称', address: '请选择项目部地址' }],
+    [
+      'a project department without its name',
+      { enterpriseIdentity: '项目经理部', name: '', address: '' },
+      { name: '请输入项目部名称', address: '请选择项目部地址' },
+    ],
     ['a branch without its name', { enterpriseIdentity: '指挥部、总包部及其他分支机构', name: '' }, { name: '请输入指挥部、总包部及其他分支机构名称' }],
     ['an enterprise without a register name', { name: '', address: '' }, { name: '请选择企业', address: '选择企业名称后自动带出' }],
     ['no status', { enterpriseFlag: '' }, { enterpriseFlag: '请选择客户状态' }],

@@ -49,20 +49,38 @@ export function chooseEnterpriseType(r: Enterprise, choice: DictItem | string[])
 export function formLabels(identity: unknown) {
   if (identity === PROJECT_DEPARTMENT)
     return {
-      name: '项目部名称', namePlaceholder: '请输入项目部名称', address: '项目部地址', addressPlaceholder: '请选择项目部地址',
-      intro: '项目部介绍', introPlaceholder: '请输入项目部介绍', photo: '项目部照片 (请上传项目部门牌照片及其他相关图片)',
-      nameMessage: '请输入项目部名称', addressMessage: '请选择项目部地址',
+      name: '项目部名称',
+      namePlaceholder: '请输入项目部名称',
+      address: '项目部地址',
+      addressPlaceholder: '请选择项目部地址',
+      intro: '项目部介绍',
+      introPlaceholder: '请输入项目部介绍',
+      photo: '项目部照片 (请上传项目部门牌照片及其他相关图片)',
+      nameMessage: '请输入项目部名称',
+      addressMessage: '请选择项目部地址',
     }
   if (identity === BRANCH_OFFICE)
     return {
-      name: '机构名称', namePlaceholder: '请输入指挥部、总包部及其他分支机构名称', address: '机构地址', addressPlaceholder: '请选择指挥部、总包部及其他分支机构地址',
-      intro: '机构介绍', introPlaceholder: '请输入指挥部、总包部及其他分支机构介绍', photo: '指挥部、总包部及其他分支机构照片 (大门口/内部照片)',
-      nameMessage: '请输入指挥部、总包部及其他分支机构名称', addressMessage: '请选择指挥部、总包部及其他分支机构地址',
+      name: '机构名称',
+      namePlaceholder: '请输入指挥部、总包部及其他分支机构名称',
+      address: '机构地址',
+      addressPlaceholder: '请选择指挥部、总包部及其他分支机构地址',
+      intro: '机构介绍',
+      introPlaceholder: '请输入指挥部、总包部及其他分支机构介绍',
+      photo: '指挥部、总包部及其他分支机构照片 (大门口/内部照片)',
+      nameMessage: '请输入指挥部、总包部及其他分支机构名称',
+      addressMessage: '请选择指挥部、总包部及其他分支机构地址',
     }
   return {
-    name: '企业名称', namePlaceholder: '请选择企业', address: '企业地址', addressPlaceholder: '请输入企业地址',
-    intro: '企业介绍', introPlaceholder: '请输入企业介绍', photo: '公司照片 (请上传公司门牌照片及其他相关图片)',
-    nameMessage: '请选择企业', addressMessage: '选择企业名称后自动带出',
+    name: '企业名称',
+    namePlaceholder: '请选择企业',
+    address: '企业地址',
+    addressPlaceholder: '请输入企业地址',
+    intro: '企业介绍',
+    introPlaceholder: '请输入企业介绍',
+    photo: '公司照片 (请上传公司门牌照片及其他相关图片)',
+    nameMessage: '请选择企业',
+    addressMessage: '选择企业名称后自动带出',
   }
 }
 

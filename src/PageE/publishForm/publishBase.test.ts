@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_RULES, chooseOwnership, editableBase, expires, newBase } from './publishBase'
 
-const check = (rules: { validator?: (v: unknown) => boolean | string }[], value: unknown) => rules.map((r) => r.validator?.(value)).find((r) => r !== true) ?? true
+const check = (rules: { validator?: (v: unknown) => boolean | string }[], value: unknown) =>
+  rules.map((r) => r.validator?.(value)).find((r) => r !== true) ?? true
 
 describe('the storage base form', () => {
   it('a new base starts with the rent unit per m² and day, no flag chosen and the user in charge', () => {
@@ -52,7 +53,7 @@ describe('the storage base form', () => {
     expect(expires(b)).toBe(true)
   })
 
-  it('an edited base keeps the server\'s own fields and holds its amounts as text', () => {
+  it("an edited base keeps the server's own fields and holds its amounts as text", () => {
     const b = editableBase({ id: 9311, auditStatus: 'YTG', dataStat: { weightSupply: 3 }, square: 60, useSquare: undefined, rentPrice: 0.6 })
     expect(b).toMatchObject({ id: 9311, auditStatus: 'YTG', dataStat: { weightSupply: 3 }, square: '60', rentPrice: '0.6' })
     expect(b.useSquare).toBeUndefined()

@@ -74,5 +74,7 @@ export const BASE_RULES = {
   rentPrice: [optionalAmount],
   baseOwnershipProperty: needed('请选择基地权属性质'),
   isShare: [{ validator: (v: unknown) => (typeof v === 'boolean' ? true : '请选择是否共享'), trigger: ['onBlur', 'onChange'] }] as FieldRule[],
-  contacts: [{ validator: (v: unknown) => ((Array.isArray(v) ? v.length : Number(v)) > 0 ? true : '请至少维护一个基地联系人'), trigger: ['onBlur', 'onChange'] }] as FieldRule[],
+  contacts: [
+    { validator: (v: unknown) => ((Array.isArray(v) ? v.length : Number(v)) > 0 ? true : '请至少维护一个基地联系人'), trigger: ['onBlur', 'onChange'] },
+  ] as FieldRule[],
 }

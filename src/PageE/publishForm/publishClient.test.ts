@@ -10,7 +10,12 @@ const LIBRARY = '/PageB/customerDatabase/index'
 let t: QuotingPage
 afterEach(() => t?.close())
 
-const nameInput = () => t.view(FORM).findAll('.van-field').find((f) => f.find('.van-field__label').text().replace('*', '') === '企业名称')!.find('input')
+const nameInput = () =>
+  t
+    .view(FORM)
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text().replace('*', '') === '企业名称')!
+    .find('input')
 
 describe('the customer form', () => {
   it('a name taken from the register stays when the name picker is closed without a choice', async () => {

@@ -17,7 +17,12 @@ async function open(query: string) {
   ;({ host, ui, app } = await openMarketPage(`${FORM}?${query}`, { [FORM]: StockForm }))
 }
 const fieldValue = (label: string) =>
-  (host.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('input').element as HTMLInputElement).value
+  (
+    host.wrapper
+      .findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === label)!
+      .find('input').element as HTMLInputElement
+  ).value
 const hasField = (label: string) => host.wrapper.findAll('.van-field__label').some((l) => l.text() === label)
 
 describe('the stock and demand form page', () => {
@@ -38,16 +43,36 @@ describe('the stock and demand form page', () => {
     await open('come=stock&id=9201')
     expect(fieldValue('企业名称')).toBe('江苏中建路桥物资有限公司')
     expect(hasField('置换价格')).toBe(true)
-    await host.wrapper.findAll('.stock-form__type').find((b) => b.text() === '出售')!.trigger('click')
+    await host.wrapper
+      .findAll('.stock-form__type')
+      .find((b) => b.text() === '出售')!
+      .trigger('click')
     await settle()
     expect(hasField('置换价格')).toBe(true)
     expect(hasField('出售价格')).toBe(true)
-    ;(host.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '出售价格')!.find('input').element as HTMLInputElement).value = '3900'
-    await host.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '出售价格')!.find('input').trigger('input')
+    ;(
+      host.wrapper
+        .findAll('.van-field')
+        .find((f) => f.find('.van-field__label').text() === '出售价格')!
+        .find('input').element as HTMLInputElement
+    ).value = '3900'
+    await host.wrapper
+      .findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === '出售价格')!
+      .find('input')
+      .trigger('input')
     await host.wrapper.find('.stock-form__foot button').trigger('click')
     await settle()
     const [update] = (await recorded(app, '/leads-supply-demand-private/update')).map((r) => r.body as Record<string, unknown>)
-    expect(update).toMatchObject({ id: 9201, opTypes: '1,2,4', opTypeNames: '出租,置换,出售', transferPrice: '3600', salePrice: '3900', materialSource: '1', auditStatus: 'YTG' })
+    expect(update).toMatchObject({
+      id: 9201,
+      opTypes: '1,2,4',
+      opTypeNames: '出租,置换,出售',
+      transferPrice: '3600',
+      salePrice: '3900',
+      materialSource: '1',
+      auditStatus: 'YTG',
+    })
     // a save goes back without a message
     expect(ui.toasts).toEqual([])
   })
@@ -70,7 +95,10 @@ describe('the stock and demand form page', () => {
 
   it('a quantity without a unit is refused before anything is sent', async () => {
     await open('come=demand&id=9211')
-    const quantity = host.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '物资数量')!.find('input')
+    const quantity = host.wrapper
+      .findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === '物资数量')!
+      .find('input')
     ;(quantity.element as HTMLInputElement).value = '20'
     await quantity.trigger('input')
     await host.wrapper.find('.stock-form__foot button').trigger('click')

@@ -38,12 +38,19 @@ describe('the address-book form of an existing entry', () => {
     expect(created.body).toMatchObject({ name: '吴工', belongId: '9501', belongType: 'CRM_ENTERPRISE-crm' })
     expect(view.findAll('[data-test="book-person"]')).toHaveLength(4)
 
-    await view.findAll('[data-test="book-person"]').find((p) => p.text().includes('陆佳'))!.find('.book-person__delete').trigger('click')
+    await view
+      .findAll('[data-test="book-person"]')
+      .find((p) => p.text().includes('陆佳'))!
+      .find('.book-person__delete')
+      .trigger('click')
     await settle()
     expect(await recorded(t.app, '/contactbook-contactor/delete')).toHaveLength(1)
     expect(view.findAll('[data-test="book-person"]')).toHaveLength(3)
 
-    await view.findAll('.fixed-bar button').find((b) => b.text() === '保存')!.trigger('click')
+    await view
+      .findAll('.fixed-bar button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click')
     await settle()
     const [update] = await recorded(t.app, '/contactbook-enterprise/update')
     expect(Object.keys(update.body as object).sort()).toEqual(['address', 'enterprise', 'enterpriseType', 'id', 'lat', 'lng', 'name'])

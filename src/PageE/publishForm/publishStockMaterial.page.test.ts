@@ -51,7 +51,8 @@ const button = (text: string, within: Within = top()) => {
   return found
 }
 const bodyButton = (text: string) => [...document.body.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
-const sent = async (path: string) => (await standInRequests(server, path)).at(-1)?.body as (Record<string, unknown> & { models: Record<string, unknown>[] }) | undefined
+const sent = async (path: string) =>
+  (await standInRequests(server, path)).at(-1)?.body as (Record<string, unknown> & { models: Record<string, unknown>[] }) | undefined
 
 describe('goods form', () => {
   it('a copy is created without the server fields of the goods and of every specification, off the shelf', async () => {
@@ -106,7 +107,11 @@ describe('goods form', () => {
     bodyButton('确定')!.click()
     await settle()
     expect(top().findAll('[data-test=model-card]')).toHaveLength(0)
-    expect(row('optypes').findAll('button').map((b) => b.text().trim())).toEqual(['出售'])
+    expect(
+      row('optypes')
+        .findAll('button')
+        .map((b) => b.text().trim()),
+    ).toEqual(['出售'])
     expect((row('material').find('input').element as HTMLInputElement).value).toBe('')
     // the unit stays and a new specification may be added once a material is chosen again
     await button('提交').trigger('click')
@@ -147,7 +152,8 @@ describe('goods form', () => {
 
 describe('specification popup', () => {
   placeSheetsInline()
-  const place = (props: Record<string, unknown>) => mount(AddModel, { props: { show: true, materialName: '塔式起重机', unit: '台', ...props }, attachTo: document.body })
+  const place = (props: Record<string, unknown>) =>
+    mount(AddModel, { props: { show: true, materialName: '塔式起重机', unit: '台', ...props }, attachTo: document.body })
   const tap = async (wrapper: ReturnType<typeof place>, text: string) => {
     await button(text, wrapper).trigger('click')
     await nextTick()

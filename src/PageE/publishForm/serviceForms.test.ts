@@ -40,7 +40,11 @@ async function start(url: string, fixtures?: BuildOptions['fixtures']) {
   server = await buildServer({ fixtures })
   ui = fakeUi()
   payments = vi.fn(async () => undefined)
-  installPlatform({ transport: injectTransport(server), ui, bridge: { wechat: { login: async () => ({ code: 'c' }), requestPayment: payments } } as NativeBridge })
+  installPlatform({
+    transport: injectTransport(server),
+    ui,
+    bridge: { wechat: { login: async () => ({ code: 'c' }), requestPayment: payments } } as NativeBridge,
+  })
   const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json()
   for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId']) setStorage(key, login[key])
   app = await mountUntilAnswered(url, { [PLATFORM]: PublishProject, [ENGINEERING]: PublishOther }, { below: HOME })
@@ -53,9 +57,15 @@ afterEach(async () => {
 
 const page = () => app.wrapper.find(`[data-route="${route}"]`)
 const labelText = (f: DOMWrapper<Element>) => f.find('.van-field__label').text().replace(/\s/g, '')
-const labels = () => page().findAll('.van-field').filter((f) => f.find('.van-field__label').exists()).map(labelText)
+const labels = () =>
+  page()
+    .findAll('.van-field')
+    .filter((f) => f.find('.van-field__label').exists())
+    .map(labelText)
 const fieldOf = (label: string) => {
-  const found = page().findAll('.van-field').find((f) => f.find('.van-field__label').exists() && labelText(f) === label)
+  const found = page()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').exists() && labelText(f) === label)
   if (!found) throw new Error(`no field ${label}`)
   return found
 }
@@ -63,7 +73,10 @@ const errorOf = (label: string) => {
   const e = fieldOf(label).find('.van-field__error-message')
   return e.exists() ? e.text() : undefined
 }
-const messages = () => page().findAll('.van-field__error-message').map((e) => e.text())
+const messages = () =>
+  page()
+    .findAll('.van-field__error-message')
+    .map((e) => e.text())
 const value = (label: string) => (fieldOf(label).find('input, textarea').element as HTMLInputElement).value
 async function typeInto(label: string, text: string) {
   const input = fieldOf(label).find('input, textarea')
@@ -72,7 +85,9 @@ async function typeInto(label: string, text: string) {
   await settle()
 }
 async function tap(text: string) {
-  const found = page().findAll('button').find((b) => b.text().trim() === text)
+  const found = page()
+    .findAll('button')
+    .find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button ${text}`)
   await found.trigger('click')
   await settle()
@@ -91,7 +106,9 @@ async function pickDate(fieldLabel: string, day: string) {
   await settle()
 }
 const requests = async (path: string) =>
-  ((await server.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string; body: Record<string, unknown> }[]).filter((r) => r.path.includes(path))
+  ((await server.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string; body: Record<string, unknown> }[]).filter((r) =>
+    r.path.includes(path),
+  )
 
 describe('platform-service form', () => {
   it('a new task: empty type, the general placeholder, the user as contact; the type sets the placeholder', async () => {
@@ -142,7 +159,10 @@ describe('platform-service form', () => {
 
   it('an edit updates the stored task; a loaded reward task is sent again with its reward and without payment', async () => {
     await start(`${PLATFORM}?type=1&id=7101`, (db) => {
-      Object.assign(db.publishedTasks.find((t) => t.id === 7101)!, { hasBrokerage: 1, isBrokerage: true, brokeragePrice: 300 })
+      Object.assign(
+        db.publishedTasks.find((t) => t.id === 7101)!,
+        { hasBrokerage: 1, isBrokerage: true, brokeragePrice: 300 },
+      )
     })
     expect(value('任务类型')).toBe('客户线索')
     expect(fieldOf('需求描述').find('textarea').attributes('placeholder')).toContain('物资部长')
@@ -159,7 +179,13 @@ describe('the dormant voice input of the platform form', () => {
     await start(PLATFORM)
     let partial: (t: string) => void = () => {}
     let final: (t: string) => void = () => {}
-    const speech: SpeechBridge = { start: vi.fn(), stop: vi.fn(), onRecognize: (cb) => void (partial = cb), onStop: (cb) => void (final = cb), onError: () => {} }
+    const speech: SpeechBridge = {
+      start: vi.fn(),
+      stop: vi.fn(),
+      onRecognize: (cb) => void (partial = cb),
+      onStop: (cb) => void (final = cb),
+      onError: () => {},
+    }
     installPlatform({ bridge: { speech } })
     await typeInto('需求描述', '需要：')
     ;(app.wrapper.findComponent(PublishProject).vm as unknown as { openVoice(topic: string): void }).openVoice('需求描述')
@@ -214,7 +240,11 @@ describe('engineering-service form', () => {
   it('仓储基地 starts as 基地出租 without a demand date; 基地求租 asks for one, and switching back keeps the picked date', async () => {
     await start(ENGINEERING)
     await chooseType('仓储基地')
-    expect(page().findAll('.chip--on').map((c) => c.text())).toEqual(['基地出租'])
+    expect(
+      page()
+        .findAll('.chip--on')
+        .map((c) => c.text()),
+    ).toEqual(['基地出租'])
     expect(labels()).toContain('基地面积')
     expect(labels()).not.toContain('需求时间')
     expect(labels()).not.toContain('物资名称')
@@ -259,7 +289,11 @@ describe('engineering-service form', () => {
     await tap('翻新')
     await tap('翻新')
     expect(errorOf('业务类型')).toBeUndefined()
-    expect(page().findAll('.chip--on').map((c) => c.text())).toEqual(['改制', '翻新'])
+    expect(
+      page()
+        .findAll('.chip--on')
+        .map((c) => c.text()),
+    ).toEqual(['改制', '翻新'])
   })
 
   it('a type without business types sends an empty one, whatever was ticked before', async () => {
@@ -279,7 +313,11 @@ describe('engineering-service form', () => {
 
   it('re-publishing a cancelled task creates a new one naming the old; a business error leaves the form usable', async () => {
     await start(`${ENGINEERING}?type=1&id=7102&isReset=true`)
-    expect(page().findAll('.chip--on').map((c) => c.text())).toEqual(['改制', '翻新'])
+    expect(
+      page()
+        .findAll('.chip--on')
+        .map((c) => c.text()),
+    ).toEqual(['改制', '翻新'])
     expect(value('物资名称')).toBe('三角挂篮')
     expect(value('物资重量')).toBe('60')
     await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads-services/create', code: -1, msg: '系统繁忙' } })

@@ -18,28 +18,32 @@ const FORMS: [string, string, Component, Record<string, number>, string, string]
 ]
 
 describe('a form saves once', () => {
-  it.each(FORMS)('%s: two taps before the answer and one after it send one write; the button stays inactive', async (_name, path, form, query, write, label) => {
-    t = await openPage(HOME, { [HOME]: Stub, [path]: form })
-    await t.page.runtime.navigateTo(route(path, query))
-    await settle()
-    const submit = () => [...document.querySelectorAll<HTMLButtonElement>(`[data-route="${path}"] button`)].filter((b) => b.textContent?.trim() === label).at(-1)!
-    const button = submit()
-    await fault(t.app, { path: write, delayMs: 300 })
-    button.click()
-    await settle(2)
-    expect(button.disabled).toBe(true)
-    button.click()
-    await wait(400)
-    await settle()
-    expect(await recorded(t.app, write)).toHaveLength(1)
-    // answered, and still on the page until it goes back: the button stays inactive
-    expect(button.disabled).toBe(true)
-    button.click()
-    await settle()
-    expect(await recorded(t.app, write)).toHaveLength(1)
-    await wait(1100)
-    await settle()
-    expect(t.urls()).toEqual([HOME])
-    expect(await recorded(t.app, write)).toHaveLength(1)
-  })
+  it.each(FORMS)(
+    '%s: two taps before the answer and one after it send one write; the button stays inactive',
+    async (_name, path, form, query, write, label) => {
+      t = await openPage(HOME, { [HOME]: Stub, [path]: form })
+      await t.page.runtime.navigateTo(route(path, query))
+      await settle()
+      const submit = () =>
+        [...document.querySelectorAll<HTMLButtonElement>(`[data-route="${path}"] button`)].filter((b) => b.textContent?.trim() === label).at(-1)!
+      const button = submit()
+      await fault(t.app, { path: write, delayMs: 300 })
+      button.click()
+      await settle(2)
+      expect(button.disabled).toBe(true)
+      button.click()
+      await wait(400)
+      await settle()
+      expect(await recorded(t.app, write)).toHaveLength(1)
+      // answered, and still on the page until it goes back: the button stays inactive
+      expect(button.disabled).toBe(true)
+      button.click()
+      await settle()
+      expect(await recorded(t.app, write)).toHaveLength(1)
+      await wait(1100)
+      await settle()
+      expect(t.urls()).toEqual([HOME])
+      expect(await recorded(t.app, write)).toHaveLength(1)
+    },
+  )
 })

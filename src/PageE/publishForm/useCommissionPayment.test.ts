@@ -67,7 +67,14 @@ describe('commission payment', () => {
       openid: 'openid-1',
     })
     expect(transport.requests.find((r) => r.url.includes('/pay/wx/openId'))?.url).toContain('code=wx-code')
-    expect(wechat.requestPayment).toHaveBeenCalledWith({ timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'RSA', paySign: 'sig', total_fee: 1999 })
+    expect(wechat.requestPayment).toHaveBeenCalledWith({
+      timeStamp: '1700000000',
+      nonceStr: 'n1',
+      package: 'prepay_id=wx1',
+      signType: 'RSA',
+      paySign: 'sig',
+      total_fee: 1999,
+    })
     expect(send).toHaveBeenCalledTimes(1)
     expect(pay.showPayMask.value).toBe(false)
     expect(ui.modals).toEqual([])
@@ -97,11 +104,19 @@ describe('commission payment', () => {
     ['no WeChat in the browser', () => installPlatform({ bridge: undefined }), '支付失败，原因：Error: WeChat login is not available on this device'],
     ['no openid', () => (answers['/pay/wx/openId'] = () => envelope(0, {})), '支付失败，原因：Error: 获取用户信息失败'],
     ['a parameter refusal', () => (answers.getWechatPayParams = () => envelope(-1, null, '商户号配置错误')), '商户号配置错误请检查或更换支付方式'],
-    ['a parameter request the client answers itself', () => (answers.getWechatPayParams = () => envelope(500, null, '系统异常')), '支付失败，原因：服务器未返回结果'],
+    [
+      'a parameter request the client answers itself',
+      () => (answers.getWechatPayParams = () => envelope(500, null, '系统异常')),
+      '支付失败，原因：服务器未返回结果',
+    ],
     ['a switch the server refuses', () => (answers['get-value-by-key'] = () => envelope(-1, null, '配置不存在')), '支付失败，原因：支付配置读取失败'],
     ['a switch whose connection drops', () => (answers['get-value-by-key'] = dropped), '支付失败，原因：网络请求失败'],
     ['an openid the server refuses', () => (answers['/pay/wx/openId'] = () => envelope(-1, null, 'code无效')), '支付失败，原因：Error: 获取用户信息失败'],
-    ['an openid request the client answers itself', () => (answers['/pay/wx/openId'] = () => envelope(500, null, '系统异常')), '支付失败，原因：服务器未返回结果'],
+    [
+      'an openid request the client answers itself',
+      () => (answers['/pay/wx/openId'] = () => envelope(500, null, '系统异常')),
+      '支付失败，原因：服务器未返回结果',
+    ],
     ['an openid request whose connection drops', () => (answers['/pay/wx/openId'] = dropped), '支付失败，原因：网络请求失败'],
     ['a parameter request whose connection drops', () => (answers.getWechatPayParams = dropped), '支付失败，原因：网络请求失败'],
     ['a cancelled payment', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' }), '您取消了支付'],

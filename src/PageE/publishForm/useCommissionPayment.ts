@@ -1,15 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { WechatPayBody } from '@/api/memberPay'
-import {
-  because,
-  NO_CODE,
-  NO_OPENID,
-  PAY_SWITCH_OFF,
-  payByWechat,
-  payFailedMessage,
-  refusalText,
-  type PayFailure,
-} from '@/components/payLists/payment'
+import { because, NO_CODE, NO_OPENID, PAY_SWITCH_OFF, payByWechat, payFailedMessage, refusalText, type PayFailure } from '@/components/payLists/payment'
 import { settings } from '@/config/settings'
 import { handedBack, type Answer } from '@/http/answer'
 import { createLog } from '@/platform/log'

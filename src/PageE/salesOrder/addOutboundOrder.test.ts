@@ -39,8 +39,14 @@ async function open(query: string, mobile = SELLER) {
   await eventually(() => expect(page().text()).not.toContain('订单-'))
 }
 const page = () => app.wrapper.find(`[data-route="${FORM}"]`)
-const labels = () => page().findAll('.van-field__label').map((l) => l.text())
-const button = (text: string) => page().findAll('button').filter((b) => b.text() === text)
+const labels = () =>
+  page()
+    .findAll('.van-field__label')
+    .map((l) => l.text())
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .filter((b) => b.text() === text)
 const lines = () => page().findAll('[data-test="note-line"]')
 /** "操作成功", then the form goes back on its own; waiting for it keeps its timer out of the next case. */
 async function succeeded() {
@@ -56,7 +62,10 @@ async function addLine(line: StockNoteLine) {
 async function chooseLocation(name: string) {
   await page().find('input[name="locationName"]').trigger('click')
   const picker = app.wrapper.findAllComponents(SelectPicker).find((p) => p.props('show'))!
-  picker.vm.$emit('submit', (picker.props('columns') as { label: string }[]).find((c) => c.label === name))
+  picker.vm.$emit(
+    'submit',
+    (picker.props('columns') as { label: string }[]).find((c) => c.label === name),
+  )
   await flushPromises()
 }
 async function fillTransport() {
@@ -71,13 +80,24 @@ async function chooseDay() {
   await confirm.trigger('click')
   await flushPromises()
 }
-const line = (over: StockNoteLine = {}): StockNoteLine => ({ materialName: '定型钢模板', materialModel: '1500×600', materialLocationId: '8111', dicMaterialId: '8111', weight: '2', countUnit: '吨', materialWeight: 12, ...over })
+const line = (over: StockNoteLine = {}): StockNoteLine => ({
+  materialName: '定型钢模板',
+  materialModel: '1500×600',
+  materialLocationId: '8111',
+  dicMaterialId: '8111',
+  weight: '2',
+  countUnit: '吨',
+  materialWeight: 12,
+  ...over,
+})
 
 describe('the stock note form', () => {
   it('a store order ships its one material without a place and without copying', async () => {
     await open('id=5006&come=salesOrder')
     expect(labels()).toEqual(['出库时间', '运输车辆', '联系人', '联系电话'])
-    expect(popup().props('items')).toEqual([expect.objectContaining({ materialName: '定型钢模板', id: 7101, materialWeight: 6, locationType: 3, materialModel: '1500×600' })])
+    expect(popup().props('items')).toEqual([
+      expect.objectContaining({ materialName: '定型钢模板', id: 7101, materialWeight: 6, locationType: 3, materialModel: '1500×600' }),
+    ])
     await addLine(line({ materialLocationId: '7101', weight: '6', locationType: '3' }))
     expect(lines()).toHaveLength(1)
     expect(button('复制')).toHaveLength(0)
@@ -97,7 +117,11 @@ describe('the stock note form', () => {
     expect(lines()).toHaveLength(0)
     await button('提交')[0].trigger('click')
     await flushPromises()
-    expect(page().findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请选择入库时间', '请输入运输车辆车牌号', '请输入联系人姓名', '请输入联系电话'])
+    expect(
+      page()
+        .findAll('.van-field__error-message')
+        .map((e) => e.text()),
+    ).toEqual(['请选择入库时间', '请输入运输车辆车牌号', '请输入联系人姓名', '请输入联系电话'])
     expect(page().text()).toContain('请至少维护一条物资信息')
   })
 
@@ -168,4 +192,3 @@ describe('the stock note form', () => {
     expect(await standInRequests(server, '/erp/sale-out/create')).toHaveLength(0)
   })
 })
-

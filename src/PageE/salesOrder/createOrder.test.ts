@@ -122,7 +122,18 @@ describe('saving a new order', () => {
     await tap(submit())
     await eventually(() => {
       const text = document.body.textContent ?? ''
-      for (const message of ['请至少维护一条物资信息', '请选择订单日期', '请输入订单金额', '请选择发货企业', '请选择发货地址', '请输入发货电话', '请选择收货企业', '请选择收货地址', '请输入收货电话']) expect(text).toContain(message)
+      for (const message of [
+        '请至少维护一条物资信息',
+        '请选择订单日期',
+        '请输入订单金额',
+        '请选择发货企业',
+        '请选择发货地址',
+        '请输入发货电话',
+        '请选择收货企业',
+        '请选择收货地址',
+        '请输入收货电话',
+      ])
+        expect(text).toContain(message)
     })
     expect(await recorded(app, '/erp/purchase-order/create')).toHaveLength(0)
   })

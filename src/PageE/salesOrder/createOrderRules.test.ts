@@ -1,8 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderLineDraft } from '@/types/order'
-import { copyLine, emptyOrder, holdsOrder, isOrderPhone, lineForEdit, lineText, orderBody, orderErrors, orderFieldError, orderFromServer, withCopy, type OrderDraft } from './createOrderRules'
+import {
+  copyLine,
+  emptyOrder,
+  holdsOrder,
+  isOrderPhone,
+  lineForEdit,
+  lineText,
+  orderBody,
+  orderErrors,
+  orderFieldError,
+  orderFromServer,
+  withCopy,
+  type OrderDraft,
+} from './createOrderRules'
 
-const line = (over: OrderLineDraft = {}): OrderLineDraft => ({ materialName: '盘扣式脚手架', materialModel: 'Φ48', weight: '20', productPrice: '650', count: '', countUnit: '吨', ...over })
+const line = (over: OrderLineDraft = {}): OrderLineDraft => ({
+  materialName: '盘扣式脚手架',
+  materialModel: 'Φ48',
+  weight: '20',
+  productPrice: '650',
+  count: '',
+  countUnit: '吨',
+  ...over,
+})
 
 function filled(over: Partial<OrderDraft> = {}): OrderDraft {
   return {
@@ -96,8 +117,28 @@ describe('the working record', () => {
   })
 
   it('a loaded order keeps every field, its rate and amount as text, and gets empty lists where it has none', () => {
-    const loaded = orderFromServer({ id: 6005, no: 'BO2026006005', orderType: 0, status: -1, taxPercent: 9, totalPrice: 12800, source: null, auditOpinion: '资料不全' })
-    expect(loaded).toMatchObject({ id: 6005, no: 'BO2026006005', orderType: 0, status: -1, taxPercent: '9', totalPrice: '12800', source: null, items: [], contractFile: [], auditOpinion: '资料不全' })
+    const loaded = orderFromServer({
+      id: 6005,
+      no: 'BO2026006005',
+      orderType: 0,
+      status: -1,
+      taxPercent: 9,
+      totalPrice: 12800,
+      source: null,
+      auditOpinion: '资料不全',
+    })
+    expect(loaded).toMatchObject({
+      id: 6005,
+      no: 'BO2026006005',
+      orderType: 0,
+      status: -1,
+      taxPercent: '9',
+      totalPrice: '12800',
+      source: null,
+      items: [],
+      contractFile: [],
+      auditOpinion: '资料不全',
+    })
     expect(orderFromServer({ taxPercent: null }).taxPercent).toBeNull()
   })
 })

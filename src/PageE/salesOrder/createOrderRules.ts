@@ -20,7 +20,18 @@ export type OrderField =
   | 'receiveMobile'
 
 /** Every checked field, in the order the form shows them. */
-export const ORDER_FIELDS: OrderField[] = ['items', 'orderDate', 'totalPrice', 'taxPercent', 'sendEnterpriseName', 'sendAddress', 'sendMobile', 'receiveEnterpriseName', 'receiveAddress', 'receiveMobile']
+export const ORDER_FIELDS: OrderField[] = [
+  'items',
+  'orderDate',
+  'totalPrice',
+  'taxPercent',
+  'sendEnterpriseName',
+  'sendAddress',
+  'sendMobile',
+  'receiveEnterpriseName',
+  'receiveAddress',
+  'receiveMobile',
+]
 
 /** The working record of the form. */
 export interface OrderDraft extends ErpOrder {
@@ -162,12 +173,27 @@ const sameAmount = (a: unknown, b: unknown) => (blank(a) && blank(b)) || (!blank
  * answer never came compares what the form wrote.
  */
 export function holdsOrder(stored: ErpOrder, o: OrderDraft): boolean {
-  const texts = ['orderDate', 'contractNo', 'sendEnterpriseName', 'sendAddress', 'sendMobile', 'receiveEnterpriseName', 'receiveAddress', 'receiveMobile'] as const
+  const texts = [
+    'orderDate',
+    'contractNo',
+    'sendEnterpriseName',
+    'sendAddress',
+    'sendMobile',
+    'receiveEnterpriseName',
+    'receiveAddress',
+    'receiveMobile',
+  ] as const
   if (!texts.every((k) => sameText(stored[k], o[k]))) return false
   if (!sameAmount(stored.totalPrice, o.totalPrice) || !sameAmount(stored.taxPercent, o.taxPercent)) return false
   const lines = Array.isArray(stored.items) ? stored.items : []
   return (
     lines.length === o.items.length &&
-    lines.every((l, i) => sameText(l.materialName, o.items[i].materialName) && sameText(l.materialModel, o.items[i].materialModel) && sameAmount(l.weight, o.items[i].weight) && sameAmount(l.productPrice, o.items[i].productPrice))
+    lines.every(
+      (l, i) =>
+        sameText(l.materialName, o.items[i].materialName) &&
+        sameText(l.materialModel, o.items[i].materialModel) &&
+        sameAmount(l.weight, o.items[i].weight) &&
+        sameAmount(l.productPrice, o.items[i].productPrice),
+    )
   )
 }

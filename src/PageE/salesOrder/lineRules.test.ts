@@ -30,7 +30,12 @@ describe('the amount a line asks for', () => {
 
 describe('line checks', () => {
   it('an empty order line names its four fields', () => {
-    expect(lineErrors(lineFromContacts({}), order)).toEqual({ materialName: '请选择物资名称', materialModel: '规格型号不能为空', weight: '请输入物资重量', productPrice: '请输入物资单价' })
+    expect(lineErrors(lineFromContacts({}), order)).toEqual({
+      materialName: '请选择物资名称',
+      materialModel: '规格型号不能为空',
+      weight: '请输入物资重量',
+      productPrice: '请输入物资单价',
+    })
   })
 
   it('note lines ask no price; counted lines check the count, not the weight', () => {
@@ -52,7 +57,15 @@ describe('line checks', () => {
 
 describe('opening and picking', () => {
   it('an edited line is a copy with its amounts as text; the host’s line stays untouched', () => {
-    const given: OrderLineDraft = { id: 7, materialName: 'A', weight: 20, count: 3, productPrice: 640, materials: [{ id: 1, materialName: 'A' }], extra: 'kept' }
+    const given: OrderLineDraft = {
+      id: 7,
+      materialName: 'A',
+      weight: 20,
+      count: 3,
+      productPrice: 640,
+      materials: [{ id: 1, materialName: 'A' }],
+      extra: 'kept',
+    }
     const working = lineFromContacts(given)
     expect(working).toMatchObject({ id: 7, weight: '20', count: '3', productPrice: '640', extra: 'kept' })
     working.materials!.push({ id: 2 })
@@ -62,7 +75,13 @@ describe('opening and picking', () => {
   it('a picked catalogue material fills the name and ids; a sales line keeps its typed model, a purchase line loses it', () => {
     const entry = { id: 3, materialName: '扣件式钢管', kindName: '脚手架', typeName: '钢管扣件' }
     const before: OrderLineDraft = { materialModel: 'Φ48' }
-    expect(pickMaterials(before, [entry], order)).toMatchObject({ materialName: '扣件式钢管', materialLocationId: '3', dicMaterialId: '3', materialModel: 'Φ48', materials: [entry] })
+    expect(pickMaterials(before, [entry], order)).toMatchObject({
+      materialName: '扣件式钢管',
+      materialLocationId: '3',
+      dicMaterialId: '3',
+      materialModel: 'Φ48',
+      materials: [entry],
+    })
     expect(pickMaterials(before, [entry], { type: 'purchaseOrder' }).materialModel).toBe('')
     expect(pickMaterials({ materialName: 'X', dicMaterialId: '9' }, [], order)).toMatchObject({ materialName: '', dicMaterialId: '', materialLocationId: '' })
   })

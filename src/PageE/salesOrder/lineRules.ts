@@ -110,7 +110,8 @@ export function pickMaterials(line: OrderLineDraft, entries: CatalogueMaterial[]
     materialLocationId: ids,
     dicMaterialId: ids,
   }
-  if (sameCode(context.orderType, 1)) next.locationType = entries.map((e) => (e.locationType === undefined || e.locationType === null ? '' : String(e.locationType))).join(',')
+  if (sameCode(context.orderType, 1))
+    next.locationType = entries.map((e) => (e.locationType === undefined || e.locationType === null ? '' : String(e.locationType))).join(',')
   const first = entries[0]
   if (isNoteLine(context.type) && first) {
     next.materialModel = (first.materialModel as string | undefined) || (first.model as string | undefined) || ''

@@ -1,11 +1,33 @@
 import { describe, expect, it } from 'vitest'
-import { formLineText, holdsNote, lineForEdit, noteAmount, noteBody, noteChoices, noteEditable, noteLineText, noteStatus, orderAmounts, plateRule, transportMobileRule } from './noteRules'
+import {
+  formLineText,
+  holdsNote,
+  lineForEdit,
+  noteAmount,
+  noteBody,
+  noteChoices,
+  noteEditable,
+  noteLineText,
+  noteStatus,
+  orderAmounts,
+  plateRule,
+  transportMobileRule,
+} from './noteRules'
 
 describe('stock note texts', () => {
   it.each([
-    [{ items: [{ industryCode: '03', countUnit: '件' }], totalCount: 5 }, { word: '数量', value: '5件' }],
-    [{ items: [{ industryCode: '03', countUnit: '' }], totalCount: 5 }, { word: '数量', value: '5吨' }],
-    [{ items: [], totalWeight: 2 }, { word: '重量', value: '2吨' }],
+    [
+      { items: [{ industryCode: '03', countUnit: '件' }], totalCount: 5 },
+      { word: '数量', value: '5件' },
+    ],
+    [
+      { items: [{ industryCode: '03', countUnit: '' }], totalCount: 5 },
+      { word: '数量', value: '5吨' },
+    ],
+    [
+      { items: [], totalWeight: 2 },
+      { word: '重量', value: '2吨' },
+    ],
     [{ items: [{ industryCode: '01' }] }, { word: '重量', value: '0吨' }],
   ])('amount of %j', (note, expected) => expect(noteAmount(note)).toEqual(expected))
 
@@ -22,9 +44,30 @@ describe('stock note texts', () => {
   ])('%j editable: %s', (note, editable) => expect(noteEditable(note)).toBe(editable))
 
   it.each([
-    [{ orderType: 1, storeMaterial: { industryCode: '03' }, countUnit: '套', totalCount: 4, outTotalCount: 1 }, 'salesOrder', [['总数量', '4套'], ['出库数量', '1套']]],
-    [{ orderType: 1, storeMaterial: { industryCode: '01' }, totalCount: 3, inTotalWeight: 1 }, 'purchaseOrder', [['总重量', '3吨'], ['入库重量', '1吨']]],
-    [{ orderType: 0, totalWeight: 20, outTotalWeight: 5 }, 'salesOrder', [['总重量', '20吨'], ['出库重量', '5吨']]],
+    [
+      { orderType: 1, storeMaterial: { industryCode: '03' }, countUnit: '套', totalCount: 4, outTotalCount: 1 },
+      'salesOrder',
+      [
+        ['总数量', '4套'],
+        ['出库数量', '1套'],
+      ],
+    ],
+    [
+      { orderType: 1, storeMaterial: { industryCode: '01' }, totalCount: 3, inTotalWeight: 1 },
+      'purchaseOrder',
+      [
+        ['总重量', '3吨'],
+        ['入库重量', '1吨'],
+      ],
+    ],
+    [
+      { orderType: 0, totalWeight: 20, outTotalWeight: 5 },
+      'salesOrder',
+      [
+        ['总重量', '20吨'],
+        ['出库重量', '5吨'],
+      ],
+    ],
   ])('header of %j on %s', (order, come, expected) => {
     expect(orderAmounts(order, come).map((a) => [a.label, a.value])).toEqual(expected)
   })
@@ -95,8 +138,20 @@ describe('stock note form rules', () => {
   })
 
   it('an edited line gets one picked entry from its own fields, its weight as text, its other fields kept', () => {
-    const line = { materialName: '钢管', materialKindName: '脚手架', typeName: '钢管', materialModel: '48', materialLocationId: '8111', weight: 2 as unknown as string, extra: 'kept' }
-    expect(lineForEdit(line)).toEqual({ ...line, weight: '2', materials: [{ materialName: '钢管', kindName: '脚手架', typeName: '钢管', materialModel: '48', id: '8111' }] })
+    const line = {
+      materialName: '钢管',
+      materialKindName: '脚手架',
+      typeName: '钢管',
+      materialModel: '48',
+      materialLocationId: '8111',
+      weight: 2 as unknown as string,
+      extra: 'kept',
+    }
+    expect(lineForEdit(line)).toEqual({
+      ...line,
+      weight: '2',
+      materials: [{ materialName: '钢管', kindName: '脚手架', typeName: '钢管', materialModel: '48', id: '8111' }],
+    })
     expect(lineForEdit({ id: 5, dicMaterialId: '9' }).materials).toEqual([{ materialName: '', kindName: '', typeName: '', materialModel: '', id: 5 }])
   })
 
@@ -118,7 +173,15 @@ describe('stock note form rules', () => {
 })
 
 describe('reading back a note whose answer was lost', () => {
-  const sent = { outTime: '2026-12-30', inTime: '', locationId: 8101, transportVehicleNumber: '京A1234挂', transportContactor: '王', transportMobile: '13900000001', items: [{ materialName: '定型钢模板', weight: '12' }] }
+  const sent = {
+    outTime: '2026-12-30',
+    inTime: '',
+    locationId: 8101,
+    transportVehicleNumber: '京A1234挂',
+    transportContactor: '王',
+    transportMobile: '13900000001',
+    items: [{ materialName: '定型钢模板', weight: '12' }],
+  }
   it.each([
     [{ ...sent, status: 10, locationId: '8101', items: [{ materialName: '定型钢模板', weight: 12 }] }, true],
     [{ ...sent, status: -1 }, false],

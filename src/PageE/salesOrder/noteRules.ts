@@ -41,7 +41,10 @@ export function orderAmounts(order: ErpOrder, come: unknown): { label: string; v
 }
 
 /** One line of a note as the detail shows it, by the line's own industry. */
-export function noteLineText(line: { materialName?: string; materialModel?: string; industryCode?: string; count?: unknown; weight?: unknown; countUnit?: string }, come: unknown): { name: string; label: string; value: string } {
+export function noteLineText(
+  line: { materialName?: string; materialModel?: string; industryCode?: string; count?: unknown; weight?: unknown; countUnit?: string },
+  come: unknown,
+): { name: string; label: string; value: string } {
   const counted = line.industryCode === '02' || line.industryCode === '03'
   return {
     name: `${line.materialName ?? ''}-${line.materialModel ?? ''}`,
@@ -136,5 +139,8 @@ export function holdsNote(stored: StockNote, sent: StockNote): boolean {
   if (!keys.every((k) => sameText(stored[k], sent[k]))) return false
   const a = stored.items ?? []
   const b = sent.items ?? []
-  return a.length === b.length && a.every((l, i) => sameText(l.materialName, b[i].materialName) && Number(l.weight || l.count || 0) === Number(b[i].weight || b[i].count || 0))
+  return (
+    a.length === b.length &&
+    a.every((l, i) => sameText(l.materialName, b[i].materialName) && Number(l.weight || l.count || 0) === Number(b[i].weight || b[i].count || 0))
+  )
 }

@@ -75,10 +75,7 @@ export function buttonsFor(order: Pick<ErpOrder, 'status' | 'paySubStatus'>, sid
     ? [seller ? { action: 'confirm', label: host === 'card' ? '去确认' : '确认订单' } : { action: 'cancel', label: '取消订单' }]
     : []
   const cancelAt11: OrderButton[] = !seller && at(11) ? [{ action: 'cancel', label: '取消订单' }] : []
-  const ship: OrderButton[] =
-    (seller && at(19)) || at(110)
-      ? [{ action: 'ship', label: seller ? '发货出库' : host === 'card' ? '验证入库' : '验收入库' }]
-      : []
+  const ship: OrderButton[] = (seller && at(19)) || at(110) ? [{ action: 'ship', label: seller ? '发货出库' : host === 'card' ? '验证入库' : '验收入库' }] : []
   const audit: OrderButton[] = seller && at(11) && sub === 'reviewing' ? [{ action: 'audit', label: '审核' }] : []
   let transfer: OrderButton[] = []
   if (!at(10)) {

@@ -35,7 +35,12 @@ async function buyerOrder(token: unknown, tenantId: unknown, status: number): Pr
     await server.inject({ method: 'POST', url: '/__test__/orders/advance', payload: { id, status: step } })
   }
   // the buyer completes the receipt
-  if (status === 200) await server.inject({ method: 'PUT', url: `/app-api/erp/purchase-order/update-status?id=${id}&status=200`, headers: { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) } })
+  if (status === 200)
+    await server.inject({
+      method: 'PUT',
+      url: `/app-api/erp/purchase-order/update-status?id=${id}&status=200`,
+      headers: { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) },
+    })
   return id
 }
 
@@ -56,7 +61,10 @@ afterEach(async () => {
 })
 
 const page = () => app!.wrapper.find(`[data-route="${DETAIL}"]`)
-const rowOf = (label: string) => page().findAll('.store-detail__row').find((r) => r.find('span').exists() && r.find('span').text() === label)
+const rowOf = (label: string) =>
+  page()
+    .findAll('.store-detail__row')
+    .find((r) => r.find('span').exists() && r.find('span').text() === label)
 const bar = () => {
   const el = page().find('.order-detail__bar')
   return el.exists() ? el.findAll('button').map((b) => b.text()) : null
@@ -66,7 +74,11 @@ describe('the business-opportunity order detail', () => {
   it('shows a seeded order without source and files in the words and sections of the order', async () => {
     await open('id=6002&come=salesOrder')
     const text = page().text()
-    expect(page().findAll('.store-detail__heading').map((h) => h.text())).toEqual(['物资信息', '订单信息'])
+    expect(
+      page()
+        .findAll('.store-detail__heading')
+        .map((h) => h.text()),
+    ).toEqual(['物资信息', '订单信息'])
     expect(page().find('[data-test="order-tag"]').text()).toBe('待开始')
     expect(rowOf('订单来源')?.text()).toBe('订单来源- 详情')
     expect(rowOf('订单日期')?.text()).toBe('订单日期2026-12-10')

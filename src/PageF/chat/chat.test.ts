@@ -20,12 +20,27 @@ function fakeSocket(url: string): SocketHandle {
   const message: ((t: string) => void)[] = []
   const s = { receive: (t: string) => message.forEach((cb) => cb(t)), closed: false, url }
   socket = s
-  return { send: () => {}, close: () => void (s.closed = true), onOpen: () => {}, onMessage: (cb) => void message.push(cb), onClose: () => {}, onError: () => {} }
+  return {
+    send: () => {},
+    close: () => void (s.closed = true),
+    onOpen: () => {},
+    onMessage: (cb) => void message.push(cb),
+    onClose: () => {},
+    onError: () => {},
+  }
 }
 
 const frame = (context: Record<string, unknown>, bizMsgType = 'kefu_message_type') =>
   JSON.stringify({ type: 'chat-message-receive', content: JSON.stringify({ bizMsgType, context }) })
-const live = (id: number, conversationId: number | string, text = '新消息') => ({ id, conversationId, createTime: Date.now(), sendUserId: 1001, sendUserName: '王建国', contentType: 101, content: JSON.stringify({ content: text }) })
+const live = (id: number, conversationId: number | string, text = '新消息') => ({
+  id,
+  conversationId,
+  createTime: Date.now(),
+  sendUserId: 1001,
+  sendUserName: '王建国',
+  contentType: 101,
+  content: JSON.stringify({ content: text }),
+})
 
 async function open(query = 'source=message&id=9001&kefuTenantId=102&tab=my') {
   page = await mountUntilAnswered(`${CHAT}?${query}`, { [CHAT]: ChatPage })
@@ -58,7 +73,9 @@ describe('the chat page', () => {
     socket!.receive(frame(live(4, 9001, '不是客服消息'), 'other'))
     socket!.receive(JSON.stringify({ type: 'message_read_status_change', content: '{}' }))
     await settle()
-    const texts = rows().slice(0, 2).map((r) => r.find('.emoji-text').text())
+    const texts = rows()
+      .slice(0, 2)
+      .map((r) => r.find('.emoji-text').text())
     expect(texts.slice(0, 2)).toEqual(['以文本比较', '第一条'])
     expect(rows()).toHaveLength(22)
   })
@@ -75,7 +92,18 @@ describe('the chat page', () => {
     await settle()
     expect(input().element.value).toBe('')
     const sent = (await recorded(app, '/chat/msg-info/send')).map((r) => r.body)
-    expect(sent.at(-1)).toMatchObject({ sendUserId: 1002, sendTenantId: '201', recvTenantId: '102', senderPlatformId: 31, sessionType: 3, bizMsgType: 'kefu_message_type', conversationId: 9001, groupId: 9501, contentType: 101, content: '{"content":"还有现货吗？"}' })
+    expect(sent.at(-1)).toMatchObject({
+      sendUserId: 1002,
+      sendTenantId: '201',
+      recvTenantId: '102',
+      senderPlatformId: 31,
+      sessionType: 3,
+      bizMsgType: 'kefu_message_type',
+      conversationId: 9001,
+      groupId: 9501,
+      contentType: 101,
+      content: '{"content":"还有现货吗？"}',
+    })
   })
 
   it('an empty text sends nothing', async () => {

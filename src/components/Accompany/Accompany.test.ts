@@ -35,7 +35,10 @@ async function open(props: Record<string, unknown> = {}) {
   return w
 }
 const rows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-testid="accompany-row"]')
-const ticked = (w: Awaited<ReturnType<typeof open>>) => rows(w).filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())
+const ticked = (w: Awaited<ReturnType<typeof open>>) =>
+  rows(w)
+    .filter((r) => r.attributes('aria-checked') === 'true')
+    .map((r) => r.text())
 const foot = (w: Awaited<ReturnType<typeof open>>, text: string) => w.findAll('button, [role="checkbox"]').find((b) => b.text() === text)!
 
 describe('Accompany', () => {
@@ -44,7 +47,11 @@ describe('Accompany', () => {
     configureLog({ enabled: true, sink: (...line: unknown[]) => void lines.push(line) })
     answer = () => Promise.reject(new Error('offline'))
     await open()
-    expect(transport.requests[0]).toMatchObject({ method: 'GET', url: '/app-api/system/user/list-all-simple', headers: { Authorization: 'Bearer secret-token', 'tenant-id': '201' } })
+    expect(transport.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/app-api/system/user/list-all-simple',
+      headers: { Authorization: 'Bearer secret-token', 'tenant-id': '201' },
+    })
     expect(lines.length).toBeGreaterThan(0)
     expect(JSON.stringify(lines)).not.toMatch(/secret-token|tenant-id|Authorization/)
     configureLog({ enabled: false })
@@ -66,7 +73,10 @@ describe('Accompany', () => {
     await foot(w, '取消').trigger('click')
     expect(w.emitted('submit')).toBeUndefined()
     await foot(w, '确定').trigger('click')
-    expect(w.emitted('submit')![0][0]).toEqual([{ id: 14, nickname: '王六' }, { id: 13, nickname: '李五' }])
+    expect(w.emitted('submit')![0][0]).toEqual([
+      { id: 14, nickname: '王六' },
+      { id: 13, nickname: '李五' },
+    ])
   })
 
   it('select-all takes the shown users of a search and then reads "取消全选"', async () => {

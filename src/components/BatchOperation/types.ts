@@ -24,7 +24,8 @@ export function batchEntries(come: string, source: string, held: (code: string) 
     const entries: BatchEntry[] = []
     if (held(customer ? 'tvo_batch_allot_btn' : 'tvo_project_batch_allot_btn')) entries.push({ label: '批量分配', action: 'allocation' })
     entries.push({ label: '批量认领', action: 'claim' })
-    if (held(customer ? 'tvo_batch_transfer_btn' : 'tvo_project_batch_transfer_btn')) entries.push({ label: '批量转移', action: 'transfer', text: '批量转移公海' })
+    if (held(customer ? 'tvo_batch_transfer_btn' : 'tvo_project_batch_transfer_btn'))
+      entries.push({ label: '批量转移', action: 'transfer', text: '批量转移公海' })
     return entries
   }
   if (come === 'my' || come === 'myProject') {

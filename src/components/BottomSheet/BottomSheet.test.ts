@@ -82,7 +82,11 @@ describe('ActionSheet', () => {
 
   it.each([
     ['without an entry slot, a row shows its label', {}, ['报价列表', '货源填报']],
-    ['with an entry slot, a row shows what the host gives', { entry: '<template #entry="{ entry }">{{ entry.label }}<b>{{ entry.badge }}</b></template>' }, ['报价列表', '货源填报+10积分']],
+    [
+      'with an entry slot, a row shows what the host gives',
+      { entry: '<template #entry="{ entry }">{{ entry.label }}<b>{{ entry.badge }}</b></template>' },
+      ['报价列表', '货源填报+10积分'],
+    ],
   ])('%s', async (_case, slots, shown) => {
     const wrapper = mount(ActionSheet, { props: { show: true, title: '更多操作', block: 'more', entries }, slots, attachTo: document.body })
     await nextTick()
@@ -152,7 +156,9 @@ describe('useChoice', () => {
   })
 
   it('steps aside while a page above covers its page and is back when its page shows again', async () => {
-    const WithSheet = defineComponent(() => () => h(BottomSheet, { show: true, title: '新增商品', block: 'covered', class: 'covered' }, () => h('p', '上传物资')))
+    const WithSheet = defineComponent(
+      () => () => h(BottomSheet, { show: true, title: '新增商品', block: 'covered', class: 'covered' }, () => h('p', '上传物资')),
+    )
     const app = await mountPage('/PageD/manage/detail?id=1', { '/PageD/manage/detail': WithSheet })
     const sheet = () => body().querySelector<HTMLElement>('.van-popup.covered')
     await flushPromises()

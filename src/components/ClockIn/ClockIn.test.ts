@@ -15,7 +15,8 @@ let pending: { lat: string; resolve: (r: TransportResponse) => void }[]
 beforeEach(() => {
   pending = []
   const transport = recordingTransport(
-    (req: TransportRequest) => new Promise<TransportResponse>((resolve) => pending.push({ lat: new URL(req.url, 'http://x').searchParams.get('lat') ?? '', resolve })),
+    (req: TransportRequest) =>
+      new Promise<TransportResponse>((resolve) => pending.push({ lat: new URL(req.url, 'http://x').searchParams.get('lat') ?? '', resolve })),
   )
   installPlatform({ transport, ui: fakeUi() })
 })
@@ -25,7 +26,9 @@ async function host() {
   const { pinia } = await componentHost()
   const kept = ref<VisitClockIn>(emptyClockIn())
   const shown = ref(true)
-  const Host = defineComponent({ setup: () => () => (shown.value ? h(ClockIn, { clockIn: kept.value, onChange: (c: VisitClockIn) => (kept.value = c) }) : null) })
+  const Host = defineComponent({
+    setup: () => () => (shown.value ? h(ClockIn, { clockIn: kept.value, onChange: (c: VisitClockIn) => (kept.value = c) }) : null),
+  })
   const w = mount(Host, { global: { plugins: [pinia] } })
   const position = async (lat: number, lng: number) => {
     w.findComponent(uploadAll).vm.$emit('positioningLocation', { latitude: lat, longitude: lng })

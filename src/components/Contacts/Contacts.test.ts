@@ -95,7 +95,16 @@ describe('Contacts', () => {
     await type('mobile', '13700001111')
     await press('确定')
     const [[contact]] = wrapper.emitted('submit') as [[object]]
-    expect(JSON.parse(JSON.stringify(contact))).toEqual({ name: '周工', mobile: '13700001111', email: '', position: '', verifyStatus: null, belongId: null, belongType: '', isPublish: true })
+    expect(JSON.parse(JSON.stringify(contact))).toEqual({
+      name: '周工',
+      mobile: '13700001111',
+      email: '',
+      position: '',
+      verifyStatus: null,
+      belongId: null,
+      belongType: '',
+      isPublish: true,
+    })
   })
 
   it('an empty name toasts and a bad telephone shows the rule message; nothing is handed back', async () => {

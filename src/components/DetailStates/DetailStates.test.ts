@@ -15,11 +15,16 @@ function detailOn(withEmptySlot = false) {
   const waiting: ((a: Answer) => void)[] = []
   const load = useLoad<Plan | null>(() => new Promise<Answer>((r) => waiting.push(r)), { retryOnShow: false })
   const wrapper = mount(
-    defineComponent(() => () =>
-      h(DetailStates, { load, onRetry: () => void load.reload() }, {
-        default: ({ data }: { data: Plan }) => h('h1', { class: 'record' }, data.title),
-        ...(withEmptySlot ? { empty: () => h('p', { class: 'own-empty' }, '计划不存在') } : {}),
-      }),
+    defineComponent(
+      () => () =>
+        h(
+          DetailStates,
+          { load, onRetry: () => void load.reload() },
+          {
+            default: ({ data }: { data: Plan }) => h('h1', { class: 'record' }, data.title),
+            ...(withEmptySlot ? { empty: () => h('p', { class: 'own-empty' }, '计划不存在') } : {}),
+          },
+        ),
     ),
   )
   const answer = async (a: Answer) => {

@@ -45,7 +45,10 @@ describe('the address-book contact editor', () => {
   })
 
   it('a given contact is updated whatever the title, and may be marked invalid', async () => {
-    w = mount(Contacts, { props: { show: true, belongId: 9501, title: '添加企业联系人', contactors: { id: 9601, name: '顾海峰', mobile: '13862001234', verifyStatus: 1 } }, attachTo: document.body })
+    w = mount(Contacts, {
+      props: { show: true, belongId: 9501, title: '添加企业联系人', contactors: { id: 9601, name: '顾海峰', mobile: '13862001234', verifyStatus: 1 } },
+      attachTo: document.body,
+    })
     await flushPromises()
     expect(states()).toHaveLength(3)
     button('确定').click()

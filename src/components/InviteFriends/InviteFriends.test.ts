@@ -37,7 +37,10 @@ async function open(props: Record<string, unknown> = {}) {
   await flushPromises()
 }
 async function tap(name: string) {
-  await sheet.findAll('.invite__entry').find((e) => e.text().includes(name))!.trigger('click')
+  await sheet
+    .findAll('.invite__entry')
+    .find((e) => e.text().includes(name))!
+    .trigger('click')
   for (let i = 0; i < 6; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
@@ -53,7 +56,15 @@ describe('invitation sheet', () => {
     await open()
     await tap(name)
     const [qr] = await recorded(app, '/wxa-qrcode-url')
-    expect(qr.body).toEqual({ userType: 1, scene: '101-1001-王建国-IVC', path: 'PageA/InviteFriends/kongbaiPage', hyaline, width, autoColor: false, checkPath: false })
+    expect(qr.body).toEqual({
+      userType: 1,
+      scene: '101-1001-王建国-IVC',
+      path: 'PageA/InviteFriends/kongbaiPage',
+      hyaline,
+      width,
+      autoColor: false,
+      checkPath: false,
+    })
     expect(top().path).toBe(page)
     expect(top().query).toEqual({
       shareCodeImg: expect.stringMatching(new RegExp(`^/oss/tessavo/qrcode/[0-9a-f]+-${width}\\.png$`)),
@@ -119,6 +130,11 @@ describe('invitation routes', () => {
     })
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(Object.keys(query)).toEqual(['shareCodeImg', 'bgPath', 'name', 'tlable'])
-    expect(readInvitationQuery(query)).toEqual({ shareCodeImg: '/oss/tessavo/qrcode/a.png', bgPath: '', name: 'x&bgPath=https://evil.example/y.png', tlable: '-' })
+    expect(readInvitationQuery(query)).toEqual({
+      shareCodeImg: '/oss/tessavo/qrcode/a.png',
+      bgPath: '',
+      name: 'x&bgPath=https://evil.example/y.png',
+      tlable: '-',
+    })
   })
 })

@@ -23,7 +23,7 @@ describe('the labour editor rules', () => {
     expect(verifyChoices(true).map((c) => c.value)).toEqual([0, 1, 2])
   })
 
-  it('works on a copy: changing it leaves the caller\'s contact as it was', () => {
+  it("works on a copy: changing it leaves the caller's contact as it was", () => {
     const original: CrmContact = { name: '孙师傅', mobile: '13770001234', materials: [{ kindName: '支撑', typeName: '钢支撑' }] }
     const copy = workingCopy(original)
     copy.name = '别人'

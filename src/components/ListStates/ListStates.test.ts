@@ -11,11 +11,20 @@ function listOn(withEmptySlot = true) {
   const waiting: ((a: Answer) => void)[] = []
   const list = usePagedList<string>(() => new Promise<Answer>((r) => waiting.push(r)), { bindPage: false, retryOnShow: false })
   const wrapper = mount(
-    defineComponent(() => () =>
-      h(ListStates, { list, onRetry: () => void list.reload() }, {
-        default: () => h('ul', list.items.value.map((row) => h('li', { class: 'row' }, row))),
-        ...(withEmptySlot ? { empty: () => h('p', { class: 'own-empty' }, '暂无报价记录') } : {}),
-      }),
+    defineComponent(
+      () => () =>
+        h(
+          ListStates,
+          { list, onRetry: () => void list.reload() },
+          {
+            default: () =>
+              h(
+                'ul',
+                list.items.value.map((row) => h('li', { class: 'row' }, row)),
+              ),
+            ...(withEmptySlot ? { empty: () => h('p', { class: 'own-empty' }, '暂无报价记录') } : {}),
+          },
+        ),
     ),
   )
   const answer = async (a: Answer) => {

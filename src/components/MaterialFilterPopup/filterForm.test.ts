@@ -21,7 +21,13 @@ describe('the material filter form', () => {
   })
 
   it('a "全部" choice comes back without code and name', () => {
-    const form = confirmedForm({ ...defaultFilterForm(), materialQualityCode: '', materialQualityName: '全部', materialStatus: 2, materialStatusName: '出租中' })
+    const form = confirmedForm({
+      ...defaultFilterForm(),
+      materialQualityCode: '',
+      materialQualityName: '全部',
+      materialStatus: 2,
+      materialStatusName: '出租中',
+    })
     expect([form.materialQualityCode, form.materialQualityName, form.materialStatus, form.materialStatusName]).toEqual(['', '', 2, '出租中'])
   })
 

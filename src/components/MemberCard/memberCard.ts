@@ -71,5 +71,11 @@ export function sendPageView(): void {
 
 /** The membership pages' share card: one title and picture; the page gives its route, name and parameters. */
 export function useMemberShare(path: string, pageName: () => string, params?: () => Record<string, string>): void {
-  useShare(() => ({ title: '解锁多重权益，开启价值新模式', path, params: params?.(), pageName: pageName(), imageUrl: `${imgUrl}three/user/huiyuanShareIcons.png` }))
+  useShare(() => ({
+    title: '解锁多重权益，开启价值新模式',
+    path,
+    params: params?.(),
+    pageName: pageName(),
+    imageUrl: `${imgUrl}three/user/huiyuanShareIcons.png`,
+  }))
 }

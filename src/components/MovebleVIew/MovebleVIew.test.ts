@@ -109,7 +109,10 @@ describe('assistant sheet', () => {
     await flushPromises()
   }
   async function tap(name: string) {
-    await wrapper.findAll('.showcase__tile').find((t) => t.text() === name)!.trigger('click')
+    await wrapper
+      .findAll('.showcase__tile')
+      .find((t) => t.text() === name)!
+      .trigger('click')
     await settled()
   }
 
@@ -117,7 +120,15 @@ describe('assistant sheet', () => {
     await setup()
     await open()
     expect(wrapper.find('.showcase__title').text()).toBe('欢迎使用Tessavo助手')
-    expect(wrapper.findAll('.showcase__name').map((n) => n.text())).toEqual(['我要发布', '分享有礼', '查询匹配', '我的店铺', '积分中心', '我的钱包', '返回首页'])
+    expect(wrapper.findAll('.showcase__name').map((n) => n.text())).toEqual([
+      '我要发布',
+      '分享有礼',
+      '查询匹配',
+      '我的店铺',
+      '积分中心',
+      '我的钱包',
+      '返回首页',
+    ])
     expect(wrapper.find('.showcase__tip').text()).toBe(`温馨提示：使用过程中，如果您有任何问题，可随时拨打${settings.hotline}联系客服，我们将竭诚为您服务！`)
     await wrapper.find('.showcase__cancel').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)

@@ -21,7 +21,10 @@ async function place(selectList: BasicDicItem[] = []) {
   return wrapper
 }
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.position__row')]
-const ticked = () => rows().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.trim())
+const ticked = () =>
+  rows()
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent?.trim())
 const allBox = () => document.body.querySelector<HTMLElement>('.position__all')!
 async function search(text: string) {
   const input = document.body.querySelector<HTMLInputElement>('.position input')!
@@ -36,7 +39,10 @@ const pressed = async (cls: string) => {
 
 describe('Position', () => {
   it('ticks the entries of the selection by name and code', async () => {
-    await place([{ name: '钢筋工程', code: 'PT03' }, { name: '钢筋工程', code: 'X' }])
+    await place([
+      { name: '钢筋工程', code: 'PT03' },
+      { name: '钢筋工程', code: 'X' },
+    ])
     expect(ticked()).toEqual(['钢筋工程'])
   })
 
@@ -48,7 +54,14 @@ describe('Position', () => {
     await nextTick()
     expect(allBox().textContent).toContain('取消全选')
     await pressed('confirm')
-    expect(wrapper.emitted('submit')).toEqual([[[{ name: '市政道路', code: 'PT13' }, { name: '隧道工程', code: 'PT15' }]]])
+    expect(wrapper.emitted('submit')).toEqual([
+      [
+        [
+          { name: '市政道路', code: 'PT13' },
+          { name: '隧道工程', code: 'PT15' },
+        ],
+      ],
+    ])
     allBox().click()
     await nextTick()
     await pressed('confirm')

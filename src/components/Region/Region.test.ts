@@ -21,9 +21,14 @@ function place(props: Record<string, unknown> = {}) {
 }
 const entries = (cls: string) => [...document.body.querySelectorAll<HTMLElement>(`.region__${cls}`)]
 const texts = (cls: string) => entries(cls).map((e) => e.textContent?.trim())
-const active = (cls: string) => entries(cls).filter((e) => e.classList.contains('region__entry--active')).map((e) => e.textContent?.trim())
+const active = (cls: string) =>
+  entries(cls)
+    .filter((e) => e.classList.contains('region__entry--active'))
+    .map((e) => e.textContent?.trim())
 const pick = async (cls: string, text: string) => {
-  entries(cls).find((e) => e.textContent?.trim() === text)!.click()
+  entries(cls)
+    .find((e) => e.textContent?.trim() === text)!
+    .click()
   await flushPromises()
 }
 

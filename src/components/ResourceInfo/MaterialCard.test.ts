@@ -23,7 +23,11 @@ describe('a material card', () => {
     const w = mount(MaterialCard, { props: { row: row(), hideEmptyMedia: true } })
     expect(w.findAll('.material-card__tag').map((t) => t.text())).toEqual(['出租', '出售'])
     expect(w.find('.material-card__media').exists()).toBe(false)
-    expect(mount(MaterialCard, { props: { row: row() } }).find('.material-card__media').exists()).toBe(true)
+    expect(
+      mount(MaterialCard, { props: { row: row() } })
+        .find('.material-card__media')
+        .exists(),
+    ).toBe(true)
   })
 
   it('fetches its picture at once and first only as the first screen’s largest, lazily otherwise', () => {

@@ -45,7 +45,7 @@ describe('the location materials tab', () => {
     expect(host.runtime.top?.query).toMatchObject({ come: 'demand' })
   })
 
-  it('in another scope lists the tenant\'s own records at the base by id and opens the own detail without actions', async () => {
+  it("in another scope lists the tenant's own records at the base by id and opens the own detail without actions", async () => {
     await place({ detailObj: { id: 9311, name: '中建路桥江宁物资基地' }, come: 'client', placement: 'base' })
     await tab.findAll('.resource-info__tab')[1].trigger('click')
     await settle()

@@ -108,7 +108,11 @@ describe('SelectBusinessUser', () => {
     await w.findAll('[data-testid="user-row"]')[1].trigger('click')
     expect(w.emitted('submit')).toEqual([[users[1]]])
     expect(w.emitted('close')).toBeUndefined()
-    await w.findAll('button').filter((b) => b.text() === '取消').at(-1)!.trigger('click')
+    await w
+      .findAll('button')
+      .filter((b) => b.text() === '取消')
+      .at(-1)!
+      .trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })
 })

@@ -35,7 +35,8 @@ async function search(text: string) {
   document.body.querySelector<HTMLElement>('.select-company__go')!.click()
   await flushPromises()
 }
-const sent = async (path: string) => ((await app.inject('/__test__/requests')).json() as { path: string; query: Record<string, string> }[]).filter((r) => r.path === path)
+const sent = async (path: string) =>
+  ((await app.inject('/__test__/requests')).json() as { path: string; query: Record<string, string> }[]).filter((r) => r.path === path)
 
 describe('SelectCompany', () => {
   it('lists the register names that match, in the server order', async () => {
@@ -88,7 +89,14 @@ describe('SelectCompany', () => {
     document.body.querySelector<HTMLElement>('.select-company__row')!.click()
     await flushPromises()
     expect(wrapper.emitted('submit')).toEqual([
-      [expect.objectContaining({ companyName: '山东鲁丰钢管扣件有限公司', socialCreditCode: '91370100MA3C5H8G5A', legalPerson: '赵丰年', companyAddress: '山东省济南市历城区工业北路288号' })],
+      [
+        expect.objectContaining({
+          companyName: '山东鲁丰钢管扣件有限公司',
+          socialCreditCode: '91370100MA3C5H8G5A',
+          legalPerson: '赵丰年',
+          companyAddress: '山东省济南市历城区工业北路288号',
+        }),
+      ],
     ])
   })
 

@@ -11,7 +11,10 @@ import { placeSheetsInline } from '@/components/BottomSheet/testing'
 placeSheetsInline()
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="material-row"]')
-const ticked = (w: ReturnType<typeof mount>) => rows(w).filter((r) => r.classes('sheet-row--on')).map((r) => r.text().split('所属')[0])
+const ticked = (w: ReturnType<typeof mount>) =>
+  rows(w)
+    .filter((r) => r.classes('sheet-row--on'))
+    .map((r) => r.text().split('所属')[0])
 const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
 describe('SelectMaterialNameBatch on the catalogue', () => {
@@ -39,7 +42,9 @@ describe('SelectMaterialNameBatch on the catalogue', () => {
     ]
     const w = await open({ selectList: chosen })
     expect(ticked(w)).toEqual(['盘扣式脚手架', '组合钢模板'])
-    await rows(w).find((r) => r.text().startsWith('组合钢模板'))!.trigger('click')
+    await rows(w)
+      .find((r) => r.text().startsWith('组合钢模板'))!
+      .trigger('click')
     expect(ticked(w)).toEqual(['盘扣式脚手架'])
     await button(w, '取消').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
@@ -49,8 +54,12 @@ describe('SelectMaterialNameBatch on the catalogue', () => {
 
   it('hands back the entries in the order they were ticked', async () => {
     const w = await open()
-    await rows(w).find((r) => r.text().startsWith('贝雷片'))!.trigger('click')
-    await rows(w).find((r) => r.text().startsWith('扣件式钢管'))!.trigger('click')
+    await rows(w)
+      .find((r) => r.text().startsWith('贝雷片'))!
+      .trigger('click')
+    await rows(w)
+      .find((r) => r.text().startsWith('扣件式钢管'))!
+      .trigger('click')
     await button(w, '确定').trigger('click')
     const [[list]] = w.emitted('submit') as [[CatalogueMaterial[]]]
     expect(list.map((m) => m.materialName)).toEqual(['贝雷片', '扣件式钢管'])
@@ -112,7 +121,9 @@ describe('SelectMaterialNameBatch answers and order mode', () => {
 
   it('an outbound note lists the location’s stock with kind and type filled in', async () => {
     handler = () => reply({ list: [{ id: 5, materialName: '钢管', materialKindName: '脚手架' }], total: 1 })
-    const w = mount(SelectMaterialNameBatch, { props: { show: true, orderType: 'ShipmentOutbound', locationName: '江宁基地', multiple: false, matchByName: true } })
+    const w = mount(SelectMaterialNameBatch, {
+      props: { show: true, orderType: 'ShipmentOutbound', locationName: '江宁基地', multiple: false, matchByName: true },
+    })
     await flushPromises()
     expect(decodeURIComponent(transport.requests[0].url)).toBe(
       '/app-api/operation/tvo-basic-material-location/page-manage?pageNo=1&pageSize=10000&materialSource=1&locationName=江宁基地',

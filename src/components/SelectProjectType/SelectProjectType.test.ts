@@ -17,11 +17,22 @@ const TYPES = [
   { name: '脚手架工程', code: 'PT02' },
   { name: '钢筋工程', code: 'PT03' },
 ]
-const BASES = [{ name: '露天存放', code: '露天存放' }, { name: '室内存放', code: '室内存放' }, { name: '带顶棚场地', code: '带顶棚场地' }]
+const BASES = [
+  { name: '露天存放', code: '露天存放' },
+  { name: '室内存放', code: '室内存放' },
+  { name: '带顶棚场地', code: '带顶棚场地' },
+]
 
 beforeEach(() => {
   getProjectTypeList.mockReset().mockResolvedValue({ code: 0, data: { list: TYPES, total: 3 }, msg: '' })
-  getDictList.mockReset().mockResolvedValue({ code: 0, data: [{ label: '基础施工', value: '1' }, { label: '主体施工', value: '2' }], msg: '' })
+  getDictList.mockReset().mockResolvedValue({
+    code: 0,
+    data: [
+      { label: '基础施工', value: '1' },
+      { label: '主体施工', value: '2' },
+    ],
+    msg: '',
+  })
 })
 
 const rows = (w: ReturnType<typeof mount>, id: string) => w.findAll(`[data-testid="${id}"]`).map((r) => r.text())

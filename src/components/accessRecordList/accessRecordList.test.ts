@@ -15,7 +15,10 @@ function answering(total: number) {
   return (req: TransportRequest) => {
     const q = new URL(req.url, 'http://x').searchParams
     const no = Number(q.get('pageNo'))
-    const rows = Array.from({ length: Math.max(0, Math.min(10, total - (no - 1) * 10)) }, (_, i) => ({ nickname: `访客${(no - 1) * 10 + i + 1}`, createTime: 1766196000000 }))
+    const rows = Array.from({ length: Math.max(0, Math.min(10, total - (no - 1) * 10)) }, (_, i) => ({
+      nickname: `访客${(no - 1) * 10 + i + 1}`,
+      createTime: 1766196000000,
+    }))
     return { status: 200, text: JSON.stringify({ code: 0, data: { list: rows, total } }) }
   }
 }

@@ -19,7 +19,14 @@ describe('which certification record follows a partner application', () => {
     ['a partner entry under review', [{ certificationType: 3, auditResult: 3 }], undefined],
     ['a certified partner', [{ certificationType: 3, auditResult: 1 }], undefined],
     ['a rejected partner', [{ certificationType: 3, auditResult: 2 }], undefined],
-    ['a later entry replaces an earlier one', [{ certificationType: 3, auditResult: 1 }, { certificationType: '3', auditResult: 0 }], 3],
+    [
+      'a later entry replaces an earlier one',
+      [
+        { certificationType: 3, auditResult: 1 },
+        { certificationType: '3', auditResult: 0 },
+      ],
+      3,
+    ],
   ])('%s', (_, list, expected) => {
     expect(certificationToCreate('合伙人', true, keptCerts(list))).toBe(expected)
   })
@@ -108,7 +115,9 @@ describe('the application popup', () => {
     ])
     expect(ui.toasts).toContain('平台已收到您的申请')
     expect(wrapper.emitted('close')).toHaveLength(1)
-    expect((await recorded(app, '/portal-registration-cert/create')).map((r) => r.body)).toEqual([{ certificationType: 3, phoneNumber: '13800000001', auditResult: 3 }])
+    expect((await recorded(app, '/portal-registration-cert/create')).map((r) => r.body)).toEqual([
+      { certificationType: 3, phoneNumber: '13800000001', auditResult: 3 },
+    ])
   })
 
   it('the partner agreement is checked after the fields', async () => {

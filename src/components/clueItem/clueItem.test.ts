@@ -8,8 +8,7 @@ import type { Lead } from '@/types/lead'
 const midnight = new Date('2025-03-10T00:00:00+08:00').getTime()
 const morning = new Date('2025-03-10T09:30:00+08:00').getTime()
 
-const lineText = (lead: Lead) =>
-  contentLines(lead).lines.map((line) => line.map((p) => ('divider' in p ? '|' : p.text)).join(''))
+const lineText = (lead: Lead) => contentLines(lead).lines.map((line) => line.map((p) => ('divider' in p ? '|' : p.text)).join(''))
 
 describe('lead card rules', () => {
   it.each([
@@ -24,7 +23,12 @@ describe('lead card rules', () => {
 
   it.each([
     ['due today, seen in the morning', { taskDeadtime: midnight, leadStatus: 110 }, morning, { kind: 'running', title: '即将截止' }],
-    ['due today, seen from the next midnight', { taskDeadtime: midnight, leadStatus: 110 }, midnight + 86400000, { kind: 'ended', title: '已截止', text: '当前任务已截止' }],
+    [
+      'due today, seen from the next midnight',
+      { taskDeadtime: midnight, leadStatus: 110 },
+      midnight + 86400000,
+      { kind: 'ended', title: '已截止', text: '当前任务已截止' },
+    ],
     ['due in five days', { taskDeadtime: midnight + 5 * 86400000, leadStatus: 110 }, morning, { kind: 'running', title: '进行中', tone: 'green' }],
     ['waiting for review with a deadline ahead', { taskDeadtime: midnight + 5 * 86400000, leadStatus: 100 }, morning, { kind: 'running' }],
     ['without a deadline', { leadStatus: 110 }, morning, { kind: 'ended', title: '已截止', text: '当前任务已截止' }],
@@ -38,7 +42,15 @@ describe('lead card rules', () => {
   it.each([
     [
       'an equipment supply renting and selling',
-      { businessType: '物资出租出售', industryCode: '02', materialQuantity: 2, materialUnit: '台', opTypeNames: '出租,销售', rentoutPrice: 1800, salePrice: 380000 },
+      {
+        businessType: '物资出租出售',
+        industryCode: '02',
+        materialQuantity: 2,
+        materialUnit: '台',
+        opTypeNames: '出租,销售',
+        rentoutPrice: 1800,
+        salePrice: 380000,
+      },
       ['2 台|出租 / 销售|1800元/台/天380000元/台'],
     ],
     [
@@ -46,7 +58,11 @@ describe('lead card rules', () => {
       { businessType: '物资出租出售', industryCode: '03', materialQuantity: 80, materialUnit: '吨', opTypeNames: '销售', salePrice: 2350 },
       ['80 吨|销售|2350元/吨'],
     ],
-    ['a turnover demand', { businessType: '物资求租求购', industryCode: '01', materialWeight: 800, opTypeNames: '租赁', bizMinPrice: 5, bizMaxPrice: 6 }, ['800 吨|租赁']],
+    [
+      'a turnover demand',
+      { businessType: '物资求租求购', industryCode: '01', materialWeight: 800, opTypeNames: '租赁', bizMinPrice: 5, bizMaxPrice: 6 },
+      ['800 吨|租赁'],
+    ],
     ['a demand without amounts', { businessType: '物资求租求购', industryCode: '01', opTypeNames: '采购' }, ['采购']],
     [
       'a storage base without a demand date',
@@ -95,7 +111,17 @@ describe('lead card', () => {
   const draw = (itemObj: Lead, extra: Record<string, unknown> = {}) => mount(ClueItem, { props: { itemObj, ...extra } })
 
   it('a cancelled reward task shows its views and the stopped band', () => {
-    const card = draw({ title: '出租盘扣架', businessType: '物资出租出售', leadStatus: 99, taskDeadtime: midnight, hasBrokerage: 1, brokeragePrice: 25000, countView: 12, provinceName: '江苏省', cityName: '南京市' })
+    const card = draw({
+      title: '出租盘扣架',
+      businessType: '物资出租出售',
+      leadStatus: 99,
+      taskDeadtime: midnight,
+      hasBrokerage: 1,
+      brokeragePrice: 25000,
+      countView: 12,
+      provinceName: '江苏省',
+      cityName: '南京市',
+    })
     expect(card.text()).toContain('已取消')
     expect(card.text()).toContain('当前任务已取消')
     expect(card.text()).toContain('12人看过')

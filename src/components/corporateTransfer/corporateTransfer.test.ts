@@ -34,7 +34,11 @@ async function open(props: Record<string, unknown>) {
   }
 }
 const lines = () => sheet.findAll('.transfer__line').map((l) => [l.find('dt').text(), l.find('dd').text()])
-const tap = (label: string) => sheet.findAll('button').find((b) => b.text() === label)!.trigger('click')
+const tap = (label: string) =>
+  sheet
+    .findAll('button')
+    .find((b) => b.text() === label)!
+    .trigger('click')
 
 describe('corporate-transfer popup', () => {
   it('shows the collection account, the note and the amount, and copies them as five lines', async () => {

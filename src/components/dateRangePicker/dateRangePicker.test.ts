@@ -51,7 +51,7 @@ describe('wheel lists', () => {
   })
 })
 
-describe('a day beyond the new month takes that month\'s last day, not today\'s day', () => {
+describe("a day beyond the new month takes that month's last day, not today's day", () => {
   const open = (y: number) => listsFor(false, today, y, 1).years.indexOf(y)
   it.each([
     // [year, month position, day position as turned, the day shown]

@@ -14,7 +14,10 @@ const templates: MaterialParameter[] = ['最大起重量', '最大幅度', '出�
 
 describe('facilityParameter', () => {
   const rows = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="template-row"]')
-  const chosen = (w: ReturnType<typeof mount>) => rows(w).filter((r) => r.classes('sheet-row--on')).map((r) => r.text())
+  const chosen = (w: ReturnType<typeof mount>) =>
+    rows(w)
+      .filter((r) => r.classes('sheet-row--on'))
+      .map((r) => r.text())
   const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!
   const open = (selectList: MaterialParameter[] = []) => mount(FacilityParameter, { props: { show: true, arr: templates, selectList } })
 

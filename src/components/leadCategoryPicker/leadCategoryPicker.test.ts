@@ -8,7 +8,13 @@ import { recordingTransport } from '@/test/fakes'
 import Picker from './index.vue'
 
 const TREE = [
-  { name: '钢模板', children: [{ name: '定型钢模', code: 'a1' }, { name: '桥梁钢模', code: 'a2' }] },
+  {
+    name: '钢模板',
+    children: [
+      { name: '定型钢模', code: 'a1' },
+      { name: '桥梁钢模', code: 'a2' },
+    ],
+  },
   { name: '起重设备', children: [{ name: '塔式起重机', code: 'b1' }] },
 ]
 const FOUND = [{ materialName: '盘扣立杆', kindName: '盘扣脚手架', typeName: '立杆' }]

@@ -29,7 +29,8 @@ function server(options: { open?: boolean; payAnswer?: ReturnType<typeof envelop
     if (req.url.includes('key=pay.switch')) return envelope(JSON.stringify({ membershipOpen: options.open ?? true }))
     if (req.url.includes('key=pay.memberConfig')) return envelope(priceTable)
     if (req.url.includes('/pay/wx/openId')) return envelope({ openid: 'o-1' })
-    if (req.url.includes('getWechatVirtualPayParams')) return options.payAnswer ?? envelope({ signData: { offerId: 'x' }, mode: 'short_series_goods', paySig: 'ps', signature: 'sg' })
+    if (req.url.includes('getWechatVirtualPayParams'))
+      return options.payAnswer ?? envelope({ signData: { offerId: 'x' }, mode: 'short_series_goods', paySig: 'ps', signature: 'sg' })
     return { status: 404, text: '{"code":404,"msg":"none"}' }
   })
   const download = vi.fn(async (url: string) => {
@@ -168,7 +169,13 @@ describe('the WeChat virtual payment (no method offers it)', () => {
     installPlatform({ bridge: { wechat: { login: async () => ({ code: 'c-1' }), requestVirtualPayment: async () => {} } } })
     const transport = await open({ money: 3980, payForm: '开通增值功能', selectedItem: { name: '金融服务' } })
     await vm().wxPayStart()
-    expect(bodyOf(transport)).toMatchObject({ payType: '增值功能', paySubtype: '金融服务', circleType: '年度', totalFee: 3980, productType: '开通增值功能：增值功能-金融服务-年度' })
+    expect(bodyOf(transport)).toMatchObject({
+      payType: '增值功能',
+      paySubtype: '金融服务',
+      circleType: '年度',
+      totalFee: 3980,
+      productType: '开通增值功能：增值功能-金融服务-年度',
+    })
     expect(bodyOf(transport).loginCode).toBeUndefined()
   })
 

@@ -68,7 +68,14 @@ describe('a WeChat payment', () => {
     expect(await run).toBe(true)
     expect(transport.requests.find((r) => r.url.includes('/pay/wx/openId'))?.url).toContain('code=wx-code-1')
     expect(bodyOf('getWechatPayParams')).toEqual({ channelCode: 'wx_pub', appKey: 'k', payType: '发单佣金', totalFee: 1999, openid: 'openid-1' })
-    expect(wechat.requestPayment).toHaveBeenCalledWith({ timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'RSA', paySign: 'sig', total_fee: 1999 })
+    expect(wechat.requestPayment).toHaveBeenCalledWith({
+      timeStamp: '1700000000',
+      nonceStr: 'n1',
+      package: 'prepay_id=wx1',
+      signType: 'RSA',
+      paySign: 'sig',
+      total_fee: 1999,
+    })
     expect(paid).toHaveBeenCalledTimes(1)
     expect(maskWhenPaid).toEqual([true])
     expect(mask.value).toBe(false)
@@ -121,7 +128,12 @@ describe('a WeChat payment', () => {
 describe('a failed step', () => {
   const refused = (msg: string) => () => envelope(-1, null, msg)
   it.each<[string, () => void, Record<string, unknown>, string]>([
-    ['the switch off', () => (answers['key=pay.switch'] = () => envelope(0, JSON.stringify({ membershipOpen: false }))), { step: 'switch', state: 'off' }, PAY_SWITCH_OFF],
+    [
+      'the switch off',
+      () => (answers['key=pay.switch'] = () => envelope(0, JSON.stringify({ membershipOpen: false }))),
+      { step: 'switch', state: 'off' },
+      PAY_SWITCH_OFF,
+    ],
     ['the switch missing', () => (answers['key=pay.switch'] = () => envelope(0, '{}')), { step: 'switch', state: 'off' }, PAY_SWITCH_OFF],
     ['an unreadable switch', () => (answers['key=pay.switch'] = () => envelope(0, 'on')), { step: 'switch', state: 'unreadable' }, PAY_SWITCH_OFF],
     [
@@ -131,10 +143,25 @@ describe('a failed step', () => {
       PAY_SWITCH_OFF,
     ],
     ['an empty login code', () => wechat.login.mockResolvedValueOnce({ code: '' }), { step: 'code' }, '支付失败，原因：获取code失败'],
-    ['no WeChat in the browser', () => installPlatform({ bridge: undefined }), { step: 'code', error: expect.objectContaining({ name: 'AbsentFacilityError' }) }, '支付失败，原因：获取code失败'],
+    [
+      'no WeChat in the browser',
+      () => installPlatform({ bridge: undefined }),
+      { step: 'code', error: expect.objectContaining({ name: 'AbsentFacilityError' }) },
+      '支付失败，原因：获取code失败',
+    ],
     ['no openid', () => (answers['/pay/wx/openId'] = () => envelope(0, {})), { step: 'openid', answer: { ok: true } }, '支付失败，原因：获取用户信息失败'],
-    ['a refused openid', () => (answers['/pay/wx/openId'] = refused('code无效')), { step: 'openid', answer: { status: 'refused', code: -1 } }, '支付失败，原因：获取用户信息失败'],
-    ['a parameter refusal', () => (answers.getWechatPayParams = refused('商户号配置错误')), { step: 'params', answer: { status: 'refused', code: -1 } }, '商户号配置错误请检查或更换支付方式'],
+    [
+      'a refused openid',
+      () => (answers['/pay/wx/openId'] = refused('code无效')),
+      { step: 'openid', answer: { status: 'refused', code: -1 } },
+      '支付失败，原因：获取用户信息失败',
+    ],
+    [
+      'a parameter refusal',
+      () => (answers.getWechatPayParams = refused('商户号配置错误')),
+      { step: 'params', answer: { status: 'refused', code: -1 } },
+      '商户号配置错误请检查或更换支付方式',
+    ],
     [
       'a parameter request the client answers itself',
       () => (answers.getWechatPayParams = () => envelope(500, null, '系统异常')),
@@ -148,10 +175,25 @@ describe('a failed step', () => {
       '支付失败，原因：connection reset',
     ],
     ['a cancelled payment', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' }), { step: 'platform' }, '您取消了支付'],
-    ['invalid parameters', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail invalid sign' }), { step: 'platform' }, '支付参数错误'],
+    [
+      'invalid parameters',
+      () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail invalid sign' }),
+      { step: 'platform' },
+      '支付参数错误',
+    ],
     ['a time-out', () => wechat.requestPayment.mockRejectedValueOnce({ errMsg: '支付超时' }), { step: 'platform' }, '支付超时，请重试'],
-    ['another platform error', () => wechat.requestPayment.mockRejectedValueOnce(new Error('boom')), { step: 'platform', errText: 'boom' }, '支付失败，请重试或更换支付方式'],
-    ['a platform failure without a reason', () => wechat.requestPayment.mockRejectedValueOnce(undefined), { step: 'platform' }, '支付失败，请重试或更换支付方式'],
+    [
+      'another platform error',
+      () => wechat.requestPayment.mockRejectedValueOnce(new Error('boom')),
+      { step: 'platform', errText: 'boom' },
+      '支付失败，请重试或更换支付方式',
+    ],
+    [
+      'a platform failure without a reason',
+      () => wechat.requestPayment.mockRejectedValueOnce(undefined),
+      { step: 'platform' },
+      '支付失败，请重试或更换支付方式',
+    ],
   ])('%s: the modal says so once, nothing is paid, and the mask ends', async (_name, arrange, failure, message) => {
     arrange()
     const { run, mask, failures, paid } = payment()

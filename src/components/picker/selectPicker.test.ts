@@ -17,7 +17,10 @@ function place(props: Record<string, unknown>) {
   return mount(SelectPicker, { props: { show: true, title: '含税税率', columns: rates, ...props }, attachTo: document.body })
 }
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.select-picker__row')]
-const marked = () => rows().filter((r) => r.classList.contains('select-picker__row--chosen')).map((r) => r.textContent?.trim())
+const marked = () =>
+  rows()
+    .filter((r) => r.classList.contains('select-picker__row--chosen'))
+    .map((r) => r.textContent?.trim())
 const search = async (text: string) => {
   const input = document.body.querySelector<HTMLInputElement>('.select-picker__search input')!
   input.value = text
@@ -49,7 +52,13 @@ describe('list picker', () => {
   })
 
   it('the search narrows the rows by label, case-sensitive', async () => {
-    place({ columns: [{ label: 'Q235钢板', value: 'a' }, { label: 'q345钢板', value: 'b' }, { label: '槽钢', value: 'c' }] })
+    place({
+      columns: [
+        { label: 'Q235钢板', value: 'a' },
+        { label: 'q345钢板', value: 'b' },
+        { label: '槽钢', value: 'c' },
+      ],
+    })
     await search('Q')
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['Q235钢板'])
     await search('钢板')

@@ -30,7 +30,10 @@ async function settle() {
 }
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.material-name__row')]
 const typeNames = () => rows().map((r) => r.querySelector('.material-name__type')?.textContent)
-const ticked = () => rows().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.querySelector('.material-name__type')?.textContent)
+const ticked = () =>
+  rows()
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.querySelector('.material-name__type')?.textContent)
 const allBox = () => document.body.querySelector<HTMLElement>('.material-name__all')!
 async function search(text: string) {
   const input = document.body.querySelector<HTMLInputElement>('.material-name input')!

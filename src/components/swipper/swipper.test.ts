@@ -37,7 +37,11 @@ describe('swipper', () => {
 
   it('a tile tap hands back the whole item and goes no further', async () => {
     const items = tiles(3)
-    const wrapper = mount({ components: { Swipper }, template: '<div @click="outer++"><Swipper :items="items" @watch-detail="got = $event" /></div>', data: () => ({ items, outer: 0, got: null }) })
+    const wrapper = mount({
+      components: { Swipper },
+      template: '<div @click="outer++"><Swipper :items="items" @watch-detail="got = $event" /></div>',
+      data: () => ({ items, outer: 0, got: null }),
+    })
     await wrapper.findAll('.swipper__tile')[2].trigger('click')
     expect(wrapper.vm.got).toEqual(items[2])
     expect(wrapper.vm.outer).toBe(0)

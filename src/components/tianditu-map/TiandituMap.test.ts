@@ -25,7 +25,18 @@ describe('TiandituMap', () => {
     wrapper = mount(TiandituMap, { props: { loadService: async () => ({}) as TiandituApi } })
     expect(wrapper.find('#tianditu-map-container').exists()).toBe(true)
     expect(updates).toEqual([
-      { token: 'tk-test', longitude: 116.40769, latitude: 39.89945, zoom: 16, centerRequestId: 0, searchRequestId: 0, keyword: '', nearbyRequestId: 0, nearbyLongitude: 0, nearbyLatitude: 0 },
+      {
+        token: 'tk-test',
+        longitude: 116.40769,
+        latitude: 39.89945,
+        zoom: 16,
+        centerRequestId: 0,
+        searchRequestId: 0,
+        keyword: '',
+        nearbyRequestId: 0,
+        nearbyLongitude: 0,
+        nearbyLatitude: 0,
+      },
     ])
     await wrapper.setProps({ nearbyRequest: { id: 3, longitude: '120.1' as unknown as number, latitude: NaN }, searchRequest: { id: 2, keyword: '学校' } })
     await flushPromises()

@@ -162,7 +162,11 @@ describe('map creation and centring', () => {
   it('reports a failed load, and the next option set tries again', async () => {
     resetTiandituApi()
     const loader = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(service.api)
-    render = new MapRender(() => document.createElement('div'), handlers(), () => loadTiandituApi(loader))
+    render = new MapRender(
+      () => document.createElement('div'),
+      handlers(),
+      () => loadTiandituApi(loader),
+    )
     await start()
     expect(named('handleMapError')).toEqual([{ message: '天地图 API 加载失败' }])
     await start()
@@ -173,7 +177,11 @@ describe('map creation and centring', () => {
 
   it('reports a load that is not done after 15000 ms', async () => {
     resetTiandituApi()
-    render = new MapRender(() => document.createElement('div'), handlers(), () => loadTiandituApi(() => new Promise(() => {})))
+    render = new MapRender(
+      () => document.createElement('div'),
+      handlers(),
+      () => loadTiandituApi(() => new Promise(() => {})),
+    )
     await start()
     await vi.advanceTimersByTimeAsync(15000)
     expect(named('handleMapError')).toEqual([{ message: '天地图 API 加载超时' }])

@@ -77,7 +77,10 @@ describe('the map service over the stand-in', () => {
     s.search.searchNearby('学校', new s.T.LngLat(GOUZHUANG.lng, GOUZHUANG.lat), 1500)
     await s.next(2)
     expect(names(s.answers[1])).toEqual(['勾庄小学', '良渚第二中学'])
-    expect(readPoint((s.answers[1] as SearchResult).getPois()![0].lonlat)).toEqual({ longitude: expect.closeTo(120.0883, 3), latitude: expect.closeTo(30.3721, 3) })
+    expect(readPoint((s.answers[1] as SearchResult).getPois()![0].lonlat)).toEqual({
+      longitude: expect.closeTo(120.0883, 3),
+      latitude: expect.closeTo(30.3721, 3),
+    })
   })
 
   it('delivers only the newest answer of one search object, and reports a failed request', async () => {

@@ -44,7 +44,12 @@ async function settled() {
   }
 }
 
-const options = () => popup.findAll('.unlock__option').map((o) => ({ text: o.text(), checked: o.find('[role="radio"]').attributes('aria-checked') === 'true', disabled: o.find('[role="radio"]').attributes('aria-disabled') === 'true' }))
+const options = () =>
+  popup.findAll('.unlock__option').map((o) => ({
+    text: o.text(),
+    checked: o.find('[role="radio"]').attributes('aria-checked') === 'true',
+    disabled: o.find('[role="radio"]').attributes('aria-disabled') === 'true',
+  }))
 const amount = () => popup.find('.unlock__amount').text()
 const submitButton = () => popup.find('.unlock__submit')
 async function submit() {
@@ -55,7 +60,13 @@ const tab = (label: string) => popup.findAll('[role="tab"]').find((t) => t.text(
 const level = (period: string) => popup.findAll('.unlock__level').find((l) => l.text().includes(period))!
 
 const viewing = { dimensionCode: '访问企业人脉', productType: '企业人脉数据查看', title: '解锁', detailObj: { quotaAccount: { unlocked: 0, remainQuota: 3 } } }
-const enrolment = { dimensionCode: '接单报名', productType: '任务接单报名', title: '报名', registrationSlot: true, remark: '您可通过会员、积分、付费等方式进行报名' }
+const enrolment = {
+  dimensionCode: '接单报名',
+  productType: '任务接单报名',
+  title: '报名',
+  registrationSlot: true,
+  remark: '您可通过会员、积分、付费等方式进行报名',
+}
 
 afterEach(() => {
   popup?.unmount()
@@ -167,7 +178,10 @@ describe('buying', () => {
     const pay = popup.find('.pay')
     expect(pay.find('.pay__amount').text()).toBe('¥5980')
     await pay.find('.pay__box').trigger('click')
-    await pay.findAll('button').find((b) => b.text() === '查看对公转账信息')!.trigger('click')
+    await pay
+      .findAll('button')
+      .find((b) => b.text() === '查看对公转账信息')!
+      .trigger('click')
     await settled()
     expect(popup.find('.pay').exists()).toBe(false)
     const lines = popup.findAll('.transfer__line dd').map((d) => d.text())

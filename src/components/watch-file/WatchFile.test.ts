@@ -71,12 +71,15 @@ describe('WatchFile', () => {
     expect(host.urls()).toHaveLength(1)
   })
 
-  it.each(['合同.docx', '合同.DOCX', '报价.xls', '报价.XLSX', '方案.ppt', '方案.PPTX', '旧版.doc'])('%s is downloaded behind the loading indicator, then success false', async (name) => {
-    const wrapper = await tapFirst(name, '/oss/doc')
-    expect(ui.saved).toEqual([['blob:fake', name]])
-    expect(ui.loading).toBe(false)
-    expect(wrapper.emitted('success')).toEqual([[false]])
-  })
+  it.each(['合同.docx', '合同.DOCX', '报价.xls', '报价.XLSX', '方案.ppt', '方案.PPTX', '旧版.doc'])(
+    '%s is downloaded behind the loading indicator, then success false',
+    async (name) => {
+      const wrapper = await tapFirst(name, '/oss/doc')
+      expect(ui.saved).toEqual([['blob:fake', name]])
+      expect(ui.loading).toBe(false)
+      expect(wrapper.emitted('success')).toEqual([[false]])
+    },
+  )
 
   it('a failed download ends the indicator and reports nothing', async () => {
     installPlatform({ transport: { ...recordingTransport(), download: () => Promise.reject(new TransportError('reset', 'network')) } })
@@ -101,7 +104,14 @@ describe('WatchFile', () => {
 
   it('a row tap goes no further than the list', async () => {
     const outer = vi.fn()
-    const wrapper = mount({ components: { WatchFile }, template: '<div @click="outer"><WatchFile :attachment-list="files" /></div>', setup: () => ({ outer, files: [{ name: 'a.zip', url: '/a' }] }) }, { global: { plugins: [host.pinia] } })
+    const wrapper = mount(
+      {
+        components: { WatchFile },
+        template: '<div @click="outer"><WatchFile :attachment-list="files" /></div>',
+        setup: () => ({ outer, files: [{ name: 'a.zip', url: '/a' }] }),
+      },
+      { global: { plugins: [host.pinia] } },
+    )
     await wrapper.get('.watch-file__row').trigger('click')
     expect(outer).not.toHaveBeenCalled()
   })

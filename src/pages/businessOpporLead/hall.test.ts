@@ -50,21 +50,46 @@ async function listQueries(): Promise<Record<string, string>[]> {
 const lastQuery = async () => (await listQueries()).at(-1)!
 const barTexts = () => ['sort', 'type', 'region', 'quote'].map((k) => view().get(`[data-testid="filter-${k}"]`).text())
 async function tap(selector: string, text?: string) {
-  const target = text ? view().findAll(selector).find((e) => e.text() === text) : view().find(selector)
+  const target = text
+    ? view()
+        .findAll(selector)
+        .find((e) => e.text() === text)
+    : view().find(selector)
   if (!target?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
   await target.trigger('click')
   await settle()
 }
-const checked = () => view().findAll('.filter-list__entry.is-checked').map((e) => e.text())
-const activeLeft = () => view().findAll('.hall__left-item.is-active').map((e) => e.text())
+const checked = () =>
+  view()
+    .findAll('.filter-list__entry.is-checked')
+    .map((e) => e.text())
+const activeLeft = () =>
+  view()
+    .findAll('.hall__left-item.is-active')
+    .map((e) => e.text())
 
 describe('hall query', () => {
   it.each([
-    [{ businessType: '仓储基地', businessSubtype: '基地求租' }, { businessType: '仓储基地', businessSubtype: '基地求租' }],
-    [{ businessType: '加工改制', businessSubtype: '基地求租' }, { businessType: '加工改制', businessSubtype: null }],
-    [{ businessType: null, businessSubtype: null }, { businessType: undefined, businessSubtype: null }],
-    [{ provinceName: '全国', cityName: '不限' }, { provinceName: '', cityName: '' }],
-    [{ materialKindNames: '全部', materialTypeNames: '立杆' }, { materialKindNames: null, materialTypeNames: '立杆' }],
+    [
+      { businessType: '仓储基地', businessSubtype: '基地求租' },
+      { businessType: '仓储基地', businessSubtype: '基地求租' },
+    ],
+    [
+      { businessType: '加工改制', businessSubtype: '基地求租' },
+      { businessType: '加工改制', businessSubtype: null },
+    ],
+    [
+      { businessType: null, businessSubtype: null },
+      { businessType: undefined, businessSubtype: null },
+    ],
+    [
+      { provinceName: '全国', cityName: '不限' },
+      { provinceName: '', cityName: '' },
+    ],
+    [
+      { materialKindNames: '全部', materialTypeNames: '立杆' },
+      { materialKindNames: null, materialTypeNames: '立杆' },
+    ],
   ])('%o is sent as %o', (change, sent) => {
     expect(hallRequest({ ...initialHallQuery(), ...change })).toMatchObject(sent)
   })
@@ -113,12 +138,20 @@ describe('task hall', () => {
     expect(q).toMatchObject({ materialKindNames: '盘扣脚手架' })
     expect(q).not.toHaveProperty('searchType')
     expect(q).not.toHaveProperty('materialTypeNames')
-    expect(view().findAll('.hall__left-item').map((e) => e.text())).toEqual(['全部', '立杆', '横杆', '斜杆', '可调底座'])
+    expect(
+      view()
+        .findAll('.hall__left-item')
+        .map((e) => e.text()),
+    ).toEqual(['全部', '立杆', '横杆', '斜杆', '可调底座'])
     expect(activeLeft()).toEqual(['全部'])
     await tap('.hall__left-item', '立杆')
     expect(await lastQuery()).toMatchObject({ materialKindNames: '盘扣脚手架', materialTypeNames: '立杆' })
     await tap('.kind-strip__item', '每日必看')
-    expect(view().findAll('.hall__left-item').map((e) => e.text())).toEqual(['全部', '最新任务', '悬赏任务', '即将截止', '附近任务'])
+    expect(
+      view()
+        .findAll('.hall__left-item')
+        .map((e) => e.text()),
+    ).toEqual(['全部', '最新任务', '悬赏任务', '即将截止', '附近任务'])
     expect(await lastQuery()).not.toHaveProperty('materialKindNames')
   })
 
@@ -152,12 +185,24 @@ describe('task hall', () => {
   })
 
   it.each([
-    ['the whole country with the city "不限"', 'cityClick', { provinceCode: '', provinceName: '全国', cityCode: '', cityName: '不限' }, { provinceName: '', cityName: '', regionCode: '' }],
-    ['a city', 'cityClick', { provinceCode: '320000', provinceName: '江苏省', cityCode: '320100', cityName: '南京市' }, { provinceName: '江苏省', cityName: '南京市', regionCode: '' }],
+    [
+      'the whole country with the city "不限"',
+      'cityClick',
+      { provinceCode: '', provinceName: '全国', cityCode: '', cityName: '不限' },
+      { provinceName: '', cityName: '', regionCode: '' },
+    ],
+    [
+      'a city',
+      'cityClick',
+      { provinceCode: '320000', provinceName: '江苏省', cityCode: '320100', cityName: '南京市' },
+      { provinceName: '江苏省', cityName: '南京市', regionCode: '' },
+    ],
     ['a large region', 'regionClick', { code: 'HD', name: '华东区域' }, { regionCode: 'HD', provinceName: '', provinceCode: '', cityName: '', cityCode: '' }],
   ])('a region choice of %s', async (_name, event, payload, sent) => {
     await open()
-    view().findComponent(Region).vm.$emit(event as 'cityClick', payload as never)
+    view()
+      .findComponent(Region)
+      .vm.$emit(event as 'cityClick', payload as never)
     await settle()
     expect(await lastQuery()).toMatchObject(sent)
   })
@@ -226,7 +271,7 @@ describe('task hall', () => {
     expect(await listQueries()).toHaveLength(2)
   })
 
-  it('the failure state\'s retry asks page 1 once more', async () => {
+  it("the failure state's retry asks page 1 once more", async () => {
     await open({}, (a) => a.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', status: 500 } }))
     await tap('[data-test="load-failed"] button')
     await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
@@ -270,7 +315,10 @@ describe('task hall', () => {
 
   it('a finger on a card asks for its lead at once; the tap that follows does not ask again', async () => {
     await open()
-    const asked = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path === '/app-api/crm/leads-supply-demand/get')
+    const asked = async () =>
+      ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter(
+        (r) => r.path === '/app-api/crm/leads-supply-demand/get',
+      )
     await view().get('.hall__card').trigger('pointerdown')
     await settle()
     expect(await asked()).toHaveLength(1)
@@ -330,7 +378,10 @@ describe('task hall', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     page = await mountUntilAnswered(HALL, { [HALL]: Hall, [OTHER]: Stub })
     expect(view().find('[data-testid="hall-dot"]').exists()).toBe(true)
-    const counts = async () => ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path.endsWith('/chat/msg-info/get-unread-count')).length
+    const counts = async () =>
+      ((await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) =>
+        r.path.endsWith('/chat/msg-info/get-unread-count'),
+      ).length
     expect(await counts()).toBe(1)
     await vi.advanceTimersByTimeAsync(60000)
     await settle()

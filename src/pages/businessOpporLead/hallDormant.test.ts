@@ -96,7 +96,10 @@ describe('hall card actions and location (no control reaches them)', () => {
   })
 
   it.each([
-    [{ id: 1, businessType: '物资出租出售', opTypeNames: '出租,销售', quoteId: 5 }, '/PageA/fillQuotation/materialQuotation?id=1&businessType=%E7%89%A9%E8%B5%84%E5%87%BA%E7%A7%9F%E5%87%BA%E5%94%AE&opTypeNames=%E5%87%BA%E7%A7%9F%2C%E9%94%80%E5%94%AE&quoteId=5'],
+    [
+      { id: 1, businessType: '物资出租出售', opTypeNames: '出租,销售', quoteId: 5 },
+      '/PageA/fillQuotation/materialQuotation?id=1&businessType=%E7%89%A9%E8%B5%84%E5%87%BA%E7%A7%9F%E5%87%BA%E5%94%AE&opTypeNames=%E5%87%BA%E7%A7%9F%2C%E9%94%80%E5%94%AE&quoteId=5',
+    ],
     [{ id: 1, businessType: '找客户', quoteId: 5 }, '/PageD/takeOrders/quotationDetails?id=5&businessType=%E6%89%BE%E5%AE%A2%E6%88%B7'],
   ])('"查看报价" of %o opens %s', async (lead, url) => {
     login(1)

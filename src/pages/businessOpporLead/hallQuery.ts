@@ -64,7 +64,11 @@ export interface TypeEntry {
   businessType: string | null
   businessSubtype: string | null
 }
-const type = (label: string, businessType: string | null = label, businessSubtype: string | null = null): TypeEntry => ({ label, businessType, businessSubtype })
+const type = (label: string, businessType: string | null = label, businessSubtype: string | null = null): TypeEntry => ({
+  label,
+  businessType,
+  businessSubtype,
+})
 export const TYPE_ENTRIES: readonly TypeEntry[] = [
   type('全部', null),
   type('销售出租', '物资出租出售'),

@@ -50,5 +50,12 @@ export function createTickerSocket(url: string = socketUrl(urls.wsURL)) {
     }
   }
 
-  return { lines, open, close, get connected() { return socket !== undefined } }
+  return {
+    lines,
+    open,
+    close,
+    get connected() {
+      return socket !== undefined
+    },
+  }
 }

@@ -116,7 +116,13 @@ export function modelSum(models: unknown, field: 'materialWeight' | 'materialQua
 }
 
 /** The goods row's price lines for its modes. */
-export function goodsPrices(item: { opTypeNames?: string; minRentoutPrice?: unknown; minSalePrice?: unknown; industryCode?: string; materialUnit?: string }): string[] {
+export function goodsPrices(item: {
+  opTypeNames?: string
+  minRentoutPrice?: unknown
+  minSalePrice?: unknown
+  industryCode?: string
+  materialUnit?: string
+}): string[] {
   const names = item.opTypeNames ?? ''
   const unit = item.industryCode === '01' ? '吨' : (item.materialUnit ?? '')
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''

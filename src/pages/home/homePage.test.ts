@@ -59,7 +59,9 @@ async function requests(path: string) {
 const leadQueries = async () => (await requests('/app-api/crm/leads/page')).map((r) => r.query)
 const goodsQueries = async () => (await requests('/app-api/system/store-material/page')).map((r) => r.query)
 async function tapText(selector: string, text: string) {
-  const el = view().findAll(selector).find((e) => e.text().includes(text))
+  const el = view()
+    .findAll(selector)
+    .find((e) => e.text().includes(text))
   if (!el) throw new Error(`no ${selector} with ${text}`)
   await el.trigger('click')
   await settle()
@@ -109,8 +111,16 @@ describe('home tab', () => {
 
   it('shows the figures with thousands separators and the switched tiles', async () => {
     await open()
-    await vi.waitFor(() => expect(view().findAll('.home__ticker-line').map((e) => e.text())[1]).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨'))
-    const tiles = view().findAll('.swipper__tile').map((t) => t.text())
+    await vi.waitFor(() =>
+      expect(
+        view()
+          .findAll('.home__ticker-line')
+          .map((e) => e.text())[1],
+      ).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨'),
+    )
+    const tiles = view()
+      .findAll('.swipper__tile')
+      .map((t) => t.text())
     expect(tiles).toHaveLength(14)
     expect(tiles[6]).toContain('金融服务')
   })
@@ -158,7 +168,15 @@ describe('home tab', () => {
     await view().get('.home__banners .van-swipe-item').trigger('click')
     await settle()
     const [req] = await requests('/app-api/member/social-user/wxa-qrcode-url')
-    expect(req.body).toEqual({ userType: 1, scene: '101-1001-王建国-IVC', path: 'PageA/InviteFriends/kongbaiPage', hyaline: false, width: 768, autoColor: false, checkPath: false })
+    expect(req.body).toEqual({
+      userType: 1,
+      scene: '101-1001-王建国-IVC',
+      path: 'PageA/InviteFriends/kongbaiPage',
+      hyaline: false,
+      width: 768,
+      autoColor: false,
+      checkPath: false,
+    })
     const top = page.runtime.top!
     expect(top.path).toBe('/PageA/InviteFriends/shareQrCode')
     expect(top.query).toMatchObject({ name: '王建国', tlable: '王建国', bgPath: '/oss/tessavo/three/home/bannerH5/banner.png' })

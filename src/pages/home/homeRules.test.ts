@@ -13,7 +13,20 @@ describe('home tiles', () => {
   it('both switches on give fourteen tiles in their order', () => {
     const tiles = switchTiles(initialTiles(), config({ financialServices: true, leadingMerchants: true, leadingMerchantsId: 'S-9' }))
     expect(names(tiles)).toEqual([
-      '任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群', '价格行情', '合伙计划', '地图找货', '更多',
+      '任务大厅',
+      '企业人脉',
+      '工程项目',
+      '仓储基地',
+      '物资市场',
+      '服务市场',
+      '金融服务',
+      '会员服务',
+      'Marvesta商家',
+      '行业群',
+      '价格行情',
+      '合伙计划',
+      '地图找货',
+      '更多',
     ])
     expect(tiles.find((t) => t.name === 'Marvesta商家')?.url).toBe('/PageD/serviceMarketplace/detail?id=S-9')
   })
@@ -82,10 +95,22 @@ describe('home lists rules', () => {
   })
 
   it.each([
-    [{ text: '基地求租', value: '基地求租' }, { businessType: '仓储基地', businessSubtype: '基地求租' }],
-    [{ text: '基地出租', value: '基地出租' }, { businessType: '仓储基地', businessSubtype: '基地出租' }],
-    [{ text: '销售出租', value: '物资出租出售' }, { businessType: '物资出租出售', businessSubtype: null }],
-    [{ text: '综合', value: null }, { businessType: null, businessSubtype: null }],
+    [
+      { text: '基地求租', value: '基地求租' },
+      { businessType: '仓储基地', businessSubtype: '基地求租' },
+    ],
+    [
+      { text: '基地出租', value: '基地出租' },
+      { businessType: '仓储基地', businessSubtype: '基地出租' },
+    ],
+    [
+      { text: '销售出租', value: '物资出租出售' },
+      { businessType: '物资出租出售', businessSubtype: null },
+    ],
+    [
+      { text: '综合', value: null },
+      { businessType: null, businessSubtype: null },
+    ],
   ])('task type %o filters by %o', (entry, filter) => {
     expect(taskTypeFilter(entry)).toEqual(filter)
   })

@@ -47,7 +47,9 @@ describe('publish tab', () => {
     await app.fire('show')
     await settle()
     expect(count()).toBe('1286')
-    const asked = ((await server.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter((r) => r.path === '/app-api/system/tenant/ids')
+    const asked = ((await server.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]).filter(
+      (r) => r.path === '/app-api/system/tenant/ids',
+    )
     expect(asked).toHaveLength(2)
   })
 
@@ -94,14 +96,20 @@ describe('publish result page', () => {
     const result = app.wrapper.find(`[data-route="${RESULT}"]`)
     expect(result.find('.publish-result__title').text()).toBe('发布成功')
     expect(result.text()).toContain(text)
-    await result.findAll('button').find((b) => b.text() === second)!.trigger('click')
+    await result
+      .findAll('button')
+      .find((b) => b.text() === second)!
+      .trigger('click')
     await settle()
     expect(app.stack()).toEqual(stack)
   })
 
   it('"返回首页" switches to the home tab', async () => {
     app = await mountUntilAnswered(RESULT, { [TAB]: Publish, [RESULT]: PublishResult }, { below: TAB })
-    await app.wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
+    await app.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '返回首页')!
+      .trigger('click')
     await settle()
     expect(app.stack()).toEqual(['/pages/home/index'])
   })

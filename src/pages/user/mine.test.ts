@@ -39,9 +39,12 @@ describe('我的认证 looks at the current tenant', () => {
     expect(certificationRoute({ talentInfo: { tid: '102', tenants } })).toBe('/PageD/myAuthList/myInfo/index?tid=102')
   })
 
-  it.each([[{ talentInfo: { tid: 101, tenants: [] } }], [{ talentInfo: { tid: 999, tenants } }], [{}], [undefined]])('nothing opens without the current tenant in the list', (info) => {
-    expect(certificationRoute(info)).toBeUndefined()
-  })
+  it.each([[{ talentInfo: { tid: 101, tenants: [] } }], [{ talentInfo: { tid: 999, tenants } }], [{}], [undefined]])(
+    'nothing opens without the current tenant in the list',
+    (info) => {
+      expect(certificationRoute(info)).toBeUndefined()
+    },
+  )
 })
 
 describe('header', () => {

@@ -79,7 +79,11 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     expect(text()).toContain('您还未认证，认证后可享受更多体验哦～')
     expect(tile('我的发单').find('.mine__badge').text()).toBe('36')
     expect(tile('我的任务').find('.mine__badge').text()).toBe('99+')
-    const services = app!.wrapper.findAll('.mine__block').at(-1)!.findAll('.mine__tile').map((t) => t.text())
+    const services = app!.wrapper
+      .findAll('.mine__block')
+      .at(-1)!
+      .findAll('.mine__tile')
+      .map((t) => t.text())
     expect(services).toEqual(['帮助中心', '意见反馈', '平台合伙人', '系统设置'])
     expect(text()).toContain('我的钱包')
     await eventually(() => expect(app!.wrapper.findAll('.swipper__tile').length).toBeGreaterThan(0))
@@ -142,7 +146,9 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
     await open()
     expect(text()).toContain('平台合伙人')
     // a server with both switched off, and the tab shown again
-    const off = await standIn({ fixtures: (d) => void (d.configs['platformService.switch'] = JSON.stringify({ partnerService: false, myassetsService: false })) })
+    const off = await standIn({
+      fixtures: (d) => void (d.configs['platformService.switch'] = JSON.stringify({ partnerService: false, myassetsService: false })),
+    })
     installPlatform({ transport: off.transport })
     await seedLogin(off.app)
     await app!.fire('show')

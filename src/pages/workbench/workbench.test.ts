@@ -125,7 +125,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
     ['工程项目', '/PageB/engineerProject/index?come=resource'],
     ['积分新增', '/PageC/pointsReport/index'],
     ['合同范本', '/PageD/enterpriseData/index?come=contract'],
-  ])('an enterprise\'s %s opens %s', async (name, url) => {
+  ])("an enterprise's %s opens %s", async (name, url) => {
     await seedLogin(server, '13800000002')
     await open()
     await tile(name).trigger('click')

@@ -16,8 +16,7 @@ const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/*/index.v
  */
 const directPages = import.meta.glob<{ default: Component }>('/src/PageA/businessOpporLead/busLeadDetail.vue')
 /** Component hosts of development and browser-test builds (see the route table). */
-const devHostPages =
-  import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? import.meta.glob<{ default: Component }>('/src/__devhost__/*.vue') : {}
+const devHostPages = import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? import.meta.glob<{ default: Component }>('/src/__devhost__/*.vue') : {}
 
 const isGroupPage = (key: string) => /^\/src\/Page[A-F]\//.test(key)
 let groupMap: Promise<Record<string, PageModule>> | undefined

@@ -23,7 +23,8 @@ async function sheet(lead: Record<string, unknown>, rulesFail = false) {
   const wrapper = mount(BatchOperation, { props: { show: true, detailObj: lead }, global: { plugins: [host.pinia] }, attachTo: document.body })
   await settle()
   await flushPromises()
-  const buttons = () => Array.from(document.body.querySelectorAll<HTMLButtonElement>('[data-test="more-sheet"] button')).map((b) => b.textContent?.replace(/\s+/g, ''))
+  const buttons = () =>
+    Array.from(document.body.querySelectorAll<HTMLButtonElement>('[data-test="more-sheet"] button')).map((b) => b.textContent?.replace(/\s+/g, ''))
   return { wrapper, ui, host, buttons }
 }
 

@@ -9,7 +9,6 @@ export interface PriceLine {
   unit: string
 }
 
-
 /** The price lines of a material quotation under the shown mode `tabName`. */
 export function materialQuoteLines(quote: LeadQuote, tabName: string, businessType: string): PriceLine[] {
   const ctx = { industryCode: quote.industryCode, materialUnit: quote.materialUnit }

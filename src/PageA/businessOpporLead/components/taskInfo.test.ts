@@ -34,7 +34,10 @@ describe('task info', () => {
   })
 
   it('a demand task asks for the entry period and the demand address, and rents for a period', () => {
-    const view = taskInfoView({ industryCode: '01', opTypeNames: '租赁', materialSource: 2, bizStartDate: '2025-02-01', bizEndDate: '2025-03-01', circleStart: '2025-02-01' }, '物资求租求购')
+    const view = taskInfoView(
+      { industryCode: '01', opTypeNames: '租赁', materialSource: 2, bizStartDate: '2025-02-01', bizEndDate: '2025-03-01', circleStart: '2025-02-01' },
+      '物资求租求购',
+    )
     expect(view.rows.map((r) => r.label)).toEqual(['物资名称', '规格型号', '进场时间', '需求地址', '企业名称', '合作模式', '物资重量'])
     expect(view.rows[2].value).toBe('2025-02-01 至 -')
     expect(view.trade).toEqual([{ label: '租赁周期', value: '2025-02-01至2025-03-01' }])
@@ -52,14 +55,22 @@ describe('task info', () => {
     [{ businessType: '仓储基地', businessSubtype: '基地求租' }, '仓储基地', ['需求时间', '需求地址', '基地面积', '需求描述']],
     [{ businessType: '图纸拆解' }, '图纸拆解', ['需求时间', '需求描述']],
     [{ businessType: '方案设计' }, '方案设计', ['需求时间', '需求描述']],
-    [{ businessType: '加工改制', businessSubtype: '改制', materialTypes: '钢模' }, '加工改制', ['合作模式', '需求时间', '需求地址', '物资名称', '物资重量', '需求描述']],
+    [
+      { businessType: '加工改制', businessSubtype: '改制', materialTypes: '钢模' },
+      '加工改制',
+      ['合作模式', '需求时间', '需求地址', '物资名称', '物资重量', '需求描述'],
+    ],
     [{ businessType: '找客户' }, '找客户', ['需求描述']],
   ])('%o', (lead, type, expected) => {
     expect(labels(lead, type)).toEqual(expected)
   })
 
   it('a storage base is measured in square metres', () => {
-    expect(taskInfoView({ businessType: '仓储基地', businessSubtype: '基地出租', materialWeight: 8000 }, '仓储基地').rows[1]).toEqual({ label: '基地面积', value: '8000', unit: '㎡' })
+    expect(taskInfoView({ businessType: '仓储基地', businessSubtype: '基地出租', materialWeight: 8000 }, '仓储基地').rows[1]).toEqual({
+      label: '基地面积',
+      value: '8000',
+      unit: '㎡',
+    })
   })
 
   it('previews the pictures of a media list from the tapped one, skipping videos', () => {
@@ -74,7 +85,18 @@ describe('task info', () => {
 
 describe('task info pictures', () => {
   it('keep their places, at their size, until the page lets them load', async () => {
-    const info = mount(TaskInfo, { props: { detailObj: { materialImages: [{ name: 'a.png', url: '/a.png' }, { name: 'b.png', url: '/b.png' }] }, businessType: '物资出租出售', pictures: false } })
+    const info = mount(TaskInfo, {
+      props: {
+        detailObj: {
+          materialImages: [
+            { name: 'a.png', url: '/a.png' },
+            { name: 'b.png', url: '/b.png' },
+          ],
+        },
+        businessType: '物资出租出售',
+        pictures: false,
+      },
+    })
     expect(info.findAll('img')).toHaveLength(0)
     const slots = info.findAll('.task-info__slot').map((s) => s.attributes('style'))
     expect(slots).toEqual(Array(2).fill(expect.stringContaining('width: calc(200 * 100vw / 750); height: calc(200 * 100vw / 750)')))

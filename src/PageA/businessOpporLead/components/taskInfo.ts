@@ -56,7 +56,11 @@ export function taskInfoView(lead: Lead, businessType: string): TaskInfoView {
     if (drawing) rows.push({ label: '需求描述', value: dash(lead.demandDesc) })
     else {
       if (type !== '仓储基地' && present(lead.materialTypes)) rows.push({ label: '物资名称', value: String(lead.materialTypes) })
-      rows.push(type === '仓储基地' ? { label: '基地面积', value: dash(lead.materialWeight), unit: '㎡' } : { label: '物资重量', value: dash(lead.materialWeight), unit: '吨' })
+      rows.push(
+        type === '仓储基地'
+          ? { label: '基地面积', value: dash(lead.materialWeight), unit: '㎡' }
+          : { label: '物资重量', value: dash(lead.materialWeight), unit: '吨' },
+      )
       rows.push({ label: '需求描述', value: dash(lead.demandDesc) })
     }
   }

@@ -20,7 +20,9 @@ async function open(bridge: NativeBridge | undefined) {
   await flushPromises()
   const items = () => Array.from(document.body.querySelectorAll<HTMLButtonElement>('.save-file__item'))
   const tap = async (text: string) => {
-    items().find((b) => b.textContent === text)!.click()
+    items()
+      .find((b) => b.textContent === text)!
+      .click()
     await flushPromises()
   }
   return { wrapper, ui, items, tap }

@@ -25,7 +25,8 @@ describe('agreement page', { timeout: 20000 }, () => {
   it('shows the stored agreement with its title and its videos as players, and builds the entries once', async () => {
     setStorage('rich-text', {
       title: '用户服务协议',
-      content: '<p>第一条</p><div data-w-e-type="video" data-w-e-is-void><video><source src="https://cdn.example/v.mp4" type="video/mp4"/></video></div><p>第二条</p>',
+      content:
+        '<p>第一条</p><div data-w-e-type="video" data-w-e-is-void><video><source src="https://cdn.example/v.mp4" type="video/mp4"/></video></div><p>第二条</p>',
     })
     await open()
     expect(app!.runtime.top?.title.value).toBe('用户服务协议')

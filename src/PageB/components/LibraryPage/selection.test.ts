@@ -18,8 +18,18 @@ describe('the batch selection', () => {
   })
 
   it('the box reads ticked only while as many are selected as rows are loaded', () => {
-    expect(allSelected(rows(10).map((r) => r.id), rows(10))).toBe(true)
-    expect(allSelected(rows(10).map((r) => r.id), rows(20))).toBe(false)
+    expect(
+      allSelected(
+        rows(10).map((r) => r.id),
+        rows(10),
+      ),
+    ).toBe(true)
+    expect(
+      allSelected(
+        rows(10).map((r) => r.id),
+        rows(20),
+      ),
+    ).toBe(false)
     expect(allSelected([], [])).toBe(false)
   })
 })

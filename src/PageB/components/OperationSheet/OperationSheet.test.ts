@@ -45,7 +45,10 @@ describe.each([
   it('opens the chooser, the follow-up form and the edit form itself, each tap ending with close', async () => {
     const { wrapper, tap, opened } = await place(kind, mine)
     await tap('负责人转移')
-    expect(opened()).toEqual(['/PageB/customerNetwork/centralEnterprises/choosePerson', { id: '77', comeName: '负责人转移', come: mine, tabClick: '1', ...chooserForm }])
+    expect(opened()).toEqual([
+      '/PageB/customerNetwork/centralEnterprises/choosePerson',
+      { id: '77', comeName: '负责人转移', come: mine, tabClick: '1', ...chooserForm },
+    ])
     await tap('添加跟进')
     expect(opened()).toEqual(['/PageC/followup/index', { id: '77', type: followUpType }])
     await tap(edit)

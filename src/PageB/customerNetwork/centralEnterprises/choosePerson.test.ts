@@ -20,7 +20,11 @@ async function open(query: Record<string, string>) {
   t = await openPage(route(DETAIL, { id: 6008 }), { [DETAIL]: Stub, [LIBRARY]: Stub, [PAGE]: ChoosePerson })
   return t.navigateTo(route(PAGE, query))
 }
-const confirmButton = () => t.view(PAGE).findAll('.choose-person__btn').find((b) => b.text() === '确定')!
+const confirmButton = () =>
+  t
+    .view(PAGE)
+    .findAll('.choose-person__btn')
+    .find((b) => b.text() === '确定')!
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('the owner choice page', () => {
@@ -36,7 +40,10 @@ describe('the owner choice page', () => {
 
   it('sends one assignment for a burst of taps and relaunches the library on the tab it came from', async () => {
     const view = await open({ id: '6008', comeName: '分配', come: 'overview', tabClick: 'EnterpriseS' })
-    await view.findAll('[data-test="person-row"]').find((r) => r.text().includes('赵志强'))!.trigger('click')
+    await view
+      .findAll('[data-test="person-row"]')
+      .find((r) => r.text().includes('赵志强'))!
+      .trigger('click')
     for (let i = 0; i < 3; i++) await confirmButton().trigger('click')
     await wait(600)
     await settle()
@@ -64,7 +71,12 @@ describe('the owner choice page', () => {
     expect(asked[0].url).toBe('/app-api/system/user/list-other-user')
     expect(asked[0].headers.authorization).toMatch(/^Bearer [0-9a-f]+$/)
     expect(asked[0].headers['tenant-id']).toBe('201')
-    expect(t.view(PAGE).findAll('.person-row__name').map((r) => r.text())).toEqual(['赵志强', '孙丽'])
+    expect(
+      t
+        .view(PAGE)
+        .findAll('.person-row__name')
+        .map((r) => r.text()),
+    ).toEqual(['赵志强', '孙丽'])
     const token = asked[0].headers.authorization!.slice(7)
     expect(JSON.stringify(lines)).not.toContain(token)
   })

@@ -21,7 +21,13 @@ export function assignmentOf(form: string, id: string, userId: Id) {
 export type LeaveTarget = { kind: 'tab'; url: string } | { kind: 'relaunch'; url: string }
 
 /** Where the page goes after an assignment or "取消": home when alone, else a fresh list of the opener. */
-export function leaveTarget(alone: boolean, form: string, come: string, tabClick: string, route: (path: string, q: Record<string, string>) => string): LeaveTarget {
+export function leaveTarget(
+  alone: boolean,
+  form: string,
+  come: string,
+  tabClick: string,
+  route: (path: string, q: Record<string, string>) => string,
+): LeaveTarget {
   if (alone) return { kind: 'tab', url: HOME_TAB }
   if (form === 'project' || form === 'myProject') return { kind: 'relaunch', url: route(PROJECT_LIST, { come }) }
   return { kind: 'relaunch', url: route(LIBRARY_PAGE, { come, tabClick }) }

@@ -14,7 +14,11 @@ afterEach(() => t?.close())
 
 const PROJECT = '/PageB/engineerProject/detail'
 const pages = { [DETAIL]: Detail, [NETWORK]: Stub, [HOME]: Stub, [PROJECT]: Stub }
-const contactTexts = (t: QuotingPage) => t.view(DETAIL).findAll('[data-test="public-contact"]').map((c) => c.text())
+const contactTexts = (t: QuotingPage) =>
+  t
+    .view(DETAIL)
+    .findAll('[data-test="public-contact"]')
+    .map((c) => c.text())
 
 describe('the public enterprise detail', () => {
   it('a membership bought on a detail alone on the stack switches to the home tab', async () => {
@@ -89,7 +93,10 @@ describe('the public enterprise detail', () => {
     await t.page.runtime.navigateTo(route(DETAIL, { id: 5101, from: 'home' }))
     await settle()
     const view = t.view(DETAIL)
-    await view.findAll('[role="tab"], .tabs__item').find((b) => b.text() === '资源信息')!.trigger('click')
+    await view
+      .findAll('[role="tab"], .tabs__item')
+      .find((b) => b.text() === '资源信息')!
+      .trigger('click')
     await settle()
     const [asked] = await recorded(t.app, '/tvo/crm-project/public/page')
     expect(asked.query).toMatchObject({ isPublic: 'true', builderName: '上海建工一建集团有限公司', pageNo: '1', pageSize: '10' })

@@ -1,7 +1,16 @@
 import { computed, inject, provide, reactive, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { addSharePoint } from '@/api/business'
-import { getInnerPriceList, getTransFee, postOperationQuote, postPurchaseQuote, postQuote, postRentQuote, postSaleQuote, postSaleRepoQuote } from '@/api/calculate'
+import {
+  getInnerPriceList,
+  getTransFee,
+  postOperationQuote,
+  postPurchaseQuote,
+  postQuote,
+  postRentQuote,
+  postSaleQuote,
+  postSaleRepoQuote,
+} from '@/api/calculate'
 import { latestOnly } from '@/composables/latestOnly'
 import { useSubmit } from '@/composables/useSubmit'
 import type { ApiResult } from '@/http'
@@ -9,19 +18,7 @@ import { ask } from '@/http/answer'
 import { navigateTo, route } from '@/platform/runtime'
 import type { CalcModeCode, CalcRecord, CheckLists, GuidePriceItem } from '@/types/calculate'
 import type { Fields, Id } from '@/types/common'
-import {
-  applyHandling,
-  calcToast,
-  emptyRecord,
-  emptyUnticked,
-  guideValue,
-  legField,
-  modeOf,
-  requestBody,
-  RESULT_PAGE,
-  toggled,
-  type LegPrefix,
-} from '../calc'
+import { applyHandling, calcToast, emptyRecord, emptyUnticked, guideValue, legField, modeOf, requestBody, RESULT_PAGE, toggled, type LegPrefix } from '../calc'
 import { emptyHint, type HintObj } from './hint'
 
 /** The calculation request of each mode. */

@@ -15,7 +15,11 @@ const answer = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 0
 
 beforeEach(async () => {
   transport = recordingTransport((req: TransportRequest) => {
-    if (req.url.includes('list-all-simple')) return answer([{ id: 1001, nickname: '王建国' }, { id: 1002, nickname: '李明' }])
+    if (req.url.includes('list-all-simple'))
+      return answer([
+        { id: 1001, nickname: '王建国' },
+        { id: 1002, nickname: '李明' },
+      ])
     if (req.url.includes('query-type')) return answer([{ code: 'intent', name: '有意向' }])
     return answer(81999)
   })

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { areaOptions, columnOptions } from './chartOptions'
 import { AXIS_OF } from './periods'
 
-const days = (n: number) => ({ categories: Array.from({ length: n }, (_, i) => `05-${i + 1}`), series: [{ name: '注册统计分析', data: Array.from({ length: n }, (_, i) => i) }] })
+const days = (n: number) => ({
+  categories: Array.from({ length: n }, (_, i) => `05-${i + 1}`),
+  series: [{ name: '注册统计分析', data: Array.from({ length: n }, (_, i) => i) }],
+})
 
 describe('report charts', () => {
   it.each([

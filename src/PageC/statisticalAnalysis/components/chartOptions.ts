@@ -42,7 +42,19 @@ export function areaOptions(data: ChartData, settings: ChartSettings, gradient: 
     yAxis: { type: 'value', minInterval: 1, axisLabel: AXIS_TEXT, splitLine: { lineStyle: { type: [2, 2], color: colors.border } } },
     dataZoom: [
       { type: 'inside', xAxisIndex: 0, ...zoom, zoomLock: true, throttle: 16 },
-      { type: 'slider', xAxisIndex: 0, ...zoom, zoomLock: true, throttle: 16, height: 10, bottom: 8, showDetail: false, brushSelect: false, borderColor: 'transparent', fillerColor: colors['primary-light'] },
+      {
+        type: 'slider',
+        xAxisIndex: 0,
+        ...zoom,
+        zoomLock: true,
+        throttle: 16,
+        height: 10,
+        bottom: 8,
+        showDetail: false,
+        brushSelect: false,
+        borderColor: 'transparent',
+        fillerColor: colors['primary-light'],
+      },
     ],
     series: data.series.map((s) => ({
       type: 'line',
@@ -66,9 +78,37 @@ export function columnOptions(data: ChartData) {
     animation: true,
     color: [colors.primary],
     grid: { left: 40, right: 16, top: 20, bottom: n > 6 ? 40 : 28 },
-    xAxis: { type: 'category', data: data.categories, splitLine: { show: false }, axisTick: { show: false }, axisLine: { lineStyle: { color: colors.border } }, axisLabel: { ...AXIS_TEXT, interval: 0 } },
-    yAxis: { type: 'value', minInterval: 1, axisLabel: { ...AXIS_TEXT, formatter: (v: number) => String(Math.round(v)) }, splitLine: { lineStyle: { type: [2, 2], color: colors.border } } },
-    dataZoom: n > 6 ? [{ type: 'inside', xAxisIndex: 0, ...window(n, 6, false), zoomLock: true }, { type: 'slider', xAxisIndex: 0, ...window(n, 6, false), zoomLock: true, height: 8, bottom: 6, showDetail: false, brushSelect: false, borderColor: 'transparent' }] : [],
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      splitLine: { show: false },
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: colors.border } },
+      axisLabel: { ...AXIS_TEXT, interval: 0 },
+    },
+    yAxis: {
+      type: 'value',
+      minInterval: 1,
+      axisLabel: { ...AXIS_TEXT, formatter: (v: number) => String(Math.round(v)) },
+      splitLine: { lineStyle: { type: [2, 2], color: colors.border } },
+    },
+    dataZoom:
+      n > 6
+        ? [
+            { type: 'inside', xAxisIndex: 0, ...window(n, 6, false), zoomLock: true },
+            {
+              type: 'slider',
+              xAxisIndex: 0,
+              ...window(n, 6, false),
+              zoomLock: true,
+              height: 8,
+              bottom: 6,
+              showDetail: false,
+              brushSelect: false,
+              borderColor: 'transparent',
+            },
+          ]
+        : [],
     series: data.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 15, itemStyle: { borderRadius: 6 }, label: { show: false } })),
   }
 }

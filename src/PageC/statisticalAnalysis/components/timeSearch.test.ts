@@ -26,7 +26,11 @@ async function pick(which: 'start' | 'end', date: [string, string, string]) {
   w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: date })
   await flushPromises()
 }
-const confirm = () => w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+const confirm = () =>
+  w
+    .findAll('button')
+    .find((b) => b.text() === '确定')!
+    .trigger('click')
 
 describe('timeSearch', () => {
   it('starts with the given period applied, and 不限 puts the title back with an empty range', async () => {
@@ -45,7 +49,10 @@ describe('timeSearch', () => {
     await flushPromises()
     for (let i = 0; i < 2; i++) {
       await w.find('[data-test="time-search"]').trigger('click')
-      await w.findAll('.time-search__chip').find((c) => c.text() === '本周')!.trigger('click')
+      await w
+        .findAll('.time-search__chip')
+        .find((c) => c.text() === '本周')!
+        .trigger('click')
     }
     expect(emitted().map((q) => q.followDate)).toEqual([
       ['2024-05-13 00:00:00', '2024-05-19 23:59:59'],

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { filterFrom, goodsFiltersAfter, withAllKind, type GoodsFilters } from './selectMore'
 
-const goods = (over: Partial<GoodsFilters> = {}): GoodsFilters => ({ opTypeNames: null, materialTypes: null, materialKindNames: '', materialTypeNames: '', categoryInput: '', ...over })
+const goods = (over: Partial<GoodsFilters> = {}): GoodsFilters => ({
+  opTypeNames: null,
+  materialTypes: null,
+  materialKindNames: '',
+  materialTypeNames: '',
+  categoryInput: '',
+  ...over,
+})
 
 describe('the list filter', () => {
   it('opens on the opener\'s filters, so that "确认" without changes sends them again', () => {
@@ -18,13 +25,23 @@ describe('the list filter', () => {
 
   it('"不限" under "全部" clears the category and keeps the type choice', () => {
     const current = goods({ materialKindNames: '钢模板', materialTypeNames: '定型钢模', categoryInput: '定型钢模' })
-    const after = goodsFiltersAfter(current, { ...filterFrom(current, 'materials'), category: '出售', kindName: '全部', typeName: '不限', categoryInput: '不限' })
+    const after = goodsFiltersAfter(current, {
+      ...filterFrom(current, 'materials'),
+      category: '出售',
+      kindName: '全部',
+      typeName: '不限',
+      categoryInput: '不限',
+    })
     expect(after).toEqual({ opTypeNames: '出售', materialTypes: null, materialKindNames: null, materialTypeNames: null, categoryInput: null })
   })
 
   it('"出租" alone leaves the category filter as it was', () => {
     const current = goods({ materialKindNames: '钢模板', materialTypeNames: '定型钢模', categoryInput: '定型钢模' })
-    expect(goodsFiltersAfter(current, { ...filterFrom(current, 'materials'), category: '出租' })).toMatchObject({ opTypeNames: '出租', materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
+    expect(goodsFiltersAfter(current, { ...filterFrom(current, 'materials'), category: '出租' })).toMatchObject({
+      opTypeNames: '出租',
+      materialKindNames: '钢模板',
+      materialTypeNames: '定型钢模',
+    })
   })
 
   it('puts "全部" with "不限" before the kinds of the tree and skips malformed kinds', () => {

@@ -26,6 +26,7 @@ export function useListingActions(api: { shelf: (id: Id, status: ShelfStatus) =>
     busy,
     shelf: (id: Id | null | undefined, label: '上架' | '下架', done: () => void) =>
       id === undefined || id === null ? Promise.resolve() : run(() => api.shelf(id, label === '上架' ? 1 : 0), `${label}成功`, done),
-    remove: (id: Id | null | undefined, done: () => void) => (id === undefined || id === null ? Promise.resolve() : run(() => api.remove(id), '删除成功', done)),
+    remove: (id: Id | null | undefined, done: () => void) =>
+      id === undefined || id === null ? Promise.resolve() : run(() => api.remove(id), '删除成功', done),
   }
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { contactSection } from './storePage'
 
-const store = (phone: number, weixin: number) => ({ contactPhone: '13912345678', contactPhoneOpenStatus: phone, contactWeixin: 'jiayi_jc', contactWeixinOpenStatus: weixin })
+const store = (phone: number, weixin: number) => ({
+  contactPhone: '13912345678',
+  contactPhoneOpenStatus: phone,
+  contactWeixin: 'jiayi_jc',
+  contactWeixinOpenStatus: weixin,
+})
 
 describe('the contact section of a store introduction', () => {
   it('a non-member sees the public phone masked with the members-only badge, and no private WeChat row', () => {

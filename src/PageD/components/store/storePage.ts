@@ -24,7 +24,18 @@ export interface StoreListQuery {
 }
 
 export function initialListQuery(): StoreListQuery {
-  return { pageNo: 1, pageSize: 10, storeId: '', onShelfStatus: 1, category: null, opTypeNames: null, businessSubtype: null, materialTypeNames: null, materialKindNames: null, materialTypes: null }
+  return {
+    pageNo: 1,
+    pageSize: 10,
+    storeId: '',
+    onShelfStatus: 1,
+    category: null,
+    opTypeNames: null,
+    businessSubtype: null,
+    materialTypeNames: null,
+    materialKindNames: null,
+    materialTypes: null,
+  }
 }
 
 /** The type filter's entries on a tab. */

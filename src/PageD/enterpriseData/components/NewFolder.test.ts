@@ -47,7 +47,9 @@ describe('the folder name sheet', () => {
     const wrapper = place()
     await flushPromises()
     await confirmWith('投标文件')
-    expect((await recorded(app, '/docs-tenant-files/create')).map((r) => r.body)).toEqual([{ name: '投标文件', parentId: 0, nodeType: '1', bucket: '企业资料' }])
+    expect((await recorded(app, '/docs-tenant-files/create')).map((r) => r.body)).toEqual([
+      { name: '投标文件', parentId: 0, nodeType: '1', bucket: '企业资料' },
+    ])
     expect(wrapper.emitted('sumbit')).toHaveLength(1)
   })
 
@@ -64,7 +66,15 @@ describe('the folder name sheet', () => {
   })
 
   it('a rename starts with the name, asks for a file name for a file and sends the whole node', async () => {
-    const node = { id: 5011, name: '租赁报价单.xlsx', nodeType: '2', parentId: 0, bucket: '企业资料', files: [{ name: '租赁报价单.xlsx', url: '/oss/docs/a.xlsx' }], updateTime: 't' }
+    const node = {
+      id: 5011,
+      name: '租赁报价单.xlsx',
+      nodeType: '2',
+      parentId: 0,
+      bucket: '企业资料',
+      files: [{ name: '租赁报价单.xlsx', url: '/oss/docs/a.xlsx' }],
+      updateTime: 't',
+    }
     const wrapper = place({ title: '重命名', obj: node })
     await flushPromises()
     expect(input().value).toBe('租赁报价单.xlsx')

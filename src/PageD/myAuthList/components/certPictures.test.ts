@@ -13,7 +13,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const file = (name: string, size = 3) => ({ file: new File([new Uint8Array(Math.min(size, 8))], name, { type: 'image/png' }), content: 'data:image/png;base64,AA==' })
+const file = (name: string, size = 3) => ({
+  file: new File([new Uint8Array(Math.min(size, 8))], name, { type: 'image/png' }),
+  content: 'data:image/png;base64,AA==',
+})
 /** A file that reports a size without holding the bytes. */
 const sized = (name: string, size: number) => {
   const f = file(name)

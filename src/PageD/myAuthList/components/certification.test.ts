@@ -21,10 +21,30 @@ describe('the result page and its detail link', () => {
   const detailOf = (url: string) => splitUrl(detailUrl(splitUrl(url).query))
 
   it.each([
-    ['an enterprise creation opened without come', resultUrl({ id: 51, certificationType: 2, auditResult: 3 }), '/PageD/myAuthList/myInfo/index', { tid: '51', come: '', auditResult: '3' }],
-    ['an enterprise update from the tenant switch', resultUrl({ id: 9102, come: 'tenantSwitchCompany', certificationType: 2 }), '/PageD/myAuthList/myInfo/index', { tid: '9102', come: 'tenantSwitchCompany', auditResult: '3' }],
-    ['a personal creation', resultUrl({ id: 52, certificationType: 1, comeFrom: 'create' }), '/PageD/myAuthList/personaInfo/index', { tid: '52', come: '', auditResult: '3', comeFrom: 'create' }],
-    ['a personal update', resultUrl({ id: 501, come: 'tenantSwitchUser', certificationType: 1 }), '/PageD/myAuthList/personaInfo/index', { tid: '501', come: 'tenantSwitchUser', auditResult: '3' }],
+    [
+      'an enterprise creation opened without come',
+      resultUrl({ id: 51, certificationType: 2, auditResult: 3 }),
+      '/PageD/myAuthList/myInfo/index',
+      { tid: '51', come: '', auditResult: '3' },
+    ],
+    [
+      'an enterprise update from the tenant switch',
+      resultUrl({ id: 9102, come: 'tenantSwitchCompany', certificationType: 2 }),
+      '/PageD/myAuthList/myInfo/index',
+      { tid: '9102', come: 'tenantSwitchCompany', auditResult: '3' },
+    ],
+    [
+      'a personal creation',
+      resultUrl({ id: 52, certificationType: 1, comeFrom: 'create' }),
+      '/PageD/myAuthList/personaInfo/index',
+      { tid: '52', come: '', auditResult: '3', comeFrom: 'create' },
+    ],
+    [
+      'a personal update',
+      resultUrl({ id: 501, come: 'tenantSwitchUser', certificationType: 1 }),
+      '/PageD/myAuthList/personaInfo/index',
+      { tid: '501', come: 'tenantSwitchUser', auditResult: '3' },
+    ],
   ])('%s opens the page of its kind', (_name, result, path, query) => {
     expect(detailOf(result)).toEqual({ path, query })
   })
@@ -121,7 +141,16 @@ describe('progress rows', () => {
   })
 
   it('shows the operator in words and "-" when unknown; pictures are cut to the first (or first two)', () => {
-    const rows = enterpriseRows({ tenantType: 'EnterpriseS', serviceNatures: '租赁服务', isAgent: 0, idCard: [1, 2, 3].map((i) => ({ name: `${i}.png`, url: `/oss/${i}.png` })), businessLicense: [{ name: 'a', url: '/a' }, { name: 'b', url: '/b' }] })
+    const rows = enterpriseRows({
+      tenantType: 'EnterpriseS',
+      serviceNatures: '租赁服务',
+      isAgent: 0,
+      idCard: [1, 2, 3].map((i) => ({ name: `${i}.png`, url: `/oss/${i}.png` })),
+      businessLicense: [
+        { name: 'a', url: '/a' },
+        { name: 'b', url: '/b' },
+      ],
+    })
     expect(rows.find((r) => r.label === '实际操作人')?.value).toBe('我是法人')
     expect(rows.find((r) => r.label === '法人身份证')?.pictures).toHaveLength(2)
     expect(rows.find((r) => r.label === '营业执照')?.pictures).toEqual([{ name: 'a', url: '/a' }])

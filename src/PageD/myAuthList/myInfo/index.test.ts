@@ -15,7 +15,8 @@ import EnterprisePage from './index.vue'
 
 const place = vi.hoisted(() => ({ address: '浙江省宁波市鄞州区首南街道天童南路588号' }))
 vi.mock('@/utils/chooseLocation', () => ({
-  chooseLocation: (options: { success?: (r: unknown) => void }) => options.success?.({ errMsg: 'chooseLocation:ok', name: '宁波项目部', address: place.address, longitude: 121.55, latitude: 29.82 }),
+  chooseLocation: (options: { success?: (r: unknown) => void }) =>
+    options.success?.({ errMsg: 'chooseLocation:ok', name: '宁波项目部', address: place.address, longitude: 121.55, latitude: 29.82 }),
 }))
 
 const ENTERPRISE = '/PageD/myAuthList/myInfo/index'
@@ -33,10 +34,19 @@ async function open(query: string) {
   app = await mountUntilAnswered(`${ENTERPRISE}?${query}`, { [ENTERPRISE]: EnterprisePage, [RESULT]: ResultPage }, { below: '/pages/home/index' })
 }
 const page = () => app.wrapper.find(`[data-route="${ENTERPRISE}"]`)
-const labels = () => page().findAll('.van-field__label').map((l) => l.text())
-const field = (label: string) => page().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
+const labels = () =>
+  page()
+    .findAll('.van-field__label')
+    .map((l) => l.text())
+const field = (label: string) =>
+  page()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label)!
 const input = (label: string) => field(label).find('input') as DOMWrapper<HTMLInputElement>
-const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === text)!
 type Wheel = VueWrapper & { props(name: string): unknown }
 const wheels = () => app.wrapper.findAllComponents(WheelPicker) as unknown as Wheel[]
 const uploader = (i: number) => app.wrapper.findAllComponents(Uploader).filter((u) => page().element.contains(u.element))[i]
@@ -51,7 +61,10 @@ async function choose(label: string, entry: string) {
   await tap(label)
   const open = wheels().find((w) => w.props('show'))!
   const columns = open.props('columns') as { label: string }[]
-  open.vm.$emit('submit', columns.find((c) => c.label === entry))
+  open.vm.$emit(
+    'submit',
+    columns.find((c) => c.label === entry),
+  )
   await flushPromises()
 }
 async function chooseCompany(detail: Record<string, unknown>) {
@@ -63,8 +76,18 @@ async function submit() {
   await button('提交').trigger('click')
   await flushPromises()
 }
-const registered = { companyName: '浙江恒筑建设集团有限公司', socialCreditCode: '91330100MA2H8K3X1Q', legalPerson: '陈国栋', companyAddress: '浙江省杭州市滨江区江南大道588号' }
-const fresh = { companyName: '宁波甬安建设工程有限公司', socialCreditCode: '91330212MA2CXYZ12Q', legalPerson: '赵立', companyAddress: '浙江省宁波市鄞州区天童南路1号' }
+const registered = {
+  companyName: '浙江恒筑建设集团有限公司',
+  socialCreditCode: '91330100MA2H8K3X1Q',
+  legalPerson: '陈国栋',
+  companyAddress: '浙江省杭州市滨江区江南大道588号',
+}
+const fresh = {
+  companyName: '宁波甬安建设工程有限公司',
+  socialCreditCode: '91330212MA2CXYZ12Q',
+  legalPerson: '赵立',
+  companyAddress: '浙江省宁波市鄞州区天童南路1号',
+}
 /** A new private builder with a fresh name and its contact, ready to send. */
 async function fillNewBuilder() {
   await open('tid=undefined')
@@ -145,7 +168,11 @@ describe('enterprise certification', () => {
     await flushPromises()
     await chooseCompany(fresh)
     expect(app.wrapper.findComponent(SelectCompany).exists()).toBe(false)
-    expect([input('企业名称'), input('社会信用代码'), input('法人姓名')].map((i) => i.element.value)).toEqual([fresh.companyName, fresh.socialCreditCode, fresh.legalPerson])
+    expect([input('企业名称'), input('社会信用代码'), input('法人姓名')].map((i) => i.element.value)).toEqual([
+      fresh.companyName,
+      fresh.socialCreditCode,
+      fresh.legalPerson,
+    ])
 
     await page().findAll('.operator__option')[1].trigger('click')
     await flushPromises()
@@ -178,12 +205,19 @@ describe('enterprise certification', () => {
       auditResult: 3,
     })
     expect(sent.body.password).toMatch(/^\d{6}$/)
-    expect((sent.body.agentIdCard as { url: string }[]).map((f) => f.url)).toEqual([expect.stringContaining('portrait.png'), expect.stringContaining('emblem.png')])
+    expect((sent.body.agentIdCard as { url: string }[]).map((f) => f.url)).toEqual([
+      expect.stringContaining('portrait.png'),
+      expect.stringContaining('emblem.png'),
+    ])
     expect(sent.body.id).toBe('')
 
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
     expect(app.runtime.top?.query).toMatchObject({ come: '', auditResult: '3', certificationType: '2' })
-    await app.wrapper.find(`[data-route="${RESULT}"]`).findAll('button').find((b) => b.text() === '查看申请详情')!.trigger('click')
+    await app.wrapper
+      .find(`[data-route="${RESULT}"]`)
+      .findAll('button')
+      .find((b) => b.text() === '查看申请详情')!
+      .trigger('click')
     await flushPromises()
     expect(app.runtime.top?.path).toBe(ENTERPRISE)
     await vi.waitFor(() => expect(page().text()).toContain('企业认证审核中'))
@@ -200,7 +234,9 @@ describe('enterprise certification', () => {
     await flushPromises()
     expect(labels()).toContain('代办联系人')
     await tap('企业类型')
-    wheels().find((w) => w.props('show'))!.vm.$emit('close')
+    wheels()
+      .find((w) => w.props('show'))!
+      .vm.$emit('close')
     await flushPromises()
     expect(labels()).not.toContain('代办联系人')
     expect(page().find('.operator__option--on').text()).toBe('我是法人')
@@ -211,7 +247,12 @@ describe('enterprise certification', () => {
     const saved: string[] = []
     const indicators: (string | undefined)[] = []
     installPlatform({
-      ui: { ...ui, saveFile: (url: string, name?: string) => void saved.push(`${name} ${url}`), showLoading: (o) => void indicators.push(o?.title), hideLoading: () => void indicators.push('hidden') },
+      ui: {
+        ...ui,
+        saveFile: (url: string, name?: string) => void saved.push(`${name} ${url}`),
+        showLoading: (o) => void indicators.push(o?.title),
+        hideLoading: () => void indicators.push('hidden'),
+      },
     })
     await open('tid=undefined')
     await choose('主体类型', '施工企业')
@@ -239,7 +280,16 @@ describe('enterprise certification', () => {
       method: 'POST',
       url: '/app-api/operation/tvo-portal-registration/create',
       headers: { authorization: `Bearer ${other.token}` },
-      payload: { certificationType: 2, enterpriseType: 0, serviceNatures: '建筑民企', enterpriseName: fresh.companyName, contactMobile: '13800000002', phoneNumber: '13800000002', password: '123456', auditResult: 3 },
+      payload: {
+        certificationType: 2,
+        enterpriseType: 0,
+        serviceNatures: '建筑民企',
+        enterpriseName: fresh.companyName,
+        contactMobile: '13800000002',
+        phoneNumber: '13800000002',
+        password: '123456',
+        auditResult: 3,
+      },
     })
     expect(taken.json()).toMatchObject({ code: 0 })
     await submit()
@@ -279,7 +329,12 @@ describe('enterprise certification', () => {
     expect(uploader(0).props('modelValue')).toEqual([expect.objectContaining({ status: 'success', url: '/oss/uploads/1/gate.png' })])
     await submit()
     const sent = await server.sent('update-tenant')
-    expect(sent.body).toMatchObject({ id: 9401, name: '甬安建设东部新城项目部', businessLicense: [{ name: 'gate.png', url: '/oss/uploads/1/gate.png' }], auditResult: 3 })
+    expect(sent.body).toMatchObject({
+      id: 9401,
+      name: '甬安建设东部新城项目部',
+      businessLicense: [{ name: 'gate.png', url: '/oss/uploads/1/gate.png' }],
+      auditResult: 3,
+    })
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
   })
 

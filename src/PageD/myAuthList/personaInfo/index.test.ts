@@ -26,7 +26,10 @@ async function open(query: string) {
 }
 const page = () => app.wrapper.find(`[data-route="${PERSONAL}"]`)
 const input = (name: string) => page().find(`input[name="${name}"]`) as DOMWrapper<HTMLInputElement>
-const submitButton = () => page().findAll('button').find((b) => b.text() === '提交')!
+const submitButton = () =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === '提交')!
 async function submit() {
   await submitButton().trigger('click')
   await flushPromises()
@@ -104,7 +107,9 @@ describe('personal certification', () => {
     await open('tid=501')
     expect(page().text()).toContain('审核不通过')
     expect(page().text()).toContain('原因：身份证照片不清晰，请重新上传')
-    const edit = page().findAll('button').find((b) => b.text() === '去修改')!
+    const edit = page()
+      .findAll('button')
+      .find((b) => b.text() === '去修改')!
     await edit.trigger('click')
     await flushPromises()
     expect(input('name').element.value).toBe('陈静')
@@ -116,14 +121,22 @@ describe('personal certification', () => {
     await submit()
     const sent = await server.sent('/app-api/system/tenant/update')
     expect(sent.body).toMatchObject({ id: 501, name: '陈静怡', enterpriseName: '陈静怡', auditResult: 3 })
-    expect((sent.body.idCard as { url: string }[]).map((f) => f.url)).toEqual([expect.stringContaining('%E4%BA%BA%E5%83%8F'), expect.stringContaining('%E5%9B%BD%E5%BE%BD')])
+    expect((sent.body.idCard as { url: string }[]).map((f) => f.url)).toEqual([
+      expect.stringContaining('%E4%BA%BA%E5%83%8F'),
+      expect.stringContaining('%E5%9B%BD%E5%BE%BD'),
+    ])
     expect((sent.body.idCard as object[]).every((f) => !('status' in f))).toBe(true)
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
   })
 
   it('a submission under review shows its banner; certified shows "审核通过"', async () => {
     const server = await loggedInStandIn('13800000005')
-    await server.app.inject({ method: 'PUT', url: '/app-api/system/tenant/update', headers: { authorization: `Bearer ${getStoredText('token')}` }, payload: { id: 501, enterpriseName: '陈静', contactMobile: '13800000005', auditResult: 3 } })
+    await server.app.inject({
+      method: 'PUT',
+      url: '/app-api/system/tenant/update',
+      headers: { authorization: `Bearer ${getStoredText('token')}` },
+      payload: { id: 501, enterpriseName: '陈静', contactMobile: '13800000005', auditResult: 3 },
+    })
     await open('tid=501&come=tenantSwitchUser&auditResult=2')
     expect(title()).toBe('认证详情')
     expect(page().text()).toContain('个人认证审核中')
@@ -131,7 +144,11 @@ describe('personal certification', () => {
     await server.review(501, 1)
     await app.fire('show')
     expect(page().text()).toContain('审核通过')
-    expect(page().findAll('button').map((b) => b.text())).not.toContain('去修改')
+    expect(
+      page()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain('去修改')
   })
 
   it('keeps "提交" inactive while a picture uploads, and sends no picture whose upload failed', async () => {
@@ -141,7 +158,8 @@ describe('personal certification', () => {
     const gate = new Promise<void>((r) => (release = r))
     installPlatform({
       transport: {
-        request: async (req) => (req.url.includes('batchUpload') ? gate.then(() => ({ status: 200, text: '{"code":500,"msg":"存储失败"}' })) : inner.request(req)),
+        request: async (req) =>
+          req.url.includes('batchUpload') ? gate.then(() => ({ status: 200, text: '{"code":500,"msg":"存储失败"}' })) : inner.request(req),
         download: inner.download,
       },
     })

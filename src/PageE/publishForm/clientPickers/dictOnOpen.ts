@@ -7,7 +7,12 @@ import type { DictItem, DictTypeCode } from '@/types/common'
  * A picker's dictionary, asked anew each time the picker opens. The previous list stays on screen
  * until an answer replaces it; a failed answer keeps it (empty at the first opening).
  */
-export function useDictOnOpen(show: () => boolean, type: () => DictTypeCode, onOpen?: () => void, list: Ref<DictItem[]> = shallowRef<DictItem[]>([])): Ref<DictItem[]> {
+export function useDictOnOpen(
+  show: () => boolean,
+  type: () => DictTypeCode,
+  onOpen?: () => void,
+  list: Ref<DictItem[]> = shallowRef<DictItem[]>([]),
+): Ref<DictItem[]> {
   let run = 0
   watch(
     show,

@@ -11,7 +11,14 @@ const CONTACTS: CrmContact[] = [
 
 function place(props: Record<string, unknown> = {}) {
   return mount(ContactCards, {
-    props: { contacts: CONTACTS, block: 'base-form', addLabel: '添加基地联系人', test: 'contact-card', verify: (s: unknown) => (s === 1 ? '真实信息' : undefined), ...props },
+    props: {
+      contacts: CONTACTS,
+      block: 'base-form',
+      addLabel: '添加基地联系人',
+      test: 'contact-card',
+      verify: (s: unknown) => (s === 1 ? '真实信息' : undefined),
+      ...props,
+    },
     slots: { default: ({ contact }: { contact: CrmContact }) => h('p', { class: 'extra' }, `邮箱 ${contact.email ?? '-'}`) },
   })
 }

@@ -11,15 +11,27 @@ const RULES = [{ validator: (v: string) => (Number(v) > 0 ? true : '请至少维
 /** The field in a form, with the contacts the test gives; the test checks the form as a submit does. */
 function place(contacts: CrmContact[]) {
   const form = ref<FormInstance>()
-  const Host = defineComponent(() => () =>
-    h(Form, { ref: form }, () =>
-      h(ContactsField, { name: 'contacts', rules: RULES, contacts, block: 'base-form', addLabel: '添加基地联系人', test: 'contact-card', verify: () => undefined }, {
-        default: ({ contact }: { contact: CrmContact }) => h('p', { class: 'extra' }, `邮箱 ${contact.email ?? '-'}`),
-      }),
-    ),
+  const Host = defineComponent(
+    () => () =>
+      h(Form, { ref: form }, () =>
+        h(
+          ContactsField,
+          { name: 'contacts', rules: RULES, contacts, block: 'base-form', addLabel: '添加基地联系人', test: 'contact-card', verify: () => undefined },
+          {
+            default: ({ contact }: { contact: CrmContact }) => h('p', { class: 'extra' }, `邮箱 ${contact.email ?? '-'}`),
+          },
+        ),
+      ),
   )
   const wrapper = mount(Host)
-  return { wrapper, check: () => form.value!.validate('contacts').then(() => 'passed', () => 'refused') }
+  return {
+    wrapper,
+    check: () =>
+      form.value!.validate('contacts').then(
+        () => 'passed',
+        () => 'refused',
+      ),
+  }
 }
 
 describe('the contacts field', () => {

@@ -57,7 +57,11 @@ describe('the submit of a resource form', () => {
   })
 
   /** The submit over a form whose check passes or fails, in a scope the test may end (the page left). */
-  function place(valid: boolean, create = vi.fn().mockImplementation(saved), own: Partial<Parameters<typeof useResourceSubmit>[0]> = { savedText: () => '发布成功' }) {
+  function place(
+    valid: boolean,
+    create = vi.fn().mockImplementation(saved),
+    own: Partial<Parameters<typeof useResourceSubmit>[0]> = { savedText: () => '发布成功' },
+  ) {
     const record = { name: '江苏基地', contacts: [{ name: '王工' }] }
     const form = ref({ validate: () => (valid ? Promise.resolve() : Promise.reject([{ name: 'name' }])) } as unknown as FormInstance)
     const scope = effectScope()

@@ -41,7 +41,8 @@ function withPayService(inner: TransportApi): TransportApi {
     async request(req) {
       if (req.url.includes('/app-api/pay/wx/openId')) return envelope({ openid: 'openid-1' })
       if (req.url.includes('/app-api/pay/wxPay/getWechatPayParams')) payParams.push(JSON.parse(String(req.body)))
-      if (req.url.includes('/app-api/pay/wxPay/getWechatPayParams')) return envelope({ miniPayRequest: { timeStamp: '1', nonceStr: 'n', packageValue: 'p', signType: 'RSA', paySign: 's' } })
+      if (req.url.includes('/app-api/pay/wxPay/getWechatPayParams'))
+        return envelope({ miniPayRequest: { timeStamp: '1', nonceStr: 'n', packageValue: 'p', signType: 'RSA', paySign: 's' } })
       return inner.request(req)
     },
   }
@@ -72,10 +73,18 @@ const fieldOf = (label: string): DOMWrapper<Element> => {
   if (!found) throw new Error(`no field ${label}`)
   return found
 }
-const hasField = (label: string) => page().findAll('.van-field__label').some((l) => l.text().replace(/\s/g, '') === label)
-const messages = () => page().findAll('.van-field__error-message').map((e) => e.text())
+const hasField = (label: string) =>
+  page()
+    .findAll('.van-field__label')
+    .some((l) => l.text().replace(/\s/g, '') === label)
+const messages = () =>
+  page()
+    .findAll('.van-field__error-message')
+    .map((e) => e.text())
 const button = (text: string) => {
-  const found = page().findAll('button').find((b) => b.text().trim() === text)
+  const found = page()
+    .findAll('button')
+    .find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
@@ -115,7 +124,11 @@ describe('material task form', () => {
     expect(hasField('进场时间')).toBe(true)
     expect(hasField('采购周期')).toBe(true)
     expect(hasField('需求地址')).toBe(true)
-    expect(page().findAll('.van-field').some((f) => f.text().includes('元/吨'))).toBe(false)
+    expect(
+      page()
+        .findAll('.van-field')
+        .some((f) => f.text().includes('元/吨')),
+    ).toBe(false)
     await tap('租赁')
     expect(hasField('采购周期')).toBe(false)
     expect(hasField('租赁周期')).toBe(true)
@@ -157,7 +170,13 @@ describe('material task form', () => {
     expect(page().text()).not.toContain('悬赏佣金')
     await tap('确定发布')
     const [update] = await requests('/crm/leads-supply-demand/update')
-    expect(update.body).toMatchObject({ id: 7001, materialSource: '1', enterpriseName: '江苏中建路桥物资有限公司', enterpriseId: 88001, materialWeight: '12.5' })
+    expect(update.body).toMatchObject({
+      id: 7001,
+      materialSource: '1',
+      enterpriseName: '江苏中建路桥物资有限公司',
+      enterpriseId: 88001,
+      materialWeight: '12.5',
+    })
     expect(update.body.taskDeadtime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(await requests('/crm/leads-supply-demand/create')).toEqual([])
     expect(app.stack()).toEqual([HOME, RESULT])
@@ -168,7 +187,14 @@ describe('material task form', () => {
     await tap('下一步')
     await tap('确定发布')
     const [create] = await requests('/crm/leads-supply-demand/create')
-    expect(create.body).toMatchObject({ isReSubmit: true, preSubmitId: '7002', materialSource: '2', isBrokerage: false, bizStartDate: '2026-10-01', bizEndDate: '2027-03-31' })
+    expect(create.body).toMatchObject({
+      isReSubmit: true,
+      preSubmitId: '7002',
+      materialSource: '2',
+      isBrokerage: false,
+      bizStartDate: '2026-10-01',
+      bizEndDate: '2027-03-31',
+    })
     for (const key of ['id', 'auditReason', 'auditStatus', 'auditTime', 'publishTime', 'published']) expect(create.body).not.toHaveProperty(key)
     expect(app.stack()).toEqual([HOME, RESULT])
     // the old task is marked, so it cannot be re-submitted once more
@@ -207,10 +233,15 @@ describe('material task form', () => {
 })
 
 describe('reward tasks of the material form', () => {
-  const reward = (extra: Record<string, unknown> = {}): BuildOptions['fixtures'] => (db) => {
-    Object.assign(db.publishedTasks.find((t) => t.id === 7001)!, { isBrokerage: true, hasBrokerage: 1, brokeragePrice: 19.99, brokerageDesc: '找到租户即付', ...extra })
-    db.configs['pay.switch'] = JSON.stringify({ membershipOpen: true })
-  }
+  const reward =
+    (extra: Record<string, unknown> = {}): BuildOptions['fixtures'] =>
+    (db) => {
+      Object.assign(
+        db.publishedTasks.find((t) => t.id === 7001)!,
+        { isBrokerage: true, hasBrokerage: 1, brokeragePrice: 19.99, brokerageDesc: '找到租户即付', ...extra },
+      )
+      db.configs['pay.switch'] = JSON.stringify({ membershipOpen: true })
+    }
 
   it('an edited reward task keeps its type and amount locked, asks for the consent, and is saved without payment', async () => {
     await start(`${FORM}?type=1&id=7001`, { history: [HOME], fixtures: reward() })
@@ -235,7 +266,10 @@ describe('reward tasks of the material form', () => {
     await start(`${FORM}?type=2&id=7002&isReset=true`, {
       history: [HOME],
       fixtures: (db) => {
-        Object.assign(db.publishedTasks.find((t) => t.id === 7002)!, { isBrokerage: true, hasBrokerage: 1, brokeragePrice: 50 })
+        Object.assign(
+          db.publishedTasks.find((t) => t.id === 7002)!,
+          { isBrokerage: true, hasBrokerage: 1, brokeragePrice: 50 },
+        )
       },
     })
     await tap('下一步')
@@ -277,7 +311,11 @@ describe('the commission of a new reward task', () => {
     ui = fakeUi()
     payments = vi.fn(async () => undefined)
     payParams = []
-    installPlatform({ transport: withPayService(injectTransport(server)), ui, bridge: { wechat: { login: async () => ({ code: 'c' }), requestPayment: payments } } as NativeBridge })
+    installPlatform({
+      transport: withPayService(injectTransport(server)),
+      ui,
+      bridge: { wechat: { login: async () => ({ code: 'c' }), requestPayment: payments } } as NativeBridge,
+    })
     const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: '13800000002' } })).json()
     for (const key of ['token', 'LoginInof', 'UserInof', 'tenantId']) setStorage(key, login[key])
     setStorage('TenantsInfo', { ...login.TenantsInfo, talentInfo: { ...login.TenantsInfo.talentInfo, ...tenant } })

@@ -27,7 +27,10 @@ const stored: MaterialLead = {
   bizMinPrice: 2,
   bizMaxPrice: 3.5,
   isBrokerage: true,
-  props: [{ title: '臂长', type: 'input', value: '50' }, { title: '品牌', type: 'select', isVerify: true }],
+  props: [
+    { title: '臂长', type: 'input', value: '50' },
+    { title: '品牌', type: 'select', isVerify: true },
+  ],
 }
 
 describe('the material task record', () => {
@@ -89,7 +92,11 @@ describe('the material task record', () => {
   it.each([
     ['no business types', { opTypes: undefined, opTypeNames: '出租' }, { opTypeArr: [], opTypeNames: '', opTypes: '' }],
     ['an ordinary task', { isBrokerage: null }, { isBrokerageLable: '普通任务' }],
-    ['no periods or price range', { circleStart: undefined, bizStartDate: undefined, bizMinPrice: null }, { cycleDateStr: '', bizDateStr: '', bizDateStrTwo: '', bizPrice: '' }],
+    [
+      'no periods or price range',
+      { circleStart: undefined, bizStartDate: undefined, bizMinPrice: null },
+      { cycleDateStr: '', bizDateStr: '', bizDateStrTwo: '', bizPrice: '' },
+    ],
     ['no reward amount or deadline', { brokeragePrice: null, taskDeadtime: null }, { brokeragePrice: '', taskDeadtimes: '' }],
   ])('%s', (_name, over, expected) => {
     expect(loadedMaterialRecord({ ...stored, ...over }, false)).toMatchObject(expected)

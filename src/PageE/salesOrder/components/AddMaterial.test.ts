@@ -23,7 +23,11 @@ async function open(props: Record<string, unknown>) {
   return w
 }
 const field = (w: VueWrapper, name: string) => w.find(`[data-test="line-${name}"]`)
-const sheetButton = (w: VueWrapper, text: string) => w.find('.add-material__foot').findAll('button').find((b) => b.text() === text)!
+const sheetButton = (w: VueWrapper, text: string) =>
+  w
+    .find('.add-material__foot')
+    .findAll('button')
+    .find((b) => b.text() === text)!
 async function type(w: VueWrapper, name: string, text: string) {
   await field(w, name).find('input').setValue(text)
 }
@@ -31,8 +35,15 @@ async function pick(w: VueWrapper, material: string) {
   await field(w, 'material').trigger('click')
   await settle()
   await flushPromises()
-  await w.findAll('[data-testid="material-row"]').find((r) => r.text().startsWith(material))!.trigger('click')
-  await w.find('.picker-sheet__foot').findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+  await w
+    .findAll('[data-testid="material-row"]')
+    .find((r) => r.text().startsWith(material))!
+    .trigger('click')
+  await w
+    .find('.picker-sheet__foot')
+    .findAll('button')
+    .find((b) => b.text() === '确定')!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -46,7 +57,16 @@ describe('the line form on a sales order', () => {
     await type(w, 'price', '650')
     await sheetButton(w, '确定').trigger('click')
     const [[line]] = w.emitted('submit') as [[OrderLineDraft]]
-    expect(line).toMatchObject({ materialName: '扣件式钢管', materialModel: 'Φ48×3.2', weight: '20', productPrice: '650', count: '', countUnit: '吨', materialLocationId: '3', dicMaterialId: '3' })
+    expect(line).toMatchObject({
+      materialName: '扣件式钢管',
+      materialModel: 'Φ48×3.2',
+      weight: '20',
+      productPrice: '650',
+      count: '',
+      countUnit: '吨',
+      materialLocationId: '3',
+      dicMaterialId: '3',
+    })
     expect(line.materials).toHaveLength(1)
     // it never hides itself
     expect(w.emitted('close')).toBeUndefined()
@@ -65,7 +85,14 @@ describe('the line form on a sales order', () => {
   })
 
   it('cancelling an edit leaves the host’s line untouched, and the next opening starts from it again', async () => {
-    const contacts: OrderLineDraft = { id: 60051, materialName: '定型钢模板', materialModel: '1500×600', weight: 20, productPrice: 640, materials: [{ id: 8101, materialName: '定型钢模板' }] }
+    const contacts: OrderLineDraft = {
+      id: 60051,
+      materialName: '定型钢模板',
+      materialModel: '1500×600',
+      weight: 20,
+      productPrice: 640,
+      materials: [{ id: 8101, materialName: '定型钢模板' }],
+    }
     const w = await open({ type: 'order', title: '编辑', contacts })
     expect(w.text()).toContain('编辑物资')
     expect((field(w, 'amount').find('input').element as HTMLInputElement).value).toBe('20')

@@ -30,9 +30,14 @@ async function mountFor(order: ErpOrder, come: string, mobile: string) {
   host = mount(OrderActions, { props: { order, come, host: 'card' }, attachTo: document.body })
   return host
 }
-const tap = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!.trigger('click')
+const tap = (w: VueWrapper, label: string) =>
+  w
+    .findAll('button')
+    .find((b) => b.text() === label)!
+    .trigger('click')
 const reminderText = () => document.body.querySelector('.reminder__box')?.textContent ?? ''
-const bodyButton = (label: string) => [...document.body.querySelectorAll('.reminder__box button')].find((b) => b.textContent?.trim() === label) as HTMLButtonElement | undefined
+const bodyButton = (label: string) =>
+  [...document.body.querySelectorAll('.reminder__box button')].find((b) => b.textContent?.trim() === label) as HTMLButtonElement | undefined
 
 describe('store-order actions', () => {
   it('sends one completion however often it is tapped while the request runs', async () => {

@@ -35,8 +35,13 @@ export function transferMode(seller: boolean, sub: 'none' | 'reviewing' | 'appro
 const GAP = ' '.repeat(20)
 /** The account on the clipboard: three lines, each break followed by twenty blanks. */
 export function accountText(a: CapitalAccount): string {
-  return [`企业全称：${a.capitalAccountPubFullname ?? ''}`, `银行账户：${a.capitalAccountPubAccount ?? ''}`, `开户银行：${a.capitalAccountPubBankname ?? ''}`].join(`\n${GAP}`)
+  return [
+    `企业全称：${a.capitalAccountPubFullname ?? ''}`,
+    `银行账户：${a.capitalAccountPubAccount ?? ''}`,
+    `开户银行：${a.capitalAccountPubBankname ?? ''}`,
+  ].join(`\n${GAP}`)
 }
 
 /** The vouchers a resubmission starts from: the order's own, as plain records. */
-export const vouchersOf = (docs: OrderFile[] | undefined): { name: string; url: string }[] => (Array.isArray(docs) ? docs.filter((d) => d && d.url).map((d) => ({ name: d.name ?? '', url: d.url })) : [])
+export const vouchersOf = (docs: OrderFile[] | undefined): { name: string; url: string }[] =>
+  Array.isArray(docs) ? docs.filter((d) => d && d.url).map((d) => ({ name: d.name ?? '', url: d.url })) : []

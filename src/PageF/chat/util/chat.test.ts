@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { bubbleKind, centreTime, chatTime, emojiSegments, formatDate, isEmpty, isOwnMessage, jsonParse, lastMessagePreview, mediaUrl, messageText, textAvatar, withoutListed, yuan } from './chat'
+import {
+  bubbleKind,
+  centreTime,
+  chatTime,
+  emojiSegments,
+  formatDate,
+  isEmpty,
+  isOwnMessage,
+  jsonParse,
+  lastMessagePreview,
+  mediaUrl,
+  messageText,
+  textAvatar,
+  withoutListed,
+  yuan,
+} from './chat'
 
 const IMG = '/oss/tessavo/'
 const emoji = (file: string) => ({ kind: 'emoji', src: `${IMG}three/message/chat/emoji/${file}` })
@@ -91,7 +106,12 @@ describe('chat records', () => {
 
 describe('emoji tokens', () => {
   it('a listed token twice and an unlisted bracketed word: two pictures, then the word as typed', () => {
-    expect(emojiSegments('好[微笑][微笑][不存在]', IMG)).toMatchObject([{ kind: 'text', text: '好' }, emoji('weixiao.png'), emoji('weixiao.png'), { kind: 'text', text: '[不存在]' }])
+    expect(emojiSegments('好[微笑][微笑][不存在]', IMG)).toMatchObject([
+      { kind: 'text', text: '好' },
+      emoji('weixiao.png'),
+      emoji('weixiao.png'),
+      { kind: 'text', text: '[不存在]' },
+    ])
   })
 
   it.each([

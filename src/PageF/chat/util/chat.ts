@@ -138,7 +138,9 @@ export function isWebAddress(address: string): boolean {
 
 /** True when the message was sent by the stored user (a number and its text count as equal). */
 export function isOwnMessage(message: ChatMessage, userId: Id | undefined): boolean {
-  return userId !== undefined && userId !== null && message.sendUserId !== undefined && message.sendUserId !== null && String(message.sendUserId) === String(userId)
+  return (
+    userId !== undefined && userId !== null && message.sendUserId !== undefined && message.sendUserId !== null && String(message.sendUserId) === String(userId)
+  )
 }
 
 export type BubbleKind = 'system' | 'text' | 'image' | 'video' | 'product' | 'order' | 'empty'

@@ -17,7 +17,10 @@ function open(props: Record<string, unknown> = {}) {
 }
 const rows = () => [...document.querySelectorAll('.more-picker__row')] as HTMLElement[]
 const rowLabels = () => rows().map((r) => r.querySelector('.more-picker__label')!.textContent)
-const ticked = () => rows().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.querySelector('.more-picker__label')!.textContent)
+const ticked = () =>
+  rows()
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.querySelector('.more-picker__label')!.textContent)
 const tap = async (el: Element) => {
   ;(el as HTMLElement).click()
   await flushPromises()

@@ -55,8 +55,14 @@ describe('AgreementPopup', () => {
   const Host = defineComponent({
     props: { show: Boolean },
     emits: ['agree'],
-    setup: (props, { emit }) => () =>
-      h('div', { class: 'page-frame__scroller', style: 'overflow-y: auto' }, props.show ? [h(AgreementPopup, { show: true, onAgree: () => emit('agree') })] : []),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h(
+          'div',
+          { class: 'page-frame__scroller', style: 'overflow-y: auto' },
+          props.show ? [h(AgreementPopup, { show: true, onAgree: () => emit('agree') })] : [],
+        ),
   })
 
   it('"不同意" and then "我知道了" return to the first state without an event; "同意" emits agree', async () => {

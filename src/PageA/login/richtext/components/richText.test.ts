@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { SplitStr, TransRich } from './richText'
 
 const P = (inner: string) => `<p style="width: 100%; word-break: break-all; word-wrap: normal; text-indent: 0;">${inner}</p>`
-const video = (src: string) => `<div data-w-e-type="video" data-w-e-is-void>\n<video controls="true">\n<source src="${src}" type="video/mp4"/>\n</video>\n</div>`
+const video = (src: string) =>
+  `<div data-w-e-type="video" data-w-e-is-void>\n<video controls="true">\n<source src="${src}" type="video/mp4"/>\n</video>\n</div>`
 
 describe('SplitStr', () => {
   it('content without videos is one text entry with full-width images', () => {
@@ -40,6 +41,6 @@ describe('TransRich', () => {
   it.each([
     ['<img src="/1.png" src="/2.png" width="9">', '<img src="/2.png" style="width: 100%; height: auto;" />'],
     ['<IMG alt="x">', '<img style="width: 100%; height: auto;" />'],
-    ["<img src='/q.png'>", "<img src='/q.png' style=\"width: 100%; height: auto;\" />"],
+    ["<img src='/q.png'>", '<img src=\'/q.png\' style="width: 100%; height: auto;" />'],
   ])('%s → %s', (html, img) => expect(TransRich(html)).toBe(P(img)))
 })

@@ -13,7 +13,10 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function openArchive() {
   t = await openPage(route(LIBRARY, {}), { [LIBRARY]: Stub, [DETAIL]: Detail })
   const view = await t.navigateTo(route(DETAIL, { id: 6001, come: 'my' }))
-  await view.findAll('.tabs__item, [role="tab"]').find((b) => b.text() === '调研档案')!.trigger('click')
+  await view
+    .findAll('.tabs__item, [role="tab"]')
+    .find((b) => b.text() === '调研档案')!
+    .trigger('click')
   await settle()
   return view
 }
@@ -46,9 +49,15 @@ describe('the research archive on the customer detail', () => {
     const view = await openArchive()
     await bar(view, '编辑').trigger('click')
     await settle()
-    await view.findAll('.archive__section').find((b) => b.text() === '物流')!.trigger('click')
+    await view
+      .findAll('.archive__section')
+      .find((b) => b.text() === '物流')!
+      .trigger('click')
     await view.find('[data-field="tripQuantity"] input').setValue('012')
-    await view.findAll('.archive__section').find((b) => b.text() === '物资')!.trigger('click')
+    await view
+      .findAll('.archive__section')
+      .find((b) => b.text() === '物资')!
+      .trigger('click')
     await bar(view, '保存').trigger('click')
     await settle()
     expect(t.ui.toasts).toContain('校验失败')

@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { DISPLAY, MULTI_FIELDS, QUESTIONS, SECTIONS, displayValue, emptySurvey, normalizeSurvey, ruleFailures, ruleMessage, splitChoice, toggled, type DisplayRow, type Rule, type SectionKey } from './survey'
+import {
+  DISPLAY,
+  MULTI_FIELDS,
+  QUESTIONS,
+  SECTIONS,
+  displayValue,
+  emptySurvey,
+  normalizeSurvey,
+  ruleFailures,
+  ruleMessage,
+  splitChoice,
+  toggled,
+  type DisplayRow,
+  type Rule,
+  type SectionKey,
+} from './survey'
 
 const DECIMAL = '请输入8位整数+2位小数'
 const WHOLE = '请输入8位正整数'
@@ -46,8 +61,17 @@ describe('the archive rules', () => {
 describe('the archive record', () => {
   it('keeps eleven multi-choice fields, one per option list that is not yes/no or single', () => {
     expect(MULTI_FIELDS.map((f) => f.field)).toEqual([
-      'techSpecImplStatus', 'baseType', 'supportingEquipment', 'vehicleFindMethod', 'acquisitionChannel', 'informationType', 'digitalizationType',
-      'sourcingChannel', 'fissionMethod', 'procurePreference', 'disposalMethod',
+      'techSpecImplStatus',
+      'baseType',
+      'supportingEquipment',
+      'vehicleFindMethod',
+      'acquisitionChannel',
+      'informationType',
+      'digitalizationType',
+      'sourcingChannel',
+      'fissionMethod',
+      'procurePreference',
+      'disposalMethod',
     ])
   })
 
@@ -59,7 +83,14 @@ describe('the archive record', () => {
   })
 
   it('a loaded record lacking a section gets an empty one; nulled long texts become empty; other members stay', () => {
-    const r = normalizeSurvey({ id: 77, material: { idleWeight: 5, opAdvantages: null, materialTypes: [{ kindName: '模板', typeName: '钢模板' }], materialName: '旧名' }, tech: 'broken' }, '6001')
+    const r = normalizeSurvey(
+      {
+        id: 77,
+        material: { idleWeight: 5, opAdvantages: null, materialTypes: [{ kindName: '模板', typeName: '钢模板' }], materialName: '旧名' },
+        tech: 'broken',
+      },
+      '6001',
+    )
     expect(r.id).toBe(77)
     expect(r.material.materialName).toBe('钢模板')
     expect(r.material.opAdvantages).toBe('')

@@ -112,7 +112,12 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
     box('idleWeight', '请输入闲置数量', { unit: '吨', rule: 'decimal' }, { label: '闲置数量（吨）', tip: ['企业目前闲置物资总量'] }),
     { field: 'materialName', kind: 'categories', list: 'materialTypes', placeholder: '请选择品类类型', label: '品类类型', tip: ['闲置物资品类名称'] },
     { field: 'provinceLocations', kind: 'regions', placeholder: '请选择存放地', label: '存放地分布', tip: ['地理位置'] },
-    box('startProjectQuantity', '请输入', { leading: '即将开工项目量', unit: '个', rule: 'whole' }, { label: '项目数量（个）', tip: ['即将开工项目量', '即将完工项目量', '正在施工项目量'] }),
+    box(
+      'startProjectQuantity',
+      '请输入',
+      { leading: '即将开工项目量', unit: '个', rule: 'whole' },
+      { label: '项目数量（个）', tip: ['即将开工项目量', '即将完工项目量', '正在施工项目量'] },
+    ),
     box('completionProjectQuantity', '请输入', { leading: '即将完工项目量', unit: '个', rule: 'whole' }),
     box('constructionProjectQuantity', '请输入', { leading: '正在施工项目量', unit: '个', rule: 'whole' }),
     box('materialTurnoverRate', '请输入物资周转率', { unit: '%', rule: 'decimal' }, { label: '物资周转率（%）', tip: ['闲置物资年再利用率'] }),
@@ -120,11 +125,24 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
     box('standardValueStratification', '标品占比', { unit: '%', rule: 'decimal' }, { label: '价值分层（%）', tip: ['标品和非标品占比'] }),
     box('unStandardValueStratification', '非标品占比', { unit: '%', rule: 'decimal' }),
     { field: 'opAdvantages', kind: 'long', placeholder: '请输入物资管理运营优势', label: '物资管理运营优势', tip: ['目前企业在物资运营中的创新点或方法'] },
-    { field: 'opPainPoints', kind: 'long', placeholder: '请输入物资管理运营痛点', label: '物资管理运营痛点', tip: ['目前企业在物资运营中的卡点或无法推进的环节'] },
+    {
+      field: 'opPainPoints',
+      kind: 'long',
+      placeholder: '请输入物资管理运营痛点',
+      label: '物资管理运营痛点',
+      tip: ['目前企业在物资运营中的卡点或无法推进的环节'],
+    },
   ],
   tech: [
     box('standardRate', '请输入标准化率', { unit: '%', rule: 'decimal' }, { label: '标准化率（%）', tip: ['企业现有标准件占比'] }),
-    { field: 'materialName', kind: 'categories', list: 'standardMaterialTypes', placeholder: '请选择品类类型', label: '品类类型', tip: ['已实现标准化的物资品类名称'] },
+    {
+      field: 'materialName',
+      kind: 'categories',
+      list: 'standardMaterialTypes',
+      placeholder: '请选择品类类型',
+      label: '品类类型',
+      tip: ['已实现标准化的物资品类名称'],
+    },
     { field: 'techSpecImplStatus', kind: 'multi', list: 'checkList', label: '技术规范执行情况', tip: ['使用的是国标/行标/企标'] },
     box('crossProjectReuseCap', '请输入跨项目复用能力', { unit: '吨', rule: 'decimal' }, { label: '跨项目复用能力', tip: ['跨项目再利用量'] }),
     { field: 'existsMaterialCodeStandard', kind: 'yesno', list: 'checkLists', label: '现有物资编码标准', tip: ['有/无，标准类型'] },
@@ -143,7 +161,12 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
   logistics: [
     box('logisticsCost', '请输入物流成本', { unit: '元', rule: 'decimal' }, { label: '物流成本（元）', tip: ['年度总费用'] }),
     box('tripQuantity', '请输入车次数量', { unit: '车次', rule: 'whole' }, { label: '车次数量(车次)', tip: ['年度运输多少车次'] }),
-    box('averageSingleTransportDistance', '请输入平均单次运输距离', { unit: 'km', rule: 'decimal' }, { label: '平均单次运输距离（km）', tip: ['平均每次运输公里数'] }),
+    box(
+      'averageSingleTransportDistance',
+      '请输入平均单次运输距离',
+      { unit: 'km', rule: 'decimal' },
+      { label: '平均单次运输距离（km）', tip: ['平均每次运输公里数'] },
+    ),
     box('perKmCost', '请输入单公里成本', { unit: '元', rule: 'decimal' }, { label: '单公里成本（元）', tip: ['物资运输一公里的费用'] }),
     box('nearbyAllocationImplStatus', '请输入调拨半径范围', { unit: 'km', rule: 'decimal' }, { label: '就近调拨实施情况(km)', tip: ['调拨半径范围'] }),
     box('partnerCount', '请输入合作伙伴', { unit: '家', rule: 'whole' }, { label: '合作伙伴（家）', tip: ['物流服务商合作数量'] }),
@@ -171,7 +194,12 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
   operation: [
     { field: 'havePreliminaryPlan', kind: 'yesno', list: 'checkLists', label: '前置规划', tip: ['物资需求计划有/无'] },
     { field: 'sourcingChannel', kind: 'multi', list: 'channelList', label: '寻源渠道', tip: ['线上平台/电话/微信/招标'] },
-    { field: 'sourcingChannelProgramName', kind: 'short', placeholder: '请输入线上平台名称', when: (s) => String(s.sourcingChannel ?? '').includes('线上平台') },
+    {
+      field: 'sourcingChannelProgramName',
+      kind: 'short',
+      placeholder: '请输入线上平台名称',
+      when: (s) => String(s.sourcingChannel ?? '').includes('线上平台'),
+    },
     { field: 'fissionMethod', kind: 'multi', list: 'fissionList', label: '裂变方式', tip: ['转介绍/分佣机制/合伙人'] },
     { field: 'haveExistsOperationTool', kind: 'yesno', list: 'checkLists', label: '现有运营工具', tip: ['有/无、名称、功能、满意度'] },
     { field: 'existsOperationToolName', kind: 'short', placeholder: '请输入运营工具名称', when: yes('haveExistsOperationTool') },
@@ -179,7 +207,12 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
     { field: 'existsOperationToolSatisfaction', kind: 'satisfaction', key: '运营工具满意度', when: yes('haveExistsOperationTool') },
   ],
   process: [
-    box('procureInviteTendersPrice', '请输入', { leading: '多少金额需招标', unit: '元', rule: 'decimal' }, { label: '采购流程', tip: ['多少金额需招标', '多少金额直接采购'] }),
+    box(
+      'procureInviteTendersPrice',
+      '请输入',
+      { leading: '多少金额需招标', unit: '元', rule: 'decimal' },
+      { label: '采购流程', tip: ['多少金额需招标', '多少金额直接采购'] },
+    ),
     box('procureBuyPrice', '请输入', { leading: '多少金额直接采购', unit: '元', rule: 'decimal' }),
     { field: 'procurePreference', kind: 'multi', list: 'preferenceList', label: '招采偏好', tip: ['公开/邀请/竞争性谈判'] },
     { field: 'isLeasingAcceptance', kind: 'yesno', list: 'commonArr', label: '租赁接受度', tip: ['设备/场地/物资是否愿意租入或出租'] },
@@ -188,7 +221,13 @@ export const QUESTIONS: Record<SectionKey, readonly Question[]> = {
     { field: 'disposalMethod', kind: 'multi', list: 'disposeList', label: '处置方式', tip: ['拍卖/拆解/二手交易'] },
     { field: 'isEntrustedOperation', kind: 'yesno', list: 'commonArr', label: '委托运营', tip: ['认可度、合作条件'] },
     { field: 'entrustedOperationCondition', kind: 'short', placeholder: '请输入委托运营合作条件', when: yes('isEntrustedOperation') },
-    { field: 'isComplianceAuditRequirement', kind: 'yesno', list: 'commonArr', label: '合规审计要求', tip: ['是否接受等价/等重置换', '开不开保函、商业保函是否可以'] },
+    {
+      field: 'isComplianceAuditRequirement',
+      kind: 'yesno',
+      list: 'commonArr',
+      label: '合规审计要求',
+      tip: ['是否接受等价/等重置换', '开不开保函、商业保函是否可以'],
+    },
   ],
 }
 
@@ -200,7 +239,14 @@ export const DISPLAY: Record<SectionKey, readonly DisplayItem[]> = {
     row('闲置数量', 'idleWeight', '吨'),
     row('品类类型', 'materialName'),
     row('存放地分布', 'provinceLocations'),
-    { heading: '项目数量', rows: [row('即将开工数量', 'startProjectQuantity', '个'), row('即将完工数量', 'completionProjectQuantity', '个'), row('正在施工数量', 'constructionProjectQuantity', '个')] },
+    {
+      heading: '项目数量',
+      rows: [
+        row('即将开工数量', 'startProjectQuantity', '个'),
+        row('即将完工数量', 'completionProjectQuantity', '个'),
+        row('正在施工数量', 'constructionProjectQuantity', '个'),
+      ],
+    },
     row('物资周转率', 'materialTurnoverRate', '%'),
     row('年报废量', 'annualScrapWeight', '吨', { tight: true }),
     { heading: '价值分层', rows: [row('标品占比', 'standardValueStratification', '%'), row('非标品占比', 'unStandardValueStratification', '%')] },
@@ -222,7 +268,10 @@ export const DISPLAY: Record<SectionKey, readonly DisplayItem[]> = {
     row('剩余产能', 'remainProductionCapacity', '吨'),
     row('存储能力', 'storageCapacity', '亩'),
     row('改制能力', 'remanuCapacity', undefined, { yesno: 'commonArr' }),
-    { heading: '配套设备', rows: [row('是否有配套设备', 'haveSupportingEquipment', undefined, { yesno: 'checkLists' }), row('配套设备名称', 'supportingEquipment')] },
+    {
+      heading: '配套设备',
+      rows: [row('是否有配套设备', 'haveSupportingEquipment', undefined, { yesno: 'checkLists' }), row('配套设备名称', 'supportingEquipment')],
+    },
   ],
   logistics: [
     row('物流成本', 'logisticsCost', '元'),
@@ -242,7 +291,10 @@ export const DISPLAY: Record<SectionKey, readonly DisplayItem[]> = {
   ],
   manage: [
     row('现有管理软件', 'haveExistsManageSoftware', undefined, { yesno: 'checkLists' }),
-    { rows: [row('软件名称', 'existsManageSoftwareName'), row('软件功能', 'existsManageSoftwareCapacity'), row('满意度', 'existsManageSoftwareSatisfaction')], when: yes('haveExistsManageSoftware') },
+    {
+      rows: [row('软件名称', 'existsManageSoftwareName'), row('软件功能', 'existsManageSoftwareCapacity'), row('满意度', 'existsManageSoftwareSatisfaction')],
+      when: yes('haveExistsManageSoftware'),
+    },
     row('基地管理方式', 'baseManageMethod'),
     { heading: '供应商管理', rows: [row('企业数量', 'supplierQuantity'), row('满意度', 'supplierSatisfaction'), row('合作痛点', 'supplierPainPoints')] },
     row('价格管理', 'priceManage', undefined, { yesno: 'checkLists' }),
@@ -253,7 +305,14 @@ export const DISPLAY: Record<SectionKey, readonly DisplayItem[]> = {
     row('平台名称', 'sourcingChannelProgramName', undefined, { when: (s) => String(s.sourcingChannel ?? '').includes('线上平台') }),
     row('裂变方式', 'fissionMethod'),
     row('现有运营工具', 'haveExistsOperationTool', undefined, { yesno: 'checkLists' }),
-    { rows: [row('运营工具名称', 'existsOperationToolName'), row('运营工具功能', 'existsOperationToolCapacity'), row('运营工具满意度', 'existsOperationToolSatisfaction')], when: yes('haveExistsOperationTool') },
+    {
+      rows: [
+        row('运营工具名称', 'existsOperationToolName'),
+        row('运营工具功能', 'existsOperationToolCapacity'),
+        row('运营工具满意度', 'existsOperationToolSatisfaction'),
+      ],
+      when: yes('haveExistsOperationTool'),
+    },
   ],
   process: [
     { heading: '采购流程', rows: [row('招标金额', 'procureInviteTendersPrice', '元'), row('采购金额', 'procureBuyPrice', '元')] },
@@ -262,7 +321,13 @@ export const DISPLAY: Record<SectionKey, readonly DisplayItem[]> = {
     row('置换与回购经验', 'haveReplaceAndBuybackExperience', undefined, { yesno: 'commonArr' }),
     { rows: [row('', 'replaceAndBuybackOpProcess')] },
     row('处置方式', 'disposalMethod'),
-    { heading: '委托运营', rows: [row('是否认可', 'isEntrustedOperation', undefined, { yesno: 'commonArr' }), row('合作体验', 'entrustedOperationCondition', undefined, { when: yes('isEntrustedOperation') })] },
+    {
+      heading: '委托运营',
+      rows: [
+        row('是否认可', 'isEntrustedOperation', undefined, { yesno: 'commonArr' }),
+        row('合作体验', 'entrustedOperationCondition', undefined, { when: yes('isEntrustedOperation') }),
+      ],
+    },
     row('合规审计要求', 'isComplianceAuditRequirement', undefined, { yesno: 'commonArr' }),
   ],
 }
@@ -301,13 +366,18 @@ export function emptySurvey(): EnterpriseSurvey {
  * never absent; the category answers follow their lists; the other members stay as they came.
  */
 export function normalizeSurvey(data: unknown, companyId: string | number): EnterpriseSurvey {
-  const record = (data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length ? { ...(data as object) } : emptySurvey()) as EnterpriseSurvey
+  const record = (
+    data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length ? { ...(data as object) } : emptySurvey()
+  ) as EnterpriseSurvey
   for (const { key } of SECTIONS) {
     const s = record[key]
     record[key] = s && typeof s === 'object' && !Array.isArray(s) ? { ...s } : emptySection(key)
   }
   for (const [key, field] of LONG_TEXTS) if (record[key][field] === undefined || record[key][field] === null) record[key][field] = ''
-  for (const [key, list] of [['material', 'materialTypes'], ['tech', 'standardMaterialTypes']] as const) {
+  for (const [key, list] of [
+    ['material', 'materialTypes'],
+    ['tech', 'standardMaterialTypes'],
+  ] as const) {
     const entries = record[key][list]
     if (!Array.isArray(entries)) record[key][list] = []
     else if (entries.length) record[key].materialName = (entries as MaterialCategory[]).map((e) => e.typeName).join('、')
@@ -351,6 +421,38 @@ export function ruleFailures(record: EnterpriseSurvey): { section: SectionKey; f
 
 /** The 34 province-level regions of the province picker, in its order. */
 export const PROVINCES = [
-  '山东', '内蒙古', '黑龙江', '江苏', '浙江', '安徽', '福建', '江西', '河南', '湖北', '湖南', '广东', '海南', '四川', '贵州', '云南', '陕西',
-  '甘肃', '青海', '河北', '山西', '辽宁', '吉林', '新疆', '广西', '西藏', '宁夏', '北京', '天津', '上海', '重庆', '香港', '澳门', '台湾',
+  '山东',
+  '内蒙古',
+  '黑龙江',
+  '江苏',
+  '浙江',
+  '安徽',
+  '福建',
+  '江西',
+  '河南',
+  '湖北',
+  '湖南',
+  '广东',
+  '海南',
+  '四川',
+  '贵州',
+  '云南',
+  '陕西',
+  '甘肃',
+  '青海',
+  '河北',
+  '山西',
+  '辽宁',
+  '吉林',
+  '新疆',
+  '广西',
+  '西藏',
+  '宁夏',
+  '北京',
+  '天津',
+  '上海',
+  '重庆',
+  '香港',
+  '澳门',
+  '台湾',
 ] as const

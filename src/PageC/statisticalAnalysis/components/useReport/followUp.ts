@@ -14,7 +14,11 @@ export const EVERYONE: Person = { nickname: '全部', id: null }
 export function searchPeople(all: readonly Person[], text: string): Person[] {
   const needle = text.trim().toLowerCase()
   if (!needle) return [...all]
-  return all.filter((p) => String(p.nickname ?? '').toLowerCase().includes(needle))
+  return all.filter((p) =>
+    String(p.nickname ?? '')
+      .toLowerCase()
+      .includes(needle),
+  )
 }
 
 /** A count as shown: 0 as 0, an absent count as nothing. */

@@ -18,7 +18,10 @@ describe('price range popup', () => {
   const open = (type: '租赁' | '采购', detailObj: Record<string, unknown> = {}) => mount(PriceInputPopul, { props: { show: true, type, detailObj } })
   const inputs = (w: ReturnType<typeof open>) => w.findAll('input')
   const confirm = async (w: ReturnType<typeof open>) => {
-    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     await flushPromises()
   }
 
@@ -53,9 +56,14 @@ describe('task-type sheet', () => {
     expect(items.map((i) => i.find('.publish-type__name').text())).toEqual(['普通任务'])
     expect(items[0].classes()).toContain('publish-type__item--on')
     await items[0].trigger('click')
-    expect(w.emitted('changePublishType')).toEqual([[{ name: '普通任务', value: false, content: '免费发布信息，面向所有潜在对象公开，用户做完任务后从中挑选中标信息' }]])
+    expect(w.emitted('changePublishType')).toEqual([
+      [{ name: '普通任务', value: false, content: '免费发布信息，面向所有潜在对象公开，用户做完任务后从中挑选中标信息' }],
+    ])
     await w.find('.van-overlay').trigger('click')
-    await w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     expect(w.emitted('close')).toHaveLength(2)
   })
 })
