@@ -53,3 +53,29 @@ for (const zone of ['Asia/Shanghai', 'America/Los_Angeles', 'Europe/London']) {
     })
   })
 }
+
+test('a card scrolled away and back shows the time left now, not the time it was left with', async ({ page }) => {
+  await resetStandIn(page)
+  await loginAs(page)
+  await page.goto(HALL)
+  const card = onTopPage(page, '.clue-item')
+    .filter({ has: page.locator('.clue-item__strip-text .count-down') })
+    .first()
+  await expect(card).toBeVisible()
+  const strip = card.locator('.clue-item__strip-text')
+  const before = await secondsLeft(strip)
+  const list = onTopPage(page, '.hall__list')
+  await list.evaluate((el) => {
+    let box: HTMLElement | null = el
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+    box?.scrollBy(0, 5000)
+  })
+  await expect(card).not.toBeInViewport()
+  await page.waitForTimeout(3000)
+  await card.scrollIntoViewIfNeeded()
+  await expect(card).toBeInViewport()
+  const after = await secondsLeft(strip)
+  expect(before - after).toBeGreaterThanOrEqual(2)
+  expect(before - after).toBeLessThanOrEqual(6)
+  await shot(page, 'lead-deadline-scrolled-back')
+})

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onLoad } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
@@ -37,6 +37,23 @@ describe('usePagedList', () => {
     expect(calls).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10 })))
     await list.reload()
     expect(list.items.value).toEqual(rows(0, 10))
+  })
+
+  it('draws page 1 at once and a later page a few rows per idle moment; a reload draws at once again', async () => {
+    const list = usePagedList<number>(async (q) => answer(rows((q.pageNo - 1) * 10, 10), 30))
+    await list.reload()
+    await nextTick()
+    expect(list.shown.value).toEqual(rows(0, 10))
+    await list.next()
+    await nextTick()
+    expect(list.shown.value).toEqual(rows(0, 10))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(list.shown.value).toEqual(rows(0, 12))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(list.shown.value).toEqual(rows(0, 20))
+    await list.reload()
+    await nextTick()
+    expect(list.shown.value).toEqual(rows(0, 10))
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse } from '@/http'
 import type { PageQuery, PageResult } from '@/types/common'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
+import { useProgressiveList } from './useProgressiveList'
 
 export type { PageQuery, PageResult }
 
@@ -25,6 +26,11 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> {
   items: Ref<T[]>
+  /**
+   * The rows to draw: page 1 at once, the rows of a later page a few each time the browser is idle,
+   * so that the answer of the next page does not hold a scroll's frame while all of them are built.
+   */
+  shown: ComputedRef<readonly T[]>
   total: Ref<number>
   footer: Ref<FooterState>
   /** True while a request runs. */
@@ -105,6 +111,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
 
   const list: PagedList<T> = {
     items,
+    shown: useProgressiveList(items, { first: pageSize, step: 2 }),
     total,
     footer,
     loading,

@@ -81,3 +81,52 @@ describe('CountDown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('CountDown off the screen', () => {
+  /** An observer the test drives: `show(el, on)` tells its watcher what the browser would. */
+  const observed = new Set<Element>()
+  let notify: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined
+  class FakeObserver {
+    constructor(callback: typeof notify) {
+      notify = callback
+    }
+    observe(el: Element) {
+      observed.add(el)
+    }
+    unobserve(el: Element) {
+      observed.delete(el)
+    }
+    disconnect() {}
+  }
+  const show = (el: Element, isIntersecting: boolean) => notify!([{ target: el, isIntersecting }])
+
+  beforeEach(() => {
+    vi.resetModules()
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.useFakeTimers()
+    vi.setSystemTime(0)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('keeps its text while away, ends on time and is current again when scrolled back', async () => {
+    const { default: Fresh } = await import('./index.vue')
+    const w = mount(Fresh, { props: { time: 5500, format: 'chinese' } })
+    expect(observed.has(w.element)).toBe(true)
+    show(w.element, false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.text()).toBe('00时00分05秒')
+    show(w.element, true)
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('00时00分03秒')
+    show(w.element, false)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(w.text()).toBe('00时00分00秒')
+    expect(w.emitted('end')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+    expect(observed.has(w.element)).toBe(false)
+  })
+})
