@@ -7,7 +7,7 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
-import { afterFirstScreen, afterPageDrawn, afterShown, holdFirstScreen } from '@/platform/firstScreen'
+import { afterFirstContent, afterPageDrawn, afterShown, holdFirstScreen } from '@/platform/firstScreen'
 import { earlyAnswersSettled } from '@/platform/transport'
 import '@/styles/base.css'
 
@@ -33,10 +33,10 @@ async function start() {
   app.mount('#app')
   const first = await runtime.start()
   afterPageDrawn(drawn, answered)
-  await afterFirstScreen()
+  await afterFirstContent()
   // The app object's start-up work (share scene, update and package checks, push) comes after the
-  // first page, as it always did; its code loads once that page has shown, outside the first
-  // screen's download.
+  // first page, as it always did; its code loads once that page has shown with its content, outside
+  // the first screen's download.
   const { appHandlers } = await import('./appHandlers')
   runAppLifecycle(runtime, first, appHandlers)
 }

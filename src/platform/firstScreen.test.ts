@@ -6,6 +6,7 @@ import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { recordingTransport } from '@/test/fakes'
 import {
+  afterFirstContent,
   afterFirstScreen,
   afterNextFrame,
   afterPageDrawn,
@@ -178,6 +179,46 @@ describe('the first screen of a cold start', () => {
     expect(later.value).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(later.value).toBe(true)
+  })
+
+  describe('its content', () => {
+    const content = () => {
+      const seen = { in: false }
+      void afterFirstContent().then(() => (seen.in = true))
+      return seen
+    }
+
+    it('is in once the requests the first screen sent, and those sent on their answers, are answered and drawn', async () => {
+      const answers: (() => void)[] = []
+      const t = recordingTransport(() => new Promise((resolve) => answers.push(() => resolve({ status: 200, text: '{"code":0}' }))))
+      installPlatform({ transport: t })
+      release = holdFirstScreen(60000)
+      const seen = content()
+      void send(GET('/list')).then(() => send(GET('/more')))
+      release()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(t.requests.map((r) => r.url)).toEqual(['/list'])
+      expect(seen.in).toBe(false)
+      answers.shift()!()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(t.requests.map((r) => r.url)).toEqual(['/list', '/more'])
+      expect(seen.in).toBe(false)
+      answers.shift()!()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(seen.in).toBe(true)
+    })
+
+    it('waits 3 s at most for an answer that does not come', async () => {
+      installPlatform({ transport: recordingTransport(() => new Promise(() => undefined)) })
+      release = holdFirstScreen(60000)
+      const seen = content()
+      void send(GET('/never'))
+      release()
+      await vi.advanceTimersByTimeAsync(2900)
+      expect(seen.in).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(seen.in).toBe(true)
+    })
   })
 
   it('shows the largest picture at once and the others once it has drawn', async () => {

@@ -9,6 +9,10 @@ import { whenIdle } from './runtime/idle'
  */
 const open = ref(true)
 let opened: Promise<void> = Promise.resolve()
+let contentIn: Promise<void> = Promise.resolve()
+/** Requests sent and not yet answered (`trackRequest`). */
+let inFlight = 0
+let quiet: (() => void)[] = []
 
 /** Whether the first screen has shown (or was never held): secondary pictures may load. */
 export const firstScreenDrawn = readonly(open)
@@ -45,7 +49,73 @@ export function holdFirstScreen(atMostMs = 500): () => void {
     setTimeout(resolve)
   }
   const timer = setTimeout(release, atMostMs)
+  contentIn = firstContent(opened)
   return release
+}
+
+/** How long after the first screen the secondary downloads wait at most for its content. */
+const CONTENT_AT_MOST_MS = 3000
+/** How long after the frame with the first answers a larger paint of them is waited for. */
+const NOTHING_LARGER_MS = 200
+
+/**
+ * Counts `answer` as a request in flight until it settles (the transport counts every request),
+ * so that `afterFirstContent` knows when the first screen's answers are in.
+ */
+export function trackRequest<T>(answer: Promise<T>): Promise<T> {
+  inFlight++
+  const done = () => {
+    inFlight--
+    // a request sent in reaction to this answer is sent within the same task or the next
+    if (inFlight === 0)
+      setTimeout(() => {
+        if (inFlight > 0) return
+        const waiting = quiet
+        quiet = []
+        waiting.forEach((run) => run())
+      })
+  }
+  answer.then(done, done)
+  return answer
+}
+
+function requestsAnswered(): Promise<void> {
+  return new Promise((resolve) => {
+    if (inFlight === 0) setTimeout(() => (inFlight === 0 ? resolve() : quiet.push(resolve)))
+    else quiet.push(resolve)
+  })
+}
+
+function firstContent(drawn: Promise<void>): Promise<void> {
+  return drawn.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, CONTENT_AT_MOST_MS)
+        const done = () => {
+          clearTimeout(timer)
+          resolve()
+        }
+        void requestsAnswered().then(() => {
+          // the browser reports the paint of what the answers brought when it is larger than what
+          // was there; when it is not (an empty list), the frame with them is the content
+          afterShown(done, performance.now())
+          afterPageDrawn(() => setTimeout(done, NOTHING_LARGER_MS))
+        })
+      }),
+  )
+}
+
+/**
+ * Resolves once a cold start's first screen has its content: it has drawn, the requests it sent
+ * have been answered and what they brought has been shown (the browser's largest paint since, or
+ * the frame with them and its priority pictures when nothing larger came; at the latest 3 s after
+ * the first screen drew); at once when no start held the first screen. On a list page
+ * the first screen draws before its list has come, so the secondary downloads (the app's start-up
+ * code, the parts a page mounts closed, the pinyin dictionary) wait for this instead, and do not
+ * share the connection with the list's answer and its first picture.
+ */
+export function afterFirstContent(): Promise<void> {
+  return contentIn
 }
 
 /**
@@ -68,13 +138,13 @@ export function afterShown(run: () => void, since: number): void {
 }
 
 /**
- * False until the first screen has drawn and the browser is next idle, then true: a part a page
+ * False until the first screen has its content (`afterFirstContent`) and the browser is next idle, then true: a part a page
  * mounts closed (a filter sheet, a popup) and loads with `defineAsyncComponent` waits for it, so
  * that its code is no download of the first screen.
  */
 export function idleAfterFirstScreen(): Readonly<Ref<boolean>> {
   const idle = ref(false)
-  void opened.then(() => whenIdle(() => (idle.value = true), 2000))
+  void contentIn.then(() => whenIdle(() => (idle.value = true), 2000))
   return readonly(idle)
 }
 

@@ -1,5 +1,5 @@
 import { NETWORK_TIMEOUT_MS } from '@/config/settings'
-import { afterFirstScreen, firstScreenDrawn } from './firstScreen'
+import { afterFirstScreen, firstScreenDrawn, trackRequest } from './firstScreen'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -156,7 +156,7 @@ export function transport(): TransportApi {
 export function send(req: TransportRequest): Promise<TransportResponse> {
   const early = takeEarlyAnswer(req)
   if (early) return withinTime(early, req.timeoutMs ?? NETWORK_TIMEOUT_MS)
-  return firstScreenDrawn.value ? impl.request(req) : afterFirstScreen().then(() => impl.request(req))
+  return trackRequest(firstScreenDrawn.value ? impl.request(req) : afterFirstScreen().then(() => impl.request(req)))
 }
 
 function withinTime(answer: Promise<TransportResponse>, timeoutMs: number): Promise<TransportResponse> {

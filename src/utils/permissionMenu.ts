@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { imgUrl } from '@/utils/assets'
 import { findRoute } from '@/config/routes'
 import { createLog } from '@/platform/log'
-import { afterFirstScreen } from '@/platform/firstScreen'
+import { afterFirstContent } from '@/platform/firstScreen'
 import { navigateTo, whenIdle } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
@@ -30,13 +30,13 @@ function knownIconNames(): Record<string, string> {
 /**
  * Names the icons of these menu names. A name named on an earlier start is known at once (the
  * names are kept in storage). The others need the pinyin converter, whose dictionary is the app's
- * largest file: it is fetched once the first screen has drawn and the browser is idle, so that the
+ * largest file: it is fetched once the first screen has its content and the browser is idle, so that the
  * menu shows with its names at once and no first screen waits for it; their icons follow.
  */
 export async function nameMenuIcons(names: string[]): Promise<void> {
   const missing = [...new Set(names)].filter((name) => name && !(name in knownIconNames()))
   if (!missing.length) return
-  await afterFirstScreen()
+  await afterFirstContent()
   await new Promise<void>((resolve) => whenIdle(resolve, 2000))
   try {
     const utils = await import('@/utils/pinyin')
