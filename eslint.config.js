@@ -6,6 +6,9 @@ import vueParser from 'vue-eslint-parser'
 // the window never scrolls: every page scrolls inside its frame
 const PAGE_SCROLL = 'Pages scroll inside their frame: use scrollPageToTop(el) or pageScroller(el) of the page runtime.'
 
+/** The project's own rules; one plugin object, named by every block that turns one of them on. */
+const tessavo = { rules: { 'asset-base': assetBaseRule(), 'paged-rows': pagedRowsRule() } }
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -65,8 +68,14 @@ export default tseslint.config(
     // The asset base has one reader: pages and helpers import `imgUrl` from utils/assets.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/utils/assets.ts', 'src/config/**'],
-    plugins: { tessavo: { rules: { 'asset-base': assetBaseRule() } } },
+    plugins: { tessavo },
     rules: { 'tessavo/asset-base': 'error' },
+  },
+  {
+    // A paged list draws its rows from `shown`: a later page's rows arrive a few at a time.
+    files: ['src/**/*.vue'],
+    plugins: { tessavo },
+    rules: { 'tessavo/paged-rows': 'error' },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**'],
@@ -137,6 +146,36 @@ function assetBaseRule() {
       }
       const services = context.sourceCode.parserServices
       return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(visitor, visitor) : visitor
+    },
+  }
+}
+
+/**
+ * A template's `v-for` over a paged list's `items` (`row in rows.items.value`): the rows to draw are
+ * `rows.shown.value`, which adds a later page's rows a few at a time instead of all in one task.
+ */
+function pagedRowsRule() {
+  return {
+    meta: {
+      type: 'suggestion',
+      schema: [],
+      messages: { items: "Draw a paged list's rows from its shown rows (rows.shown.value), not from items." },
+    },
+    create(context) {
+      const services = context.sourceCode.parserServices
+      if (!services?.defineTemplateBodyVisitor) return {}
+      return services.defineTemplateBodyVisitor({
+        VForExpression(node) {
+          const list = node.right
+          if (
+            list?.type === 'MemberExpression' &&
+            list.property.name === 'value' &&
+            list.object.type === 'MemberExpression' &&
+            list.object.property.name === 'items'
+          )
+            context.report({ node: list, messageId: 'items' })
+        },
+      })
     },
   }
 }

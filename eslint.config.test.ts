@@ -95,3 +95,15 @@ describe('the rule on the asset base', () => {
     expect(await problems(code, 'src/components/X/index.vue')).toEqual(refused)
   })
 })
+
+describe('the rule on paged rows', () => {
+  it.each([
+    ["a paged list's items", '<div v-for="row in rows.items.value" :key="row.id">{{ row.name }}</div>', ['tessavo/paged-rows']],
+    ['with an index', '<p v-for="(row, i) in list.items.value" :key="i">{{ row.name }}</p>', ['tessavo/paged-rows']],
+    ['its shown rows', '<div v-for="row in rows.shown.value" :key="row.id">{{ row.name }}</div>', []],
+    ['a plain array', '<div v-for="row in items" :key="row.id">{{ row.name }}</div>', []],
+  ])('a component that draws %s', async (_case, markup, refused) => {
+    const code = `<script setup lang="ts">\ntype Row = { id: number; name: string }\ntype Rows = { items: { value: Row[] }; shown: { value: Row[] } }\ndefineProps<{ rows: Rows; list: Rows; items: Row[] }>()\n</script>\n\n<template>\n  <section>${markup}</section>\n</template>\n`
+    expect(await problems(code, 'src/components/X/index.vue')).toEqual(refused)
+  })
+})

@@ -66,7 +66,7 @@ test('a card scrolled away and back shows the time left now, not the time it was
   const before = await secondsLeft(strip)
   const list = onTopPage(page, '.hall__list')
   await list.evaluate((el) => {
-    let box: HTMLElement | null = el
+    let box: Element | null = el
     while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
     box?.scrollBy(0, 5000)
   })

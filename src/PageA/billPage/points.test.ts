@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import TaskRecommend from '@/PageC/taskRecommend/index.vue'
 import Conversion from './conversion.vue'
 import Centre from './index.vue'
@@ -46,7 +47,8 @@ describe('points history', () => {
       await new Promise((r) => setTimeout(r, 150))
       await settle()
     }
-    expect(rows()).toBe(45)
+    // a later page's rows are drawn a few at a time
+    await eventually(() => expect(rows()).toBe(45))
     expect((await ledgerBodies()).map((b) => b.pageNo)).toEqual([1, 2, 2, 3])
   })
 })

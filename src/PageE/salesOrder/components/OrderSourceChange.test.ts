@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { settle, standIn } from '@/test/standIn'
+import { eventually, settle, standIn } from '@/test/standIn'
 import { fault, recorded } from '@/test/standInLogin'
 import type { Lead } from '@/types/lead'
 import OrderSourceChange from './OrderSourceChange.vue'
@@ -50,7 +50,8 @@ describe('the order source picker', () => {
       pages++
     }
     expect(foot(w)).toBe('已加载全部')
-    expect(rows(w).length).toBeGreaterThan(20)
+    // a later page's rows are drawn a few at a time
+    await eventually(() => expect(rows(w).length).toBeGreaterThan(20))
     const count = (await asked()).length
     await bottom(w)
     expect(await asked()).toHaveLength(count)
@@ -95,7 +96,7 @@ describe('the order source picker', () => {
     expect(rows(w)).toHaveLength(10)
     expect(w.text()).not.toContain('加载中...')
     await bottom(w)
-    expect(rows(w)).toHaveLength(20)
+    await eventually(() => expect(rows(w)).toHaveLength(20))
     w.unmount()
   })
 })
