@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { injectTransport } from '@/test/standIn'
+import { eventually } from '@/test/waits'
 import { buildServer, type BuildOptions } from '../../../server'
 import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
 import type { SpeechBridge } from '@/platform/bridge'
@@ -211,8 +212,8 @@ describe.each([
   it('shows the deadline tip until "我知道了"; the tip asks for no day', async () => {
     await start(url)
     await fieldOf('任务截止日期').find('.tip-label__icon').trigger('click')
-    await settle()
-    expect(page().find('.reminder__tip').text()).toContain(DEADLINE_TIP.slice(0, 8))
+    // the tip's box is a part loaded when first shown
+    await eventually(() => expect(page().find('.reminder__tip').text()).toContain(DEADLINE_TIP.slice(0, 8)))
     expect(app.wrapper.findComponent(DayPicker).props('show')).toBe(false)
     await tap('我知道了')
     expect(page().find('.reminder__tip').exists()).toBe(false)
