@@ -81,6 +81,8 @@ test.describe('workbench', () => {
     const wb = topPage(page)
     await expect(wb.locator('.workbench__heading')).toHaveText(['业务中心', '营销工具', '会员权益'])
     await expect(wb.locator('.workbench__tile', { hasText: '我的任务' }).locator('.workbench__badge')).toHaveText('99+')
+    // on a first start the icons are named off the main thread, after the menu has shown
+    await expect(wb.locator('.workbench__tile', { hasText: '我的任务' }).locator('img').first()).toHaveAttribute('src', /three\/workbench\/woderenwu\.png$/)
     await expect(page.getByTestId('tab-dot')).toHaveCount(0)
     await shot(page, 'account-workbench')
 

@@ -30,9 +30,10 @@ async function showAgain(page: Page, route: string) {
 }
 
 async function seesToast(page: Page, text: string) {
-  const toast = page.locator('.van-toast:visible')
-  await expect(toast).toContainText(text, { timeout: 10_000 })
-  await expect(toast).toBeHidden({ timeout: 10_000 })
+  // two loads failing at once show their toasts one after the other, the first leaving as the second comes
+  const toasts = page.locator('.van-toast:visible')
+  await expect(toasts.filter({ hasText: text }).first()).toBeVisible({ timeout: 10_000 })
+  await expect(toasts).toHaveCount(0, { timeout: 10_000 })
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 }
 

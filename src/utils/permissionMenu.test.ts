@@ -76,12 +76,12 @@ describe('naming the menu icons', () => {
     const storage = await import('@/platform/storage')
     ;(await import('@/platform')).installPlatform({ ui: fakeUi(), storage: storage.memoryStorage() })
     for (const [key, value] of Object.entries(stored)) storage.setStorage(key, value)
-    return { menu: await import('./permissionMenu'), screen: await import('@/platform/firstScreen'), utils: await import('@/utils/pinyin'), storage }
+    return { menu: await import('./permissionMenu'), screen: await import('@/platform/firstScreen'), names: await import('@/platform/pinyinNames'), storage }
   }
 
   it('names the icons of names named on an earlier start at once, without the converter', async () => {
-    const { menu, utils } = await fresh({ menuIconNames: { 我的店铺: 'wodedianpu' } })
-    const load = vi.spyOn(utils, 'loadPinyin')
+    const { menu, names } = await fresh({ menuIconNames: { 我的店铺: 'wodedianpu' } })
+    const load = vi.spyOn(names, 'pinyinOfNames')
     await menu.nameMenuIcons(['我的店铺'])
     expect(menu.menuIcon('我的店铺')).toMatch(/three\/workbench\/wodedianpu\.png$/)
     expect(load).not.toHaveBeenCalled()

@@ -3,6 +3,7 @@ import { imgUrl } from '@/utils/assets'
 import { findRoute } from '@/config/routes'
 import { createLog } from '@/platform/log'
 import { afterFirstContent } from '@/platform/firstScreen'
+import { pinyinOfNames } from '@/platform/pinyinNames'
 import { navigateTo, whenIdle } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
@@ -30,8 +31,9 @@ function knownIconNames(): Record<string, string> {
 /**
  * Names the icons of these menu names. A name named on an earlier start is known at once (the
  * names are kept in storage). The others need the pinyin converter, whose dictionary is the app's
- * largest file: it is fetched once the first screen has its content and the browser is idle, so that the
- * menu shows with its names at once and no first screen waits for it; their icons follow.
+ * largest file: it is fetched once the first screen has its content and the browser is idle, and runs
+ * off the main thread (`pinyinOfNames`), so that the menu shows with its names at once and no first
+ * screen waits for it; their icons follow.
  */
 export async function nameMenuIcons(names: string[]): Promise<void> {
   const missing = [...new Set(names)].filter((name) => name && !(name in knownIconNames()))
@@ -39,10 +41,7 @@ export async function nameMenuIcons(names: string[]): Promise<void> {
   await afterFirstContent()
   await new Promise<void>((resolve) => whenIdle(resolve, 2000))
   try {
-    const utils = await import('@/utils/pinyin')
-    await utils.loadPinyin()
-    const named = { ...knownIconNames() }
-    for (const name of missing) named[name] = utils.chineseToPinyin(name)
+    const named = { ...knownIconNames(), ...(await pinyinOfNames(missing)) }
     iconNames.value = named
     setStorage(ICON_NAMES_KEY, named)
   } catch (err) {

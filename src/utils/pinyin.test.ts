@@ -17,3 +17,10 @@ describe('chineseToPinyin', () => {
     expect(chineseToPinyin(text)).toBe(pinyin)
   })
 })
+
+describe('pinyinOfNames', () => {
+  it('answers each name with its toneless pinyin (in the page where no worker runs)', async () => {
+    const { pinyinOfNames } = await import('@/platform/pinyinNames')
+    await expect(pinyinOfNames(['我的店铺', '绿色'])).resolves.toEqual({ 我的店铺: 'wodedianpu', 绿色: 'lvse' })
+  })
+})
