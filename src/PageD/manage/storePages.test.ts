@@ -115,6 +115,8 @@ describe('store hub, loading and failed', () => {
     })
     expect(top().find('[data-test="detail-loading"]').exists()).toBe(true)
     expect(top().find('[data-test=step-store]').exists()).toBe(false)
+    // the picture under the steps waits for them, or the steps would push it down when they come
+    expect(top().find('.store-hub__earnings').exists()).toBe(false)
     const failed = await eventually(() => top().get('[data-test="load-failed"]'))
     expect(failed.text()).toContain('加载失败')
     expect(top().find('[data-test=step-store]').exists()).toBe(false)
@@ -122,6 +124,7 @@ describe('store hub, loading and failed', () => {
     await failed.get('button').trigger('click')
     await eventually(() => expect(top().get('[data-test=step-store]').text()).toContain('已填写'))
     expect(top().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(top().find('.store-hub__earnings').exists()).toBe(true)
   })
 
   it('a failed look-up on a later show keeps the steps it showed', async () => {
