@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/config/routes'
+import { BENCH_PAGES } from '../../../scripts/bench-pages'
+import { firstScreenPages } from './firstScreenPages'
 import { hasPage } from './pages'
 
 const src = fileURLToPath(new URL('../../', import.meta.url))
@@ -18,5 +20,24 @@ describe('the page loader', () => {
   it('does not take a group’s parts for pages', async () => {
     expect(await hasPage('/PageA/businessOpporLead/components/taskInfo')).toBe(false)
     expect(await hasPage('/pages/home/components/HomeLists')).toBe(false)
+  })
+
+  it('holds the group pages opened first in a small map of their own: the bench’s group pages, the lead detail excepted', () => {
+    const detail = '/PageA/businessOpporLead/busLeadDetail'
+    const opened = BENCH_PAGES.filter((p) => /^\/Page[A-F]\//.test(p.path) && p.path !== detail).map((p) => `/src${p.path}.vue`)
+    expect(Object.keys(firstScreenPages).sort()).toEqual(opened.sort())
+    expect(opened.filter((f) => !existsSync(`${src}${f.slice('/src/'.length)}`))).toEqual([])
+  })
+
+  it('opens those pages without the group map, and asks for the map again after a failed fetch', async () => {
+    vi.resetModules()
+    vi.doMock('./groupPages', () => {
+      throw new Error('dropped connection')
+    })
+    const pages = await import('./pages')
+    expect(await pages.hasPage('/PageD/manage/index')).toBe(true)
+    await expect(pages.hasPage('/PageD/manage/detail')).rejects.toThrow()
+    vi.doUnmock('./groupPages')
+    expect(await pages.hasPage('/PageD/manage/detail')).toBe(true)
   })
 })

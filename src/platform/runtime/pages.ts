@@ -19,24 +19,25 @@ const directPages = import.meta.glob<{ default: Component }>('/src/PageA/busines
 const devHostPages = import.meta.env.DEV || import.meta.env.MODE === 'e2e' ? import.meta.glob<{ default: Component }>('/src/__devhost__/*.vue') : {}
 
 const isGroupPage = (key: string) => /^\/src\/Page[A-F]\//.test(key)
-let groupMap: Promise<Record<string, PageModule>> | undefined
-/** The group pages' map, fetched once, when the first group page opens or is warmed. */
-function groupPages(): Promise<Record<string, PageModule>> {
-  groupMap ??= import('./groupPages').then(
-    (m) => m.groupPages,
-    (err: unknown) => {
-      // a failed fetch (a dropped connection) is tried again on the next open
-      groupMap = undefined
+
+/** A chunk fetched once; a failed fetch (a dropped connection) is tried again on the next call. */
+function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | undefined
+  return () =>
+    (fetched ??= load().catch((err: unknown) => {
+      fetched = undefined
       throw err
-    },
-  )
-  return groupMap
+    }))
 }
+/** The loaders of the group pages users open first: a start on one of them needs no more. */
+const firstScreenPages = fetchedOnce(() => import('./firstScreenPages').then((m) => m.firstScreenPages))
+/** The group pages' map, fetched when the first other group page opens or is warmed. */
+const groupPages = fetchedOnce(() => import('./groupPages').then((m) => m.groupPages))
 
 async function lazyPage(key: string): Promise<PageModule | undefined> {
   const lazy = tabPages[key] ?? directPages[key] ?? devHostPages[key]
   if (lazy || !isGroupPage(key)) return lazy
-  return (await groupPages())[key]
+  return (await firstScreenPages())[key] ?? (await groupPages())[key]
 }
 
 /** True when the loader knows the file of this page path. */
