@@ -72,7 +72,12 @@ const FIRST_SCREENS = BENCH_PAGES.filter((p) => p.path !== '/pages/home/index').
 })
 const firstScreen = firstScreenChunks(
   FIRST_SCREENS,
-  { entry: 'src/main.ts', hall: HALL, detail: LEAD_DETAIL, loaders: ['src/platform/runtime/pages.ts', 'src/platform/runtime/groupPages.ts', 'src/platform/runtime/firstScreenPages.ts'] },
+  {
+    entry: 'src/main.ts',
+    hall: HALL,
+    detail: LEAD_DETAIL,
+    loaders: ['src/platform/runtime/pages.ts', 'src/platform/runtime/groupPages.ts', 'src/platform/runtime/firstScreenPages.ts'],
+  },
   fromRoot,
 )
 const appStartAndDetail = sharedBy('hallAndDetail', ['src/appHandlers.ts', LEAD_DETAIL])

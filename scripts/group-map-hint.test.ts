@@ -10,7 +10,12 @@ const tabs = {
 const run = (path: string) => {
   history.replaceState(null, '', path)
   new Function(tabFilesScript(tabs, '/assets/groupPages-x.js'))()
-  return [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [
+    l.rel,
+    l.getAttribute('href'),
+    l.getAttribute('as'),
+    l.getAttribute('crossorigin'),
+  ])
 }
 const scripts = (path: string) => run(path).map(([, href]) => href)
 
@@ -28,7 +33,11 @@ describe('the start files hint of the built page', () => {
 
   it.each([
     ['another group page: the group map', '/PageB/customer/index?id=1', ['/assets/groupPages-x.js']],
-    ['a first screen of a group: its files, no group map', '/PageB/customerDatabase/index', ['/assets/firstScreenPages-4.js', '/assets/customers-5.js', '/assets/common-2.js']],
+    [
+      'a first screen of a group: its files, no group map',
+      '/PageB/customerDatabase/index',
+      ['/assets/firstScreenPages-4.js', '/assets/customers-5.js', '/assets/common-2.js'],
+    ],
     ['the lead detail: its files alone', '/PageA/businessOpporLead/busLeadDetail', ['/assets/leadDetail-3.js']],
     ['the root', '/', []],
     ['the home tab, held by the entry', '/pages/home/index', []],

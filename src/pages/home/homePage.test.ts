@@ -157,7 +157,7 @@ describe('home tab', () => {
     ['', HOME, 0],
   ])('a banner to %s opens %s without a poster request', async (jumpUrl, top, posters) => {
     await open({ fixtures: (db) => void (db.banners = [{ id: 1, title: 'x', picUrl: '/oss/tessavo/demo/banners/invite.png', jumpUrl }]) })
-    await view().get('.home__banners .van-swipe-item').trigger('click')
+    await view().get('.home__banners .home__banner').trigger('click')
     await settle()
     expect(page.runtime.top?.path).toBe(top)
     expect(await requests('/app-api/member/social-user/wxa-qrcode-url')).toHaveLength(posters)
@@ -165,7 +165,7 @@ describe('home tab', () => {
 
   it('the poster banner asks for the code with the scene and opens the poster with encoded values', async () => {
     await open({ loggedIn: true, fixtures: (db) => void (db.banners = [{ id: 1, title: 'x', picUrl: '/p.png', jumpUrl: 'PageA/InviteFriends/shareQrCode' }]) })
-    await view().get('.home__banners .van-swipe-item').trigger('click')
+    await view().get('.home__banners .home__banner').trigger('click')
     await settle()
     const [req] = await requests('/app-api/member/social-user/wxa-qrcode-url')
     expect(req.body).toEqual({
