@@ -20,7 +20,7 @@ test.describe('home tab', () => {
     await expect(home.locator('.swipper')).not.toContainText('Marvesta商家')
 
     // the ticker steps through figures with thousands separators
-    const lines = home.locator('.home__ticker-line')
+    const lines = home.locator('[data-test="ticker-line"]')
     await expect(lines).toHaveCount(4)
     await expect(lines.nth(0)).toHaveText('平台注册企业 128,406家｜今日更新 316家')
     await expect(lines.nth(1)).toHaveText('周转物资存量 3,652,810吨｜今日更新 12,840吨')

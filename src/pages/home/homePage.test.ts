@@ -114,7 +114,7 @@ describe('home tab', () => {
     await vi.waitFor(() =>
       expect(
         view()
-          .findAll('.home__ticker-line')
+          .findAll('[data-test="ticker-line"]')
           .map((e) => e.text())[1],
       ).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨'),
     )
