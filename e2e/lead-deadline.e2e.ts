@@ -65,6 +65,9 @@ test('a card scrolled away and back shows the time left now, not the time it was
   const strip = card.locator('.clue-item__strip-text')
   const before = await secondsLeft(strip)
   const list = onTopPage(page, '.hall__list')
+  // the hall draws its first page a few cards at a time: scrolled before all ten are in, the list
+  // could still be too short to take the first card off the screen
+  await expect(list.locator('.clue-item')).toHaveCount(10)
   await list.evaluate((el) => {
     let box: Element | null = el
     while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
