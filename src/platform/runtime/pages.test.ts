@@ -40,4 +40,26 @@ describe('the page loader', () => {
     vi.doUnmock('./groupPages')
     expect(await pages.hasPage('/PageD/manage/detail')).toBe(true)
   })
+
+  it('after a start on one of them fetches the whole map once that page has shown its content, for the taps from it', async () => {
+    vi.resetModules()
+    let fetched = 0
+    vi.doMock('./groupPages', async (original: () => Promise<unknown>) => {
+      fetched++
+      return original()
+    })
+    let shown = () => {}
+    vi.doMock('../firstScreen', () => ({ afterFirstContent: () => new Promise<void>((resolve) => (shown = resolve)) }))
+    vi.doMock('./idle', () => ({ whenIdle: (run: () => void) => (run(), () => undefined) }))
+    const pages = await import('./pages')
+    expect(await pages.hasPage('/PageD/manage/index')).toBe(true)
+    expect(await pages.hasPage('/PageB/customerDatabase/index')).toBe(true)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fetched).toBe(0)
+    shown()
+    await vi.waitFor(() => expect(fetched).toBe(1))
+    vi.doUnmock('./groupPages')
+    vi.doUnmock('../firstScreen')
+    vi.doUnmock('./idle')
+  })
 })

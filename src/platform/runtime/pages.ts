@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import Placeholder from './PagePlaceholder.vue'
+import { afterFirstContent } from '../firstScreen'
 import { whenIdle } from './idle'
 
 type PageModule = () => Promise<{ default: Component }>
@@ -34,10 +35,25 @@ const firstScreenPages = fetchedOnce(() => import('./firstScreenPages').then((m)
 /** The group pages' map, fetched when the first other group page opens or is warmed. */
 const groupPages = fetchedOnce(() => import('./groupPages').then((m) => m.groupPages))
 
+let mapWarmed = false
+/**
+ * After a start on one of those pages, the whole map comes once that page shows its content and the
+ * browser is idle, so that a tap from it to another group page (a row's detail) waits for that
+ * page's own code alone.
+ */
+function warmGroupPages(): void {
+  if (mapWarmed) return
+  mapWarmed = true
+  void afterFirstContent().then(() => whenIdle(() => void groupPages().catch(() => undefined), 2000))
+}
+
 async function lazyPage(key: string): Promise<PageModule | undefined> {
   const lazy = tabPages[key] ?? directPages[key] ?? devHostPages[key]
   if (lazy || !isGroupPage(key)) return lazy
-  return (await firstScreenPages())[key] ?? (await groupPages())[key]
+  const first = (await firstScreenPages())[key]
+  if (!first) return (await groupPages())[key]
+  warmGroupPages()
+  return first
 }
 
 /** True when the loader knows the file of this page path. */
