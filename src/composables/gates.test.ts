@@ -64,7 +64,10 @@ describe('useSubmit', () => {
     void submit.run()
     expect(action).toHaveBeenCalledTimes(1)
     finish()
+    // free once the frame after the answer has been drawn
     await vi.advanceTimersByTimeAsync(0)
+    expect(submit.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
     expect(submit.busy.value).toBe(false)
     void submit.run()
     expect(action).toHaveBeenCalledTimes(2)
@@ -72,7 +75,9 @@ describe('useSubmit', () => {
 
   it('is free again after the action fails', async () => {
     const submit = useSubmit(async () => Promise.reject(new Error('x')))
-    await expect(submit.run()).rejects.toThrow('x')
+    const run = expect(submit.run()).rejects.toThrow('x')
+    await vi.advanceTimersByTimeAsync(100)
+    await run
     expect(submit.busy.value).toBe(false)
   })
 })

@@ -42,4 +42,15 @@ describe('a timed step of a page', () => {
     expect(early).toHaveBeenCalledTimes(1)
     expect(late).not.toHaveBeenCalled()
   })
+
+  it('asked for after its page has gone, is never armed', () => {
+    const { wrapper, later } = host()
+    const step = vi.fn()
+    wrapper.unmount()
+    later(0, step)
+    later(2000, step)
+    vi.advanceTimersByTime(5000)
+    expect(step).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

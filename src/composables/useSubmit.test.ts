@@ -42,4 +42,27 @@ describe('a form submit that saves once', () => {
     expect(action).toHaveBeenCalledTimes(2)
     expect(submit.busy.value).toBe(false)
   })
+
+  it('takes no tap until what the action changed has been drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    try {
+      const action = vi.fn(async () => true)
+      const submit = useSubmit(action, { debounceMs: 0 })
+      const first = submit.run()
+      await vi.waitFor(() => expect(frames.length).toBe(1))
+      await submit.run()
+      expect(action).toHaveBeenCalledTimes(1)
+      expect(submit.busy.value).toBe(true)
+      frames.shift()!(0)
+      await vi.waitFor(() => expect(frames.length).toBe(1))
+      frames.shift()!(0)
+      await first
+      expect(submit.busy.value).toBe(false)
+      void submit.run()
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      raf.mockRestore()
+    }
+  })
 })

@@ -1,4 +1,5 @@
-import { ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
+import { afterNextFrame } from '@/platform/firstScreen'
 
 export interface Submit<A extends unknown[]> {
   /** Runs the action unless it is running, was started within the debounce time, or has saved (`once`). */
@@ -25,9 +26,19 @@ export function saved(result: unknown): boolean {
   return result === true || (typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true)
 }
 
+/** Resolves once what the last change of state redraws is on the screen. */
+export async function untilDrawn(): Promise<void> {
+  await nextTick()
+  await new Promise<void>((resolve) => afterNextFrame(resolve))
+}
+
 /**
- * A submit button's action: taps within 500 ms of the last one are ignored, and so is every tap while
- * it runs; with `once`, every tap after it has saved.
+ * The action of a control that writes (a form's submit, a list row's "下架", a sheet's "确定"):
+ * taps within the debounce time of the last one are ignored (500 ms; 0 for a control the spec gives
+ * no wait), and so is every tap from the tap until the action has settled and what it changed has
+ * been drawn: an action that reloads the list or the record under the finger awaits that reload, so
+ * a second tap can never land on the row or the flipped button that took the first one's place.
+ * With `once`, every tap after it has saved.
  */
 export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, options: SubmitOptions = {}): Submit<A> {
   const busy = ref(false)
@@ -46,6 +57,7 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, 
         const result = await action(...args)
         if (options.once && saved(result)) done.value = true
       } finally {
+        if (!done.value) await untilDrawn()
         busy.value = done.value
       }
     },
