@@ -54,7 +54,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
     await eventually(() => expect(groups()).toEqual(['业务中心', '营销工具', '会员权益']))
     expect(tile('我的发单').find('.workbench__badge').text()).toBe('36')
     expect(tile('我的任务').find('.workbench__badge').text()).toBe('99+')
-    expect(tile('我的存量').find('.workbench__badge').exists()).toBe(false)
+    expect(tile('存量物资').find('.workbench__badge').exists()).toBe(false)
     expect(tile('VIP会员').find('.workbench__vip').exists()).toBe(true)
     // the icons follow the names, once the pinyin converter has named them
     await eventually(() => expect(tile('我的发单').find('img').attributes('src')).toMatch(/three\/workbench\/wodefadan\.png$/))
@@ -123,6 +123,11 @@ describe('workbench tab', { timeout: 20000 }, () => {
   it.each([
     ['企业客户', '/PageB/polymerization/index?come=Lumacor'],
     ['工程项目', '/PageB/engineerProject/index?come=resource'],
+    ['我的工程', '/PageB/engineerProject/index?come=myProject'],
+    ['工程公海', '/PageB/engineerProject/index?come=overview'],
+    ['工程库', '/PageB/engineerProject/index?come=warehouse'],
+    ['存量物资', '/PageB/mineDemandStorage/index?come=stock'],
+    ['需求物资', '/PageB/mineDemandStorage/index?come=demand'],
     ['积分新增', '/PageC/pointsReport/index'],
     ['合同范本', '/PageD/enterpriseData/index?come=contract'],
   ])("an enterprise's %s opens %s", async (name, url) => {
