@@ -131,11 +131,27 @@ describe('storage bases and locations', () => {
     expect(await call('POST', '/app-api/crm/crm-storehouse/create', base(over))).toMatchObject({ code: 400, msg })
   })
 
-  it('a new base waits for review and is listed under 待审核', async () => {
+  it.each([
+    ['a tenant whose records are not reviewed', '13800000002', 'YTG'],
+    ['the operator, whose records are reviewed', '13800000031', 'DSH'],
+  ])('a new base of %s (%s) is listed under %s, and the stock form can pick it once passed', async (_who, mobile, status) => {
+    const call = await as(mobile)
+    const made = await call<number>('POST', '/app-api/crm/crm-storehouse/create', base({ enterpriseName: '新基地企业' }))
+    const listed = await call<Page>('GET', '/app-api/crm/crm-storehouse/page', { pageNo: 1, pageSize: 10, auditStatus: status })
+    expect(listed.data.list[0]).toMatchObject({ id: made.data, auditStatus: status, cityName: '南京市' })
+    const places = await call<Row[]>('GET', `/app-api/tvo/crm-project/location?enterpriseName=${encodeURIComponent('新基地企业')}`)
+    expect(places.data.map((l) => l.id)).toEqual(status === 'YTG' ? [made.data] : [])
+  })
+
+  it.each([
+    ['a passed base', 9311],
+    ['a rejected base', 9313],
+  ])('%s of a tenant whose records are not reviewed stays listed as passed once edited', async (_case, id) => {
     const call = await as('13800000002')
-    const made = await call<number>('POST', '/app-api/crm/crm-storehouse/create', base())
-    const waiting = await call<Page>('GET', '/app-api/crm/crm-storehouse/page', { pageNo: 1, pageSize: 10, auditStatus: 'DSH' })
-    expect(waiting.data.list[0]).toMatchObject({ id: made.data, auditStatus: 'DSH', cityName: '南京市' })
+    const found = await call<Row>('GET', `/app-api/crm/crm-storehouse/get?id=${id}`)
+    expect(await call('PUT', '/app-api/crm/crm-storehouse/update', { ...found.data, ...base({ name: '改名的基地' }), id })).toMatchObject({ code: 0 })
+    const passed = await call<Page>('GET', '/app-api/crm/crm-storehouse/page', { pageNo: 1, pageSize: 10, auditStatus: 'YTG' })
+    expect(passed.data.list.find((b) => b.id === id)).toMatchObject({ name: '改名的基地', auditStatus: 'YTG' })
   })
 
   it('lists an enterprise\'s projects and passed bases of the tenant; a name with "&" is one value', async () => {

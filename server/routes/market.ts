@@ -442,8 +442,8 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       contacts: (list(b.contacts) as BaseContact[]).map((c, i) => ({ ...c, id: c.id ?? ctx.nextId() + i })),
       isShare: b.isShare === true,
       ...placeOf(ctx, text(b.address)),
-      // a new or edited base waits for the platform's review
-      auditStatus: 'DSH',
+      // a new or edited base waits for the platform's review only where the tenant's records are reviewed
+      auditStatus: reviewed(v) ? 'DSH' : 'YTG',
       auditReason: '',
       createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
     }
