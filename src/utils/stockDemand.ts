@@ -124,6 +124,12 @@ export function dialable(number: string | undefined | null): string {
 /** `materialSource` "1" and 1 both mean stock. */
 export const isStockSource = (source: unknown) => String(source) === '1'
 
+/** The side a record belongs to by its `materialSource`; none for a record without one. */
+export function sideOfSource(source: unknown): Side | undefined {
+  if (String(source) === '1') return 'stock'
+  return String(source) === '2' ? 'demand' : undefined
+}
+
 /** A person's phone as shown: masked until the record is unlocked; "-" when there is none. */
 export function shownPhone(mobile: string | undefined | null, masked: boolean): string {
   if (!mobile) return '-'

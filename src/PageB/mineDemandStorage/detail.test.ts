@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
 import { getShareContent } from '@/platform/runtime'
 import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage } from '@/test/marketPages'
+import { recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import OwnDetail from './detail.vue'
 
 let host: MountedPage
 let ui: FakeUi
+let app: FastifyInstance
 afterEach(() => host?.wrapper.unmount())
 
 const DETAIL = '/PageB/mineDemandStorage/detail'
 async function open(query: string) {
-  ;({ host, ui } = await openMarketPage(`${DETAIL}?${query}`, { [DETAIL]: OwnDetail }))
+  ;({ host, ui, app } = await openMarketPage(`${DETAIL}?${query}`, { [DETAIL]: OwnDetail }))
 }
 const bar = () => {
   const b = host.wrapper.find('.own-detail__bar')
@@ -46,5 +50,24 @@ describe('the own stock and demand detail', () => {
     await open('id=9201&come=stock')
     expect(host.wrapper.find('[data-test="review-banner"]').exists()).toBe(false)
     expect(host.wrapper.findAll('[data-test="price-row"]').map((r) => r.text())).toEqual(['出租单价4元/吨/天', '置换单价3600元/吨'])
+  })
+
+  it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
+    await open('id=9201&come=stock')
+    await host.wrapper
+      .findAll('.own-detail__bar button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    const confirm = await eventually(() => {
+      const button = host.wrapper.find('.reminder__btn--confirm')
+      expect(button.exists()).toBe(true)
+      return button
+    })
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('删除成功'))
+    await host.untilAnswered()
+    expect(await recorded(app, '/leads-supply-demand-private/delete')).toHaveLength(1)
+    expect(ui.toasts).toEqual(['删除成功'])
   })
 })

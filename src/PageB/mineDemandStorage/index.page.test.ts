@@ -6,6 +6,7 @@ import type { FakeUi } from '@/test/fakes'
 import { openMarketPage, settle } from '@/test/marketPages'
 import type { MountedPage } from '@/test/pageHarness'
 import { recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import List from './index.vue'
 
 const LIST = '/PageB/mineDemandStorage/index'
@@ -77,5 +78,48 @@ describe('the own stock and demand list', () => {
     expect(d.asked).toBe(2)
     expect(ui.modals).toHaveLength(1)
     expect(await lists()).toHaveLength(1)
+  })
+
+  const row = (model: string) => host.wrapper.findAll('[data-test="own-row"]').find((r) => r.text().includes(model))!
+
+  it.each([
+    // opened without a side, each row keeps its record's own side: layout, detail and form
+    ['', '65型 转角板', 'demand', '2027-01进场', '求租 / 无图纸'],
+    ['', 'P3012', 'stock', '2027-05退场', '有图片'],
+    ['?come=stock', 'P3012', 'stock', '2027-05退场', '有图片'],
+  ])('opened with "%s", the row %s opens its detail and its form as %s', async (query, model, side, chip, info) => {
+    await open(query, device(0))
+    expect(row(model).find('.own-stock__chip').text()).toBe(chip)
+    expect(row(model).find('.own-stock__info').text()).toContain(info)
+    await row(model).trigger('click')
+    await eventually(() => expect(host.runtime.top?.url).toMatch(new RegExp(`^/PageB/mineDemandStorage/detail\\?id=\\d+&come=${side}$`)))
+    await host.runtime.navigateBack()
+    await host.untilShown(LIST)
+    await host.untilAnswered()
+    const edit = row(model)
+      .findAll('button')
+      .find((b) => b.text() === '编辑')!
+    await edit.trigger('click')
+    await eventually(() => expect(host.runtime.top?.url).toMatch(new RegExp(`^/PageE/publishForm/publishDemandStorage\\?come=${side}&id=\\d+$`)))
+  })
+
+  it('a double tap on "确认删除" sends one DELETE, and the list is drawn again without the row', async () => {
+    await open('?come=stock', device(0))
+    await row('P3012')
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    const confirm = await eventually(() => {
+      const button = host.wrapper.find('.reminder__btn--confirm')
+      expect(button.exists()).toBe(true)
+      return button
+    })
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('删除成功'))
+    await host.untilAnswered()
+    await eventually(() => expect(host.wrapper.findAll('[data-test="own-row"]').some((r) => r.text().includes('P3012'))).toBe(false))
+    expect(await recorded(app, '/leads-supply-demand-private/delete')).toHaveLength(1)
+    expect(ui.toasts).toEqual(['删除成功'])
   })
 })
