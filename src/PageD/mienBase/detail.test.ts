@@ -5,6 +5,8 @@ import { setStorage } from '@/platform/storage'
 import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
+import { recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import BaseDetail from './detail.vue'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
 
@@ -12,6 +14,7 @@ placeSheetsInline()
 
 let host: MountedPage
 let ui: FakeUi
+let app: FastifyInstance
 afterEach(() => host?.wrapper.unmount())
 
 const quota = (remain: number) => async (app: FastifyInstance) => {
@@ -19,7 +22,7 @@ const quota = (remain: number) => async (app: FastifyInstance) => {
 }
 
 async function open(query: string, remain = 2) {
-  ;({ host, ui } = await openMarketPage(`/PageD/mienBase/detail?${query}`, { '/PageD/mienBase/detail': BaseDetail }, { before: quota(remain) }))
+  ;({ host, ui, app } = await openMarketPage(`/PageD/mienBase/detail?${query}`, { '/PageD/mienBase/detail': BaseDetail }, { before: quota(remain) }))
 }
 
 describe('the storage base detail', () => {
@@ -76,5 +79,24 @@ describe('the storage base detail', () => {
     const card = getShareContent()
     expect(card?.title).toBe('找物资、找场地，不再东奔西走 | 中建路桥江宁物资基地')
     expect(card?.path).toMatch(/^\/PageD\/mienBase\/detail\?id=9311&share=share&come=myBase&scene=201-1002-/)
+  })
+
+  it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
+    await open('id=9311')
+    await host.wrapper
+      .findAll('.base-detail__bar button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    const confirm = await eventually(() => {
+      const button = host.wrapper.find('.reminder__btn--confirm')
+      expect(button.exists()).toBe(true)
+      return button
+    })
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('删除成功'))
+    await host.untilAnswered()
+    expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)
+    expect(ui.toasts).toEqual(['删除成功'])
   })
 })
