@@ -6,8 +6,11 @@ import {
   BASE_FORM,
   MARKET,
   MARKET_DETAIL,
+  OWN_DETAIL,
   OWN_LIST,
   STOCK_FORM,
+  openFromWorkbench,
+  openOnTop,
   grantPosition,
   setQuota,
   shareCard,
@@ -178,6 +181,104 @@ test.describe('own stock and demand records', () => {
   })
 })
 
+test.describe('own demand records from the workbench', () => {
+  test('workbench → 需求物资: a demand is added, lists, opens as a demand and is edited; the list opened without a side opens it as a demand too', async ({
+    page,
+  }) => {
+    await resetStandIn(page)
+    await grantPosition(page)
+    await loginAs(page, '13800000002')
+    await openFromWorkbench(page, '需求物资')
+    await expectRouteOnTop(page, OWN_LIST)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('需求物资')
+    await expect(onTopPage(page, '[data-test="own-row"]').first()).toBeVisible()
+    expect((await recordedRequests(page, '/leads-supply-demand-private/my-page')).at(-1)!.body).toMatchObject({ materialSource: 2 })
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'own-demand-list')
+
+    await onTopPage(page, '.own-stock__foot button').tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    await expect(onTopPage(page, '.stock-form')).toContainText('新增需求物资')
+    await expect(onTopPage(page, '.stock-form__type')).toHaveText(['求租', '求购'])
+    await field(page, '物资名称').tap()
+    await sheet(page).locator('[data-testid="material-row"]', { hasText: '盘扣式脚手架' }).first().tap()
+    await sheetsGone(page)
+    await field(page, '规格型号').tap()
+    await sheet(page).getByTestId('model-row').filter({ hasText: 'Φ60×3.2' }).tap()
+    await sheetsGone(page)
+    await fill(page, '物资重量', '30')
+    await field(page, '最早进场日期').tap()
+    await sheet(page).getByRole('button', { name: '确认' }).tap()
+    await sheetsGone(page)
+    await field(page, '最晚进场日期').tap()
+    await sheet(page).getByRole('button', { name: '确认' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '最晚进场日期').locator('input')).not.toHaveValue('')
+    await field(page, '项目/基地').tap()
+    await sheet(page).getByTestId('place-row').filter({ hasText: '中建路桥江宁物资基地' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '需求地址').locator('input')).toHaveValue('江苏省南京市江宁区秣陵街道将军大道168号')
+    await onTopPage(page, '.stock-form__type').filter({ hasText: '求租' }).tap()
+    await fill(page, '求租价格', '2.8')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'own-demand-form')
+    await onTopPage(page, '.stock-form__foot button').tap()
+
+    await expectRouteOnTop(page, OWN_LIST)
+    const created = (await recordedRequests(page, '/leads-supply-demand-private/create')).map((r) => r.body as Body)
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({ materialSource: '2', materialModel: 'Φ60×3.2', opTypes: '1', opTypeNames: '求租', rentinPrice: '2.8', locationId: 9311 })
+    const row = onTopPage(page, '[data-test="own-row"]').filter({ hasText: 'Φ60×3.2' })
+    await expect(row).toContainText('求租 2.8元/吨/天 ；')
+    await expect(row).toContainText('30 吨')
+    await expect(row.locator('.own-stock__chip')).toHaveText(/^\d{4}-\d{2}进场$/)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'own-demand-listed')
+
+    await row.tap()
+    await expectRouteOnTop(page, OWN_DETAIL)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('需求物资详情')
+    await expect(onTopPage(page, '.own-detail')).toContainText('Φ60×3.2')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'own-demand-detail')
+    await onTopPage(page, '.own-detail__bar').getByRole('button', { name: '编辑' }).tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    await expect(onTopPage(page, '.stock-form')).toContainText('修改需求物资')
+    await expect(field(page, '求租价格').locator('input')).toHaveValue('2.8')
+    await fill(page, '物资重量', '36')
+    await onTopPage(page, '.stock-form__foot button').tap()
+    await expectRouteOnTop(page, OWN_DETAIL)
+    const updated = (await recordedRequests(page, '/leads-supply-demand-private/update')).map((r) => r.body as Body)
+    expect(updated).toHaveLength(1)
+    expect(updated[0]).toMatchObject({ materialSource: '2', materialWeight: '36', opTypeNames: '求租' })
+    await expect(onTopPage(page, '.own-detail')).toContainText('36')
+
+    // the same record from the list opened without a side
+    await page.goto(OWN_LIST)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('我的存量')
+    const plain = onTopPage(page, '[data-test="own-row"]').filter({ hasText: 'Φ60×3.2' })
+    await expect(plain.locator('.own-stock__chip')).toHaveText(/^\d{4}-\d{2}进场$/)
+    await expect(plain).toContainText('36 吨')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'own-list-without-side')
+    await plain.tap()
+    await expectRouteOnTop(page, OWN_DETAIL)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('需求物资详情')
+    await onTopPage(page, '.own-detail__bar').getByRole('button', { name: '编辑' }).tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    await expect(onTopPage(page, '.stock-form')).toContainText('修改需求物资')
+    await expect(onTopPage(page, '.stock-form__type')).toHaveText(['求租', '求购'])
+    await onTopPage(page, '.stock-form__foot button').tap()
+    await expectRouteOnTop(page, OWN_DETAIL)
+    expect(await recordedRequests(page, '/leads-supply-demand-private/update')).toHaveLength(2)
+    await page.goto(OWN_LIST)
+    await onTopPage(page, '[data-test="own-row"]').filter({ hasText: 'Φ60×3.2' }).getByRole('button', { name: '编辑' }).tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    await expect(onTopPage(page, '.stock-form')).toContainText('修改需求物资')
+    await expect(field(page, '最早进场日期')).toBeVisible()
+  })
+})
+
 test.describe('own stock and demand records without a position', () => {
   test('"我的存量" keeps its title without a side; a refused position asks once a visit, and agreeing loads the list', async ({ page }) => {
     await resetStandIn(page)
@@ -213,7 +314,9 @@ test.describe('own stock and demand records without a position', () => {
 })
 
 test.describe('storage bases', () => {
-  test('adding a base: the area rule, the lease date that 自有 hides, one contact; under review it cannot be shared', async ({ page }) => {
+  test('adding a base: the area rule, the lease date that 自有 hides, one contact; it lists at once and the stock form picks it; under review a base cannot be shared', async ({
+    page,
+  }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')
     await withReviewTabs(page)
@@ -278,11 +381,35 @@ test.describe('storage bases', () => {
     })
     expect(created.contacts).toMatchObject([{ name: '周强', mobile: '13912345678', isPublish: true }])
 
-    await onTopPage(page, '[role="tab"], .tabs__item').filter({ hasText: '待审核' }).first().tap()
+    // a tenant whose records are not reviewed sees its new base among the passed ones at once
+    await expect(onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥良渚周转基地' })).toBeVisible()
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'bases-own-after-add')
     await onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥良渚周转基地' }).tap()
     await expectRouteOnTop(page, BASE_DETAIL)
-    await expect(onTopPage(page, '.base-detail__tab')).toHaveText(['基本信息', '资源信息'])
     await expect(onTopPage(page, '.base-info')).toContainText('露天存放')
+    await expect(onTopPage(page, '.base-detail__bar').getByRole('button')).toHaveText(['删除', '编辑'])
+
+    // …and the stock form can place a record at it
+    await openOnTop(page, `${STOCK_FORM}?come=stock`)
+    await expectRouteOnTop(page, STOCK_FORM)
+    await field(page, '企业名称').tap()
+    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
+    await chooser.locator('.select-company__go').tap()
+    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
+    await sheetsGone(page)
+    await field(page, '项目/基地').tap()
+    await expect(sheet(page).getByTestId('place-row').filter({ hasText: '中建路桥良渚周转基地' })).toBeVisible()
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'stock-form-picks-new-base')
+    await page.goto(BASES)
+
+    // a base under review has no bar and is not shared
+    await onTopPage(page, '[role="tab"], .tabs__item').filter({ hasText: '待审核' }).first().tap()
+    await onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥浦口中转站' }).tap()
+    await expectRouteOnTop(page, BASE_DETAIL)
+    await expect(onTopPage(page, '.base-detail__tab')).toHaveText(['基本信息', '资源信息'])
+    await expect(onTopPage(page, '.base-info')).toContainText('室内存放')
     await expect(onTopPage(page, '.base-detail__bar')).toHaveCount(0)
     expect(await shareCard(page)).toBeUndefined()
     await expectToastShown(page, '审核通过后才可以分享')
@@ -290,6 +417,36 @@ test.describe('storage bases', () => {
     await expect(onTopPage(page, '.resource-info__tab')).toHaveText(['存量物资', '需求物资'])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'base-detail-resources')
+  })
+
+  test('editing a base: "修改成功", it stays in 我的基地 under its new name, and the stock form picks it by that name', async ({ page }) => {
+    await resetStandIn(page)
+    await grantPosition(page)
+    await loginAs(page, '13800000002')
+    await openFromWorkbench(page, '我的基地')
+    await expectRouteOnTop(page, BASES)
+    await onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥江宁物资基地' }).getByRole('button', { name: '编辑' }).tap()
+    await expectRouteOnTop(page, BASE_FORM)
+    await expect(field(page, '基地名称').locator('input')).toHaveValue('中建路桥江宁物资基地')
+    await fill(page, '基地名称', '中建路桥江宁物资总库')
+    await onTopPage(page, '.base-form__foot button').tap()
+    await expectToastShown(page, '修改成功')
+    await expectRouteOnTop(page, BASES)
+    expect(await recordedRequests(page, '/crm-storehouse/update')).toHaveLength(1)
+    await expect(onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥江宁物资总库' })).toBeVisible()
+    await expect(onTopPage(page, '.empty')).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'bases-own-after-edit')
+
+    await openFromWorkbench(page, '存量物资')
+    await expectRouteOnTop(page, OWN_LIST)
+    await onTopPage(page, '.own-stock__foot button').tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏中建路桥物资有限公司')
+    await field(page, '项目/基地').tap()
+    await sheet(page).getByTestId('place-row').filter({ hasText: '中建路桥江宁物资总库' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '项目/基地').locator('input')).toHaveValue('中建路桥江宁物资总库')
   })
 
   test('public bases: the viewing-right reminder, masked contacts, no calls; with no right left the unlock popup, and closing it goes home', async ({
