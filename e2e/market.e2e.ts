@@ -9,13 +9,13 @@ import {
   OWN_DETAIL,
   OWN_LIST,
   STOCK_FORM,
-  openFromWorkbench,
   openOnTop,
   grantPosition,
   setQuota,
   shareCard,
   withReviewTabs,
 } from './support/market'
+import { openFromWorkbench } from './support/account'
 import { field, fill, sheet, sheetsGone } from './support/publish'
 import { pickPlace } from './support/quote'
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import { openFromWorkbench } from './support/account'
 import { setQuota } from './support/market'
 import { wheelTo } from './support/publish'
 import { CHOOSE, DETAIL, FORM, LIST, STAFF, barButton, card, loginWithPermissions, pickCompany } from './support/projects'
@@ -255,5 +256,69 @@ test.describe('engineering projects', () => {
     await expectRouteOnTop(page, LIST)
     expect(await recordedRequests(page, '/crm-project/delete')).toHaveLength(1)
     await expect(card(page, '南通港闸区保障房三期')).toHaveCount(0)
+  })
+})
+
+test.describe('the project scopes from the workbench', () => {
+  const SCOPES = [
+    { entry: '我的工程', come: 'myProject', project: '南京江北新区地铁4号线二期', bar: '添加跟进记录', sheet: '工程管理操作' },
+    { entry: '工程公海', come: 'overview', project: '南通通州湾码头二期', bar: '认领', sheet: '工程操作' },
+    { entry: '工程库', come: 'warehouse', project: '南通通州湾码头二期', bar: '认领', sheet: '公海操作' },
+  ]
+  for (const scope of SCOPES) {
+    test(`workbench → ${scope.entry} → a project's detail and its operation sheet`, async ({ page }) => {
+      await resetStandIn(page)
+      await loginAs(page, STAFF)
+      await openFromWorkbench(page, scope.entry)
+      await expectRouteOnTop(page, LIST)
+      await expect(onTopPage(page, '.page-nav__title')).toHaveText(scope.entry)
+      expect(new URL(page.url()).searchParams.get('come')).toBe(scope.come)
+      await card(page, scope.project).tap()
+      await expectRouteOnTop(page, DETAIL)
+      expect(new URL(page.url()).searchParams.get('come')).toBe(scope.come)
+      await expect(onTopPage(page, '.project-detail')).toContainText(scope.project)
+      await expect(barButton(page, scope.bar)).toBeVisible()
+      await barButton(page, '更多').tap()
+      const sheet = page.locator('.operation-sheet:visible')
+      await expect(sheet).toContainText(scope.sheet)
+      await waitForToastsGoneAndStill(page)
+      await shot(page, `projects-scope-${scope.come}`)
+    })
+  }
+
+  test('workbench → 工程公海 → batch transfer to a person; the pool of 工程库 offers no batch action', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, STAFF)
+    await openFromWorkbench(page, '工程公海')
+    await expectRouteOnTop(page, LIST)
+    await onTopPage(page, '.projects__more').tap()
+    const batch = page.locator('.batch-sheet:visible')
+    await expect(batch.locator('.batch-sheet__entry')).toHaveText(['批量分配', '批量认领', '批量转移'])
+    await batch.getByRole('button', { name: '批量转移' }).tap()
+    await card(page, '南通通州湾码头二期').locator('.project-card__title').tap()
+    await expect(onTopPage(page, '.projects__count')).toHaveText('已选 1')
+    await expect(onTopPage(page, '.projects__confirm')).toHaveText('转移')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'projects-batch-transfer')
+    await onTopPage(page, '.projects__confirm').tap()
+    await expectRouteOnTop(page, CHOOSE)
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({ id: '8203', come: 'overview', form: 'myProject' })
+    await onTopPage(page, '[data-test="person-row"]').filter({ hasText: '孙丽' }).tap()
+    await onTopPage(page, '.choose-person__btn').filter({ hasText: '确定' }).tap()
+    await expectToastShown(page, '操作成功')
+    await expectRouteOnTop(page, LIST)
+    expect(new URL(page.url()).searchParams.get('come')).toBe('overview')
+    const assigned = await recordedRequests(page, '/crm-project/batchAssign')
+    expect(assigned).toHaveLength(1)
+    expect(assigned[0].body).toMatchObject({ ids: ['8203'] })
+    await expect(card(page, '南通通州湾码头二期')).toHaveCount(0)
+
+    await openFromWorkbench(page, '工程库')
+    await expectRouteOnTop(page, LIST)
+    await onTopPage(page, '.projects__more').tap()
+    await expect(page.locator('.batch-sheet:visible')).toContainText('客户管理')
+    await expect(page.locator('.batch-sheet:visible .batch-sheet__entry')).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'projects-pool-sheet')
   })
 })

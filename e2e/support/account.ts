@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test'
+import { expectRouteOnTop, topPage } from './app'
 import { grantPosition } from './market'
+
+export const WORKBENCH = '/pages/workbench/index'
+
+/** Opens the workbench tab and taps one of its menu entries by its whole name. */
+export async function openFromWorkbench(page: Page, name: string): Promise<void> {
+  await page.goto(WORKBENCH)
+  await expectRouteOnTop(page, WORKBENCH)
+  await topPage(page)
+    .locator('.workbench__tile')
+    .filter({ has: page.locator('.workbench__name', { hasText: new RegExp(`^${name}$`) }) })
+    .tap()
+}
 
 /** Sets what the stand-in's two unread counts answer for a user. */
 export async function setUnread(page: Page, mobile: string, notices: number, chats: number): Promise<void> {

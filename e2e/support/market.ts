@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { appNavigate, expectRouteOnTop, topPage } from './app'
+import { appNavigate } from './app'
 
 export const MARKET = '/PageA/tradingMarket/index'
 export const MARKET_DETAIL = '/PageA/tradingMarket/detail'
@@ -10,17 +10,6 @@ export const BASES = '/PageD/mienBase/index'
 export const BASE_DETAIL = '/PageD/mienBase/detail'
 export const BASE_FORM = '/PageE/publishForm/publishBase'
 export const PICKER = '/PageA/locationPicker/index'
-export const WORKBENCH = '/pages/workbench/index'
-
-/** Opens the workbench tab and taps one of its menu entries by name. */
-export async function openFromWorkbench(page: Page, name: string): Promise<void> {
-  await page.goto(WORKBENCH)
-  await expectRouteOnTop(page, WORKBENCH)
-  await topPage(page)
-    .locator('.workbench__tile')
-    .filter({ has: page.locator('.workbench__name', { hasText: new RegExp(`^${name}$`) }) })
-    .tap()
-}
 
 /** Opens a page above the current one. */
 export async function openOnTop(page: Page, url: string): Promise<void> {
