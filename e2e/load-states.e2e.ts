@@ -306,6 +306,8 @@ const WRONG_SHAPES: { route: string; data: unknown }[] = [
   { route: 'points orders', data: { list: [1, 2], total: 2 } },
   { route: 'monthly plans', data: 'x' },
   { route: 'customer library', data: { list: ['x'], total: 1 } },
+  // records read without the detail states, each with its own failure block
+  ...['store page', 'outbound records', 'invitations'].map((route) => ({ route, data: 'x' })),
 ]
 
 test.describe('load states', () => {
