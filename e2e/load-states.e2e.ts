@@ -283,6 +283,31 @@ const ROUTES: StatesRoute[] = [
     content: '[data-test="promoter-row"]',
   },
   { name: 'message centre', url: '/PageF/message/index', request: '/chat/conversation-info/kefu-list', content: '.message-centre .empty' },
+  { name: 'membership hub', url: '/PageC/memberService/index', request: '/get-registration-tenants', content: '[data-test="member-card"]' },
+  { name: 'membership rights', url: '/PageA/memberServiceMore/index', request: '/get-registration-tenants', content: '[data-test="member-card"]' },
+  { name: 'membership rights quotas', url: '/PageA/memberServiceMore/index', request: '/member/quota/getList', content: '[data-test="rights-quota"]' },
+  { name: 'collection account', url: '/PageD/manage/receipt', request: '/system/store/getCapitalAccount', content: '.receipt__form', mobile: '13800000004' },
+]
+
+/** Pages read through a success whose data has the wrong shape: a text for a record, a text or numbers for a page's rows. */
+const WRONG_SHAPES: { route: string; data: unknown }[] = [
+  ...[
+    'order detail',
+    'stock note detail',
+    'payment record detail',
+    'own stock detail',
+    'points-order detail',
+    'monthly plan',
+    'follow-up record detail',
+    'customer detail',
+    'project detail',
+  ].map((route) => ({ route, data: 'x' })),
+  { route: 'payment records', data: { list: 'x', total: 1 } },
+  { route: 'points orders', data: { list: [1, 2], total: 2 } },
+  { route: 'monthly plans', data: 'x' },
+  { route: 'customer library', data: { list: ['x'], total: 1 } },
+  // records read without the detail states, each with its own failure block
+  ...['store page', 'outbound records', 'invitations'].map((route) => ({ route, data: 'x' })),
 ]
 
 test.describe('load states', () => {
@@ -320,6 +345,28 @@ test.describe('load states', () => {
 
       await failed.getByRole('button', { name: '重新加载' }).tap()
       await expect(content).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
+
+  for (const w of WRONG_SHAPES) {
+    const r = ROUTES.find((route) => route.name === w.route)!
+    test(`${r.name}: a success holding ${JSON.stringify(w.data)} is "加载失败" with "重新加载", never a record or rows of 0`, async ({ page }) => {
+      await loginAs(page, r.mobile ?? '13800000002')
+      await fault(page, { path: r.request, data: w.data })
+      await page.goto(r.url)
+      const view = topPage(page)
+      const failed = view.locator('[data-test="load-failed"]')
+
+      await expect(failed).toContainText('加载失败')
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(view.locator(r.content)).toHaveCount(0)
+      await expect(view).not.toContainText('暂无')
+      await expect(view).not.toContainText(/(^|[^\d.])0(元|吨|%| 元)/)
+      await shot(page, `load-states-${r.name}-wrong-shape`)
+
+      await failed.getByRole('button', { name: '重新加载' }).tap()
+      await expect(view.locator(r.content).first()).toBeVisible()
       await expect(failed).toHaveCount(0)
     })
   }

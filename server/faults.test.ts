@@ -58,6 +58,21 @@ describe('a late fault: the request is handled, then its answer is lost or held'
   })
 })
 
+describe('a data fault: a success whose data has the wrong shape', () => {
+  it.each([
+    ['a text where a record is read', '/app-api/crm/month-plan/get?id=83002', 'x'],
+    ['a page whose list is a text', '/app-api/crm/leads/page?pageNo=1&pageSize=10', { list: 'x', total: 1 }],
+    ['null', '/app-api/crm/leads/page?pageNo=1&pageSize=10', null],
+  ])('%s answers code 0 with that data, once', async (_case, url, data) => {
+    await fault({ path: url.split('?')[0], data })
+    const first = await app.inject({ url })
+    expect(first.statusCode).toBe(200)
+    expect(first.json()).toEqual({ code: 0, data, msg: '' })
+    // the fault is spent: the next request is the handler's own
+    expect((await app.inject({ url })).json()).not.toEqual({ code: 0, data, msg: '' })
+  })
+})
+
 describe('the request log', () => {
   it('keeps the latest requests only, oldest first', async () => {
     const small = await buildServer({ requestLogSize: 3 })

@@ -34,6 +34,11 @@ export interface Fault {
   message?: string
   /** Answer this text, which is not an envelope. */
   malformed?: string
+  /**
+   * Answer a success envelope (code 0) holding this data instead of the handler's (a success of
+   * the wrong shape: `"x"` where a record is read, `{ list: "x" }` where a page is read).
+   */
+  data?: unknown
   /** HTTP status of the answer. */
   status?: number
   /** Close the connection without an answer (the request is not handled). */
@@ -157,6 +162,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
           .code(fault.status ?? 200)
           .type('text/html')
           .send(fault.malformed)
+      }
+      if (fault.data !== undefined) {
+        return reply.code(fault.status ?? 200).send({ code: 0, data: fault.data, msg: '' })
       }
       if (fault.code !== undefined) {
         return reply.code(fault.status ?? 200).send({ code: fault.code, data: null, msg: fault.msg ?? '', message: fault.message })

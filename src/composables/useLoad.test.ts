@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { HttpFailure, type ApiResponse } from '@/http'
 import { onLoad } from '@/platform/runtime'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
+import type { Shape } from '@/http/answer'
 import { useLoad, type Load } from './useLoad'
 
 type Rec = { name: string } | null
@@ -56,6 +57,10 @@ describe('useLoad keeps loading, failed, empty and ready apart', () => {
     ['a refusal', 'failed', { code: -1, msg: '记录不存在' }, undefined],
     ['a swallowed failure code', 'failed', undefined, undefined],
     ['no answer', 'failed', new HttpFailure('timed out'), undefined],
+    // a success whose data is not a record: nothing of it can be drawn
+    ['a text for the record', 'failed', { code: 0, data: 'x' as never }, undefined],
+    ['a number for the record', 'failed', { code: 0, data: 0 as never }, undefined],
+    ['a list for the record', 'failed', { code: 0, data: [{ name: '钢管' }] as never }, undefined],
   ])('%s → %s', async (_name, state, outcome, data) => {
     await open()
     expect(load.state.value).toBe('loading')
@@ -65,12 +70,15 @@ describe('useLoad keeps loading, failed, empty and ready apart', () => {
     expect(load.loading.value).toBe(false)
   })
 
-  it('a failed reload keeps the record shown and stays ready', async () => {
+  it.each<[string, Outcome]>([
+    ['no answer', new HttpFailure('dropped')],
+    ['a success of the wrong shape', { code: 0, data: 'x' as never }],
+  ])('a failed reload (%s) keeps the record shown and stays ready', async (_name, outcome) => {
     await open()
     await answer({ code: 0, data: { name: '钢管' } })
     void load.reload()
     expect(load.state.value).toBe('ready')
-    await answer(new HttpFailure('dropped'))
+    await answer(outcome)
     expect(load.state.value).toBe('ready')
     expect(load.failed.value).toBe(true)
     expect(load.data.value).toEqual({ name: '钢管' })
@@ -102,5 +110,32 @@ describe('useLoad keeps loading, failed, empty and ready apart', () => {
     await app.fire('hide')
     await app.fire('show')
     expect(calls).toBe(2)
+  })
+})
+
+describe('useLoad reads the shape its page declares', () => {
+  const settle = (data: unknown): Promise<ApiResponse<unknown>> => Promise.resolve({ code: 0, data })
+
+  it.each<[string, Shape, unknown, string]>([
+    ['a list of records', 'records', [{ name: '钢管' }], 'ready'],
+    ['an empty list', 'records', [], 'ready'],
+    ['a text for the list', 'records', 'x', 'failed'],
+    ['a record for the list', 'records', { name: '钢管' }, 'failed'],
+    ['a list holding a text', 'records', [{ name: '钢管' }, 'x'], 'failed'],
+    ['a number read as it comes', 'any', 3, 'ready'],
+    ['no data for the list', 'records', null, 'empty'],
+  ])('%s (%s) → %s', async (_name, shape, data, state) => {
+    let shaped!: Load<unknown>
+    const Shaped = defineComponent({
+      setup() {
+        shaped = useLoad(() => settle(data), { shape })
+        onLoad(() => void shaped.reload())
+        return () => h('div', shaped.state.value)
+      },
+    })
+    app = await mountPage(HOME, { [DETAIL]: Shaped })
+    await app.runtime.navigateTo(DETAIL)
+    await flushPromises()
+    expect(shaped.state.value).toBe(state)
   })
 })

@@ -1,6 +1,6 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ApiResult } from '@/http'
-import { ask, type Answer } from '@/http/answer'
+import { ask, type Answer, type Shape } from '@/http/answer'
 import { onShow } from '@/platform/runtime'
 
 /**
@@ -15,6 +15,11 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean
   /** Ask again when the page is shown after a failed load (on unless false). */
   retryOnShow?: boolean
+  /**
+   * What the answer holds (a record unless given): a success of another shape is a failed load.
+   * A page that reads a list of records says `records`.
+   */
+  shape?: Shape
 }
 
 export interface Load<T> {
@@ -32,6 +37,7 @@ export interface Load<T> {
 /**
  * Loads one record for a page and keeps the four states apart: a failed or refused load never
  * reads as empty or ended, keeps what was shown, and is asked again when the page shows again.
+ * A success that is not of the record's shape (a text where a record is read) is a failed load.
  */
 export function useLoad<T>(fetch: () => ApiResult<T>, options: LoadOptions<T> = {}): Load<T> {
   const isEmpty = options.isEmpty ?? ((d: T) => d === null || d === undefined)
@@ -47,7 +53,7 @@ export function useLoad<T>(fetch: () => ApiResult<T>, options: LoadOptions<T> = 
     loading.value = true
     let answer: Answer<T>
     try {
-      answer = await ask(fetch())
+      answer = await ask(fetch(), options.shape ?? 'record')
     } catch (error) {
       // the request could not even be made (a fault in the caller's own code)
       answer = { ok: false, status: 'failed', error, uncertain: false }

@@ -5,7 +5,8 @@ import { onLoad } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
 import { usePagedList, type PagedList, type PageQuery, type PageResult } from './usePagedList'
 
-type Answer = { code: 0; data: PageResult<number> } | undefined
+type Row = { id: number }
+type Answer = { code: 0; data: PageResult<Row> } | undefined
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -13,8 +14,8 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-const answer = (list: number[], total: number): Answer => ({ code: 0, data: { list, total } })
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const answer = (list: Row[], total: number): Answer => ({ code: 0, data: { list, total } })
 
 describe('usePagedList', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -22,7 +23,7 @@ describe('usePagedList', () => {
 
   it('replaces on page 1, appends later pages and ends at total', async () => {
     const calls: PageQuery[] = []
-    const list = usePagedList<number>(async (q) => {
+    const list = usePagedList<Row>(async (q) => {
       calls.push(q)
       return answer(rows((q.pageNo - 1) * 10, q.pageNo === 3 ? 5 : 10), 25)
     })
@@ -40,7 +41,7 @@ describe('usePagedList', () => {
   })
 
   it('draws page 1 at once and a later page a few rows per idle moment; a reload draws at once again', async () => {
-    const list = usePagedList<number>(async (q) => answer(rows((q.pageNo - 1) * 10, 10), 30))
+    const list = usePagedList<Row>(async (q) => answer(rows((q.pageNo - 1) * 10, 10), 30))
     await list.reload()
     await nextTick()
     expect(list.shown.value).toEqual(rows(0, 10))
@@ -64,7 +65,7 @@ describe('usePagedList', () => {
   ])('after %s the same page is asked again', async (_name, failing) => {
     const asked: number[] = []
     let fail = false
-    const list = usePagedList<number>(async (q) => {
+    const list = usePagedList<Row>(async (q) => {
       asked.push(q.pageNo)
       if (fail) return (await failing()) as Answer
       return answer(rows((q.pageNo - 1) * 10, 10), 30)
@@ -81,24 +82,24 @@ describe('usePagedList', () => {
 
   it('drops an answer that arrives after a newer reload', async () => {
     const pending: ReturnType<typeof deferred<Answer>>[] = []
-    const list = usePagedList<number>(() => {
+    const list = usePagedList<Row>(() => {
       const d = deferred<Answer>()
       pending.push(d)
       return d.promise
     })
     const first = list.reload()
     const second = list.reload()
-    pending[1].resolve(answer([7, 8], 2))
+    pending[1].resolve(answer(rows(7, 2), 2))
     await second
-    pending[0].resolve(answer([1, 2, 3], 3))
+    pending[0].resolve(answer(rows(1, 3), 3))
     await first
-    expect(list.items.value).toEqual([7, 8])
+    expect(list.items.value).toEqual(rows(7, 2))
     expect(list.footer.value).toBe('nomore')
   })
 
   it('asks for the next page 100 ms after the bottom, never while a load runs', async () => {
     const fetch = vi.fn(async (q: PageQuery) => answer(rows((q.pageNo - 1) * 10, 10), 40))
-    const list = usePagedList<number>(fetch)
+    const list = usePagedList<Row>(fetch)
     await list.reload()
     list.onBottom()
     list.onBottom()
@@ -109,7 +110,7 @@ describe('usePagedList', () => {
   })
 
   it('reads a first answer with no rows as an empty, finished list', async () => {
-    const list = usePagedList<number>(async () => answer([], 0))
+    const list = usePagedList<Row>(async () => answer([], 0))
     await list.reload()
     expect(list.items.value).toEqual([])
     expect(list.footer.value).toBe('nomore')
@@ -122,8 +123,15 @@ describe('usePagedList', () => {
       ['a refusal', async () => ({ code: -1, msg: '系统繁忙' })],
       ['a rejected request', async () => Promise.reject(new Error('offline'))],
       ['an answer without rows', async () => ({ code: 0, data: null })],
+      // a success whose data is not a page of records
+      ['a text for the page', async () => ({ code: 0, data: 'x' })],
+      ['a list for the page', async () => ({ code: 0, data: rows(0, 2) })],
+      ['a page without its list', async () => ({ code: 0, data: { total: 2 } })],
+      ['a text for the list', async () => ({ code: 0, data: { list: 'x', total: 1 } })],
+      ['rows that are not records', async () => ({ code: 0, data: { list: [1, 'x'], total: 2 } })],
+      ['a row that is null', async () => ({ code: 0, data: { list: [{ id: 1 }, null], total: 2 } })],
     ])('a first page with %s', async (_name, failing) => {
-      const list = usePagedList<number>(async () => (await failing()) as Answer)
+      const list = usePagedList<Row>(async () => (await failing()) as Answer)
       await list.reload()
       expect(list.failed.value).toBe(true)
       expect(list.loaded.value).toBe(false)
@@ -133,7 +141,7 @@ describe('usePagedList', () => {
 
     it('a failed reload keeps the rows; the next good answer clears the failure', async () => {
       let fail = false
-      const list = usePagedList<number>(async () => (fail ? undefined : answer(rows(0, 3), 3)))
+      const list = usePagedList<Row>(async () => (fail ? undefined : answer(rows(0, 3), 3)))
       await list.reload()
       fail = true
       await list.reload()
@@ -146,7 +154,7 @@ describe('usePagedList', () => {
     })
 
     it('an empty answer is empty only when it is a real answer', async () => {
-      const list = usePagedList<number>(async () => answer([], 0))
+      const list = usePagedList<Row>(async () => answer([], 0))
       await list.reload()
       expect(list.empty.value).toBe(true)
       expect(list.failed.value).toBe(false)
@@ -156,14 +164,14 @@ describe('usePagedList', () => {
   describe('asking again on show', () => {
     const HOME = '/pages/home/index'
     const LIST = '/PageA/myFillingOut/index'
-    let list: PagedList<number>
+    let list: PagedList<Row>
     let asked: number[]
     let fail: boolean
 
     function page(retryOnShow?: boolean) {
       return defineComponent({
         setup() {
-          list = usePagedList<number>(
+          list = usePagedList<Row>(
             async (q) => {
               asked.push(q.pageNo)
               return fail ? undefined : answer(rows((q.pageNo - 1) * 10, 10), 30)

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse } from '@/http'
+import { isRecord, wrongShape } from '@/http/answer'
 import type { PageQuery, PageResult } from '@/types/common'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
 import { useProgressiveList } from './useProgressiveList'
@@ -53,11 +54,15 @@ function readAnswer<T>(answer: PageAnswer<T>, select?: (data: PageResult<T>) => 
   if (!answer) return undefined
   const data = 'code' in answer ? (isSuccess(answer) ? answer.data : undefined) : answer
   if (data === undefined || data === null) return undefined
+  // a page that is not a record, or whose rows are not records, cannot be listed: a failed load
+  const rec: unknown = data
+  if (!isRecord(rec) || !Array.isArray(rec.list) || !rec.list.every(isRecord)) {
+    wrongShape('page')
+    return undefined
+  }
   if (select) return select(data)
-  // a server may send a page without its list or total
-  const rec: Partial<PageResult<T>> = data
-  if (!Array.isArray(rec.list)) return undefined
-  return { list: rec.list, total: Number(rec.total) || 0 }
+  // a server may send a page without its total
+  return { list: data.list, total: Number(data.total) || 0 }
 }
 
 /**

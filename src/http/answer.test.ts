@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { memoryStorage, setStorage, getStoredText } from '@/platform/storage'
 import { TransportError, type TransportResponse } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
-import { ask, dataOr, handedBack, isSuccessBody, type Answer } from './answer'
+import { ask, dataOr, handedBack, isSuccessBody, WrongShape, type Answer, type Shape } from './answer'
 import { http, setupHttp } from '.'
 
 let ui: FakeUi
@@ -56,6 +56,28 @@ describe('ask reads every outcome of a request as one result', () => {
     answering(outcome)
     const answer = await ask(http.put('/app-api/x', { a: 1 }))
     expect(answer).toMatchObject({ ok: false, status: 'failed', uncertain })
+  })
+
+  it.each<[string, Shape, unknown, boolean]>([
+    ['a record read as a record', 'record', { id: 3 }, true],
+    ['no data read as a record', 'record', null, true],
+    ['a text read as a record', 'record', 'x', false],
+    ['a number read as a record', 'record', 0, false],
+    ['a list read as a record', 'record', [{ id: 3 }], false],
+    ['a list of records read as records', 'records', [{ id: 3 }], true],
+    ['a list with a text read as records', 'records', [{ id: 3 }, 'x'], false],
+    ['a record read as records', 'records', { list: [] }, false],
+    ['a text read as it comes', 'any', 'x', true],
+  ])('%s: success %s', async (_name, shape, data, ok) => {
+    answering(json({ code: 0, data }))
+    const answer = await ask(http.get('/app-api/x'), shape)
+    if (ok) expect(answer).toEqual({ ok: true, status: 'ok', data })
+    else {
+      expect(answer).toMatchObject({ ok: false, status: 'failed', uncertain: false })
+      expect(answer.ok || answer.status !== 'failed' || answer.error).toBeInstanceOf(WrongShape)
+    }
+    // a success that cannot be read is told as an answer that is not an envelope
+    expect(ui.toasts).toEqual(ok ? [] : ['服务正在升级维护，请稍后重试'])
   })
 
   it('a 401 is a refusal with its code, and the login has ended', async () => {

@@ -80,7 +80,10 @@ describe('prices', () => {
   it.each([
     [12.5, '12.50'],
     [0, '0'],
-    [undefined, '0'],
+    ['0.00', '0'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
     [123.45, '123.45'],
   ])('amount %s reads %s', (value, text) => expect(yuan2(value)).toBe(text))
 })

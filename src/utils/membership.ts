@@ -1,5 +1,6 @@
 import { dateFormat } from './dates'
 import { formatNumberManually } from './numbers'
+import { figure } from './text'
 
 /** A remaining quota: "1w+" above 9999, else the figure; 0 when missing. */
 export function quotaFigure(remain: unknown): string {
@@ -61,11 +62,9 @@ export function yearlyPrice(price: unknown): { amount: string; unit: string } {
   return { amount: formatNumberManually(n), unit: '元/年' }
 }
 
-/** An amount in yuan with two decimals; a bare 0 when absent or 0. */
+/** An amount in yuan with two decimals; a bare 0 when the answer says 0, "-" when it lacks the amount. */
 export function yuan2(value: unknown): string {
-  const n = Number(value)
-  if (!value || !Number.isFinite(n)) return '0'
-  return n.toFixed(2)
+  return figure(value, '', (n) => (n === 0 ? '0' : n.toFixed(2)))
 }
 
 /** A membership application's `type`: "会员申请-" and the parts joined by "-". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chars, dash, type DashOptions } from './text'
+import { chars, dash, figure, signed, type DashOptions } from './text'
 
 describe('dash', () => {
   it.each<[string, string, unknown, DashOptions | undefined]>([
@@ -25,6 +25,25 @@ describe('dash', () => {
   ])('%s shows %s', (_case, shown, value, options) => {
     expect(dash(value, options)).toBe(shown)
   })
+})
+
+describe('figure', () => {
+  it.each<[unknown, string, ((n: number) => string) | undefined, string]>([
+    [0, '%', undefined, '0%'],
+    ['0', '吨', undefined, '0吨'],
+    [12.5, '吨', undefined, '12.5吨'],
+    ['12.50', '元', undefined, '12.50元'],
+    [undefined, '吨', undefined, '-'],
+    [null, '%', undefined, '-'],
+    ['', '元', undefined, '-'],
+    ['  ', '元', undefined, '-'],
+    ['x', '元', undefined, '-'],
+    [{}, '吨', undefined, '-'],
+    [true, '', undefined, '-'],
+    [5, '', signed, '+5'],
+    [-3, '', signed, '-3'],
+    [undefined, '', signed, '-'],
+  ])('%j with %j reads %s', (value, unit, format, text) => expect(figure(value, unit, format)).toBe(text))
 })
 
 describe('chars', () => {

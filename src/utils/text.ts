@@ -15,3 +15,18 @@ export function dash(value: unknown, { only, blank = false }: DashOptions = {}):
   const text = String(value)
   return blank && text.trim() === '' ? '-' : text
 }
+
+/** A points figure with its sign: "+5", "-3". */
+export const signed = (n: number): string => (n < 0 ? String(n) : `+${n}`)
+
+/**
+ * A figure with its unit as the page shows it ("12.5吨", "0%"): "-" alone when the answer lacks it
+ * (absent, empty, or not a number), so that a missing figure never reads as 0. `format` writes the
+ * number (two decimals, a sign…); by default the figure stays as the answer wrote it.
+ */
+export function figure(value: unknown, unit = '', format?: (n: number) => string): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const n = text === '' ? NaN : Number(text)
+  if (!Number.isFinite(n)) return '-'
+  return `${format ? format(n) : text}${unit}`
+}

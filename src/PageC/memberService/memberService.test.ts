@@ -7,6 +7,8 @@ import type { SocketHandle } from '@/platform/socket'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { recorded } from '@/test/standInLogin'
 import { eventually } from '@/test/waits'
+import { fault } from '@/test/standInLogin'
+import Rights from '@/PageA/memberServiceMore/index.vue'
 import Hub from './index.vue'
 import RegularMember from './regularMember.vue'
 import { tickerLines } from './useTicker'
@@ -98,6 +100,28 @@ describe('the membership hub', () => {
     await t.page.fire('show')
     await settle()
     expect(quotas()).toEqual(before)
+  })
+})
+
+describe('membership pages whose first read is slow, then fails', () => {
+  const RIGHTS = '/PageA/memberServiceMore/index'
+  it.each([
+    ['the hub, its member card', HUB, '/get-registration-tenants', '[data-test="member-card"]'],
+    ['the rights page, its member card', RIGHTS, '/get-registration-tenants', '[data-test="member-card"]'],
+    ['the rights page, its quotas', RIGHTS, '/member/quota/getList', '[data-test="rights-quota"]'],
+  ])('%s: loading, then "加载失败" with "重新加载", then the content', async (_name, url, request, content) => {
+    fakeSockets()
+    t = await openPage('/pages/home/index', { [HUB]: Hub, [RIGHTS]: Rights })
+    await fault(t.app, { path: request, delayMs: 300, code: 500, msg: '系统繁忙' })
+    await t.page.runtime.navigateTo(url)
+    await eventually(() => expect(t.view(url).find('[data-test="detail-loading"]').exists()).toBe(true))
+    expect(t.view(url).find(content).exists()).toBe(false)
+    const failed = await eventually(() => t.view(url).get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(t.view(url).find(content).exists()).toBe(false)
+    await failed.get('button').trigger('click')
+    await eventually(() => expect(t.view(url).find(content).exists()).toBe(true))
+    expect(t.view(url).find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })
 

@@ -231,6 +231,25 @@ describe('collection account', () => {
     await eventually(async () => expect(await loads()).toBe(2))
   })
 
+  it('shows the loading sign, no form, while its answer is slow; then "加载失败" with "重新加载"; then the account', async () => {
+    await start(RECEIPT, {
+      mobile: '13800000001',
+      history: [ME],
+      beforeAnswers: true,
+      before: async () => {
+        inStoreTenant()
+        await fault({ path: '/getCapitalAccount', delayMs: 300, code: 500, msg: '系统繁忙' })
+      },
+    })
+    expect(top().find('[data-test="detail-loading"]').exists()).toBe(true)
+    expect(top().find('.receipt__form').exists()).toBe(false)
+    const failed = await eventually(() => top().get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(top().find('.receipt__form').exists()).toBe(false)
+    await failed.get('button').trigger('click')
+    await eventually(() => expect((field('银行账户').find('input').element as HTMLInputElement).value).toBe('330100200012345678901'))
+  })
+
   it('a refusal shows "添加失败" after the server message and leaves the button active', async () => {
     await start(RECEIPT, { mobile: '13800000001', history: [ME], before: inStoreTenant })
     await fault({ path: '/configCapitalAccount', code: -1, msg: '账户校验失败' })

@@ -37,11 +37,13 @@ async function tapAndSettle(el: Element | null | undefined) {
 }
 
 describe('the monthly plan list', () => {
-  it('shows the counts, progress and the rejection reason, 0 for what is absent', () => {
+  it('shows the counts, progress and the rejection reason, "-" for a progress the plan lacks', () => {
     expect(cards()).toHaveLength(3)
     const rejected = [...cards()].find((c) => c.textContent?.includes('不通过'))!
     expect(rejected.textContent).toContain('计划内容过于简单，请补充具体目标')
-    expect(rejected.textContent).toContain('0%')
+    expect(rejected.querySelector('.month-plans__figure')?.textContent).toBe('-')
+    const underWay = [...cards()].find((c) => !c.textContent?.includes('不通过'))!
+    expect(underWay.querySelector('.month-plans__figure')?.textContent).toMatch(/^\d+%$/)
   })
 
   it('a confirmed month filters, a cancelled picker removes the month filter', async () => {

@@ -6,13 +6,20 @@ const B = 'purchaseOrder'
 
 describe('detail texts', () => {
   it.each([
-    [undefined, '0.00'],
-    ['', '0.00'],
-    ['-', '0.00'],
-    ['12.5', '12.50'],
-    [0.125, '0.13'],
-    [1.005, '1.00'],
+    [undefined, '-'],
+    ['', '-'],
+    ['-', '-'],
+    [0, '￥0.00'],
+    ['12.5', '￥12.50'],
+    [0.125, '￥0.13'],
+    [1.005, '￥1.00'],
   ])('formatPrice(%j) is %s', (v, expected) => expect(formatPrice(v)).toBe(expected))
+
+  it.each([
+    [1250, '￥12.50'],
+    [0, '￥0.00'],
+    [undefined, '-'],
+  ])('formatPrice(%j fen) is %s', (v, expected) => expect(formatPrice(v, 100)).toBe(expected))
 
   it.each([
     [{ status: 11, paySubStatus: 100 }, S, '已支付：转账审核中'],

@@ -1,13 +1,16 @@
 /** What the order detail bodies show: money in two decimals, the banner, and the seller's masking. */
 import { desensitizeAll, desensitizePhone } from '@/utils/desensitize'
 import type { ErpOrder } from '@/types/order'
+import { figure } from '@/utils/text'
 import { round2 } from './fees'
 import { isSellerSide, paySubOf, sameCode } from './orderRules'
 
-/** Money with two decimals; no value, "" and "-" read as "0.00". */
-export function formatPrice(value: unknown): string {
-  if (value === null || value === undefined || value === '' || value === '-') return '0.00'
-  return round2(Number(value))
+/**
+ * Money in yuan with "￥" and two decimals ("￥12.50"); an amount the order lacks (no value, "",
+ * "-") reads "-". `perYuan` reads an amount kept in fen (100).
+ */
+export function formatPrice(value: unknown, perYuan = 1): string {
+  return figure(value, '', (n) => `￥${round2(n / perYuan)}`)
 }
 
 const BANNER: Record<string, [string, string]> = {

@@ -28,7 +28,12 @@ describe('stock note texts', () => {
       { items: [], totalWeight: 2 },
       { word: '重量', value: '2吨' },
     ],
-    [{ items: [{ industryCode: '01' }] }, { word: '重量', value: '0吨' }],
+    [
+      { items: [{ industryCode: '01' }], totalWeight: 0 },
+      { word: '重量', value: '0吨' },
+    ],
+    [{ items: [{ industryCode: '01' }] }, { word: '重量', value: '-' }],
+    [{ items: [{ industryCode: '03', countUnit: '件' }] }, { word: '数量', value: '-' }],
   ])('amount of %j', (note, expected) => expect(noteAmount(note)).toEqual(expected))
 
   it.each([

@@ -1,5 +1,6 @@
 /** Stock notes: the side's words, review states, and the count-or-weight rule of notes and orders. */
 import type { ErpOrder, StockNote, StockNoteLine } from '@/types/order'
+import { figure } from '@/utils/text'
 import { isCounted, isSellerSide, isStoreOrder, sameCode } from './orderRules'
 
 export const noteWord = (come: unknown) => (isSellerSide(come) ? '出库' : '入库')
@@ -20,7 +21,7 @@ export function noteAmount(note: StockNote): { word: string; value: string } {
   const first = (Array.isArray(note.items) ? note.items[0] : undefined) as { industryCode?: string; countUnit?: string } | undefined
   const counted = first?.industryCode === '02' || first?.industryCode === '03'
   const total = counted ? note.totalCount : note.totalWeight
-  return { word: counted ? '数量' : '重量', value: `${total || 0}${counted ? first?.countUnit || '吨' : '吨'}` }
+  return { word: counted ? '数量' : '重量', value: figure(total, counted ? first?.countUnit || '吨' : '吨') }
 }
 
 /** A rejected note may be corrected until its order is completed. */
@@ -35,8 +36,8 @@ export function orderAmounts(order: ErpOrder, come: unknown): { label: string; v
   const total = isStoreOrder(order) ? order.totalCount : order.totalWeight
   const moved = counted ? (seller ? order.outTotalCount : order.inTotalCount) : seller ? order.outTotalWeight : order.inTotalWeight
   return [
-    { label: `总${word}`, value: `${total || 0}${unit}` },
-    { label: `${noteWord(come)}${word}`, value: `${moved || 0}${unit}` },
+    { label: `总${word}`, value: figure(total, unit) },
+    { label: `${noteWord(come)}${word}`, value: figure(moved, unit) },
   ]
 }
 

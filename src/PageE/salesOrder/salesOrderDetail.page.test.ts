@@ -110,7 +110,7 @@ describe('the business-opportunity order detail', () => {
 })
 
 describe('the business-opportunity order body', () => {
-  it('shows a line without weight and price as 0, the contract files, and opens the source lead', async () => {
+  it('shows a line without weight and price as "-", an order without tax rate and amount as "-", the contract files, and opens the source lead', async () => {
     server = await buildServer()
     installPlatform({ transport: injectTransport(server), ui: fakeUi() })
     const OrderDetailContent = (await import('./components/OrderDetailContent.vue')).default
@@ -128,8 +128,11 @@ describe('the business-opportunity order body', () => {
     const body = page()
     const line = body.find('[data-test="order-line"]')
     expect(line.text()).toContain('扣件式钢管-')
-    expect(line.text()).toContain('物资重量0吨')
-    expect(line.text()).toContain('物资单价0元/吨')
+    expect(line.text()).toContain('物资重量-')
+    expect(line.text()).toContain('物资单价-')
+    expect(line.text()).not.toMatch(/0吨|0元/)
+    expect(body.text()).toContain('税率-')
+    expect(body.text()).toContain('订单金额-')
     expect(body.find('[data-test="order-tag"]').classes()).toContain('shop-item__tag--done')
     expect(body.find('[data-test="contract-files"]').text()).toBe('合同附件')
     expect(body.text()).toContain('合同.pdf')

@@ -4,12 +4,13 @@ import { defineComponent, h } from 'vue'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import ListStates from './index.vue'
 
-type Answer = { code: 0; data: PageResult<string> } | undefined
+type Row = { name: string }
+type Answer = { code: 0; data: PageResult<Row> } | undefined
 
 /** A paged list whose answers the test gives one at a time, placed in the list states with its rows. */
 function listOn(withEmptySlot = true) {
   const waiting: ((a: Answer) => void)[] = []
-  const list = usePagedList<string>(() => new Promise<Answer>((r) => waiting.push(r)), { bindPage: false, retryOnShow: false })
+  const list = usePagedList<Row>(() => new Promise<Answer>((r) => waiting.push(r)), { bindPage: false, retryOnShow: false })
   const wrapper = mount(
     defineComponent(
       () => () =>
@@ -20,7 +21,7 @@ function listOn(withEmptySlot = true) {
             default: () =>
               h(
                 'ul',
-                list.items.value.map((row) => h('li', { class: 'row' }, row)),
+                list.items.value.map((row) => h('li', { class: 'row' }, row.name)),
               ),
             ...(withEmptySlot ? { empty: () => h('p', { class: 'own-empty' }, '暂无报价记录') } : {}),
           },
@@ -31,7 +32,7 @@ function listOn(withEmptySlot = true) {
     waiting.shift()?.(a)
     await flushPromises()
   }
-  const page = (list: string[], total: number): Answer => ({ code: 0, data: { list, total } })
+  const page = (names: string[], total: number): Answer => ({ code: 0, data: { list: names.map((name) => ({ name })), total } })
   return { list, wrapper, answer, page }
 }
 

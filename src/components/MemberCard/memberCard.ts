@@ -1,9 +1,9 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { addSharePoint } from '@/api/business'
 import { useShare } from '@/composables/useShare'
 import { imgUrl } from '@/utils/assets'
 import { getUserInfoByPhone } from '@/api/certification'
-import { ask } from '@/http/answer'
+import { useLoad } from '@/composables/useLoad'
 import { navigateTo, route, switchTab } from '@/platform/runtime'
 import { getStoredRecord } from '@/platform/storage'
 import { commitTenants, useAuthStore } from '@/store/auth'
@@ -40,28 +40,35 @@ export function watchDetail(dimensionCode: string | undefined): void {
 
 /**
  * The stored login and user, read again on every show, and the tenant record fetched by the
- * user's mobile number: committed to the store, so a membership bought elsewhere shows.
+ * user's mobile number: committed to the store, so a membership bought elsewhere shows. `load`
+ * gives the card's states (loading until the first answer, failed with a retry); a failed later
+ * read keeps the card shown.
  */
 export function useMemberTenant(onTenant?: (info: TenantsInfo) => void) {
   const loginInfo = ref<LoginResult | undefined>()
   const userInfo = ref<AppUser | undefined>()
-  const tenantsInfo = ref<TenantsInfo | undefined>()
+  let mobile = ''
+  const load = useLoad(() => getUserInfoByPhone(mobile), { retryOnShow: false, isEmpty: () => false })
+  const tenantsInfo = computed<TenantsInfo | undefined>(() => load.data.value ?? undefined)
 
   function readStored() {
     loginInfo.value = getStoredRecord<LoginResult>('LoginInof')
     userInfo.value = getStoredRecord<AppUser>('UserInof')
   }
 
-  async function getDetail(mobile: string) {
+  async function getDetail(of: string) {
+    mobile = of
     const ticket = useAuthStore().loginTicket()
-    const answer = await ask(getUserInfoByPhone(mobile))
-    if (!answer.ok || !answer.data) return
-    tenantsInfo.value = answer.data
+    const answer = await load.reload()
+    if (!answer?.ok || !answer.data) return
     commitTenants(ticket, answer.data)
     onTenant?.(answer.data)
   }
 
-  return { loginInfo, userInfo, tenantsInfo, readStored, getDetail }
+  /** Reads the record again for the mobile last asked for (the failure's "重新加载"). */
+  const retry = () => getDetail(mobile)
+
+  return { loginInfo, userInfo, tenantsInfo, load, readStored, getDetail, retry }
 }
 
 /** The membership pages' page view ("viper"); its answer is not read. */

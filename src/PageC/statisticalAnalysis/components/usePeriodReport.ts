@@ -11,7 +11,8 @@ import { AXIS_OF, type PeriodOption } from './periods'
  */
 export function usePeriodReport(seriesName: string, request?: (body: { dateSearch: DateSearchCode }) => ApiResult<PeriodStatistics>) {
   const queryForm = reactive<{ dateSearch: DateSearchCode }>({ dateSearch: 'THIS_WEEK' })
-  const total = ref<number | undefined>()
+  // a total still being read shows "-"; a card without a source has nothing to count and shows 0
+  const total = ref<number | undefined>(request ? undefined : 0)
   const chartData = shallowRef<ChartData>({ categories: [], series: [{ name: seriesName, data: [] }] })
   const opts = shallowRef<ChartSettings>(AXIS_OF.THIS_WEEK)
   const redraw = ref(false)
