@@ -215,7 +215,10 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
 describe('me tab, when the login ends while it is shown', { timeout: 20000 }, () => {
   it.each([
     ['its own points read', async () => (await fault(server, { path: '/member/score/get-total-score', code: 401, msg: '账号未登录' }), app!.fire('show'))],
-    ['a request of another page', async () => (await fault(server, { path: '/infra/config/get-value-by-key', code: 401, msg: '账号未登录' }), getConfig('x'))],
+    [
+      'a request of another page',
+      async () => (await fault(server, { path: '/infra/config/get-value-by-key', code: 401, msg: '账号未登录' }), getConfig('switch')),
+    ],
   ])('a 401 of the current login answering %s shows the logged-out state at once', async (_name, endLogin) => {
     await seedLogin(server, '13800000002')
     await open()
