@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPages, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, expectRouteOnTop, onTopPage } from './support/app'
+import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, expectRouteOnTop, onTopPage } from './support/app'
 import { MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
 
 test.describe('me tab', () => {
@@ -211,6 +211,64 @@ test.describe('tenant switch', () => {
     await topPage(page).locator('.switch__row', { hasText: '王建国' }).tap()
     await expectRouteOnTop(page, '/PageD/myAuthList/personaInfo/index')
     expect((await currentPages(page)).at(-1)?.options).toEqual({ tid: '101', auditResult: '0', come: 'tenantSwitchUser' })
+  })
+})
+
+test.describe('tenant switch while the me tab reads', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn(page)
+  })
+
+  test("the personal tenant's late answers leave the company's figures, menu and permissions in place", async ({ page }) => {
+    const login = await loginAs(page, '13800000001')
+    const asCompany = { Authorization: `Bearer ${login.token}`, 'tenant-id': '102' }
+    const company = (await (await page.request.get('/app-api/system/auth/get-permission-info', { headers: asCompany })).json()).data
+    await page.goto('/pages/user/index')
+    const me = topPage(page)
+    await expect(me.locator('.mine__figure-value')).toHaveText(['36条', '1.28万条', '2.56万吨', '860吨'])
+    await me.locator('.mine__tile', { hasText: '系统设置' }).tap()
+    await expectRouteOnTop(page, '/PageC/userInfo/index')
+
+    // back on the me tab, its reads of the personal tenant are held 3.5 s; the requests pass by the
+    // browser's cache, whose lock would keep the company's read of the same address waiting for them
+    await page.route('**/app-api/**', (route) => route.continue())
+    const HELD = ['/crm/bi/get-my-statistic', '/member/score/get-total-score', '/system/auth/get-permission-info', '/get-registration-tenants']
+    await fault(
+      page,
+      HELD.map((path) => ({ path, delayMs: 3500 })),
+    )
+    const personalAnswers: { path: string; at: number }[] = []
+    page.on('response', (res) => {
+      const path = HELD.find((p) => res.url().includes(p))
+      if (path && res.request().headers()['tenant-id'] === '101') personalAnswers.push({ path, at: Date.now() })
+    })
+    const switched = page.waitForResponse((res) => res.url().includes('/system/auth/tenant-change')).then(() => Date.now())
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
+    await expectRouteOnTop(page, '/pages/user/index')
+    await me.locator('.mine__tile', { hasText: '系统设置' }).tap()
+    await topPage(page).getByRole('button', { name: '切换账号/我要认证' }).tap()
+    await expectRouteOnTop(page, '/PageC/tenantSwitch/index')
+    await topPage(page).locator('.switch__row', { hasText: '浙江恒固模架租赁有限公司' }).tap()
+    await expectToastShown(page, '切换成功')
+    const switchedAt = await switched
+    await expectRouteOnTop(page, '/pages/user/index')
+    await expect(me.locator('.mine__figure-value')).toHaveText(['128条', '46条', '5200吨', '1800吨'])
+    await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
+    await expect(me.locator('.swipper__tile').first()).toBeVisible()
+    const companyTiles = await me.locator('.swipper__tile').allTextContents()
+
+    // the held answers of the personal tenant land after the switch
+    await expect.poll(() => HELD.every((path) => personalAnswers.some((a) => a.path === path && a.at > switchedAt))).toBe(true)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))))
+    await expect(me.locator('.mine__figure-value')).toHaveText(['128条', '46条', '5200吨', '1800吨'])
+    await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
+    await expect(me.locator('.mine__cert')).toHaveText('已认证')
+    expect(await me.locator('.swipper__tile').allTextContents()).toEqual(companyTiles)
+    const stored = await page.evaluate(() => ['permissions', 'tenantId'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored).toEqual([company.permissions, 102])
+    await me.locator('.page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await shot(page, 'account-me-after-switch-late-answers')
   })
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, currentPages, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown } from './support/app'
+import { appNavigate, currentPages, fault, loginByPassword, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown } from './support/app'
 import { installFakeBridge, stored } from './support/bridge'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const
@@ -117,6 +117,47 @@ test.describe('login page', () => {
     await expectToastShown(page, '验证码已发送')
     const [next] = await recordedRequests(page, '/member/auth/send-sms-code')
     expect(next.headers.authorization).toBeUndefined()
+  })
+
+  test('a slow password login left on its page does not replace the SMS login made after it', async ({ page }) => {
+    const PASSWORD_LOGIN = '/app-api/member/auth/login'
+    await openLoginFromHome(page)
+    // slow, yet within the time-out of the journeys' build
+    await fault(page, { path: PASSWORD_LOGIN, delayMs: 4500 })
+    const firstAsked = page.waitForRequest((req) => req.url().includes(PASSWORD_LOGIN))
+    const firstAnswered = page.waitForResponse((res) => res.url().includes(PASSWORD_LOGIN)).then(async (res) => ({ at: Date.now(), body: await res.json() }))
+    await loginByPassword(page, '13800000002')
+    await firstAsked
+    await page.getByRole('button', { name: '返回', exact: true }).tap()
+    await expectRouteOnTop(page, '/pages/home/index')
+
+    await appNavigate(page, 'navigateTo', '/PageA/login/index')
+    await expectRouteOnTop(page, '/PageA/login/index')
+    await page.getByPlaceholder('请输入登录账号').fill('13800000003')
+    await page.getByRole('button', { name: '获取验证码' }).tap()
+    await expectToastShown(page, '验证码已发送')
+    await page.getByPlaceholder('请输入验证码').fill('1234')
+    await page.getByText('我已阅读并同意').tap()
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await expectToastShown(page, '登录成功')
+    const loggedInAt = Date.now()
+    await expectRouteOnTop(page, '/pages/home/index')
+    await expect.poll(async () => (await stored(page, LOGIN_KEYS)).tenantId).toBe(301)
+    const second = await stored(page, LOGIN_KEYS)
+
+    // the first login's answer comes now, a success of 13800000002's, after the second login
+    const first = await firstAnswered
+    expect(first.at).toBeGreaterThan(loggedInAt)
+    expect(first.body.code).toBe(0)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))))
+    const after = await stored(page, LOGIN_KEYS)
+    expect(after).toEqual(second)
+    expect(after.UserInof).toMatchObject({ username: '13800000003' })
+    expect(after.token).not.toBe(first.body.data.accessToken)
+    expect((await recordedRequests(page, '/marketing/app_user/user_info')).map((r) => r.headers.authorization)).toEqual([`Bearer ${after.token}`])
+    await appNavigate(page, 'switchTab', '/pages/user/index')
+    await expect(page.locator('section.page-frame:visible .mine__name')).toHaveText('张伟')
+    await shot(page, 'login-abandoned-first-me')
   })
 
   test('opened alone on the stack: back goes to the home tab, or with BackShow=true relaunches the meeting materials', async ({ page }) => {

@@ -45,6 +45,17 @@ describe('permission info', () => {
   })
 })
 
+describe('my figures', () => {
+  it.each([
+    ['the personal tenant', '13800000001', 101, { publishedCount: 36, receivedCount: 12800 }],
+    ['a company with figures of its own', '13800000001', 102, { publishedCount: 128, receivedCount: 46 }],
+    ['a company without figures of its own', '13800000002', 201, { publishedCount: 9999, receivedCount: 105 }],
+  ])('answer the figures of the user in %s', async (_name, mobile, tenant, figures) => {
+    const { token } = await session(mobile)
+    expect((await call('GET', '/app-api/crm/bi/get-my-statistic', { token, tenant })).data).toMatchObject(figures)
+  })
+})
+
 describe('tenants', () => {
   it('switches only to a certified tenant of the user, and the registration record follows', async () => {
     const { token } = await session()

@@ -28,7 +28,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/app-api/crm/bi/get-my-statistic',
     allow(ctx, may.signedIn, async (v) => {
-      return ok(state().statistics[v.user.id] ?? null)
+      return ok(state().tenantStatistics[`${v.user.id}:${v.tenantId}`] ?? state().statistics[v.user.id] ?? null)
     }),
   )
 

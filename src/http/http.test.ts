@@ -137,6 +137,7 @@ describe('an answer that ends a login ends only the login its request was sent u
     ['of an earlier login, answered after the next login', () => login('tk-a'), () => (useAuthStore(pinia).LOGOUT(), login('tk-b')), 'tk-b'],
     ['of an earlier login, answered while logged out', () => login('tk-a'), () => useAuthStore(pinia).LOGOUT(), undefined],
     ['sent logged out, answered after a login', () => undefined, () => login('tk-b'), 'tk-b'],
+    ['of a tenant left, answered after the switch', () => login('tk-a'), () => useAuthStore(pinia).SET_TenantId_Inof(202), 'tk-a'],
   ]
   const CASES = ENDING.flatMap(([code, body, text]) => WHEN.map(([when, before, between, kept]) => [code, when, body, text, before, between, kept] as const))
 
@@ -158,6 +159,60 @@ describe('an answer that ends a login ends only the login its request was sent u
     // the next request still carries the new login
     await http.get('/app-api/x')
     expect(t.requests[1].headers?.Authorization).toBe(kept ? `Bearer ${kept}` : undefined)
+  })
+})
+
+describe('an answer reaches its caller only while its login and tenant are current', () => {
+  const BODIES: [string, object, 'envelope' | 'none', string | null][] = [
+    ['a success', { code: 0, data: { publishedCount: 7 } }, 'envelope', null],
+    ['a refusal handed back', { code: -1, msg: '余额不足' }, 'envelope', '余额不足'],
+    ['a failure code', { code: 500, msg: '服务器错误' }, 'none', '服务器错误'],
+  ]
+  const enter = (token: string, tenantId: number) => {
+    const auth = useAuthStore(pinia)
+    auth.SET_TOKEN(token)
+    auth.SET_Login_Inof({ accessToken: token })
+    auth.SET_TenantId_Inof(tenantId)
+  }
+  /** What happens between the request and its answer, and whether the answer is still its caller's. */
+  const WHEN: [string, () => void, boolean][] = [
+    ['nothing', () => undefined, true],
+    ['the same tenant committed again', () => useAuthStore(pinia).SET_TenantId_Inof(201), true],
+    ['a switch to another tenant', () => useAuthStore(pinia).SET_TenantId_Inof(202), false],
+    ['a switch away and back again', () => (useAuthStore(pinia).SET_TenantId_Inof(202), useAuthStore(pinia).SET_TenantId_Inof(201)), false],
+    ['a logout', () => useAuthStore(pinia).LOGOUT(), false],
+    ['a new login', () => enter('tk-b', 301), false],
+  ]
+  const CASES = BODIES.flatMap(([what, body, outcome, text]) =>
+    WHEN.map(([when, between, current]) => [what, when, body, outcome, text, between, current] as const),
+  )
+
+  it.each(CASES)('%s after %s', async (_what, _when, body, outcome, text, between, current) => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    installPlatform({ transport: recordingTransport(() => gate.then(() => ({ status: 200, text: JSON.stringify(body) }))) })
+    enter('tk-a', 201)
+    ui.loading = true
+    const pending = http.get('/app-api/crm/bi/get-my-statistic')
+    between()
+    release()
+    const res = await pending
+    expect(ui.loading).toBe(false)
+    if (current && outcome === 'envelope') expect(res).toEqual(body)
+    else expect(res).toBeUndefined()
+    expect(ui.toasts).toEqual(current && text ? [text] : [])
+  })
+
+  it('the first tenant of a login keeps the answers asked before it was known', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    installPlatform({ transport: recordingTransport(() => gate.then(() => ({ status: 200, text: JSON.stringify({ code: 0, data: 1 }) }))) })
+    const auth = useAuthStore(pinia)
+    auth.SET_TOKEN('tk-a')
+    const pending = http.get('/app-api/marketing/app_user/user_info')
+    auth.SET_TenantId_Inof(201)
+    release()
+    expect(await pending).toEqual({ code: 0, data: 1 })
   })
 })
 

@@ -117,21 +117,25 @@ function messageOf(body: ApiResponse): string {
   return FALLBACK_MESSAGE
 }
 
-/** The login a request is sent under (none before the client is installed). */
+/** The login and tenant a request is sent under (none before the client is installed). */
 function loginTicket(): LoginTicket | undefined {
   return pinia ? useAuthStore(pinia).loginTicket() : undefined
 }
 
 /**
- * Ends the login the answer belongs to. An answer to a request of a login that has since ended (a
- * logout or a new login came in between; a request sent while logged out belongs to no later
- * login either) would end the login after it: it is dropped without a toast.
+ * True when the answer belongs to a login or a tenant that is no longer current: a logout, a new
+ * login or a change of tenant came between the request and its answer (a request sent while logged
+ * out belongs to no later login either). Such an answer is nobody's: it would write one login's or
+ * tenant's data under another, or end the login after it.
  */
-function endLogin(ticket: LoginTicket | undefined, body: ApiResponse): void {
-  const store = pinia ? useAuthStore(pinia) : undefined
-  if (store && ticket !== undefined && !store.isCurrentLogin(ticket)) return
+function isStale(ticket: LoginTicket | undefined): boolean {
+  return !!pinia && ticket !== undefined && !useAuthStore(pinia).isCurrentLogin(ticket)
+}
+
+/** Ends the login the answer belongs to (the current one: a stale answer never gets here). */
+function endLogin(body: ApiResponse): void {
   toast(messageOf(body))
-  store?.LOGOUT()
+  if (pinia) useAuthStore(pinia).LOGOUT()
 }
 
 function isEnvelope(value: unknown): value is ApiResponse {
@@ -139,7 +143,7 @@ function isEnvelope(value: unknown): value is ApiResponse {
 }
 
 /** Reads an answer as the envelope and decides the caller's outcome. */
-function settle<T>(status: number, text: string, box: { note?: RefusalNote }, ticket: LoginTicket | undefined): ApiResponse<T> | undefined {
+function settle<T>(status: number, text: string, box: { note?: RefusalNote }): ApiResponse<T> | undefined {
   let body: unknown
   try {
     body = JSON.parse(text)
@@ -153,7 +157,7 @@ function settle<T>(status: number, text: string, box: { note?: RefusalNote }, ti
   box.note = { code: typeof code === 'number' ? code : Number(code), message: messageOf(body) }
   // only `message` is compared: a -1 with "请重新登录！" in `msg` is an ordinary refusal
   if ((typeof code === 'number' && LOGIN_ENDED_CODES.has(code)) || (code === -1 && body.message === RELOGIN_MESSAGE)) {
-    endLogin(ticket, body)
+    endLogin(body)
     return undefined
   }
   if (code === -1) {
@@ -222,8 +226,13 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, box: { n
     log.warn(method, path, err instanceof TransportError ? err.reason : err)
     throw new HttpFailure(err instanceof Error ? err.message : 'request failed', undefined, err)
   }
+  // the answer of a login or tenant left gives its caller no result, without a toast or a logout
+  if (isStale(ticket)) {
+    hideLoading()
+    return undefined
+  }
   try {
-    return settle<T>(response.status, response.text, box, ticket)
+    return settle<T>(response.status, response.text, box)
   } catch (err) {
     hideLoading()
     toast(MAINTENANCE_MESSAGE)

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { removeStorage, setStorage } from '@/platform/storage'
+import { getStoredText, removeStorage, setStorage } from '@/platform/storage'
 import type { AppUser, LoginResult, PromptPopUpInfo, TenantsInfo } from '@/types/auth'
 
 /** Keys removed by `LOGOUT`, in this order. */
@@ -28,10 +28,12 @@ export interface AuthState {
   promptPopUp: PromptPopUpInfo
   /** Counts logins and logouts; an answer asked for under an older count belongs to an ended login. */
   loginGeneration: number
+  /** Counts changes from one tenant to another; an answer asked for under an older count belongs to a tenant left. */
+  tenantGeneration: number
 }
 
-/** The login an answer was asked for (see `loginTicket`). */
-export type LoginTicket = number
+/** The login and the tenant an answer was asked for (see `loginTicket`); compare tickets with `===`. */
+export type LoginTicket = string
 
 /**
  * The login state. Each action writes its state field and its storage key together; the state
@@ -48,18 +50,20 @@ export const useAuthStore = defineStore('auth', {
     shareHaibaoImg: '',
     promptPopUp: {},
     loginGeneration: 0,
+    tenantGeneration: 0,
   }),
   getters: {
     /**
-     * The login now running. Take it before asking for login-bound data (tenants, user record) and
-     * commit the answer only while `isCurrentLogin(ticket)` holds: a logout or a new login in
-     * between makes the answer stale. (Getters, so that they are not recorded as mutations.)
+     * The login and tenant now current. Take it before asking for login-bound data (tenants, user
+     * record, the tenant's figures) and commit the answer only while `isCurrentLogin(ticket)`
+     * holds: a logout, a new login or a change of tenant in between makes the answer stale.
+     * (Getters, so that they are not recorded as mutations.)
      */
-    loginTicket: (state) => (): LoginTicket => state.loginGeneration,
+    loginTicket: (state) => (): LoginTicket => `${state.loginGeneration}.${state.tenantGeneration}`,
     isCurrentLogin:
       (state) =>
       (ticket: LoginTicket): boolean =>
-        ticket === state.loginGeneration,
+        ticket === `${state.loginGeneration}.${state.tenantGeneration}`,
   },
   actions: {
     /** A new token starts a new login: answers asked for under the previous one are not committed. */
@@ -80,7 +84,11 @@ export const useAuthStore = defineStore('auth', {
       this.TenantsInfo = info
       setStorage('TenantsInfo', info)
     },
+    /** Moving from one tenant to another ends that tenant's answers still on their way; the first tenant of a login does not. */
     SET_TenantId_Inof(tenantId: string | number | undefined) {
+      const before = this.tenantId !== '' ? String(this.tenantId) : (getStoredText('tenantId') ?? '')
+      const next = tenantId === undefined ? '' : String(tenantId)
+      if (before !== '' && next !== '' && before !== next) this.tenantGeneration++
       this.tenantId = tenantId ?? ''
       setStorage('tenantId', tenantId)
     },

@@ -102,6 +102,22 @@ describe('login generation', () => {
     expect(auth.tenantId).toBe(30)
   })
 
+  it('a tenants answer asked before a tenant switch is not committed over the tenant switched to', async () => {
+    const auth = useAuthStore()
+    auth.SET_TenantId_Inof(12)
+    const ticket = auth.loginTicket()
+    const refresh = refreshTenants()
+    await flushPromises()
+    auth.SET_TenantId_Inof(30)
+    expect(auth.isCurrentLogin(ticket)).toBe(false)
+    net.answer('/app-api/system/tenant/getTenants', { code: 0, data: TENANTS })
+    await refresh
+    expect(storage.getItem('TenantsInfo')).toBeNull()
+    expect(auth.tenantId).toBe(30)
+    expect(commitTenants(ticket, TENANTS)).toBe(false)
+    expect(commitTenants(auth.loginTicket(), TENANTS, { tenantId: false })).toBe(true)
+  })
+
   it('the user record of a login that has ended is neither committed nor ends the newer login', async () => {
     const done = getUserInfoList(
       () => {},

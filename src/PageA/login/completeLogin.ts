@@ -81,11 +81,34 @@ export async function bindPushClientIdAfterLogin(): Promise<void> {
   }
 }
 
+let lastAsked = 0
+
+/** A login the user asked for; it `holds()` while no login was asked after it and no login page was opened since. */
+export interface LoginAttempt {
+  holds(): boolean
+}
+
+/** Starts a login attempt (a tap on "登录"): every attempt asked before it stops holding. */
+export function askLogin(): LoginAttempt {
+  const mine = ++lastAsked
+  return { holds: () => mine === lastAsked }
+}
+
+/**
+ * A login page opened: an attempt still on its way from a login page left before is abandoned,
+ * so that its late answer logs nobody in under the page the user is now using.
+ */
+export function abandonLogins(): void {
+  lastAsked++
+}
+
 /**
  * What follows a password or code login, in this order: the token, the login record, then the
  * user record and the push binding side by side. Settles with whether the user record came.
+ * A login whose attempt no longer holds stores nothing: the login asked last is the one that holds.
  */
-export function completeLogin(data: LoginResult, onReturn: () => void, options: { bindPush: boolean; later: Later }): Promise<boolean> {
+export function completeLogin(attempt: LoginAttempt, data: LoginResult, onReturn: () => void, options: { bindPush: boolean; later: Later }): Promise<boolean> {
+  if (!attempt.holds()) return Promise.resolve(false)
   const store = useAuthStore()
   store.SET_TOKEN(data.accessToken ?? '')
   store.SET_Login_Inof(data)

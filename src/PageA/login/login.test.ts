@@ -3,7 +3,7 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
-import { navigateBack } from '@/platform/runtime'
+import { navigateBack, navigateTo } from '@/platform/runtime'
 import { memoryStorage } from '@/platform/storage'
 import { useAuthStore } from '@/store/auth'
 import { fakeUi, type FakeUi } from '@/test/fakes'
@@ -358,6 +358,51 @@ describe('password login', () => {
     await vi.advanceTimersByTimeAsync(200)
     await settle()
     expect(app.stack()).toEqual([HOME])
+  })
+})
+
+describe('the login asked last is the one that holds', () => {
+  it.each([
+    ['before the newer login: it logs nobody in', false],
+    ['after the newer login: the newer login stays', true],
+  ])('a password login left on its page and answered %s', async (_name, newerFirst) => {
+    await open()
+    await fault({ path: '/app-api/member/auth/login', delayMs: 5000 })
+    await button('密码登录').trigger('click')
+    await fill('请输入登录账号', '13800000002')
+    await fill('请输入密码', 'Tessavo123')
+    await accept()
+    await tapLogin()
+    await navigateBack()
+    await settle()
+    await navigateTo(LOGIN)
+    await app.untilShown(LOGIN)
+    const firstAnswer = async () => {
+      await vi.advanceTimersByTimeAsync(5000)
+      await settle()
+    }
+    const codeLogin = async () => {
+      await fill('请输入登录账号', '13800000003')
+      await codeButton().trigger('click')
+      await settle()
+      await fill('请输入验证码', '1234')
+      await accept()
+      await tapLogin()
+    }
+
+    if (newerFirst) await codeLogin()
+    await firstAnswer()
+    if (!newerFirst) {
+      expect(storage.getItem('token')).toBeNull()
+      expect(ui.toasts).not.toContain('登录成功')
+      expect(app.stack()).toEqual([HOME, LOGIN])
+      await codeLogin()
+    }
+    await settle()
+    expect(ui.toasts.filter((t) => t === '登录成功')).toHaveLength(1)
+    expect(JSON.parse(storage.getItem('UserInof')!)).toMatchObject({ username: '13800000003' })
+    expect(JSON.parse(storage.getItem('token')!)).toBe(JSON.parse(storage.getItem('LoginInof')!).accessToken)
+    expect(JSON.parse(storage.getItem('tenantId')!)).toBe(301)
   })
 })
 

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import type { TransportRequest } from '@/platform/transport'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
@@ -166,6 +167,31 @@ describe('phone-number login', { timeout: 20000 }, () => {
     expect(getStorage('token')).toBeUndefined()
     expect(getStorage('LoginInof')).toBeUndefined()
     expect(ui.toasts).toEqual(['系统异常'])
+  })
+
+  it('a login whose page was left and opened again stores nothing when its answer comes', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    transport = recordingTransport((req) => (req.url.startsWith('/app-api/member/auth/login') ? held.then(() => handler(req)) : handler(req)))
+    installPlatform({ transport })
+    await open('/PageA/login/phoneLogin', '/pages/home/index')
+    await button('密码登录').trigger('click')
+    await input('mobile').setValue('13800000001')
+    await input('password').setValue('Tessavo123')
+    await app!.wrapper.find('.phone-login__agreement .van-checkbox').trigger('click')
+    await button('登录').trigger('click')
+    await eventually(() => expect(sent('/app-api/member/auth/login')).toHaveLength(1))
+    await navigateBack()
+    await app!.untilShown('/pages/home/index')
+    await navigateTo('/PageA/login/phoneLogin')
+    await app!.untilShown('/PageA/login/phoneLogin')
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(getStorage('token')).toBeUndefined()
+    expect(sent('/app-api/marketing/app_user/user_info')).toEqual([])
+    expect(ui.toasts).not.toContain('登录成功')
+    expect(app!.stack()).toEqual(['/pages/home/index', '/PageA/login/phoneLogin'])
   })
 
   it('the code is asked once per countdown', async () => {

@@ -7,7 +7,7 @@ import { getStoredRecord, getStoredText, removeStorage } from '@/platform/storag
 import { wechatLogin, wechatUserInfo } from '@/platform/wechat'
 import { useAuthStore } from '@/store/auth'
 import { JsonConfig } from '@/utils/jsonConfig'
-import { getUserInfoList } from './completeLogin'
+import { askLogin, getUserInfoList } from './completeLogin'
 import { inviteIds } from './rules'
 import type { Later } from '@/composables/useLater'
 
@@ -51,8 +51,9 @@ export async function getPhoneNumber(auth: PhoneNumberAuthorisation, page: { set
     return
   }
   page.setLoading(true)
+  const attempt = askLogin()
   const answer = await ask(LoginByWeixin({ loginCode, phoneCode: auth.code ?? '', state: 'STATE#wechat_redirect', ...inviteIds() }))
-  if (!answer.ok || !answer.data) {
+  if (!answer.ok || !answer.data || !attempt.holds()) {
     if (!answer.ok) log.warn('微信登录失败', answer.status)
     page.setLoading(false)
     return

@@ -8,6 +8,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
+import { getConfig } from '@/api/config'
 import MeTab from './index.vue'
 
 let ui: FakeUi
@@ -208,5 +209,28 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
       return list
     })
     expect(reports.map((r) => (r.body as { data: { pageName: string } }).data.pageName)).toEqual(['邀请好友', '我的'])
+  })
+})
+
+describe('me tab, when the login ends while it is shown', { timeout: 20000 }, () => {
+  it.each([
+    ['its own points read', async () => (await fault(server, { path: '/member/score/get-total-score', code: 401, msg: '账号未登录' }), app!.fire('show'))],
+    [
+      'a request of another page',
+      async () => (await fault(server, { path: '/infra/config/get-value-by-key', code: 401, msg: '账号未登录' }), getConfig('switch')),
+    ],
+  ])('a 401 of the current login answering %s shows the logged-out state at once', async (_name, endLogin) => {
+    await seedLogin(server, '13800000002')
+    await open()
+    await eventually(() => expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：860'))
+    expect(app!.wrapper.get('.mine__name').text()).toBe('李明')
+    expect(app!.wrapper.findAll('.swipper__tile').length).toBeGreaterThan(0)
+    await endLogin()
+    await eventually(() => expect(text()).toContain('立即登录'))
+    expect(getStorage('token')).toBeUndefined()
+    expect(text()).not.toContain('李明')
+    expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：0')
+    expect(figures()).toEqual(['-', '-', '-', '-'])
+    expect(app!.wrapper.findAll('.swipper__tile')).toHaveLength(0)
   })
 })
