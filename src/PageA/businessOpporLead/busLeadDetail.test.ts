@@ -169,6 +169,19 @@ describe('lead detail', () => {
     ])
   })
 
+  it('a consultation tapped again while it is on its way is not sent again; once answered it may be', async () => {
+    await open({ id: 70022, businessType: '加工改制' })
+    await fault(t.app, { path: '/operation/user-consultation/create', delayMs: 400 })
+    await tapBar('咨询')
+    await eventually(async () => expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(1))
+    await tapBar('咨询')
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(1)
+    await tapBar('咨询')
+    await eventually(async () => expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(2))
+  })
+
   it('shares the lead with the sharer’s scene and reports the share', async () => {
     await open({ id: 70001, businessType: '物资出租出售' })
     const content = getShareContent('menu')
