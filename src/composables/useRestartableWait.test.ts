@@ -50,6 +50,20 @@ describe('a wait whose action writes', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['a success takes no later tap', true, 1],
+    ['a refusal takes the next tap', { ok: false, status: 'refused' }, 2],
+  ])('with once, %s', async (_case, result, runs) => {
+    const wait = useRestartableWait(500, { once: true })
+    const action = vi.fn(async () => result)
+    wait.schedule(action)
+    await vi.advanceTimersByTimeAsync(600)
+    wait.schedule(action)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(action).toHaveBeenCalledTimes(runs)
+    expect(wait.running.value).toBe(runs === 1)
+  })
+
   it('a run dropped while it waits never starts', () => {
     const wait = useRestartableWait(500)
     const action = vi.fn()
