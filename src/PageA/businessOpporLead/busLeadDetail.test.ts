@@ -56,6 +56,17 @@ describe('lead detail', () => {
     expect(barTexts()).toEqual(['更多', '立即报价'])
   })
 
+  it('a sign-up handed back twice while the first is on its way is sent once', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    await tapBar('接单报名')
+    const popup = t.page.wrapper.findComponent(UnlockMethodPopup)
+    await fault(t.app, { path: '/tvo/crm-leads-enroll/create', delayMs: 300 })
+    popup.vm.$emit('buySuccess')
+    popup.vm.$emit('buySuccess')
+    await eventually(() => expect(barTexts()).toEqual(['更多', '立即报价']))
+    expect(await recorded(t.app, '/tvo/crm-leads-enroll/create')).toHaveLength(1)
+  })
+
   it('a certified, signed-up viewer’s "立即报价" replaces the detail with the form, its values encoded', async () => {
     await open({ id: 70007, businessType: '物资出租出售' })
     await tapBar('立即报价')
