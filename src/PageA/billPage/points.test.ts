@@ -94,6 +94,27 @@ describe('points store', () => {
     expect(t.ui.toasts).toEqual(['积分不足'])
   })
 
+  it.each([
+    ['a placed exchange keeps the button inactive until the page is replaced', {}, 1, [ORDERS]],
+    ['a refused exchange takes the next tap', { code: 1004, msg: '积分不足' }, 2, [CONVERSION]],
+  ])('two taps before the answer send one exchange; %s', async (_case, refusal, writesAfterLaterTap, stack) => {
+    t = await openPage(route(CONVERSION, { id: 802 }), { [CONVERSION]: Conversion, [ORDERS]: Stub })
+    const button = t.view(CONVERSION).get<HTMLButtonElement>('.conversion__bar button').element
+    await fault(t.app, { path: 'score-goods-order/create', delayMs: 300, ...refusal })
+    button.click()
+    await settle(2)
+    button.click()
+    await eventually(async () => expect(await recorded(t.app, 'score-goods-order/create')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(await recorded(t.app, 'score-goods-order/create')).toHaveLength(1)
+    t.view(CONVERSION).find<HTMLButtonElement>('.conversion__bar button').element?.click()
+    await eventually(async () => {
+      expect(t.page.stack()).toEqual(stack)
+      expect(await recorded(t.app, 'score-goods-order/create')).toHaveLength(writesAfterLaterTap)
+    })
+  })
+
   it('goods out of stock offer no exchange', async () => {
     t = await openPage(route(CONVERSION, { id: 803 }), { [CONVERSION]: Conversion })
     expect(t.view(CONVERSION).find('.conversion__bar button').exists()).toBe(false)

@@ -56,6 +56,17 @@ describe('lead detail', () => {
     expect(barTexts()).toEqual(['更多', '立即报价'])
   })
 
+  it('a sign-up handed back twice while the first is on its way is sent once', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    await tapBar('接单报名')
+    const popup = t.page.wrapper.findComponent(UnlockMethodPopup)
+    await fault(t.app, { path: '/tvo/crm-leads-enroll/create', delayMs: 300 })
+    popup.vm.$emit('buySuccess')
+    popup.vm.$emit('buySuccess')
+    await eventually(() => expect(barTexts()).toEqual(['更多', '立即报价']))
+    expect(await recorded(t.app, '/tvo/crm-leads-enroll/create')).toHaveLength(1)
+  })
+
   it('a certified, signed-up viewer’s "立即报价" replaces the detail with the form, its values encoded', async () => {
     await open({ id: 70007, businessType: '物资出租出售' })
     await tapBar('立即报价')
@@ -167,6 +178,19 @@ describe('lead detail', () => {
     expect((await recorded(t.app, '/operation/user-consultation/create')).map((r) => r.body)).toEqual([
       { userId: 1002, contentId: '70022', dataType: 'mp_tesvocircle_deploy_business_type', type: '加工改制' },
     ])
+  })
+
+  it('a consultation tapped again while it is on its way is not sent again; once answered it may be', async () => {
+    await open({ id: 70022, businessType: '加工改制' })
+    await fault(t.app, { path: '/operation/user-consultation/create', delayMs: 400 })
+    await tapBar('咨询')
+    await eventually(async () => expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(1))
+    await tapBar('咨询')
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(1)
+    await tapBar('咨询')
+    await eventually(async () => expect(await recorded(t.app, '/operation/user-consultation/create')).toHaveLength(2))
   })
 
   it('shares the lead with the sharer’s scene and reports the share', async () => {

@@ -6,6 +6,7 @@ import { getStorage, memoryStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { fault } from '@/test/standInLogin'
 import RetrievePassword from './retrievePassword.vue'
 
 let ui: FakeUi
@@ -102,6 +103,27 @@ describe('password retrieval', { timeout: 20000 }, () => {
     expect(await standInRequests(server, 'system/auth/send-sms-code')).toHaveLength(2)
   })
 
+  it('a code asked for twice before its answer is sent once; "确定修改" takes no tap once the change is kept', async () => {
+    await open('/PageA/login/retrievePassword', '/PageA/login/index')
+    await fill({ mobile: '13800000001' })
+    await fault(server, { path: 'system/auth/send-sms-code', delayMs: 300 })
+    await codeButton().trigger('click')
+    await codeButton().trigger('click')
+    await eventually(() => expect(ui.toasts).toEqual(['验证码已发送']))
+    expect(await standInRequests(server, 'system/auth/send-sms-code')).toHaveLength(1)
+    const code = (await standInDb(server)).account.smsCodes['22:13800000001']!
+    await fill({ code, password: 'Newpass1', passwordTwo: 'Newpass1' })
+    await fault(server, { path: 'update-password-withsms', delayMs: 300 })
+    const button = app!.wrapper.findAll('button').find((b) => b.text().includes('确定修改'))!
+    await button.trigger('click')
+    await button.trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('修改成功'))
+    // answered, the page leaves half a second later: a tap in between changes nothing
+    await button.trigger('click')
+    await eventually(() => expect(app!.stack()).toEqual(['/PageA/login/index']))
+    expect(await standInRequests(server, 'update-password-withsms')).toHaveLength(1)
+  })
+
   it.each([
     [{}, ['请输入登录账号', '请输入手机验证码', '请输入新密码', '请再次输入新密码']],
     [{ mobile: '12800000001', code: '1', password: '12345', passwordTwo: '12345' }, ['请输入正确的登录账号', '密码长度不能少于6位']],
@@ -130,7 +152,7 @@ describe('password retrieval', { timeout: 20000 }, () => {
     expect(ui.toasts).toEqual(['验证码不正确'])
     expect((field('code').element as HTMLInputElement).value).toBe('000000')
     const button = app!.wrapper.findAll('button').find((b) => b.text().includes('确定修改'))!
-    expect(button.attributes('disabled')).toBeUndefined()
+    await eventually(() => expect(button.attributes('disabled')).toBeUndefined())
   })
 
   it('each eye icon unmasks only its own field', async () => {

@@ -3,6 +3,7 @@ import { route } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import Detail from './detail.vue'
 
 const DETAIL = '/PageB/customerDatabase/detail'
@@ -38,6 +39,20 @@ describe('the customer detail', () => {
     await wait(550)
     await settle()
     expect(t.urls()).toEqual([route(LIBRARY, { come: 'overview', tabClick: 'EnterpriseS' })])
+  })
+
+  it('"认领" tapped again while the claim is on its way, or after it before the library starts afresh, claims nothing more', async () => {
+    const view = await open({ id: 6008, come: 'customer', tabClick: 'EnterpriseS' })
+    const claim = () => view.findAll('.customer-detail__btn').find((b) => b.text() === '认领')!
+    await fault(t.app, { path: '/crm/enterprise/receive', delayMs: 300 })
+    await claim().trigger('click')
+    await claim().trigger('click')
+    await wait(450)
+    await settle()
+    expect(t.ui.toasts).toEqual(['认领成功'])
+    await claim().trigger('click')
+    await eventually(() => expect(t.urls()).toEqual([route(LIBRARY, { come: 'customer', tabClick: 'EnterpriseS' })]))
+    expect(await recorded(t.app, '/crm/enterprise/receive')).toHaveLength(1)
   })
 
   it('outside the own scope contacts show as delivered, with a call icon for a whole number', async () => {

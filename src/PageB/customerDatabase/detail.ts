@@ -1,3 +1,4 @@
+import { useRestartableWait } from '@/composables/useRestartableWait'
 import { operationEntriesOf, type OperationKind } from '@/PageB/components/OperationSheet/types'
 import type { TabRecord } from '@/components/Tabs/types'
 import { route } from '@/platform/runtime'
@@ -91,16 +92,11 @@ export const CUSTOMER_OPERATIONS: OperationKind = {
 export const operationEntries = (come: string, auditStatus: string, owned: boolean, held: (code: string) => boolean) =>
   operationEntriesOf(CUSTOMER_OPERATIONS, come, auditStatus, owned, held)
 
-/** Starts `fn` once `ms` have passed without another call: a burst of taps sends one request. */
-export function trailing(ms: number): { run(fn: () => void): void; cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return {
-    run(fn) {
-      clearTimeout(timer)
-      timer = setTimeout(fn, ms)
-    },
-    cancel() {
-      clearTimeout(timer)
-    },
-  }
+/**
+ * Starts `fn` once `ms` have passed without another call: a burst of taps sends one request, and
+ * no call is taken while it is on its way (with `once`, none after its success either).
+ */
+export function trailing(ms: number, options: { once?: boolean } = {}): { run(fn: () => unknown): void; cancel(): void } {
+  const wait = useRestartableWait(ms, options)
+  return { run: wait.schedule, cancel: wait.cancel }
 }

@@ -101,6 +101,16 @@ describe('the project detail', () => {
     await settle()
     expect(await recorded(t.app, '/crm-project/receive')).toHaveLength(1)
   })
+
+  it('"认领" tapped after the claim was answered, before the list starts afresh, sends nothing', async () => {
+    const view = await openDetail({ id: 8203, come: 'warehouse' })
+    const claim = () => view.findAll('.project-detail__btn').find((b) => b.text() === '认领')!
+    await claim().trigger('click')
+    await eventually(() => expect(t.ui.toasts).toEqual(['认领成功']))
+    await claim().trigger('click')
+    await eventually(() => expect(t.urls()).toEqual([route(LIST, { come: 'warehouse' })]))
+    expect(await recorded(t.app, '/crm-project/receive')).toHaveLength(1)
+  })
 })
 
 describe('the follow-up tab of the project detail', () => {

@@ -7,7 +7,10 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
+import Reminder from '@/components/Reminder/index.vue'
+import MoreOperation from './components/MoreOperation.vue'
 import Detail from './detail.vue'
+import Library from './index.vue'
 import Upload from './upload.vue'
 
 const DETAIL = '/PageD/enterpriseData/detail'
@@ -93,5 +96,24 @@ describe('the upload page', () => {
     await press()
     await vi.waitFor(() => expect(ui.toasts).toContain('新增成功'))
     expect(await recorded(app, '/docs-tenant-files/create')).toHaveLength(1)
+  })
+})
+
+describe('the library page', () => {
+  beforeEach(() => loginInStandIn(app, '13800000001'))
+
+  it('a deletion confirmed twice before the answer deletes one node, and the list is read again', async () => {
+    await open('/PageD/enterpriseData/index?come=company', { '/PageD/enterpriseData/index': Library })
+    const before = page.wrapper.findAll('.library__row').length
+    expect(before).toBeGreaterThan(0)
+    await page.wrapper.find('.library__more').trigger('click')
+    page.wrapper.findComponent(MoreOperation).vm.$emit('delect')
+    await flushPromises()
+    await fault(app, { path: '/docs-tenant-files/delete', delayMs: 300 })
+    const reminder = page.wrapper.findComponent(Reminder)
+    reminder.vm.$emit('confirm', '')
+    reminder.vm.$emit('confirm', '')
+    await vi.waitFor(() => expect(page.wrapper.findAll('.library__row')).toHaveLength(before - 1))
+    expect(await recorded(app, '/docs-tenant-files/delete')).toHaveLength(1)
   })
 })

@@ -5,9 +5,11 @@ import { setStorage } from '@/platform/storage'
 import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
-import { recorded } from '@/test/standInLogin'
+import Reminder from '@/components/Reminder/index.vue'
+import { fault, recorded } from '@/test/standInLogin'
 import { eventually } from '@/test/waits'
 import BaseDetail from './detail.vue'
+import Bases from './index.vue'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
 
 placeSheetsInline()
@@ -60,8 +62,25 @@ describe('the storage base detail', () => {
     expect(host.wrapper.find('.base-detail__figures').exists()).toBe(figures)
   })
 
+  it('"删除" confirmed twice before the answer deletes the base once', async () => {
+    await open('id=9311&come=myBase')
+    await host.wrapper
+      .findAll('.base-detail__bar button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    await settle()
+    await fault(app, { path: '/crm-storehouse/delete', delayMs: 300 })
+    const reminder = host.wrapper.findComponent(Reminder)
+    reminder.vm.$emit('confirm', '')
+    reminder.vm.$emit('confirm', '')
+    await eventually(() => expect(ui.toasts).toEqual(['删除成功']))
+    await new Promise((r) => setTimeout(r, 600))
+    await settle()
+    expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)
+  })
+
   it('the operator sees the rejection reason; sharing a base that is not passed is refused', async () => {
-    ;({ host, ui } = await openMarketPage(
+    ;({ host, ui, app } = await openMarketPage(
       '/PageD/mienBase/detail?id=9313&come=myBase',
       { '/PageD/mienBase/detail': BaseDetail },
       {
@@ -96,6 +115,25 @@ describe('the storage base detail', () => {
     await confirm.trigger('click')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
+    expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)
+    expect(ui.toasts).toEqual(['删除成功'])
+  })
+})
+
+describe('my storage bases', () => {
+  it('"删除" confirmed twice before the answer deletes one base, and the list is read again from the top', async () => {
+    ;({ host, ui, app } = await openMarketPage('/PageD/mienBase/index?come=myBase', { '/PageD/mienBase/index': Bases }))
+    const lists = (await recorded(app, '/crm-storehouse/page')).length
+    await host.wrapper
+      .findAll('.bases__actions button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    await settle()
+    await fault(app, { path: '/crm-storehouse/delete', delayMs: 300 })
+    const reminder = host.wrapper.findComponent(Reminder)
+    reminder.vm.$emit('confirm', '')
+    reminder.vm.$emit('confirm', '')
+    await eventually(async () => expect(await recorded(app, '/crm-storehouse/page')).toHaveLength(lists + 1))
     expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)
     expect(ui.toasts).toEqual(['删除成功'])
   })

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import Reminder from '@/components/Reminder/index.vue'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
-import { recorded } from '@/test/standInLogin'
+import { fault, recorded } from '@/test/standInLogin'
+import { eventually } from '@/test/waits'
 import MinePublish from './index.vue'
 
 const LIST = '/PageD/minePublish/index'
@@ -42,6 +43,18 @@ describe('my published tasks', () => {
     ])
     expect(rows()).toHaveLength(0)
     expect(t.ui.toasts).toContain('取消发布成功')
+  })
+
+  it('"确定取消" confirmed twice before the answer cancels the task once', async () => {
+    await open()
+    await tapText('.mine-publish__btn', '取消发布')
+    const reminder = t.page.wrapper.findComponent(Reminder)
+    await fault(t.app, { path: '/crm/leads-supply-demand/cancel-publish', delayMs: 300 })
+    reminder.vm.$emit('confirm', '')
+    reminder.vm.$emit('confirm', '')
+    await eventually(() => expect(t.ui.toasts).toContain('取消发布成功'))
+    expect(await recorded(t.app, '/crm/leads-supply-demand/cancel-publish')).toHaveLength(1)
+    expect(t.ui.toasts).toEqual(['取消发布成功'])
   })
 
   it('reloads when shown again, so a task changed elsewhere shows its new state', async () => {

@@ -44,6 +44,24 @@ describe('quote detail', () => {
     expect(t.page.stack()).toEqual([LEAD])
   })
 
+  it('a review confirmed twice before the answer is sent once', async () => {
+    const view = await open({ type: 1, id: 80001, come: 'my', businessType: '物资求租求购' })
+    await view
+      .findAll('.quote-detail__choice')
+      .find((c) => c.text() === '未选中')!
+      .trigger('click')
+    await confirm().trigger('click')
+    await settle()
+    const reminder = t.page.wrapper.findComponent(Reminder)
+    await fault(t.app, { path: '/crm/leads-quote/selected', delayMs: 300 })
+    reminder.vm.$emit('confirm', '')
+    reminder.vm.$emit('confirm', '')
+    await new Promise((r) => setTimeout(r, 450))
+    await settle()
+    expect((await recorded(t.app, '/crm/leads-quote/selected')).map((r) => r.body)).toEqual([{ id: 80001, selected: 0, selectedDesc: '' }])
+    expect(t.page.stack()).toEqual([LEAD])
+  })
+
   it.each([
     ['my1', 80001],
     ['', 80001],

@@ -245,6 +245,17 @@ describe('home tab', () => {
     expect((await requests('/app-api/crm/mp/subscribe/isClose')).length).toBe(3)
   })
 
+  it('its close tapped again while the close is on its way sends one close', async () => {
+    await open({ loggedIn: true })
+    const popup = () => document.querySelector('[data-testid="information-popup"]')
+    await fault({ path: 'subscribe/close', delayMs: 300 })
+    ;(popup()!.querySelector('.info-popup__close') as HTMLElement).click()
+    await settle()
+    ;(popup()!.querySelector('.info-popup__close') as HTMLElement).click()
+    await eventually(() => expect(popup()).toBeNull())
+    expect(await requests('/app-api/crm/mp/subscribe/close')).toHaveLength(1)
+  })
+
   it('re-reads the tenant record of a logged-in user on show', async () => {
     await open({ loggedIn: true })
     expect((await requests('/app-api/system/tenant/getTenants'))[0].query).toEqual({ mobile: '13800000001' })

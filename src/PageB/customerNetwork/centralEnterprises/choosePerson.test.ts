@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { configureLog } from '@/platform/log'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
-import { recorded } from '@/test/standInLogin'
+import { fault, recorded } from '@/test/standInLogin'
 import { eventually, standInRequests } from '@/test/standIn'
 import ChoosePerson from './choosePerson.vue'
 import { leaveTarget, staffPath } from './choosePerson'
@@ -49,6 +49,24 @@ describe('the owner choice page', () => {
     await settle()
     expect((await recorded(t.app, '/crm/enterprise/assign')).map((r) => r.body)).toEqual([{ id: '6008', userId: 2011 }])
     await eventually(() => expect(t.urls()).toEqual([route(LIBRARY, { come: 'overview', tabClick: 'EnterpriseS' })]))
+  })
+
+  it('"确定" takes no tap while the assignment is on its way, nor after it until the page leaves', async () => {
+    const view = await open({ id: '6008', comeName: '分配', come: 'overview', tabClick: 'EnterpriseS' })
+    await view
+      .findAll('[data-test="person-row"]')
+      .find((r) => r.text().includes('赵志强'))!
+      .trigger('click')
+    await fault(t.app, { path: '/crm/enterprise/assign', delayMs: 800 })
+    await confirmButton().trigger('click')
+    await eventually(async () => expect(await recorded(t.app, '/crm/enterprise/assign')).toHaveLength(1))
+    await confirmButton().trigger('click')
+    await wait(600)
+    expect(await recorded(t.app, '/crm/enterprise/assign')).toHaveLength(1)
+    await eventually(() => expect(t.ui.toasts).toEqual(['操作成功']))
+    await confirmButton().trigger('click')
+    await eventually(() => expect(t.urls()).toEqual([route(LIBRARY, { come: 'overview', tabClick: 'EnterpriseS' })]))
+    expect(await recorded(t.app, '/crm/enterprise/assign')).toHaveLength(1)
   })
 
   it('a batch sends its ids as texts', async () => {

@@ -3,7 +3,7 @@ import unlockMethodPopup from '@/components/unlockMethodPopup/index.vue'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { setStorage } from '@/platform/storage'
-import { recorded } from '@/test/standInLogin'
+import { fault, recorded } from '@/test/standInLogin'
 import Detail from './detail.vue'
 
 const DETAIL = '/PageB/customerNetwork/centralEnterprises/detail'
@@ -85,6 +85,23 @@ describe('the public enterprise detail', () => {
     expect(await recorded(t.app, '/crm/enterprise/public/receive')).toHaveLength(1)
     expect(view.findComponent(unlockMethodPopup).exists()).toBe(true)
     expect(t.urls()).toEqual([route(NETWORK, {}), route(DETAIL, { id: 5110, from: 'home' })])
+  })
+
+  it('a claim handed back twice while the first is on its way is sent once', async () => {
+    t = await openPage(route(NETWORK, {}), pages, '13800000002')
+    await t.app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问企业人脉', remain: 1 } })
+    await t.page.runtime.navigateTo(route(DETAIL, { id: 5110, from: 'home' }))
+    await settle()
+    const view = t.view(DETAIL)
+    await view.find('.public-detail__claim').trigger('click')
+    await settle()
+    await fault(t.app, { path: '/crm/enterprise/public/receive', delayMs: 300 })
+    const claim = view.findComponent(unlockMethodPopup)
+    claim.vm.$emit('buySuccess')
+    claim.vm.$emit('buySuccess')
+    await new Promise((r) => setTimeout(r, 450))
+    await settle()
+    expect(await recorded(t.app, '/crm/enterprise/public/receive')).toHaveLength(1)
   })
 
   it('the public resources tab lists public records by name and opens them behind the reminder, then without it once muted', async () => {

@@ -45,6 +45,22 @@ describe('the research archive on the customer detail', () => {
     expect(await recorded(t.app, '/crm-enterprise-survey/get-by-enterprise-id')).toHaveLength(2)
   })
 
+  it('"保存" tapped twice before the answer saves the archive once', async () => {
+    const view = await openArchive()
+    await bar(view, '编辑').trigger('click')
+    await settle()
+    await view.find('[data-field="idleWeight"] input').setValue('30')
+    await fault(t.app, { path: '/crm-enterprise-survey/save', delayMs: 300 })
+    const save = bar(view, '保存')
+    await save.trigger('click')
+    await save.trigger('click')
+    await wait(450)
+    await settle()
+    expect(await recorded(t.app, '/crm-enterprise-survey/save')).toHaveLength(1)
+    expect(t.ui.toasts).toEqual(['提交成功'])
+    expect(bar(view, '编辑').exists()).toBe(true)
+  })
+
   it('a rule failure in a hidden section sends nothing and shows that section with its message', async () => {
     const view = await openArchive()
     await bar(view, '编辑').trigger('click')

@@ -1,0 +1,317 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import {
+  at,
+  expectRouteOnTop,
+  expectToastShown,
+  fault,
+  loginAs,
+  onTopPage,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  waitForToastsGoneAndStill,
+} from './support/app'
+import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
+import { FOLLOW_FORM, RECORD_DETAIL, YUHANG, confirmPicker, field, pickRow, takePhoto } from './support/followups'
+import { OWN_LIST, grantPosition } from './support/market'
+import { DETAIL as ORDER_DETAIL, SELLER, button } from './support/orders'
+import { GOODS_DETAIL, GOODS_LIST, ORDER_PAGE, asStoreOwner, barButton, formRow } from './support/storeGoods'
+import { pickPlace } from './support/quote'
+
+/** The stand-in's state, read loosely: each row looks only at the records its write changes. */
+type Db = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * One control that writes: who logs in, where the page opens, the steps up to the control, the
+ * write it sends, the one toast its success shows (or none), what shows once it has settled, and
+ * how the changed record reads. The stand-in answers at once unless the row slows it, so the second
+ * tap lands after the answer, on whatever the success has put under the finger.
+ */
+interface Row {
+  name: string
+  login: (page: Page) => Promise<unknown>
+  open: string
+  reach?: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  write: { method: string; path: string }
+  /** Slows the write's answer by this much, for a control whose second tap would come while the first is on its way. */
+  slowMs?: number
+  toast: string | null
+  settled?: (page: Page) => Promise<void>
+  changed: (before: Db, after: Db) => void
+}
+
+const standInDb = async (page: Page): Promise<Db> => (await page.request.get('/__test__/db')).json()
+
+/** Every message toast the page shows, in order (the loading toasts left out). */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    Object.assign(window, { __toasts: shown })
+    let last = ''
+    new MutationObserver(() => {
+      const toast = [...document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')].find(
+        (el) => el.style.display !== 'none' && el.isConnected,
+      )
+      const text = toast?.textContent?.trim() ?? ''
+      if (text && text !== last) shown.push(text)
+      last = text
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+  })
+}
+const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+
+/** Two taps of a finger 150 ms apart on the spot where the control is: the second lands on whatever is there then. */
+async function doubleTap(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded()
+  const box = (await control.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(x, y)
+}
+
+const shelfOf = (db: Db, id: number) => (db.storeGoods as { id: number; onShelfStatus: number }[]).find((g) => g.id === id)?.onShelfStatus
+const added = (before: unknown[], after: unknown[]) => after.length - before.length
+
+const ROWS: Row[] = [
+  {
+    name: '"立即兑换" of a points goods',
+    login: (page) => loginAs(page, '13800000002'),
+    open: STORE,
+    reach: async (page) => {
+      await onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '定制保温杯' }).tap()
+      await expectRouteOnTop(page, CONVERSION)
+    },
+    control: (page) => onTopPage(page, '.conversion__bar').getByRole('button', { name: '立即兑换' }),
+    write: { method: 'POST', path: '/member/score-goods-order/create' },
+    toast: '兑换成功',
+    settled: (page) => expectRouteOnTop(page, POINTS_ORDERS),
+    changed: (before, after) => {
+      expect(added(before.membership.orders, after.membership.orders)).toBe(1)
+      expect(after.membership.orders[0]).toMatchObject({ goodsName: '定制保温杯', status: 0 })
+      const spent = after.membership.orders[0].exchangeScore as number
+      expect(after.membership.points[1002]).toBe(before.membership.points[1002] - spent)
+    },
+  },
+  {
+    name: 'the membership application of "立即支付"',
+    login: (page) => loginAs(page, '13800000002'),
+    open: HUB,
+    reach: async (page) => {
+      await onTopPage(page, '[data-tile="个人会员"]').tap()
+      await expectRouteOnTop(page, REGULAR)
+      await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
+      await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
+    },
+    control: (page) => onTopPage(page, '[data-test="pay"]'),
+    write: { method: 'POST', path: '/operation/user-consultation/create' },
+    toast: null,
+    settled: (page) => expect(page.locator('.pay:visible .pay__amount')).toHaveText('¥9999'),
+    changed: (before, after) => {
+      expect(added(before.quoting.consultations, after.quoting.consultations)).toBe(1)
+      expect(after.quoting.consultations.at(-1)).toMatchObject({ type: '会员申请-个人会员-尊享版-季度' })
+    },
+  },
+  {
+    name: 'the financing application\'s "确定提交"',
+    login: (page) => loginAs(page, '13800000002'),
+    open: at('/PageA/finanCustomService/detail', { name: '应收账款质押融资' }),
+    reach: async (page) => {
+      await onTopPage(page, '[data-test="finance-apply"]').tap()
+      const form = page.locator('.apply:visible')
+      await form.locator('.van-field').filter({ hasText: '甲方单位名称' }).tap()
+      const chooser = page.locator('.select-company:visible')
+      await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('恒筑')
+      await chooser.locator('.select-company__go').tap()
+      await chooser.getByRole('option', { name: '浙江恒筑建设集团有限公司' }).tap()
+      await form.getByPlaceholder('请输入年开票金额').fill('1200.5')
+      await form.getByPlaceholder('请输入需求金额').fill('300')
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.locator('[data-test="apply-submit"]'),
+    write: { method: 'POST', path: '/crm/leads-consult/create' },
+    toast: null,
+    settled: (page) => expectRouteOnTop(page, '/PageE/publishForm/publishResult'),
+    changed: (before, after) => {
+      expect(added(before.membership.financeApplications, after.membership.financeApplications)).toBe(1)
+      expect(after.membership.financeApplications.at(-1)).toMatchObject({ firstEnterpriseName: '浙江恒筑建设集团有限公司', amountApplyMoney: '300' })
+    },
+  },
+  {
+    name: 'a follow-up comment\'s "发送"',
+    login: (page) => loginAs(page, '13800000002'),
+    open: at(RECORD_DETAIL, { id: 81001 }),
+    reach: async (page) => {
+      await expect(onTopPage(page, '[data-testid="comment"]').first()).toBeVisible()
+      await onTopPage(page, '.record-detail__field').tap()
+      await page.getByTestId('comment-bar').locator('textarea').fill('合同已盖章寄出。')
+    },
+    control: (page) => page.getByTestId('comment-bar').getByRole('button', { name: '发送' }),
+    write: { method: 'POST', path: '/crm/follow-log-discuss/create' },
+    toast: null,
+    settled: async (page) => {
+      await expect(page.getByTestId('comment-bar')).toBeHidden()
+      await expect(onTopPage(page, '[data-testid="comment"]').filter({ hasText: '合同已盖章寄出。' })).toHaveCount(1)
+    },
+    changed: (before, after) => {
+      expect(added(before.followups.discussions, after.followups.discussions)).toBe(1)
+      expect(after.followups.discussions.at(-1)).toMatchObject({ content: '合同已盖章寄出。' })
+    },
+  },
+  {
+    name: 'a return visit with its clock-in, "确定"',
+    login: async (page) => {
+      await loginAs(page, '13800000002')
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation(YUHANG)
+    },
+    open: at(FOLLOW_FORM, { id: 6011, type: 'CRM_ENTERPRISE' }),
+    reach: async (page) => {
+      await field(page, '跟进内容').locator('textarea').fill('上门核对了库存，拍照打卡。')
+      await field(page, '跟进方式').tap()
+      await pickRow(page, '客户回访')
+      await takePhoto(page, field(page, '拍照打卡'))
+      await expect(topPage(page).getByTestId('clock-in-address')).toHaveText('浙江省杭州市余杭区')
+      await field(page, '跟进日期').tap()
+      await confirmPicker(page)
+      await field(page, '跟进状态').tap()
+      await pickRow(page, '有意向')
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => topPage(page).getByRole('button', { name: '确定' }),
+    write: { method: 'POST', path: '/tvo/crm-follow-log/create' },
+    toast: '添加成功',
+    changed: (before, after) => {
+      expect(added(before.followups.records, after.followups.records)).toBe(1)
+      const record = (after.followups.records as { followContent: string; visitClockIn?: { address?: string } }[]).find(
+        (r) => r.followContent === '上门核对了库存，拍照打卡。',
+      )
+      expect(record?.visitClockIn?.address).toBe('浙江省杭州市余杭区')
+    },
+  },
+  {
+    name: 'the first card\'s "下架" in 物资管理 → 已上架',
+    login: asStoreOwner,
+    open: at(GOODS_LIST, { storeId: 7001 }),
+    reach: async (page) => {
+      await topPage(page).getByText('已上架', { exact: true }).tap()
+      await expect(onTopPage(page, '[data-test=goods-card]').first()).toContainText('定型钢模板 墩柱模 Φ1.8m')
+    },
+    control: (page) => onTopPage(page, '[data-test=goods-card]').first().getByRole('button', { name: '下架' }),
+    write: { method: 'PUT', path: '/store-material/update-shelf-status' },
+    toast: '下架成功',
+    changed: (before, after) => {
+      expect([shelfOf(before, 80001), shelfOf(before, 80004)]).toEqual([1, 1])
+      expect([shelfOf(after, 80001), shelfOf(after, 80004)]).toEqual([0, 1])
+    },
+  },
+  {
+    name: 'the owner\'s "下架" on the goods detail',
+    login: asStoreOwner,
+    open: at(GOODS_DETAIL, { id: 80004, come: 'mystore' }),
+    reach: (page) => expect(barButton(page, '下架')).toBeVisible(),
+    control: (page) => barButton(page, '下架'),
+    write: { method: 'PUT', path: '/store-material/update-shelf-status' },
+    toast: '下架成功',
+    settled: (page) => expect(barButton(page, '上架')).toBeVisible(),
+    changed: (before, after) => {
+      expect(shelfOf(before, 80004)).toBe(1)
+      expect(shelfOf(after, 80004)).toBe(0)
+    },
+  },
+  {
+    name: 'the order detail\'s "出库完成"',
+    login: async (page) => {
+      await loginAs(page, SELLER)
+      const res = await page.request.post('/__test__/orders/advance', { data: { id: 5006, status: 110 } })
+      expect(((await res.json()) as { code: number }).code).toBe(0)
+    },
+    open: at(ORDER_DETAIL, { id: 5006, come: 'salesOrder' }),
+    reach: (page) => expect(button(topPage(page), '出库完成')).toBeVisible(),
+    control: (page) => button(topPage(page), '出库完成'),
+    write: { method: 'PUT', path: '/sale-order/update-status' },
+    toast: '操作成功',
+    changed: (before, after) => {
+      const order = (db: Db) => (db.orders.orders as { id: number; status: number }[]).find((o) => o.id === 5006)
+      expect(order(before)?.status).toBe(110)
+      expect(order(after)?.status).toBe(200)
+    },
+  },
+  {
+    name: '"确认删除" of a row in 我的存量',
+    login: async (page) => {
+      await grantPosition(page)
+      await loginAs(page, '13800000002')
+    },
+    open: at(OWN_LIST, { come: 'stock' }),
+    reach: async (page) => {
+      await onTopPage(page, '[data-test="own-row"]').filter({ hasText: 'P3012' }).getByRole('button', { name: '删除' }).tap()
+      await expect(page.locator('.reminder__box').getByRole('button', { name: '确认删除' })).toBeVisible()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.locator('.reminder__box').getByRole('button', { name: '确认删除' }),
+    write: { method: 'DELETE', path: '/leads-supply-demand-private/delete' },
+    slowMs: 400,
+    toast: '删除成功',
+    settled: (page) => expect(onTopPage(page, '[data-test="own-row"]').filter({ hasText: 'P3012' })).toHaveCount(0),
+    changed: (before, after) => {
+      expect(added(before.market.records, after.market.records)).toBe(-1)
+    },
+  },
+  {
+    name: '"确认下单" of a store order placed from goods',
+    login: (page) => loginAs(page, '13800000003'),
+    open: at(GOODS_DETAIL, { id: 80004 }),
+    reach: async (page) => {
+      await barButton(page, '立即下单').tap()
+      await expectRouteOnTop(page, ORDER_PAGE)
+      await formRow(page, 'count').locator('input').fill('2')
+      await formRow(page, 'address').tap()
+      await pickPlace(page, '勾庄', '勾庄工业园')
+      await expectRouteOnTop(page, ORDER_PAGE)
+      await formRow(page, 'contact').locator('input').fill('周工')
+      await formRow(page, 'mobile').locator('input').fill('13900001111')
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => topPage(page).getByRole('button', { name: '确认下单' }),
+    write: { method: 'POST', path: '/erp/purchase-order/create' },
+    toast: '下单成功',
+    settled: (page) => expectRouteOnTop(page, GOODS_DETAIL),
+    changed: (before, after) => {
+      expect(added(before.orders.orders, after.orders.orders)).toBe(1)
+    },
+  },
+]
+
+test.describe('a double tap on a control that writes', () => {
+  for (const row of ROWS) {
+    test(`${row.name} writes once, shows one toast and changes the right record`, async ({ page }) => {
+      await resetStandIn(page)
+      await recordToasts(page)
+      await row.login(page)
+      await page.goto(row.open)
+      await row.reach?.(page)
+      const control = row.control(page)
+      await expect(control).toBeVisible()
+      await expect(control).toBeEnabled()
+      const before = await standInDb(page)
+      const sent = async () => (await recordedRequests(page, row.write.path)).filter((r) => r.method === row.write.method)
+      expect(await sent()).toHaveLength(0)
+      if (row.slowMs) await fault(page, { path: row.write.path, delayMs: row.slowMs })
+      const shownBefore = (await toastsShown(page)).length
+
+      await doubleTap(page, control)
+
+      if (row.toast) await expectToastShown(page, row.toast)
+      await row.settled?.(page)
+      await expect(async () => row.changed(before, await standInDb(page))).toPass({ timeout: 8000 })
+      await waitForToastsGoneAndStill(page)
+      await shot(page, `double-tap-${ROWS.indexOf(row) + 1}`)
+      expect(await sent()).toHaveLength(1)
+      expect((await toastsShown(page)).slice(shownBefore)).toEqual(row.toast ? [row.toast] : [])
+    })
+  }
+})
