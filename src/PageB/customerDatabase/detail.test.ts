@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useLater } from '@/composables/useLater'
 import { detailBar, detailTabs, operationEntries, reviewBanner, trailing } from './detail'
 
 describe('the detail tab row', () => {
@@ -65,7 +67,7 @@ describe('the shared confirmation timer', () => {
   afterEach(() => vi.useRealTimers())
   it('sends once, the last of a burst, 500 ms after it', () => {
     vi.useFakeTimers()
-    const t = trailing(500)
+    const t = trailing(500, effectScope().run(useLater)!)
     const sent: string[] = []
     t.run(() => sent.push('first'))
     vi.advanceTimersByTime(300)

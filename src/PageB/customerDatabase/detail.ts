@@ -1,5 +1,6 @@
 import { operationEntriesOf, type OperationKind } from '@/PageB/components/OperationSheet/types'
 import type { TabRecord } from '@/components/Tabs/types'
+import type { Cancel, Later } from '@/composables/useLater'
 import { route } from '@/platform/runtime'
 import type { Enterprise } from '@/types/enterprise'
 import { FORM_PAGE, hasOwner } from './customer'
@@ -92,15 +93,15 @@ export const operationEntries = (come: string, auditStatus: string, owned: boole
   operationEntriesOf(CUSTOMER_OPERATIONS, come, auditStatus, owned, held)
 
 /** Starts `fn` once `ms` have passed without another call: a burst of taps sends one request. */
-export function trailing(ms: number): { run(fn: () => void): void; cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined
+export function trailing(ms: number, later: Later): { run(fn: () => void): void; cancel(): void } {
+  let timer: Cancel | undefined
   return {
     run(fn) {
-      clearTimeout(timer)
-      timer = setTimeout(fn, ms)
+      timer?.()
+      timer = later(ms, fn)
     },
     cancel() {
-      clearTimeout(timer)
+      timer?.()
     },
   }
 }
