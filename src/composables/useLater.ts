@@ -9,7 +9,11 @@ export type Cancel = () => void
  * is a step asked for once its page has gone (a save whose answer came after the user left), so it
  * never acts on the page that shows after this one.
  */
-export interface Later {
+/** Schedules a step of the page it was made on (see `useLater`). */
+export type Later = (ms: number, step: () => unknown) => void
+
+/** What `useLater` gives: `later(ms, step)` and its pause and repeat, all bound to the page. */
+export interface PageTimers {
   /** Runs `step` in `ms` milliseconds, unless cancelled or the page has gone by then. */
   (ms: number, step: () => unknown): Cancel
   /**
@@ -21,7 +25,7 @@ export interface Later {
   every(ms: number, step: () => unknown): Cancel
 }
 
-export function useLater(): Later {
+export function useLater(): PageTimers {
   const timeouts = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
   let gone = false

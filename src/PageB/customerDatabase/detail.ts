@@ -1,6 +1,6 @@
 import { operationEntriesOf, type OperationKind } from '@/PageB/components/OperationSheet/types'
 import type { TabRecord } from '@/components/Tabs/types'
-import type { Cancel, Later } from '@/composables/useLater'
+import type { Cancel, PageTimers } from '@/composables/useLater'
 import { route } from '@/platform/runtime'
 import type { Enterprise } from '@/types/enterprise'
 import { FORM_PAGE, hasOwner } from './customer'
@@ -93,7 +93,7 @@ export const operationEntries = (come: string, auditStatus: string, owned: boole
   operationEntriesOf(CUSTOMER_OPERATIONS, come, auditStatus, owned, held)
 
 /** Starts `fn` once `ms` have passed without another call: a burst of taps sends one request. */
-export function trailing(ms: number, later: Later): { run(fn: () => void): void; cancel(): void } {
+export function trailing(ms: number, later: PageTimers): { run(fn: () => void): void; cancel(): void } {
   let timer: Cancel | undefined
   return {
     run(fn) {

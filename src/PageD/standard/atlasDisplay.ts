@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { Cancel, Later } from '@/composables/useLater'
+import type { Cancel, PageTimers } from '@/composables/useLater'
 
 export const STEP_MS = 1000
 
@@ -9,7 +9,7 @@ export const STEP_MS = 1000
  * it complete and stops. The first picture settles on its load or on its error, so a picture that
  * cannot load does not hold up the rest.
  */
-export function atlasDisplay(all: readonly string[], later: Later) {
+export function atlasDisplay(all: readonly string[], later: PageTimers) {
   const imgList = shallowRef<string[]>(all.length ? [all[0]] : [])
   let firstImageLoaded = false
   let loadTimer: Cancel | undefined

@@ -1,4 +1,4 @@
-import type { Cancel, Later } from '@/composables/useLater'
+import type { Cancel, PageTimers } from '@/composables/useLater'
 import { createLog } from '@/platform/log'
 import { calculateDistance, isFiniteNumber, normalisePlaceText, readPoint, type MapPlace, type MapPoint } from './geo'
 import { loadTiandituApi } from './loader'
@@ -89,7 +89,7 @@ export class MapRender {
     private readonly container: () => HTMLElement | null | undefined,
     private link: Partial<MapHandlers> | undefined,
     /** The timed steps of the component that shows the map. */
-    private readonly later: Later,
+    private readonly later: PageTimers,
     private readonly load: () => Promise<TiandituApi> = () => loadTiandituApi(),
   ) {}
 
