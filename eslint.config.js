@@ -7,7 +7,7 @@ import vueParser from 'vue-eslint-parser'
 const PAGE_SCROLL = 'Pages scroll inside their frame: use scrollPageToTop(el) or pageScroller(el) of the page runtime.'
 
 /** The project's own rules; one plugin object, named by every block that turns one of them on. */
-const tessavo = { rules: { 'asset-base': assetBaseRule(), 'paged-rows': pagedRowsRule() } }
+const tessavo = { rules: { 'asset-base': assetBaseRule(), 'paged-rows': pagedRowsRule(), 'page-timers': pageTimersRule() } }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -76,6 +76,13 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     plugins: { tessavo },
     rules: { 'tessavo/paged-rows': 'error' },
+  },
+  {
+    // A page's timed step is dropped once its page has gone: pages and components ask useLater().
+    files: ['src/**/*.vue', 'src/pages/**/*.ts', 'src/Page[A-F]/**/*.ts', 'src/components/**/*.ts'],
+    ignores: ['src/composables/**', 'src/**/use*.ts', 'src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    plugins: { tessavo },
+    rules: { 'tessavo/page-timers': 'error' },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**'],
@@ -176,6 +183,44 @@ function pagedRowsRule() {
             context.report({ node: list, messageId: 'items' })
         },
       })
+    },
+  }
+}
+
+/**
+ * A bare `setTimeout` or `setInterval` (also on `window`, `globalThis` or `self`): on a page or in
+ * a component it outlives the page, and its step acts on whatever page shows by then. A type
+ * (`ReturnType<typeof setTimeout>`) and a name of one's own are no timer.
+ */
+function pageTimersRule() {
+  const TIMERS = new Set(['setTimeout', 'setInterval'])
+  const HOLDERS = new Set(['window', 'globalThis', 'self'])
+  return {
+    meta: {
+      type: 'problem',
+      schema: [],
+      messages: {
+        bare: "A page's timed step goes through useLater() of '@/composables/useLater' (later, later.wait, later.every), which drops it once the page has gone; not a bare {{ name }}.",
+      },
+    },
+    create(context) {
+      const report = (node, name) => context.report({ node, messageId: 'bare', data: { name } })
+      return {
+        MemberExpression(node) {
+          const name = node.property.type === 'Identifier' && !node.computed ? node.property.name : node.property.value
+          if (node.object.type === 'Identifier' && HOLDERS.has(node.object.name) && TIMERS.has(name)) report(node, name)
+        },
+        'Program:exit'(program) {
+          const globalScope = context.sourceCode.getScope(program)
+          const references = [...globalScope.through, ...[...TIMERS].flatMap((name) => globalScope.set.get(name)?.references ?? [])]
+          const seen = new Set()
+          for (const { identifier } of references) {
+            if (!TIMERS.has(identifier.name) || seen.has(identifier) || identifier.parent?.type === 'TSTypeQuery') continue
+            seen.add(identifier)
+            report(identifier, identifier.name)
+          }
+        },
+      }
     },
   }
 }

@@ -107,3 +107,32 @@ describe('the rule on paged rows', () => {
     expect(await problems(code, 'src/components/X/index.vue')).toEqual(refused)
   })
 })
+
+describe("the rule on a page's timers", () => {
+  const T = 'tessavo/page-timers'
+  it.each([
+    ['a bare timer on a page', 'setTimeout(() => history.back(), 500)', 'src/PageA/login/back.ts', [T]],
+    ['a repeated one in a component', 'export const stop = setInterval(() => undefined, 1000)', 'src/components/X/tick.ts', [T]],
+    ['on the window', 'window.setTimeout(() => undefined, 200)', 'src/PageD/x/page.ts', [T]],
+    ['on globalThis, by its name as a text', "globalThis['setInterval'](() => undefined, 1000)", 'src/pages/home/x.ts', [T]],
+    ['a promise that waits', 'export const pause = () => new Promise((r) => setTimeout(r, 200))', 'src/PageE/x/page.ts', [T]],
+    ['handed on as a value', 'export const schedule = setTimeout', 'src/PageF/x/page.ts', [T]],
+    ['a composable', 'setTimeout(() => undefined, 500)', 'src/composables/useX.ts', []],
+    ['a use* helper beside its page', 'setInterval(() => undefined, 1000)', 'src/PageA/login/components/useCountdown.ts', []],
+    ['the platform layer', 'window.setTimeout(() => undefined, 100)', 'src/platform/runtime/x.ts', []],
+    ['a shared utility', 'setTimeout(() => undefined, 100)', 'src/utils/x.ts', []],
+    ['a test', 'setTimeout(() => undefined, 100)', 'src/PageA/x/page.test.ts', []],
+    ['a timer type and a clear', 'declare let t: ReturnType<typeof setTimeout>\nclearTimeout(t)', 'src/PageB/x/page.ts', []],
+    ['a name of its own', "import { setTimeout } from 'node:timers/promises'\nexport const p = setTimeout(10)", 'src/PageC/x/page.ts', []],
+  ])('%s', async (_case, code, file, refused) => {
+    expect(await problems(`${code}\nexport {}\n`, file)).toEqual(refused)
+  })
+
+  it.each([
+    ['waits on a bare timer', '', 'setTimeout(() => emit("close"), 500)', [T]],
+    ['asks its page for a timed step', "import { useLater } from '@/composables/useLater'\nconst later = useLater()\n", 'later(500, () => emit("close"))', []],
+  ])('a component that %s', async (_case, setup, step, refused) => {
+    const code = `<script setup lang="ts">\n${setup}const emit = defineEmits<{ close: [] }>()\nfunction close() {\n  ${step}\n}\n</script>\n\n<template>\n  <button @click="close">关闭</button>\n</template>\n`
+    expect(await problems(code, 'src/components/X/index.vue')).toEqual(refused)
+  })
+})

@@ -13,7 +13,7 @@ let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-async function open(url: string, below = '/pages/user/index') {
+async function open(url: string, below: string | string[] = '/pages/user/index') {
   app = await mountUntilAnswered(url, { '/PageA/login/retrievePassword': RetrievePassword }, { below })
   await eventually(() => expect(app!.wrapper.find('.retrieve').exists()).toBe(true))
 }
@@ -81,6 +81,26 @@ describe('password retrieval', { timeout: 20000 }, () => {
     await submit()
     await vi.advanceTimersByTimeAsync(500)
     expect(app!.stack()).toEqual(['/PageA/login/index'])
+  })
+
+  it.each([
+    ['from the login page over the me tab', '/PageA/login/retrievePassword', ['/pages/user/index', '/PageA/login/index'], '13800000001'],
+    ['in change mode from the account page', '/PageA/login/retrievePassword?phoneNumber=true', ['/pages/user/index', '/PageC/userInfo/index'], ''],
+  ])('a back tap before the return after "修改成功" (%s) stays where it went', async (_case, url, below, mobile) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await seedLogin(server)
+    await open(url, below)
+    if (mobile) await fill({ mobile })
+    await codeButton().trigger('click')
+    await settle()
+    const code = (await standInDb(server)).account.smsCodes['22:13800000001']!
+    await fill({ code, password: 'Newpass1', passwordTwo: 'Newpass1' })
+    await submit()
+    expect(ui.toasts).toContain('修改成功')
+    await app!.runtime.navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(app!.stack()).toEqual(below)
   })
 
   it('a tap during the countdown sends nothing; the code can be asked again when it ends', async () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useLater } from '@/composables/useLater'
 import { imgUrl } from '@/utils/assets'
 import { ATLAS_NAMES, getAtlasList } from './atlases'
 import { atlasDisplay } from './atlasDisplay'
@@ -33,9 +35,10 @@ describe('the progressive display', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
   const pics = (n: number) => Array.from({ length: n }, (_, i) => `p${i}`)
+  const later = () => effectScope().run(useLater)!
 
   it('shows one, then two a second after the first settles, then three more a second', () => {
-    const d = atlasDisplay(pics(168))
+    const d = atlasDisplay(pics(168), later())
     expect(d.imgList.value).toHaveLength(1)
     vi.advanceTimersByTime(5000)
     expect(d.imgList.value).toHaveLength(1)
@@ -52,7 +55,7 @@ describe('the progressive display', () => {
   })
 
   it('counts only the first report of the first picture', () => {
-    const d = atlasDisplay(pics(10))
+    const d = atlasDisplay(pics(10), later())
     d.onImageSettled(1)
     expect(d.pending()).toBe(false)
     d.onImageSettled(0)
@@ -62,7 +65,7 @@ describe('the progressive display', () => {
   })
 
   it('an atlas of one picture runs the one-shot timer only', () => {
-    const d = atlasDisplay(pics(1))
+    const d = atlasDisplay(pics(1), later())
     d.onImageSettled(0)
     vi.advanceTimersByTime(1000)
     expect(d.pending()).toBe(false)
@@ -73,7 +76,7 @@ describe('the progressive display', () => {
     ['waiting for the second picture', 500],
     ['ticking', 2500],
   ])('stopping while %s leaves no timer', (_, after) => {
-    const d = atlasDisplay(pics(20))
+    const d = atlasDisplay(pics(20), later())
     d.onImageSettled(0)
     vi.advanceTimersByTime(after)
     const shown = d.imgList.value.length

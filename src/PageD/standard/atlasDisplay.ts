@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import type { Cancel, PageTimers } from '@/composables/useLater'
 
 export const STEP_MS = 1000
 
@@ -8,16 +9,14 @@ export const STEP_MS = 1000
  * it complete and stops. The first picture settles on its load or on its error, so a picture that
  * cannot load does not hold up the rest.
  */
-export function atlasDisplay(all: readonly string[]) {
+export function atlasDisplay(all: readonly string[], later: PageTimers) {
   const imgList = shallowRef<string[]>(all.length ? [all[0]] : [])
   let firstImageLoaded = false
-  let loadTimer: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | undefined
-  let repeating = false
+  let loadTimer: Cancel | undefined
 
   function stopLoadingImages() {
     if (loadTimer === undefined) return
-    if (repeating) clearInterval(loadTimer)
-    else clearTimeout(loadTimer)
+    loadTimer()
     loadTimer = undefined
   }
 
@@ -31,16 +30,14 @@ export function atlasDisplay(all: readonly string[]) {
     loadTimer = undefined
     if (all.length <= 1) return
     imgList.value = all.slice(0, 2)
-    repeating = true
-    loadTimer = setInterval(loadImages, STEP_MS)
+    loadTimer = later.every(STEP_MS, loadImages)
   }
 
   /** A shown picture loaded or failed, by its position. */
   function onImageSettled(index: number) {
     if (index !== 0 || firstImageLoaded) return
     firstImageLoaded = true
-    repeating = false
-    loadTimer = setTimeout(continueLoadingImages, STEP_MS)
+    loadTimer = later(STEP_MS, continueLoadingImages)
   }
 
   return { imgList, onImageSettled, stop: stopLoadingImages, pending: () => loadTimer !== undefined }

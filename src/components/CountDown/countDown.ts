@@ -60,6 +60,8 @@ let clock: ReturnType<typeof setInterval> | undefined
  */
 export function everySecond(tick: () => void): () => void {
   ticking.add(tick)
+  // the one clock of every count-down on screen; each stops its own ticks when it leaves
+  // eslint-disable-next-line tessavo/page-timers
   clock ??= setInterval(() => ticking.forEach((t) => t()), 1000)
   return () => {
     ticking.delete(tick)

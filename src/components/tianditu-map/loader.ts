@@ -16,6 +16,8 @@ let shared: Promise<TiandituApi> | undefined
 export function loadTiandituApi(load: Loader = defaultLoader, timeoutMs = LOAD_TIMEOUT_MS): Promise<TiandituApi> {
   if (shared) return shared
   const attempt = new Promise<TiandituApi>((resolve, reject) => {
+    // the one load every map shares, not a step of one page: it must end even when the page has gone
+    // eslint-disable-next-line tessavo/page-timers
     const timer = setTimeout(() => reject(new Error(LOAD_TIMED_OUT)), timeoutMs)
     load().then(
       (api) => {

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useLater } from '@/composables/useLater'
 import { calculateDistance } from './geo'
 import { loadTiandituApi, resetTiandituApi } from './loader'
 import { MapRender, type MapHandlers, type MapOptions } from './mapRender'
 import type { LocalSearchSettings, SearchResult, ServicePoi, ServicePoint, TiandituApi } from './service'
+
+/** The timed steps of a component that shows the map. */
+const later = () => effectScope().run(useLater)!
 
 const METRE = 1 / 111194.93 // degrees of latitude per metre on the map's sphere
 
@@ -123,7 +128,7 @@ beforeEach(() => {
   service = fakeService()
   events = []
   load = vi.fn(async () => service.api)
-  render = new MapRender(() => document.createElement('div'), handlers(), load as () => Promise<TiandituApi>)
+  render = new MapRender(() => document.createElement('div'), handlers(), later(), load as () => Promise<TiandituApi>)
 })
 afterEach(() => {
   render.destroy()
@@ -165,6 +170,7 @@ describe('map creation and centring', () => {
     render = new MapRender(
       () => document.createElement('div'),
       handlers(),
+      later(),
       () => loadTiandituApi(loader),
     )
     await start()
@@ -180,6 +186,7 @@ describe('map creation and centring', () => {
     render = new MapRender(
       () => document.createElement('div'),
       handlers(),
+      later(),
       () => loadTiandituApi(() => new Promise(() => {})),
     )
     await start()

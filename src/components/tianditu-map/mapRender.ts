@@ -1,3 +1,4 @@
+import type { Cancel, PageTimers } from '@/composables/useLater'
 import { createLog } from '@/platform/log'
 import { calculateDistance, isFiniteNumber, normalisePlaceText, readPoint, type MapPlace, type MapPoint } from './geo'
 import { loadTiandituApi } from './loader'
@@ -75,18 +76,20 @@ export class MapRender {
   geocoder: ServiceGeocoder | undefined
   localSearch: ServiceLocalSearch | undefined
   options: MapOptions | undefined
-  reverseTimer: ReturnType<typeof setTimeout> | undefined
+  reverseTimer: Cancel | undefined
   reverseSequence = 0
   lastCenterRequestId = -1
   lastSearchRequestId = 0
   lastNearbyRequestId = 0
   nearbySequence = 0
-  nearbyTimer: ReturnType<typeof setTimeout> | undefined
+  nearbyTimer: Cancel | undefined
   private api: TiandituApi | undefined
 
   constructor(
     private readonly container: () => HTMLElement | null | undefined,
     private link: Partial<MapHandlers> | undefined,
+    /** The timed steps of the component that shows the map. */
+    private readonly later: PageTimers,
     private readonly load: () => Promise<TiandituApi> = () => loadTiandituApi(),
   ) {}
 
@@ -161,8 +164,8 @@ export class MapRender {
 
   /** Only the last of quick moves is resolved. */
   scheduleReverseGeocode(point: MapPoint): void {
-    clearTimeout(this.reverseTimer)
-    this.reverseTimer = setTimeout(() => this.reverseGeocode(point), REVERSE_DELAY_MS)
+    this.reverseTimer?.()
+    this.reverseTimer = this.later(REVERSE_DELAY_MS, () => this.reverseGeocode(point))
   }
 
   reverseGeocode(point: MapPoint): void {
@@ -216,7 +219,7 @@ export class MapRender {
   }
 
   searchNearby(requestId: number, longitude: number, latitude: number): void {
-    clearTimeout(this.nearbyTimer)
+    this.nearbyTimer?.()
     const { map, api } = this
     if (!map || !api || !isFiniteNumber(longitude) || !isFiniteNumber(latitude)) {
       this.notify('handleNearbyResult', { requestId, list: [] })
@@ -239,7 +242,7 @@ export class MapRender {
       this.finishNearbySearch(run)
       return
     }
-    this.nearbyTimer = setTimeout(() => this.finishNearbySearch(run), NEARBY_GUARD_MS)
+    this.nearbyTimer = this.later(NEARBY_GUARD_MS, () => this.finishNearbySearch(run))
     this.searchNextNearbyKeyword(run)
   }
 
@@ -282,7 +285,7 @@ export class MapRender {
   finishNearbySearch(run: NearbyRun): void {
     if (!this.isCurrent(run)) return
     run.finished = true
-    clearTimeout(this.nearbyTimer)
+    this.nearbyTimer?.()
     // a stable sort: equal distances keep keyword order, then the service's order
     const list = [...run.list].sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0)).slice(0, 12)
     this.notify('handleNearbyResult', { requestId: run.requestId, list })
@@ -299,8 +302,8 @@ export class MapRender {
 
   /** Teardown: no timer, no nearby run and no answer reaches the component any more. */
   destroy(): void {
-    clearTimeout(this.reverseTimer)
-    clearTimeout(this.nearbyTimer)
+    this.reverseTimer?.()
+    this.nearbyTimer?.()
     this.nearbySequence += 1
     this.reverseSequence += 1
     this.map?.remove?.()

@@ -144,6 +144,20 @@ describe('buying', () => {
     })
   })
 
+  it('a popup closed within the wait after "支付成功" still reports buySuccess, once', async () => {
+    await setup('13800000002')
+    const reported = vi.fn()
+    await open({ ...viewing, onBuySuccess: reported })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submitButton().trigger('click')
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['支付成功']))
+    expect(reported).not.toHaveBeenCalled()
+    popup.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    expect(reported).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves the popup as it was when the points purchase fails', async () => {
     await setup('13800000002')
     await open(viewing)

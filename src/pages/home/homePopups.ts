@@ -1,4 +1,5 @@
 import { closeInfoDialog, getIsShowInfoDialog } from '@/api/home'
+import type { Later } from '@/composables/useLater'
 import { ask } from '@/http/answer'
 import { downloadPackage, installPackage, openInBrowser, restartApp } from '@/platform/app'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -28,7 +29,7 @@ export function acceptAgreement(): void {
  * Downloads and installs a new package, then restarts; the download page opens in the browser
  * 2000 ms after a download in any case, so an install that failed can be done by hand.
  */
-export async function runUpdate(updateUrl: string): Promise<void> {
+export async function runUpdate(updateUrl: string, later: Later): Promise<void> {
   showLoading({ title: '正在更新', mask: true })
   let download
   try {
@@ -41,7 +42,7 @@ export async function runUpdate(updateUrl: string): Promise<void> {
     hideLoading()
     return
   }
-  setTimeout(() => openInBrowser(updateUrl), 2000)
+  later(2000, () => openInBrowser(updateUrl))
   try {
     await installPackage(download.tempFilePath, false)
     hideLoading()

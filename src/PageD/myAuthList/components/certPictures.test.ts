@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { effectScope, reactive } from 'vue'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
@@ -12,6 +12,9 @@ beforeEach(() => {
   installPlatform({ ui })
 })
 afterEach(() => vi.useRealTimers())
+
+/** Runs a form's composable as a form's setup does. */
+const inScope = <T>(setup: () => T): T => effectScope().run(setup)!
 
 const file = (name: string, size = 3) => ({
   file: new File([new Uint8Array(Math.min(size, 8))], name, { type: 'image/png' }),
@@ -37,7 +40,7 @@ describe('certification pictures', () => {
     const t = recordingTransport(() => okAnswer('/oss/uploads/1/card.png'))
     installPlatform({ transport: t })
     const list = reactive<PictureEntry[]>([])
-    await useCertPictures({ holdMs: 0 }).pick(list, chosen)
+    await inScope(() => useCertPictures({ holdMs: 0 })).pick(list, chosen)
     expect(t.requests).toHaveLength(uploads)
     expect(ui.toasts).toEqual(toasts)
     expect(list).toHaveLength(uploads)
@@ -50,7 +53,7 @@ describe('certification pictures', () => {
     setStorage('tenantId', 401)
     vi.useFakeTimers()
     const list = reactive<PictureEntry[]>([])
-    const pictures = useCertPictures()
+    const pictures = inScope(() => useCertPictures())
     const done = pictures.pick(list, file('身份证.png'))
     await vi.advanceTimersByTimeAsync(0)
     expect(list).toEqual([expect.objectContaining({ status: 'uploading' })])
@@ -73,7 +76,7 @@ describe('certification pictures', () => {
   ])('%s marks the picture failed, toasts, and leaves it out of the submission', async (_name, answer) => {
     installPlatform({ transport: recordingTransport(() => answer) })
     const list = reactive<PictureEntry[]>([{ status: 'success', name: 'old.png', url: '/oss/old.png' }])
-    const pictures = useCertPictures({ holdMs: 0 })
+    const pictures = inScope(() => useCertPictures({ holdMs: 0 }))
     await pictures.pick(list, file('new.png'))
     expect(list[1]).toMatchObject({ status: 'failed', message: '上传失败' })
     expect(ui.toasts).toEqual(['图片上传失败，请删除后重新上传'])
@@ -89,7 +92,7 @@ describe('certification pictures', () => {
     })
     installPlatform({ transport: t })
     const list = reactive<PictureEntry[]>([])
-    const pictures = useCertPictures({ holdMs: 0 })
+    const pictures = inScope(() => useCertPictures({ holdMs: 0 }))
     const done = pictures.pick(list, [file('a.png'), file('b.png')])
     await Promise.resolve()
     expect(t.requests).toHaveLength(1)

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { useLater } from '@/composables/useLater'
 import type { UploaderFileListItem } from 'vant'
 import { createLog } from '@/platform/log'
 import { resolveUrl } from '@/http'
@@ -87,6 +88,7 @@ export const asUploaded = (file: { url?: string; name?: string }): PictureEntry 
 export function useCertPictures(options: { holdMs?: number } = {}) {
   const running = ref(0)
   const hold = options.holdMs ?? ANSWER_HOLD_MS
+  const later = useLater()
 
   async function pick(target: PictureEntry[], chosen: ChosenPicture | ChosenPicture[]) {
     let files = (Array.isArray(chosen) ? chosen : [chosen]).filter((c) => c.file)
@@ -112,7 +114,7 @@ export function useCertPictures(options: { holdMs?: number } = {}) {
     try {
       for (const [i, f] of files.entries()) {
         const stored = await uploadCertPicture(f.file!, f.file!.name)
-        if (hold > 0) await new Promise((r) => setTimeout(r, hold))
+        if (hold > 0) await later.wait(hold)
         done += 1
         running.value -= 1
         const entry = waiting[i]

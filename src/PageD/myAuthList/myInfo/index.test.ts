@@ -7,6 +7,7 @@ import Reminder from '@/components/Reminder/index.vue'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
+import { eventually } from '@/test/waits'
 import { loseNextAnswer } from '@/test/lostAnswer'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
@@ -28,10 +29,21 @@ beforeEach(() => {
   ui = fakeUi()
   installPlatform({ ui })
 })
-afterEach(() => app?.wrapper.unmount())
+afterEach(() => {
+  vi.useRealTimers()
+  app?.wrapper.unmount()
+})
 
-async function open(query: string) {
-  app = await mountUntilAnswered(`${ENTERPRISE}?${query}`, { [ENTERPRISE]: EnterprisePage, [RESULT]: ResultPage }, { below: '/pages/home/index' })
+async function open(query: string, below = '/pages/home/index') {
+  app = await mountUntilAnswered(`${ENTERPRISE}?${query}`, { [ENTERPRISE]: EnterprisePage, [RESULT]: ResultPage }, { below })
+}
+/** The user taps back as that toast shows. */
+function tapBackAtToast(text: string) {
+  const toast = (message: string) => {
+    ui.toasts.push(message)
+    if (message === text) void app.runtime.navigateBack()
+  }
+  installPlatform({ ui: { ...ui, toast } })
 }
 const page = () => app.wrapper.find(`[data-route="${ENTERPRISE}"]`)
 const labels = () =>
@@ -89,8 +101,8 @@ const fresh = {
   companyAddress: '浙江省宁波市鄞州区天童南路1号',
 }
 /** A new private builder with a fresh name and its contact, ready to send. */
-async function fillNewBuilder() {
-  await open('tid=undefined')
+async function fillNewBuilder(below?: string) {
+  await open('tid=undefined', below)
   await choose('主体类型', '施工企业')
   await vi.waitFor(() => expect(input('企业类型').element.value).toBe('央企'))
   await choose('企业类型', '建筑民企')
@@ -373,6 +385,19 @@ describe('enterprise certification', () => {
     expect(await server.requests('tvo-portal-registration/create')).toHaveLength(2)
     expect(await server.requests('get-cert-list')).toHaveLength(1)
   }, 10000)
+
+  it('a back tap while "提交成功" shows leaves the user on the me tab: the result page replaces nothing', async () => {
+    const server = await loggedInStandIn('13800000004')
+    await fillNewBuilder('/pages/user/index')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tapBackAtToast('提交成功')
+    await submit()
+    await eventually(() => expect(app.stack()).toEqual(['/pages/user/index']))
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(await server.requests('tvo-portal-registration/create')).toHaveLength(1)
+    expect(app.stack()).toEqual(['/pages/user/index'])
+  })
 
   it('a registration that could not be read shows the failure, not an empty form; its reload shows the record', async () => {
     const server = await loggedInStandIn('13800000004')

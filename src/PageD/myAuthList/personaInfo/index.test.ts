@@ -5,6 +5,7 @@ import { installPlatform } from '@/platform'
 import { getStoredText, setStorage } from '@/platform/storage'
 import { transport as currentTransport, type TransportApi } from '@/platform/transport'
 import { fakeUi, type FakeUi } from '@/test/fakes'
+import { eventually } from '@/test/waits'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import ResultPage from '../submitSuccess.vue'
 import { loggedInStandIn } from '../components/testSupport'
@@ -19,10 +20,21 @@ beforeEach(() => {
   ui = fakeUi()
   installPlatform({ ui })
 })
-afterEach(() => app?.wrapper.unmount())
+afterEach(() => {
+  vi.useRealTimers()
+  app?.wrapper.unmount()
+})
 
-async function open(query: string) {
-  app = await mountUntilAnswered(`${PERSONAL}?${query}`, { [PERSONAL]: PersonalPage, [RESULT]: ResultPage }, { below: '/pages/home/index' })
+async function open(query: string, below = '/pages/home/index') {
+  app = await mountUntilAnswered(`${PERSONAL}?${query}`, { [PERSONAL]: PersonalPage, [RESULT]: ResultPage }, { below })
+}
+/** The user taps back as that toast shows. */
+function tapBackAtToast(text: string) {
+  const toast = (message: string) => {
+    ui.toasts.push(message)
+    if (message === text) void app.runtime.navigateBack()
+  }
+  installPlatform({ ui: { ...ui, toast } })
 }
 const page = () => app.wrapper.find(`[data-route="${PERSONAL}"]`)
 const input = (name: string) => page().find(`input[name="${name}"]`) as DOMWrapper<HTMLInputElement>
@@ -85,6 +97,20 @@ describe('personal certification', () => {
     expect(sent.body).not.toHaveProperty('inviteTenantId')
     await vi.waitFor(() => expect(app.runtime.top?.path).toBe(RESULT))
     expect(app.runtime.top?.query).toMatchObject({ id: '101', certificationType: '1' })
+  })
+
+  it('a back tap while "提交成功" shows leaves the user on the me tab: the result page replaces nothing', async () => {
+    await loggedInStandIn('13800000004')
+    await open('tid=undefined', '/pages/user/index')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tapBackAtToast('提交成功')
+    await input('name').setValue('赵磊')
+    await submit()
+    await eventually(() => expect(app.stack()).toEqual(['/pages/user/index']))
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(ui.toasts).toContain('提交成功')
+    expect(app.stack()).toEqual(['/pages/user/index'])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
+import { useLater } from '@/composables/useLater'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
@@ -147,7 +148,7 @@ describe('UpdatePrompt and the update', () => {
         },
       },
     })
-    await runUpdate('https://dist.example/app.apk')
+    await runUpdate('https://dist.example/app.apk', effectScope().run(useLater)!)
     expect(ui.loading).toBe(false)
     expect(ui.toasts).toEqual(toasts)
     expect(restarted).toBe(restarts)
