@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
-import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -44,12 +44,12 @@ const NUMERIC_FIELDS = [
 /** The server's own fields: a request never sets them. */
 const SERVER_FIELDS = ['id', 'leadType', 'userId', 'leadStatus', 'auditStatus', 'auditReason', 'auditTime', 'publishTime', 'published', 'businessTenantId']
 
-/** "YYYY-MM-DD 00:00:00" (or a plain day) as the local midnight in milliseconds. */
+/** "YYYY-MM-DD 00:00:00" (or a plain day) as that day's midnight in China, in milliseconds. */
 export function deadlineOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(value) : null
   if (!m) return undefined
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+  return chinaMidnight(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
 }
 
 function normalised(body: Body): Body {
