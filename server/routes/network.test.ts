@@ -76,6 +76,8 @@ describe('the research archive', () => {
     expect((await call('POST', '/app-api/tvo/crm-enterprise-survey/save', { ...sections, enterpriseId: 6001, material: { idleWeight: '12.5' } })).code).toBe(0)
     const stored = await call<Row>('GET', '/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', { enterpriseId: 6001 })
     expect(stored.data.material).toEqual({ idleWeight: '12.5' })
+    // written as the server writes its times
+    expect(stored.data.updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     // another tenant's customer has no archive here
     expect((await call('GET', '/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', { enterpriseId: 6101 })).code).toBe(404)
   })

@@ -3,7 +3,7 @@ import { desensitizePhone } from '../../src/utils/desensitize'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 
 const VIEW_DIMENSION = '访问企业人脉'
 const CLAIM_DIMENSION = '企业认领功能'
@@ -244,7 +244,7 @@ function surveyRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network)
       if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
       const key = surveyKey(v, body.enterpriseId)
       const before = s().surveys[key]
-      s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
+      s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: chinaStamp(ctx.clock()) }
       return ok(true)
     }),
   )
