@@ -47,7 +47,7 @@ test.describe('membership', () => {
       '访问企业人脉剩余0条',
       '访问工程详情剩余3条',
       '访问仓储基地剩余1w+条',
-      '接单报名剩余0条',
+      '接单报名剩余10条',
       '全部',
     ])
     // the stand-in's latest lines roll before any push, and the level shows as the level's badge
@@ -244,12 +244,15 @@ test.describe('membership', () => {
     await saved.getByRole('button', { name: '我知道了' }).tap()
   })
 
-  test('a visitor on the landing page sees the inviter and five leads, registers, and the login carries the inviter', async ({ page }) => {
+  test('a visitor on the landing page sees five leads, registers, and the login carries the inviter', async ({ page }) => {
     await resetStandIn(page)
     await page.goto('/PageA/InviteFriends/kongbaiPage?scene=12-34-%E9%87%87%E8%B4%AD%E9%83%A8')
     await expectRouteOnTop(page, LANDING)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([LANDING])
-    await expect(onTopPage(page, '[data-test="inviter"]')).toHaveText('采购部 周建华')
+    // users are named to signed-in callers only: the visitor's header keeps its dash, quietly
+    await expect(onTopPage(page, '[data-test="landing-lead"]')).toHaveCount(5)
+    await expect(onTopPage(page, '[data-test="inviter"]')).toHaveText('-')
+    expect((await recordedRequests(page, '/get-user-name-byid')).map((r) => r.query)).toEqual([{ id: '34' }])
     await expect(onTopPage(page, '[data-test="landing-lead"]')).toHaveCount(5)
     expect((await recordedRequests(page, '/crm/leads/page'))[0].query).toMatchObject({ pageNo: '1', pageSize: '5', searchType: '0' })
     await waitForToastsGoneAndStill(page)

@@ -17,7 +17,6 @@ import {
   DETAIL,
   fieldByLabel,
   FORM,
-  giveSignUps,
   INFO_FORM,
   MY_FILLINGS,
   MY_PUBLISH,
@@ -44,8 +43,8 @@ async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> 
 
 test.describe('quoting', () => {
   test('a certified member signs up, quotes both modes within the amount rule, and follows the quote', async ({ page }) => {
+    // the demo member signs up within the sign-ups its level holds
     await resetStandIn(page)
-    await giveSignUps(page, 201, 3)
     await loginAs(page, '13800000002')
     await page.clock.install()
     await page.goto('/pages/businessOpporLead/index')
@@ -60,7 +59,7 @@ test.describe('quoting', () => {
     await barButton(page, '接单报名').tap()
     const unlock = page.locator('.unlock:visible')
     await expect(unlock.locator('.unlock__title')).toHaveText('选择报名方式')
-    await expect(unlock.locator('.unlock__option').first()).toContainText('会员免费')
+    await expect(unlock.locator('.unlock__option')).toHaveText(['会员免费报名1次(剩余10次)'])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'quote-unlock-popup')
     await unlock.getByRole('button', { name: '确定' }).tap()

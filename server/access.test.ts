@@ -46,7 +46,6 @@ const GUEST = [
   'GET /app-api/operation/tvo-basic-material-type/tree',
   'GET /app-api/operation/match-station/material-query-params',
   'GET /app-api/system/tenant/ids',
-  'GET /app-api/system/user/get-user-name-byid',
   // the home tab, the hall and the leads
   'GET /app-api/bi/home/statistics/app-random',
   'GET /app-api/operation/notice-carousel/qev/list',
@@ -291,6 +290,81 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
     others: reads((p) => expect(offShelf(p)).toEqual([])),
     owns: reads((p) => expect(offShelf(p)).toEqual([80104])),
   },
+  {
+    name: "a store's goods off the shelf, read one by one",
+    method: 'GET',
+    url: '/app-api/system/store-material/get',
+    data: { id: 80104 },
+    owner: WANG_AT_102,
+    other: LI,
+    guest: -1,
+    others: -1,
+    owns: has({ id: 80104, onShelfStatus: 0 }),
+  },
+  // a new contact goes to the caller's own customer or project only
+  {
+    name: 'a contact added to a customer',
+    method: 'POST',
+    url: '/app-api/crm/enterprise/create-contact',
+    data: { name: '韩工', mobile: '13900007777', belongId: 6001 },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: reads((id) => expect(id).toEqual(expect.any(Number))),
+  },
+  {
+    name: 'a contact added to a project',
+    method: 'POST',
+    url: '/app-api/tvo/crm-project/create-contact',
+    data: { name: '韩工', mobile: '13900007777', belongId: 8102, belongType: 'CRM_PROJECT_HEAD' },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: reads((id) => expect(id).toEqual(expect.any(Number))),
+  },
+  {
+    name: 'a contact added to a public project, which is no tenant’s',
+    method: 'POST',
+    url: '/app-api/tvo/crm-project/create-contact',
+    data: { name: '韩工', mobile: '13900007777', belongId: 8501, belongType: 'CRM_PROJECT_HEAD' },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: 403,
+  },
+  // a registration for an existing user's mobile is sent under that user's login
+  {
+    name: "a company registered for an existing user's mobile",
+    method: 'POST',
+    url: '/app-api/operation/tvo-portal-registration/create',
+    data: {
+      certificationType: 2,
+      auditResult: 3,
+      enterpriseType: 0,
+      serviceNatures: '建筑民企',
+      enterpriseName: '南京宁远路桥养护有限公司',
+      contactName: '李明',
+      contactMobile: '13800000002',
+      phoneNumber: '13800000002',
+      password: '048213',
+      businessLicense: [],
+    },
+    owner: LI,
+    other: ZHANG,
+    guest: 400,
+    others: 400,
+    owns: reads((id) => expect(id).toEqual(expect.any(Number))),
+  },
+  {
+    name: 'a user named by id',
+    method: 'GET',
+    url: '/app-api/system/user/get-user-name-byid',
+    data: { id: 1002 },
+    owner: LI,
+    other: ZHANG,
+    others: reads((name) => expect(name).toBe('李明')),
+    owns: reads((name) => expect(name).toBe('李明')),
+  },
 ]
 
 describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns }) => {
@@ -307,5 +381,28 @@ describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ meth
       else want(answer)
     }
     await server.close()
+  })
+})
+
+describe('uploads in a shape the stand-in does not take', () => {
+  const upload = async (field: string | undefined) => {
+    const form = new FormData()
+    if (field) form.append(field, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
+    form.append('originalFileName', 'a.png')
+    const encoded = new Request('http://stand-in.local', { method: 'POST', body: form })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app-api/infra/file/batchUpload',
+      headers: { 'content-type': encoded.headers.get('content-type')! },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    })
+    return res.json() as Answer
+  }
+
+  it.each([
+    ['a file under another field name', 'file'],
+    ['no file at all', undefined],
+  ])('a batch upload with %s is answered "请选择文件"', async (_case, field) => {
+    expect(await upload(field)).toMatchObject({ code: 400, msg: '请选择文件' })
   })
 })

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteModule, ServerContext } from './context'
 import { buildServer } from './index'
-import { allowGuests, anyone, registerRouteModules, type GuestRule } from './kit'
+import { allowGuests, anyone, chinaDate, chinaMidnight, chinaStamp, registerRouteModules, type GuestRule } from './kit'
 import { routeModules } from './routes'
 
 let app: FastifyInstance
@@ -143,5 +143,23 @@ describe('endpoints that answer guests too', () => {
     const res = await local.inject({ url: '/x', headers })
     expect(res.json()).toMatchObject(answer)
     await local.close()
+  })
+})
+
+describe('China time', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it.each([
+    ['UTC', Date.UTC(2026, 11, 31, 16, 0, 0), '2027-01-01 00:00:00', { year: 2027, month: 0, date: 1, weekday: 5 }],
+    ['America/Los_Angeles', Date.UTC(2026, 11, 31, 15, 59, 59), '2026-12-31 23:59:59', { year: 2026, month: 11, date: 31, weekday: 4 }],
+    ['Europe/Berlin', Date.UTC(2026, 6, 1, 5, 11, 0), '2026-07-01 13:11:00', { year: 2026, month: 6, date: 1, weekday: 3 }],
+  ])('in a process running in %s an instant reads on China’s clock and calendar', (tz, at, stamp, day) => {
+    process.env.TZ = tz
+    expect(chinaStamp(at)).toBe(stamp)
+    expect(chinaDate(new Date(at))).toEqual(day)
+    expect(chinaStamp(chinaMidnight(day.year, day.month, day.date))).toBe(`${stamp.slice(0, 10)} 00:00:00`)
   })
 })

@@ -32,6 +32,30 @@ export const num = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** China keeps UTC+8 all year: the server writes every time text on that clock. */
+const CHINA_OFFSET_MS = 8 * 3600000
+const pad2 = (n: number) => String(n).padStart(2, '0')
+/** An instant moved so that its UTC fields read China's wall clock. */
+const chinaWall = (at: Date | number) => new Date((typeof at === 'number' ? at : at.getTime()) + CHINA_OFFSET_MS)
+
+/** The calendar day of an instant in China: year, month from 0, day of the month, weekday from Sunday 0. */
+export function chinaDate(at: Date | number): { year: number; month: number; date: number; weekday: number } {
+  const d = chinaWall(at)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth(), date: d.getUTCDate(), weekday: d.getUTCDay() }
+}
+
+/** The instant of midnight in China of a day (month from 0; days past a month's end roll over, as `Date` does). */
+export const chinaMidnight = (year: number, month: number, date: number): number => Date.UTC(year, month, date) - CHINA_OFFSET_MS
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant in China, whatever the time zone of the process. */
+export function chinaStamp(at: Date | number): string {
+  const d = chinaWall(at)
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`
+}
+
+/** "YYYY-MM-DD" of an instant in China. */
+export const chinaDay = (at: Date | number): string => chinaStamp(at).slice(0, 10)
+
 /** The body of a request, or an empty record when it has none. */
 export const bodyOf = (req: FastifyRequest): Body => (req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {})
 

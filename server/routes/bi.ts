@@ -1,6 +1,5 @@
 import { fail, ok, type RouteModule } from '../context'
-import { localDate } from '../fixtures/statistics'
-import { allow, anyViewer, bodyOf, bodySchema, text } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaDate, chinaDay, chinaMidnight, text } from '../kit'
 
 const PERIODS = new Set(['TODAY', 'YESTERDAY', 'THIS_WEEK', 'THIS_MOON', 'THIS_YEAR', 'LAST_WEEK', 'LAST_MOON'])
 const PERIOD = bodySchema({ dateSearch: 'string!' })
@@ -8,30 +7,32 @@ const PERIOD = bodySchema({ dateSearch: 'string!' })
 /** A stable figure for a point of a series. */
 const wave = (seed: number, i: number, scale: number) => Math.round(scale * (1.2 + Math.sin((i + seed) * 0.9) + ((i * 7 + seed * 3) % 5) / 4))
 
-/** The points of a period as the reports draw them: days of the week or month, months of the year. */
+/** The points of a period as the reports draw them: days of the week or month, months of the year, on China's calendar. */
 function periodPoints(code: string, now: Date, seed: number, scale: number) {
   const points: { registerDate: string; registerTotal: number }[] = []
+  const today = chinaDate(now)
+  const label = (ms: number) => chinaDay(ms).slice(5)
   if (code === 'THIS_YEAR') {
-    for (let m = 0; m < 12; m++) points.push({ registerDate: `${m + 1}月`, registerTotal: m <= now.getMonth() ? wave(seed, m, scale * 20) : 0 })
+    for (let m = 0; m < 12; m++) points.push({ registerDate: `${m + 1}月`, registerTotal: m <= today.month ? wave(seed, m, scale * 20) : 0 })
   } else if (code === 'THIS_MOON' || code === 'LAST_MOON') {
-    const month = code === 'THIS_MOON' ? now.getMonth() : now.getMonth() - 1
-    const days = new Date(now.getFullYear(), month + 1, 0).getDate()
+    const month = code === 'THIS_MOON' ? today.month : today.month - 1
+    const days = chinaDate(chinaMidnight(today.year, month + 1, 0)).date
     for (let d = 1; d <= days; d++) {
-      const date = new Date(now.getFullYear(), month, d)
-      points.push({ registerDate: localDate(date).slice(5), registerTotal: date <= now ? wave(seed, d, scale) : 0 })
+      const date = chinaMidnight(today.year, month, d)
+      points.push({ registerDate: label(date), registerTotal: date <= now.getTime() ? wave(seed, d, scale) : 0 })
     }
   } else {
-    const weekday = now.getDay()
-    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday === 0 ? 6 : weekday - 1) - (code === 'LAST_WEEK' ? 7 : 0))
+    const weekday = today.weekday
+    const monday = today.date - (weekday === 0 ? 6 : weekday - 1) - (code === 'LAST_WEEK' ? 7 : 0)
     const count = code === 'TODAY' || code === 'YESTERDAY' ? 1 : 7
     for (let i = 0; i < count; i++) {
       const date =
         code === 'TODAY'
-          ? now
+          ? now.getTime()
           : code === 'YESTERDAY'
-            ? new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
-            : new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)
-      points.push({ registerDate: localDate(date).slice(5), registerTotal: date <= now ? wave(seed, date.getDate(), scale) : 0 })
+            ? chinaMidnight(today.year, today.month, today.date - 1)
+            : chinaMidnight(today.year, today.month, monday + i)
+      points.push({ registerDate: label(date), registerTotal: date <= now.getTime() ? wave(seed, chinaDate(date).date, scale) : 0 })
     }
   }
   return { registerList: points, registerCount: points.reduce((n, p) => n + p.registerTotal, 0) }

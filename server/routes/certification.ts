@@ -244,6 +244,8 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
       const session = asker.user
       let user = session ?? ctx.db.users.find((u) => u.mobile === phoneNumber)
       if (session && session.mobile !== phoneNumber) return fail(400, '手机号与登录账号不一致')
+      // a guest registers a new mobile only: a company for an existing user is sent under that user's login
+      if (!session && user) return fail(400, '该手机号已注册，请登录后再提交认证')
       if (!user) {
         user = {
           id: ctx.nextId(),

@@ -39,6 +39,17 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     signedIn: anyViewer,
     /** The contact in the body is the viewer's tenant's. */
     changeContact: contactOwner(ctx, (req) => bodyOf(req).id, fail(400, '联系人不存在')),
+    /** A new contact goes only to a customer or a project of the viewer's tenant (public projects are no tenant's). */
+    addContactTo: (belongType: (body: Partial<StoredContact>) => string) =>
+      owner(
+        (req) => {
+          const body = bodyOf(req) as Partial<StoredContact>
+          const tenantId = belongingTenant(ctx, belongType(body), body.belongId)
+          return tenantId === undefined ? undefined : { tenantId }
+        },
+        (record, v) => record.tenantId === v.tenantId,
+        fail(400, '所属记录不存在'),
+      ),
   }
 
   app.get('/app-api/supplier/seek-bill/city-tree', async () => ok(ctx.db.cityTree))
@@ -85,11 +96,10 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     return undefined
   }
   const createIn = (belongType: (body: Partial<StoredContact>) => string) =>
-    allow(ctx, may.signedIn, async (_v, req) => {
+    allow(ctx, may.addContactTo(belongType), async (_v, req) => {
       const body = bodyOf(req) as Partial<StoredContact>
       const problem = checkContact(body)
       if (problem) return fail(400, problem)
-      if (body.belongId === undefined || body.belongId === null || String(body.belongId) === '') return fail(400, '所属记录不能为空')
       const contact: StoredContact = {
         ...body,
         id: ctx.nextId(),

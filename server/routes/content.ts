@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, queryOf, text } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, queryOf, text } from '../kit'
 import type { DocFile, DocNodeRecord } from '../fixtures/content'
 
 const LIBRARIES = ['企业资料', '营销视频', '合同范本', '上会资料']
@@ -16,7 +16,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
   }
   const nodes = (): DocNodeRecord[] => ctx.db.content.docNodes
   const nodeOf = (id: unknown) => nodes().find((n) => String(n.id) === String(id))
-  const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
+  const stamp = () => chinaStamp(ctx.clock())
 
   /** The node and its folders up to the top of its library, the top first. */
   function ancestry(node: DocNodeRecord): DocNodeRecord[] {

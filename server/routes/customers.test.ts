@@ -99,3 +99,21 @@ describe('the customer library on the stand-in', () => {
     expect(other.data).toEqual([])
   })
 })
+
+describe('seeded contacts', () => {
+  it('every contact, of a customer or of a project, has an id of its own', async () => {
+    const ids = ((await app.inject({ url: '/__test__/db' })).json() as { contacts: { id: number }[] }).contacts.map((c) => c.id)
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+
+  it("deleting a customer's contact leaves the contacts of a public project", async () => {
+    const call = await as('13800000002')
+    const heads = async () => ((await call<Row>('GET', '/app-api/tvo/crm-project/public/get', { id: 8501 })).data.headContacts as Row[]).map((c) => c.name)
+    expect(await heads()).toEqual(['吴工'])
+    const contacts = async () => ((await call<Row>('GET', '/app-api/crm/enterprise/get', { id: 6003 })).data.contacts as Row[]).map((c) => c.name)
+    expect(await contacts()).toContain('刘振华')
+    expect((await call('DELETE', '/app-api/tvo/crm-contact/delete', { id: 7104 })).code).toBe(0)
+    expect(await contacts()).not.toContain('刘振华')
+    expect(await heads()).toEqual(['吴工'])
+  })
+})

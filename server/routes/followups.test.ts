@@ -179,3 +179,32 @@ describe('monthly plans', () => {
     expect(mine.data.list.map((e) => e.name)).not.toContain('南通华建模架科技有限公司')
   })
 })
+
+describe('time texts', () => {
+  // 2026-12-01 07:11:30 in China, still 30 November in UTC and west of it
+  const AT = Date.UTC(2026, 10, 30, 23, 11, 30)
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Shanghai'])(
+    'a record written at 07:11 in China reads 07:11 beside its comment, and today is China’s day, when the process runs in %s',
+    async (tz) => {
+      process.env.TZ = tz
+      let now = AT
+      const server = await buildServer({ clock: () => new Date(now) })
+      const call = (await loginAs(server, '13800000002')).call
+      const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', record({ followDate: '2026-12-01' }))
+      now += 60_000
+      expect((await call('POST', '/app-api/crm/follow-log-discuss/create', { belongId: made.data, content: '收到', files: [] })).code).toBe(0)
+      const one = await call<Row>('GET', '/app-api/tvo/crm-follow-log/get', { id: made.data })
+      expect(one.data.createTime).toBe('2026-12-01 07:11:30')
+      const [comment] = (await call<Row[]>('GET', '/app-api/crm/follow-log-discuss/getAll', { belongId: made.data })).data
+      expect(comment.createTime).toBe(AT + 60_000)
+      const today = await call<{ list: Row[] }>('POST', '/app-api/crm/enterprise/get-permission-follow-page', { pageNo: 1, pageSize: 50, dateSearch: 'TODAY' })
+      expect(today.data.list.map((r) => r.id)).toContain(made.data)
+      await server.close()
+    },
+  )
+})

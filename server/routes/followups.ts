@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredClockIn, StoredFollowLog, StoredPlan, StoredPlanLog } from '../fixtures/followups'
 import type { StoredFile } from '../fixtures/quotes'
-import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaDate, chinaDay, chinaMidnight, chinaStamp, given, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 const files = (v: unknown): StoredFile[] =>
   Array.isArray(v)
@@ -16,18 +16,11 @@ const clockIn = (v: unknown): StoredClockIn => {
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MONTH = /^\d{4}-\d{2}$/
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stampOf = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const dayOf = (d: Date) => stampOf(d).slice(0, 10)
-
-/** The first and last day of a preset window of the follow-up date. */
+/** The first and last day of a preset window of the follow-up date, on China's calendar. */
 function presetWindow(preset: string, now: Date): [string, string] | undefined {
-  const at = (y: number, m: number, d: number) => dayOf(new Date(y, m, d))
-  const y = now.getFullYear()
-  const m = now.getMonth()
-  const d = now.getDate()
-  const weekday = (now.getDay() + 6) % 7
+  const at = (y: number, m: number, d: number) => chinaDay(chinaMidnight(y, m, d))
+  const { year: y, month: m, date: d, weekday: sunday0 } = chinaDate(now)
+  const weekday = (sunday0 + 6) % 7
   switch (preset) {
     case 'TODAY':
       return [at(y, m, d), at(y, m, d)]
@@ -169,7 +162,7 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
         nextFollowPlan: text(b.nextFollowPlan),
         takePhoto: way === 'KHHF' ? visit.pics : [],
         visitClockIn: way === 'KHHF' ? visit : { address: '', lng: null, lat: null, pics: [] },
-        createTime: stampOf(ctx.clock()),
+        createTime: chinaStamp(ctx.clock()),
       }
       state().records.unshift(record)
       return ok(record.id)
@@ -357,7 +350,7 @@ function planRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups)
         extraMatters: (Array.isArray(b.extraMatters) ? b.extraMatters : []) as StoredPlan['extraMatters'],
         auditStatus: 'DSH',
         auditReason: null,
-        createTime: stampOf(ctx.clock()),
+        createTime: chinaStamp(ctx.clock()),
         currentTotalProgress: null,
       })
       return ok(id)

@@ -31,7 +31,10 @@ export const infraRoutes: RouteModule = (app, ctx) => {
   app.post('/app-api/infra/file/batchUpload', async (req) => {
     const entries = []
     for await (const part of req.parts()) {
-      if (part.type === 'file' && part.fieldname === 'files') entries.push(await store(part))
+      if (part.type !== 'file') continue
+      // every file part is read to its end, also one under another name, or the request never ends
+      if (part.fieldname === 'files') entries.push(await store(part))
+      else await part.toBuffer()
     }
     if (entries.length === 0) return fail(400, '请选择文件')
     return ok(entries.map(({ name, url }) => ({ name, url })))

@@ -1,18 +1,13 @@
 import { ok, page, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
-import { given, queryOf, type Query } from '../kit'
+import { chinaDate, chinaDay, chinaMidnight, given, queryOf, type Query } from '../kit'
 
 const DAY = 86400000
 
-/** Local midnight of the stand-in clock's day. */
+/** Midnight in China of the stand-in clock's day. */
 export function startOfDay(now: Date): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-}
-
-function dayText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const { year, month, date } = chinaDate(now)
+  return chinaMidnight(year, month, date)
 }
 
 /** The number a lead is known by. */
@@ -29,7 +24,7 @@ export function leadRow(lead: LeadFixture, now: Date) {
     leadStatus: lead.leadStatus,
     taskDeadtime: deadlineInDays === null ? null : today + deadlineInDays * DAY,
     publishTime: today - publishedDaysAgo * DAY + 9 * 3600000,
-    demandTime: demandInDays === undefined ? undefined : dayText(today + demandInDays * DAY),
+    demandTime: demandInDays === undefined ? undefined : chinaDay(today + demandInDays * DAY),
     materialImages1: media ?? [],
     materialKindNames: materialKindName,
     materialTypeNames: materialTypeName,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { charCount } from '../../src/utils/textLength'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
 
 const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' } as const
@@ -296,7 +296,7 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       drawingFiles: files(b.drawingFiles),
       materialImages: side === '1' ? files(b.materialImages) : [],
       materialFrom: base.materialFrom ?? 1,
-      createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: base.createTime ?? chinaStamp(ctx.clock()),
       ...placeOf(ctx, text(b.address)),
       auditStatus: reviewed(v) ? 'DSH' : 'YTG',
       auditReason: '',
@@ -445,7 +445,7 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       // a new or edited base waits for the platform's review only where the tenant's records are reviewed
       auditStatus: reviewed(v) ? 'DSH' : 'YTG',
       auditReason: '',
-      createTime: base.createTime ?? ctx.clock().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: base.createTime ?? chinaStamp(ctx.clock()),
     }
   }
 

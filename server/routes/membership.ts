@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text } from '../kit'
+import { allow, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
 
 /** The benefits a level gives, made from the level so every level has its own. */
@@ -443,7 +443,7 @@ function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Memb
   // a visitor on the landing page reads the inviter's name
   app.get(
     '/app-api/system/user/get-user-name-byid',
-    allowGuests(ctx, may.guests, async (_v, req) => {
+    allow(ctx, may.signedIn, async (_v, req) => {
       const id = queryOf(req).id
       const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
       return name ? ok(name) : fail(404, '用户不存在')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { desensitizePhone } from '../../src/utils/desensitize'
 import { loginAs, type Row } from '../testing'
 
 let app: FastifyInstance
@@ -39,6 +40,20 @@ describe('the public network', () => {
     expect((await call('GET', '/app-api/member/quota/isUnlocked', { relateId: 5101, dimensionCode: '访问企业人脉' })).data).toBe(true)
   })
 
+  it.each([
+    ['a guest', undefined],
+    ['a viewer without a right left', '13800000003'],
+  ])('%s reads each number masked as the app masks it once unlocked, a landline too', async (_who, mobile) => {
+    const unlocked = (((await app.inject({ url: '/__test__/db' })).json() as Row).network as { publicEnterprises: Row[] }).publicEnterprises.find(
+      (e) => e.id === 5101,
+    )!
+    const numbers = (unlocked.contacts as Row[]).map((c) => String(c.mobile))
+    const read = await (await loginAs(app, mobile)).call<Row>('GET', '/app-api/crm/enterprise/public/get', { id: 5101 })
+    const shown = (read.data.contacts as Row[]).map((c) => c.mobile)
+    expect(shown).toEqual(numbers.map(desensitizePhone))
+    expect(shown).toContain('0215****34')
+  })
+
   it('a claim spends a claim right, lands among the own customers once, and is refused for another tenant', async () => {
     const call = await as('13800000002')
     expect((await call('PUT', '/app-api/crm/enterprise/public/receive', { id: 5109, tenantId: 999 })).code).toBe(403)
@@ -61,6 +76,8 @@ describe('the research archive', () => {
     expect((await call('POST', '/app-api/tvo/crm-enterprise-survey/save', { ...sections, enterpriseId: 6001, material: { idleWeight: '12.5' } })).code).toBe(0)
     const stored = await call<Row>('GET', '/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', { enterpriseId: 6001 })
     expect(stored.data.material).toEqual({ idleWeight: '12.5' })
+    // written as the server writes its times
+    expect(stored.data.updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     // another tenant's customer has no archive here
     expect((await call('GET', '/app-api/tvo/crm-enterprise-survey/get-by-enterprise-id', { enterpriseId: 6101 })).code).toBe(404)
   })

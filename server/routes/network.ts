@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
+import { desensitizePhone } from '../../src/utils/desensitize'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 
 const VIEW_DIMENSION = '访问企业人脉'
 const CLAIM_DIMENSION = '企业认领功能'
@@ -10,10 +11,14 @@ const BOOK_BELONG_TYPE = 'CRM_ENTERPRISE-crm'
 const PHONE = /^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|\d{7,8}|400\d{7}|400-?\d{3}-?\d{4})$/
 const SECTIONS = ['material', 'tech', 'base', 'logistics', 'info', 'manage', 'operation', 'process'] as const
 
-/** "138****5678" for a number the viewer has not unlocked; short numbers keep their first three. */
+/**
+ * A number the viewer has not unlocked, masked as the app masks an unlocked one ("138****5678",
+ * "0215****34"); a number of another shape keeps its first three only.
+ */
 function masked(mobile: string): string {
   if (!mobile) return ''
-  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : `${mobile.slice(0, 3)}****`
+  const shown = desensitizePhone(mobile)
+  return shown !== mobile ? shown : `${mobile.slice(0, 3)}****`
 }
 
 /** Province and city of an address, as the server derives them from the city tree. */
@@ -239,7 +244,7 @@ function surveyRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network)
       if (SECTIONS.some((k) => !body[k] || typeof body[k] !== 'object')) return fail(400, '调研档案内容不完整')
       const key = surveyKey(v, body.enterpriseId)
       const before = s().surveys[key]
-      s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: ctx.clock().toISOString() }
+      s().surveys[key] = { ...body, id: before?.id ?? ctx.nextId(), updateTime: chinaStamp(ctx.clock()) }
       return ok(true)
     }),
   )

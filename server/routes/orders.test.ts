@@ -75,6 +75,20 @@ describe('store-order road', () => {
     expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody(over))).msg).toBe(msg)
   })
 
+  it('every seeded store order carries its goods as a placed one does: the material and the specification ordered', async () => {
+    const db = (await app.inject({ url: '/__test__/db' })).json() as { orders: { orders: Row[] } }
+    const store = db.orders.orders.filter((o) => o.orderType === 1)
+    expect(store.length).toBeGreaterThan(0)
+    for (const o of store) {
+      const goods = o.storeMaterial as { materials?: Row[]; models?: Row[] }
+      expect(goods.materials?.length, String(o.no)).toBeGreaterThan(0)
+      expect(
+        goods.models?.map((m) => m.materialModel),
+        String(o.no),
+      ).toContain(o.materialModel)
+    }
+  })
+
   it('refuses the confirmation while the seller has no collection account', async () => {
     await control('/__test__/orders/receipt', { tenantId: 301, open: false })
     const seller = await as(SELLER)

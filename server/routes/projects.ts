@@ -2,7 +2,7 @@ import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
 import { locationWeights } from './market'
 import { customerProjects } from './network'
-import { allow, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Query, type Viewer } from '../kit'
 
 /** The viewing-right dimension of a public project's detail. */
 const DETAIL_DIMENSION = '访问工程详情'
@@ -51,7 +51,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
   const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${DETAIL_DIMENSION}:${id}`)
   const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
-  const stamp = () => ctx.clock().toISOString().slice(0, 19).replace('T', ' ')
+  const stamp = () => chinaStamp(ctx.clock())
 
   const list = (
     path: string,

@@ -196,3 +196,60 @@ describe('service tasks', () => {
     ])
   })
 })
+
+describe('the platform’s approval of a published task', () => {
+  const approve = async (id: unknown) => (await app.inject({ method: 'POST', url: '/__test__/publish/approve', payload: { id } })).statusCode
+  const hall = async () => {
+    const res = await app.inject({ url: '/app-api/crm/leads/page?pageNo=1&pageSize=200&searchType=0' })
+    return (res.json() as { data: { list: { id: number; title: string; leadStatus: number }[] } }).data.list
+  }
+  const mine = async () =>
+    (((await call('GET', '/app-api/crm/leads/my-page?pageNo=1&pageSize=50')).data as { list: { id: number }[] }).list ?? []).map((r) => r.id)
+
+  it.each([
+    ['a material task', '/app-api/crm/leads-supply-demand', materialTask({ title: '南京江宁项目盘扣脚手架出租', address: '江苏省南京市江宁区秣陵街道' })],
+    [
+      'a service task',
+      '/app-api/crm/leads-services',
+      { businessType: '物流运输', title: '南京至合肥钢模板运输', demandDesc: '20吨钢模板，需半挂车', taskDeadtime: '2030-05-01 00:00:00', hasBrokerage: 0 },
+    ],
+  ])('%s waits outside the hall until approved, then runs there: another tenant signs up and the publisher lists it once', async (_kind, base, body) => {
+    const id = (await call('POST', `${base}/create`, body)).data as number
+    expect((await hall()).map((l) => l.id)).not.toContain(id)
+    expect(await approve(id)).toBe(200)
+    expect((await hall()).find((l) => l.id === id)).toMatchObject({ title: body.title, leadStatus: 110 })
+    expect((await call('GET', `${base}/get?id=${id}`)).data).toMatchObject({ id, leadStatus: 110, auditStatus: 'YTG' })
+
+    const other = await login('13800000003')
+    const leadType = base.endsWith('services') ? 'service' : 'material'
+    expect((await call('GET', `${base}/get?id=${id}`, undefined, other, '301')).data).toMatchObject({ id, isEnroll: false })
+    expect((await call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: id, leadType }, other, '301')).code).toBe(0)
+    expect((await call('GET', `${base}/get?id=${id}`, undefined, other, '301')).data).toMatchObject({ isEnroll: true })
+
+    expect((await mine()).filter((x) => x === id)).toHaveLength(1)
+  })
+
+  it('an approved task leaves the hall when it is edited back into review or cancelled', async () => {
+    const id = (await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask())).data as number
+    await approve(id)
+    expect((await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id, title: '改后的标题' }))).code).toBe(0)
+    expect((await hall()).map((l) => l.id)).not.toContain(id)
+    await approve(id)
+    expect((await hall()).find((l) => l.id === id)).toMatchObject({ title: '改后的标题' })
+    expect((await call('PUT', `/app-api/crm/leads-supply-demand/cancel-publish?id=${id}`)).code).toBe(0)
+    expect((await hall()).map((l) => l.id)).not.toContain(id)
+  })
+
+  it.each([
+    ['a task not waiting for review', 7001, 409],
+    ['an unknown task', 99999, 404],
+  ])('refuses %s', async (_case, id, status) => {
+    expect(await approve(id)).toBe(status)
+  })
+
+  it('is no control of a stand-in without test controls', async () => {
+    const bare = await buildServer({ testControls: false })
+    expect((await bare.inject({ method: 'POST', url: '/__test__/publish/approve', payload: { id: 7001 } })).statusCode).toBe(404)
+    await bare.close()
+  })
+})

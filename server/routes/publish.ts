@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
+import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
-import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
+import { startOfDay } from './leads'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -44,12 +46,12 @@ const NUMERIC_FIELDS = [
 /** The server's own fields: a request never sets them. */
 const SERVER_FIELDS = ['id', 'leadType', 'userId', 'leadStatus', 'auditStatus', 'auditReason', 'auditTime', 'publishTime', 'published', 'businessTenantId']
 
-/** "YYYY-MM-DD 00:00:00" (or a plain day) as the local midnight in milliseconds. */
+/** "YYYY-MM-DD 00:00:00" (or a plain day) as that day's midnight in China, in milliseconds. */
 export function deadlineOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(value) : null
   if (!m) return undefined
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+  return chinaMidnight(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
 }
 
 function normalised(body: Body): Body {
@@ -93,6 +95,55 @@ export function taskRecord(task: PublishedTask): Body {
   const media = files.flatMap((f) => (typeof f?.url === 'string' && f.url ? [VIDEO.test(f.url) ? { url: f.url, type: 'video' } : { url: f.url }] : []))
   return { ...rest, materialImages1: media }
 }
+
+const DAY_MS = 86400000
+
+/** A task the platform approved, as the hall lists it among the leads: running from today until its deadline. */
+function hallLead(task: PublishedTask, now: Date): LeadFixture {
+  const address = text(task.address)
+  const materials = Array.isArray(task.materials) ? (task.materials as Body[]) : []
+  const deadline = typeof task.taskDeadtime === 'number' ? task.taskDeadtime : null
+  const source = Number(task.materialSource)
+  const industry = text(task.industryCode)
+  return {
+    id: task.id,
+    title: text(task.title),
+    businessType: text(task.businessType),
+    businessSubtype: text(task.businessSubtype) || undefined,
+    leadStatus: 110,
+    deadlineInDays: deadline === null ? null : Math.floor((deadline - startOfDay(now)) / DAY_MS),
+    publishedDaysAgo: 0,
+    hasBrokerage: Number(task.hasBrokerage) === 1 ? 1 : 0,
+    brokeragePrice: num(task.brokeragePrice),
+    materialSource: source === 1 || source === 2 ? source : undefined,
+    industryCode: industry === '01' || industry === '02' || industry === '03' ? industry : undefined,
+    industryName: text(task.industryName) || undefined,
+    materialKindName: text(materials[0]?.kindName) || undefined,
+    materialTypeName: text(materials[0]?.typeName) || undefined,
+    materialTypes: text(task.materialTypes) || undefined,
+    materialWeight: num(task.materialWeight),
+    materialQuantity: num(task.materialQuantity),
+    materialUnit: text(task.materialUnit) || undefined,
+    opTypeNames: text(task.opTypeNames) || undefined,
+    rentoutPrice: num(task.rentoutPrice),
+    salePrice: num(task.salePrice),
+    demandDesc: text(task.demandDesc) || undefined,
+    media: taskRecord(task).materialImages1 as LeadFixture['media'],
+    countView: 0,
+    quoteSize: 0,
+    city: Object.keys(LEAD_PLACES).find((c) => address.includes(c)) ?? '',
+    businessTenantId: Number(task.businessTenantId),
+  }
+}
+
+/** A task no longer running (edited back into review, cancelled) leaves the hall. */
+export function withdrawFromHall(ctx: ServerContext, id: number): void {
+  const at = ctx.db.leads.findIndex((l) => l.id === id)
+  if (at >= 0) ctx.db.leads.splice(at, 1)
+}
+
+/** Whether a lead of the hall is a task the task forms published (its full record is the task's). */
+export const isPublishedTask = (ctx: ServerContext, id: unknown) => ctx.db.publishedTasks.some((t) => String(t.id) === String(id))
 
 /** The fields of a task form the stand-in reads; the rest is kept as sent. */
 const TASK: Record<string, FieldSpec> = {
@@ -190,11 +241,12 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
       const record = normalised(body)
       Object.assign(task, record, derived({ ...task, ...record }), {
         taskDeadtime: deadlineOf(body.taskDeadtime),
-        // an edited task goes back to the platform's review
+        // an edited task goes back to the platform's review, and out of the hall until then
         leadStatus: 100,
         auditStatus: 'DSH',
         auditReason: undefined,
       })
+      withdrawFromHall(ctx, task.id)
       return ok(true)
     }),
   )
@@ -274,4 +326,17 @@ export const publishRoutes: RouteModule = (app, ctx) => {
 
   taskRoutes(app, ctx, 'material', '/app-api/crm/leads-supply-demand')
   taskRoutes(app, ctx, 'service', '/app-api/crm/leads-services')
+
+  if (ctx.testControls) {
+    // The platform's approval of a task waiting for review ({id}): it runs, and the hall lists it.
+    app.post('/__test__/publish/approve', async (req, reply) => {
+      const task = ctx.db.publishedTasks.find((t) => String(t.id) === text(bodyOf(req).id))
+      if (!task) return reply.code(404).send({ error: 'no such task' })
+      if (task.leadStatus !== 100) return reply.code(409).send({ error: 'the task is not waiting for review' })
+      Object.assign(task, { leadStatus: 110, auditStatus: 'YTG', auditReason: undefined, auditTime: ctx.clock().getTime(), published: true })
+      withdrawFromHall(ctx, task.id)
+      ctx.db.leads.push(hallLead(task, ctx.clock()))
+      return { ok: true, task: taskRecord(task) }
+    })
+  }
 }

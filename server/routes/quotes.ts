@@ -6,7 +6,7 @@ import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
 import { leadRow } from './leads'
-import { taskRecord } from './publish'
+import { isPublishedTask, taskRecord, withdrawFromHall } from './publish'
 
 type AnyLead = LeadFixture & Partial<PublisherLead>
 
@@ -214,13 +214,13 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
     allowGuests(ctx, may.guests, async (asker, req, reply) => {
       const { id } = queryOf(req)
       const lead = leadOf(id)
+      const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === String(id))
       let record: Body | undefined
-      if (lead && kindOf(lead) === kind) record = leadDetail(lead)
-      else {
-        const task = ctx.db.publishedTasks.find((t) => t.leadType === kind && String(t.id) === String(id))
-        if (task && !ctx.requireUser(req, reply)) return reply
-        record = task && taskRecord(task)
-      }
+      // an approved task is in the hall too, but its record is the one the task form keeps
+      if (task) {
+        if (!ctx.requireUser(req, reply)) return reply
+        record = taskRecord(task)
+      } else if (lead && kindOf(lead) === kind) record = leadDetail(lead)
       if (!record) return fail(-1, '任务不存在')
       const { user, tenantId } = asker
       return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
@@ -529,7 +529,8 @@ function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting)
     '/app-api/crm/leads/my-page',
     allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
-      let list = leads().filter((l) => isPublisher(l, v.tenantId) && matches(l, q.titleOrMaterial))
+      // an approved task is listed once, from its task record below
+      let list = leads().filter((l) => isPublisher(l, v.tenantId) && !isPublishedTask(ctx, l.id) && matches(l, q.titleOrMaterial))
       if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
       if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
       if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
@@ -573,6 +574,7 @@ function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting)
         if (Number(task.businessTenantId) !== v.tenantId) return fail(-1, '只能取消自己发布的任务')
         if (![100, 110, 200].includes(task.leadStatus)) return fail(-1, '当前状态不能取消发布')
         task.leadStatus = 99
+        withdrawFromHall(ctx, task.id)
         return ok(true)
       }
       const lead = leadOf(id)

@@ -186,9 +186,11 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/app-api/system/store-material/get',
-    allowGuests(ctx, may.guests, async (_v, req) => {
+    allowGuests(ctx, may.guests, async (asker, req) => {
       const g = goodsById(queryOf(req).id)
-      if (!g) return fail(-1, '物资不存在')
+      // goods off the shelf are their store's tenant's alone, as in the goods lists
+      const ownStore = asker.tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g?.storeId && st.tenantId === asker.tenantId)
+      if (!g || (g.onShelfStatus !== 1 && !ownStore)) return fail(-1, '物资不存在')
       const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
       return ok(full)
     }),

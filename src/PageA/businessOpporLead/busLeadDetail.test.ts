@@ -67,6 +67,18 @@ describe('lead detail', () => {
     expect(await recorded(t.app, '/tvo/crm-leads-enroll/create')).toHaveLength(1)
   })
 
+  it('the demo member signs up within its own sign-ups: the free sign-up is chosen and "确定" enrols', async () => {
+    await open({ id: 70001, businessType: '物资出租出售' })
+    await tapBar('接单报名')
+    // the sheet is placed at the end of the document
+    const options = () => [...document.querySelectorAll('.unlock__option')].map((o) => o.textContent?.trim())
+    await eventually(() => expect(options()).toEqual(['会员免费报名1次(剩余10次)']))
+    document.querySelector<HTMLElement>('.unlock__submit')!.click()
+    await eventually(() => expect(barTexts()).toEqual(['更多', '立即报价']))
+    expect(t.ui.toasts).not.toContain('请先选择解锁方式')
+    expect((await recorded(t.app, '/tvo/crm-leads-enroll/create')).map((r) => r.body)).toEqual([{ leadId: 70001, leadType: 'material' }])
+  })
+
   it('a certified, signed-up viewer’s "立即报价" replaces the detail with the form, its values encoded', async () => {
     await open({ id: 70007, businessType: '物资出租出售' })
     await tapBar('立即报价')

@@ -106,6 +106,16 @@ describe('the stock note form', () => {
     expect(page().find('[data-test="add-line"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['5007', '吨', 6],
+    ['5010', '套', 20],
+  ])('store order %s offers its goods under 物资名称, with the stock of the specification ordered', async (id, unit, stock) => {
+    await open(`id=${id}&come=salesOrder`)
+    expect(popup().props('items')).toEqual([
+      expect.objectContaining({ materialName: '定型钢模板', materialModel: '1500×600', countUnit: unit, materialWeight: stock, locationType: 3 }),
+    ])
+  })
+
   it('an inbound note takes lines before its place and empties them when the place is chosen', async () => {
     await open('id=5007&come=purchaseOrder', BUYER)
     expect(app.runtime.top?.title.value).toBe('验收入库')

@@ -49,7 +49,8 @@ let app: FastifyInstance
 let ui: FakeUi
 beforeEach(async () => {
   host = await componentHost()
-  const server = await standIn({ fixtures: (db) => void (db.sessions['tok-c'] = db.users[0].id) })
+  // 李明 of tenant 201, whose customer 6001 the detail pages add contacts to
+  const server = await standIn({ fixtures: (db) => void (db.sessions['tok-c'] = db.users.find((u) => u.mobile === '13800000002')!.id) })
   app = server.app
   ui = fakeUi()
   installPlatform({ transport: server.transport, ui })

@@ -88,7 +88,8 @@ describe('unlock options', () => {
   })
 
   it('a member enrolling with no quota left and no points support has nothing to choose', async () => {
-    await setup('13800000002')
+    // 13800000001 working in 102, the member whose sign-ups are spent
+    await setup('13800000001', (db) => void (db.users.find((u) => u.mobile === '13800000001')!.currentTid = 102))
     await open(enrolment)
     expect(options()).toEqual([{ text: '会员免费报名1次(剩余0次)', checked: false, disabled: true }])
     expect(amount()).toBe('')
