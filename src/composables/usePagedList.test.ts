@@ -283,6 +283,21 @@ describe('usePagedList', () => {
       app.wrapper.unmount()
     })
 
+    it('a reader scrolled within the new first page stays there, and the bottom then asks page 2', async () => {
+      const { app, scroller } = await scrolledDown()
+      Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+      Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true })
+      scroller.scrollTop = 600
+      const reload = list.reload()
+      answers.shift()!.resolve(answer(rows(100, 10), 40))
+      await reload
+      await new Promise((r) => setTimeout(r, 100))
+      expect(scroller.scrollTop).toBe(600)
+      bottom(app)
+      await eventually(() => expect(asked).toEqual([1, 2, 1, 2]))
+      app.wrapper.unmount()
+    })
+
     it('a failed reload keeps the rows where they were scrolled, and the bottom then asks for the next page', async () => {
       const { app, scroller } = await scrolledDown()
       const reload = list.reload()

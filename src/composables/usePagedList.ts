@@ -155,11 +155,12 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
 }
 
 /**
- * A reload starts at the top: from the reload until its page 1 is drawn with the page at its top,
- * reaching the bottom asks for no next page. New rows shrink the list under a page scrolled down, and the
- * bottom that this brings in view belongs to the rows that were there before. When page 1 replaced
- * the rows (`replaced()`) and the page is still below its top once they are drawn, it is brought
- * there; a failed reload keeps the rows and where they were scrolled to.
+ * A reload starts at the top: from the reload until its page 1 is drawn, reaching the bottom asks
+ * for no next page. Shorter rows shrink the list under a page scrolled down, the browser pulls the
+ * page up to their end, and the bottom reached that way belongs to the rows that were there before.
+ * When page 1 replaced the rows (`replaced()`) and left the page pulled up to its end, the page is
+ * brought to its top; a page scrolled within the new rows stays where the reader is, and a failed
+ * reload keeps the rows and where they were scrolled to.
  */
 function settlingAtTop(replaced: () => boolean) {
   const host = getCurrentInstance()
@@ -180,7 +181,8 @@ function settlingAtTop(replaced: () => boolean) {
         void untilDrawn().then(() => {
           if (mine !== reloads) return
           const box = scroller()
-          if (replaced() && box && box.scrollTop > 0) box.scrollTo?.({ top: 0, behavior: 'instant' })
+          const pulledUp = !!box && box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1
+          if (replaced() && pulledUp) box.scrollTo?.({ top: 0, behavior: 'instant' })
           settling = false
         })
     },
