@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { installPlatform } from '@/platform'
+import type { SpeechBridge } from '@/platform/bridge'
+import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
 import { getShareContent } from '@/platform/runtime'
 import { imgUrl } from '@/utils/assets'
 import { setStorage, getStoredRecord } from '@/platform/storage'
@@ -294,6 +296,18 @@ describe('goods detail', () => {
 })
 
 describe('service form', () => {
+  it('a dictated description is kept to 500 characters, an emoji counting once', async () => {
+    let final: (t: string) => void = () => {}
+    const speech: SpeechBridge = { start: vi.fn(), stop: vi.fn(), onRecognize: () => {}, onStop: (cb) => void (final = cb), onError: () => {} }
+    await start(`${SERVICE_FORM}?storeId=7001`, '13800000001', () => installPlatform({ bridge: { speech } }), '/PageC/storeManagement/service')
+    await button('语音录入').trigger('click')
+    await settle()
+    app!.wrapper.findComponent(VoiceInputSheet).vm.$emit('press')
+    final('😀'.repeat(600))
+    await settle()
+    expect((top().find('textarea').element as HTMLTextAreaElement).value).toBe('😀'.repeat(500))
+  })
+
   it('keeps "提交" inactive while the edited service has not loaded', async () => {
     await start(
       `${SERVICE_FORM}?storeId=7001&id=9501`,
