@@ -1,7 +1,8 @@
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse } from '@/http'
 import type { PageQuery, PageResult } from '@/types/common'
-import { onPullDownRefresh, onReachBottom, onShow, pageScroller, stopPullDownRefresh } from '@/platform/runtime'
+import { onPullDownRefresh, onReachBottom, onShow, pageScroller, stopPullDownRefresh, usePage } from '@/platform/runtime'
+import { appSettings } from '@/config/routes'
 import { untilDrawn } from './useSubmit'
 import { useProgressiveList } from './useProgressiveList'
 
@@ -158,12 +159,15 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
  * A reload starts at the top: from the reload until its page 1 is drawn, reaching the bottom asks
  * for no next page. Shorter rows shrink the list under a page scrolled down, the browser pulls the
  * page up to their end, and the bottom reached that way belongs to the rows that were there before.
- * When page 1 replaced the rows (`replaced()`) and left the page pulled up to its end, the page is
- * brought to its top; a page scrolled within the new rows stays where the reader is, and a failed
- * reload keeps the rows and where they were scrolled to.
+ * When page 1 replaced the rows (`replaced()`) and left the page at its end (within the distance
+ * at which the page reports its bottom), the page is brought to its top; a page scrolled within the
+ * new rows stays where the reader is, and a failed reload keeps the rows and where they were
+ * scrolled to.
  */
 function settlingAtTop(replaced: () => boolean) {
   const host = getCurrentInstance()
+  // within this distance of its end the page reports its bottom reached
+  const reach = usePage()?.route.bottom ?? appSettings.defaultBottomDistance
   let reloads = 0
   let settling = false
   const scroller = () => {
@@ -181,7 +185,7 @@ function settlingAtTop(replaced: () => boolean) {
         void untilDrawn().then(() => {
           if (mine !== reloads) return
           const box = scroller()
-          const pulledUp = !!box && box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1
+          const pulledUp = !!box && box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= reach
           if (replaced() && pulledUp) box.scrollTo?.({ top: 0, behavior: 'instant' })
           settling = false
         })
