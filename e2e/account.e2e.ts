@@ -68,6 +68,32 @@ test.describe('me tab', () => {
     const db = await standInDb(page)
     expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: '希望订单列表能按项目筛选', mobile: '0571-88886666' })])
   })
+
+  test('feedback: 600 emoji read 600/1000 and are kept; a paste past 1000 characters keeps what fits and says so', async ({ page }) => {
+    await loginAs(page)
+    await page.goto('/PageB/feedback/index')
+    const form = topPage(page)
+    const area = form.locator('textarea[name="feedback"]')
+    await area.fill('😀'.repeat(600))
+    await expect(form.locator('.feedback__count')).toHaveText('600/1000')
+    await area.fill('')
+    await area.focus()
+    // a paste of 10,000 characters, as the clipboard hands it to the page
+    await area.evaluate((el) => {
+      const data = new DataTransfer()
+      data.setData('text/plain', '钢模板租赁😀'.repeat(1667))
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+    })
+    await expectToastShown(page, '最多输入1000字，超出部分未粘贴')
+    await expect(form.locator('.feedback__count')).toHaveText('1000/1000')
+    const kept = '钢模板租赁😀'.repeat(166) + '钢模板租'
+    await expect(area).toHaveValue(kept)
+    await shot(page, 'account-feedback-paste-cut')
+    await form.getByRole('button', { name: '提交反馈' }).tap()
+    await expectToastShown(page, '发布成功')
+    const db = await standInDb(page)
+    expect(db.account.feedback).toEqual([expect.objectContaining({ feedback: kept })])
+  })
 })
 
 test.describe('workbench', () => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetStandIn, shot, topPage, expectRouteOnTop } from './support/app'
+import { fault, resetStandIn, shot, topPage, expectRouteOnTop } from './support/app'
 import { lastLeadQuery, leadQueries, pullDown, scrollToEnd, waitForLeadQuery } from './support/leads'
 
 test.describe('task hall', () => {
@@ -92,6 +92,31 @@ test.describe('task hall', () => {
     await expect(hall.locator('.clue-item')).toHaveCount(10)
     await expect(footer).toHaveAttribute('data-state', 'loadmore')
     await shot(page, 'hall-reloaded')
+  })
+
+  test('a sort chosen far down the list starts its first page at the top and asks page 2 only at the next bottom', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/businessOpporLead/index')
+    const hall = topPage(page)
+    await expect(hall.locator('.clue-item').first()).toBeVisible()
+    for (const pageNo of ['2', '3']) {
+      const before = (await leadQueries(page)).length
+      await scrollToEnd(page)
+      expect(await waitForLeadQuery(page, before)).toMatchObject({ pageNo })
+    }
+    const asked = (await leadQueries(page)).length
+    // the answer takes a moment, and the finger keeps the list down at its end meanwhile
+    await fault(page, { path: '/crm/leads/page', delayMs: 800 })
+    await hall.getByTestId('filter-sort').tap()
+    await hall.getByRole('option', { name: '悬赏任务' }).tap()
+    await hall.locator('.page-frame__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    expect(await waitForLeadQuery(page, asked)).toMatchObject({ pageNo: '1' })
+    await expect(hall.locator('.clue-item')).toHaveCount(10)
+    await expect.poll(() => hall.locator('.page-frame__scroller').evaluate((el) => el.scrollTop)).toBe(0)
+    await shot(page, 'hall-filter-from-below')
+    await scrollToEnd(page)
+    await waitForLeadQuery(page, asked + 1)
+    expect((await leadQueries(page)).slice(asked).map((q) => q.pageNo)).toEqual(['1', '2'])
   })
 
   test('the filter lists mark their choice; a lead opens its detail with the search text', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError, RouteShorthandOptions } from 'fastify'
 import { fail, type Envelope, type RouteModule, type ServerContext } from './context'
 import type { StandInTenant, StandInUser } from './fixtures/users'
+import { charCount } from '../src/utils/textLength'
 
 /** Who is asking: the logged-in user and the tenant the request works in. */
 export interface Viewer {
@@ -20,6 +21,9 @@ export const MOBILE = /^1[3-9]\d{9}$/
 
 /** A text field: strings trimmed, numbers written out, anything else empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** A text past its limit, counted in characters as the app's counters count them (an emoji is one). */
+export const longerThan = (value: string, max: number): boolean => charCount(value) > max
 
 /** A value the page filled in (query values "null" and "undefined" are what an unset field sends). */
 export const given = (v: unknown): v is string | number =>

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule } from '../context'
 import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personalMenus } from '../fixtures/account'
 import { appUserOf, tenantsInfoOf } from '../fixtures/users'
-import { allow, anyViewer, bodyOf, bodySchema, given, queryOf, text } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, queryOf, text } from '../kit'
 
 /** Profile, tenants, permission info, figures, feedback and password change (the unread counts are the messaging modules'). */
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -75,7 +75,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const fields = bodyOf(req)
     const feedback = text(fields.feedback)
     if (!feedback) return fail(400, '反馈内容不能为空')
-    if (feedback.length > 1000) return fail(400, '反馈内容不能超过1000字')
+    if (longerThan(feedback, 1000)) return fail(400, '反馈内容不能超过1000字')
     const files = ((fields.files ?? []) as ({ name?: unknown; url?: unknown } | null)[])
       .filter((f): f is { name: string; url: string } => typeof f?.name === 'string' && typeof f?.url === 'string')
       .map(({ name, url }) => ({ name, url }))

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, queryOf, text } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, queryOf, text } from '../kit'
 import type { DocFile, DocNodeRecord } from '../fixtures/content'
 
 const LIBRARIES = ['企业资料', '营销视频', '合同范本', '上会资料']
@@ -104,7 +104,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
       let files: DocFile[] | undefined
       if (nodeType === '1') {
         if (!name) return fail(400, '请输入文件夹名称')
-        if (name.length > 50) return fail(400, '文件夹名称不能超过50个字符')
+        if (longerThan(name, 50)) return fail(400, '文件夹名称不能超过50个字符')
         if (nodes().some((n) => n.tenantId === v.tenantId && n.bucket === bucket && n.parentId === parentId && n.nodeType === '1' && n.name === name))
           return fail(400, '该文件夹已存在')
       } else {
@@ -128,7 +128,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
       if (!node || node.tenantId !== v.tenantId) return fail(404, '文件不存在')
       const name = text(body.name)
       if (!name) return fail(400, node.nodeType === '1' ? '请输入文件夹名称' : '请输入文件名称')
-      if (name.length > 50) return fail(400, '名称不能超过50个字符')
+      if (longerThan(name, 50)) return fail(400, '名称不能超过50个字符')
       node.name = name
       node.updateTime = stamp()
       return ok(true)

@@ -1,7 +1,7 @@
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
-import { allow, anyViewer, bodyOf, bodySchema, given, num, operatorOnly, owner, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, num, operatorOnly, owner, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import { belongingTenant, contactOwner } from './common'
 
 /** The fields a create or update may set; everything else is the server's. */
@@ -63,8 +63,8 @@ function problemOf(body: Body, withContacts: boolean): string | undefined {
   if (!text(body.name)) return '企业名称不能为空'
   if (!text(body.address)) return '企业地址不能为空'
   if (!text(body.enterpriseFlag)) return '客户状态不能为空'
-  if (text(body.shortName).length > 20) return '企业简称不能超过20个字'
-  if (text(body.remark).length > 500) return '企业介绍不能超过500个字'
+  if (longerThan(text(body.shortName), 20)) return '企业简称不能超过20个字'
+  if (longerThan(text(body.remark), 500)) return '企业介绍不能超过500个字'
   if (Array.isArray(body.files) && body.files.length > 9) return '照片最多9个'
   if (withContacts) {
     const contacts = Array.isArray(body.contacts) ? (body.contacts as Body[]) : []

@@ -2,7 +2,23 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredClockIn, StoredFollowLog, StoredPlan, StoredPlanLog } from '../fixtures/followups'
 import type { StoredFile } from '../fixtures/quotes'
-import { allow, anyViewer, bodyOf, bodySchema, chinaDate, chinaDay, chinaMidnight, chinaStamp, given, num, queryOf, text, type Body, type Viewer } from '../kit'
+import {
+  allow,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  chinaDate,
+  chinaDay,
+  chinaMidnight,
+  chinaStamp,
+  given,
+  longerThan,
+  num,
+  queryOf,
+  text,
+  type Body,
+  type Viewer,
+} from '../kit'
 
 const files = (v: unknown): StoredFile[] =>
   Array.isArray(v)
@@ -247,7 +263,7 @@ function discussionRoutes(app: FastifyInstance, ctx: ServerContext, shared: Foll
       const content = typeof b.content === 'string' ? b.content : ''
       const attached = files(b.files)
       if (!content.trim() && !attached.length) return fail(-1, '评论内容不能为空')
-      if (content.length > 500) return fail(-1, '评论内容不能超过500字')
+      if (longerThan(content, 500)) return fail(-1, '评论内容不能超过500字')
       if (attached.length > 10) return fail(-1, '最多只能上传10个文件')
       const id = ctx.nextId()
       state().discussions.push({

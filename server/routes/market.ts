@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
-import { charCount } from '../../src/utils/textLength'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
 
 const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' } as const
@@ -268,7 +267,7 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       if (!field) return '业务类型不正确'
       if (!isAmount(b[field])) return `请输入正确的${LABEL_OF[side][code]}价格`
     }
-    if (charCount(text(b.remark)) > 500) return '备注信息不能超过500字'
+    if (longerThan(text(b.remark), 500)) return '备注信息不能超过500字'
     return undefined
   }
 
@@ -410,7 +409,7 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
 
   function baseProblem(b: Body): string | undefined {
     if (!text(b.name)) return '请输入基地名称'
-    if (text(b.name).length > 50) return '基地名称不能超过50个字'
+    if (longerThan(text(b.name), 50)) return '基地名称不能超过50个字'
     if (!text(b.address)) return '请选择基地地址'
     if (!BASE_TYPES.includes(text(b.baseType))) return '请选择基地类型'
     if (!text(b.enterpriseName)) return '请选择企业名称'
@@ -420,7 +419,7 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     const contacts = list(b.contacts) as BaseContact[]
     if (!contacts.length) return '请至少维护一个基地联系人'
     if (contacts.some((c) => !text(c?.name) || !text(c?.mobile))) return '联系人姓名和电话不能为空'
-    if (text(b.baseOverview).length > 500) return '基地概况不能超过500字'
+    if (longerThan(text(b.baseOverview), 500)) return '基地概况不能超过500字'
     return undefined
   }
 

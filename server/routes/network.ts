@@ -3,7 +3,23 @@ import { desensitizePhone } from '../../src/utils/desensitize'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import {
+  allow,
+  allowGuests,
+  anyone,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  chinaStamp,
+  given,
+  longerThan,
+  num,
+  queryOf,
+  text,
+  type Body,
+  type Query,
+  type Viewer,
+} from '../kit'
 
 const VIEW_DIMENSION = '访问企业人脉'
 const CLAIM_DIMENSION = '企业认领功能'
@@ -40,9 +56,9 @@ const BOOK_CONTACT = bodySchema({ id: 'id', belongId: 'id', name: 'text', mobile
 /** What is wrong with an address-book contact, or undefined. */
 function contactProblem(b: Body): string | undefined {
   if (!text(b.name)) return '联系人姓名不能为空'
-  if (text(b.name).length > 10) return '联系人姓名不能超过10个字'
+  if (longerThan(text(b.name), 10)) return '联系人姓名不能超过10个字'
   if (!PHONE.test(text(b.mobile))) return '联系电话格式不正确'
-  if (text(b.position).length > 20) return '负责职位不能超过20个字'
+  if (longerThan(text(b.position), 20)) return '负责职位不能超过20个字'
   if (b.verifyStatus !== null && b.verifyStatus !== undefined && ![0, 1, 2].includes(Number(b.verifyStatus))) return '信息核验情况不正确'
   return undefined
 }

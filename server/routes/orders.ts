@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, owner, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, longerThan, owner, queryOf, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -73,7 +73,7 @@ function opportunityFields(body: Body): Body | string {
     if (!/^\d{1,3}(\.\d{1,2})?$/.test(text(body.taxPercent)) || t > 100) return '税率须在0到100之间'
   }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.orderDate))) return '请选择下单日期'
-  if (text(body.contractNo).length > 20 || text(body.remark).length > 500) return '内容过长'
+  if (longerThan(text(body.contractNo), 20) || longerThan(text(body.remark), 500)) return '内容过长'
   const items = linesOf(body.items)
   if (typeof items === 'string') return items
   const pick = [
@@ -315,7 +315,7 @@ function voucherRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBo
       if (!order) return fail(-1, '订单不存在')
       if (!same(order.status, 11) || !same(order.paySubStatus, 100)) return fail(-1, '当前订单没有待审核的凭证')
       const opinion = text(body.paySubStatusAuditOpinion)
-      if (opinion.length > 500) return fail(-1, '审批意见最多500字')
+      if (longerThan(opinion, 500)) return fail(-1, '审批意见最多500字')
       if (same(body.paySubStatus, 200)) Object.assign(order, { paySubStatus: 200, paySubStatusAuditOpinion: opinion })
       else if (same(body.paySubStatus, -1)) {
         if (!opinion) return fail(-1, '请输入审批意见')

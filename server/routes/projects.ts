@@ -2,7 +2,7 @@ import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
 import { locationWeights } from './market'
 import { customerProjects } from './network'
-import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, num, queryOf, text, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Query, type Viewer } from '../kit'
 
 /** The viewing-right dimension of a public project's detail. */
 const DETAIL_DIMENSION = '访问工程详情'
@@ -115,7 +115,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
 
   const checkProject = (b: Record<string, unknown>): string | undefined => {
     if (!text(b.name)) return '请输入工程名称'
-    if (text(b.name).length > 50) return '工程名称不能超过50个字'
+    if (longerThan(text(b.name), 50)) return '工程名称不能超过50个字'
     if (!text(b.projectTypeName)) return '请选择工程类型'
     if (!text(b.address)) return '请选择工程地址'
     if (!text(b.builderName)) return '请选择施工单位'

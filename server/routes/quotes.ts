@@ -1,7 +1,22 @@
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
+import {
+  allow,
+  allowGuests,
+  anyone,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  given,
+  longerThan,
+  MOBILE,
+  queryOf,
+  text,
+  type Body,
+  type FieldSpec,
+  type Query,
+} from '../kit'
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
@@ -291,9 +306,9 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
     } else if (lead.businessType === '找工程' || lead.businessType === '找客户') {
       const desc = text(body.quoteDesc)
       if (!desc) return '请输入线索说明'
-      if ([...desc].length > 100) return '线索说明不能超过100个字'
+      if (longerThan(desc, 100)) return '线索说明不能超过100个字'
     } else if (!AMOUNT_PATTERN.test(text(body.buyPrice))) return '请输入8位整数+2位小数'
-    if ([...text(body.remark)].length > 500) return '备注信息不能超过500个字'
+    if (longerThan(text(body.remark), 500)) return '备注信息不能超过500个字'
     return undefined
   }
 
@@ -451,7 +466,7 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
       const selected = Number(body.selected)
       if (selected !== 0 && selected !== 1) return fail(-1, '请选择审核情况')
       const desc = text(body.selectedDesc)
-      if ([...desc].length > 500) return fail(-1, '审核意见不能超过500个字')
+      if (longerThan(desc, 500)) return fail(-1, '审核意见不能超过500个字')
       for (const r of [q, ...state().quoteHistory.filter((h) => h.quoteId === q.id)]) Object.assign(r, { selected, selectedDesc: desc })
       return ok(true)
     }),
@@ -597,7 +612,7 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
     if (!given(text(body.enterpriseName))) return '请选择报价企业'
     if (!given(text(body.contactMan))) return '请填写联系人'
     if (!MOBILE.test(text(body.contactPhone))) return '请填写正确的手机号'
-    if ([...text(body.remark)].length > 500) return '备注信息不能超过500个字'
+    if (longerThan(text(body.remark), 500)) return '备注信息不能超过500个字'
     return undefined
   }
 

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, num, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
@@ -133,7 +133,7 @@ function goodsFields(body: Body, keepIds: Set<string>, nextId: () => number) {
 function goodsRefusal(g: ReturnType<typeof goodsFields>): string | undefined {
   if (!(g.industryCode in INDUSTRY_NAMES)) return '请选择类型'
   if (!g.materialName) return '请选择物资名称'
-  if (!g.title || [...g.title].length > 50) return '请输入物资标题'
+  if (!g.title || longerThan(g.title, 50)) return '请输入物资标题'
   if (!g.materialUnit) return '请选择物资单位'
   if (!g.opTypes) return '请选择业务类型'
   if (g.industryCode === '03' && g.opTypes !== '4') return '废钢仅支持出售'
@@ -157,7 +157,7 @@ function serviceFields(body: Body) {
 
 function serviceRefusal(s: ReturnType<typeof serviceFields>): string | undefined {
   if (!SERVICE_TYPES.includes(s.businessSubtype)) return '请选择服务类型'
-  if (!s.title || [...s.title].length > 50) return '请输入物资标题'
+  if (!s.title || longerThan(s.title, 50)) return '请输入物资标题'
   if (!s.managementAreas) return '请选择服务区域'
   if (s.managementAreas.split(',').length !== s.managementAreaCodes.split(',').length) return '服务区域参数错误'
   return undefined

@@ -1,6 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoreFixture } from '../fixtures/stores'
-import { allow, allowGuests, anyOf, anyone, anyViewer, bodyOf, bodySchema, given, num, owner, queryOf, text, type Body } from '../kit'
+import { allow, allowGuests, anyOf, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, owner, queryOf, text, type Body } from '../kit'
 
 /** The phone patterns the store form admits (mobile, landline with or without area code, 400). */
 const PHONE = [/^1[3-9]\d{9}$/, /^0\d{2,3}-?\d{7,8}$/, /^\d{7,8}$/, /^400\d{7}$/, /^400-?\d{3}-?\d{4}$/]
@@ -40,14 +40,14 @@ function storeFields(body: Body) {
 
 /** Why a store cannot be saved, or undefined. */
 function refusal(s: ReturnType<typeof storeFields>): string | undefined {
-  if (!s.storeName || [...s.storeName].length > 50) return '请输入店铺名称'
+  if (!s.storeName || longerThan(s.storeName, 50)) return '请输入店铺名称'
   if (!s.address) return '请选择所在地址'
   if (!PHONE.some((p) => p.test(s.contactPhone))) return '请输入正确的手机号或固话号码'
   if (!s.managementTypes) return '请选择经营类型'
   if (!s.materialsStr) return '请选择经营品类'
   if (!s.managementAreas) return '请选择经营区域'
   if (s.managementAreas.split(',').length !== s.managementAreaCodes.split(',').length) return '经营区域参数错误'
-  if (!s.description || [...s.description].length > 500) return '请输入500字以内的店铺介绍'
+  if (!s.description || longerThan(s.description, 500)) return '请输入500字以内的店铺介绍'
   return undefined
 }
 

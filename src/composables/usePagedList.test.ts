@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onLoad } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
+import { eventually } from '@/test/waits'
 import { usePagedList, type PagedList, type PageQuery, type PageResult } from './usePagedList'
 
 type Row = { id: number }
@@ -101,6 +102,8 @@ describe('usePagedList', () => {
     const fetch = vi.fn(async (q: PageQuery) => answer(rows((q.pageNo - 1) * 10, 10), 40))
     const list = usePagedList<Row>(fetch)
     await list.reload()
+    // page 1 is drawn
+    await vi.advanceTimersByTimeAsync(100)
     list.onBottom()
     list.onBottom()
     expect(fetch).toHaveBeenCalledTimes(1)
@@ -223,6 +226,96 @@ describe('usePagedList', () => {
       const app = await open(false)
       await app.fire('show')
       expect(asked).toEqual([1])
+      app.wrapper.unmount()
+    })
+  })
+
+  describe('a reload starts at the top', () => {
+    const HOME = '/pages/home/index'
+    const LIST = '/PageA/myFillingOut/index'
+    let list: PagedList<Row>
+    let asked: number[]
+    let answers: { resolve: (a: Answer) => void }[]
+
+    const page = defineComponent({
+      setup() {
+        list = usePagedList<Row>((q) => {
+          asked.push(q.pageNo)
+          const d = deferred<Answer>()
+          answers.push(d)
+          return d.promise
+        })
+        return () => h('div', { class: 'rows' }, list.items.value.length)
+      },
+    })
+    async function scrolledDown() {
+      vi.useRealTimers()
+      asked = []
+      answers = []
+      const app = await mountPage(HOME, { [LIST]: page })
+      await app.runtime.navigateTo(LIST)
+      await flushPromises()
+      const reload = list.reload()
+      answers.shift()!.resolve(answer(rows(0, 10), 40))
+      await reload
+      const next = list.next()
+      answers.shift()!.resolve(answer(rows(10, 10), 40))
+      await next
+      const scroller = app.wrapper.find(`[data-route="${LIST}"] .page-frame__scroller`).element as HTMLElement
+      scroller.scrollTop = 1500
+      return { app, scroller }
+    }
+    const bottom = (app: Awaited<ReturnType<typeof scrolledDown>>['app']) => app.runtime.fire(app.runtime.top!, 'reachBottom')
+    it.each([
+      ['while its page 1 is asked', false],
+      ['when its shorter page 1 has come under a page scrolled down', true],
+    ])('reaching the bottom %s asks for no next page', async (_case, answered) => {
+      const { app, scroller } = await scrolledDown()
+      expect(asked).toEqual([1, 2])
+      const reload = list.reload()
+      if (answered) {
+        answers.shift()!.resolve(answer(rows(100, 10), 40))
+        await reload
+      }
+      bottom(app)
+      await new Promise((r) => setTimeout(r, 150))
+      expect(asked).toEqual([1, 2, 1])
+      if (!answered) {
+        answers.shift()!.resolve(answer(rows(100, 10), 40))
+        await reload
+      }
+      // once page 1 is drawn from the top, the bottom asks for page 2 again
+      await eventually(() => expect(scroller.scrollTop).toBe(0))
+      bottom(app)
+      await eventually(() => expect(asked).toEqual([1, 2, 1, 2]))
+      app.wrapper.unmount()
+    })
+
+    it('a reader scrolled within the new first page stays there, and the bottom then asks page 2', async () => {
+      const { app, scroller } = await scrolledDown()
+      Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+      Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true })
+      scroller.scrollTop = 600
+      const reload = list.reload()
+      answers.shift()!.resolve(answer(rows(100, 10), 40))
+      await reload
+      await new Promise((r) => setTimeout(r, 100))
+      expect(scroller.scrollTop).toBe(600)
+      bottom(app)
+      await eventually(() => expect(asked).toEqual([1, 2, 1, 2]))
+      app.wrapper.unmount()
+    })
+
+    it('a failed reload keeps the rows where they were scrolled, and the bottom then asks for the next page', async () => {
+      const { app, scroller } = await scrolledDown()
+      const reload = list.reload()
+      answers.shift()!.resolve(undefined)
+      await reload
+      await new Promise((r) => setTimeout(r, 100))
+      expect(scroller.scrollTop).toBe(1500)
+      expect(list.items.value).toEqual(rows(0, 20))
+      bottom(app)
+      await eventually(() => expect(asked).toEqual([1, 2, 1, 3]))
       app.wrapper.unmount()
     })
   })

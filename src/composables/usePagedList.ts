@@ -1,8 +1,10 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isSuccess, type ApiResponse } from '@/http'
 import { isRecord, wrongShape } from '@/http/answer'
 import type { PageQuery, PageResult } from '@/types/common'
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/runtime'
+import { onPullDownRefresh, onReachBottom, onShow, pageScroller, stopPullDownRefresh, usePage } from '@/platform/runtime'
+import { appSettings } from '@/config/routes'
+import { untilDrawn } from './useSubmit'
 import { useProgressiveList } from './useProgressiveList'
 
 export type { PageQuery, PageResult }
@@ -46,7 +48,7 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** The next page now, unless a load runs or everything is listed. */
   next(): Promise<void>
-  /** Reaching the bottom: the next page after the bottom delay. */
+  /** Reaching the bottom: the next page after the bottom delay; none until a reload's page 1 is drawn from the top. */
   onBottom(): void
 }
 
@@ -84,6 +86,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   let failedPage = 0
   let generation = 0
   let bottomTimer: ReturnType<typeof setTimeout> | undefined
+  const settle = settlingAtTop(() => !failed.value)
 
   async function load(targetPage: number): Promise<void> {
     const mine = ++generation
@@ -123,16 +126,18 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     loaded,
     failed,
     empty,
-    reload() {
+    async reload() {
       clearTimeout(bottomTimer)
-      return load(1)
+      const done = settle.begin()
+      await load(1)
+      done()
     },
     next() {
       if (loading.value || footer.value === 'nomore') return Promise.resolve()
       return load(pageNo + 1)
     },
     onBottom() {
-      if (loading.value || footer.value === 'nomore') return
+      if (loading.value || footer.value === 'nomore' || settle.busy()) return
       clearTimeout(bottomTimer)
       bottomTimer = setTimeout(() => void list.next(), options.bottomDelayMs ?? 100)
     },
@@ -153,4 +158,42 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     })
   }
   return list
+}
+
+/**
+ * A reload starts at the top: from the reload until its page 1 is drawn, reaching the bottom asks
+ * for no next page. Shorter rows shrink the list under a page scrolled down, the browser pulls the
+ * page up to their end, and the bottom reached that way belongs to the rows that were there before.
+ * When page 1 replaced the rows (`replaced()`) and left the page at its end (within the distance
+ * at which the page reports its bottom), the page is brought to its top; a page scrolled within the
+ * new rows stays where the reader is, and a failed reload keeps the rows and where they were
+ * scrolled to.
+ */
+function settlingAtTop(replaced: () => boolean) {
+  const host = getCurrentInstance()
+  // within this distance of its end the page reports its bottom reached
+  const reach = usePage()?.route.bottom ?? appSettings.defaultBottomDistance
+  let reloads = 0
+  let settling = false
+  const scroller = () => {
+    const el: unknown = host?.proxy?.$el
+    // a component with several roots starts with a text node: its parent holds the rows
+    return el instanceof Node ? pageScroller(el instanceof Element ? el : el.parentElement) : null
+  }
+  return {
+    busy: () => settling,
+    /** Marks a reload; the returned step runs once its answer is in. */
+    begin() {
+      const mine = ++reloads
+      settling = true
+      return () =>
+        void untilDrawn().then(() => {
+          if (mine !== reloads) return
+          const box = scroller()
+          const pulledUp = !!box && box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= reach
+          if (replaced() && pulledUp) box.scrollTo?.({ top: 0, behavior: 'instant' })
+          settling = false
+        })
+    },
+  }
 }

@@ -9,3 +9,6 @@ export const SEARCH_MAX_LENGTH = 50
  * or another character outside the basic plane is one character, not two.
  */
 export const charCount = (text: string): number => [...text].length
+
+/** The first `max` characters of a text, as `charCount` counts them: an emoji is never cut in half. */
+export const cutToChars = (text: string, max: number): string => (charCount(text) > max ? [...text].slice(0, Math.max(0, max)).join('') : text)

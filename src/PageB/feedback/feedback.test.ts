@@ -116,11 +116,42 @@ describe('feedback', { timeout: 20000 }, () => {
     expect((await standInDb(server)).account.feedback).toEqual([])
   })
 
-  it('counts the characters up to 1000', async () => {
+  it.each([
+    ['emoji', '😀'],
+    ['CJK', '料'],
+    ['ASCII', 'a'],
+  ])('counts %s characters up to 1000, as the stand-in does', async (_kind, ch) => {
+    await seedLogin(server)
     await open()
     expect(app!.wrapper.find('.feedback__count').text()).toBe('0/1000')
-    await field('feedback').setValue('料'.repeat(1005))
+    await field('feedback').setValue(ch.repeat(600))
+    expect(app!.wrapper.find('.feedback__count').text()).toBe('600/1000')
+    await field('feedback').setValue(ch.repeat(1005))
     expect(app!.wrapper.find('.feedback__count').text()).toBe('1000/1000')
+    expect((field('feedback').element as HTMLTextAreaElement).value).toBe(ch.repeat(1000))
+    await submit()
+    await eventually(() => expect(ui.toasts).toEqual(['发布成功']))
+    expect((await sentBodies())[0]).toMatchObject({ feedback: ch.repeat(1000) })
+  })
+
+  it('a paste past 1000 characters keeps what fits at the caret and says so; the text sent is the one shown', async () => {
+    await seedLogin(server)
+    await open()
+    const area = field('feedback').element as HTMLTextAreaElement
+    await field('feedback').setValue('开头结尾')
+    area.setSelectionRange(2, 2)
+    const paste = new Event('paste', { bubbles: true, cancelable: true })
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: (type: string) => (type === 'text/plain' ? '😀料'.repeat(5000) : '') } })
+    area.dispatchEvent(paste)
+    await settle()
+    expect(paste.defaultPrevented).toBe(true)
+    const kept = '开头' + '😀料'.repeat(498) + '结尾'
+    expect(area.value).toBe(kept)
+    expect(app!.wrapper.find('.feedback__count').text()).toBe('1000/1000')
+    expect(ui.toasts).toEqual(['最多输入1000字，超出部分未粘贴'])
+    await submit()
+    await eventually(() => expect(ui.toasts).toContain('发布成功'))
+    expect((await sentBodies())[0]).toMatchObject({ feedback: kept })
   })
 
   it('the share card names the page and carries the scene', async () => {

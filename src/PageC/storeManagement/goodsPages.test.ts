@@ -2,6 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { installPlatform } from '@/platform'
+import type { SpeechBridge } from '@/platform/bridge'
+import VoiceInputSheet from '@/components/voiceInputSheet/index.vue'
+import { getShareContent } from '@/platform/runtime'
+import { imgUrl } from '@/utils/assets'
 import { setStorage, getStoredRecord } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
@@ -95,6 +99,59 @@ describe('goods management', () => {
     expect(lists).toHaveLength(asked)
     if (asked) expect(lists[0].url).toContain('storeId=7001')
     expect(top().findAll('[data-test="goods-card"]').length > 0).toBe(asked > 0)
+  })
+})
+
+describe("the owner's goods list", () => {
+  const cardOf = (title: string) =>
+    top()
+      .findAll('[data-test="goods-card"]')
+      .find((c) => c.text().includes(title))!
+
+  async function openList(rows: { title: string; url: string; materialTypes: string }[]) {
+    server = await buildServer({
+      fixtures: (db) => {
+        const own = db.storeGoods.find((g) => g.storeId === 7001 && g.onShelfStatus === 1)!
+        rows.forEach((r, i) =>
+          db.storeGoods.push({
+            ...own,
+            id: 89001 + i,
+            publishedDaysAgo: -1 - i,
+            title: r.title,
+            materialTypes: r.materialTypes,
+            materialImages: [{ name: r.title, url: r.url }],
+          }),
+        )
+      },
+    })
+    installPlatform({ transport: injectTransport(server), ui: fakeUi() })
+    await seedLogin(server, '13800000001')
+    app = await mountUntilAnswered('/PageC/storeManagement/materials?storeId=7001', { '/PageC/storeManagement/materials': Materials })
+  }
+
+  it.each([
+    ['/oss/tessavo/demo/goods/lift.mp4', 'video'],
+    ['/oss/tessavo/demo/goods/lift.MOV', 'video'],
+    ['/oss/tessavo/demo/goods/lift.avi', 'video'],
+    ['/oss/tessavo/demo/goods/lift.jpeg', 'picture'],
+    ['/oss/tessavo/demo/goods/lift.png?x-oss-process=resize', 'picture'],
+  ])('a first file at %s is drawn as a %s', async (url, kind) => {
+    await openList([{ title: '升降机', url, materialTypes: '起重设备-升降机' }])
+    const card = cardOf('升降机')
+    const video = card.find('video')
+    expect(video.exists()).toBe(kind === 'video')
+    if (kind === 'video') expect(video.attributes()).toMatchObject({ src: url, loop: '', autoplay: '' })
+    else expect(card.find('.trusted-image img').attributes('src')).toContain(url)
+  })
+
+  it('an empty material type reads "-" beside the business type', async () => {
+    await openList([{ title: '无类型模板', url: '/oss/tessavo/demo/goods/a.png', materialTypes: '' }])
+    expect(cardOf('无类型模板').get('[data-test="goods-type"]').text()).toMatch(/·\s*-$/)
+  })
+
+  it('shares with the stock share picture under the asset base', async () => {
+    await openList([])
+    expect(getShareContent()?.imageUrl).toBe(`${imgUrl}common/cunliangwuziSharePicsTwo.png`)
   })
 })
 
@@ -239,6 +296,18 @@ describe('goods detail', () => {
 })
 
 describe('service form', () => {
+  it('a dictated description is kept to 500 characters, an emoji counting once', async () => {
+    let final: (t: string) => void = () => {}
+    const speech: SpeechBridge = { start: vi.fn(), stop: vi.fn(), onRecognize: () => {}, onStop: (cb) => void (final = cb), onError: () => {} }
+    await start(`${SERVICE_FORM}?storeId=7001`, '13800000001', () => installPlatform({ bridge: { speech } }), '/PageC/storeManagement/service')
+    await button('语音录入').trigger('click')
+    await settle()
+    app!.wrapper.findComponent(VoiceInputSheet).vm.$emit('press')
+    final('😀'.repeat(600))
+    await settle()
+    expect((top().find('textarea').element as HTMLTextAreaElement).value).toBe('😀'.repeat(500))
+  })
+
   it('keeps "提交" inactive while the edited service has not loaded', async () => {
     await start(
       `${SERVICE_FORM}?storeId=7001&id=9501`,

@@ -83,3 +83,27 @@ describe("the owner's service list", () => {
     expect(sheetShown()).toBe(false)
   })
 })
+
+describe('the service cards', () => {
+  it.each([
+    ['其他服务', 'three/common/new/qitaxuqiu.png'],
+    ['加工改制', 'three/common/new/jiagonggaizhi.png'],
+    ['基地求租', 'three/common/new/jidiqiuzu.png'],
+    ['维修保养', undefined],
+  ])('a service of the type %s carries the icon %s', async (type, icon) => {
+    server = await buildServer({
+      fixtures: (db) => {
+        const own = db.stores.services.find((sv) => sv.storeId === 7001 && sv.onShelfStatus === 1)!
+        db.stores.services.unshift({ ...own, id: 79001, title: '图标测试服务', businessSubtype: type })
+      },
+    })
+    installPlatform({ transport: injectTransport(server), ui: fakeUi() })
+    await seedLogin(server, '13800000003')
+    app = await mountUntilAnswered(`${LIST}?storeId=7001`, { [LIST]: ServiceList })
+    const card = app.wrapper.findAll('[data-test="service-card"]').find((c) => c.text().includes('图标测试服务'))!
+    expect(card.text()).toContain(type)
+    const shown = card.find('[data-test="service-type-icon"] img')
+    if (icon) expect(shown.attributes('src')).toBe(`${imgUrl}${icon}`)
+    else expect(shown.exists()).toBe(false)
+  })
+})

@@ -2,6 +2,7 @@ import type { QueryInput } from '@/platform/runtime'
 import type { TenantEntry, TenantsInfo } from '@/types/auth'
 import type { Store, StoreCategory, StoreMaterial } from '@/types/store'
 import { formatNum } from '@/utils/numbers'
+import { SERVICE_TYPE_ICONS, serviceTypeIcon } from '@/utils/storeServices'
 
 export const HUB_PAGE = '/PageD/manage/index'
 export const STORE_FORM = '/PageD/manage/storeForm'
@@ -43,23 +44,9 @@ export function storeLabels(tags: string | undefined | null, always = false): st
 /** The parts of a comma-joined text, empty parts dropped. */
 export const parts = (text: string | undefined | null): string[] => (text ?? '').split(',').filter((p) => p !== '')
 
-/** The service picture under the asset base, by service type. */
-export const SERVICE_PICTURES: Record<string, string> = {
-  发包寻源: 'fabaoxunyuan',
-  物资匹配: 'wuzipipei',
-  加工改制: 'jiagonggaizhi',
-  安装拆卸: 'anzhuangchaixie',
-  车辆装卸: 'cheliangzhuangxie',
-  物流运输: 'wuliuyunshu',
-  图纸拆解: 'tuzhichaijie',
-  方案设计: 'fangansheji',
-  基地出租: 'jidichuzu',
-  基地求租: 'jidiqiuzu',
-  企业宣传: 'qiyexuanchuan',
-  其他服务: 'qitaxuqiu',
-}
-export const SERVICE_TYPES = Object.keys(SERVICE_PICTURES)
-export const servicePicture = (type: string | undefined) => `three/common/new/${SERVICE_PICTURES[type ?? ''] ?? 'qitaxuqiu'}.png`
+/** The service picture under the asset base, by service type; another type shows "其他服务"'s. */
+export const SERVICE_TYPES = Object.keys(SERVICE_TYPE_ICONS)
+export const servicePicture = (type: string | undefined) => serviceTypeIcon(type) ?? SERVICE_TYPE_ICONS['其他服务']
 
 /** The service card's area line: "服务区域：" the areas ("-"), "等", the count and "区域". */
 export function serviceAreaText(areas: string | undefined | null): string {

@@ -226,6 +226,32 @@ describe('task hall', () => {
     await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(20))
   })
 
+  it('a filter chosen while the list is scrolled down starts page 1 at the top; the bottom its shorter rows bring up asks no page 2', async () => {
+    await open()
+    await page.fire('reachBottom')
+    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(20))
+    const scroller = view().get('.page-frame__scroller').element as HTMLElement
+    scroller.scrollTop = 2400
+    // the browser: the first page of the new filter shrinks the list under the scroll, and the
+    // page then reaches its bottom at once
+    const shrink = new MutationObserver(() => {
+      if (view().findAll('.clue-item').length < 20) {
+        shrink.disconnect()
+        page.runtime.fire(page.runtime.top!, 'reachBottom')
+      }
+    })
+    shrink.observe(view().element, { childList: true, subtree: true })
+    await tap('[data-testid="filter-sort"]')
+    await tap('.filter-list__entry', '悬赏任务')
+    await eventually(() => expect(scroller.scrollTop).toBe(0))
+    await new Promise((r) => setTimeout(r, 150))
+    const asked = () => listQueries().then((qs) => qs.map((q) => q.pageNo))
+    expect(await asked()).toEqual(['1', '2', '1'])
+    await page.fire('reachBottom')
+    await eventually(async () => expect(await asked()).toEqual(['1', '2', '1', '2']))
+    expect((await lastQuery()).searchType).toBe((await listQueries())[2].searchType)
+  })
+
   it('a failed list request leaves the rows as they were', async () => {
     await open()
     await app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', code: 500, msg: '系统异常' } })

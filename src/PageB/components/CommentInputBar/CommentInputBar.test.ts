@@ -92,12 +92,18 @@ describe('CommentInputBar', () => {
     expect(w.emitted('pubComment')![0][0]).toEqual({ content: 'hi', files: [] })
   })
 
-  it('keeps the text within maxlength and counts it', async () => {
+  it.each([
+    ['12345', '12345'],
+    ['1234😀', '1234😀'],
+    ['123456', '12345'],
+    ['123😀56', '123😀5'],
+  ])('keeps %j within maxlength in characters, as %j, and counts it', async (typed, kept) => {
     await bar()
-    expect(text().getAttribute('maxlength')).toBe('5')
-    text().value = '12345'
-    text().dispatchEvent(new Event('input'))
+    text().value = typed
+    text().setSelectionRange(typed.length, typed.length)
+    text().dispatchEvent(new Event('input', { bubbles: true }))
     await flushPromises()
+    expect(text().value).toBe(kept)
     expect(document.querySelector('.comment-bar__count')!.textContent).toBe('5/5')
   })
 

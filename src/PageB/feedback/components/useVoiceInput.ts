@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getRecognitionManager } from '@/platform/speech'
 import { toast } from '@/platform/ui'
+import { cutToChars } from '@/utils/textLength'
 import type { SpeechBridge } from '@/platform/bridge'
 
 export const RECORD_SECONDS = 60
@@ -18,7 +19,7 @@ export function useVoiceInput(text: Ref<string>, maxLength: number) {
   let timer: ReturnType<typeof setInterval> | undefined
   let manager: SpeechBridge | undefined
 
-  const clip = (value: string) => value.slice(0, maxLength)
+  const clip = (value: string) => cutToChars(value, maxLength)
 
   /** Installs the recogniser's handlers. */
   function initRecord(): void {
