@@ -164,7 +164,7 @@ describe('order from a store goods', () => {
     expect(top().text()).toContain('请选择地址')
     expect(top().text()).toContain('请输入正确的手机号或固话号码')
     expect(await lastOrder()).toBeUndefined()
-    expect(button('确认下单').attributes('disabled')).toBeUndefined()
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
   })
 })
 
