@@ -14,6 +14,7 @@ import Materials from './materials.vue'
 import MaterialsDetail from './materialsDetail.vue'
 import PublishService from './publishService.vue'
 import ServiceDetail from './serviceDetail.vue'
+import ServiceList from './service.vue'
 import { settings } from '@/config/settings'
 
 vi.setConfig({ testTimeout: 15000 })
@@ -40,7 +41,7 @@ let app: MountedPage | undefined
 let ui: FakeUi
 let phoneCalls: string[] = []
 
-async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string) {
+async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string, pages = PAGES) {
   server = await buildServer()
   ui = fakeUi()
   phoneCalls = []
@@ -48,7 +49,7 @@ async function start(url: string, mobile = '13800000003', before?: () => unknown
   installPlatform({ transport: injectTransport(server), ui })
   await seedLogin(server, mobile)
   await before?.()
-  app = await mountUntilAnswered(url, PAGES, { below: history })
+  app = await mountUntilAnswered(url, pages, { below: history })
 }
 
 afterEach(async () => {
@@ -306,4 +307,105 @@ describe('service detail', () => {
     await button('联系店铺').trigger('click')
     expect(phoneCalls).toEqual([dialled])
   })
+})
+
+describe("the owner's shelf and delete controls take one tap at a time", () => {
+  const GOODS_LIST = '/PageC/storeManagement/materials'
+  const SERVICE_LIST = '/PageC/storeManagement/service'
+  const OWNER_PAGES: Record<string, Component> = { ...PAGES, [GOODS_LIST]: Materials, [SERVICE_LIST]: ServiceList }
+  const inOwnerTenant = () => {
+    const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+    info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1, ttype: 'EnterpriseS' }
+    setStorage('TenantsInfo', info)
+    setStorage('tenantId', 102)
+  }
+  const within = (selector: string, text: string) =>
+    [...document.querySelectorAll<HTMLElement>(`${selector} button`)].find((b) => b.textContent?.trim() === text)
+  /** The control under the finger: the first card's main action, the detail bar's last button. */
+  const firstCardMain = (card: string) => () => document.querySelector<HTMLElement>(`[data-test="${card}"] .owner-card__action--main`)
+  const barMain = (bar: string) => () => [...document.querySelectorAll<HTMLElement>(`[data-test="${bar}"] button`)].at(-1)
+  const offTab = async () => {
+    document.querySelectorAll<HTMLElement>('.tabs__tab')[1].click()
+    await eventually(() => expect(document.querySelector('[data-test="service-card"]')?.textContent).toContain('钢模板除锈翻新'))
+  }
+  const confirmDelete = () => within('.reminder', '确定')
+
+  it.each([
+    // the list reloads after the toast: the next card slides under the finger
+    [
+      'the goods list\'s "下架"',
+      `${GOODS_LIST}?storeId=7001`,
+      undefined,
+      firstCardMain('goods-card'),
+      'store-material/update-shelf-status',
+      'id=80001&onShelfStatus=0',
+      'store-material/page',
+      '下架成功',
+    ],
+    [
+      'the service list\'s "下架"',
+      `${SERVICE_LIST}?storeId=7001`,
+      undefined,
+      firstCardMain('service-card'),
+      'store-services/update-shelf-status',
+      'onShelfStatus=0',
+      'store-services/page',
+      '下架成功',
+    ],
+    [
+      'the service list\'s "确定" of a delete',
+      `${SERVICE_LIST}?storeId=7001`,
+      async () => {
+        await offTab()
+        within('[data-test="service-card"]', '删除')!.click()
+        await eventually(() => expect(confirmDelete()).toBeDefined())
+      },
+      confirmDelete,
+      'store-services/delete',
+      'id=',
+      'store-services/page',
+      '删除成功',
+    ],
+    // the bar flips from "下架" to "上架" in the same place once the record is read again
+    [
+      'the goods detail\'s "下架"',
+      `${DETAIL}?id=80004&come=mystore`,
+      undefined,
+      barMain('goods-bar'),
+      'store-material/update-shelf-status',
+      'id=80004&onShelfStatus=0',
+      'store-material/get',
+      '下架成功',
+    ],
+    [
+      'the service detail\'s "下架"',
+      `${SERVICE_DETAIL}?id=9501&come=mystore`,
+      undefined,
+      barMain('service-bar'),
+      'store-services/update-shelf-status',
+      'id=9501&onShelfStatus=0',
+      'store-services/get',
+      '下架成功',
+    ],
+  ])(
+    '%s: a second tap during the request and one while its reload is on its way send one request',
+    async (_case, url, before, control, path, sent, reread, message) => {
+      await start(url, '13800000001', inOwnerTenant, undefined, OWNER_PAGES)
+      await eventually(() => expect(document.querySelector('[data-test$="-card"] button, [data-test$="-bar"] button')).not.toBeNull())
+      await before?.()
+      // the reload after the success takes a while, as on a phone
+      await fault({ path: reread, delayMs: 300 })
+      control()!.click()
+      control()?.click()
+      await eventually(() => expect(ui.toasts).toContain(message))
+      control()?.click()
+      await eventually(async () => expect((await standInRequests(server, reread)).length).toBeGreaterThan(1))
+      await settle()
+      await eventually(() => expect(app!.wrapper.find('.van-button--disabled').exists()).toBe(false))
+      const requests = await standInRequests(server, path)
+      expect(requests).toHaveLength(1)
+      expect(requests[0].url).toContain(sent)
+      expect(ui.toasts.filter((t) => t.endsWith('成功'))).toEqual([message])
+    },
+  )
 })
