@@ -169,6 +169,96 @@ describe('order from a store goods', () => {
   })
 })
 
+describe('order from a store goods whose answer did not come', () => {
+  const CREATE = '/app-api/erp/purchase-order/create'
+  /** A purchase of 2 of specification 800011 of goods 80001, opened above the goods detail, filled in up to the tap. */
+  async function fillOrder() {
+    await start(`${ORDER}?id=80001&modelId=800011`, undefined, undefined, `${DETAIL}?id=80001`)
+    await row('opType')
+      .findAll('button')
+      .find((b) => b.text() === '购买')!
+      .trigger('click')
+    await row('count').get('input').setValue('2')
+    // the app's one location chooser takes a new call half a second after its last answer
+    const address = () => (row('address').get('input').element as HTMLInputElement).value
+    await eventually(async () => {
+      if (!address()) await chooseAddress()
+      expect(address()).toBe(PLACE.address)
+    })
+    await row('contact').get('input').setValue('周工')
+    await row('mobile').get('input').setValue('13912345678')
+  }
+
+  it.each([
+    ['stored, its answer lost', { late: 'drop' }, 1],
+    ['lost before the server', { drop: true }, 2],
+  ])('an order whose create was %s is sent again only when the buyer lacks it', async (_case, f, creates) => {
+    await fillOrder()
+    await fault({ path: CREATE, ...f })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    expect(ui.toasts).not.toContain('下单成功')
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('下单成功'))
+    expect(await standInRequests(server, CREATE)).toHaveLength(creates)
+    await eventually(() => expect(app!.runtime.top!.path).toBe(DETAIL))
+  })
+
+  it('an order whose create was stored sends nothing when the read-back cannot be read, and is found on the tap after', async () => {
+    await fillOrder()
+    await fault({ path: CREATE, late: 'drop' })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    await fault({ path: '/app-api/erp/purchase-order/page', code: 500, msg: '系统繁忙' })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('下单成功'))
+    expect(await standInRequests(server, CREATE)).toHaveLength(1)
+  })
+
+  it('an order left while its save is held shows nothing on the goods detail and stays there', async () => {
+    await fillOrder()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    let delivered = false
+    const inner = injectTransport(server)
+    installPlatform({
+      transport: {
+        ...inner,
+        async request(req) {
+          if (!req.url.includes(CREATE)) return inner.request(req)
+          asked = true
+          await held
+          const res = await inner.request(req)
+          delivered = true
+          return res
+        },
+      },
+      ui,
+    })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(asked).toBe(true))
+    await app!.runtime.navigateBack()
+    await eventually(() => expect(app!.runtime.top!.path).toBe(DETAIL))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      release()
+      for (let i = 0; i < 500 && !delivered; i++) await vi.advanceTimersByTimeAsync(10)
+      expect(delivered).toBe(true)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(app!.runtime.top!.path).toBe(DETAIL)
+      expect(app!.stack()).toEqual([DETAIL])
+      expect(ui.toasts).not.toContain('下单成功')
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(await standInRequests(server, CREATE)).toHaveLength(1)
+  })
+})
+
 describe('order from a store goods: the shown choice and the first failure', () => {
   it.each([
     // offered for sale alone: the one way is the choice, the specification is the first failure
@@ -195,7 +285,12 @@ describe('order from a store goods: the shown choice and the first failure', () 
     await start(`${ORDER}?id=80004`)
     await pickModel('400×2700')
     await row('count').get('input').setValue('2')
-    await chooseAddress()
+    // the app's one location chooser takes a new call half a second after its last answer
+    const address = () => (row('address').get('input').element as HTMLInputElement).value
+    await eventually(async () => {
+      if (!address()) await chooseAddress()
+      expect(address()).toBe(PLACE.address)
+    })
     await row('contact').get('input').setValue('周工')
     await row('mobile').get('input').setValue('13900001111')
     await button('确认下单').trigger('click')
