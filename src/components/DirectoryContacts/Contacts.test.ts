@@ -49,15 +49,17 @@ describe('the address-book contact editor', () => {
   it('a second "确定" as the save lands, while the host lets the sheet go, saves nothing more', async () => {
     const saved: unknown[] = []
     // the second tap comes once the sheet has handed the saved contact over and redrawn its button
+    let secondTap: Promise<void> | undefined
     const onSubmit = (c: unknown) => {
-      if (saved.push(c) === 1) void nextTick(() => button('确定').click())
+      if (saved.push(c) === 1) secondTap = nextTick(() => button('确定').click())
     }
     w = mount(Contacts, { props: { show: true, belongId: 9501, onSubmit }, attachTo: document.body })
     await flushPromises()
     await fill('请输入联系人姓名', '钱工')
     await fill('请输入联系电话', '0571-86112233')
     button('确定').click()
-    await eventually(() => expect(saved).toHaveLength(1))
+    await eventually(() => expect(secondTap).toBeDefined())
+    await secondTap
     await flushPromises()
     expect(transport.requests).toHaveLength(1)
     expect(saved).toHaveLength(1)
