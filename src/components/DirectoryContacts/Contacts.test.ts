@@ -51,7 +51,8 @@ describe('the address-book contact editor', () => {
     // the second tap comes once the sheet has handed the saved contact over and redrawn its button
     let secondTap: Promise<void> | undefined
     const onSubmit = (c: unknown) => {
-      if (saved.push(c) === 1) secondTap = nextTick(() => button('确定').click())
+      // the save button, whatever it shows (its label or its spinner)
+      if (saved.push(c) === 1) secondTap = nextTick(() => [...document.querySelectorAll<HTMLButtonElement>('.book-editor__btn')].at(-1)!.click())
     }
     w = mount(Contacts, { props: { show: true, belongId: 9501, onSubmit }, attachTo: document.body })
     await flushPromises()
