@@ -18,6 +18,7 @@ import Materials from './materials.vue'
 import MaterialsDetail from './materialsDetail.vue'
 import PublishService from './publishService.vue'
 import ServiceDetail from './serviceDetail.vue'
+import ServiceList from './service.vue'
 import { settings } from '@/config/settings'
 
 vi.setConfig({ testTimeout: 15000 })
@@ -44,7 +45,7 @@ let app: MountedPage | undefined
 let ui: FakeUi
 let phoneCalls: string[] = []
 
-async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string) {
+async function start(url: string, mobile = '13800000003', before?: () => unknown, history?: string, pages = PAGES) {
   server = await buildServer()
   ui = fakeUi()
   phoneCalls = []
@@ -52,7 +53,7 @@ async function start(url: string, mobile = '13800000003', before?: () => unknown
   installPlatform({ transport: injectTransport(server), ui })
   await seedLogin(server, mobile)
   await before?.()
-  app = await mountUntilAnswered(url, PAGES, { below: history })
+  app = await mountUntilAnswered(url, pages, { below: history })
 }
 
 afterEach(async () => {
@@ -221,7 +222,97 @@ describe('order from a store goods', () => {
     expect(top().text()).toContain('请选择地址')
     expect(top().text()).toContain('请输入正确的手机号或固话号码')
     expect(await lastOrder()).toBeUndefined()
-    expect(button('确认下单').attributes('disabled')).toBeUndefined()
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+  })
+})
+
+describe('order from a store goods whose answer did not come', () => {
+  const CREATE = '/app-api/erp/purchase-order/create'
+  /** A purchase of 2 of specification 800011 of goods 80001, opened above the goods detail, filled in up to the tap. */
+  async function fillOrder() {
+    await start(`${ORDER}?id=80001&modelId=800011`, undefined, undefined, `${DETAIL}?id=80001`)
+    await row('opType')
+      .findAll('button')
+      .find((b) => b.text() === '购买')!
+      .trigger('click')
+    await row('count').get('input').setValue('2')
+    // the app's one location chooser takes a new call half a second after its last answer
+    const address = () => (row('address').get('input').element as HTMLInputElement).value
+    await eventually(async () => {
+      if (!address()) await chooseAddress()
+      expect(address()).toBe(PLACE.address)
+    })
+    await row('contact').get('input').setValue('周工')
+    await row('mobile').get('input').setValue('13912345678')
+  }
+
+  it.each([
+    ['stored, its answer lost', { late: 'drop' }, 1],
+    ['lost before the server', { drop: true }, 2],
+  ])('an order whose create was %s is sent again only when the buyer lacks it', async (_case, f, creates) => {
+    await fillOrder()
+    await fault({ path: CREATE, ...f })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    expect(ui.toasts).not.toContain('下单成功')
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('下单成功'))
+    expect(await standInRequests(server, CREATE)).toHaveLength(creates)
+    await eventually(() => expect(app!.runtime.top!.path).toBe(DETAIL))
+  })
+
+  it('an order whose create was stored sends nothing when the read-back cannot be read, and is found on the tap after', async () => {
+    await fillOrder()
+    await fault({ path: CREATE, late: 'drop' })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    await fault({ path: '/app-api/erp/purchase-order/page', code: 500, msg: '系统繁忙' })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
+    await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(ui.toasts).toContain('下单成功'))
+    expect(await standInRequests(server, CREATE)).toHaveLength(1)
+  })
+
+  it('an order left while its save is held shows nothing on the goods detail and stays there', async () => {
+    await fillOrder()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    let delivered = false
+    const inner = injectTransport(server)
+    installPlatform({
+      transport: {
+        ...inner,
+        async request(req) {
+          if (!req.url.includes(CREATE)) return inner.request(req)
+          asked = true
+          await held
+          const res = await inner.request(req)
+          delivered = true
+          return res
+        },
+      },
+      ui,
+    })
+    await button('确认下单').trigger('click')
+    await eventually(() => expect(asked).toBe(true))
+    await app!.runtime.navigateBack()
+    await eventually(() => expect(app!.runtime.top!.path).toBe(DETAIL))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      release()
+      for (let i = 0; i < 500 && !delivered; i++) await vi.advanceTimersByTimeAsync(10)
+      expect(delivered).toBe(true)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(app!.runtime.top!.path).toBe(DETAIL)
+      expect(app!.stack()).toEqual([DETAIL])
+      expect(ui.toasts).not.toContain('下单成功')
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(await standInRequests(server, CREATE)).toHaveLength(1)
   })
 })
 
@@ -251,7 +342,12 @@ describe('order from a store goods: the shown choice and the first failure', () 
     await start(`${ORDER}?id=80004`)
     await pickModel('400×2700')
     await row('count').get('input').setValue('2')
-    await chooseAddress()
+    // the app's one location chooser takes a new call half a second after its last answer
+    const address = () => (row('address').get('input').element as HTMLInputElement).value
+    await eventually(async () => {
+      if (!address()) await chooseAddress()
+      expect(address()).toBe(PLACE.address)
+    })
     await row('contact').get('input').setValue('周工')
     await row('mobile').get('input').setValue('13900001111')
     await button('确认下单').trigger('click')
@@ -375,4 +471,105 @@ describe('service detail', () => {
     await button('联系店铺').trigger('click')
     expect(phoneCalls).toEqual([dialled])
   })
+})
+
+describe("the owner's shelf and delete controls take one tap at a time", () => {
+  const GOODS_LIST = '/PageC/storeManagement/materials'
+  const SERVICE_LIST = '/PageC/storeManagement/service'
+  const OWNER_PAGES: Record<string, Component> = { ...PAGES, [GOODS_LIST]: Materials, [SERVICE_LIST]: ServiceList }
+  const inOwnerTenant = () => {
+    const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
+    info.talentInfo = { ...info.talentInfo!, tid: 102, auditResult: 1, ttype: 'EnterpriseS' }
+    setStorage('TenantsInfo', info)
+    setStorage('tenantId', 102)
+  }
+  const within = (selector: string, text: string) =>
+    [...document.querySelectorAll<HTMLElement>(`${selector} button`)].find((b) => b.textContent?.trim() === text)
+  /** The control under the finger: the first card's main action, the detail bar's last button. */
+  const firstCardMain = (card: string) => () => document.querySelector<HTMLElement>(`[data-test="${card}"] .owner-card__action--main`)
+  const barMain = (bar: string) => () => [...document.querySelectorAll<HTMLElement>(`[data-test="${bar}"] button`)].at(-1)
+  const offTab = async () => {
+    document.querySelectorAll<HTMLElement>('.tabs__tab')[1].click()
+    await eventually(() => expect(document.querySelector('[data-test="service-card"]')?.textContent).toContain('钢模板除锈翻新'))
+  }
+  const confirmDelete = () => within('.reminder', '确定')
+
+  it.each([
+    // the list reloads after the toast: the next card slides under the finger
+    [
+      'the goods list\'s "下架"',
+      `${GOODS_LIST}?storeId=7001`,
+      undefined,
+      firstCardMain('goods-card'),
+      'store-material/update-shelf-status',
+      'id=80001&onShelfStatus=0',
+      'store-material/page',
+      '下架成功',
+    ],
+    [
+      'the service list\'s "下架"',
+      `${SERVICE_LIST}?storeId=7001`,
+      undefined,
+      firstCardMain('service-card'),
+      'store-services/update-shelf-status',
+      'onShelfStatus=0',
+      'store-services/page',
+      '下架成功',
+    ],
+    [
+      'the service list\'s "确定" of a delete',
+      `${SERVICE_LIST}?storeId=7001`,
+      async () => {
+        await offTab()
+        within('[data-test="service-card"]', '删除')!.click()
+        await eventually(() => expect(confirmDelete()).toBeDefined())
+      },
+      confirmDelete,
+      'store-services/delete',
+      'id=',
+      'store-services/page',
+      '删除成功',
+    ],
+    // the bar flips from "下架" to "上架" in the same place once the record is read again
+    [
+      'the goods detail\'s "下架"',
+      `${DETAIL}?id=80004&come=mystore`,
+      undefined,
+      barMain('goods-bar'),
+      'store-material/update-shelf-status',
+      'id=80004&onShelfStatus=0',
+      'store-material/get',
+      '下架成功',
+    ],
+    [
+      'the service detail\'s "下架"',
+      `${SERVICE_DETAIL}?id=9501&come=mystore`,
+      undefined,
+      barMain('service-bar'),
+      'store-services/update-shelf-status',
+      'id=9501&onShelfStatus=0',
+      'store-services/get',
+      '下架成功',
+    ],
+  ])(
+    '%s: a second tap during the request and one while its reload is on its way send one request',
+    async (_case, url, before, control, path, sent, reread, message) => {
+      await start(url, '13800000001', inOwnerTenant, undefined, OWNER_PAGES)
+      await eventually(() => expect(document.querySelector('[data-test$="-card"] button, [data-test$="-bar"] button')).not.toBeNull())
+      await before?.()
+      // the reload after the success takes a while, as on a phone
+      await fault({ path: reread, delayMs: 300 })
+      control()!.click()
+      control()?.click()
+      await eventually(() => expect(ui.toasts).toContain(message))
+      control()?.click()
+      await eventually(async () => expect((await standInRequests(server, reread)).length).toBeGreaterThan(1))
+      await settle()
+      await eventually(() => expect(app!.wrapper.find('.van-button--disabled').exists()).toBe(false))
+      const requests = await standInRequests(server, path)
+      expect(requests).toHaveLength(1)
+      expect(requests[0].url).toContain(sent)
+      expect(ui.toasts.filter((t) => t.endsWith('成功'))).toEqual([message])
+    },
+  )
 })

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { StoreMaterial } from '@/types/store'
-import { hidesPlaceOrder, isPhone, orderUnit, orderWays, ownsRecord, priceText, quantityError, shortestDecimal, stockOf, sumOf } from './goodsRules'
+import {
+  hidesPlaceOrder,
+  holdsStoreOrder,
+  isPhone,
+  orderUnit,
+  orderWays,
+  ownsRecord,
+  priceText,
+  quantityError,
+  shortestDecimal,
+  stockOf,
+  sumOf,
+} from './goodsRules'
 
 const goods = (industryCode: string, extra: Partial<StoreMaterial> = {}): StoreMaterial => ({
   industryCode,
@@ -98,4 +110,30 @@ describe('texts', () => {
     ['1234', false],
     ['12912345678', false],
   ])('phone %s passes: %s', (phone, passes) => expect(isPhone(phone)).toBe(passes))
+})
+
+describe('the read-back of a store order', () => {
+  const draft = {
+    opType: '租赁',
+    materialModel: 'Φ1.5m',
+    totalCount: '4',
+    leaseDay: '30',
+    receiveAddress: '浙江省杭州市余杭区勾庄路1号',
+    receiveContactor: '周工',
+    receiveMobile: '13912345678',
+    source: { id: 800011 },
+  }
+  const stored = { ...draft, totalCount: 4, leaseDay: 30, source: { id: '800011' }, storeMaterial: { id: 80001 } }
+  it.each([
+    ['the same order, numbers as numbers', {}, true],
+    ['another goods item', { storeMaterial: { id: 80004 } }, false],
+    ['another specification', { source: { id: 800012 } }, false],
+    ['another quantity', { totalCount: 4.5 }, false],
+    ['another way', { opType: '购买' }, false],
+    ['other lease days', { leaseDay: 31 }, false],
+    ['another receiver', { receiveMobile: '13912345679' }, false],
+    ['no goods on the record', { storeMaterial: null }, false],
+  ])('%s → %s', (_case, over, held) => {
+    expect(holdsStoreOrder({ ...stored, ...over }, '80001', draft)).toBe(held)
+  })
 })

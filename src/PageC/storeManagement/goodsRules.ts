@@ -1,3 +1,5 @@
+import type { Id } from '@/types/common'
+import type { ErpOrder } from '@/types/order'
 import type { StoreMaterial, StoreMaterialModel } from '@/types/store'
 
 export const GOODS_LIST = '/PageC/storeManagement/materials'
@@ -105,4 +107,33 @@ const PICTURE = /^(gif|jpg|jpeg|png|image)$/i
 export function previewSet(list: { name?: string; url: string }[], index: number): { urls: string[]; current: number } {
   const pictures = list.filter((f) => PICTURE.test(String(f.name ?? '').split('.')[1] ?? ''))
   return { urls: pictures.map((f) => f.url), current: Math.max(0, pictures.indexOf(list[index])) }
+}
+
+/** What a store order from the goods sends and the read-back after a lost answer compares. */
+export interface StoreOrderDraft {
+  opType: string
+  materialModel: string
+  totalCount: string
+  leaseDay: string
+  receiveAddress: string
+  receiveContactor: string
+  receiveMobile: string
+  source: { id: Id }
+}
+
+const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim()
+const sameCount = (a: unknown, b: unknown) => (sameText(a, '') && sameText(b, '')) || (!sameText(a, '') && Number(a) === Number(b))
+
+/**
+ * Whether a stored order is the one this order would place: the same goods and specification,
+ * way, quantity, lease days and receiver.
+ */
+export function holdsStoreOrder(stored: ErpOrder, goodsId: Id, draft: StoreOrderDraft): boolean {
+  return (
+    sameText(stored.storeMaterial?.id, goodsId) &&
+    sameText(stored.source?.id, draft.source.id) &&
+    sameCount(stored.totalCount, draft.totalCount) &&
+    sameCount(stored.leaseDay, draft.leaseDay) &&
+    (['opType', 'materialModel', 'receiveAddress', 'receiveContactor', 'receiveMobile'] as const).every((k) => sameText(stored[k], draft[k]))
+  )
 }

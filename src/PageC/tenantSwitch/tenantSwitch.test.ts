@@ -67,6 +67,15 @@ describe('tenant switch', { timeout: 20000 }, () => {
     expect(getStorage('TenantsInfo')).toMatchObject({ talentInfo: { tid: 102 } })
   })
 
+  it('a certified tenant tapped twice is switched to once', async () => {
+    await fault(server, { path: '/auth/tenant-change', delayMs: 200 })
+    await rows()[1]!.trigger('click')
+    await rows()[1]!.trigger('click')
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))
+    expect(await standInRequests(server, '/auth/tenant-change')).toHaveLength(1)
+    expect(ui.toasts.filter((t) => t === '切换成功')).toHaveLength(1)
+  })
+
   it('an uncertified personal account opens its certification page', async () => {
     await rows()[0]!.trigger('click')
     await eventually(() => expect(app!.runtime.top?.url).toBe('/PageD/myAuthList/personaInfo/index?tid=101&auditResult=0&come=tenantSwitchUser'))

@@ -117,7 +117,7 @@ describe('profile editors', { timeout: 20000 }, () => {
     ['', false],
   ])('position %j valid: %s', (value, valid) => expect(isJobName(value)).toBe(valid))
 
-  it('the nickname sheet enables 确定 only once the entry passes', async () => {
+  it('the nickname sheet enables 确定 only once the entry passes, and saves once for a double tap', async () => {
     await seedLogin(server)
     await open()
     ;(app!.wrapper.findComponent(Profile).vm as unknown as { handleNicknameClick(): void }).handleNicknameClick()
@@ -134,6 +134,12 @@ describe('profile editors', { timeout: 20000 }, () => {
     input.value = '建国'
     input.dispatchEvent(new Event('input'))
     await eventually(() => expect(confirm().disabled).toBe(false))
+    // a second tap while the sheet slides away saves nothing more
+    confirm().click()
+    confirm().click()
+    await eventually(() => expect(app!.wrapper.text()).toContain('建国'))
+    await settle()
+    expect(await standInRequests(server, '/app_user/user_update')).toHaveLength(1)
   })
 
   it('saving writes the answered record under UserInof; a failed save keeps the stored one', async () => {

@@ -131,6 +131,7 @@ describe('goods form', () => {
     await button('提交').trigger('click')
     await settle()
     expect(app!.runtime.top!.path).toBe(FORM)
+    await eventually(() => expect(button('提交').attributes('disabled')).toBeUndefined())
     await button('提交').trigger('click')
     await eventually(() => expect(app!.runtime.top!.path).toBe(LIST))
     expect(await standInRequests(server, '/app-api/system/store-material/create')).toHaveLength(creates)

@@ -13,6 +13,7 @@ import type { AppUser } from '@/types/auth'
 import type { DictItem, DictTypeCode } from '@/types/common'
 import type { ServiceLead } from '@/types/lead'
 import { deadlineDay } from '@/utils/lead'
+import { untilDrawn } from '@/composables/useSubmit'
 import { scrollToFirstError } from '@/composables/scrollToFirstError'
 import { RESUBMIT_DROPPED } from './publishMaterials/record'
 import { useCommissionPayment, type CommissionPayment } from './useCommissionPayment'
@@ -65,17 +66,19 @@ export interface TaskSend<B> {
 
 /** Sends a task as new, as an edit or as a re-submission; once stored the page leaves for the result page. */
 export async function sendTask<B>(send: TaskSend<B>): Promise<void> {
+  if (send.busy.value) return
   send.busy.value = true
   try {
     const resubmission: Resubmission = send.resubmit ? { isReSubmit: true, preSubmitId: send.detailId } : {}
     const answer = await ask(send.resubmit || !send.detailId ? send.create({ ...send.body, ...resubmission }) : send.update(send.body))
     if (answer.status === 'failed') log.warn('send', answer.error)
-    send.busy.value = false
-    if (answer.ok) void redirectTo(RESULT_PAGE)
+    // stored: the result page takes this one's place, and the button stays inactive until it has
+    if (answer.ok) return void redirectTo(RESULT_PAGE)
   } catch (err) {
     log.warn('send', err)
-    send.busy.value = false
   }
+  await untilDrawn()
+  send.busy.value = false
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''

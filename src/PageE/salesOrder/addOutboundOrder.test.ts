@@ -195,6 +195,7 @@ describe('the stock note form', () => {
     await flushPromises()
     expect(page().text()).toContain('请输入正确的车牌号')
     await page().find('input[name="transportVehicleNumber"]').setValue('皖A12345')
+    await eventually(() => expect(button('提交')[0].attributes('disabled')).toBeUndefined())
     await button('提交')[0].trigger('click')
     await succeeded()
     const [sent] = await standInRequests(server, '/erp/sale-out/update')

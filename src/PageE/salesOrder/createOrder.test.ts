@@ -65,7 +65,7 @@ describe('resubmitting a rejected order', () => {
     loseNextAnswer(app, '/erp/sale-order/update')
     await tap(submit())
     expect(ui.toasts).not.toContain('修改成功')
-    expect(submit().disabled).toBe(false)
+    await eventually(() => expect(submit().disabled).toBe(false))
     await tap(submit())
     await eventually(() => expect(ui.toasts).toContain('修改成功'))
     expect(await recorded(app, '/erp/sale-order/update')).toHaveLength(1)

@@ -88,9 +88,12 @@ describe('the chat page', () => {
     await settle()
     expect(ui.toasts).toContain('发送失败')
     expect(input().element.value).toBe('还有现货吗？')
-    await input().trigger('keydown', { key: 'Enter' })
-    await settle()
-    expect(input().element.value).toBe('')
+    // the send takes a tap again once the refusal has been drawn
+    await eventually(async () => {
+      await input().trigger('keydown', { key: 'Enter' })
+      await settle()
+      expect(input().element.value).toBe('')
+    })
     const sent = (await recorded(app, '/chat/msg-info/send')).map((r) => r.body)
     expect(sent.at(-1)).toMatchObject({
       sendUserId: 1002,
@@ -104,6 +107,17 @@ describe('the chat page', () => {
       contentType: 101,
       content: '{"content":"还有现货吗？"}',
     })
+  })
+
+  it('a second Enter while the message is on its way sends it once', async () => {
+    await open()
+    await fault(app, { path: '/chat/msg-info/send', delayMs: 200 })
+    await input().setValue('还有现货吗？')
+    await input().trigger('keydown', { key: 'Enter' })
+    await input().trigger('keydown', { key: 'Enter' })
+    await eventually(() => expect(input().element.value).toBe(''))
+    await settle()
+    expect(await recorded(app, '/chat/msg-info/send')).toHaveLength(1)
   })
 
   it('an empty text sends nothing', async () => {

@@ -76,4 +76,19 @@ describe('the notification list', () => {
     const marks = await recorded(app, '/notify-message/update-read')
     expect(marks.map((m) => m.query)).toEqual([{ ids: '70023' }])
   })
+
+  it('"全标已读" takes no second tap until the list and the count have been read again', async () => {
+    page = await mountUntilAnswered(NOTICES, pages)
+    // the list's reload after the marks takes a while, as on a phone
+    await fault(app, { path: '/notify-message/my-page', delayMs: 300 })
+    const all = () => page.wrapper.find<HTMLButtonElement>('[data-test="notices-read-all"]')
+    all().element.click()
+    all().element.click()
+    await eventually(async () => expect(await recorded(app, '/notify-message/update-all-read')).toHaveLength(1))
+    all().element.click()
+    await eventually(() => expect(all().element.disabled).toBe(false))
+    await settle()
+    expect(await recorded(app, '/notify-message/update-all-read')).toHaveLength(1)
+    expect(all().text()).toBe('全标已读 (0)')
+  })
 })

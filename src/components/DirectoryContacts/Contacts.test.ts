@@ -1,10 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { setupHttp } from '@/http'
 import { installPlatform } from '@/platform'
 import type { TransportRequest } from '@/platform/transport'
 import { fakeUi, recordingTransport } from '@/test/fakes'
+import { eventually } from '@/test/waits'
 import Contacts from './Contacts.vue'
 
 let transport: ReturnType<typeof recordingTransport>
@@ -42,6 +44,26 @@ describe('the address-book contact editor', () => {
     expect(transport.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /app-api/crm/contactbook-contactor/create'])
     expect(ui.toasts).toContain('联系人新增成功')
     expect(w.emitted('submit')?.[0][0]).toMatchObject({ name: '钱工', belongId: 9501, belongType: 'CRM_ENTERPRISE-crm', verifyStatus: null })
+  })
+
+  it('a second "确定" as the save lands, while the host lets the sheet go, saves nothing more', async () => {
+    const saved: unknown[] = []
+    // the second tap comes once the sheet has handed the saved contact over and redrawn its button
+    let secondTap: Promise<void> | undefined
+    const onSubmit = (c: unknown) => {
+      // the save button, whatever it shows (its label or its spinner)
+      if (saved.push(c) === 1) secondTap = nextTick(() => [...document.querySelectorAll<HTMLButtonElement>('.book-editor__btn')].at(-1)!.click())
+    }
+    w = mount(Contacts, { props: { show: true, belongId: 9501, onSubmit }, attachTo: document.body })
+    await flushPromises()
+    await fill('请输入联系人姓名', '钱工')
+    await fill('请输入联系电话', '0571-86112233')
+    button('确定').click()
+    await eventually(() => expect(secondTap).toBeDefined())
+    await secondTap
+    await flushPromises()
+    expect(transport.requests).toHaveLength(1)
+    expect(saved).toHaveLength(1)
   })
 
   it('a given contact is updated whatever the title, and may be marked invalid', async () => {

@@ -120,6 +120,21 @@ describe('the application popup', () => {
     ])
   })
 
+  it('a press while the application is on its way sends no second one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    place({ type: '系统介绍' })
+    await flushPromises()
+    await type('userName', '王建国')
+    await fault(app, { path: '/user-consultation/create', delayMs: 1500 })
+    await press('确定提交')
+    await vi.advanceTimersByTimeAsync(600)
+    await press('确定提交')
+    await vi.advanceTimersByTimeAsync(600)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(await recorded(app, '/user-consultation/create')).toHaveLength(1)
+  })
+
   it('the partner agreement is checked after the fields', async () => {
     place({ type: '合伙人', come: '合伙人' })
     await flushPromises()

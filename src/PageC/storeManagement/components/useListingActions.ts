@@ -1,32 +1,33 @@
-import { ref } from 'vue'
 import type { ApiResult } from '@/http'
 import { ask } from '@/http/answer'
+import { useSubmit } from '@/composables/useSubmit'
 import { toast } from '@/platform/ui'
 import type { Id } from '@/types/common'
 import type { ShelfStatus } from '@/types/store'
 
 /**
- * The owner's shelf and delete requests of a goods item or service: one at a time, a toast on
- * success, then `done`; a refusal shows only the client's message and leaves the page as it was.
+ * The owner's shelf and delete requests of a goods item or service, behind one guard for the whole
+ * list or bar: a toast on success, then `done`, which reloads what the request changed (the list,
+ * the record under the bar) and is awaited, so no tap lands on the card or the flipped button that
+ * takes the first one's place until it has been drawn. A refusal shows only the client's message
+ * and leaves the page as it was.
  */
 export function useListingActions(api: { shelf: (id: Id, status: ShelfStatus) => ApiResult<unknown>; remove: (id: Id) => ApiResult<unknown> }) {
-  const busy = ref(false)
-
-  async function run(send: () => ApiResult<unknown>, message: string, done: () => void) {
-    if (busy.value) return
-    busy.value = true
-    const answer = await ask(send())
-    busy.value = false
-    if (!answer.ok) return
-    toast(message, { duration: 2000 })
-    done()
-  }
+  const submit = useSubmit(
+    async (send: () => ApiResult<unknown>, message: string, done: () => unknown) => {
+      const answer = await ask(send())
+      if (!answer.ok) return
+      toast(message, { duration: 2000 })
+      await done()
+    },
+    { debounceMs: 0 },
+  )
 
   return {
-    busy,
-    shelf: (id: Id | null | undefined, label: '上架' | '下架', done: () => void) =>
-      id === undefined || id === null ? Promise.resolve() : run(() => api.shelf(id, label === '上架' ? 1 : 0), `${label}成功`, done),
-    remove: (id: Id | null | undefined, done: () => void) =>
-      id === undefined || id === null ? Promise.resolve() : run(() => api.remove(id), '删除成功', done),
+    busy: submit.busy,
+    shelf: (id: Id | null | undefined, label: '上架' | '下架', done: () => unknown) =>
+      id === undefined || id === null ? Promise.resolve() : submit.run(() => api.shelf(id, label === '上架' ? 1 : 0), `${label}成功`, done),
+    remove: (id: Id | null | undefined, done: () => unknown) =>
+      id === undefined || id === null ? Promise.resolve() : submit.run(() => api.remove(id), '删除成功', done),
   }
 }

@@ -17,7 +17,8 @@ export function useListingDetail(options: {
   remove: (id: Id) => ApiResult<unknown>
   list: string
   storeId: () => Id | null | undefined
-  reread: () => void
+  /** Reads the record again; awaited, so the flipped bar takes taps once it is drawn. */
+  reread: () => unknown
   /** The page's owner bar. */
   bar: Ref<{ deleted(): void } | undefined>
 }) {
@@ -43,7 +44,7 @@ export function useListingDetail(options: {
     remove: () =>
       void actions.remove(detailId.value, () => {
         options.bar.value?.deleted()
-        void redirectTo(route(options.list, { storeId: options.storeId() }))
+        return redirectTo(route(options.list, { storeId: options.storeId() }))
       }),
   }
 }

@@ -53,15 +53,15 @@ export function useOwnerList<T extends { id?: Id | null }>(options: {
   }
 
   function shelf(row: T, label: '上架' | '下架'): void {
-    void actions.shelf(row.id, label, () => void list.reload())
+    void actions.shelf(row.id, label, () => list.reload())
   }
 
   function confirmDelete(): void {
     void actions.remove(deleteId.value, () => {
       deleteId.value = undefined
-      void list.reload()
+      return list.reload()
     })
   }
 
-  return { list, searchPopup, deleteId, moreObj, reload, chooseTab, formRoute, openForm, shelf, confirmDelete }
+  return { list, searchPopup, deleteId, moreObj, busy: actions.busy, reload, chooseTab, formRoute, openForm, shelf, confirmDelete }
 }

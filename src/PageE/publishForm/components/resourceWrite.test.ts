@@ -106,8 +106,9 @@ describe('the submit of a resource form', () => {
   it('a refused save keeps the button ready and stays on the form', async () => {
     vi.useFakeTimers()
     const { submit } = place(true, vi.fn().mockResolvedValue({ code: 400, data: null, msg: '基地已存在' }))
-    await submit.run()
-    vi.advanceTimersByTime(1000)
+    const run = submit.run()
+    await vi.advanceTimersByTimeAsync(1000)
+    await run
     expect(ui.toasts).toEqual(['基地已存在'])
     expect(submit.busy.value).toBe(false)
     expect(navigateBack).not.toHaveBeenCalled()
