@@ -5,7 +5,7 @@ import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage } from '@/test/marketPages'
 import { recorded } from '@/test/standInLogin'
-import { eventually } from '@/test/waits'
+import { confirmTwice, eventually } from '@/test/waits'
 import OwnDetail from './detail.vue'
 
 let host: MountedPage
@@ -54,17 +54,7 @@ describe('the own stock and demand detail', () => {
 
   it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
     await open('id=9201&come=stock')
-    await host.wrapper
-      .findAll('.own-detail__bar button')
-      .find((b) => b.text() === '删除')!
-      .trigger('click')
-    const confirm = await eventually(() => {
-      const button = host.wrapper.find('.reminder__btn--confirm')
-      expect(button.exists()).toBe(true)
-      return button
-    })
-    await confirm.trigger('click')
-    await confirm.trigger('click')
+    await confirmTwice(host.wrapper, host.wrapper.find('.own-detail__bar'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     expect(await recorded(app, '/leads-supply-demand-private/delete')).toHaveLength(1)

@@ -6,7 +6,7 @@ import type { FakeUi } from '@/test/fakes'
 import { openMarketPage, settle } from '@/test/marketPages'
 import type { MountedPage } from '@/test/pageHarness'
 import { recorded } from '@/test/standInLogin'
-import { eventually } from '@/test/waits'
+import { confirmTwice, eventually } from '@/test/waits'
 import List from './index.vue'
 
 const LIST = '/PageB/mineDemandStorage/index'
@@ -105,17 +105,7 @@ describe('the own stock and demand list', () => {
 
   it('a double tap on "确认删除" sends one DELETE, and the list is drawn again without the row', async () => {
     await open('?come=stock', device(0))
-    await row('P3012')
-      .findAll('button')
-      .find((b) => b.text() === '删除')!
-      .trigger('click')
-    const confirm = await eventually(() => {
-      const button = host.wrapper.find('.reminder__btn--confirm')
-      expect(button.exists()).toBe(true)
-      return button
-    })
-    await confirm.trigger('click')
-    await confirm.trigger('click')
+    await confirmTwice(host.wrapper, row('P3012'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     await eventually(() => expect(host.wrapper.findAll('[data-test="own-row"]').some((r) => r.text().includes('P3012'))).toBe(false))

@@ -7,7 +7,7 @@ import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
 import Reminder from '@/components/Reminder/index.vue'
 import { fault, recorded } from '@/test/standInLogin'
-import { eventually } from '@/test/waits'
+import { confirmTwice, eventually } from '@/test/waits'
 import BaseDetail from './detail.vue'
 import Bases from './index.vue'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
@@ -102,17 +102,7 @@ describe('the storage base detail', () => {
 
   it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
     await open('id=9311')
-    await host.wrapper
-      .findAll('.base-detail__bar button')
-      .find((b) => b.text() === '删除')!
-      .trigger('click')
-    const confirm = await eventually(() => {
-      const button = host.wrapper.find('.reminder__btn--confirm')
-      expect(button.exists()).toBe(true)
-      return button
-    })
-    await confirm.trigger('click')
-    await confirm.trigger('click')
+    await confirmTwice(host.wrapper, host.wrapper.find('.base-detail__bar'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)

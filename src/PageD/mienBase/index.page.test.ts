@@ -4,7 +4,7 @@ import type { FakeUi } from '@/test/fakes'
 import { openMarketPage } from '@/test/marketPages'
 import type { MountedPage } from '@/test/pageHarness'
 import { recorded } from '@/test/standInLogin'
-import { eventually } from '@/test/waits'
+import { confirmTwice, eventually } from '@/test/waits'
 import Bases from './index.vue'
 
 const LIST = '/PageD/mienBase/index'
@@ -18,17 +18,7 @@ const row = (name: string) => host.wrapper.findAll('[data-test="base-row"]').fin
 describe('my storage bases', () => {
   it('a double tap on "确认删除" sends one DELETE, and the list is drawn again without the base', async () => {
     ;({ host, ui, app } = await openMarketPage(LIST, { [LIST]: Bases }))
-    await row('中建路桥江宁物资基地')!
-      .findAll('button')
-      .find((b) => b.text() === '删除')!
-      .trigger('click')
-    const confirm = await eventually(() => {
-      const button = host.wrapper.find('.reminder__btn--confirm')
-      expect(button.exists()).toBe(true)
-      return button
-    })
-    await confirm.trigger('click')
-    await confirm.trigger('click')
+    await confirmTwice(host.wrapper, row('中建路桥江宁物资基地')!, '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     await eventually(() => expect(row('中建路桥江宁物资基地')).toBeUndefined())
