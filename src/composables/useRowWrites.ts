@@ -13,14 +13,13 @@ const ROW_WRITES: InjectionKey<RowWrites> = Symbol('rowWrites')
  * slid into the first one's place. The list calls it once; its rows find it with `useRowWrites`.
  */
 export function provideRowWrites(reload: () => unknown): RowWrites {
-  const writes = useSubmit(
-    async (write: () => unknown) => {
-      const result = await write()
-      if (saved(result)) await reload()
-      return result
-    },
-    { debounceMs: 0 },
-  )
+  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: taps
+  // within the debounce time of the first are one gesture
+  const writes = useSubmit(async (write: () => unknown) => {
+    const result = await write()
+    if (saved(result)) await reload()
+    return result
+  })
   provide(ROW_WRITES, writes)
   return writes
 }

@@ -13,15 +13,14 @@ import type { ShelfStatus } from '@/types/store'
  * and leaves the page as it was.
  */
 export function useListingActions(api: { shelf: (id: Id, status: ShelfStatus) => ApiResult<unknown>; remove: (id: Id) => ApiResult<unknown> }) {
-  const submit = useSubmit(
-    async (send: () => ApiResult<unknown>, message: string, done: () => unknown) => {
-      const answer = await ask(send())
-      if (!answer.ok) return
-      toast(message, { duration: 2000 })
-      await done()
-    },
-    { debounceMs: 0 },
-  )
+  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: taps
+  // within the debounce time of the first are one gesture
+  const submit = useSubmit(async (send: () => ApiResult<unknown>, message: string, done: () => unknown) => {
+    const answer = await ask(send())
+    if (!answer.ok) return
+    toast(message, { duration: 2000 })
+    await done()
+  })
 
   return {
     busy: submit.busy,
