@@ -385,6 +385,20 @@ describe('goods detail', () => {
     expect(ui.toasts).toContain('下架成功')
   })
 
+  it('a weight or quantity the specification lacks reads "-" without its unit', async () => {
+    await start(`${DETAIL}?id=80004`)
+    const rowText = (label: string) =>
+      eventually(() =>
+        top()
+          .findAll('.goods-detail__row')
+          .find((r) => r.find('dt').text() === label)!
+          .find('dd')
+          .text(),
+      )
+    expect(await rowText('物资重量')).toBe('18 吨')
+    expect(await rowText('物资数量')).toBe('-')
+  })
+
   it('the owning tenant sees only "联系店铺" without "mystore"', async () => {
     await start(`${DETAIL}?id=80001`, '13800000001', inOwnerTenant)
     await eventually(() => expect(barTexts()).toEqual(['联系店铺']))
