@@ -113,7 +113,9 @@ export const useAuthStore = defineStore('auth', {
       this.shareHaibaoImg = ''
     },
     LOGOUT() {
-      this.loginGeneration++
+      // a logout while logged out (a guest's request answered 401) ends no login: the guest's
+      // other answers on their way stay the guest's
+      if (this.token !== '' || getStoredText('token')) this.loginGeneration++
       for (const key of LOGOUT_KEYS) removeStorage(key)
       this.RESET_INFO()
     },

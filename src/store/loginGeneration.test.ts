@@ -144,4 +144,16 @@ describe('login generation', () => {
     expect(await done).toBe(true)
     expect(useAuthStore().userInfo).toEqual({ id: 7, username: '13800000001' })
   })
+
+  it("a guest's request answered 401 ends no login: the guest's other answers on their way are still the guest's", async () => {
+    const auth = useAuthStore()
+    auth.LOGOUT()
+    const named = http.get('/app-api/system/user/get-user-name-byid', { id: 34 })
+    const leads = http.get('/app-api/crm/leads/page')
+    await flushPromises()
+    net.answer('/get-user-name-byid', { code: 401, msg: '账号未登录' })
+    await named
+    net.answer('/crm/leads/page', { code: 0, data: { list: [{ id: 1 }], total: 1 } })
+    expect(await leads).toEqual({ code: 0, data: { list: [{ id: 1 }], total: 1 } })
+  })
 })
