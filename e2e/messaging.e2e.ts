@@ -61,8 +61,12 @@ test.describe('customer-service chat', () => {
     await input.press('Enter')
     await expectToastShown(page, '消息发送失败')
     await expect(input).toHaveValue('请问最快什么时候发货？')
-    await input.press('Enter')
-    await expect(input).toHaveValue('')
+    // the refused send takes the next one once its answer has been drawn
+    await expect(async () => {
+      await input.press('Enter')
+      await expect(input).toHaveValue('', { timeout: 1000 })
+    }).toPass()
+    expect((await recordedRequests(page, '/chat/msg-info/send')).length).toBe(2)
     await expect(messages.first().locator('.emoji-text')).toHaveText('请问最快什么时候发货？')
     await expect(messages.first()).toHaveClass(/msg--own/)
 
