@@ -45,15 +45,10 @@ describe("a list's row writes", () => {
       reloaded()
     }
     await first
-    // drawn again, but within a double tap of the first: the same gesture
+    // drawn again: the next row's tap is taken
     const next = vi.fn().mockResolvedValue(false)
     await rows[1]!.run(next)
-    expect(next).not.toHaveBeenCalled()
-    // a tap of its own on the row drawn there is taken
-    await eventually(async () => {
-      await rows[1]!.run(next)
-      expect(next).toHaveBeenCalledOnce()
-    })
+    expect(next).toHaveBeenCalledOnce()
   })
 
   it('a row outside such a list finds none', () => {

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey } from 'vue'
-import { saved, useSubmit, type Submit } from './useSubmit'
+import { DOUBLE_TAP, saved, useSubmit, type Submit } from './useSubmit'
 
 /** The guard of a list's row writes: run a row's write through it (see `provideRowWrites`). */
 export type RowWrites = Submit<[write: () => unknown]>
@@ -13,13 +13,13 @@ const ROW_WRITES: InjectionKey<RowWrites> = Symbol('rowWrites')
  * slid into the first one's place. The list calls it once; its rows find it with `useRowWrites`.
  */
 export function provideRowWrites(reload: () => unknown): RowWrites {
-  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: taps
-  // within the debounce time of the first are one gesture
+  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: the
+  // controls stay inactive for a double tap's time from the first tap
   const writes = useSubmit(async (write: () => unknown) => {
     const result = await write()
     if (saved(result)) await reload()
     return result
-  })
+  }, DOUBLE_TAP)
   provide(ROW_WRITES, writes)
   return writes
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useSubmit } from './useSubmit'
+import { DOUBLE_TAP, useSubmit } from './useSubmit'
 
 describe('a form submit that saves once', () => {
   it.each([
@@ -63,6 +63,28 @@ describe('a form submit that saves once', () => {
       expect(action).toHaveBeenCalledTimes(2)
     } finally {
       raf.mockRestore()
+    }
+  })
+
+  it.each([
+    ['a quick success', true],
+    ['a quick refusal', false],
+  ])('with the double-tap hold, %s keeps the control inactive for 500 ms from the tap', async (_case, result) => {
+    vi.useFakeTimers()
+    try {
+      const action = vi.fn(async () => result)
+      const submit = useSubmit(action, DOUBLE_TAP)
+      void submit.run()
+      await vi.advanceTimersByTimeAsync(150)
+      expect(submit.busy.value).toBe(true)
+      void submit.run()
+      expect(action).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(submit.busy.value).toBe(false)
+      void submit.run()
+      expect(action).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

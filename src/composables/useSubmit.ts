@@ -19,7 +19,19 @@ export interface SubmitOptions {
    * toast, and a tap in between would store the record a second time.
    */
   once?: boolean
+  /**
+   * `busy` holds at least this many milliseconds from the tap: a control whose success redraws a
+   * tappable thing in its place (a list's next card, a flipped "上架") may be drawn again within a
+   * double tap, whose second tap belongs to the first.
+   */
+  holdMs?: number
 }
+
+/**
+ * For a control whose success redraws a tappable thing in its place (a list's next card, the flipped
+ * "上架"): no debounce, and inactive for a double tap's time from the tap, however quick the answer.
+ */
+export const DOUBLE_TAP: SubmitOptions = { debounceMs: 0, holdMs: 500 }
 
 /** True for what an action hands back after a save: `true`, or an answer (`ask`, `useCheckedWrite`) with `ok` true. */
 export function saved(result: unknown): boolean {
@@ -58,6 +70,8 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, 
         if (options.once && saved(result)) done.value = true
       } finally {
         if (!done.value) await untilDrawn()
+        const held = now + (options.holdMs ?? 0) - Date.now()
+        if (!done.value && held > 0) await new Promise((resolve) => setTimeout(resolve, held))
         busy.value = done.value
       }
     },

@@ -74,11 +74,8 @@ describe('a completion takes one tap', () => {
     expect(updates).toHaveLength(1)
     // the card that moved up takes its own tap once the list shows it
     await eventually(() => expect(firstComplete()?.hasAttribute('disabled')).toBe(false))
-    // a tap of its own, past the double tap of the first card
-    await eventually(async () => {
-      firstComplete()!.click()
-      expect(await recorded(server, UPDATE)).toHaveLength(2)
-    })
+    firstComplete()!.click()
+    await eventually(async () => expect(await recorded(server, UPDATE)).toHaveLength(2))
     const [first, second] = await recorded(server, UPDATE)
     expect(second.url).not.toBe(first.url)
   })

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/http'
 import { ask } from '@/http/answer'
-import { useSubmit } from '@/composables/useSubmit'
+import { DOUBLE_TAP, useSubmit } from '@/composables/useSubmit'
 import { toast } from '@/platform/ui'
 import type { Id } from '@/types/common'
 import type { ShelfStatus } from '@/types/store'
@@ -13,14 +13,14 @@ import type { ShelfStatus } from '@/types/store'
  * and leaves the page as it was.
  */
 export function useListingActions(api: { shelf: (id: Id, status: ShelfStatus) => ApiResult<unknown>; remove: (id: Id) => ApiResult<unknown> }) {
-  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: taps
-  // within the debounce time of the first are one gesture
+  // a double tap's second tap may come after the reloaded list or the flipped bar is drawn: the
+  // controls stay inactive for a double tap's time from the first tap
   const submit = useSubmit(async (send: () => ApiResult<unknown>, message: string, done: () => unknown) => {
     const answer = await ask(send())
     if (!answer.ok) return
     toast(message, { duration: 2000 })
     await done()
-  })
+  }, DOUBLE_TAP)
 
   return {
     busy: submit.busy,
