@@ -75,7 +75,7 @@ describe('store-order road', () => {
     expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody(over))).msg).toBe(msg)
   })
 
-  it('every seeded store order carries its goods as a placed one does: the material and the specification ordered', async () => {
+  it('every seeded store order carries its goods as a placed one does: the material and the model ordered', async () => {
     const db = (await app.inject({ url: '/__test__/db' })).json() as { orders: { orders: Row[] } }
     const store = db.orders.orders.filter((o) => o.orderType === 1)
     expect(store.length).toBeGreaterThan(0)

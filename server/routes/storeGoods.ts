@@ -203,7 +203,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
       const store = storeOf(v.tenantId)
       const body = bodyOf(req)
       if (!store || (given(body.storeId) && String(body.storeId) !== String(store.id))) return fail(403, '只能在自己的店铺上传物资')
-      // a new record and a copy get new ids for the goods and every specification
+      // a new record and a copy get new ids for the goods and every model
       const fields = goodsFields(body, new Set(), () => ctx.nextId())
       const why = goodsRefusal(fields)
       if (why) return fail(-1, why)
@@ -327,7 +327,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
 }
 
 /**
- * Checks a store order placed from a goods detail (one specification of one goods item) and gives
+ * Checks a store order placed from a goods detail (one model of one goods item) and gives
  * the order's goods-side fields: the seller, its store and the goods come from the goods record,
  * never from the body. The order module records the order.
  */

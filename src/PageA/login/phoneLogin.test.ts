@@ -37,6 +37,15 @@ async function open(url: string, below?: string) {
 const input = (name: string) => app!.wrapper.find(`input[name="${name}"]`)
 const button = (label: string) => app!.wrapper.findAll('button').find((b) => b.text() === label)!
 const sent = (path: string) => transport.requests.filter((r) => r.url.startsWith(path))
+/** Opens the page over the home tab and logs in by password as 13800000001, the agreement ticked. */
+async function passwordLogin() {
+  await open('/PageA/login/phoneLogin', '/pages/home/index')
+  await button('密码登录').trigger('click')
+  await input('mobile').setValue('13800000001')
+  await input('password').setValue('Tessavo123')
+  await app!.wrapper.find('.phone-login__agreement .van-checkbox').trigger('click')
+  await button('登录').trigger('click')
+}
 const body = (r: TransportRequest) => JSON.parse(String(r.body)) as Record<string, unknown>
 
 beforeEach(() => {
@@ -140,12 +149,7 @@ describe('phone-number login', { timeout: 20000 }, () => {
   })
 
   it('a password login sends no terminal or user type', async () => {
-    await open('/PageA/login/phoneLogin', '/pages/home/index')
-    await button('密码登录').trigger('click')
-    await input('mobile').setValue('13800000001')
-    await input('password').setValue('Tessavo123')
-    await app!.wrapper.find('.phone-login__agreement .van-checkbox').trigger('click')
-    await button('登录').trigger('click')
+    await passwordLogin()
     await flushPromises()
     expect(body(sent('/app-api/member/auth/login')[0]!)).toEqual({ mobile: '13800000001', password: 'Tessavo123', inviteTenantId: '', inviteUserId: '' })
     // the page goes back 200 ms after the user record: waiting for it keeps that step out of the next case
@@ -157,12 +161,7 @@ describe('phone-number login', { timeout: 20000 }, () => {
       req.url.startsWith('/app-api/marketing/app_user/user_info') ? { status: 200, text: JSON.stringify({ code: 500, msg: '系统异常' }) } : handler(req),
     )
     installPlatform({ transport })
-    await open('/PageA/login/phoneLogin', '/pages/home/index')
-    await button('密码登录').trigger('click')
-    await input('mobile').setValue('13800000001')
-    await input('password').setValue('Tessavo123')
-    await app!.wrapper.find('.phone-login__agreement .van-checkbox').trigger('click')
-    await button('登录').trigger('click')
+    await passwordLogin()
     await flushPromises()
     expect(getStorage('token')).toBeUndefined()
     expect(getStorage('LoginInof')).toBeUndefined()
@@ -174,12 +173,7 @@ describe('phone-number login', { timeout: 20000 }, () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     transport = recordingTransport((req) => (req.url.startsWith('/app-api/member/auth/login') ? held.then(() => handler(req)) : handler(req)))
     installPlatform({ transport })
-    await open('/PageA/login/phoneLogin', '/pages/home/index')
-    await button('密码登录').trigger('click')
-    await input('mobile').setValue('13800000001')
-    await input('password').setValue('Tessavo123')
-    await app!.wrapper.find('.phone-login__agreement .van-checkbox').trigger('click')
-    await button('登录').trigger('click')
+    await passwordLogin()
     await eventually(() => expect(sent('/app-api/member/auth/login')).toHaveLength(1))
     await navigateBack()
     await app!.untilShown('/pages/home/index')

@@ -157,7 +157,7 @@ describe("the owner's goods list", () => {
 })
 
 describe('order from a store goods', () => {
-  it('keeps the chosen specification over a trip to the location chooser and sends the quantity in its shortest form', async () => {
+  it('keeps the chosen model over a trip to the location chooser and sends the quantity in its shortest form', async () => {
     // opened above the list, so the page's delayed return after the order lands in this case
     await start(`${ORDER}?id=80001&modelId=800012`, undefined, undefined, '/PageC/storeManagement/materials')
     expect((row('model').get('input').element as HTMLInputElement).value).toBe('Φ1.5m')
@@ -194,7 +194,7 @@ describe('order from a store goods', () => {
     await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/materials'))
   })
 
-  it('fills a scrap lot once, refills it for another specification and keeps it over the location chooser', async () => {
+  it('fills a scrap lot once, refills it for another model and keeps it over the location chooser', async () => {
     await start(`${ORDER}?id=80010&modelId=800101`)
     const count = () => (row('count').get('input').element as HTMLInputElement).value
     expect(count()).toBe('200')
@@ -228,7 +228,7 @@ describe('order from a store goods', () => {
 
 describe('order from a store goods whose answer did not come', () => {
   const CREATE = '/app-api/erp/purchase-order/create'
-  /** A purchase of 2 of specification 800011 of goods 80001, opened above the goods detail, filled in up to the tap. */
+  /** A purchase of 2 of model 800011 of goods 80001, opened above the goods detail, filled in up to the tap. */
   async function fillOrder() {
     await start(`${ORDER}?id=80001&modelId=800011`, undefined, undefined, `${DETAIL}?id=80001`)
     await row('opType')
@@ -385,7 +385,7 @@ describe('goods detail', () => {
     expect(ui.toasts).toContain('下架成功')
   })
 
-  it('a weight or quantity the specification lacks reads "-" without its unit', async () => {
+  it('a weight or quantity the model lacks reads "-" without its unit', async () => {
     await start(`${DETAIL}?id=80004`)
     const rowText = (label: string) =>
       eventually(() =>

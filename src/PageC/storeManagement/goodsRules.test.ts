@@ -127,7 +127,7 @@ describe('the read-back of a store order', () => {
   it.each([
     ['the same order, numbers as numbers', {}, true],
     ['another goods item', { storeMaterial: { id: 80004 } }, false],
-    ['another specification', { source: { id: 800012 } }, false],
+    ['another model', { source: { id: 800012 } }, false],
     ['another quantity', { totalCount: 4.5 }, false],
     ['another way', { opType: '购买' }, false],
     ['other lease days', { leaseDay: 31 }, false],

@@ -49,7 +49,7 @@ export function orderWays(opTypeNames: unknown): string[] {
 
 const amountOf = (m: StoreMaterialModel, counted: boolean) => Number((counted ? m.materialQuantity : m.materialWeight) ?? 0) || 0
 
-/** The stock of the chosen specification, or of all of them while none is chosen. */
+/** The stock of the chosen model, or of all of them while none is chosen. */
 export function stockOf(goods: StoreMaterial, modelId: unknown): number {
   const models = goods.models ?? []
   if (!models.length) return 0
@@ -125,7 +125,7 @@ const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b
 const sameCount = (a: unknown, b: unknown) => (sameText(a, '') && sameText(b, '')) || (!sameText(a, '') && Number(a) === Number(b))
 
 /**
- * Whether a stored order is the one this order would place: the same goods and specification,
+ * Whether a stored order is the one this order would place: the same goods and model,
  * way, quantity, lease days and receiver.
  */
 export function holdsStoreOrder(stored: ErpOrder, goodsId: Id, draft: StoreOrderDraft): boolean {

@@ -55,7 +55,7 @@ const sent = async (path: string) =>
   (await standInRequests(server, path)).at(-1)?.body as (Record<string, unknown> & { models: Record<string, unknown>[] }) | undefined
 
 describe('goods form', () => {
-  it('a copy is created without the server fields of the goods and of every specification, off the shelf', async () => {
+  it('a copy is created without the server fields of the goods and of every model, off the shelf', async () => {
     await open('storeId=7001&id=80001&copy=copy')
     expect(top().text()).toContain('编辑物资')
     await button('提交').trigger('click')
@@ -113,7 +113,7 @@ describe('goods form', () => {
         .map((b) => b.text().trim()),
     ).toEqual(['出售'])
     expect((row('material').find('input').element as HTMLInputElement).value).toBe('')
-    // the unit stays and a new specification may be added once a material is chosen again
+    // the unit stays and a new model may be added once a material is chosen again
     await button('提交').trigger('click')
     await settle()
     expect(top().text()).toContain('请选择物资名称')
@@ -151,7 +151,7 @@ describe('goods form', () => {
   })
 })
 
-describe('specification popup', () => {
+describe('model popup', () => {
   placeSheetsInline()
   const place = (props: Record<string, unknown>) =>
     mount(AddModel, { props: { show: true, materialName: '塔式起重机', unit: '台', ...props }, attachTo: document.body })

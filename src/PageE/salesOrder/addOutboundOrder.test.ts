@@ -109,7 +109,7 @@ describe('the stock note form', () => {
   it.each([
     ['5007', '吨', 6],
     ['5010', '套', 20],
-  ])('store order %s offers its goods under 物资名称, with the stock of the specification ordered', async (id, unit, stock) => {
+  ])('store order %s offers its goods under 物资名称, with the stock of the model ordered', async (id, unit, stock) => {
     await open(`id=${id}&come=salesOrder`)
     expect(popup().props('items')).toEqual([
       expect.objectContaining({ materialName: '定型钢模板', materialModel: '1500×600', countUnit: unit, materialWeight: stock, locationType: 3 }),

@@ -126,7 +126,7 @@ describe('stock note form rules', () => {
     ['03', 'B', { id: 72, materialWeight: 4, countUnit: '套', materialModel: 'B' }],
     ['02', 'A', { id: 71, materialWeight: 8, countUnit: '套', materialModel: 'A' }],
     ['01', 'B', { id: 72, materialWeight: 1.5, countUnit: '吨', materialModel: 'B' }],
-    // an unknown specification takes the first model's id and no stock
+    // an unknown model takes the first model's id and no stock
     ['01', 'Z', { id: 71, materialWeight: 0, countUnit: '吨', materialModel: 'Z' }],
   ])('a store order of industry %s at model %s offers its goods with that stock', (code, spec, first) => {
     const choices = noteChoices({ orderType: '1', materialModel: spec, storeMaterial: goods(code) })
