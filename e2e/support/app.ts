@@ -164,6 +164,8 @@ export async function untilRedrawn<A = PageAnswer>(
   page.on('request', watch)
   try {
     const answered = page.waitForResponse((res) => sent.has(res.request()))
+    // an act that fails leaves the wait behind: its end with the page is no second failure
+    answered.catch(() => undefined)
     await act()
     const answer = (await (await answered).json()) as A
     await drawn(answer)
