@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import {
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  expectRouteOnTop,
+  expectToastShown,
+  onTopPage,
+  untilRedrawn,
+  waitForToastsGoneAndStill,
+} from './support/app'
 import {
   BASES,
   BASE_DETAIL,
@@ -21,6 +31,8 @@ import { pickPlace } from './support/quote'
 
 type Body = Record<string, unknown>
 
+const PUBLIC_PAGE = '/leads-supply-demand-public/page'
+
 test.describe('the trading market', () => {
   test('the demand side: type and city, a locked card behind the reminder, masked persons, and back on page 1', async ({ page }) => {
     await resetStandIn(page)
@@ -32,14 +44,28 @@ test.describe('the trading market', () => {
     await onTopPage(page, '[data-test="type-filter"]').tap()
     await onTopPage(page, '.filter-dropdown__choice').filter({ hasText: '求购' }).tap()
     await expect(onTopPage(page, '[data-test="type-filter"]')).toHaveText('求购')
+    const cards = onTopPage(page, '[data-test="material-card"]')
     await onTopPage(page, '.region__header').tap()
     await page.locator('.region__province', { hasText: '浙江省' }).tap()
-    await page.locator('.region__city', { hasText: '杭州市' }).tap()
-    await expect(onTopPage(page, '[data-test="material-card"]')).toHaveCount(1)
+    // the lists before it hold more cards, 杭州市's among them
+    await untilRedrawn(
+      page,
+      PUBLIC_PAGE,
+      () => page.locator('.region__city', { hasText: '杭州市' }).tap(),
+      async (answer) => {
+        expect(answer.data.list).toHaveLength(1)
+        await expect(cards).toHaveCount(1)
+      },
+    )
+    await expect(cards).toContainText('杭州市')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'market-demand-filtered')
 
-    const searches = (await recordedRequests(page, '/user-behavior-log/create')).map((r) => r.body as Body).filter((b) => b.eventType === 'list_search')
+    // the search report goes out beside the list's request, not before its answer
+    const searchReports = async () =>
+      (await recordedRequests(page, '/user-behavior-log/create')).map((r) => r.body as Body).filter((b) => b.eventType === 'list_search')
+    await expect.poll(async () => JSON.parse(String((await searchReports()).at(-1)?.extraData ?? '{}')).cityCode).toBe('330100')
+    const searches = await searchReports()
     expect(searches.length).toBeGreaterThanOrEqual(2)
     const last = searches.at(-1)!
     expect(last).toMatchObject({ eventTarget: 'demand_lib' })
@@ -73,8 +99,17 @@ test.describe('the trading market', () => {
     await page.locator('.region__province', { hasText: '安徽省' }).tap()
     await page.locator('.region__city', { hasText: '不限' }).tap()
     await onTopPage(page, '[data-test="type-filter"]').tap()
-    await onTopPage(page, '.filter-dropdown__choice').filter({ hasText: '全部' }).tap()
-    await onTopPage(page, '[data-test="material-card"]').first().tap()
+    // the card shown before, 杭州市's, is unlocked already: the card tapped is 合肥市's, still locked
+    await untilRedrawn(
+      page,
+      PUBLIC_PAGE,
+      () => onTopPage(page, '.filter-dropdown__choice').filter({ hasText: '全部' }).tap(),
+      async (answer) => {
+        await expect(cards).toHaveCount(answer.data.list.length)
+        await expect(cards.first()).toContainText('合肥市')
+      },
+    )
+    await cards.first().tap()
     await expectRouteOnTop(page, MARKET_DETAIL)
     await expect(page.locator('.reminder__box')).toHaveCount(0)
 
@@ -251,7 +286,8 @@ test.describe('own demand records from the workbench', () => {
     const updated = (await recordedRequests(page, '/leads-supply-demand-private/update')).map((r) => r.body as Body)
     expect(updated).toHaveLength(1)
     expect(updated[0]).toMatchObject({ materialSource: '2', materialWeight: '36', opTypeNames: '求租' })
-    await expect(onTopPage(page, '.own-detail')).toContainText('36')
+    // the detail before the edit shows 30 吨
+    await expect(onTopPage(page, '.own-detail')).toContainText('36 吨')
 
     // the same record from the list opened without a side
     await page.goto(OWN_LIST)

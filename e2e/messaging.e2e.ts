@@ -165,7 +165,13 @@ test.describe('message centre', () => {
 
     await page.goBack()
     await expect(centre.getByRole('tab', { name: '我的咨询' })).toHaveAttribute('aria-selected', 'true')
-    await expect(centre.locator('[data-test="centre-row"]').first().locator('[data-test="centre-badge"]')).toHaveCount(0)
+    // the list drawn before the chat shows the row with its badge; reloaded, the same row without it
+    await expect(
+      centre
+        .locator('[data-test="centre-row"]')
+        .filter({ hasText: '恒固模架租赁旗舰店客服' })
+        .filter({ hasNot: page.locator('[data-test="centre-badge"]') }),
+    ).toBeVisible()
     await shot(page, 'centre-after-chat')
   })
 

@@ -10,6 +10,7 @@ import {
   waitForToastsGoneAndStill,
   expectRouteOnTop,
   onTopPage,
+  untilRedrawn,
 } from './support/app'
 import { BUYER, button, card, DETAIL, LIST, openTab, SELLER } from './support/orders'
 import { field, fieldError, sheet, sheetsGone } from './support/publish'
@@ -110,13 +111,26 @@ test.describe('business-opportunity orders', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(sourceSheet(page).getByText('已加载全部')).toBeVisible({ timeout: 500 })
     }).toPass()
-    expect(await rows.count()).toBeGreaterThan(20)
+    // the rows of a later page are drawn a few at a time after its answer
+    await expect.poll(() => rows.count()).toBeGreaterThan(20)
     const asked = await recordedRequests(page, '/crm/leads/page')
     expect(asked.map((r) => r.query.pageNo)).toEqual(expect.arrayContaining(['1', '2', '3']))
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await shot(page, 'opportunity-source-end')
-    await sourceSheet(page).getByPlaceholder('输入商机名称/编号').fill('钢模板')
-    await sourceSheet(page).getByPlaceholder('输入商机名称/编号').press('Enter')
+    // the list paged to its end shows "已加载全部" and 钢模板 cards already: the search's own count
+    const search = sourceSheet(page).getByPlaceholder('输入商机名称/编号')
+    await search.fill('钢模板')
+    await untilRedrawn(
+      page,
+      '/crm/leads/page',
+      () => search.press('Enter'),
+      async (answer) => {
+        // a short page: fewer rows than the list paged to its end
+        expect(answer.data.list.length).toBeGreaterThan(0)
+        expect(answer.data.list.length).toBeLessThan(10)
+        await expect(rows).toHaveCount(answer.data.list.length)
+      },
+    )
     await expect(rows.first()).toContainText('钢模板')
     await expect(sourceSheet(page).getByText('已加载全部')).toBeVisible()
     await rows.first().tap()

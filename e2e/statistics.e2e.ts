@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, expectToastShown } from './support/app'
+import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, expectToastShown, untilRedrawn } from './support/app'
 import { followBodies, thisMonthRange, todayText } from './support/statistics'
 
 test.beforeEach(async ({ page }) => {
@@ -33,12 +33,20 @@ test('平台用户报表: figures, the week chart, and 本月 sends THIS_MOON an
   await shot(page, 'statistics-platform-users')
   await report.locator('[data-test="period-box"]').tap()
   await expect(report.locator('[data-test="report-chart"]')).toHaveCount(0)
-  await page.locator('[data-testid="period-option"]', { hasText: '本月' }).tap()
+  // the week's total stays until the month's answer is drawn
+  await untilRedrawn<{ data: { registerCount: number } }>(
+    page,
+    '/system/user/register-statistic',
+    () => page.locator('[data-testid="period-option"]', { hasText: '本月' }).tap(),
+    async (answer) => {
+      expect(answer.data.registerCount).toBeGreaterThan(0)
+      await expect(report.locator('[data-test="period-total"]')).toHaveText(`累计注册量：${answer.data.registerCount}个`)
+    },
+  )
   await expect(report.locator('[data-test="period-box"]')).toHaveText('本月')
   await expect(report.locator('[data-test="report-chart"][data-drawn="true"]')).toBeVisible()
   const bodies = (await recordedRequests(page, '/system/user/register-statistic')).map((r) => r.body)
   expect(bodies).toEqual([{ dateSearch: 'THIS_WEEK' }, { dateSearch: 'THIS_MOON' }])
-  await expect(report.locator('[data-test="period-total"]')).not.toHaveText('累计注册量：0个')
   await shot(page, 'statistics-platform-users-month')
 })
 
@@ -87,7 +95,13 @@ test('跟进情况分析: 本月 and 全部员工 first, a person sends the id, 
   await report.locator('[data-test="time-end"]').tap()
   await page.locator('.van-picker__confirm').tap()
   await expect(report.locator('[data-test="time-end"]')).toHaveText(todayText())
-  await report.getByRole('button', { name: '确定' }).tap()
+  // the month's rows stay until the day's answer is drawn
+  await untilRedrawn<{ data: { count: number }[] }>(
+    page,
+    '/crm/bi/get-my-follow-analysis',
+    () => report.getByRole('button', { name: '确定' }).tap(),
+    (answer) => expect(report.locator('[data-test="follow-row"] .follow-up__count')).toHaveText(answer.data.map((r) => `${r.count}次`)),
+  )
   const today = todayText()
   await expect(report.locator('[data-test="time-search"]')).toHaveText(`${today}至${today}`)
   expect((await followBodies(page)).at(-1)).toEqual({

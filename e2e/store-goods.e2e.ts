@@ -10,6 +10,7 @@ import {
   expectToastShown,
   waitForToastsGoneAndStill,
   onTopPage,
+  untilRedrawn,
 } from './support/app'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
@@ -34,6 +35,8 @@ import {
   SERVICE_LIST,
   sheetOf,
 } from './support/storeGoods'
+
+const SERVICES_PAGE = '/app-api/system/store-services/page'
 
 type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
@@ -458,16 +461,40 @@ test.describe('the goods form', () => {
     await sheetOf(page, 'select-type').getByRole('button', { name: '方案设计' }).tap()
     await waitForToastsGoneAndStill(page)
     await shot(page, 'store-services-filter')
-    await popup.getByRole('button', { name: '确认' }).tap()
     const cards = onTopPage(page, '[data-test=service-card]')
-    await expect(cards.first()).toContainText('方案设计')
+    // the list before the filter starts with a 方案设计 card too: the new one lacks the transport
+    await untilRedrawn(
+      page,
+      SERVICES_PAGE,
+      () => popup.getByRole('button', { name: '确认' }).tap(),
+      async (answer) => {
+        expect(answer.data.list.length).toBeGreaterThan(0)
+        await expect(cards).toHaveCount(answer.data.list.length)
+        await expect(cards.filter({ hasText: '模板退场回收运输' })).toHaveCount(0)
+      },
+    )
     for (const text of await cards.allInnerTexts()) expect(text).toContain('方案设计')
     await onTopPage(page, '[data-test=filter-icon]').tap()
     await expect(popup.locator('[data-test=filter-type] input')).toHaveValue('方案设计')
     await popup.getByRole('button', { name: '取消' }).tap()
-    await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').fill('墩柱')
-    await topPage(page).getByPlaceholder('输入服务类型/服务标题搜索').press('Enter')
-    await expect(cards).toHaveCount(1)
+    // a search keeps the type: a title of another type finds nothing, then one of this type
+    const search = topPage(page).getByPlaceholder('输入服务类型/服务标题搜索')
+    await search.fill('运输')
+    await untilRedrawn(
+      page,
+      SERVICES_PAGE,
+      () => search.press('Enter'),
+      () => expect(topPage(page).getByText('暂无相关数据')).toBeVisible(),
+    )
+    await expect(cards).toHaveCount(0)
+    await search.fill('墩柱')
+    await untilRedrawn(
+      page,
+      SERVICES_PAGE,
+      () => search.press('Enter'),
+      () => expect(cards).toHaveCount(1),
+    )
     await expect(cards).toContainText('墩柱模板配模设计')
+    expect((await recordedRequests(page, SERVICES_PAGE)).at(-1)?.query).toMatchObject({ searchVal: '墩柱', businessSubtype: '方案设计' })
   })
 })

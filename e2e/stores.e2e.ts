@@ -10,6 +10,7 @@ import {
   waitForToastsGoneAndStill,
   expectRouteOnTop,
   onTopPage,
+  untilRedrawn,
 } from './support/app'
 import { openOnTop, pickPlace } from './support/quote'
 import {
@@ -179,34 +180,39 @@ test.describe('stores', () => {
     await expect(market.locator('[data-test=market-goods]').first()).toBeVisible()
     await expect(market.locator('[data-test=market-goods]').filter({ hasText: '高强度螺栓' })).toContainText('出售:面议')
     const goodsPath = '/app-api/system/store-material/page'
+    const goods = market.locator('[data-test=market-goods]')
+    const lastGoodsQuery = async () => (await queries(page, goodsPath)).at(-1)
+    const dropdown = market.locator('[data-test=market-dropdown]')
+    // each filter narrows the list: its answer's count, and a card of the list before it gone
+    const narrows = (act: () => Promise<void>, gone: string) =>
+      untilRedrawn(page, goodsPath, act, async (answer) => {
+        await expect(goods.filter({ hasText: gone })).toHaveCount(0)
+        await expect(goods).toHaveCount(answer.data.list.length)
+      })
 
-    let before = (await queries(page, goodsPath)).length
     await market.getByRole('button', { name: '类型' }).tap()
-    await market.locator('[data-test=market-dropdown]').getByRole('button', { name: '周转材料' }).tap()
-    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ industryName: '周转材料', onShelfStatus: '1', pageNo: '1', pageSize: '10' })
+    await narrows(() => dropdown.getByRole('button', { name: '周转材料' }).tap(), '安全帽')
+    expect(await lastGoodsQuery()).toMatchObject({ industryName: '周转材料', onShelfStatus: '1', pageNo: '1', pageSize: '10' })
 
-    before = (await queries(page, goodsPath)).length
-    await market.getByRole('button', { name: '品类' }).tap()
-    await market.locator('[data-test=market-dropdown]').getByText('钢模板', { exact: true }).tap()
-    await market.locator('[data-test=market-dropdown]').getByText('定型钢模', { exact: true }).tap()
-    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ materialKindNames: '钢模板', materialTypeNames: '定型钢模' })
-
-    before = (await queries(page, goodsPath)).length
     await market.getByRole('button', { name: '模式' }).tap()
-    await market.locator('[data-test=market-dropdown]').getByRole('button', { name: '出租' }).tap()
-    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ opTypeNames: '出租' })
-    await expect(market.locator('[data-test=market-goods]').first()).toContainText('出租:')
+    await narrows(() => dropdown.getByRole('button', { name: '出租' }).tap(), '铝模板标准板')
+    expect(await lastGoodsQuery()).toMatchObject({ industryName: '周转材料', opTypeNames: '出租' })
+    for (const text of await goods.allInnerTexts()) expect(text).toContain('出租:')
 
-    before = (await queries(page, goodsPath)).length
     await market.locator('.region__header:visible').tap()
     await page.locator('.region__backdrop:visible').getByText('浙江省', { exact: true }).tap()
-    await page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap()
-    expect(await nextQuery(page, goodsPath, before)).toMatchObject({ provinceName: '浙江省' })
+    await narrows(() => page.locator('.region__backdrop:visible').getByText('不限', { exact: true }).tap(), '盘扣脚手架立杆')
+    expect(await lastGoodsQuery()).toMatchObject({ provinceName: '浙江省' })
+
+    await market.getByRole('button', { name: '品类' }).tap()
+    await dropdown.getByText('钢模板', { exact: true }).tap()
+    await narrows(() => dropdown.getByText('定型钢模', { exact: true }).tap(), '盘扣脚手架横杆')
+    expect(await lastGoodsQuery()).toMatchObject({ materialKindNames: '钢模板', materialTypeNames: '定型钢模', opTypeNames: '出租', provinceName: '浙江省' })
     await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-market-goods')
 
     const storePath = '/app-api/system/store/page'
-    before = (await queries(page, storePath)).length
+    let before = (await queries(page, storePath)).length
     await market.getByRole('tab', { name: '找店铺' }).tap()
     const sent = await nextQuery(page, storePath, before)
     for (const field of ['industryName', 'materialTypeNames', 'materialKindNames', 'opTypeNames', 'provinceName', 'searchVal'])
@@ -262,10 +268,20 @@ test.describe('stores', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'stores-receipt')
 
-    await topPage(page).getByRole('button', { name: '提交' }).tap()
-    await expectToastShown(page, '添加成功')
-    await expect.poll(async () => (await recordedRequests(page, '/getCapitalAccount')).length, { timeout: 5000 }).toBe(loads + 1)
+    // the save is read back: the record answered holds the 30 digits, and they stay whole in the field
+    await untilRedrawn<{ data: { capitalAccountPubAccount: unknown } | null }>(
+      page,
+      '/getCapitalAccount',
+      async () => {
+        await topPage(page).getByRole('button', { name: '提交' }).tap()
+        await expectToastShown(page, '添加成功')
+      },
+      async (answer) => {
+        expect(String(answer.data?.capitalAccountPubAccount)).toBe(digits)
+        await expect(account).toHaveValue(digits)
+      },
+    )
+    expect((await recordedRequests(page, '/getCapitalAccount')).length).toBe(loads + 1)
     expect((await recordedRequests(page, '/configCapitalAccount')).at(-1)!.body).toMatchObject({ tenantId: '301', capitalAccountPubAccount: digits })
-    await expect(account).toHaveValue(digits)
   })
 })

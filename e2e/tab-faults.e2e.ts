@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage } from './support/app'
+import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, untilRedrawn } from './support/app'
 
 const MAINTENANCE = '服务正在升级维护，请稍后重试'
 
@@ -49,8 +49,8 @@ async function walk(page: Page, opts: { route: string; path: string; shown: () =
       await seesToast(page, text)
       await opts.shown()
       const before = (await recordedRequests(page, opts.path)).length
-      await opts.retry()
-      await opts.shown()
+      // what was kept looks as the answer does: the answer of the next show first, then what it draws
+      await untilRedrawn(page, opts.path, opts.retry, opts.shown)
       await expect.poll(async () => (await recordedRequests(page, opts.path)).length).toBe(before + 1)
       // nothing else goes out for it once the answer is in
       await page.waitForLoadState('networkidle')
@@ -105,9 +105,15 @@ test.describe('the tabs under a bad network', () => {
   test('me: the figures keep their values through each fault and are asked once on the next show', async ({ page }) => {
     const MINE = '/pages/user/index'
     await loginAs(page)
-    await page.goto(MINE)
     const figures = onTopPage(page, '.mine__figure-value')
-    await expect(figures.first()).not.toHaveText('')
+    // figures not yet read show "-"
+    await untilRedrawn(
+      page,
+      '/crm/bi/get-my-statistic',
+      () => page.goto(MINE),
+      () => expect(figures.filter({ hasText: /^\s*-\s*$/ })).toHaveCount(0),
+    )
+    await expect(figures).toHaveCount(4)
     const values = await figures.allTextContents()
     const shown = async () => expect(figures).toHaveText(values)
     await walk(page, { route: MINE, path: '/crm/bi/get-my-statistic', shown, trigger: () => showAgain(page, MINE), retry: () => showAgain(page, MINE) })

@@ -132,3 +132,54 @@ export async function transitionsDone(page: Page): Promise<void> {
     ),
   )
 }
+
+// ---- a change that reloads a list or a record: its answer, then what only that answer draws ----
+
+type SentRequest = Awaited<ReturnType<Page['waitForRequest']>>
+
+/** A page of a list as the stand-in answers it. */
+export interface PageAnswer<Row = Record<string, unknown>> {
+  code: number
+  msg?: string
+  data: { list: Row[]; total: number }
+}
+
+/**
+ * Does `act` (a filter, a search, a tab change, a save, a pull-down, a page turn) and waits for the
+ * answer of the request to `path` (a part of the address, or a pattern of it) that it sends:
+ * requests sent before the act, and their late answers, do not count. Then waits for
+ * `drawn(answer)`, a check of what only that answer draws (its count, a row the old list lacks, the
+ * end marker), never of what the old list may already show. Gives the answer's body.
+ */
+export async function untilRedrawn<A = PageAnswer>(
+  page: Page,
+  path: string | RegExp,
+  act: () => Promise<unknown>,
+  drawn: (answer: A) => Promise<unknown>,
+): Promise<A> {
+  const sent = new Set<SentRequest>()
+  const watch = (req: SentRequest) => {
+    if (typeof path === 'string' ? req.url().includes(path) : path.test(req.url())) sent.add(req)
+  }
+  page.on('request', watch)
+  try {
+    const answered = page.waitForResponse((res) => sent.has(res.request()))
+    // an act that fails leaves the wait behind: its end with the page is no second failure
+    answered.catch(() => undefined)
+    await act()
+    const answer = (await (await answered).json()) as A
+    await drawn(answer)
+    return answer
+  } finally {
+    page.off('request', watch)
+  }
+}
+
+/**
+ * The end marker of a paged list on the page on top, for a `drawn` check: once its answer is in, the
+ * footer no longer reads "loading" and a list without rows no longer shows its loading block. A
+ * reload keeps the old rows under a "loading" footer until its answer is drawn.
+ */
+export async function expectListSettled(page: Page): Promise<void> {
+  await expect(onTopPage(page, '.load-more[data-status="loading"]:visible, [data-test="list-loading"]:visible')).toHaveCount(0)
+}

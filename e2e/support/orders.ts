@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { topPage, onTopPage } from './app'
+import { expectListSettled, topPage, onTopPage, untilRedrawn, type PageAnswer } from './app'
 
 export const LIST = '/PageE/salesOrder/index'
 export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
@@ -18,9 +18,20 @@ export function button(scope: Locator, name: string): Locator {
   return scope.locator('button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
 }
 
-/** A status tab of the list. */
-export async function openTab(page: Page, name: string): Promise<void> {
-  await topPage(page).getByText(name, { exact: true }).first().tap()
+/** The page requests of the lists with status tabs: orders of either side, outbound notes. */
+const TAB_LISTS = /\/erp\/(sale-order|purchase-order|sale-out)\/page/
+
+/**
+ * Taps a status tab of the list and waits until the tab's own answer is drawn: the rows of the tab
+ * shown before stay under a "loading" footer until then. Gives that answer.
+ */
+export async function openTab(page: Page, name: string): Promise<PageAnswer> {
+  return untilRedrawn(
+    page,
+    TAB_LISTS,
+    () => topPage(page).getByText(name, { exact: true }).first().tap(),
+    () => expectListSettled(page),
+  )
 }
 
 /** The shown dialog of the Reminder with this text. */
