@@ -149,6 +149,9 @@ export default defineConfig({
             // everything the first screen needs in one script (and so one style sheet): a slow
             // connection pays a round trip per file, and the browser opens only six at a time
             { name: 'entry', tags: ['$initial'] },
+            // the kit's carousel, which the entry's first screen places only once the browser is idle
+            // (its slides drawn still until then): one small file of its own, not a first screen's chunk
+            { name: withItsParts('src/composables/carouselParts.ts', 'carousel'), debugName: 'carousel' },
             // what the lead detail shares with the hall, with the start-up code and with the other first
             // screens (a button, the failed-load notice, sharing, the share-scene rule, the tab strip),
             // apart: a start on the detail would otherwise download the whole hall chunk and the

@@ -322,6 +322,7 @@ test.describe('component screenshots at 375×812', () => {
         ],
       },
     ],
+    ['Followup', 'components-Followup', {}],
     ['Empty', 'components-Empty', {}],
     ['Tabs', 'components-Tabs-line', { activeName: '已完成' }],
     [

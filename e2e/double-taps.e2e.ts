@@ -284,6 +284,37 @@ const ROWS: Row[] = [
       expect(added(before.orders.orders, after.orders.orders)).toBe(1)
     },
   },
+  {
+    name: '"退出登录" in 系统设置',
+    login: (page) => loginAs(page, '13800000002'),
+    open: '/PageC/userInfo/index',
+    control: (page) => topPage(page).getByRole('button', { name: '退出登录' }),
+    write: { method: 'POST', path: '/member/auth/logout' },
+    toast: '退出成功',
+    settled: (page) => expectRouteOnTop(page, '/pages/user/index'),
+    changed: (before, after) => {
+      const sessionsOf = (db: Db) => Object.values(db.sessions as Record<string, number>).filter((user) => user === 1002).length
+      expect(sessionsOf(after)).toBe(sessionsOf(before) - 1)
+    },
+  },
+  {
+    name: '"提交" on 收款配置',
+    login: (page) => loginAs(page, '13800000002'),
+    open: '/PageD/manage/receipt',
+    reach: async (page) => {
+      await topPage(page).getByPlaceholder('请输入企业全称').fill('江苏中建路桥物资有限公司')
+      await topPage(page).getByPlaceholder('请输入银行账户').fill('6222020200112233445')
+      await topPage(page).getByPlaceholder('请输入开户银行').fill('中国工商银行南京江北支行')
+    },
+    control: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    write: { method: 'POST', path: '/system/store/configCapitalAccount' },
+    toast: '添加成功',
+    changed: (before, after) => {
+      const accountOf = (db: Db) => (db.stores.accounts as { tenantId: number; capitalAccountPubAccount: string }[]).find((a) => a.tenantId === 201)
+      expect(accountOf(before)).toBeUndefined()
+      expect(accountOf(after)).toMatchObject({ capitalAccountPubAccount: '6222020200112233445', capitalAccountPubBankname: '中国工商银行南京江北支行' })
+    },
+  },
 ]
 
 test.describe('a double tap on a control that writes', () => {

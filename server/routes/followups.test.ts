@@ -44,6 +44,16 @@ describe('follow-up records', () => {
     expect(one.data).toMatchObject({ files: [{ name: 'a.jpg', url: '/oss/a.jpg' }], belongName: '南京江北新区地铁4号线二期' })
   })
 
+  it('stores the short record of the follow-up popup, which names no way', async () => {
+    const call = await as('13800000002')
+    const short = record({ belongType: 'CRM_ENTERPRISE', belongId: 6001 })
+    for (const field of ['followWay', 'followWayCode', 'takePhoto', 'visitClockIn']) delete short[field]
+    const made = await call<number>('POST', '/app-api/tvo/crm-follow-log/create', short)
+    expect(made.code).toBe(0)
+    const one = await call<Row>('GET', '/app-api/tvo/crm-follow-log/get', { id: made.data })
+    expect(one.data).toMatchObject({ belongType: 'CRM_ENTERPRISE', followWay: '', followWayCode: '', followContent: '现场查看了模板使用情况' })
+  })
+
   it.each([
     [{ followWayCode: 'KHHF', followWay: '客户回访' }, '客户回访需拍照打卡'],
     [{ followContent: '' }, '跟进内容不能为空'],

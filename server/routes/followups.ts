@@ -148,7 +148,6 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
       const belongType = text(b.belongType)
       if (belongType !== 'CRM_ENTERPRISE' && belongType !== 'CRM_PROJECT') return fail(-1, '跟进对象类型不正确')
       if (!text(b.followContent)) return fail(-1, '跟进内容不能为空')
-      if (!text(b.followWay)) return fail(-1, '跟进方式不能为空')
       if (!DAY.test(text(b.followDate))) return fail(-1, '跟进日期不能为空')
       const way = text(b.followWayCode)
       const visit = clockIn(b.visitClockIn)

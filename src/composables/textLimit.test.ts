@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, withDirectives, vModelText } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { fitPaste, vTextLimit } from './textLimit'
+import { eventually } from '@/test/waits'
+import { loadTextLimit, vTextLimit } from './textLimit'
+import { fitPaste } from './textLimitHandlers'
 
 describe('fitPaste', () => {
   it.each([
@@ -18,29 +20,46 @@ describe('fitPaste', () => {
   })
 })
 
-describe('v-text-limit on a native field', () => {
-  let ui: FakeUi
-  let wrapper: VueWrapper | undefined
-  const text = ref('')
-  afterEach(() => {
-    wrapper?.unmount()
-    wrapper = undefined
-    text.value = ''
-  })
+let ui: FakeUi
+let wrapper: VueWrapper | undefined
+const text = ref('')
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  text.value = ''
+})
 
-  function mountField(limit: number) {
-    ui = fakeUi()
-    installPlatform({ ui })
-    const Field = defineComponent({
-      setup: () => () =>
-        withDirectives(h('input', { 'onUpdate:modelValue': (v: string) => (text.value = v) }), [
-          [vModelText, text.value],
-          [vTextLimit, limit],
-        ]),
-    })
-    wrapper = mount(Field, { attachTo: document.body })
-    return wrapper.find('input').element as HTMLInputElement
-  }
+function mountField(limit: number, directive = vTextLimit) {
+  ui = fakeUi()
+  installPlatform({ ui })
+  const Field = defineComponent({
+    setup: () => () =>
+      withDirectives(h('input', { 'onUpdate:modelValue': (v: string) => (text.value = v) }), [
+        [vModelText, text.value],
+        [directive, limit],
+      ]),
+  })
+  wrapper = mount(Field, { attachTo: document.body })
+  return wrapper.find('input').element as HTMLInputElement
+}
+
+describe('v-text-limit before its handlers have come', () => {
+  it('typing past the limit before they have come is cut to the limit once they are there', async () => {
+    vi.resetModules()
+    const fresh = await import('./textLimit')
+    const input = mountField(3, fresh.vTextLimit)
+    input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+    input.value = '钢模板租赁'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    expect(text.value).toBe('钢模板租赁')
+    await eventually(() => expect(text.value).toBe('钢模板'))
+    expect(input.value).toBe('钢模板')
+  })
+})
+
+describe('v-text-limit on a native field', () => {
+  beforeAll(() => loadTextLimit())
+
   function paste(input: HTMLInputElement, data: string) {
     const e = new Event('paste', { bubbles: true, cancelable: true })
     Object.defineProperty(e, 'clipboardData', { value: { getData: () => data } })

@@ -1,50 +1,46 @@
 import type { Directive } from 'vue'
-import { toast } from '@/platform/ui'
-import { charCount, cutToChars } from '@/utils/textLength'
+import { whenIdle } from '@/platform/runtime/idle'
 
-type TextField = HTMLInputElement | HTMLTextAreaElement
+type Handlers = typeof import('./textLimitHandlers')
 
-const isTextField = (target: EventTarget | null): target is TextField => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement
-
-/** What a paste leaves in a field: what fits of the pasted text at the selection, and the caret after it. */
-export interface PasteFit {
-  value: string
-  caret: number
-}
+let handlers: Handlers | undefined
+let loading: Promise<Handlers> | undefined
+let preloadAsked = false
 
 /**
- * The field after pasting `pasted` over the selection `start`…`end` (UTF-16 positions, as the
- * field gives them) when the result would pass `limit` characters: the text around the selection
- * stays and the pasted text is cut to the characters left. Undefined when all of it fits.
+ * The limit's handlers, fetched once for the whole app: at a field's first focus, or once the
+ * browser is idle after the first limited field was placed, so that they are there before the
+ * first key or paste. A failed fetch is tried again at the next focus.
  */
-export function fitPaste(value: string, start: number, end: number, pasted: string, limit: number): PasteFit | undefined {
-  const before = value.slice(0, start)
-  const after = value.slice(end)
-  const room = limit - charCount(before) - charCount(after)
-  if (charCount(pasted) <= room) return undefined
-  const kept = cutToChars(pasted, room)
-  return { value: before + kept + after, caret: before.length + kept.length }
+export function loadTextLimit(): Promise<Handlers> {
+  loading ??= import('./textLimitHandlers').then(
+    (loaded) => (handlers = loaded),
+    (err: unknown) => {
+      loading = undefined
+      throw err
+    },
+  )
+  return loading
 }
 
-/** The toast after a paste that did not fit. */
-export const pasteCutMessage = (limit: number) => `最多输入${limit}字，超出部分未粘贴`
+const limits = new WeakMap<HTMLElement, number>()
+const limitOf = (e: Event) => limits.get(e.currentTarget as HTMLElement) ?? 0
+const fetchHandlers = () => void loadTextLimit().catch(() => undefined)
 
-interface Listeners {
-  limit: number
-  paste: (e: ClipboardEvent) => void
-  input: (e: Event) => void
+function onPaste(e: ClipboardEvent): void {
+  if (handlers) handlers.limitPaste(e, limitOf(e))
+  // before the handlers have come the paste goes in whole, and its input is cut to the limit once they are there
+  else fetchHandlers()
 }
-const bound = new WeakMap<HTMLElement, Listeners>()
 
-function put(field: TextField, value: string, caret: number): void {
-  field.value = value
-  try {
-    field.setSelectionRange(caret, caret)
-  } catch {
-    // a field type without a selection (number) keeps the caret where the browser puts it
-  }
-  // the field's own handler (v-model, the kit's field) takes the new value
-  field.dispatchEvent(new Event('input', { bubbles: true }))
+function onInput(e: Event): void {
+  const limit = limitOf(e)
+  if (handlers) handlers.limitInput(e, limit)
+  else
+    void loadTextLimit().then(
+      (loaded) => loaded.limitInput(e, limit),
+      () => undefined,
+    )
 }
 
 /**
@@ -56,46 +52,22 @@ function put(field: TextField, value: string, caret: number): void {
  */
 export const vTextLimit: Directive<HTMLElement, number | string | undefined> = {
   mounted(el, binding) {
-    const listeners: Listeners = {
-      limit: Number(binding.value),
-      paste(e) {
-        const field = e.target
-        const limit = listeners.limit
-        if (!isTextField(field) || !(limit > 0)) return
-        const pasted = e.clipboardData?.getData('text/plain') ?? ''
-        const fit = fitPaste(field.value, field.selectionStart ?? field.value.length, field.selectionEnd ?? field.value.length, pasted, limit)
-        if (!fit) return
-        e.preventDefault()
-        put(field, fit.value, fit.caret)
-        toast(pasteCutMessage(limit))
-      },
-      input(e) {
-        const field = e.target
-        const limit = listeners.limit
-        // a word still being composed is counted once it is put in
-        if (!isTextField(field) || !(limit > 0) || (e as InputEvent).isComposing) return
-        const excess = charCount(field.value) - limit
-        if (excess <= 0) return
-        // the characters just put in go, as the kit's field does it
-        const caret = field.selectionEnd ?? field.value.length
-        const head = [...field.value.slice(0, caret)]
-        const kept = head.slice(0, Math.max(0, head.length - excess)).join('')
-        put(field, cutToChars(kept + field.value.slice(caret), limit), kept.length)
-      },
+    limits.set(el, Number(binding.value))
+    el.addEventListener('focusin', fetchHandlers)
+    el.addEventListener('paste', onPaste)
+    el.addEventListener('input', onInput)
+    if (!handlers && !preloadAsked) {
+      preloadAsked = true
+      whenIdle(fetchHandlers)
     }
-    bound.set(el, listeners)
-    el.addEventListener('paste', listeners.paste)
-    el.addEventListener('input', listeners.input)
   },
   updated(el, binding) {
-    const listeners = bound.get(el)
-    if (listeners) listeners.limit = Number(binding.value)
+    limits.set(el, Number(binding.value))
   },
   beforeUnmount(el) {
-    const listeners = bound.get(el)
-    if (!listeners) return
-    el.removeEventListener('paste', listeners.paste)
-    el.removeEventListener('input', listeners.input)
-    bound.delete(el)
+    el.removeEventListener('focusin', fetchHandlers)
+    el.removeEventListener('paste', onPaste)
+    el.removeEventListener('input', onInput)
+    limits.delete(el)
   },
 }

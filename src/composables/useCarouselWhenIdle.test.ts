@@ -1,5 +1,6 @@
 import { effectScope, nextTick, ref } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { eventually } from '@/test/waits'
 
 const idle = vi.hoisted(() => ({ runs: [] as (() => void)[], cancelled: 0 }))
 vi.mock('@/platform/runtime/idle', () => ({
@@ -12,6 +13,7 @@ vi.mock('@/platform/runtime/idle', () => ({
   },
 }))
 const { useCarouselWhenIdle } = await import('./useCarouselWhenIdle')
+const { Swipe, SwipeItem } = await import('./carouselParts')
 
 const idleNow = () => idle.runs.splice(0).forEach((run) => run())
 
@@ -21,12 +23,12 @@ describe('a carousel placed when the browser is idle', () => {
     idle.cancelled = 0
   })
 
-  it('is not placed in the first render, and is placed for good at the first idle moment', () => {
+  it('is not placed in the first render; at the first idle moment its code is fetched and it is placed for good', async () => {
     const scope = effectScope()
-    const placed = scope.run(() => useCarouselWhenIdle())!
-    expect(placed.value).toBe(false)
+    const { parts } = scope.run(() => useCarouselWhenIdle())!
+    expect(parts.value).toBeUndefined()
     idleNow()
-    expect(placed.value).toBe(true)
+    await eventually(() => expect(parts.value).toEqual({ Swipe, SwipeItem }))
     expect(idle.runs).toHaveLength(0)
     scope.stop()
   })
@@ -34,7 +36,7 @@ describe('a carousel placed when the browser is idle', () => {
   it('waits for its slides: asks for an idle moment only once there are some, and stays placed when they go', async () => {
     const slides = ref(0)
     const scope = effectScope()
-    const placed = scope.run(() => useCarouselWhenIdle(() => slides.value > 1))!
+    const { parts } = scope.run(() => useCarouselWhenIdle(() => slides.value > 1))!
     expect(idle.runs).toHaveLength(0)
     slides.value = 3
     await nextTick()
@@ -43,13 +45,14 @@ describe('a carousel placed when the browser is idle', () => {
     await nextTick()
     expect(idle.runs).toHaveLength(1)
     idleNow()
+    await eventually(() => expect(parts.value).toBeDefined())
     slides.value = 0
     await nextTick()
-    expect(placed.value).toBe(true)
+    expect(parts.value).toBeDefined()
     scope.stop()
   })
 
-  it('a host gone before the idle moment leaves nothing waiting; a host may place it sooner', () => {
+  it('a host gone before the idle moment leaves nothing waiting; a host may place it sooner', async () => {
     const gone = effectScope()
     gone.run(() => useCarouselWhenIdle())
     gone.stop()
@@ -57,10 +60,10 @@ describe('a carousel placed when the browser is idle', () => {
     expect(idle.runs).toHaveLength(0)
 
     const scope = effectScope()
-    const placed = scope.run(() => useCarouselWhenIdle())!
-    placed.value = true
-    idleNow()
-    expect(placed.value).toBe(true)
+    const carousel = scope.run(() => useCarouselWhenIdle())!
+    carousel.place()
+    expect(idle.runs).toHaveLength(0)
+    await eventually(() => expect(carousel.parts.value).toBeDefined())
     scope.stop()
   })
 })

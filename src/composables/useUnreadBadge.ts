@@ -43,6 +43,12 @@ export function useUnreadBadge(options: UnreadBadgeOptions) {
     timer = undefined
   }
 
+  /** The dot of a login that has ended goes with it. */
+  function clear(): void {
+    dot.value = false
+    setTabDot(options.tab, false)
+  }
+
   function start(): void {
     stop()
     if (options.loggedInOnly && !isLoggedIn()) return
@@ -54,5 +60,5 @@ export function useUnreadBadge(options: UnreadBadgeOptions) {
   onUnload(stop)
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
-  return { dot, start, stop, count }
+  return { dot, start, stop, count, clear }
 }

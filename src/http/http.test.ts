@@ -163,10 +163,18 @@ describe('an answer that ends a login ends only the login its request was sent u
 })
 
 describe('an answer reaches its caller only while its login and tenant are current', () => {
-  const BODIES: [string, object, 'envelope' | 'none', string | null][] = [
-    ['a success', { code: 0, data: { publishedCount: 7 } }, 'envelope', null],
-    ['a refusal handed back', { code: -1, msg: '余额不足' }, 'envelope', '余额不足'],
-    ['a failure code', { code: 500, msg: '服务器错误' }, 'none', '服务器错误'],
+  const body = (value: object) => () => ({ status: 200, text: JSON.stringify(value) })
+  const lost = (reason: 'network' | 'timeout') => () => {
+    throw new TransportError(`no answer: ${reason}`, reason)
+  }
+  /** What comes back: the envelope handed on, no result, or a rejected request; and the toast shown while it is current. */
+  const BODIES: [string, () => { status: number; text: string }, 'envelope' | 'none' | 'failure', string | null][] = [
+    ['a success', body({ code: 0, data: { publishedCount: 7 } }), 'envelope', null],
+    ['a refusal handed back', body({ code: -1, msg: '余额不足' }), 'envelope', '余额不足'],
+    ['a failure code', body({ code: 500, msg: '服务器错误' }), 'none', '服务器错误'],
+    ['a body that is not an envelope', () => ({ status: 502, text: '<html>Bad Gateway</html>' }), 'failure', MAINTENANCE_MESSAGE],
+    ['the time-out', lost('timeout'), 'failure', MAINTENANCE_MESSAGE],
+    ['a dropped connection', lost('network'), 'failure', MAINTENANCE_MESSAGE],
   ]
   const enter = (token: string, tenantId: number) => {
     const auth = useAuthStore(pinia)
@@ -187,19 +195,19 @@ describe('an answer reaches its caller only while its login and tenant are curre
     WHEN.map(([when, between, current]) => [what, when, body, outcome, text, between, current] as const),
   )
 
-  it.each(CASES)('%s after %s', async (_what, _when, body, outcome, text, between, current) => {
+  it.each(CASES)('%s after %s', async (_what, _when, reply, outcome, text, between, current) => {
     let release!: () => void
     const gate = new Promise<void>((resolve) => (release = resolve))
-    installPlatform({ transport: recordingTransport(() => gate.then(() => ({ status: 200, text: JSON.stringify(body) }))) })
+    installPlatform({ transport: recordingTransport(() => gate.then(reply)) })
     enter('tk-a', 201)
     ui.loading = true
     const pending = http.get('/app-api/crm/bi/get-my-statistic')
     between()
     release()
-    const res = await pending
+    if (current && outcome === 'failure') await expect(pending).rejects.toBeInstanceOf(HttpFailure)
+    else if (current && outcome === 'envelope') expect(await pending).toEqual(JSON.parse(reply().text))
+    else expect(await pending).toBeUndefined()
     expect(ui.loading).toBe(false)
-    if (current && outcome === 'envelope') expect(res).toEqual(body)
-    else expect(res).toBeUndefined()
     expect(ui.toasts).toEqual(current && text ? [text] : [])
   })
 

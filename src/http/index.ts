@@ -222,8 +222,10 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, box: { n
     response = await transport(req)
   } catch (err) {
     hideLoading()
-    toast(MAINTENANCE_MESSAGE)
     log.warn(method, path, err instanceof TransportError ? err.reason : err)
+    // a request of a login or tenant left that got no answer is nobody's, as its answer would be
+    if (isStale(ticket)) return undefined
+    toast(MAINTENANCE_MESSAGE)
     throw new HttpFailure(err instanceof Error ? err.message : 'request failed', undefined, err)
   }
   // the answer of a login or tenant left gives its caller no result, without a toast or a logout

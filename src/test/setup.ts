@@ -2,6 +2,7 @@ import { beforeEach } from 'vitest'
 import { configureLog } from '@/platform/log'
 import { installPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
+import { loadTextLimit } from '@/composables/textLimit'
 import { fakeUi } from './fakes'
 
 configureLog({ enabled: false })
@@ -11,3 +12,7 @@ beforeEach(() => {
   // answers warmed or sent early by one test are never another's
   delete (globalThis as { __tvEarly?: unknown }).__tvEarly
 })
+
+// the limit's handlers come with a field's first focus or the first idle moment; tests of pages
+// type and paste as a user does once they are there
+await loadTextLimit()

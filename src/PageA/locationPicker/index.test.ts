@@ -8,7 +8,15 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { chooseLocation, resetChooseLocation, type ChooseLocationResult } from '@/utils/chooseLocation'
+import { settings } from '@/config/settings'
 import Picker from './index.vue'
+
+// the map's service stays on its way: the tests play the map's events themselves
+vi.mock('@/components/tianditu-map/loader', async (original) => ({
+  ...(await original<typeof import('@/components/tianditu-map/loader')>()),
+  loadTiandituApi: () => new Promise(() => {}),
+}))
+const token = settings.tianditu.token
 
 const PICKER = '/PageA/locationPicker/index'
 let app: MountedPage
@@ -48,8 +56,12 @@ beforeEach(() => {
   ui = fakeUi()
   const location: LocationApi = { getPosition: position, authorization: async () => authorization }
   installPlatform({ ui, location })
+  settings.tianditu.token = 'tk-test'
 })
-afterEach(() => app?.wrapper.unmount())
+afterEach(() => {
+  app?.wrapper.unmount()
+  settings.tianditu.token = token
+})
 
 describe('location picker', () => {
   it('opens at the default centre without asking for the position when a denial is stored; the locate button still tries', async () => {
@@ -164,6 +176,19 @@ describe('location picker', () => {
     expect(text()).not.toContain('旧')
     await emit('nearby-result', { requestId: 2, list: [] })
     expect(text()).toContain('附近暂无可选地点，可拖动地图或搜索地点')
+  })
+
+  it.each([
+    ['with a stored denial', { locationPickerDenied: true }],
+    ['locating by itself', {}],
+  ])('a build without the map settings shows "天地图加载失败" and its toast, %s', async (_case, storage) => {
+    settings.tianditu.token = ''
+    await open(storage)
+    await flushPromises()
+    expect(text()).toContain('天地图加载失败')
+    expect(text()).not.toContain('正在获取当前位置')
+    expect(ui.toasts).toEqual(['天地图加载失败'])
+    expect(confirmButton().attributes('disabled')).toBeDefined()
   })
 
   it('shows a map failure in the status text, with a toast only the first time', async () => {

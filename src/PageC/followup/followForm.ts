@@ -1,4 +1,6 @@
 import type { UploadedFile } from '@/api/infra/file'
+import { getFollowRecord } from '@/api/workbench'
+import { ask } from '@/http/answer'
 import type { BasicDicItem } from '@/types/common'
 import type { FollowLog, FollowUser, VisitClockIn } from '@/types/followup'
 import { RETURN_VISIT, emptyClockIn, nicknamesOf } from '@/utils/followup'
@@ -92,9 +94,29 @@ export const CUSTOMER_DETAIL = '/PageB/customerDatabase/detail'
 export const detailAfterSave = (belongType: string, belongId: string) =>
   belongType === PROJECT ? { path: PROJECT_DETAIL, query: { id: belongId, come: 'myProject' } } : { path: CUSTOMER_DETAIL, query: { id: belongId, come: 'my' } }
 
-/** Whether a listed record is the one this form sent (a time-out may have stored it). */
-export const isSameRecord = (row: FollowLog, form: FollowForm) =>
+/** Whether a listed record is the one a form sent (a time-out may have stored it). */
+export const isSameRecord = (row: FollowLog, form: FollowLog) =>
   String(row.belongId) === String(form.belongId) &&
   row.followContent === form.followContent &&
   row.followDate === form.followDate &&
-  row.followWayCode === form.followWayCode
+  (row.followWayCode ?? '') === (form.followWayCode ?? '')
+
+/**
+ * Whether the server holds the record a form sent, among the follower's newest records: true or
+ * false, undefined when they could not be read.
+ */
+export async function followRecordWritten(record: FollowLog): Promise<boolean | undefined> {
+  const answer = await ask(
+    getFollowRecord({
+      pageNo: 1,
+      pageSize: 10,
+      belongName: '',
+      creator: record.businessUserId ?? '',
+      followStatus: null,
+      followStatusName: null,
+      dateSearch: null,
+      followDates: [],
+    }),
+  )
+  return answer.ok ? (answer.data?.list ?? []).some((row) => isSameRecord(row, record)) : undefined
+}

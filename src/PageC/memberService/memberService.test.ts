@@ -125,6 +125,26 @@ describe('membership pages whose first read is slow, then fails', () => {
   })
 })
 
+describe('membership pages whose part of the page cannot be read', () => {
+  const RIGHTS = '/PageA/memberServiceMore/index'
+  it.each([
+    ['the hub, its quota chips', HUB, '/member/quota/getList', '[data-test="quota-tabs"]'],
+    ['the rights page, its other benefits', RIGHTS, '/member/level-interests/page', '.rights__interest'],
+  ])('%s: "加载失败" with "重新加载" in their place beside the member card, then the content', async (_name, url, request, content) => {
+    fakeSockets()
+    t = await openPage('/pages/home/index', { [HUB]: Hub, [RIGHTS]: Rights })
+    await fault(t.app, { path: request, code: 500, msg: '系统繁忙' })
+    await t.page.runtime.navigateTo(url)
+    const failed = await eventually(() => t.view(url).get('[data-test="load-failed"]'))
+    expect(failed.text()).toContain('加载失败')
+    expect(t.view(url).find('[data-test="member-card"]').exists()).toBe(true)
+    expect(t.view(url).find(content).exists()).toBe(false)
+    await failed.get('button').trigger('click')
+    await eventually(() => expect(t.view(url).find(content).exists()).toBe(true))
+    expect(t.view(url).find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('membership shares', () => {
   it('the purchase page shares its kind with the sharer’s scene and reports the share', async () => {
     fakeSockets()

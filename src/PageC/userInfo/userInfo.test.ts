@@ -64,6 +64,23 @@ describe('profile', { timeout: 20000 }, () => {
     expect(app!.stack()).toEqual(['/pages/user/index'])
   })
 
+  it.each([
+    ['退出登录', '退出登录', '退出成功'],
+    ['清除缓存', '清除缓存', '清除成功'],
+    ['退出登录', '清除缓存', '退出成功'],
+  ])('%s, then %s before the page is left, ends the login once: one logout, with its token', async (first, second, message) => {
+    const login = await seedLogin(server)
+    await open()
+    const tap = (label: string) => (label === '退出登录' ? button(label) : cell(label)).trigger('click')
+    await tap(first)
+    await settle()
+    await tap(second)
+    await eventually(() => expect(app!.stack()).toEqual(['/pages/user/index']))
+    const logout = await standInRequests(server, '/app-api/member/auth/logout')
+    expect(logout.map((r) => r.headers.authorization)).toEqual([`Bearer ${login.token as string}`])
+    expect(ui.toasts).toEqual([message])
+  })
+
   it('a logout answered by the server ends the session there too', async () => {
     const login = await seedLogin(server)
     await open()

@@ -250,6 +250,17 @@ describe('collection account', () => {
     await eventually(() => expect((field('银行账户').find('input').element as HTMLInputElement).value).toBe('330100200012345678901'))
   })
 
+  it('a second tap of "提交" after the first answer has come back saves nothing more', async () => {
+    await start(RECEIPT, { mobile: '13800000001', history: [ME], before: inStoreTenant })
+    await eventually(() => expect((field('银行账户').find('input').element as HTMLInputElement).value).toBe('330100200012345678901'))
+    await button('提交').trigger('click')
+    await eventually(() => expect(ui.toasts).toEqual(['添加成功']))
+    await button('提交').trigger('click')
+    await settle()
+    expect(await standInRequests(server, '/configCapitalAccount')).toHaveLength(1)
+    expect(ui.toasts).toEqual(['添加成功'])
+  })
+
   it('a refusal shows "添加失败" after the server message and leaves the button active', async () => {
     await start(RECEIPT, { mobile: '13800000001', history: [ME], before: inStoreTenant })
     await fault({ path: '/configCapitalAccount', code: -1, msg: '账户校验失败' })

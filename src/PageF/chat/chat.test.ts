@@ -14,12 +14,16 @@ const CHAT = '/PageF/chat/index'
 let app: FastifyInstance
 let ui: FakeUi
 let page: MountedPage | undefined
-let socket: { receive(text: string): void; closed: boolean; url: string } | undefined
+type FakeSocket = { receive(text: string): void; closed: boolean; url: string }
+let socket: FakeSocket | undefined
+/** Every socket opened since the test began, oldest first. */
+let sockets: FakeSocket[] = []
 
 function fakeSocket(url: string): SocketHandle {
   const message: ((t: string) => void)[] = []
   const s = { receive: (t: string) => message.forEach((cb) => cb(t)), closed: false, url }
   socket = s
+  sockets.push(s)
   return {
     send: () => {},
     close: () => void (s.closed = true),
@@ -54,6 +58,7 @@ beforeEach(async () => {
   app = s.app
   ui = fakeUi()
   installPlatform({ transport: s.transport, ui })
+  sockets = []
   installSocket(fakeSocket)
   await seedLogin(app, '13800000002')
 })
@@ -174,6 +179,39 @@ describe('the chat page', () => {
     useAuthStore(page!.pinia).LOGOUT()
     await settle()
     expect(socket!.closed).toBe(true)
+  })
+
+  it('a tenant switch ends the connection of the tenant left and opens one for the new tenant; the old one brings nothing more', async () => {
+    await open()
+    const [left] = sockets
+    useAuthStore(page!.pinia).SET_TenantId_Inof(202)
+    await settle()
+    expect(left!.closed).toBe(true)
+    expect(sockets).toHaveLength(2)
+    const now = sockets[1]!
+    expect(now.closed).toBe(false)
+    left!.receive(frame(live(99001, 9001, '旧租户的消息')))
+    now.receive(frame(live(99002, 9001, '新租户的消息')))
+    await settle()
+    expect(rows()).toHaveLength(21)
+    expect(rows()[0]!.find('.emoji-text').text()).toBe('新租户的消息')
+  })
+
+  it('a tenant switch while the chat is covered opens the new connection once the chat shows again; after a logout none opens', async () => {
+    await open()
+    await page!.runtime.navigateTo('/PageC/tenantSwitch/index')
+    await page!.untilShown('/PageC/tenantSwitch/index')
+    const auth = useAuthStore(page!.pinia)
+    auth.SET_TenantId_Inof(202)
+    await settle()
+    expect(sockets.map((s) => s.closed)).toEqual([true])
+    await page!.runtime.navigateBack()
+    await page!.untilShown(CHAT)
+    await eventually(() => expect(sockets.map((s) => s.closed)).toEqual([true, false]))
+    auth.LOGOUT()
+    auth.SET_TenantId_Inof(201)
+    await settle()
+    expect(sockets.map((s) => s.closed)).toEqual([true, true])
   })
 
   it('the tools refuse a picture whose extension is not in the list, capitals included, and a cancelled choice shows no indicator', async () => {

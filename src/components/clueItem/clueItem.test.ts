@@ -164,11 +164,11 @@ describe('lead card', () => {
 
   it('a card taken away before the list is drawn never places its carousel', async () => {
     const two = draw({ businessType: '物资求租求购', leadStatus: 110, materialImages1: [{ url: '/a.png' }, { url: '/b.png' }] })
-    const state = (two.vm as unknown as { $: { setupState: { carousel: boolean } } }).$.setupState
+    const state = (two.vm as unknown as { $: { setupState: { carousel: unknown } } }).$.setupState
     two.unmount()
     vi.advanceTimersByTime(5000)
     await Promise.resolve()
-    expect(state.carousel).toBe(false)
+    expect(state.carousel).toBeUndefined()
   })
 
   it('takes the picture size and shows only the btn slot', () => {

@@ -136,10 +136,11 @@ afterEach(() => {
 })
 
 describe('map creation and centring', () => {
-  it('does nothing at all without a token', async () => {
+  it('without a token loads nothing and reports the failure of its load once', async () => {
     await start({ token: '' })
+    await start({ token: '', longitude: 120 })
     expect(load).not.toHaveBeenCalled()
-    expect(events).toEqual([])
+    expect(events).toEqual([{ name: 'handleMapError', payload: { message: '天地图加载失败' } }])
   })
 
   it('creates the map at the first option set, reports ready and resolves the centre 300 ms later', async () => {

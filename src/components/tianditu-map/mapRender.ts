@@ -84,6 +84,7 @@ export class MapRender {
   nearbySequence = 0
   nearbyTimer: Cancel | undefined
   private api: TiandituApi | undefined
+  private tokenMissing = false
 
   constructor(
     private readonly container: () => HTMLElement | null | undefined,
@@ -93,9 +94,17 @@ export class MapRender {
     private readonly load: () => Promise<TiandituApi> = () => loadTiandituApi(),
   ) {}
 
-  /** The binding's entry: the whole option set, at first display and on every change. */
+  /**
+   * The binding's entry: the whole option set, at first display and on every change. Without a
+   * token (a build without the map's settings) no service is loaded: that is the failure of the
+   * load, reported once, so that the page shows it instead of waiting for a map that never comes.
+   */
   update(options: MapOptions): void {
-    if (!options.token) return
+    if (!options.token) {
+      if (!this.tokenMissing) this.notify('handleMapError', { message: LOAD_FAILED_FALLBACK })
+      this.tokenMissing = true
+      return
+    }
     this.options = options
     this.load().then(
       (api) => {

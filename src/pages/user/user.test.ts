@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
-import { getShareContent } from '@/platform/runtime'
+import { getShareContent, tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
@@ -220,11 +220,13 @@ describe('me tab, when the login ends while it is shown', { timeout: 20000 }, ()
       async () => (await fault(server, { path: '/infra/config/get-value-by-key', code: 401, msg: '账号未登录' }), getConfig('switch')),
     ],
   ])('a 401 of the current login answering %s shows the logged-out state at once', async (_name, endLogin) => {
+    await server.inject({ method: 'POST', url: '/__test__/account/unread', payload: { mobile: '13800000002', notices: 1, chats: 0 } })
     await seedLogin(server, '13800000002')
     await open()
     await eventually(() => expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：860'))
     expect(app!.wrapper.get('.mine__name').text()).toBe('李明')
     expect(app!.wrapper.findAll('.swipper__tile').length).toBeGreaterThan(0)
+    await eventually(() => expect(tabBarState.dots[4]).toBe(true))
     await endLogin()
     await eventually(() => expect(text()).toContain('立即登录'))
     expect(getStorage('token')).toBeUndefined()
@@ -232,5 +234,6 @@ describe('me tab, when the login ends while it is shown', { timeout: 20000 }, ()
     expect(app!.wrapper.get('.mine__point-sub').text()).toBe('我的积分：0')
     expect(figures()).toEqual(['-', '-', '-', '-'])
     expect(app!.wrapper.findAll('.swipper__tile')).toHaveLength(0)
+    expect(tabBarState.dots[4]).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
+import { getConfig } from '@/api/config'
 import Workbench from './index.vue'
 
 let ui: FakeUi
@@ -184,5 +185,27 @@ describe('workbench tab', { timeout: 20000 }, () => {
     expect(ui.toasts[0]).toBe('请先登录')
     await vi.advanceTimersByTimeAsync(500)
     expect(app!.stack().at(-1)).toBe('/PageA/login/index')
+  })
+})
+
+describe('workbench tab, when the login ends while it is shown', { timeout: 20000 }, () => {
+  it.each([
+    ['its own figures read', async () => (await fault(server, { path: '/crm/bi/get-my-statistic', code: 401, msg: '账号未登录' }), app!.fire('show'))],
+    [
+      'a request of another page',
+      async () => (await fault(server, { path: '/infra/config/get-value-by-key', code: 401, msg: '账号未登录' }), getConfig('switch')),
+    ],
+  ])('a 401 of the current login answering %s shows the logged-out state at once', async (_name, endLogin) => {
+    await server.inject({ method: 'POST', url: '/__test__/account/unread', payload: { mobile: '13800000001', notices: 1, chats: 0 } })
+    await seedLogin(server)
+    await open()
+    expect(groups()).toEqual(['业务中心', '营销工具', '会员权益'])
+    expect(tabBarState.dots[3]).toBe(true)
+    await endLogin()
+    await eventually(() => expect(groups()).toEqual([]))
+    expect(getStorage('token')).toBeUndefined()
+    expect(app!.wrapper.find('.workbench__empty').text()).toContain('暂无可用应用')
+    expect(app!.wrapper.find('[data-testid="message-dot"]').exists()).toBe(false)
+    expect(tabBarState.dots[3]).toBe(false)
   })
 })

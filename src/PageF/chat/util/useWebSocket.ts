@@ -148,7 +148,8 @@ export function useWebSocket(overrides: Partial<WebSocketOptions> = {}) {
       startHeartbeat(s)
     })
     s.onMessage((text) => {
-      if (socket !== s) return
+      // a socket being closed brings nothing more: it may still hand over frames until it is shut
+      if (socket !== s || options.destroy) return
       if (text === 'pong') {
         if (options.pingTimeout !== undefined) clearTimeout(options.pingTimeout)
         options.pingTimeout = undefined
