@@ -29,10 +29,8 @@ export const STORE = '/PageA/billPage/store'
 export const CONVERSION = '/PageA/billPage/conversion'
 export const POINTS_ORDERS = '/PageA/billPage/pointsOrder'
 
-/** Scrolls the shown page to its end (the runtime then reports the bottom). */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+// the shown page scrolled to its end once its rows stop growing, as a reader's flick does
+export { scrollToEnd } from './leads'
 
 /** The bodies of the ledger requests so far. */
 export async function ledgerBodies(page: Page): Promise<Record<string, unknown>[]> {
