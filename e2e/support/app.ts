@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
@@ -131,4 +131,50 @@ export async function transitionsDone(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
+}
+
+/** The answer of one page of a list, as the stand-in writes it. */
+export interface ListAnswer<Row = Record<string, unknown>> {
+  data: { list: Row[]; total: number }
+}
+
+/** Which request's answer to wait for: query values (null for one the request lacks), or a test of the request. */
+export type AnswerMatch = Record<string, string | null> | ((request: Request) => boolean)
+
+/**
+ * Does `act` and waits for the answer of the request that it sends to `path` (a part of the
+ * address's path) and that `match` takes, listening from before the act so that no answer slips
+ * by. Gives the answer's body. What the old list or record drew may still be shown then: read it
+ * only after what this answer alone draws (`expectRows`, or `listAnswered` for a paged list).
+ */
+export async function answerOf<T = ListAnswer>(page: Page, path: string, act: () => Promise<unknown>, match: AnswerMatch = {}): Promise<T> {
+  const answer = page.waitForResponse((res) => {
+    const url = new URL(res.url())
+    if (!url.pathname.includes(path)) return false
+    return typeof match === 'function' ? match(res.request()) : Object.entries(match).every(([k, v]) => url.searchParams.get(k) === v)
+  })
+  // an act that fails leaves no waiting answer behind to fail the test a second time
+  answer.catch(() => undefined)
+  await act()
+  return (await (await answer).json()) as T
+}
+
+/**
+ * Waits until these rows are the list drawn, in order, each containing its text: what only the
+ * answer that holds these rows draws (an empty list waits for no row).
+ */
+export async function expectRows(rows: Locator, texts: (string | RegExp)[]): Promise<void> {
+  if (texts.length > 0) await expect(rows).toContainText(texts)
+  await expect(rows).toHaveCount(texts.length)
+}
+
+/**
+ * `answerOf`, then waits until the page on top has drawn that answer: no list of it still loading
+ * (a paged list's footer reads "正在加载..." and an empty one shows its loading block from the
+ * request until its answer is drawn). For the lists built on the shared paged list and its states.
+ */
+export async function listAnswered<T = ListAnswer>(page: Page, path: string, act: () => Promise<unknown>, match: AnswerMatch = {}): Promise<T> {
+  const answer = await answerOf<T>(page, path, act, match)
+  await expect(onTopPage(page, '.load-more[data-status="loading"], [data-test="list-loading"]')).toHaveCount(0)
+  return answer
 }
