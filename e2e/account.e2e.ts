@@ -280,7 +280,8 @@ test.describe('tenant switch while the me tab reads', () => {
     await expectRouteOnTop(page, '/pages/user/index')
     await expect(me.locator('.mine__figure-value')).toHaveText(['128条', '46条', '5200吨', '1800吨'])
     await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
-    await expect(me.locator('.swipper__tile').first()).toBeVisible()
+    // the company's menu fills the app centre's twenty tiles, where the personal one has ten
+    await expect(me.locator('.swipper__tile')).toHaveCount(20)
     const companyTiles = await me.locator('.swipper__tile').allTextContents()
 
     // the held answers of the personal tenant land after the switch

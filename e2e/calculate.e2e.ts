@@ -10,6 +10,7 @@ import {
   onTopPage,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
+  listAnswered,
 } from './support/app'
 import { CALCULATOR, chooseLetter, chooseMaterial, chooseTab, field, GUIDE_LIST, messageOf, RESULT, submitButton, tick, typeIn } from './support/calculate'
 
@@ -264,7 +265,9 @@ test.describe('the guide-price list', () => {
     await search.fill('钢管')
     await search.press('Enter')
     await expect(items).toHaveCount(1)
-    await onTopPage(page, '.guide-price__tab').filter({ hasText: '吊装指导价' }).tap()
+    await listAnswered(page, '/price-standard/inner-price-list', () => onTopPage(page, '.guide-price__tab').filter({ hasText: '吊装指导价' }).tap(), {
+      priceType: '5',
+    })
     await expect(search).toHaveValue('钢管')
     await expect(item('钢管').locator('.guide-price__toggle')).toHaveText('查看指导价格')
     const last = (await recordedRequests(page, '/price-standard/inner-price-list')).at(-1)!

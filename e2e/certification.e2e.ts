@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage } from './support/app'
+import { answerOf, appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, onTopPage } from './support/app'
 import { cardPicture, review } from './support/certification'
 import { fieldByLabel as field } from './support/quote'
 
@@ -8,6 +8,11 @@ const PERSONAL = '/PageD/myAuthList/personaInfo/index'
 const ENTERPRISE = '/PageD/myAuthList/myInfo/index'
 const RESULT = '/PageD/myAuthList/submitSuccess'
 const PICKER = '/PageA/locationPicker/index'
+
+/** The dictionaries the enterprise form reads, by their type. */
+const DICTIONARY = '/system/dict-data/type'
+// a wheel takes its entries when it opens: each is opened once its dictionary has answered
+const withDictionary = (page: Page, type: string, act: () => Promise<unknown>) => answerOf(page, DICTIONARY, act, { type })
 
 const fieldInput = (page: Page, label: string) => field(page, label).locator('input')
 const entry = (page: Page, title: string) => onTopPage(page, '.auth-entry').filter({ hasText: title })
@@ -39,14 +44,14 @@ test.describe('certification', () => {
     await expect(entry(page, '企业认证').locator('.auth-entry__state')).toHaveText('去认证')
     await shot(page, 'cert-list')
 
-    await entry(page, '企业认证').tap()
+    await withDictionary(page, 'enterprise_entity_type', () => entry(page, '企业认证').tap())
     await expectRouteOnTop(page, ENTERPRISE)
     await expect(page.locator('.title-bar__title:visible')).toHaveText('企业认证')
     await expect(onTopPage(page, '.van-field__label')).toHaveText(['主体类型', '企业类型'])
     await shot(page, 'cert-enterprise-new')
 
     await field(page, '主体类型').tap()
-    await pickOnWheel(page, '服务企业')
+    await withDictionary(page, 'service_enterprise_type', () => pickOnWheel(page, '服务企业'))
     await expect(fieldInput(page, '主体类型')).toHaveValue('服务企业')
     await field(page, '企业类型').tap()
     const more = page.locator('.more-picker:visible')
@@ -169,7 +174,7 @@ test.describe('certification', () => {
     await resetStandIn(page)
     await loginAs(page, '13800000004')
     await page.clock.install()
-    await openFromHome(page, `${ENTERPRISE}?tid=9401&come=tenantSwitchCompanyFormMy&once=1&auditResult=0`)
+    await withDictionary(page, 'enterprise_entity_type', () => openFromHome(page, `${ENTERPRISE}?tid=9401&come=tenantSwitchCompanyFormMy&once=1&auditResult=0`))
     await expect(page.locator('.title-bar__title:visible')).toHaveText('企业认证')
     await field(page, '主体类型').tap()
     await pickOnWheel(page, '施工企业')

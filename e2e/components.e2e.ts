@@ -215,6 +215,8 @@ test.describe('region chooser', () => {
     await settledShot(page, 'components-Region-open')
 
     await page.locator('.region__province', { hasText: '浙江省' }).tap()
+    // the province's cities, which the whole country's column lacks, under its own "不限"
+    await expect(page.locator('.region__city', { hasText: '杭州市' })).toBeVisible()
     await expect(page.locator('.region__city').first()).toHaveText('不限')
     await page.locator('.region__city', { hasText: '杭州市' }).tap()
     expect(await expectEmitted(page, 'cityClick', 1)).toEqual([{ provinceCode: '330000', provinceName: '浙江省', cityCode: '330100', cityName: '杭州市' }])

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import {
+  answerOf,
   currentPages,
   fault,
   loginAs,
@@ -182,7 +183,8 @@ test.describe('research archive', () => {
     await resetStandIn(page)
     await loginWithPermissions(page)
     await openCustomer(page, { id: 6001, come: 'my' })
-    await onTopPage(page, '.customer-detail__tabs').getByText('调研档案').tap()
+    // the archive reads its record when its tab opens; an edit begun before that answer is overwritten by it
+    await answerOf(page, '/crm-enterprise-survey/get-by-enterprise-id', () => onTopPage(page, '.customer-detail__tabs').getByText('调研档案').tap())
     const archive = onTopPage(page, '.archive')
     await expect(archive.locator('[data-test="archive-row"]').first()).toHaveText('闲置数量- 吨')
     await expect(archive.locator('[data-test="archive-row"]').filter({ hasText: '年报废量' })).toHaveText('年报废量-吨')

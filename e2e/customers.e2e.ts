@@ -10,9 +10,13 @@ import {
   onTopPage,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
+  listAnswered,
 } from './support/app'
 import { pickPlace } from './support/quote'
 import { CHOOSE, DETAIL, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, STAFF } from './support/customers'
+
+/** The customer library's list. */
+const POOL = '/crm/enterprise/all-page'
 
 /** A row of the open picker sheet by its text. */
 const pickerRow = (page: Page, text: string) => page.locator('.client-picker:visible [data-test="picker-row"]').filter({ hasText: new RegExp(`^\\s*${text}`) })
@@ -177,18 +181,18 @@ test.describe('customer library', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-region-panel')
     await page.locator('.region__province', { hasText: '北京市' }).tap()
-    await page.locator('.region__city', { hasText: '朝阳区' }).tap()
+    await listAnswered(page, POOL, () => page.locator('.region__city', { hasText: '朝阳区' }).tap(), { cityCode: '110105' })
     await expect(onTopPage(page, '[data-test="customer-row"]')).toHaveCount(1)
     expect(await lastList()).toMatchObject({ tenantType: 'EnterpriseS', provinceCode: '110000', cityCode: '110105', regionCode: '', auditStatus: 'YTG' })
 
     await onTopPage(page, '.region__header').tap()
     await page.getByRole('button', { name: '按大区查询' }).tap()
-    await page.locator('.region__region', { hasText: '华东区域' }).tap()
+    await listAnswered(page, POOL, () => page.locator('.region__region', { hasText: '华东区域' }).tap(), { regionCode: 'HD' })
     await expect(row(page, '山东鲁丰钢管扣件有限公司')).toBeVisible()
     expect(await lastList()).toMatchObject({ regionCode: 'HD', provinceCode: '', cityCode: '' })
 
     await onTopPage(page, '[data-filter="assign"]').tap()
-    await onTopPage(page, '.library__option').filter({ hasText: '未分配' }).tap()
+    await listAnswered(page, POOL, () => onTopPage(page, '.library__option').filter({ hasText: '未分配' }).tap(), { isAssign: '0' })
     await expect(onTopPage(page, '[data-filter="assign"]')).toHaveText('未分配')
     expect(await lastList()).toMatchObject({ isAssigns: '0', isAssign: '0' })
 
@@ -201,12 +205,19 @@ test.describe('customer library', () => {
     await expect(popup.locator('.filter-popup__field').filter({ hasText: '跟进状态' }).locator('input')).toHaveValue('已跟进')
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-filter-popup')
-    await page
-      .locator('.van-overlay:visible')
-      .last()
-      .tap({ position: { x: 180, y: 60 } })
+    const followed = await listAnswered(
+      page,
+      POOL,
+      () =>
+        page
+          .locator('.van-overlay:visible')
+          .last()
+          .tap({ position: { x: 180, y: 60 } }),
+      { followStatus: '1' },
+    )
     await expect(popup).toHaveCount(0)
-    await expect.poll(async () => (await lastList()).followStatus).toBe('1')
+    expect((await lastList()).followStatus).toBe('1')
+    expect(followed.data.list).toHaveLength(2)
     await expect(onTopPage(page, '[data-test="customer-row"]')).toHaveCount(2)
     await waitForToastsGoneAndStill(page)
     await shot(page, 'customers-overview-filtered')

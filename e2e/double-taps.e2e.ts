@@ -4,6 +4,7 @@ import {
   expectRouteOnTop,
   expectToastShown,
   fault,
+  listAnswered,
   loginAs,
   onTopPage,
   recordedRequests,
@@ -197,7 +198,7 @@ const ROWS: Row[] = [
     login: asStoreOwner,
     open: at(GOODS_LIST, { storeId: 7001 }),
     reach: async (page) => {
-      await topPage(page).getByText('已上架', { exact: true }).tap()
+      await listAnswered(page, '/system/store-material/page', () => topPage(page).getByText('已上架', { exact: true }).tap(), { onShelfStatus: '1' })
       await expect(onTopPage(page, '[data-test=goods-card]').first()).toContainText('定型钢模板 墩柱模 Φ1.8m')
     },
     control: (page) => onTopPage(page, '[data-test=goods-card]').first().getByRole('button', { name: '下架' }),

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../server/index'
 import {
+  answerOf,
   appNavigate,
   fault,
   loginAs,
@@ -19,6 +20,8 @@ import { barButton, DETAIL, FORM, RESULT, fieldByLabel, giveSignUps } from './su
 const MAINTENANCE = '服务正在升级维护，请稍后重试'
 const CERT_FORM = '/PageD/myAuthList/myInfo/index'
 const CERT_RESULT = '/PageD/myAuthList/submitSuccess'
+/** The dictionaries the enterprise form reads, by their type. */
+const DICTIONARY = '/system/dict-data/type'
 
 interface FaultCase {
   name: string
@@ -276,14 +279,15 @@ test.describe('pages under faults', () => {
     const login = await loginAs(page, '13800000004')
     await page.goto('/')
     await expect(page.locator('nav.tab-bar')).toBeVisible()
-    await appNavigate(page, 'navigateTo', `${CERT_FORM}?tid=undefined`)
+    // a wheel takes its entries when it opens: each is opened once its dictionary has answered
+    await answerOf(page, DICTIONARY, () => appNavigate(page, 'navigateTo', `${CERT_FORM}?tid=undefined`), { type: 'enterprise_entity_type' })
     await expectRouteOnTop(page, CERT_FORM)
     await certField(page, '主体类型').tap()
     const wheel = page.locator('.wheel-picker:visible')
     await transitionsDone(page)
     await wheel.locator('.van-picker-column__item', { hasText: '服务企业' }).tap()
     await transitionsDone(page)
-    await wheel.getByRole('button', { name: '确定' }).tap()
+    await answerOf(page, DICTIONARY, () => wheel.getByRole('button', { name: '确定' }).tap(), { type: 'service_enterprise_type' })
     await expect(wheel).toBeHidden()
     await certField(page, '企业类型').tap()
     const more = page.locator('.more-picker:visible')

@@ -10,8 +10,10 @@ import {
   expectToastShown,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
+  listAnswered,
   onTopPage,
 } from './support/app'
+import { openCustomer } from './support/customers'
 import { card as projectCard } from './support/projects'
 import {
   FOLLOW_FORM,
@@ -34,6 +36,9 @@ import {
 } from './support/followups'
 import { PNG, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
+
+/** The list of the follow-up records the user may see. */
+const RECORD_LIST = '/crm/enterprise/get-permission-follow-page'
 
 test.describe('follow-up records', () => {
   // the road of a project's follow-up: "我的工程" → the project → "添加跟进记录" → the form, which
@@ -153,7 +158,8 @@ test.describe('follow-up records', () => {
     }
     const before = await countOf('李明')
 
-    await page.goto(`${CUSTOMER_DETAIL}?id=6011&come=my`)
+    // the detail rebuilds its tab row when its record arrives: the tab is tapped after that
+    await openCustomer(page, { id: 6011, come: 'my' })
     await onTopPage(page, '.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
     await expect(onTopPage(page, '[data-test="follow-card"]')).toHaveCount(1)
     await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
@@ -183,7 +189,7 @@ test.describe('follow-up records', () => {
     await shot(page, 'follow-records-list')
 
     await topPage(page).getByTestId('filter-person').tap()
-    await topPage(page).locator('.choice-row', { hasText: '赵志强' }).tap()
+    await listAnswered(page, RECORD_LIST, () => topPage(page).locator('.choice-row', { hasText: '赵志强' }).tap())
     await expect(topPage(page).getByTestId('filter-person')).toHaveText('赵志强')
     await expect(cards).toHaveCount(3)
 
@@ -196,12 +202,12 @@ test.describe('follow-up records', () => {
     await confirmPicker(page)
     await transitionsDone(page)
     await shot(page, 'follow-records-range')
-    await onTopPage(page, '.follow-records__time').getByRole('button', { name: '确定' }).tap()
+    await listAnswered(page, RECORD_LIST, () => onTopPage(page, '.follow-records__time').getByRole('button', { name: '确定' }).tap())
     await expect(topPage(page).getByTestId('filter-time')).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
     // today's one record of 赵志强
     await expect(cards).toHaveCount(1)
     await expect(cards).toContainText('钢支撑租赁合同已在走审批流程')
-    const sent = (await recordedRequests(page, '/crm/enterprise/get-permission-follow-page')).at(-1)!.body as {
+    const sent = (await recordedRequests(page, RECORD_LIST)).at(-1)!.body as {
       followDates: string[]
       dateSearch: unknown
       creator: unknown
@@ -214,9 +220,9 @@ test.describe('follow-up records', () => {
 
     // back to everybody's records at any time
     await topPage(page).getByTestId('filter-person').tap()
-    await topPage(page).locator('.choice-row', { hasText: '全部' }).tap()
+    await listAnswered(page, RECORD_LIST, () => topPage(page).locator('.choice-row', { hasText: '全部' }).tap())
     await topPage(page).getByTestId('filter-time').tap()
-    await topPage(page).locator('.follow-records__chip', { hasText: '不限' }).tap()
+    await listAnswered(page, RECORD_LIST, () => topPage(page).locator('.follow-records__chip', { hasText: '不限' }).tap())
     await expect(topPage(page).getByTestId('filter-time')).toHaveText('跟进时间')
     await cards.filter({ hasText: '上门拜访物资部王部长' }).locator('.follow-records__content').tap()
     await expectRouteOnTop(page, RECORD_DETAIL)
@@ -327,7 +333,7 @@ test.describe('monthly plans', () => {
     })
 
     await topPage(page).getByTestId('filter-state').tap()
-    await topPage(page).locator('.choice-row', { hasText: '待审核' }).tap()
+    await listAnswered(page, '/crm/month-plan/my-plan-page', () => topPage(page).locator('.choice-row', { hasText: '待审核' }).tap(), { auditStatus: 'DSH' })
     await expect(topPage(page).getByTestId('filter-state')).toHaveText('待审核')
     const waiting = topPage(page).getByTestId('plan-card')
     await expect(waiting.filter({ hasText: month })).toContainText('待审核')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  answerOf,
   currentPages,
   fault,
   loginAs,
@@ -19,8 +20,12 @@ import { PLAN_DETAIL, PLAN_FORM } from './support/followups'
 interface Road {
   name: string
   login: (page: Page) => Promise<unknown>
-  /** Opens the form's real opener and taps its way into the form. */
+  /** Opens the form's real opener. */
   open: (page: Page) => Promise<void>
+  /** Taps the way from the opener into the form. */
+  enter: (page: Page) => Promise<void>
+  /** The read of the record the form edits. */
+  record: string
   opener: string
   form: string
   submit: string
@@ -34,8 +39,10 @@ const ROADS: Road[] = [
     login: asStoreOwner,
     open: async (page) => {
       await page.goto(`${GOODS_DETAIL}?id=80001&come=mystore`)
-      await barButton(page, '复制').tap()
+      await expect(barButton(page, '复制')).toBeVisible()
     },
+    enter: (page) => barButton(page, '复制').tap(),
+    record: '/app-api/system/store-material/get',
     opener: GOODS_DETAIL,
     form: GOODS_FORM,
     submit: '提交',
@@ -47,8 +54,9 @@ const ROADS: Road[] = [
     open: async (page) => {
       await openCustomer(page, { id: 6001, come: 'my' })
       await onTopPage(page, '.customer-detail__btn').filter({ hasText: '更多' }).tap()
-      await page.locator('.operation-sheet:visible').getByRole('button', { name: '编辑客户' }).tap()
     },
+    enter: (page) => page.locator('.operation-sheet:visible').getByRole('button', { name: '编辑客户' }).tap(),
+    record: '/app-api/crm/enterprise/get',
     opener: CUSTOMER_DETAIL,
     form: CUSTOMER_FORM,
     submit: '确定',
@@ -59,8 +67,10 @@ const ROADS: Road[] = [
     login: (page) => loginAs(page, '13800000002'),
     open: async (page) => {
       await page.goto(`${PLAN_DETAIL}?id=83002`)
-      await topPage(page).getByRole('button', { name: '编辑' }).tap()
+      await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible()
     },
+    enter: (page) => topPage(page).getByRole('button', { name: '编辑' }).tap(),
+    record: '/app-api/crm/month-plan/get',
     opener: PLAN_DETAIL,
     form: PLAN_FORM,
     submit: '确定',
@@ -74,6 +84,8 @@ test.describe('a form saves once', () => {
       await resetStandIn(page)
       await road.login(page)
       await road.open(page)
+      // a save tapped before the form has its record checks an empty form
+      await answerOf(page, road.record, () => road.enter(page))
       await expectRouteOnTop(page, road.form)
       const submit = topPage(page).getByRole('button', { name: road.submit, exact: true }).last()
       await expect(submit).toBeEnabled()

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { fault, resetStandIn, shot, topPage, expectRouteOnTop } from './support/app'
+import { answerOf, expectRows, fault, resetStandIn, shot, topPage, expectRouteOnTop, type ListAnswer } from './support/app'
 import { lastLeadQuery, leadQueries, pullDown, scrollToEnd, waitForLeadQuery } from './support/leads'
+
+type Leads = ListAnswer<{ title: string }>
+const LEADS = '/app-api/crm/leads/page'
+const titles = (answer: Leads) => answer.data.list.map((l) => l.title)
 
 test.describe('task hall', () => {
   test('a search from home, a storage-base type, a strip kind and a region; paging to the end; pulling down', async ({ page }) => {
@@ -35,11 +39,16 @@ test.describe('task hall', () => {
 
     // a strip kind: its types in the left column
     await hall.getByTestId('filter-type').tap()
-    await hall.getByRole('option', { name: '全部' }).tap()
+    const everyType = await answerOf<Leads>(page, LEADS, () => hall.getByRole('option', { name: '全部' }).tap(), { businessType: null })
+    await expectRows(hall.locator('.clue-item'), titles(everyType))
     asked = (await leadQueries(page)).length
-    await hall.locator('.kind-strip__item', { hasText: '起重设备' }).tap()
-    expect(await waitForLeadQuery(page, asked)).toMatchObject({ materialKindNames: '起重设备' })
+    const cranes = await answerOf<Leads>(page, LEADS, () => hall.locator('.kind-strip__item', { hasText: '起重设备' }).tap(), {
+      materialKindNames: '起重设备',
+    })
+    expect(await lastLeadQuery(page)).toMatchObject({ materialKindNames: '起重设备' })
+    expect((await leadQueries(page)).length).toBe(asked + 1)
     await expect(hall.locator('.hall__left-item')).toHaveText(['全部', '塔式起重机', '汽车起重机', '履带起重机', '门式起重机', '施工升降机'])
+    await expectRows(hall.locator('.clue-item'), titles(cranes))
     await expect(hall.locator('.clue-item').first()).toContainText(/吊|起重|升降机/)
     await shot(page, 'hall-kind')
 
@@ -47,8 +56,9 @@ test.describe('task hall', () => {
     await hall.locator('.kind-strip__all').tap()
     await expect(hall.locator('.kind-panel__item')).toHaveCount(9)
     await shot(page, 'hall-category-panel')
-    await hall.locator('.kind-panel__item', { hasText: '每日必看' }).tap()
+    const daily = await answerOf<Leads>(page, LEADS, () => hall.locator('.kind-panel__item', { hasText: '每日必看' }).tap(), { materialKindNames: null })
     await expect(hall.locator('.kind-panel')).toHaveCount(0)
+    await expectRows(hall.locator('.clue-item'), titles(daily))
     await expect(hall.locator('.hall__left-item')).toHaveText(['全部', '最新任务', '悬赏任务', '即将截止', '附近任务'])
 
     // a region: Jiangsu, Nanjing
@@ -56,39 +66,42 @@ test.describe('task hall', () => {
     await hall.getByTestId('filter-region').locator('.region__header').tap()
     await page.locator('.region__province', { hasText: '江苏省' }).tap()
     await shot(page, 'hall-region')
-    await page.locator('.region__city', { hasText: '南京市' }).tap()
-    expect(await waitForLeadQuery(page, asked)).toMatchObject({ provinceName: '江苏省', cityName: '南京市', regionCode: '' })
+    const nanjing = await answerOf<Leads>(page, LEADS, () => page.locator('.region__city', { hasText: '南京市' }).tap(), { cityName: '南京市' })
+    expect(await lastLeadQuery(page)).toMatchObject({ provinceName: '江苏省', cityName: '南京市', regionCode: '' })
+    expect((await leadQueries(page)).length).toBe(asked + 1)
     await expect(hall.getByTestId('filter-region')).toHaveText('南京市')
+    await expectRows(hall.locator('.clue-item'), titles(nanjing))
     for (const card of await hall.locator('.clue-item').all()) await expect(card).toContainText('江苏省南京市')
 
     // the whole country again, and page through to the end
     asked = (await leadQueries(page)).length
     await hall.getByTestId('filter-region').locator('.region__header').tap()
     await page.locator('.region__province', { hasText: '全国' }).tap()
-    await page.locator('.region__city', { hasText: '不限' }).tap()
-    expect(await waitForLeadQuery(page, asked)).toMatchObject({ provinceName: '', cityName: '' })
+    const country = await answerOf<Leads>(page, LEADS, () => page.locator('.region__city', { hasText: '不限' }).tap(), { cityName: '' })
+    expect(await lastLeadQuery(page)).toMatchObject({ provinceName: '', cityName: '' })
+    await expectRows(hall.locator('.clue-item'), titles(country))
     const footer = hall.getByTestId('hall-footer')
     await expect(footer).toHaveAttribute('data-state', 'loadmore')
-    for (let i = 0; i < 8; i++) {
-      if ((await footer.getAttribute('data-state')) === 'nomore') break
-      const before = (await leadQueries(page)).length
-      await scrollToEnd(page)
-      await waitForLeadQuery(page, before)
-      await expect(footer).toHaveAttribute('data-state', /^(loadmore|nomore)$/)
+    // each page's answer, then its cards (drawn a few at a time) below the ones before
+    let shown = titles(country)
+    for (let pageNo = 2; shown.length < country.data.total && pageNo < 10; pageNo++) {
+      const next = await answerOf<Leads>(page, LEADS, () => scrollToEnd(page), { pageNo: String(pageNo) })
+      shown = [...shown, ...titles(next)]
+      await expectRows(hall.locator('.clue-item'), shown)
     }
     await expect(footer).toHaveAttribute('data-state', 'nomore')
     await expect(footer).toHaveText('没有更多了')
     const pages = (await leadQueries(page)).slice(asked).map((q) => q.pageNo)
     expect(pages).toEqual(['1', '2', '3', '4'])
-    // the cards of the last page are drawn a few at a time
-    await expect.poll(() => hall.locator('.clue-item').count()).toBeGreaterThan(30)
+    expect(shown.length).toBeGreaterThan(30)
     await scrollToEnd(page)
     await shot(page, 'hall-nomore')
 
     // pulling down asks page 1 again and shows the first page
     asked = (await leadQueries(page)).length
-    await pullDown(page)
+    const pulled = await answerOf<Leads>(page, LEADS, () => pullDown(page), { pageNo: '1' })
     expect(await waitForLeadQuery(page, asked)).toMatchObject({ pageNo: '1' })
+    await expectRows(hall.locator('.clue-item'), titles(pulled))
     await expect(hall.locator('.clue-item')).toHaveCount(10)
     await expect(footer).toHaveAttribute('data-state', 'loadmore')
     await shot(page, 'hall-reloaded')
@@ -99,10 +112,11 @@ test.describe('task hall', () => {
     await page.goto('/pages/businessOpporLead/index')
     const hall = topPage(page)
     await expect(hall.locator('.clue-item').first()).toBeVisible()
-    for (const pageNo of ['2', '3']) {
+    for (const pageNo of [2, 3]) {
       const before = (await leadQueries(page)).length
-      await scrollToEnd(page)
-      expect(await waitForLeadQuery(page, before)).toMatchObject({ pageNo })
+      await answerOf(page, LEADS, () => scrollToEnd(page), { pageNo: String(pageNo) })
+      expect(await waitForLeadQuery(page, before)).toMatchObject({ pageNo: String(pageNo) })
+      await expect(hall.locator('.clue-item')).toHaveCount(pageNo * 10)
     }
     const asked = (await leadQueries(page)).length
     // the answer takes a moment, and the finger keeps the list down at its end meanwhile
@@ -128,14 +142,17 @@ test.describe('task hall', () => {
     await hall.getByTestId('filter-sort').tap()
     await expect(hall.locator('.filter-list__entry.is-checked')).toHaveText('全部')
     await shot(page, 'hall-sort-list')
-    await hall.getByRole('option', { name: '即将截止' }).tap()
+    const closing = await answerOf<Leads>(page, LEADS, () => hall.getByRole('option', { name: '即将截止' }).tap(), { searchType: '4' })
     await expect(hall.getByTestId('filter-sort')).toHaveText('即将截止')
+    await expectRows(hall.locator('.clue-item'), titles(closing))
     await expect(hall.locator('.clue-item').first()).toContainText('即将截止')
     await hall.locator('.hall__search input').fill('钢模板&钢支撑')
-    await hall.locator('.hall__search input').press('Enter')
+    const none = await answerOf<Leads>(page, LEADS, () => hall.locator('.hall__search input').press('Enter'), { title: '钢模板&钢支撑' })
+    expect(none.data.total).toBe(0)
     await expect(hall.locator('.clue-item')).toHaveCount(0)
     await hall.getByTestId('filter-sort').tap()
-    await hall.getByRole('option', { name: '全部' }).tap()
+    const one = await answerOf<Leads>(page, LEADS, () => hall.getByRole('option', { name: '全部' }).tap(), { searchType: null })
+    await expectRows(hall.locator('.clue-item'), titles(one))
     await expect(hall.locator('.clue-item')).toHaveCount(1)
     await hall.locator('.hall__card').first().tap()
     await expectRouteOnTop(page, '/PageA/businessOpporLead/busLeadDetail')

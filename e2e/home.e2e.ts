@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop } from './support/app'
+import { answerOf, expectRows, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, type ListAnswer } from './support/app'
 import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
+
+type Titled = ListAnswer<{ title: string }>
+const LEADS = '/app-api/crm/leads/page'
+const GOODS = '/app-api/system/store-material/page'
+const titles = (answer: Titled) => answer.data.list.map((row) => row.title)
 
 const TILES_BOTH = ['任务大厅', '企业人脉', '工程项目', '仓储基地', '物资市场', '服务市场', '金融服务', '会员服务', 'Marvesta商家', '行业群']
 
@@ -55,18 +60,21 @@ test.describe('home tab', () => {
     // the goods of the stores
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
     const goodsAsked = (await recordedGoods(page)).length
-    await home.getByRole('tab', { name: '店铺商品' }).tap()
-    await expect(home.getByTestId('home-goods').locator('.goods-row')).toHaveCount(10)
+    const goodsRows = home.getByTestId('home-goods').locator('.goods-row')
+    const goods = await answerOf<Titled>(page, GOODS, () => home.getByRole('tab', { name: '店铺商品' }).tap())
+    await expectRows(goodsRows, titles(goods))
+    await expect(goodsRows).toHaveCount(10)
     expect((await recordedGoods(page)).length).toBe(goodsAsked + 1)
     await expect(home.getByTestId('home-goods').locator('.goods-row').first()).toContainText('共12吨')
     await home.getByTestId('home-goods').locator('.goods-row').first().scrollIntoViewIfNeeded()
     await shot(page, 'home-goods')
     await home.getByTestId('menu-mode').tap()
     await shot(page, 'home-goods-mode')
-    await home.getByRole('option', { name: '出售' }).tap()
-    await expect(home.getByTestId('home-goods').locator('.goods-row')).toHaveCount(8)
+    const sold = await answerOf<Titled>(page, GOODS, () => home.getByRole('option', { name: '出售' }).tap(), { opTypeNames: '出售' })
+    await expectRows(goodsRows, titles(sold))
+    await expect(goodsRows).toHaveCount(8)
     expect((await recordedGoods(page)).at(-1)).toMatchObject({ opTypeNames: '出售' })
-    for (const row of await home.getByTestId('home-goods').locator('.goods-row').all()) await expect(row).toContainText('出售:')
+    for (const row of await goodsRows.all()) await expect(row).toContainText('出售:')
   })
 
   test('the city chooser: pinyin search, a chosen city, and the list asked from its position', async ({ page }) => {
@@ -102,8 +110,9 @@ test.describe('home tab', () => {
 
     // "附近" is measured from the chosen city
     await home.getByTestId('menu-view').tap()
-    await home.getByRole('option', { name: '附近' }).tap()
+    const near = await answerOf<Titled>(page, LEADS, () => home.getByRole('option', { name: '附近' }).tap(), { searchType: '3' })
     expect(await lastLeadQuery(page)).toMatchObject({ searchType: '3', lat: '32.06', lng: '118.796' })
+    await expectRows(home.getByTestId('home-leads').locator('.clue-item'), titles(near))
     await expect(home.getByTestId('home-leads').locator('.clue-item').first()).toContainText('南京市')
   })
 

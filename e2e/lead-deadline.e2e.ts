@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loginAs, resetStandIn, shot, expectRouteOnTop, onTopPage } from './support/app'
+import { answerOf, expectRows, loginAs, resetStandIn, shot, expectRouteOnTop, onTopPage, type ListAnswer } from './support/app'
 
 const HALL = '/pages/businessOpporLead/index'
 const DETAIL = '/PageA/businessOpporLead/busLeadDetail'
@@ -16,10 +16,14 @@ async function secondsLeft(where: Locator): Promise<number> {
 async function compareHallAndDetail(page: Page, zone: string) {
   await resetStandIn(page)
   await loginAs(page)
-  await page.goto(HALL)
+  const first = await answerOf<ListAnswer<{ title: string }>>(page, '/app-api/crm/leads/page', () => page.goto(HALL))
+  // the hall draws its first page a few cards at a time: every card of it is compared
   const cards = onTopPage(page, '.clue-item')
-  await expect(cards.first()).toBeVisible()
-  const count = await cards.count()
+  await expectRows(
+    cards,
+    first.data.list.map((l) => l.title),
+  )
+  const count = first.data.list.length
   let compared = 0
   const kinds = new Set<string>()
   for (let i = 0; i < count; i++) {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { Fault } from '../../server/index'
 
 /** Test-build hooks of the running app. */
@@ -135,44 +135,68 @@ export async function transitionsDone(page: Page): Promise<void> {
 
 // ---- a change that reloads a list or a record: its answer, then what only that answer draws ----
 
-type SentRequest = Awaited<ReturnType<Page['waitForRequest']>>
-
-/** A page of a list as the stand-in answers it. */
-export interface PageAnswer<Row = Record<string, unknown>> {
+/** The answer of one page of a list, as the stand-in writes it. */
+export interface ListAnswer<Row = Record<string, unknown>> {
   code: number
   msg?: string
   data: { list: Row[]; total: number }
 }
 
+/** Which request's answer to wait for: query values (null for one the request lacks), or a test of the request. */
+export type AnswerMatch = Record<string, string | null> | ((request: Request) => boolean)
+
 /**
- * Does `act` (a filter, a search, a tab change, a save, a pull-down, a page turn) and waits for the
- * answer of the request to `path` (a part of the address, or a pattern of it) that it sends:
- * requests sent before the act, and their late answers, do not count. Then waits for
- * `drawn(answer)`, a check of what only that answer draws (its count, a row the old list lacks, the
- * end marker), never of what the old list may already show. Gives the answer's body.
+ * Does `act` and waits for the answer of a request that it sends to `path` (a part of the address's
+ * path, or a pattern of the whole address) and that `match` takes: requests sent before the act,
+ * and their late answers, do not count. Gives the answer's body. What the old list or record drew
+ * may still be shown then: read it only after what this answer alone draws (`expectRows`,
+ * `untilRedrawn`, or `listAnswered` for a paged list).
  */
-export async function untilRedrawn<A = PageAnswer>(
+export async function answerOf<T = ListAnswer>(page: Page, path: string | RegExp, act: () => Promise<unknown>, match: AnswerMatch = {}): Promise<T> {
+  const takes = (req: Request) => {
+    const url = new URL(req.url())
+    if (typeof path === 'string' ? !url.pathname.includes(path) : !path.test(req.url())) return false
+    return typeof match === 'function' ? match(req) : Object.entries(match).every(([k, v]) => url.searchParams.get(k) === v)
+  }
+  const sent = new Set<Request>()
+  const watch = (req: Request) => {
+    if (takes(req)) sent.add(req)
+  }
+  page.on('request', watch)
+  try {
+    const answered = page.waitForResponse((res) => sent.has(res.request()))
+    // an act that fails leaves no waiting answer behind to fail the test a second time
+    answered.catch(() => undefined)
+    await act()
+    return (await (await answered).json()) as T
+  } finally {
+    page.off('request', watch)
+  }
+}
+
+/**
+ * `answerOf`, then waits for `drawn(answer)`, a check of what only that answer draws (its count, a
+ * row the old list lacks, the end marker), never of what the old list may already show. Gives the
+ * answer's body.
+ */
+export async function untilRedrawn<A = ListAnswer>(
   page: Page,
   path: string | RegExp,
   act: () => Promise<unknown>,
   drawn: (answer: A) => Promise<unknown>,
 ): Promise<A> {
-  const sent = new Set<SentRequest>()
-  const watch = (req: SentRequest) => {
-    if (typeof path === 'string' ? req.url().includes(path) : path.test(req.url())) sent.add(req)
-  }
-  page.on('request', watch)
-  try {
-    const answered = page.waitForResponse((res) => sent.has(res.request()))
-    // an act that fails leaves the wait behind: its end with the page is no second failure
-    answered.catch(() => undefined)
-    await act()
-    const answer = (await (await answered).json()) as A
-    await drawn(answer)
-    return answer
-  } finally {
-    page.off('request', watch)
-  }
+  const answer = await answerOf<A>(page, path, act)
+  await drawn(answer)
+  return answer
+}
+
+/**
+ * Waits until these rows are the list drawn, in order, each containing its text: what only the
+ * answer that holds these rows draws (an empty list waits for no row).
+ */
+export async function expectRows(rows: Locator, texts: (string | RegExp)[]): Promise<void> {
+  if (texts.length > 0) await expect(rows).toContainText(texts)
+  await expect(rows).toHaveCount(texts.length)
 }
 
 /**
@@ -182,4 +206,15 @@ export async function untilRedrawn<A = PageAnswer>(
  */
 export async function expectListSettled(page: Page): Promise<void> {
   await expect(onTopPage(page, '.load-more[data-status="loading"]:visible, [data-test="list-loading"]:visible')).toHaveCount(0)
+}
+
+/**
+ * `answerOf`, then waits until the page on top has drawn that answer (`expectListSettled`). For the
+ * lists built on the shared paged list and its states.
+ */
+export async function listAnswered<T = ListAnswer>(page: Page, path: string, act: () => Promise<unknown>, match: AnswerMatch = {}): Promise<T> {
+  const answer = await answerOf<T>(page, path, act, match)
+  await expectListSettled(page)
+  return answer
+}
 }

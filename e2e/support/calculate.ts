@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topPage, onTopPage } from './app'
+import { answerOf, topPage, onTopPage } from './app'
 
 export const CALCULATOR = '/PageC/calculate/index'
 export const RESULT = '/PageC/calculate/result'
 export const GUIDE_LIST = '/PageB/guidePrice/index'
+/** The guide prices, which the calculator reads for a material. */
+const INNER_PRICES = '/qev/price-standard/inner-price-list'
 
 /** A field of the shown form by its label; within a service leg when one is named. */
 export function field(page: Page, label: string, leg?: 'go' | 'come' | 'one'): Locator {
@@ -25,16 +27,16 @@ export async function chooseTab(page: Page, label: string): Promise<void> {
   await onTopPage(page, '.calculate__tabs .tabs__tab').filter({ hasText: label }).tap()
 }
 
-/** Picks a material in the calculator's picker, by a search word when given. */
+/** Picks a material in the calculator's picker, by a search word when given, and waits for the answers of its guide and handling prices. */
 export async function chooseMaterial(page: Page, name: string, search?: string): Promise<void> {
   await field(page, '物资名称').tap()
   const sheet = page.locator('.calc-material:visible')
   await expect(sheet.locator('.calc-material__title')).toHaveText('选择物资')
   if (search) await sheet.getByPlaceholder('请输入物资名称搜索').fill(search)
-  await sheet
-    .locator('.calc-material__row')
-    .filter({ has: page.locator('.calc-material__name', { hasText: new RegExp(`^${name}$`) }) })
-    .tap()
+  const row = sheet.locator('.calc-material__row').filter({ has: page.locator('.calc-material__name', { hasText: new RegExp(`^${name}$`) }) })
+  // a price typed before the material's markup has come is worked out without it
+  const lookup = (priceType: string) => ({ materialName: name, preciseByName: 'true', priceType })
+  await answerOf(page, INNER_PRICES, () => answerOf(page, INNER_PRICES, () => row.tap(), lookup('5')), lookup('3'))
   await expect(page.locator('.calc-material:visible')).toHaveCount(0)
   await expect(field(page, '物资名称').locator('input')).toHaveValue(name)
 }

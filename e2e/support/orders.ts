@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { expectListSettled, topPage, onTopPage, untilRedrawn, type PageAnswer } from './app'
+import { expectListSettled, topPage, onTopPage, untilRedrawn, type ListAnswer } from './app'
 
 export const LIST = '/PageE/salesOrder/index'
 export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
@@ -25,7 +25,7 @@ const TAB_LISTS = /\/erp\/(sale-order|purchase-order|sale-out)\/page/
  * Taps a status tab of the list and waits until the tab's own answer is drawn: the rows of the tab
  * shown before stay under a "loading" footer until then. Gives that answer.
  */
-export async function openTab(page: Page, name: string): Promise<PageAnswer> {
+export async function openTab(page: Page, name: string): Promise<ListAnswer> {
   return untilRedrawn(
     page,
     TAB_LISTS,
