@@ -144,8 +144,23 @@ const reads = (check: (data: unknown) => void) => (a: Answer) => {
 }
 const offShelf = (data: unknown) => (data as { list: { id: number; onShelfStatus: number }[] }).list.filter((g) => g.onShelfStatus !== 1).map((g) => g.id)
 const has = (fields: Row) => reads((data) => expect(data).toMatchObject(fields))
+const contactsOf = (record: unknown) => (record as { contacts: { id: number; mobile: string }[] }).contacts.map(({ id, mobile }) => ({ id, mobile }))
 
-const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: Who; other: Who; guest?: Expect; others: Expect; owns: Expect }[] = [
+/** A call made after the three, whose answer shows what the records hold then. */
+type Then = { who?: Who; method: Method; url: string; data?: Row; want: Expect }
+
+const RECORDS: {
+  name: string
+  method: Method
+  url: string
+  data?: Row
+  owner: Who
+  other: Who
+  guest?: Expect
+  others: Expect
+  owns: Expect
+  then?: Then[]
+}[] = [
   {
     name: 'a customer contact deleted',
     method: 'DELETE',
@@ -165,6 +180,42 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
     other: ZHANG,
     others: 403,
     owns: done,
+  },
+  // an update changes the contact's own fields: the record it belongs to, and so its tenant, stay
+  {
+    name: "a customer contact changed with another tenant's customer in the body",
+    method: 'PUT',
+    url: '/app-api/tvo/crm-contact/update',
+    data: { id: 7101, name: '顾海峰', mobile: '13862001235', belongId: 6201, belongType: '', tenantId: 301 },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+    then: [
+      {
+        who: LI,
+        method: 'GET',
+        url: '/app-api/crm/enterprise/get',
+        data: { id: 6001 },
+        want: reads((c) => expect(contactsOf(c)).toContainEqual({ id: 7101, mobile: '13862001235' })),
+      },
+      { who: ZHANG, method: 'GET', url: '/app-api/crm/enterprise/get', data: { id: 6201 }, want: reads((c) => expect(contactsOf(c)).toEqual([])) },
+      { who: ZHANG, method: 'DELETE', url: '/app-api/tvo/crm-contact/delete', data: { id: 7101 }, want: 403 },
+    ],
+  },
+  {
+    name: 'a project contact changed with another project in the body',
+    method: 'PUT',
+    url: '/app-api/tvo/crm-contact/update',
+    data: { id: 7201, name: '周建平', mobile: '13951234567', belongId: 8101, belongType: 'CRM_PROJECT_LABOR' },
+    owner: LI,
+    other: WANG_AT_102,
+    others: 403,
+    owns: done,
+    then: [
+      { who: LI, method: 'GET', url: '/app-api/tvo/crm-project/get', data: { id: 8102 }, want: has({ headContacts: [expect.objectContaining({ id: 7201 })] }) },
+      { who: WANG_AT_102, method: 'GET', url: '/app-api/tvo/crm-project/get', data: { id: 8101 }, want: has({ laborContacts: [] }) },
+    ],
   },
   {
     name: 'the plan logs under review',
@@ -367,17 +418,20 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
   },
 ]
 
-describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns }) => {
+describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns, then = [] }) => {
   it('answers each as it may', async () => {
     const server = await buildServer()
-    const as = async (who?: Who) => (await loginAs(server, who?.mobile, { tenant: who?.tenant })).call(method, url, data)
-    for (const [who, want] of [
-      [undefined, guest],
-      [other, others],
-      [owner, owns],
-    ] as const) {
-      const answer = await as(who)
-      if (typeof want === 'number') expect(answer, who?.mobile ?? 'guest').toMatchObject({ code: want, data: null })
+    const as = async (who: Who | undefined, call: { method: Method; url: string; data?: Row }) =>
+      (await loginAs(server, who?.mobile, { tenant: who?.tenant })).call(call.method, call.url, call.data)
+    const calls: [Who | undefined, Expect, { method: Method; url: string; data?: Row }][] = [
+      [undefined, guest, { method, url, data }],
+      [other, others, { method, url, data }],
+      [owner, owns, { method, url, data }],
+      ...then.map((t): [Who | undefined, Expect, Then] => [t.who, t.want, t]),
+    ]
+    for (const [who, want, call] of calls) {
+      const answer = await as(who, call)
+      if (typeof want === 'number') expect(answer, `${who?.mobile ?? 'guest'} ${call.url}`).toMatchObject({ code: want, data: null })
       else want(answer)
     }
     await server.close()
