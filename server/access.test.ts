@@ -246,6 +246,53 @@ const RECORDS: {
     others: 403,
     owns: has({ list: [], total: 0 }),
   },
+  // a view is logged of what the caller's tenant keeps, and of something there
+  {
+    name: 'a look at a contact logged',
+    method: 'POST',
+    url: '/app-api/crm/contact-view-log/create',
+    data: { contactId: 7101 },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+    then: [
+      {
+        who: LI,
+        method: 'GET',
+        url: '/app-api/crm/contact-view-log/page',
+        data: { contactId: 7101 },
+        want: has({ total: 14 }),
+      },
+    ],
+  },
+  {
+    name: "a look at a project's person in charge logged",
+    method: 'POST',
+    url: '/app-api/crm/contact-view-log/create',
+    data: { belongType: 'CRM_PROJECT', belongId: 8102 },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+    then: [{ who: LI, method: 'GET', url: '/app-api/crm/contact-view-log/page', data: { belongType: 'CRM_PROJECT', belongId: 8102 }, want: has({ total: 1 }) }],
+  },
+  ...(
+    [
+      ['a contact', { contactId: 999999 }],
+      ['a project', { belongType: 'CRM_PROJECT', belongId: 999999 }],
+      ['a record that keeps no contacts', { belongType: 'CRM_LEADS', belongId: 8102 }],
+    ] as const
+  ).map(([what, data]) => ({
+    name: `a look at ${what} that is not there`,
+    method: 'POST' as const,
+    url: '/app-api/crm/contact-view-log/create',
+    data,
+    owner: LI,
+    other: ZHANG,
+    others: 404,
+    owns: 404,
+  })),
   {
     name: "the seller's own collection account",
     method: 'GET',
