@@ -399,6 +399,29 @@ const RECORDS: {
     others: -1,
     owns: has({ id: 80104, onShelfStatus: 0 }),
   },
+  // services off the shelf likewise
+  {
+    name: "a store's services off the shelf",
+    method: 'GET',
+    url: '/app-api/system/store-services/page',
+    data: { pageSize: 50 },
+    owner: WANG_AT_102,
+    other: LI,
+    guest: reads((p) => expect(offShelf(p)).toEqual([])),
+    others: reads((p) => expect(offShelf(p)).toEqual([])),
+    owns: reads((p) => expect(offShelf(p)).toEqual([9503])),
+  },
+  {
+    name: "a store's service off the shelf, read alone",
+    method: 'GET',
+    url: '/app-api/system/store-services/get',
+    data: { id: 9503 },
+    owner: WANG_AT_102,
+    other: LI,
+    guest: -1,
+    others: -1,
+    owns: has({ id: 9503, onShelfStatus: 0 }),
+  },
   // a new contact goes to the caller's own customer or project only
   {
     name: 'a contact added to a customer',

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
+import { shownTo } from './goods'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
@@ -188,9 +189,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     '/app-api/system/store-material/get',
     allowGuests(ctx, may.guests, async (asker, req) => {
       const g = goodsById(queryOf(req).id)
-      // goods off the shelf are their store's tenant's alone, as in the goods lists
-      const ownStore = asker.tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g?.storeId && st.tenantId === asker.tenantId)
-      if (!g || (g.onShelfStatus !== 1 && !ownStore)) return fail(-1, '物资不存在')
+      if (!g || !shownTo(ctx, asker.tenantId)(g)) return fail(-1, '物资不存在')
       const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
       return ok(full)
     }),
