@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './index'
 import { declaredEndpoints, type DeclaredEndpoint } from './kit'
@@ -509,24 +510,53 @@ describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ meth
 })
 
 describe('uploads in a shape the stand-in does not take', () => {
-  const upload = async (field: string | undefined) => {
-    const form = new FormData()
-    if (field) form.append(field, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
-    form.append('originalFileName', 'a.png')
+  let server: FastifyInstance
+  let base: string
+  beforeAll(async () => {
+    server = await buildServer()
+    base = await server.listen({ port: 0, host: '127.0.0.1' })
+  })
+  afterAll(async () => {
+    server.server.closeAllConnections()
+    await server.close()
+  })
+
+  /** Sends a form over a connection, as a phone does: settles once all of it has been taken in and the answer has come. */
+  async function send(path: string, form: FormData, headers: Record<string, string>): Promise<Answer> {
     const encoded = new Request('http://stand-in.local', { method: 'POST', body: form })
-    const res = await app.inject({
+    const body = Buffer.from(await encoded.arrayBuffer())
+    const req = request(`${base}${path}`, {
       method: 'POST',
-      url: '/app-api/infra/file/batchUpload',
-      headers: { 'content-type': encoded.headers.get('content-type')! },
-      payload: Buffer.from(await encoded.arrayBuffer()),
+      headers: { ...headers, 'content-type': encoded.headers.get('content-type')!, 'content-length': String(body.length) },
     })
-    return res.json() as Answer
+    const answered = new Promise<Answer>((resolve, reject) => {
+      req.on('response', (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Answer))
+      })
+      req.on('error', reject)
+    })
+    const written = new Promise<void>((resolve) => req.end(body, resolve))
+    const [answer] = await Promise.all([answered, written])
+    return answer
   }
 
   it.each([
-    ['a file under another field name', 'file'],
-    ['no file at all', undefined],
-  ])('a batch upload with %s is answered "请选择文件"', async (_case, field) => {
-    expect(await upload(field)).toMatchObject({ code: 400, msg: '请选择文件' })
+    ['a batch upload', 'a file under another field name', 'batchUpload', 'file'],
+    ['a batch upload', 'no file at all', 'batchUpload', undefined],
+    ['a single-file upload', 'a file under another field name', 'upload', 'files'],
+    ['a single-file upload', 'no file at all', 'upload', undefined],
+  ] as const)('%s with %s is read to its end and answered "请选择文件"', async (_case, _shape, path, field) => {
+    const form = new FormData()
+    // more than the connection holds unread, so that a part left unread stops the sender
+    if (field) form.append(field, new Blob([new Uint8Array(4 * 1024 * 1024)], { type: 'image/png' }), 'a.png')
+    form.append('originalFileName', 'a.png')
+    const headers: Record<string, string> = {}
+    if (path === 'upload') {
+      const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: LI.mobile } })).json() as { token: string }
+      headers.authorization = `Bearer ${login.token}`
+    }
+    expect(await send(`/app-api/infra/file/${path}`, form, headers)).toMatchObject({ code: 400, msg: '请选择文件' })
   })
 })
