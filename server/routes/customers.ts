@@ -13,6 +13,7 @@ import {
   operatorOnly,
   owner,
   queryOf,
+  records,
   text,
   type Body,
   type Query,
@@ -84,7 +85,8 @@ function problemOf(body: Body, withContacts: boolean): string | undefined {
   if (longerThan(text(body.remark), 500)) return '企业介绍不能超过500个字'
   if (Array.isArray(body.files) && body.files.length > 9) return '照片最多9个'
   if (withContacts) {
-    const contacts = Array.isArray(body.contacts) ? (body.contacts as Body[]) : []
+    // an entry that is no record is no contact
+    const contacts = records(body.contacts)
     if (contacts.length === 0) return '请至少维护一个客户联系人'
     if (contacts.some((c) => !text(c.name) || !text(c.mobile))) return '联系人姓名和电话不能为空'
   }
@@ -251,7 +253,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
         createTime: ctx.clock().getTime(),
       }
       state().customers.push(c)
-      syncContacts(c.id, body.contacts as Body[])
+      syncContacts(c.id, records(body.contacts))
       return ok(c.id)
     }),
   )
@@ -269,7 +271,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       Object.assign(c, provinceOf(ctx, c.address))
       // a rejected customer goes back to review once corrected
       if (c.auditStatus === 'YBH') c.auditStatus = 'DSH'
-      if (Array.isArray(body.contacts)) syncContacts(c.id, body.contacts as Body[])
+      if (Array.isArray(body.contacts)) syncContacts(c.id, records(body.contacts))
       return ok(true)
     }),
   )

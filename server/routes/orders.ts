@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, longerThan, owner, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, longerThan, owner, queryOf, records, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -53,7 +53,7 @@ const ORDER = bodySchema({
 
 /** Order lines of an opportunity order, or the refusal's message. */
 function linesOf(v: unknown): Body[] | string {
-  const items = Array.isArray(v) ? (v as Body[]) : []
+  const items = records(v)
   if (items.length === 0) return '请至少维护一条物资信息'
   for (const line of items) {
     if (!text(line.materialName)) return '请选择物资'

@@ -2,7 +2,7 @@ import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
 import { shownTo } from './goods'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, records, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
@@ -31,7 +31,6 @@ const files = (v: unknown) =>
         .filter((f): f is { name?: unknown; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
         .map((f) => ({ name: text(f.name), url: f.url }))
     : []
-const records = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => !!x && typeof x === 'object') : [])
 
 /** The goods with their full record: the specifications with ids and prices, the material, the owner. */
 function fullGoods(ctx: ServerContext, g: Goods) {
