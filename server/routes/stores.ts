@@ -187,10 +187,11 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.get(
-    '/app-api/system/store/getCapitalAccount',
-    allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)),
-  )
+  // one account per tenant, saved on the collection page: the buyer's transfer shows it, and the
+  // seller confirms a store order only once it is there (null until saved)
+  const account = allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null))
+  app.get('/app-api/system/store/getCapitalAccount', account)
+  app.get('/app-api/pay/app/getByTid', account)
 
   app.post(
     '/app-api/system/store/configCapitalAccount',
