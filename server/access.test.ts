@@ -460,15 +460,54 @@ const RECORDS: {
     others: 400,
     owns: reads((id) => expect(id).toEqual(expect.any(Number))),
   },
-  {
-    name: 'a user named by id',
-    method: 'GET',
+  // a guest (the invitation landing) reads the name of an inviter alone; any name is a signed-in caller's
+  ...(
+    [
+      ['an inviter named by id', 1002, '李明'],
+      ['an inviter outside the accounts named by id', 34, '采购部 周建华'],
+    ] as const
+  ).map(([name, id, nickname]) => ({
+    name,
+    method: 'GET' as const,
     url: '/app-api/system/user/get-user-name-byid',
-    data: { id: 1002 },
+    data: { id },
     owner: LI,
     other: ZHANG,
-    others: reads((name) => expect(name).toBe('李明')),
-    owns: reads((name) => expect(name).toBe('李明')),
+    guest: reads((n) => expect(n).toBe(nickname)),
+    others: reads((n) => expect(n).toBe(nickname)),
+    owns: reads((n) => expect(n).toBe(nickname)),
+  })),
+  {
+    name: 'a user who invited nobody named by id, until a newcomer signs up with the invitation',
+    method: 'GET',
+    url: '/app-api/system/user/get-user-name-byid',
+    data: { id: 1003 },
+    owner: ZHANG,
+    other: LI,
+    guest: 401,
+    others: reads((n) => expect(n).toBe('张伟')),
+    owns: reads((n) => expect(n).toBe('张伟')),
+    then: [
+      { method: 'POST', url: '/app-api/member/auth/send-sms-code', data: { mobile: '13900009999', scene: 1 }, want: done },
+      {
+        method: 'POST',
+        url: '/app-api/member/auth/sms-login',
+        data: { mobile: '13900009999', code: '1234', inviteUserId: 1003 },
+        want: reads(() => undefined),
+      },
+      { method: 'GET', url: '/app-api/system/user/get-user-name-byid', data: { id: 1003 }, want: reads((n) => expect(n).toBe('张伟')) },
+    ],
+  },
+  {
+    name: 'nobody named by id',
+    method: 'GET',
+    url: '/app-api/system/user/get-user-name-byid',
+    data: { id: 999999 },
+    owner: LI,
+    other: ZHANG,
+    guest: 401,
+    others: 404,
+    owns: 404,
   },
 ]
 
