@@ -360,52 +360,36 @@ const RECORDS: {
       owns: reads((d) => expect(d).not.toBeNull()),
     }),
   ),
-  // goods off the shelf are listed to their store only, also when no store is named
-  {
-    name: "a store's goods off the shelf",
-    method: 'GET',
-    url: '/app-api/system/store-material/page',
-    data: { onShelfStatus: 0, pageSize: 50 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: reads((p) => expect(offShelf(p)).toEqual([])),
-    others: reads((p) => expect(offShelf(p)).toEqual([])),
-    owns: reads((p) => expect(offShelf(p)).toEqual([80104])),
-  },
-  {
-    name: "a store's goods off the shelf, read one by one",
-    method: 'GET',
-    url: '/app-api/system/store-material/get',
-    data: { id: 80104 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: -1,
-    others: -1,
-    owns: has({ id: 80104, onShelfStatus: 0 }),
-  },
-  // services off the shelf likewise
-  {
-    name: "a store's services off the shelf",
-    method: 'GET',
-    url: '/app-api/system/store-services/page',
-    data: { pageSize: 50 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: reads((p) => expect(offShelf(p)).toEqual([])),
-    others: reads((p) => expect(offShelf(p)).toEqual([])),
-    owns: reads((p) => expect(offShelf(p)).toEqual([9503])),
-  },
-  {
-    name: "a store's service off the shelf, read alone",
-    method: 'GET',
-    url: '/app-api/system/store-services/get',
-    data: { id: 9503 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: -1,
-    others: -1,
-    owns: has({ id: 9503, onShelfStatus: 0 }),
-  },
+  // goods and services off the shelf are their store's only, also in a list that names no store
+  ...(
+    [
+      ['goods', '/app-api/system/store-material', 80104],
+      ['services', '/app-api/system/store-services', 9503],
+    ] as const
+  ).flatMap(([what, base, id]) => [
+    {
+      name: `a store's ${what} off the shelf`,
+      method: 'GET' as const,
+      url: `${base}/page`,
+      data: { pageSize: 50 },
+      owner: WANG_AT_102,
+      other: LI,
+      guest: reads((p) => expect(offShelf(p)).toEqual([])),
+      others: reads((p) => expect(offShelf(p)).toEqual([])),
+      owns: reads((p) => expect(offShelf(p)).toEqual([id])),
+    },
+    {
+      name: `a store's ${what} off the shelf, read one by one`,
+      method: 'GET' as const,
+      url: `${base}/get`,
+      data: { id },
+      owner: WANG_AT_102,
+      other: LI,
+      guest: -1,
+      others: -1,
+      owns: has({ id, onShelfStatus: 0 }),
+    },
+  ]),
   // a new contact goes to the caller's own customer or project only
   {
     name: 'a contact added to a customer',
