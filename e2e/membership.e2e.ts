@@ -249,9 +249,8 @@ test.describe('membership', () => {
     await page.goto('/PageA/InviteFriends/kongbaiPage?scene=12-34-%E9%87%87%E8%B4%AD%E9%83%A8')
     await expectRouteOnTop(page, LANDING)
     expect((await currentPages(page)).map((p) => p.path)).toEqual([LANDING])
-    // users are named to signed-in callers only: the visitor's header keeps its dash, quietly
-    await expect(onTopPage(page, '[data-test="landing-lead"]')).toHaveCount(5)
-    await expect(onTopPage(page, '[data-test="inviter"]')).toHaveText('-')
+    // the visitor is greeted with the inviter's name
+    await expect(onTopPage(page, '[data-test="inviter"]')).toHaveText('采购部 周建华')
     expect((await recordedRequests(page, '/get-user-name-byid')).map((r) => r.query)).toEqual([{ id: '34' }])
     await expect(onTopPage(page, '[data-test="landing-lead"]')).toHaveCount(5)
     expect((await recordedRequests(page, '/crm/leads/page'))[0].query).toMatchObject({ pageNo: '1', pageSize: '5', searchType: '0' })

@@ -13,7 +13,21 @@ import {
   onTopPage,
 } from './support/app'
 import { uploadPicture } from './support/publish'
-import { BUYER, button, card, CONFIRM, control, DETAIL, LIST, openTab, reminder, secondPhone, SELLER, transferPopup } from './support/orders'
+import {
+  BUYER,
+  button,
+  card,
+  CONFIRM,
+  control,
+  DETAIL,
+  fillCollectionAccount,
+  LIST,
+  openTab,
+  reminder,
+  secondPhone,
+  SELLER,
+  transferPopup,
+} from './support/orders'
 
 const NO = 'SO2026005001'
 
@@ -26,19 +40,37 @@ async function openList(page: Page, come: 'salesOrder' | 'purchaseOrder', tab: s
 const fee = (page: Page, label: string) => onTopPage(page, `[data-test="fee-${label}"]`)
 
 test.describe('store orders', () => {
-  test('seller confirms with fees, buyer pays by transfer, seller rejects then approves', async ({ page, browser }, testInfo) => {
+  test('a seller without a collection account opens one from the reminder, and its confirmation then opens', async ({ page }) => {
     await resetStandIn(page)
-    await control(page, '/__test__/orders/receipt', { tenantId: 301, open: false })
+    // the seeded seller starts without an account
+    await control(page, '/__test__/orders/capital', { tenantId: 301 })
     await loginAs(page, SELLER)
     await openList(page, 'salesOrder', '待确认')
     await button(card(page, NO), '去确认').tap()
-    await expect(reminder(page, '您当前还未开通收款账户')).toBeVisible()
-    await expect(button(reminder(page, '您当前还未开通收款账户'), '去开通')).toBeVisible()
+    const noAccount = reminder(page, '您当前还未开通收款账户，无法收款')
+    await expect(noAccount).toBeVisible()
     await transitionsDone(page)
     await shot(page, 'orders-no-receipt')
-    await button(reminder(page, '您当前还未开通收款账户'), '我知道了').tap()
+    await button(noAccount, '去开通').tap()
 
-    await control(page, '/__test__/orders/receipt', { tenantId: 301, open: true })
+    const account = { fullName: '安徽顺达钢模板有限公司', account: '34050146080009001234', bank: '中国建设银行合肥肥西支行' }
+    await fillCollectionAccount(page, account)
+    await topPage(page).getByRole('button', { name: '提交' }).tap()
+    await expectToastShown(page, '添加成功')
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
+    await expectRouteOnTop(page, LIST)
+
+    await button(card(page, NO), '去确认').tap()
+    await expectRouteOnTop(page, CONFIRM)
+    await expect(onTopPage(page, 'input[name="totalCount"]')).toHaveValue('3')
+    await expect(noAccount).toBeHidden()
+  })
+
+  test('seller confirms with fees, buyer pays by transfer, seller rejects then approves', async ({ page, browser }, testInfo) => {
+    await resetStandIn(page)
+    // the seeded seller has its collection account
+    await loginAs(page, SELLER)
+    await openList(page, 'salesOrder', '待确认')
     await button(card(page, NO), '去确认').tap()
     await expectRouteOnTop(page, CONFIRM)
     const form = topPage(page)

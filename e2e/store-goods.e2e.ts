@@ -210,6 +210,12 @@ test.describe('store services', () => {
     await expectToastShown(page, '下架成功')
     await expect(card).toHaveCount(0)
     await waitForToastsGoneAndStill(page)
+    // off the shelf it is the store's alone: shelved again, visitors see it
+    await topPage(page).getByText('已下架', { exact: true }).tap()
+    await card.getByRole('button', { name: '上架' }).tap()
+    await expectToastShown(page, '上架成功')
+    await expect(card).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
 
     // the store of this service keeps its phone private: the visitor is put through to the hotline
     await page.evaluate(() => localStorage.clear())

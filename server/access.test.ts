@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './index'
 import { declaredEndpoints, type DeclaredEndpoint } from './kit'
@@ -144,8 +145,23 @@ const reads = (check: (data: unknown) => void) => (a: Answer) => {
 }
 const offShelf = (data: unknown) => (data as { list: { id: number; onShelfStatus: number }[] }).list.filter((g) => g.onShelfStatus !== 1).map((g) => g.id)
 const has = (fields: Row) => reads((data) => expect(data).toMatchObject(fields))
+const contactsOf = (record: unknown) => (record as { contacts: { id: number; mobile: string }[] }).contacts.map(({ id, mobile }) => ({ id, mobile }))
 
-const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: Who; other: Who; guest?: Expect; others: Expect; owns: Expect }[] = [
+/** A call made after the three, whose answer shows what the records hold then. */
+type Then = { who?: Who; method: Method; url: string; data?: Row; want: Expect }
+
+const RECORDS: {
+  name: string
+  method: Method
+  url: string
+  data?: Row
+  owner: Who
+  other: Who
+  guest?: Expect
+  others: Expect
+  owns: Expect
+  then?: Then[]
+}[] = [
   {
     name: 'a customer contact deleted',
     method: 'DELETE',
@@ -165,6 +181,42 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
     other: ZHANG,
     others: 403,
     owns: done,
+  },
+  // an update changes the contact's own fields: the record it belongs to, and so its tenant, stay
+  {
+    name: "a customer contact changed with another tenant's customer in the body",
+    method: 'PUT',
+    url: '/app-api/tvo/crm-contact/update',
+    data: { id: 7101, name: '顾海峰', mobile: '13862001235', belongId: 6201, belongType: '', tenantId: 301 },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+    then: [
+      {
+        who: LI,
+        method: 'GET',
+        url: '/app-api/crm/enterprise/get',
+        data: { id: 6001 },
+        want: reads((c) => expect(contactsOf(c)).toContainEqual({ id: 7101, mobile: '13862001235' })),
+      },
+      { who: ZHANG, method: 'GET', url: '/app-api/crm/enterprise/get', data: { id: 6201 }, want: reads((c) => expect(contactsOf(c)).toEqual([])) },
+      { who: ZHANG, method: 'DELETE', url: '/app-api/tvo/crm-contact/delete', data: { id: 7101 }, want: 403 },
+    ],
+  },
+  {
+    name: 'a project contact changed with another project in the body',
+    method: 'PUT',
+    url: '/app-api/tvo/crm-contact/update',
+    data: { id: 7201, name: '周建平', mobile: '13951234567', belongId: 8101, belongType: 'CRM_PROJECT_LABOR' },
+    owner: LI,
+    other: WANG_AT_102,
+    others: 403,
+    owns: done,
+    then: [
+      { who: LI, method: 'GET', url: '/app-api/tvo/crm-project/get', data: { id: 8102 }, want: has({ headContacts: [expect.objectContaining({ id: 7201 })] }) },
+      { who: WANG_AT_102, method: 'GET', url: '/app-api/tvo/crm-project/get', data: { id: 8101 }, want: has({ laborContacts: [] }) },
+    ],
   },
   {
     name: 'the plan logs under review',
@@ -195,46 +247,76 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
     others: 403,
     owns: has({ list: [], total: 0 }),
   },
+  // a view is logged of what the caller's tenant keeps, and of something there
   {
-    name: "the seller's own collection account",
-    method: 'GET',
-    url: '/app-api/system/store/getCapitalAccount',
-    data: { tid: 301 },
-    owner: ZHANG,
-    other: WANG_AT_102,
-    others: 403,
-    owns: has({ tenantId: 301, capitalAccountPubAccount: '1302066109100012345' }),
-  },
-  {
-    name: "a seller's collection account, read by a buyer of its order",
-    method: 'GET',
-    url: '/app-api/system/store/getCapitalAccount',
-    data: { tid: 301 },
+    name: 'a look at a contact logged',
+    method: 'POST',
+    url: '/app-api/crm/contact-view-log/create',
+    data: { contactId: 7101 },
     owner: LI,
-    other: OPERATOR,
+    other: ZHANG,
     others: 403,
-    owns: has({ tenantId: 301 }),
+    owns: done,
+    then: [
+      {
+        who: LI,
+        method: 'GET',
+        url: '/app-api/crm/contact-view-log/page',
+        data: { contactId: 7101 },
+        want: has({ total: 14 }),
+      },
+    ],
   },
   {
-    name: "the seller's own receipt account",
-    method: 'GET',
-    url: '/app-api/pay/app/getByTid',
-    data: { tid: 301 },
-    owner: ZHANG,
-    other: WANG_AT_102,
-    others: 403,
-    owns: has({ tenantId: 301, accountNo: '6222 0212 0000 3301' }),
-  },
-  {
-    name: "a seller's receipt account, read by a buyer of its order",
-    method: 'GET',
-    url: '/app-api/pay/app/getByTid',
-    data: { tid: 301 },
+    name: "a look at a project's person in charge logged",
+    method: 'POST',
+    url: '/app-api/crm/contact-view-log/create',
+    data: { belongType: 'CRM_PROJECT', belongId: 8102 },
     owner: LI,
-    other: OPERATOR,
+    other: ZHANG,
     others: 403,
-    owns: has({ tenantId: 301 }),
+    owns: done,
+    then: [{ who: LI, method: 'GET', url: '/app-api/crm/contact-view-log/page', data: { belongType: 'CRM_PROJECT', belongId: 8102 }, want: has({ total: 1 }) }],
   },
+  ...(
+    [
+      ['a contact', { contactId: 999999 }],
+      ['a project', { belongType: 'CRM_PROJECT', belongId: 999999 }],
+      ['a record that keeps no contacts', { belongType: 'CRM_LEADS', belongId: 8102 }],
+    ] as const
+  ).map(([what, data]) => ({
+    name: `a look at ${what} that is not there`,
+    method: 'POST' as const,
+    url: '/app-api/crm/contact-view-log/create',
+    data,
+    owner: LI,
+    other: ZHANG,
+    others: 404,
+    owns: 404,
+  })),
+  // one collection account, read by the collection page and the buyer's transfer, and by the seller's confirmation
+  ...(['/app-api/system/store/getCapitalAccount', '/app-api/pay/app/getByTid'] as const).flatMap((url) => [
+    {
+      name: `the seller's own collection account (${url})`,
+      method: 'GET' as const,
+      url,
+      data: { tid: 301 },
+      owner: ZHANG,
+      other: WANG_AT_102,
+      others: 403,
+      owns: has({ tenantId: 301, capitalAccountPubAccount: '1302066109100012345' }),
+    },
+    {
+      name: `a seller's collection account, read by a buyer of its order (${url})`,
+      method: 'GET' as const,
+      url,
+      data: { tid: 301 },
+      owner: LI,
+      other: OPERATOR,
+      others: 403,
+      owns: has({ tenantId: 301 }),
+    },
+  ]),
   {
     name: 'a membership record',
     method: 'GET',
@@ -278,29 +360,36 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
       owns: reads((d) => expect(d).not.toBeNull()),
     }),
   ),
-  // goods off the shelf are listed to their store only, also when no store is named
-  {
-    name: "a store's goods off the shelf",
-    method: 'GET',
-    url: '/app-api/system/store-material/page',
-    data: { onShelfStatus: 0, pageSize: 50 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: reads((p) => expect(offShelf(p)).toEqual([])),
-    others: reads((p) => expect(offShelf(p)).toEqual([])),
-    owns: reads((p) => expect(offShelf(p)).toEqual([80104])),
-  },
-  {
-    name: "a store's goods off the shelf, read one by one",
-    method: 'GET',
-    url: '/app-api/system/store-material/get',
-    data: { id: 80104 },
-    owner: WANG_AT_102,
-    other: LI,
-    guest: -1,
-    others: -1,
-    owns: has({ id: 80104, onShelfStatus: 0 }),
-  },
+  // goods and services off the shelf are their store's only, also in a list that names no store
+  ...(
+    [
+      ['goods', '/app-api/system/store-material', 80104],
+      ['services', '/app-api/system/store-services', 9503],
+    ] as const
+  ).flatMap(([what, base, id]) => [
+    {
+      name: `a store's ${what} off the shelf`,
+      method: 'GET' as const,
+      url: `${base}/page`,
+      data: { pageSize: 50 },
+      owner: WANG_AT_102,
+      other: LI,
+      guest: reads((p) => expect(offShelf(p)).toEqual([])),
+      others: reads((p) => expect(offShelf(p)).toEqual([])),
+      owns: reads((p) => expect(offShelf(p)).toEqual([id])),
+    },
+    {
+      name: `a store's ${what} off the shelf, read one by one`,
+      method: 'GET' as const,
+      url: `${base}/get`,
+      data: { id },
+      owner: WANG_AT_102,
+      other: LI,
+      guest: -1,
+      others: -1,
+      owns: has({ id, onShelfStatus: 0 }),
+    },
+  ]),
   // a new contact goes to the caller's own customer or project only
   {
     name: 'a contact added to a customer',
@@ -355,29 +444,71 @@ const RECORDS: { name: string; method: Method; url: string; data?: Row; owner: W
     others: 400,
     owns: reads((id) => expect(id).toEqual(expect.any(Number))),
   },
-  {
-    name: 'a user named by id',
-    method: 'GET',
+  // a guest (the invitation landing) reads the name of an inviter alone; any name is a signed-in caller's
+  ...(
+    [
+      ['an inviter named by id', 1002, '李明'],
+      ['an inviter outside the accounts named by id', 34, '采购部 周建华'],
+    ] as const
+  ).map(([name, id, nickname]) => ({
+    name,
+    method: 'GET' as const,
     url: '/app-api/system/user/get-user-name-byid',
-    data: { id: 1002 },
+    data: { id },
     owner: LI,
     other: ZHANG,
-    others: reads((name) => expect(name).toBe('李明')),
-    owns: reads((name) => expect(name).toBe('李明')),
+    guest: reads((n) => expect(n).toBe(nickname)),
+    others: reads((n) => expect(n).toBe(nickname)),
+    owns: reads((n) => expect(n).toBe(nickname)),
+  })),
+  {
+    name: 'a user who invited nobody named by id, until a newcomer signs up with the invitation',
+    method: 'GET',
+    url: '/app-api/system/user/get-user-name-byid',
+    data: { id: 1003 },
+    owner: ZHANG,
+    other: LI,
+    guest: 401,
+    others: reads((n) => expect(n).toBe('张伟')),
+    owns: reads((n) => expect(n).toBe('张伟')),
+    then: [
+      { method: 'POST', url: '/app-api/member/auth/send-sms-code', data: { mobile: '13900009999', scene: 1 }, want: done },
+      {
+        method: 'POST',
+        url: '/app-api/member/auth/sms-login',
+        data: { mobile: '13900009999', code: '1234', inviteUserId: 1003 },
+        want: reads(() => undefined),
+      },
+      { method: 'GET', url: '/app-api/system/user/get-user-name-byid', data: { id: 1003 }, want: reads((n) => expect(n).toBe('张伟')) },
+    ],
+  },
+  {
+    name: 'nobody named by id',
+    method: 'GET',
+    url: '/app-api/system/user/get-user-name-byid',
+    data: { id: 999999 },
+    owner: LI,
+    other: ZHANG,
+    guest: 401,
+    others: 404,
+    owns: 404,
   },
 ]
 
-describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns }) => {
+describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ method, url, data, owner, other, guest = 401, others, owns, then = [] }) => {
   it('answers each as it may', async () => {
     const server = await buildServer()
-    const as = async (who?: Who) => (await loginAs(server, who?.mobile, { tenant: who?.tenant })).call(method, url, data)
-    for (const [who, want] of [
-      [undefined, guest],
-      [other, others],
-      [owner, owns],
-    ] as const) {
-      const answer = await as(who)
-      if (typeof want === 'number') expect(answer, who?.mobile ?? 'guest').toMatchObject({ code: want, data: null })
+    const as = async (who: Who | undefined, call: { method: Method; url: string; data?: Row }) =>
+      (await loginAs(server, who?.mobile, { tenant: who?.tenant })).call(call.method, call.url, call.data)
+    const calls: [Who | undefined, Expect, { method: Method; url: string; data?: Row }][] = [
+      [undefined, guest, { method, url, data }],
+      [other, others, { method, url, data }],
+      [owner, owns, { method, url, data }],
+      ...then.map((t): [Who | undefined, Expect, Then] => [t.who, t.want, t]),
+    ]
+    for (const [who, want, call] of calls) {
+      const answer = await as(who, call)
+      if (typeof want === 'number') expect(answer, `${who?.mobile ?? 'guest'} ${call.url}`).toMatchObject({ code: want, data: null })
       else want(answer)
     }
     await server.close()
@@ -385,24 +516,53 @@ describe.each(RECORDS)('$name: a guest, another tenant, then the owner', ({ meth
 })
 
 describe('uploads in a shape the stand-in does not take', () => {
-  const upload = async (field: string | undefined) => {
-    const form = new FormData()
-    if (field) form.append(field, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
-    form.append('originalFileName', 'a.png')
+  let server: FastifyInstance
+  let base: string
+  beforeAll(async () => {
+    server = await buildServer()
+    base = await server.listen({ port: 0, host: '127.0.0.1' })
+  })
+  afterAll(async () => {
+    server.server.closeAllConnections()
+    await server.close()
+  })
+
+  /** Sends a form over a connection, as a phone does: settles once all of it has been taken in and the answer has come. */
+  async function send(path: string, form: FormData, headers: Record<string, string>): Promise<Answer> {
     const encoded = new Request('http://stand-in.local', { method: 'POST', body: form })
-    const res = await app.inject({
+    const body = Buffer.from(await encoded.arrayBuffer())
+    const req = request(`${base}${path}`, {
       method: 'POST',
-      url: '/app-api/infra/file/batchUpload',
-      headers: { 'content-type': encoded.headers.get('content-type')! },
-      payload: Buffer.from(await encoded.arrayBuffer()),
+      headers: { ...headers, 'content-type': encoded.headers.get('content-type')!, 'content-length': String(body.length) },
     })
-    return res.json() as Answer
+    const answered = new Promise<Answer>((resolve, reject) => {
+      req.on('response', (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Answer))
+      })
+      req.on('error', reject)
+    })
+    const written = new Promise<void>((resolve) => req.end(body, resolve))
+    const [answer] = await Promise.all([answered, written])
+    return answer
   }
 
   it.each([
-    ['a file under another field name', 'file'],
-    ['no file at all', undefined],
-  ])('a batch upload with %s is answered "请选择文件"', async (_case, field) => {
-    expect(await upload(field)).toMatchObject({ code: 400, msg: '请选择文件' })
+    ['a batch upload', 'a file under another field name', 'batchUpload', 'file'],
+    ['a batch upload', 'no file at all', 'batchUpload', undefined],
+    ['a single-file upload', 'a file under another field name', 'upload', 'files'],
+    ['a single-file upload', 'no file at all', 'upload', undefined],
+  ] as const)('%s with %s is read to its end and answered "请选择文件"', async (_case, _shape, path, field) => {
+    const form = new FormData()
+    // more than the connection holds unread, so that a part left unread stops the sender
+    if (field) form.append(field, new Blob([new Uint8Array(4 * 1024 * 1024)], { type: 'image/png' }), 'a.png')
+    form.append('originalFileName', 'a.png')
+    const headers: Record<string, string> = {}
+    if (path === 'upload') {
+      const login = (await server.inject({ method: 'POST', url: '/__test__/login', payload: { mobile: LI.mobile } })).json() as { token: string }
+      headers.authorization = `Bearer ${login.token}`
+    }
+    expect(await send(`/app-api/infra/file/${path}`, form, headers)).toMatchObject({ code: 400, msg: '请选择文件' })
   })
 })

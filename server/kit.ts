@@ -29,6 +29,20 @@ export const longerThan = (value: string, max: number): boolean => charCount(val
 export const given = (v: unknown): v is string | number =>
   (typeof v === 'string' && v.trim() !== '' && v !== 'null' && v !== 'undefined') || (typeof v === 'number' && Number.isFinite(v))
 
+/** The records of a list field (entries that are not records left out); none when it is not a list. */
+export const records = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => x !== null && typeof x === 'object' && !Array.isArray(x)) : [])
+
+/** The record a JSON text holds, or undefined when the text is not JSON or holds something else. */
+export function jsonRecord(json: unknown): Body | undefined {
+  if (typeof json !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(json)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** A numeric field, or undefined. */
 export const num = (v: unknown): number | undefined => {
   if (!given(v)) return undefined
@@ -63,8 +77,9 @@ export const chinaDay = (at: Date | number): string => chinaStamp(at).slice(0, 1
 /** The body of a request, or an empty record when it has none. */
 export const bodyOf = (req: FastifyRequest): Body => (req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {})
 
-/** The query of a request. */
-export const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query
+/** The query of a request; of a name sent more than once, its first value. */
+export const queryOf = (req: FastifyRequest): Query =>
+  Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) ? String(v[0]) : v])) as Query
 
 /** The tenant a session works in, or the refusal's message. */
 function workingTenant(ctx: ServerContext, req: FastifyRequest, user: StandInUser): StandInTenant | undefined {

@@ -217,4 +217,3 @@ export async function listAnswered<T = ListAnswer>(page: Page, path: string, act
   await expectListSettled(page)
   return answer
 }
-}

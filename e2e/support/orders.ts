@@ -1,5 +1,6 @@
 import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { expectListSettled, topPage, onTopPage, untilRedrawn, type ListAnswer } from './app'
+import { expectListSettled, expectRouteOnTop, topPage, onTopPage, untilRedrawn, type ListAnswer } from './app'
+import { RECEIPT, row } from './stores'
 
 export const LIST = '/PageE/salesOrder/index'
 export const DETAIL = '/PageE/salesOrder/salesOrderDetail'
@@ -53,3 +54,18 @@ export async function control(page: Page, path: string, data: Record<string, unk
 
 /** The transfer popup on screen. */
 export const transferPopup = (page: Page) => page.locator('.transfer-info:visible')
+
+/** A seller's collection account as the collection page takes it. */
+export interface CollectionAccount {
+  fullName: string
+  account: string
+  bank: string
+}
+
+/** Fills the collection page (收款配置) on top with an account. */
+export async function fillCollectionAccount(page: Page, a: CollectionAccount): Promise<void> {
+  await expectRouteOnTop(page, RECEIPT)
+  await row(page, '企业全称').locator('input').fill(a.fullName)
+  await row(page, '银行账户').locator('input').fill(a.account)
+  await row(page, '开户银行').locator('input').fill(a.bank)
+}

@@ -2,7 +2,7 @@ import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StandInChatMessage, StandInConversation } from '../fixtures/messaging'
 import type { StandInUser } from '../fixtures/users'
-import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, text, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, jsonRecord, longerThan, num, queryOf, text, type Body, type Viewer } from '../kit'
 
 const TYPES = new Set([101, 102, 103, 104, 105, 106, 109, 110, 1400, 10, 11])
 
@@ -225,7 +225,12 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       const type = Number(body.contentType)
       if (!TYPES.has(type)) return fail(-1, '消息类型不正确')
       const content = text(body.content)
-      if (type === 101 && !text((JSON.parse(content || '{}') as { content?: unknown }).content)) return fail(-1, '消息内容不能为空')
+      if (type === 101) {
+        // a text message's content is the JSON of its words: {"content": …}
+        const words: Body | undefined = content ? jsonRecord(content) : {}
+        if (!words) return fail(-1, '消息内容格式不正确')
+        if (!text(words.content)) return fail(-1, '消息内容不能为空')
+      }
       if (longerThan(content, 4000)) return fail(-1, '消息内容过长')
       const m = post(c, v.user, type, content)
       return ok(m.id)

@@ -9,6 +9,27 @@ const CONTACT = bodySchema({ id: 'id', name: 'string', mobile: 'string', belongI
 const PROJECT_CONTACTS = new Set(['CRM_PROJECT', 'CRM_PROJECT_HEAD', 'CRM_PROJECT_LABOR'])
 
 /**
+ * A contact's own fields, which its forms write (a labour contact's included); the record it
+ * belongs to (`belongType`, `belongId`) and its id are the server's.
+ */
+const OWN_FIELDS = [
+  'name',
+  'mobile',
+  'email',
+  'position',
+  'projectTypeJson',
+  'verifyStatus',
+  'isPublish',
+  'laborEnterpriseName',
+  'laborWorkContent',
+  'hasMaterial',
+  'materials',
+  'materialName',
+  'laborFiles',
+] as const
+const ownFields = (body: Partial<StoredContact>): Partial<StoredContact> => Object.fromEntries(OWN_FIELDS.filter((k) => k in body).map((k) => [k, body[k]]))
+
+/**
  * The tenant that keeps a record contacts belong to: a customer (no `belongType`) or a project;
  * public projects (tenant 0) are no tenant's.
  */
@@ -101,7 +122,7 @@ export const commonRoutes: RouteModule = (app, ctx) => {
       const problem = checkContact(body)
       if (problem) return fail(400, problem)
       const contact: StoredContact = {
-        ...body,
+        ...ownFields(body),
         id: ctx.nextId(),
         name: body.name!.trim(),
         mobile: body.mobile!.trim(),
@@ -132,7 +153,7 @@ export const commonRoutes: RouteModule = (app, ctx) => {
       if (!stored) return fail(400, '联系人不存在')
       const problem = checkContact(body)
       if (problem) return fail(400, problem)
-      Object.assign(stored, body, { id: stored.id })
+      Object.assign(stored, ownFields(body))
       return ok(true)
     }),
   )

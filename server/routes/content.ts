@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { fail, ok, page, type RouteModule } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, queryOf, text } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, queryOf, records, text } from '../kit'
 import type { DocFile, DocNodeRecord } from '../fixtures/content'
 
 const LIBRARIES = ['企业资料', '营销视频', '合同范本', '上会资料']
@@ -108,7 +108,7 @@ export const contentRoutes: RouteModule = (app, ctx) => {
         if (nodes().some((n) => n.tenantId === v.tenantId && n.bucket === bucket && n.parentId === parentId && n.nodeType === '1' && n.name === name))
           return fail(400, '该文件夹已存在')
       } else {
-        files = (Array.isArray(body.files) ? body.files : []) as DocFile[]
+        files = records(body.files).map((f) => ({ ...f, name: text(f.name), url: text(f.url) }))
         if (files.length === 0) return fail(400, '请上传附件')
         if (files.length > 9) return fail(400, '最多上传9个文件')
         name = files.length === 1 ? files[0].name : `${files[0].name}等${files.length}个文件`

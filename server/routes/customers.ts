@@ -1,7 +1,25 @@
+import type { FastifyRequest } from 'fastify'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import type { StoredContact } from '../fixtures/common'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
-import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, num, operatorOnly, owner, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import {
+  allow,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  given,
+  longerThan,
+  num,
+  operatorOnly,
+  owner,
+  queryOf,
+  records,
+  text,
+  type Body,
+  type Query,
+  type Rule,
+  type Viewer,
+} from '../kit'
 import { belongingTenant, contactOwner } from './common'
 
 /** The fields a create or update may set; everything else is the server's. */
@@ -67,11 +85,35 @@ function problemOf(body: Body, withContacts: boolean): string | undefined {
   if (longerThan(text(body.remark), 500)) return '企业介绍不能超过500个字'
   if (Array.isArray(body.files) && body.files.length > 9) return '照片最多9个'
   if (withContacts) {
-    const contacts = Array.isArray(body.contacts) ? (body.contacts as Body[]) : []
+    // an entry that is no record is no contact
+    const contacts = records(body.contacts)
     if (contacts.length === 0) return '请至少维护一个客户联系人'
     if (contacts.some((c) => !text(c.name) || !text(c.mobile))) return '联系人姓名和电话不能为空'
   }
   return undefined
+}
+
+/**
+ * The rule over the views of a contact (`contactId`) or of a record's contacts (`belongId` of a
+ * customer, or with the `belongType` of a project): they are the tenant's that keeps the record,
+ * and the record must be there.
+ */
+function viewsOf(ctx: ServerContext, fieldsOf: (req: FastifyRequest) => Record<string, unknown>): Rule {
+  const contact = contactOwner(ctx, (req) => fieldsOf(req).contactId)
+  const record = owner(
+    (req) => {
+      const f = fieldsOf(req)
+      const tenantId = belongingTenant(ctx, text(f.belongType), f.belongId)
+      return tenantId === undefined ? undefined : { tenantId }
+    },
+    (viewed, v) => viewed.tenantId === v.tenantId,
+    fail(404, '记录不存在'),
+  )
+  return (v, req) => {
+    const f = fieldsOf(req)
+    if (given(f.contactId)) return contact(v, req)
+    return given(f.belongId) ? record(v, req) : fail(400, '查看对象不能为空')
+  }
 }
 
 /** The customer management of a tenant: the library's three scopes, one customer, owner changes, contacts (their follow-ups live with the follow-up records). */
@@ -87,17 +129,10 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     signedIn: anyViewer,
     /** The contact named by `id` is the viewer's tenant's. */
     ownContact: contactOwner(ctx, (req) => queryOf(req).id),
-    /** The views of a contact (`contactId`) or of a record's contacts (`belongType`, `belongId`): its tenant's only. */
-    readViews: owner(
-      (req) => {
-        const q = queryOf(req)
-        if (!given(q.contactId)) return given(q.belongType) ? { tenantId: belongingTenant(ctx, q.belongType, q.belongId) } : undefined
-        const contact = ctx.db.contacts.find((c) => c.id === num(q.contactId))
-        return contact && { tenantId: belongingTenant(ctx, contact.belongType, contact.belongId) }
-      },
-      (viewed, v) => viewed.tenantId === v.tenantId,
-      fail(404, '记录不存在'),
-    ),
+    /** Who viewed a contact or a record's contacts: the tenant that keeps it. */
+    readViews: viewsOf(ctx, queryOf),
+    /** A look at a contact or at a record's contacts is logged by the tenant that keeps it, which shows them. */
+    logView: viewsOf(ctx, bodyOf),
     /** The plan logs of every tenant under review: the platform operator's. */
     review: operatorOnly,
   }
@@ -218,7 +253,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
         createTime: ctx.clock().getTime(),
       }
       state().customers.push(c)
-      syncContacts(c.id, body.contacts as Body[])
+      syncContacts(c.id, records(body.contacts))
       return ok(c.id)
     }),
   )
@@ -236,7 +271,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       Object.assign(c, provinceOf(ctx, c.address))
       // a rejected customer goes back to review once corrected
       if (c.auditStatus === 'YBH') c.auditStatus = 'DSH'
-      if (Array.isArray(body.contacts)) syncContacts(c.id, body.contacts as Body[])
+      if (Array.isArray(body.contacts)) syncContacts(c.id, records(body.contacts))
       return ok(true)
     }),
   )
@@ -340,11 +375,9 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/app-api/crm/contact-view-log/create',
     bodySchema({ contactId: 'id', belongType: 'text', belongId: 'id' }),
-    allow(ctx, may.signedIn, async (v, req) => {
+    allow(ctx, may.logView, async (v, req) => {
       const body = bodyOf(req)
       const contactId = num(body.contactId)
-      if (contactId !== undefined && !ctx.db.contacts.some((c) => c.id === contactId)) return fail(404, '联系人不存在')
-      if (contactId === undefined && (!given(body.belongType as string) || num(body.belongId) === undefined)) return fail(400, '查看对象不能为空')
       state().viewLogs.push({
         id: ctx.nextId(),
         ...(contactId !== undefined ? { contactId } : { belongType: text(body.belongType), belongId: num(body.belongId) }),
@@ -362,7 +395,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       const contactId = num(q.contactId)
       const belongId = num(q.belongId)
       const rows = state()
-        .viewLogs.filter((l) => (contactId !== undefined ? l.contactId === contactId : l.belongType === q.belongType && l.belongId === belongId))
+        .viewLogs.filter((l) => (contactId !== undefined ? l.contactId === contactId : text(l.belongType) === text(q.belongType) && l.belongId === belongId))
         .sort((a, b) => b.createTime - a.createTime)
         .map(({ nickname, createTime }) => ({ nickname, createTime }))
       return page(rows, q)

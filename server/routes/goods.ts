@@ -1,7 +1,13 @@
-import { ok, page, type RouteModule } from '../context'
+import { ok, page, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES } from '../fixtures/leads'
 import { allowGuests, anyone, given, queryOf } from '../kit'
 import { distinctByName, kindTree } from './leads'
+
+/** Goods and services off the shelf are seen by their store's tenant only; the shelf is everyone's. */
+export const shownTo =
+  (ctx: ServerContext, tenantId: number | undefined) =>
+  (listed: { onShelfStatus: number; storeId?: number }): boolean =>
+    listed.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === listed.storeId && st.tenantId === tenantId))
 
 /** The stores' goods list and their material kinds. */
 export const goodsRoutes: RouteModule = (app, ctx) => {
@@ -10,15 +16,11 @@ export const goodsRoutes: RouteModule = (app, ctx) => {
     /** Guests too: what everyone may read. */
     guests: anyone,
   }
-  /** Goods off the shelf are seen by their store's tenant only; the shelf is everyone's. */
-  const visibleTo = (tenantId: number | undefined) => (g: { onShelfStatus: number; storeId?: number }) =>
-    g.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g.storeId && st.tenantId === tenantId))
-
   app.get(
     '/app-api/system/store-material/page',
     allowGuests(ctx, may.guests, async (who, req) => {
       const q = queryOf(req)
-      let list = ctx.db.storeGoods.filter(visibleTo(who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
+      let list = ctx.db.storeGoods.filter(shownTo(ctx, who.tenantId)).filter((g) => !given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus)
       if (given(q.storeId)) list = list.filter((g) => String(g.storeId) === q.storeId)
       // the search matches a title, a category or the material's name
       if (given(q.searchVal))

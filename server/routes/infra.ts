@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify'
 import { fail, ok, type RouteModule } from '../context'
 import { allow, anyViewer } from '../kit'
 
@@ -18,24 +19,28 @@ export const infraRoutes: RouteModule = (app, ctx) => {
     return entry
   }
 
-  app.post(
-    '/app-api/infra/file/upload',
-    allow(ctx, may.signedIn, async (_v, req) => {
-      const part = await req.file()
-      if (!part || part.fieldname !== 'file') return fail(400, '请选择文件')
-      const entry = await store(part)
-      return ok(entry.url)
-    }),
-  )
-
-  app.post('/app-api/infra/file/batchUpload', async (req) => {
+  /** Stores the file parts under `field`, at most `max` of them, and reads every other part to its end. */
+  const storeFiles = async (req: FastifyRequest, field: string, max = Infinity) => {
     const entries = []
     for await (const part of req.parts()) {
       if (part.type !== 'file') continue
       // every file part is read to its end, also one under another name, or the request never ends
-      if (part.fieldname === 'files') entries.push(await store(part))
+      if (part.fieldname === field && entries.length < max) entries.push(await store(part))
       else await part.toBuffer()
     }
+    return entries
+  }
+
+  app.post(
+    '/app-api/infra/file/upload',
+    allow(ctx, may.signedIn, async (_v, req) => {
+      const [entry] = await storeFiles(req, 'file', 1)
+      return entry ? ok(entry.url) : fail(400, '请选择文件')
+    }),
+  )
+
+  app.post('/app-api/infra/file/batchUpload', async (req) => {
+    const entries = await storeFiles(req, 'files')
     if (entries.length === 0) return fail(400, '请选择文件')
     return ok(entries.map(({ name, url }) => ({ name, url })))
   })

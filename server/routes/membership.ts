@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text } from '../kit'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text, type GuestRule } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
 
 /** The benefits a level gives, made from the level so every level has its own. */
@@ -79,7 +79,18 @@ function membership(ctx: ServerContext) {
     guests: anyone,
     ownMembership: paidBy(() => m().memberships, '会员记录不存在'),
     ownPayOrder: paidBy(() => m().payOrders, '支付订单不存在'),
+    /**
+     * A user's name: every signed-in viewer's; a guest (the invitation landing, before the sign-up)
+     * reads only the name of a user who has invited someone.
+     */
+    inviterToGuests: ((v, req) => (v.user || isInviter(queryOf(req).id) ? undefined : fail(401, '账号未登录'))) satisfies GuestRule,
   }
+  /** A user who has invited someone, as the stand-in's records know it. */
+  const isInviter = (id: unknown): boolean =>
+    given(id) &&
+    (m().invitees.some((u) => String(u.inviterId) === String(id)) ||
+      ctx.db.users.some((u) => String(u.inviteUserId) === String(id)) ||
+      m().inviterNames[Number(id)] !== undefined)
   return { m, may }
 }
 type Membership = ReturnType<typeof membership>
@@ -443,7 +454,7 @@ function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Memb
   // a visitor on the landing page reads the inviter's name
   app.get(
     '/app-api/system/user/get-user-name-byid',
-    allow(ctx, may.signedIn, async (_v, req) => {
+    allowGuests(ctx, may.inviterToGuests, async (_v, req) => {
       const id = queryOf(req).id
       const name = ctx.db.users.find((u) => String(u.id) === id)?.nickname ?? m().inviterNames[Number(id)]
       return name ? ok(name) : fail(404, '用户不存在')

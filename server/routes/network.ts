@@ -15,6 +15,7 @@ import {
   longerThan,
   num,
   queryOf,
+  records,
   text,
   type Body,
   type Query,
@@ -335,7 +336,7 @@ function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Net
       const fields = bookFields(body)
       const problem = bookProblem(fields)
       if (problem) return fail(400, problem)
-      const list = Array.isArray(body.contactors) ? (body.contactors as Body[]) : []
+      const list = records(body.contactors)
       const bad = list.map(contactProblem).find(Boolean)
       if (bad) return fail(400, bad)
       if (books(v).some((b) => b.name === fields.name)) return fail(1007, '该企业已在通讯录中')

@@ -89,11 +89,20 @@ describe('store-order road', () => {
     }
   })
 
-  it('refuses the confirmation while the seller has no collection account', async () => {
-    await control('/__test__/orders/receipt', { tenantId: 301, open: false })
+  it('refuses the confirmation while the seller has no collection account, and takes it once the seller saved one', async () => {
+    await control('/__test__/orders/capital', { tenantId: 301 })
     const seller = await as(SELLER)
     expect((await seller('GET', '/app-api/pay/app/getByTid', { tid: 301 })).data).toBeNull()
-    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody())).code).not.toBe(0)
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody())).msg).toBe('请先开通收款账户')
+    const account = {
+      capitalAccountPubFullname: '安徽顺达钢模板有限公司',
+      capitalAccountPubAccount: '34050146080009001234',
+      capitalAccountPubBankname: '建设银行合肥分行',
+    }
+    expect((await seller('POST', '/app-api/system/store/configCapitalAccount', account)).code).toBe(0)
+    // the account saved on the collection page is the one the order reads
+    expect((await seller('GET', '/app-api/pay/app/getByTid', { tid: 301 })).data).toMatchObject({ tenantId: 301, ...account })
+    expect((await seller('PUT', '/app-api/erp/sale-order/update', confirmBody())).code).toBe(0)
   })
 
   it('lets only the buyer cancel, and only at 10 or 11', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyOf, anyViewer, bodyOf, bodySchema, given, longerThan, owner, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, queryOf, records, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -53,7 +53,7 @@ const ORDER = bodySchema({
 
 /** Order lines of an opportunity order, or the refusal's message. */
 function linesOf(v: unknown): Body[] | string {
-  const items = Array.isArray(v) ? (v as Body[]) : []
+  const items = records(v)
   if (items.length === 0) return '请至少维护一条物资信息'
   for (const line of items) {
     if (!text(line.materialName)) return '请选择物资'
@@ -132,13 +132,12 @@ const may = {
   signedIn: anyViewer,
 }
 
-/** Orders, transfer vouchers with their audit, and the account look-ups of the order actions. */
+/** Orders, transfer vouchers with their audit and stock notes (the seller's collection account is the store's). */
 export const orderRoutes: RouteModule = (app, ctx) => {
   const shared = orderBook(ctx)
   orderFormRoutes(app, ctx, shared)
   voucherRoutes(app, ctx, shared)
   orderNoteRoutes(app, ctx, shared)
-  collectionAccountRoutes(app, ctx, shared)
   if (ctx.testControls) testControls(app, ctx)
 }
 
@@ -250,7 +249,7 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
         if (!order) return reply
         if (same(order.orderType, 1)) {
           if (side !== 'sale' || !same(order.status, 10) || !same(body.status, 11)) return fail(-1, '订单状态已变更，请刷新后重试')
-          if (!s().receiptAccounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
+          if (!ctx.db.stores.accounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
           const fields = confirmation(order, body)
           if (typeof fields === 'string') return fail(-1, fields)
           Object.assign(order, fields, { status: 11, updateTime: ctx.clock().getTime() })
@@ -357,27 +356,7 @@ function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
   }
 }
 
-/** The seller's collection account of the order actions. */
-function collectionAccountRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBook): void {
-  const { s } = shared
-  const accountTenant = (req: Parameters<typeof queryOf>[0]) => (given(queryOf(req).tid) ? Number(queryOf(req).tid) : undefined)
-  const noTenant = fail(400, '租户编号不能为空')
-  /** A seller's collection account: the seller itself, and a tenant that buys from it, whose order shows it. */
-  const readAccount = anyOf(
-    owner(accountTenant, (tid, v) => tid === v.tenantId, noTenant),
-    owner(accountTenant, (tid, v) => s().orders.some((o) => o.outTenantId === tid && o.inTenantId === v.tenantId), noTenant),
-  )
-  // the seller's collection account: null until the tenant opens one
-  app.get(
-    '/app-api/pay/app/getByTid',
-    allow(ctx, readAccount, async (_v, req) => {
-      const tid = Number(queryOf(req).tid)
-      return ok(s().receiptAccounts.find((a) => a.tenantId === tid) ?? null)
-    }),
-  )
-}
-
-/** Moves orders along the steps the server and the platform take, and opens or closes accounts. */
+/** Moves orders along the steps the server and the platform take, and closes a seller's account. */
 function testControls(app: FastifyInstance, ctx: ServerContext): void {
   const s = () => ctx.db.orders
   const steps: Record<string, number[]> = { '1': [11, 19, 110], '0': [10, 20, 110] }
@@ -400,18 +379,10 @@ function testControls(app: FastifyInstance, ctx: ServerContext): void {
       Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
     return ok(row(order))
   })
-  app.post('/__test__/orders/receipt', async (req) => {
-    const body = bodyOf(req)
-    const tid = Number(body.tenantId)
-    const list = s().receiptAccounts.filter((a) => a.tenantId !== tid)
-    if (body.open) list.push({ tenantId: tid, accountName: '收款账户', accountNo: '6222 0000 0000 0000' })
-    s().receiptAccounts = list
-    return ok(true)
-  })
   app.post('/__test__/orders/capital', async (req) => {
     const body = bodyOf(req)
     const tid = Number(body.tenantId)
-    // the store module keeps the corporate accounts
+    // the store module keeps the collection accounts
     ctx.db.stores.accounts = ctx.db.stores.accounts.filter((a) => a.tenantId !== tid)
     return ok(true)
   })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
-import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, text, type Body, type FieldSpec, type Query } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, records, text, type Body, type FieldSpec, type Query } from '../kit'
 import { startOfDay } from './leads'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
@@ -57,6 +57,7 @@ export function deadlineOf(value: unknown): number | undefined {
 function normalised(body: Body): Body {
   const out: Body = { ...body }
   for (const key of SERVER_FIELDS) delete out[key]
+  if ('materials' in out) out.materials = records(out.materials)
   for (const key of NUMERIC_FIELDS) {
     const v = out[key]
     if (v === '' || v === undefined || v === null) delete out[key]
@@ -69,7 +70,7 @@ function normalised(body: Body): Body {
 function materialProblem(body: Body): string | undefined {
   if (!MATERIAL_TYPES[text(body.materialSource)]) return '物资来源不正确'
   if (!given(body.title)) return '任务标题不能为空'
-  if (!Array.isArray(body.materials) || body.materials.length === 0) return '物资不能为空'
+  if (records(body.materials).length === 0) return '物资不能为空'
   if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
   return undefined
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, text, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, records, text, type Body, type Viewer } from '../kit'
 import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
 import { onSide, type Side } from './orders'
 
@@ -88,7 +88,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
     if (!DAY.test(day)) return kind === 'out' ? '请选择出库时间' : '请选择入库时间'
     const place = storeOut ? undefined : locationsOf(v).find((l) => String(l.id) === text(body.locationId))
     if (!storeOut && !place) return '请选择项目基地'
-    const items = Array.isArray(body.items) ? (body.items as Body[]) : []
+    const items = records(body.items)
     if (items.length === 0) return '请至少维护一条物资信息'
     if (storeOut && items.length > 1) return '店铺订单每次只能出库一种物资'
     const code = industryOf(order)

@@ -1,7 +1,8 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, text, type Body, type Viewer } from '../kit'
+import { shownTo } from './goods'
+import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, records, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
 const INDUSTRY_NAMES: Record<string, string> = { '01': '周转材料', '02': '设备及其他', '03': '废钢' }
@@ -30,7 +31,6 @@ const files = (v: unknown) =>
         .filter((f): f is { name?: unknown; url: string } => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
         .map((f) => ({ name: text(f.name), url: f.url }))
     : []
-const records = (v: unknown): Body[] => (Array.isArray(v) ? v.filter((x): x is Body => !!x && typeof x === 'object') : [])
 
 /** The goods with their full record: the specifications with ids and prices, the material, the owner. */
 function fullGoods(ctx: ServerContext, g: Goods) {
@@ -188,9 +188,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     '/app-api/system/store-material/get',
     allowGuests(ctx, may.guests, async (asker, req) => {
       const g = goodsById(queryOf(req).id)
-      // goods off the shelf are their store's tenant's alone, as in the goods lists
-      const ownStore = asker.tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === g?.storeId && st.tenantId === asker.tenantId)
-      if (!g || (g.onShelfStatus !== 1 && !ownStore)) return fail(-1, '物资不存在')
+      if (!g || !shownTo(ctx, asker.tenantId)(g)) return fail(-1, '物资不存在')
       const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
       return ok(full)
     }),

@@ -1,5 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoreFixture } from '../fixtures/stores'
+import { shownTo } from './goods'
 import { allow, allowGuests, anyOf, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, owner, queryOf, text, type Body } from '../kit'
 
 /** The phone patterns the store form admits (mobile, landline with or without area code, 400). */
@@ -165,9 +166,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/app-api/system/store-services/page',
-    allowGuests(ctx, may.guests, async (_v, req) => {
+    allowGuests(ctx, may.guests, async (who, req) => {
       const q = queryOf(req)
-      let list = s().services
+      let list = s().services.filter(shownTo(ctx, who.tenantId))
       if (given(q.storeId)) list = list.filter((sv) => String(sv.storeId) === q.storeId)
       if (given(q.onShelfStatus)) list = list.filter((sv) => String(sv.onShelfStatus) === q.onShelfStatus)
       if (given(q.businessSubtype)) list = list.filter((sv) => sv.businessSubtype === q.businessSubtype)
@@ -180,16 +181,17 @@ export const storeRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/app-api/system/store-services/get',
-    allowGuests(ctx, may.guests, async (_v, req) => {
+    allowGuests(ctx, may.guests, async (who, req) => {
       const service = s().services.find((sv) => String(sv.id) === queryOf(req).id)
-      return service ? ok(service) : fail(-1, '服务不存在')
+      return service && shownTo(ctx, who.tenantId)(service) ? ok(service) : fail(-1, '服务不存在')
     }),
   )
 
-  app.get(
-    '/app-api/system/store/getCapitalAccount',
-    allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null)),
-  )
+  // one account per tenant, saved on the collection page: the buyer's transfer shows it, and the
+  // seller confirms a store order only once it is there (null until saved)
+  const account = allow(ctx, may.readAccount, async (_v, req) => ok(s().accounts.find((a) => a.tenantId === accountTenant(req)) ?? null))
+  app.get('/app-api/system/store/getCapitalAccount', account)
+  app.get('/app-api/pay/app/getByTid', account)
 
   app.post(
     '/app-api/system/store/configCapitalAccount',

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import type { StandInPlace } from '../fixtures/places'
-import { queryOf } from '../kit'
+import { jsonRecord, queryOf } from '../kit'
 
 /**
  * A stand-in of the Tianditu services the map uses: map tiles, reverse geocoding and the place
@@ -15,15 +15,7 @@ export const tiandituRoutes: RouteModule = (app, ctx) => {
     void reply.code(403).send({ status: '403', msg: '缺少tk' })
     return false
   }
-  const readPost = (req: FastifyRequest): Record<string, unknown> | undefined => {
-    const { postStr } = queryOf(req)
-    try {
-      const value: unknown = JSON.parse(postStr ?? '')
-      return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined
-    } catch {
-      return undefined
-    }
-  }
+  const readPost = (req: FastifyRequest) => jsonRecord(queryOf(req).postStr)
 
   app.get('/tianditu/tile/:z/:x/:y', async (req, reply) => {
     if (!needToken(req, reply)) return reply

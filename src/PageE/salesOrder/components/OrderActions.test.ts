@@ -57,7 +57,6 @@ describe('store-order actions', () => {
 
   it('offers "去开通" again after a store without a corporate account showed the hotline', async () => {
     await app.inject({ method: 'POST', url: '/__test__/orders/capital', payload: { tenantId: 301 } })
-    await app.inject({ method: 'POST', url: '/__test__/orders/receipt', payload: { tenantId: 301, open: false } })
     const order: ErpOrder = { id: 5001, orderType: 1, status: 11, paySubStatus: 200, tenantId: 301, storeMaterial: { tenantId: 301 } }
     const w = await mountFor(order, 'salesOrder', '13800000003')
     await tap(w, '转账详情')
