@@ -76,6 +76,15 @@ async function recordLandings(page: Page, selector: string): Promise<() => Promi
   return () => page.evaluate(() => (window as unknown as { __landed: boolean[] }).__landed)
 }
 
+/** From the membership hub to the personal membership's quarterly period, whose button reads "立即支付". */
+async function toQuarterlyMembership(page: Page): Promise<void> {
+  await onTopPage(page, '[data-tile="个人会员"]').tap()
+  await expectRouteOnTop(page, REGULAR)
+  await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
+  await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
+  await waitForToastsGoneAndStill(page)
+}
+
 const shelfOf = (db: Db, id: number) => (db.storeGoods as { id: number; onShelfStatus: number }[]).find((g) => g.id === id)?.onShelfStatus
 const added = (before: unknown[], after: unknown[]) => after.length - before.length
 
@@ -103,12 +112,7 @@ const ROWS: Row[] = [
     name: 'the membership application of "立即支付"',
     login: (page) => loginAs(page, '13800000002'),
     open: HUB,
-    reach: async (page) => {
-      await onTopPage(page, '[data-tile="个人会员"]').tap()
-      await expectRouteOnTop(page, REGULAR)
-      await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
-      await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
-    },
+    reach: toQuarterlyMembership,
     control: (page) => onTopPage(page, '[data-test="pay"]'),
     write: { method: 'POST', path: '/operation/user-consultation/create' },
     toast: null,
@@ -371,13 +375,7 @@ const OPENERS: Opener[] = [
     name: '"立即支付" of a membership, which opens the payment sheet',
     login: (page) => loginAs(page, STAFF),
     open: HUB,
-    reach: async (page) => {
-      await onTopPage(page, '[data-tile="个人会员"]').tap()
-      await expectRouteOnTop(page, REGULAR)
-      await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
-      await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
-      await waitForToastsGoneAndStill(page)
-    },
+    reach: toQuarterlyMembership,
     control: (page) => onTopPage(page, '[data-test="pay"]'),
     write: { method: 'POST', path: '/operation/user-consultation/create' },
     openedAt: '.pay',

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { DOUBLE_TAP_MS } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
+import { pastTapHold } from '@/test/waits'
 import ActionSheet from './ActionSheet.vue'
 import BottomSheet from './index.vue'
 import SheetSearch from './SheetSearch.vue'
@@ -12,8 +13,6 @@ import { useChoice } from './useChoice'
 enableAutoUnmount(afterEach)
 
 const body = () => document.body
-/** Lets the hold of a sheet just opened pass, so that the dim layer takes taps. */
-const pastTheHold = () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS))
 const place = () =>
   mount(BottomSheet, {
     props: { show: true, title: '选择施工类型', block: 'position', height: '70vh' },
@@ -35,7 +34,7 @@ describe('BottomSheet', () => {
 
   it('the cross and the overlay ask to close; the sheet stays until the host hides it', async () => {
     const wrapper = place()
-    await pastTheHold()
+    await pastTapHold()
     body().querySelector<HTMLElement>('.position__close')!.click()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
@@ -63,7 +62,7 @@ describe('BottomSheet', () => {
     expect(sheet.querySelector('.bottom-sheet__head')).toBeNull()
     expect(sheet.getAttribute('aria-label')).toBe('选择日期')
     expect(sheet.firstElementChild?.className).toBe('own-bar')
-    await pastTheHold()
+    await pastTapHold()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(wrapper.emitted('close')).toHaveLength(1)
@@ -71,7 +70,7 @@ describe('BottomSheet', () => {
 
   it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
     const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
-    await pastTheHold()
+    await pastTapHold()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(wrapper.emitted('close')).toBeUndefined()
