@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   at,
+  currentPages,
+  doubleTap,
   expectRouteOnTop,
   expectToastShown,
   fault,
@@ -14,8 +16,10 @@ import {
   waitForToastsGoneAndStill,
 } from './support/app'
 import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
+import { FORM as CUSTOMER_FORM, LIBRARY, row as customerRow, STAFF } from './support/customers'
+import { NETWORK, PUBLIC_DETAIL, networkRow } from './support/network'
 import { FOLLOW_FORM, RECORD_DETAIL, YUHANG, confirmPicker, field, pickRow, takePhoto } from './support/followups'
-import { OWN_LIST, grantPosition } from './support/market'
+import { OWN_LIST, grantPosition, setQuota } from './support/market'
 import { DETAIL as ORDER_DETAIL, SELLER, button } from './support/orders'
 import { GOODS_DETAIL, GOODS_LIST, ORDER_PAGE, asStoreOwner, barButton, formRow } from './support/storeGoods'
 import { pickPlace } from './support/quote'
@@ -63,15 +67,23 @@ async function recordToasts(page: Page): Promise<void> {
 }
 const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
-/** Two taps of a finger 150 ms apart on the spot where the control is: the second lands on whatever is there then. */
-async function doubleTap(page: Page, control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded()
-  const box = (await control.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(150)
-  await page.touchscreen.tap(x, y)
+/** For every click from now on, whether it landed inside what `selector` names, as it was then. */
+async function recordLandings(page: Page, selector: string): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript((sel) => {
+    const landed: boolean[] = []
+    Object.assign(window, { __landed: landed })
+    document.addEventListener('click', (e) => landed.push(!!(e.target as Element).closest(sel)), true)
+  }, selector)
+  return () => page.evaluate(() => (window as unknown as { __landed: boolean[] }).__landed)
+}
+
+/** From the membership hub to the personal membership's quarterly period, whose button reads "立即支付". */
+async function toQuarterlyMembership(page: Page): Promise<void> {
+  await onTopPage(page, '[data-tile="个人会员"]').tap()
+  await expectRouteOnTop(page, REGULAR)
+  await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
+  await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
+  await waitForToastsGoneAndStill(page)
 }
 
 const shelfOf = (db: Db, id: number) => (db.storeGoods as { id: number; onShelfStatus: number }[]).find((g) => g.id === id)?.onShelfStatus
@@ -101,12 +113,7 @@ const ROWS: Row[] = [
     name: 'the membership application of "立即支付"',
     login: (page) => loginAs(page, '13800000002'),
     open: HUB,
-    reach: async (page) => {
-      await onTopPage(page, '[data-tile="个人会员"]').tap()
-      await expectRouteOnTop(page, REGULAR)
-      await onTopPage(page, '.vip__pcard').filter({ hasText: '季度' }).tap()
-      await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('立即支付')
-    },
+    reach: toQuarterlyMembership,
     control: (page) => onTopPage(page, '[data-test="pay"]'),
     write: { method: 'POST', path: '/operation/user-consultation/create' },
     toast: null,
@@ -345,5 +352,101 @@ test.describe('a double tap on a control that writes', () => {
       expect(await sent()).toHaveLength(1)
       expect((await toastsShown(page)).slice(shownBefore)).toEqual(row.toast ? [row.toast] : [])
     })
+  }
+})
+
+/**
+ * A control whose success opens a page or a sheet where the finger is: the second tap of a double
+ * tap comes while that page or sheet has just appeared, and nothing on it may act.
+ */
+interface Opener {
+  name: string
+  login: (page: Page) => Promise<unknown>
+  open: string
+  reach: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  write: { method: string; path: string }
+  /** What the success shows, and the selector of its page or sheet. */
+  opened: (page: Page) => Promise<void>
+  openedAt: string
+  /** Nothing on what was opened has acted. */
+  untouched: (page: Page) => Promise<void>
+}
+
+const OPENERS: Opener[] = [
+  {
+    name: 'the claim\'s "确定" with the member\'s free right, which opens the customer library',
+    login: async (page) => {
+      await loginAs(page, STAFF)
+      await setQuota(page, 201, '访问企业人脉', 2)
+    },
+    open: NETWORK,
+    reach: async (page) => {
+      await networkRow(page, '北京城建建工集团有限公司').tap()
+      await page.locator('.reminder:visible').getByRole('button', { name: '确定' }).tap()
+      await expectRouteOnTop(page, PUBLIC_DETAIL)
+      await onTopPage(page, '.public-detail__claim').tap()
+      await page.locator('.unlock:visible .unlock__option').filter({ hasText: '会员免费' }).tap()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.locator('.unlock:visible').getByRole('button', { name: '确定' }),
+    write: { method: 'PUT', path: '/crm/enterprise/public/receive' },
+    openedAt: `section[data-route="${LIBRARY}"]`,
+    opened: async (page) => {
+      await expectRouteOnTop(page, LIBRARY)
+      await expect(customerRow(page, '北京城建建工集团有限公司')).toBeVisible()
+    },
+    untouched: async (page) => {
+      const paths = (await currentPages(page)).map((p) => p.path)
+      expect(paths.slice(-2)).toEqual([PUBLIC_DETAIL, LIBRARY])
+      expect(paths).not.toContain(CUSTOMER_FORM)
+    },
+  },
+  {
+    // the sheet opens at the tap; the application goes 500 ms after the last one
+    name: '"立即支付" of a membership, which opens the payment sheet',
+    login: (page) => loginAs(page, STAFF),
+    open: HUB,
+    reach: toQuarterlyMembership,
+    control: (page) => onTopPage(page, '[data-test="pay"]'),
+    write: { method: 'POST', path: '/operation/user-consultation/create' },
+    openedAt: '.pay',
+    opened: (page) => expect(page.locator('.pay:visible .pay__amount')).toHaveText('¥9999'),
+    untouched: async (page) => {
+      await expect(page.locator('.pay:visible')).toHaveCount(1)
+      await expect(page.locator('.pay:visible .pay__box--on')).toHaveCount(0)
+      await expect(page.locator('.transfer:visible')).toHaveCount(0)
+      await expectRouteOnTop(page, REGULAR)
+    },
+  },
+]
+
+test.describe('a double tap whose success opens a page or a sheet under the finger', () => {
+  for (const row of OPENERS) {
+    for (const gapMs of [80, 150, 250]) {
+      test(`${row.name}: taps ${gapMs} ms apart write once, and the second does nothing there`, async ({ page }) => {
+        await resetStandIn(page)
+        await recordToasts(page)
+        const landings = await recordLandings(page, row.openedAt)
+        await row.login(page)
+        await page.goto(row.open)
+        await row.reach(page)
+        const sent = async () => (await recordedRequests(page, row.write.path)).filter((r) => r.method === row.write.method)
+        expect(await sent()).toHaveLength(0)
+        const shownBefore = (await toastsShown(page)).length
+        const tapsBefore = (await landings()).length
+
+        await doubleTap(page, row.control(page), gapMs)
+
+        // both taps were taken, and neither by what the first one opened
+        await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([false, false])
+        await row.opened(page)
+        await waitForToastsGoneAndStill(page)
+        await row.untouched(page)
+        await shot(page, `double-tap-opens-${OPENERS.indexOf(row) + 1}-${gapMs}`)
+        await expect.poll(async () => (await sent()).length).toBe(1)
+        expect((await toastsShown(page)).slice(shownBefore)).toEqual([])
+      })
+    }
   }
 })

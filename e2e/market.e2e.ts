@@ -19,6 +19,7 @@ import {
   OWN_DETAIL,
   OWN_LIST,
   STOCK_FORM,
+  fillNewBase,
   openOnTop,
   grantPosition,
   setQuota,
@@ -26,6 +27,7 @@ import {
   withReviewTabs,
 } from './support/market'
 import { openFromWorkbench } from './support/account'
+import { pickCompany } from './support/projects'
 import { field, fill, sheet, sheetsGone } from './support/publish'
 import { pickPlace } from './support/quote'
 
@@ -214,6 +216,60 @@ test.describe('own stock and demand records', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'own-stock-after-delete')
   })
+
+  test('a place not yet there: "立即去新增" in the place picker, "新增基地仓库" over the picker, a base saved there, and back on the form it is picked', async ({
+    page,
+  }) => {
+    await resetStandIn(page)
+    await grantPosition(page)
+    await loginAs(page, '13800000002')
+    await openFromWorkbench(page, '存量物资')
+    await expectRouteOnTop(page, OWN_LIST)
+    await onTopPage(page, '.own-stock__foot button').tap()
+    await expectRouteOnTop(page, STOCK_FORM)
+    // the picker lists the places of the form's enterprise
+    await field(page, '企业名称').tap()
+    await pickCompany(page, '通达建工', '江苏通达建工集团有限公司')
+    await sheetsGone(page)
+    await field(page, '项目/基地').tap()
+    const places = page.locator('.place-sheet:visible')
+    await expect(places.getByTestId('place-row').first()).toBeVisible()
+    await expect(places.getByTestId('place-row').filter({ hasText: '通达仙林备料基地' })).toHaveCount(0)
+    await places.getByRole('button', { name: '没找到工程/基地？立即去新增' }).tap()
+
+    // the chooser shows above the picker sheet: its tiles take the tap, not the rows under them
+    const chooser = page.locator('.add-place:visible')
+    await expect(chooser.getByRole('button')).toHaveText(['新增工程项目', '新增基地仓库', '暂不新增'])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'stock-form-add-place-chooser')
+    await chooser.getByRole('button', { name: '新增基地仓库' }).tap()
+    await expectRouteOnTop(page, BASE_FORM)
+    await expect(chooser).toHaveCount(0)
+    // the base belongs to the stock form's enterprise
+    await fillNewBase(page, '通达仙林备料基地')
+    await field(page, '基地权属性质').locator('.chip', { hasText: '自有' }).tap()
+    await field(page, '是否共享').locator('.chip', { hasText: '否' }).tap()
+    await onTopPage(page, '.base-form__add').tap()
+    const contact = page.locator('.contacts:visible')
+    await contact.getByPlaceholder('请输入联系人姓名').fill('周强')
+    await contact.getByPlaceholder('请输入联系电话').fill('13912345678')
+    await contact.getByRole('button', { name: '确定' }).tap()
+    await sheetsGone(page)
+    await onTopPage(page, '.base-form__foot button').tap()
+    await expectToastShown(page, '发布成功')
+
+    // back on the stock form with the picker closed; opened again, it lists the new base
+    await expectRouteOnTop(page, STOCK_FORM)
+    await sheetsGone(page)
+    await expect(field(page, '项目/基地').locator('input')).toHaveValue('')
+    await field(page, '项目/基地').tap()
+    await places.getByTestId('place-row').filter({ hasText: '通达仙林备料基地' }).tap()
+    await sheetsGone(page)
+    await expect(field(page, '项目/基地').locator('input')).toHaveValue('通达仙林备料基地')
+    const [created] = (await recordedRequests(page, '/crm-storehouse/create')).map((r) => r.body as Body)
+    expect(created).toMatchObject({ name: '通达仙林备料基地', enterpriseName: '江苏通达建工集团有限公司' })
+    await expect(field(page, '企业名称').locator('input')).toHaveValue('江苏通达建工集团有限公司')
+  })
 })
 
 test.describe('own demand records from the workbench', () => {
@@ -363,20 +419,7 @@ test.describe('storage bases', () => {
     await shot(page, 'bases-own')
 
     await onTopPage(page, '.bases__add').tap()
-    await expectRouteOnTop(page, BASE_FORM)
-    await fill(page, '基地名称', '中建路桥良渚周转基地')
-    await field(page, '基地地址').tap()
-    await pickPlace(page, '勾庄', '勾庄工业园')
-    await expectRouteOnTop(page, BASE_FORM)
-    await field(page, '基地类型').tap()
-    await sheet(page).getByTestId('project-type-row').filter({ hasText: '露天存放' }).tap()
-    await sheetsGone(page)
-    await field(page, '企业名称').tap()
-    const chooser = page.locator('.select-company:visible')
-    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
-    await chooser.locator('.select-company__go').tap()
-    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
-    await sheetsGone(page)
+    await fillNewBase(page, '中建路桥良渚周转基地')
 
     await fill(page, '基地面积', '0')
     await expect(field(page, '基地面积').locator('.van-field__error-message')).toHaveText('请输入8位整数+2位小数')
@@ -430,9 +473,7 @@ test.describe('storage bases', () => {
     await openOnTop(page, `${STOCK_FORM}?come=stock`)
     await expectRouteOnTop(page, STOCK_FORM)
     await field(page, '企业名称').tap()
-    await chooser.getByPlaceholder('请输入企业名称关键字搜索').fill('通达建工')
-    await chooser.locator('.select-company__go').tap()
-    await chooser.getByRole('option', { name: '江苏通达建工集团有限公司' }).tap()
+    await pickCompany(page, '通达建工', '江苏通达建工集团有限公司')
     await sheetsGone(page)
     await field(page, '项目/基地').tap()
     await expect(sheet(page).getByTestId('place-row').filter({ hasText: '中建路桥良渚周转基地' })).toBeVisible()

@@ -6,6 +6,7 @@ import {
   resetStandIn,
   shot,
   transitionsDone,
+  untilTakesTaps,
   expectToastShown,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
@@ -168,6 +169,7 @@ test.describe('floating assistant', () => {
     await expect.poll(async () => Math.round((await button(page).boundingBox())!.x + 88)).toBe(375)
     const start = (await button(page).boundingBox())!
     expect(Math.round(start.y)).toBe(Math.round(812 * 0.6))
+    await untilTakesTaps(button(page))
     await touchDrag(page, { x: start.x + 40, y: start.y + 40 }, { x: 120, y: 300 })
     // dropped, it slides back to the right edge
     await expect.poll(async () => Math.round((await button(page).boundingBox())!.x + 88)).toBe(375)

@@ -119,6 +119,28 @@ export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
 }
 
 /**
+ * Waits until the control takes taps: a page or a sheet just shown holds them for a double tap's
+ * time. A locator's tap waits by itself; a touch sent through the raw input (a drag) does not.
+ */
+export async function untilTakesTaps(control: Locator): Promise<void> {
+  await control.tap({ trial: true })
+}
+
+/**
+ * Two taps of a finger `gapMs` apart (150 by default, well within a phone's double-tap time) on the
+ * spot where the control is, once it takes taps: the second lands on whatever is there by then.
+ */
+export async function doubleTap(page: Page, control: Locator, gapMs = 150): Promise<void> {
+  await untilTakesTaps(control)
+  const box = (await control.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+/**
  * Waits until the running transitions (popups sliding in, overlays fading, wheels turning) have
  * finished; a spinner that turns for ever is not waited for.
  */

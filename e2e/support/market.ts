@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test'
-import { appNavigate } from './app'
+import { appNavigate, expectRouteOnTop } from './app'
+import { pickCompany } from './projects'
+import { field, fill, sheet, sheetsGone } from './publish'
+import { pickPlace } from './quote'
 
 export const MARKET = '/PageA/tradingMarket/index'
 export const MARKET_DETAIL = '/PageA/tradingMarket/detail'
@@ -43,4 +46,19 @@ export async function shareCard(page: Page): Promise<{ title?: string; path?: st
   return page.evaluate(() =>
     (window as unknown as { __tessavo: { getShareContent(): { title?: string; path?: string } | undefined } }).__tessavo.getShareContent(),
   )
+}
+
+/** Fills what a new base of 江苏通达建工集团有限公司 needs first on the open base form: its name, address and type. */
+export async function fillNewBase(page: Page, name: string): Promise<void> {
+  await expectRouteOnTop(page, BASE_FORM)
+  await fill(page, '基地名称', name)
+  await field(page, '基地地址').tap()
+  await pickPlace(page, '勾庄', '勾庄工业园')
+  await expectRouteOnTop(page, BASE_FORM)
+  await field(page, '基地类型').tap()
+  await sheet(page).getByTestId('project-type-row').filter({ hasText: '露天存放' }).tap()
+  await sheetsGone(page)
+  await field(page, '企业名称').tap()
+  await pickCompany(page, '通达建工', '江苏通达建工集团有限公司')
+  await sheetsGone(page)
 }

@@ -55,6 +55,9 @@ beforeEach(() => {
 })
 afterEach(() => host?.wrapper.unmount())
 
+/** The question asked before a detail opens, which lies on the body above the page. */
+const reminderText = () => document.body.querySelector('.reminder__box')?.textContent ?? ''
+
 describe('the trading market list', () => {
   it('a failed view report does not end the tap: the unlock check runs and the reminder shows', async () => {
     await open('/PageA/tradingMarket/index')
@@ -62,7 +65,7 @@ describe('the trading market list', () => {
     await card('P3015').trigger('click')
     await settle()
     expect((await recorded(app, '/member/quota/isUnlocked')).map((r) => r.query)).toEqual([{ relateId: '9101', dimensionCode: '访问物资市场' }])
-    await eventually(() => expect(host.wrapper.find('.reminder__box').text()).toContain('查看物资详情内容将消费您1条查看权限，确定查看吗？'))
+    await eventually(() => expect(reminderText()).toContain('查看物资详情内容将消费您1条查看权限，确定查看吗？'))
   })
 
   it('a row already unlocked opens at once with its side and data source', async () => {
@@ -89,7 +92,7 @@ describe('the trading market list', () => {
     await cards()[0].trigger('click')
     await settle()
     expect(host.runtime.top?.path).toBe('/PageA/tradingMarket/index')
-    expect(host.wrapper.find('.reminder__box').text()).toContain('查看订单详情内容将消费您1条查看权限')
+    expect(reminderText()).toContain('查看订单详情内容将消费您1条查看权限')
   })
 
   it('a failed unlock check opens neither the detail nor the reminder', async () => {
@@ -98,7 +101,7 @@ describe('the trading market list', () => {
     await card('P3015').trigger('click')
     await settle()
     expect(host.runtime.top?.path).toBe('/PageA/tradingMarket/index')
-    expect(host.wrapper.find('.reminder__box').exists()).toBe(false)
+    expect(document.body.querySelector('.reminder__box')).toBeNull()
   })
 
   it('a side switch keeps the keyword, clears type and region, and reports one search of the new side', async () => {

@@ -54,7 +54,7 @@ describe('the own stock and demand detail', () => {
 
   it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
     await open('id=9201&come=stock')
-    await confirmTwice(host.wrapper, host.wrapper.find('.own-detail__bar'), '删除')
+    await confirmTwice(host.wrapper.find('.own-detail__bar'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     expect(await recorded(app, '/leads-supply-demand-private/delete')).toHaveLength(1)

@@ -105,7 +105,7 @@ describe('the own stock and demand list', () => {
 
   it('a double tap on "确认删除" sends one DELETE, and the list is drawn again without the row', async () => {
     await open('?come=stock', device(0))
-    await confirmTwice(host.wrapper, row('P3012'), '删除')
+    await confirmTwice(row('P3012'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     await eventually(() => expect(host.wrapper.findAll('[data-test="own-row"]').some((r) => r.text().includes('P3012'))).toBe(false))

@@ -102,7 +102,7 @@ describe('the storage base detail', () => {
 
   it('a double tap on "确认删除" sends one DELETE and shows one "删除成功"', async () => {
     await open('id=9311')
-    await confirmTwice(host.wrapper, host.wrapper.find('.base-detail__bar'), '删除')
+    await confirmTwice(host.wrapper.find('.base-detail__bar'), '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)

@@ -18,7 +18,7 @@ const row = (name: string) => host.wrapper.findAll('[data-test="base-row"]').fin
 describe('my storage bases', () => {
   it('a double tap on "确认删除" sends one DELETE, and the list is drawn again without the base', async () => {
     ;({ host, ui, app } = await openMarketPage(LIST, { [LIST]: Bases }))
-    await confirmTwice(host.wrapper, row('中建路桥江宁物资基地')!, '删除')
+    await confirmTwice(row('中建路桥江宁物资基地')!, '删除')
     await eventually(() => expect(ui.toasts).toContain('删除成功'))
     await host.untilAnswered()
     await eventually(() => expect(row('中建路桥江宁物资基地')).toBeUndefined())

@@ -5,6 +5,7 @@ import type { FakeUi } from '@/test/fakes'
 import type { MountedPage } from '@/test/pageHarness'
 import { openMarketPage, settle } from '@/test/marketPages'
 import { fault, recorded } from '@/test/standInLogin'
+import { eventually, pastTapHold } from '@/test/waits'
 import StockForm from './publishDemandStorage.vue'
 
 let host: MountedPage
@@ -107,5 +108,32 @@ describe('the stock and demand form page', () => {
     expect(await recorded(app, '/leads-supply-demand-private/update')).toHaveLength(0)
     expect(hasField('最早进场日期')).toBe(true)
     expect(hasField('图片/视频')).toBe(false)
+  })
+
+  it('the chooser to add a missing place lies on the body above the picker sheet; "新增基地仓库" opens a new base form and closes the picker', async () => {
+    await open('come=stock')
+    await host.wrapper
+      .findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === '项目/基地')!
+      .trigger('click')
+    await settle()
+    const sheet = document.body.querySelector<HTMLElement>('.van-popup.place-sheet')!
+    await eventually(() => expect(sheet.querySelectorAll('[data-testid="place-row"]').length).toBeGreaterThan(0))
+    sheet.querySelector<HTMLElement>('.place-sheet__add')!.click()
+    await settle()
+    const chooser = document.body.querySelector<HTMLElement>('.add-place')!
+    // inside the page host it would lie under the sheet, whatever its own z-index
+    expect(chooser.closest('.page-host')).toBeNull()
+    expect(Number(chooser.style.zIndex)).toBeGreaterThan(Number(sheet.style.zIndex))
+    await pastTapHold()
+    ;[...chooser.querySelectorAll<HTMLButtonElement>('.add-place__tile')].find((b) => b.textContent?.includes('新增基地仓库'))!.click()
+    await settle()
+    expect(host.runtime.top?.path).toBe('/PageE/publishForm/publishBase')
+    expect(host.runtime.top?.query).toEqual({})
+    expect(document.body.querySelector('.add-place')).toBeNull()
+    await host.runtime.navigateBack()
+    await settle()
+    expect(sheet.style.display).toBe('none')
+    expect(fieldValue('项目/基地')).toBe('')
   })
 })

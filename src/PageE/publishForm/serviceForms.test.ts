@@ -213,10 +213,12 @@ describe.each([
     await start(url)
     await fieldOf('任务截止日期').find('.tip-label__icon').trigger('click')
     // the tip's box is a part loaded when first shown
-    await eventually(() => expect(page().find('.reminder__tip').text()).toContain(DEADLINE_TIP.slice(0, 8)))
+    await eventually(() => expect(document.body.querySelector('.reminder__tip')?.textContent).toContain(DEADLINE_TIP.slice(0, 8)))
     expect(app.wrapper.findComponent(DayPicker).props('show')).toBe(false)
-    await tap('我知道了')
-    expect(page().find('.reminder__tip').exists()).toBe(false)
+    // the tip's box lies on the body, above the page
+    ;[...document.body.querySelectorAll<HTMLButtonElement>('.reminder button')].find((b) => b.textContent?.trim() === '我知道了')!.click()
+    await settle()
+    expect(document.body.querySelector('.reminder__tip')).toBeNull()
   })
 
   it('a submit while the 补充信息 section uploads only says so and sends nothing', async () => {

@@ -1,8 +1,10 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { DOUBLE_TAP_MS } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
+import { pastTapHold } from '@/test/waits'
 import ActionSheet from './ActionSheet.vue'
 import BottomSheet from './index.vue'
 import SheetSearch from './SheetSearch.vue'
@@ -32,7 +34,7 @@ describe('BottomSheet', () => {
 
   it('the cross and the overlay ask to close; the sheet stays until the host hides it', async () => {
     const wrapper = place()
-    await nextTick()
+    await pastTapHold()
     body().querySelector<HTMLElement>('.position__close')!.click()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
@@ -60,6 +62,7 @@ describe('BottomSheet', () => {
     expect(sheet.querySelector('.bottom-sheet__head')).toBeNull()
     expect(sheet.getAttribute('aria-label')).toBe('选择日期')
     expect(sheet.firstElementChild?.className).toBe('own-bar')
+    await pastTapHold()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(wrapper.emitted('close')).toHaveLength(1)
@@ -67,12 +70,63 @@ describe('BottomSheet', () => {
 
   it('with closeOnOverlay off, a tap on the dim layer asks nothing; the cross still does', async () => {
     const wrapper = mount(BottomSheet, { props: { show: true, title: '请选择', closeOnOverlay: false }, attachTo: document.body })
-    await nextTick()
+    await pastTapHold()
     body().querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(wrapper.emitted('close')).toBeUndefined()
     body().querySelector<HTMLElement>('.bottom-sheet__close')!.click()
     expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('a sheet just come on screen', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  const held = () => body().querySelector('.van-popup.position')!.classList.contains('bottom-sheet--held')
+  const tapDimLayer = async () => {
+    body().querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+  }
+  const pass = async (ms: number) => {
+    vi.advanceTimersByTime(ms)
+    await nextTick()
+  }
+
+  it("takes no tap for a double tap's time from each time it opens: the sheet is inactive and the dim layer does nothing", async () => {
+    const wrapper = place()
+    await nextTick()
+    expect(held()).toBe(true)
+    await tapDimLayer()
+    await pass(DOUBLE_TAP_MS - 1)
+    expect(held()).toBe(true)
+    await tapDimLayer()
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await pass(1)
+    expect(held()).toBe(false)
+    await tapDimLayer()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(held()).toBe(true)
+    await tapDimLayer()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('is held again when it comes back from under a page that covered its page', async () => {
+    const WithSheet = defineComponent(() => () => h(BottomSheet, { show: true, title: '新增商品', class: 'position' }, () => h('p', '上传物资')))
+    const app = await mountPage('/PageD/manage/detail?id=1', { '/PageD/manage/detail': WithSheet })
+    await pass(DOUBLE_TAP_MS)
+    expect(held()).toBe(false)
+    await app.runtime.navigateTo('/PageE/publishForm/publishStockMaterial')
+    await flushPromises()
+    await pass(DOUBLE_TAP_MS)
+    await app.runtime.navigateBack()
+    await flushPromises()
+    expect(held()).toBe(true)
+    await pass(DOUBLE_TAP_MS)
+    expect(held()).toBe(false)
+    app.wrapper.unmount()
   })
 })
 

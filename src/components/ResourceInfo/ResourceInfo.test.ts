@@ -30,7 +30,9 @@ describe('the location materials tab', () => {
     expect(first.body).toEqual({ pageNo: 1, pageSize: 10, isPublic: true, locationName: '杭州亚运村配套道路工程', materialSource: '1' })
     expect(tab.findAll('[data-test="material-card"]').length).toBe(2)
     await tab.find('[data-test="material-card"]').trigger('click')
-    await eventually(() => expect(tab.find('.reminder__box').text()).toContain('查看库存物资详情内容将消费您1条查看权限，确定查看吗？'))
+    await eventually(() =>
+      expect(document.body.querySelector('.reminder__box')?.textContent).toContain('查看库存物资详情内容将消费您1条查看权限，确定查看吗？'),
+    )
     expect(await recorded(app, '/member/quota/isUnlocked')).toHaveLength(0)
   })
 

@@ -7,6 +7,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import DateRangePicker from './index.vue'
 import RestrictedDateRangePicker from '../restrictedDateRangePicker/index.vue'
 import { listsFor, turn, type Day } from './wheels'
+import { pastTapHold } from '@/test/waits'
 
 placeSheetsInline()
 
@@ -135,6 +136,7 @@ describe('date-range pickers', () => {
     await w.setProps({ show: true })
     expect(tabDate(w, 'end')).toBe('2026-01-01')
     expect(w.find('[data-testid="range-end"]').attributes('style')).toContain('var(--tv-primary)')
+    await pastTapHold()
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('close')).toEqual([[false]])
   })

@@ -9,6 +9,7 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import PayLists from './index.vue'
 import { payFailedMessage } from './payment'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
+import { pastTapHold } from '@/test/waits'
 
 placeSheetsInline()
 
@@ -116,6 +117,7 @@ describe('payment-method popup', () => {
   it('emits close from the close icon and the mask', async () => {
     await open()
     await sheet.find('.pay__close').trigger('click')
+    await pastTapHold()
     await sheet.find('.van-overlay').trigger('click')
     expect(sheet.emitted('close')).toHaveLength(2)
   })

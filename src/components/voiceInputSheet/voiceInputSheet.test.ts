@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { installPlatform } from '@/platform'
+import { DOUBLE_TAP_MS } from '@/platform/runtime'
 import type { SpeechBridge } from '@/platform/bridge'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage } from '@/test/pageHarness'
@@ -101,6 +102,8 @@ describe('voice input', () => {
       },
     })
     const app = await mountPage('/PageA/fillQuotation/message', { '/PageA/fillQuotation/message': Page })
+    // the page's own hold after it shows is over
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
     sheet.press('')
     expect(vi.getTimerCount()).toBe(1)
     await app.fire('hide')

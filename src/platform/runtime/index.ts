@@ -4,6 +4,7 @@ import { loadPage } from './pages'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
+export { DOUBLE_TAP_MS, useAppearHold } from './tapHold'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'

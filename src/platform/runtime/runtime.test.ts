@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -19,6 +19,7 @@ import {
   switchTab,
   useHomeTab,
   useOpenerEventChannel,
+  DOUBLE_TAP_MS,
 } from '.'
 import PageNavBar from '@/components/pageNavBar/index.vue'
 import { tabBarState } from './tabBar'
@@ -287,6 +288,50 @@ describe('page runtime', () => {
       expect(reached).toBe(2)
       await scrollTo(3200, 4000)
       expect(reached).toBe(2)
+    })
+  })
+
+  describe("a page just shown takes no tap for a double tap's time", () => {
+    afterEach(() => vi.useRealTimers())
+    const held = (route: string) => app.wrapper.get(`section[data-route="${route}"]`).classes('page-frame--held')
+
+    it.each<[string, string, (() => Promise<unknown>) | undefined]>([
+      ['the first page', HOME, undefined],
+      ['a page opened above another', A, () => navigateTo(A)],
+      [
+        'the page below, shown again by a back',
+        HOME,
+        async () => {
+          await navigateTo(A)
+          vi.advanceTimersByTime(DOUBLE_TAP_MS)
+          await navigateBack()
+        },
+      ],
+      [
+        'a page put in place of another',
+        B,
+        async () => {
+          await navigateTo(A)
+          vi.advanceTimersByTime(DOUBLE_TAP_MS)
+          await redirectTo(B)
+        },
+      ],
+      ['a tab switched to', ME, () => switchTab(ME)],
+    ])("%s is inactive to the pointer from when it shows until a double tap's time has passed", async (_case, shown, move) => {
+      vi.useFakeTimers()
+      await start()
+      if (move) {
+        vi.advanceTimersByTime(DOUBLE_TAP_MS)
+        await move()
+        await flushPromises()
+      }
+      expect(held(shown)).toBe(true)
+      vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+      await flushPromises()
+      expect(held(shown)).toBe(true)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(held(shown)).toBe(false)
     })
   })
 })

@@ -5,6 +5,7 @@ import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import PriceInputPopul from './priceInputPopul.vue'
 import SelectPublishPopul from './selectPublishPopul.vue'
+import { pastTapHold } from '@/test/waits'
 
 placeSheetsInline()
 
@@ -59,6 +60,7 @@ describe('task-type sheet', () => {
     expect(w.emitted('changePublishType')).toEqual([
       [{ name: '普通任务', value: false, content: '免费发布信息，面向所有潜在对象公开，用户做完任务后从中挑选中标信息' }],
     ])
+    await pastTapHold()
     await w.find('.van-overlay').trigger('click')
     await w
       .findAll('button')
