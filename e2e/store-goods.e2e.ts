@@ -41,7 +41,7 @@ const SERVICES_PAGE = '/app-api/system/store-services/page'
 type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
 test.describe('store goods', () => {
-  test('a visitor orders the second specification: login and certification gates, the rules, an address that keeps the choice', async ({ page }) => {
+  test('a visitor orders the second model: login and certification gates, the rules, an address that keeps the choice', async ({ page }) => {
     await resetStandIn(page)
     // logged out: both buttons show, and ordering asks for a login
     await page.goto(`${GOODS_DETAIL}?id=80001`)
@@ -61,7 +61,7 @@ test.describe('store goods', () => {
     await expectRouteOnTop(page, IDENTITY)
   })
 
-  test('a certified visitor orders the chosen specification', async ({ page }) => {
+  test('a certified visitor orders the chosen model', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000003')
     await page.goto(`${GOODS_DETAIL}?id=80001`)
@@ -86,7 +86,7 @@ test.describe('store goods', () => {
     await expect(formRow(page, 'days')).toContainText('请输入正整数')
     await formRow(page, 'days').locator('input').fill('30')
 
-    // another specification, then an address: the choice survives the trip to the location picker
+    // another model, then an address: the choice survives the trip to the location picker
     await formRow(page, 'model').tap()
     await page.locator('[data-testid=store-unit-row]:visible').filter({ hasText: 'Φ1.8m' }).tap()
     await expect(formRow(page, 'model').locator('input')).toHaveValue('Φ1.8m')
