@@ -20,9 +20,10 @@ import { FORM as CUSTOMER_FORM, LIBRARY, row as customerRow, STAFF } from './sup
 import { NETWORK, PUBLIC_DETAIL, networkRow } from './support/network'
 import { FOLLOW_FORM, RECORD_DETAIL, YUHANG, confirmPicker, field, pickRow, takePhoto } from './support/followups'
 import { OWN_LIST, grantPosition, setQuota } from './support/market'
-import { DETAIL as ORDER_DETAIL, SELLER, button } from './support/orders'
+import { BUYER, DETAIL as ORDER_DETAIL, LIST as ORDER_LIST, SELLER, button, card as orderCard, openTab, transferPopup } from './support/orders'
 import { GOODS_DETAIL, GOODS_LIST, ORDER_PAGE, asStoreOwner, barButton, formRow } from './support/storeGoods'
-import { pickPlace } from './support/quote'
+import { DETAIL as LEAD_DETAIL, FORM as QUOTE_FORM, barButton as leadBarButton, pickPlace } from './support/quote'
+import { uploadPicture } from './support/publish'
 
 /** The stand-in's state, read loosely: each row looks only at the records its write changes. */
 type Db = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -67,13 +68,26 @@ async function recordToasts(page: Page): Promise<void> {
 }
 const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
-/** For every click from now on, whether it landed inside what `selector` names, as it was then. */
-async function recordLandings(page: Page, selector: string): Promise<() => Promise<boolean[]>> {
-  await page.addInitScript((sel) => {
-    const landed: boolean[] = []
-    Object.assign(window, { __landed: landed })
-    document.addEventListener('click', (e) => landed.push(!!(e.target as Element).closest(sel)), true)
-  }, selector)
+/**
+ * For every click from now on, whether it landed inside what `selector` names, as it was then, and
+ * outside what `except` names (a popup the page holds in its own frame).
+ */
+async function recordLandings(page: Page, selector: string, except?: string): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript(
+    ([sel, not]) => {
+      const landed: boolean[] = []
+      Object.assign(window, { __landed: landed })
+      document.addEventListener(
+        'click',
+        (e) => {
+          const target = e.target as Element
+          landed.push(!!target.closest(sel) && !(not && target.closest(not)))
+        },
+        true,
+      )
+    },
+    [selector, except ?? ''] as const,
+  )
   return () => page.evaluate(() => (window as unknown as { __landed: boolean[] }).__landed)
 }
 
@@ -446,6 +460,163 @@ test.describe('a double tap whose success opens a page or a sheet under the fing
         await shot(page, `double-tap-opens-${OPENERS.indexOf(row) + 1}-${gapMs}`)
         await expect.poll(async () => (await sent()).length).toBe(1)
         expect((await toastsShown(page)).slice(shownBefore)).toEqual([])
+      })
+    }
+  }
+})
+
+/**
+ * A control whose success closes the sheet or box it lies on: the second tap of a double tap comes
+ * on what the closing uncovers (a bar redrawn in its place, a list reloaded under the finger), and
+ * nothing there may act.
+ */
+interface Closer {
+  name: string
+  login: (page: Page) => Promise<unknown>
+  open: string
+  reach: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  /** The write its first tap sends; none for a layer that only closes. */
+  write?: { method: string; path: string }
+  /** What shows once the layer has closed and its page has redrawn. */
+  closed: (page: Page) => Promise<void>
+  /** Nothing on the uncovered page has acted. */
+  untouched: (page: Page) => Promise<void>
+}
+
+const TRANSFER_ORDERS = `${ORDER_LIST}?come=purchaseOrder`
+const AUDIT_ORDERS = `${ORDER_LIST}?come=salesOrder`
+
+const CLOSERS: Closer[] = [
+  {
+    name: 'the sign-up sheet\'s "确定" of a lead, which draws "立即报价" in its place',
+    login: (page) => loginAs(page, '13800000002'),
+    open: at(LEAD_DETAIL, { id: 70022 }),
+    reach: async (page) => {
+      await leadBarButton(page, '接单报名').tap()
+      await page.locator('.unlock:visible .unlock__option').filter({ hasText: '会员免费' }).tap()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.locator('.unlock:visible').getByRole('button', { name: '确定' }),
+    write: { method: 'POST', path: '/tvo/crm-leads-enroll/create' },
+    closed: async (page) => {
+      await expect(leadBarButton(page, '立即报价')).toBeVisible()
+      await expect(page.locator('.unlock:visible')).toHaveCount(0)
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, LEAD_DETAIL)
+      expect((await currentPages(page)).map((p) => p.path)).not.toContain(QUOTE_FORM)
+    },
+  },
+  {
+    name: '"确认删除" in 存量物资, whose list moves the next row under the finger',
+    login: async (page) => {
+      await grantPosition(page)
+      await asStoreOwner(page)
+    },
+    open: at(OWN_LIST, { come: 'stock' }),
+    reach: async (page) => {
+      // a third row moves up into the second one's place
+      await expect(onTopPage(page, '[data-test="own-row"]').nth(2)).toBeVisible()
+      await onTopPage(page, '[data-test="own-row"]').nth(1).getByRole('button', { name: '删除' }).tap()
+      await expect(page.locator('.reminder__box').getByRole('button', { name: '确认删除' })).toBeVisible()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.locator('.reminder__box').getByRole('button', { name: '确认删除' }),
+    write: { method: 'DELETE', path: '/leads-supply-demand-private/delete' },
+    closed: async (page) => {
+      await expectToastShown(page, '删除成功')
+      await expect(page.locator('.reminder__box')).toHaveCount(0)
+    },
+    untouched: async (page) => {
+      await expect(page.locator('.reminder__box')).toHaveCount(0)
+      await expectRouteOnTop(page, OWN_LIST)
+    },
+  },
+  {
+    name: 'the transfer sheet\'s "提交" of the buyer\'s voucher, whose list reloads under the finger',
+    login: (page) => loginAs(page, BUYER),
+    open: TRANSFER_ORDERS,
+    reach: async (page) => {
+      await openTab(page, '待支付')
+      await button(orderCard(page, 'SO2026005003'), '立即支付').tap()
+      await page.locator('.pay-sheet').getByText('对公转账').tap()
+      await uploadPicture(page, transferPopup(page), 'voucher.png')
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => transferPopup(page).getByRole('button', { name: '提交' }),
+    write: { method: 'PUT', path: '/erp/purchase-order/payByPublicAccount' },
+    closed: async (page) => {
+      await expectToastShown(page, '提交成功')
+      await expect(transferPopup(page)).toHaveCount(0)
+      await expect(button(orderCard(page, 'SO2026005003'), '转账详情')).toBeVisible()
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, ORDER_LIST)
+      await expect(transferPopup(page)).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the transfer sheet\'s "提交" of the seller\'s review, whose list reloads under the finger',
+    login: (page) => loginAs(page, SELLER),
+    open: AUDIT_ORDERS,
+    reach: async (page) => {
+      await openTab(page, '待支付')
+      await button(orderCard(page, 'SO2026005004'), '审核').tap()
+      await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => transferPopup(page).getByRole('button', { name: '提交' }),
+    write: { method: 'POST', path: '/erp/sale-order/auditPayDocument' },
+    closed: async (page) => {
+      await expectToastShown(page, '提交成功')
+      await expect(transferPopup(page)).toHaveCount(0)
+      await expect(button(orderCard(page, 'SO2026005004'), '转账详情')).toBeVisible()
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, ORDER_LIST)
+      await expect(transferPopup(page)).toHaveCount(0)
+    },
+  },
+  {
+    name: "the close icon of home's 消息订阅 popup, beside the 物资市场 tile",
+    login: (page) => loginAs(page, '13800000002'),
+    open: '/',
+    reach: async (page) => {
+      await expect(page.getByTestId('information-popup')).toBeVisible()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => page.getByTestId('information-popup').locator('.info-popup__close'),
+    closed: (page) => expect(page.getByTestId('information-popup')).toHaveCount(0),
+    untouched: async (page) => {
+      await expectRouteOnTop(page, '/pages/home/index')
+      expect(await currentPages(page)).toHaveLength(1)
+    },
+  },
+]
+
+test.describe('a double tap whose success closes the sheet or box under the finger', () => {
+  for (const row of CLOSERS) {
+    for (const gapMs of [80, 150, 250]) {
+      test(`${row.name}: taps ${gapMs} ms apart write once, and the second does nothing on the page uncovered`, async ({ page }) => {
+        await resetStandIn(page)
+        const landings = await recordLandings(page, 'section.page-frame', '.van-popup, .van-overlay')
+        await row.login(page)
+        await page.goto(row.open)
+        await row.reach(page)
+        const sent = async () => (row.write ? (await recordedRequests(page, row.write.path)).filter((r) => r.method === row.write!.method) : [])
+        expect(await sent()).toHaveLength(0)
+        const tapsBefore = (await landings()).length
+
+        await doubleTap(page, row.control(page), gapMs)
+
+        // both taps were taken, and neither by the page the closing uncovered
+        await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([false, false])
+        await row.closed(page)
+        await waitForToastsGoneAndStill(page)
+        await row.untouched(page)
+        await shot(page, `double-tap-closes-${CLOSERS.indexOf(row) + 1}-${gapMs}`)
+        if (row.write) await expect.poll(async () => (await sent()).length).toBe(1)
       })
     }
   }

@@ -1,25 +1,45 @@
-import { computed, type ComputedRef, type Ref } from 'vue'
-import { useAppearHold, usePage } from '@/platform/runtime'
+import { computed, getCurrentScope, onScopeDispose, watch, type ComputedRef } from 'vue'
+import { holdUncovered, useAppearHold, usePage } from '@/platform/runtime'
 
 export interface BodyLayer {
   /** True while it is shown and its page is on top. */
   onScreen: ComputedRef<boolean>
-  /** True for a double tap's time from each time it comes on screen. */
-  held: Readonly<Ref<boolean>>
+  /**
+   * True for a double tap's time from each time it comes on screen, and while its page is held
+   * (just shown, or just uncovered by another layer closing over this one).
+   */
+  held: ComputedRef<boolean>
   /** Runs `step` unless the layer is held: a tap on the dim layer around it while held does nothing. */
   unlessHeld: (step: () => void) => void
 }
 
 /**
- * What a page places over the body (a sheet, a dialog box, a chooser), so that it shows above the
- * sheet it may be opened from: it is on screen while `show` holds and its page is on top (while
- * another page covers its page it steps aside), and it takes no tap for a double tap's time from
- * each time it appears.
+ * Every layer a page places over itself (a sheet, a dialog box, a chooser, a popup, a panel), most
+ * of them on the body, so that they show above the sheet they may be opened from: it is on screen
+ * while `show` holds and its page is on top (while another page covers its page it steps aside).
+ * The double tap's rule holds at both ends: the layer takes no tap for a double tap's time from each
+ * time it appears, and when it closes, however it closes (hidden, or taken away with its host), its
+ * page and the layers still open on it take none for a double tap's time, so that the second tap of
+ * the double tap whose first tap closed it does not act on what it uncovered.
  */
 export function useBodyLayer(show: () => boolean): BodyLayer {
   const page = usePage()
   const onScreen = computed(() => show() && (page ? page.active.value : true))
-  const held = useAppearHold(() => onScreen.value)
+  const appeared = useAppearHold(() => onScreen.value)
+  const held = computed(() => appeared.value || (page?.taps.held.value ?? false))
+
+  // read as a plain flag, since computed values are stopped before the scope's own clean-ups run
+  let shown = onScreen.value
+  const uncover = () => {
+    // stepping aside under a covering page uncovers nothing: the page is not shown
+    if (!page || page.active.value) holdUncovered(page)
+  }
+  watch(onScreen, (now) => {
+    if (shown && !now) uncover()
+    shown = now
+  })
+  if (getCurrentScope()) onScopeDispose(() => shown && uncover())
+
   return {
     onScreen,
     held,

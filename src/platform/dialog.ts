@@ -1,5 +1,6 @@
 import { showDialog as vantDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { holdUncovered } from './runtime'
 import type { ModalOptions, ModalResult } from './ui'
 
 export async function showDialog(options: ModalOptions): Promise<ModalResult> {
@@ -18,5 +19,8 @@ export async function showDialog(options: ModalOptions): Promise<ModalResult> {
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    // the page under the closed box takes no tap of the double tap that closed it
+    holdUncovered()
   }
 }

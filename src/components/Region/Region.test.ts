@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { componentHost, type ComponentHost } from '@/test/components'
 import { recordingTransport } from '@/test/fakes'
 import { standIn } from '@/test/standIn'
+import { pastTapHold } from '@/test/waits'
 import Region from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -85,9 +86,23 @@ describe('Region', () => {
     expect(wrapper.get('.region__label').text()).toBe('所在地区')
   })
 
+  it("the page under the panel takes no tap for a double tap's time once a city closes it", async () => {
+    await open()
+    await pastTapHold()
+    const pageHeld = () => host.runtime.top!.taps.held.value
+    expect(pageHeld()).toBe(false)
+    await pick('province', '江苏省')
+    await pick('city', '苏州市')
+    expect(document.body.querySelector('.region__backdrop')).toBeNull()
+    expect(pageHeld()).toBe(true)
+    await pastTapHold()
+    expect(pageHeld()).toBe(false)
+  })
+
   it('a province without a city is dropped when the backdrop is tapped', async () => {
     const wrapper = await open()
     await pick('province', '广东省')
+    await pastTapHold()
     document.body.querySelector<HTMLElement>('.region__backdrop')!.click()
     await flushPromises()
     expect(wrapper.emitted('closeClick')).toEqual([[false]])

@@ -4,7 +4,7 @@ import { loadPage } from './pages'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
-export { DOUBLE_TAP_MS, useAppearHold } from './tapHold'
+export { DOUBLE_TAP_MS, tapHold, useAppearHold, type TapHold } from './tapHold'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'
@@ -64,6 +64,16 @@ export const stopPullDownRefresh = () => runtime().stopPullDownRefresh()
 export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent | undefined {
   const top = current?.top
   return top ? (current!.fire(top, 'share', { from }) as ShareContent | undefined) : undefined
+}
+/**
+ * What a closing layer (a sheet, a box, a chooser, a popup, a viewer) uncovers takes no tap for a
+ * double tap's time: the second tap of the double tap whose first closed it would land on the page
+ * under it. `page` is the layer's page; without one, the page on top. A page not shown is left as
+ * it is (showing it again holds it anyway).
+ */
+export function holdUncovered(page?: PageInstance): void {
+  const target = page ?? current?.top
+  if (target?.active.value) target.taps.hold()
 }
 /** True when `path` names a page of the route table (used before opening addresses from outside). */
 export { findRoute } from '@/config/routes'

@@ -5,6 +5,7 @@ import { EventChannel } from './eventChannel'
 import type { HistoryAdapter } from './history'
 import { splitUrl } from './query'
 import { selectTab } from './tabBar'
+import { tapHold, type TapHold } from './tapHold'
 
 const log = createLog('runtime')
 
@@ -31,6 +32,8 @@ export interface PageInstance {
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
   readonly active: Ref<boolean>
+  /** While held, the page's frame takes no tap: just shown, or just uncovered by a closing layer. */
+  readonly taps: TapHold
   readonly eventChannel: EventChannel
   /** The tab a page alone on the stack goes back to (the route's, else the entry page). */
   homeTab: string
@@ -258,6 +261,7 @@ export class PageRuntime {
       title: ref(route.title),
       refreshing: ref(false),
       active: ref(false),
+      taps: tapHold(),
       eventChannel: new EventChannel(events),
       homeTab: route.home ?? appSettings.entryPage,
       loaded: false,

@@ -2,32 +2,49 @@ import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 
 /**
  * A phone's double-tap timeout: the second tap of a double tap comes within this time of the first.
- * What has just appeared under the finger (a page, a sheet, a dialog box) takes no tap for this long,
- * so that the second tap of a double tap never acts on what its first tap opened.
+ * What has just appeared under the finger (a page, a sheet, a dialog box) and what a closing layer
+ * has just revealed take no tap for this long, so that the second tap of a double tap never acts on
+ * what its first tap opened or uncovered.
  */
 export const DOUBLE_TAP_MS = 300
+
+/** A spell in which something takes no tap: `held` is true for `DOUBLE_TAP_MS` from each `hold()`. */
+export interface TapHold {
+  readonly held: Readonly<Ref<boolean>>
+  /** Starts (or starts again) a double tap's time without taps. */
+  hold(): void
+  /** Ends the spell at once. */
+  release(): void
+}
+
+export function tapHold(): TapHold {
+  const held = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const release = () => {
+    clearTimeout(timer)
+    timer = undefined
+    held.value = false
+  }
+  return {
+    held,
+    hold() {
+      clearTimeout(timer)
+      held.value = true
+      timer = setTimeout(release, DOUBLE_TAP_MS)
+    },
+    release,
+  }
+}
 
 /**
  * True for `DOUBLE_TAP_MS` from each time `shown` turns true (and from the start when it starts
  * true). Bound to a class with `pointer-events: none`, a tap in that time falls on what lies under
- * it, and a browser test's tap waits until it ends, as it waits for a sheet that slides in.
+ * it, and a browser test's tap waits until it ends, as it waits for a sheet that slides in. `into`
+ * is the spell to use, when something else may hold it too (a page frame, held also by the layers
+ * that close over it).
  */
-export function useAppearHold(shown: () => boolean): Readonly<Ref<boolean>> {
-  const held = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const stop = () => {
-    clearTimeout(timer)
-    timer = undefined
-  }
-  watch(
-    shown,
-    (now) => {
-      stop()
-      held.value = now
-      if (now) timer = setTimeout(() => (held.value = false), DOUBLE_TAP_MS)
-    },
-    { immediate: true },
-  )
-  if (getCurrentScope()) onScopeDispose(stop)
-  return held
+export function useAppearHold(shown: () => boolean, into: TapHold = tapHold()): Readonly<Ref<boolean>> {
+  watch(shown, (now) => (now ? into.hold() : into.release()), { immediate: true })
+  if (getCurrentScope()) onScopeDispose(into.release)
+  return into.held
 }

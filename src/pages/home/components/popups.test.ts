@@ -5,6 +5,7 @@ import { useLater } from '@/composables/useLater'
 import { installPlatform } from '@/platform'
 import { getStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
+import { pastTapHold } from '@/test/waits'
 import AgreementPopup from './AgreementPopup.vue'
 import Information from './Information.vue'
 import QrCodePopup from './QrCodePopup.vue'
@@ -43,6 +44,7 @@ describe('QrCodePopup', () => {
   ])('with closeOnTapMask %s a mask tap emits close %s times; the button always does', async (closeOnTapMask, fromMask) => {
     const w = mount(QrCodePopup, { props: { show: true, closeOnTapMask, imgUrl: '/qr.png' }, attachTo: body() })
     await flushPromises()
+    await pastTapHold()
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
     expect(w.emitted('close') ?? []).toHaveLength(fromMask)
     ;(document.querySelector('.qr-popup__close') as HTMLElement).click()
