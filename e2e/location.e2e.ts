@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { recordedRequests, resetStandIn, shot, waitForToastsGoneAndStill, expectRouteOnTop } from './support/app'
+import { expectRouteOnTop, expectToastShown, onTopPage, recordedRequests, resetStandIn, shot, waitForToastsGoneAndStill } from './support/app'
 import { HOST, hostLog, openHost } from './support/sharedPopups'
 
 const PICKER = '/PageA/locationPicker/index'
@@ -83,6 +83,41 @@ test.describe('location chooser', () => {
     await page.getByRole('button', { name: '返回' }).tap()
     await expectRouteOnTop(page, HOST)
     await expect(hostLog(page).first()).toHaveText('fail chooseLocation:fail cancel')
+  })
+
+  test('a map whose library does not arrive ends its loading; 定位 loads it again and locates', async ({ page, context }) => {
+    await resetStandIn(page)
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ longitude: 120.0815, latitude: 30.3735 })
+    const leaflet = '**/assets/leaflet-src-*.js'
+    await page.route(leaflet, (route) => route.abort())
+    await openHost(page)
+
+    await page.locator('[data-test="address-field"]').tap()
+    await expectRouteOnTop(page, PICKER)
+    const picker = onTopPage(page, '.picker')
+    await expect(picker.getByRole('alert')).toContainText('天地图 API 加载失败')
+    await expectToastShown(page, '天地图 API 加载失败')
+    // no spinner and no text of a load still on its way
+    await expect(picker.locator('.van-loading')).toHaveCount(0)
+    await expect(picker).not.toContainText('正在')
+    await expect(picker.locator('.picker__current-name')).toHaveText('未能获取此处地址')
+    await expect(picker.getByRole('button', { name: '确认选择' })).toBeDisabled()
+    // nothing lies over the locate button
+    const locateButton = picker.getByRole('button', { name: '定位到当前位置' })
+    await locateButton.tap({ trial: true })
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'location-picker-map-failed')
+
+    // the library arrives again: 定位 loads the map at the position
+    await page.unroute(leaflet)
+    await locateButton.tap()
+    await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    await expect(picker.getByRole('alert')).toHaveCount(0)
+    await expect(picker.locator('.picker__current-name')).toHaveText('勾庄工业园')
+    await expect(picker.getByRole('button', { name: '确认选择' })).toBeEnabled()
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'location-picker-map-reloaded')
   })
 
   test('refuses a second call that comes within 500 ms', async ({ page }) => {

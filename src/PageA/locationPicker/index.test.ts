@@ -11,11 +11,13 @@ import { chooseLocation, resetChooseLocation, type ChooseLocationResult } from '
 import { settings } from '@/config/settings'
 import Picker from './index.vue'
 
-// the map's service stays on its way: the tests play the map's events themselves
+// the map's service stays on its way unless a test fails it: the tests play the map's events themselves
+const service = vi.hoisted(() => ({ load: (): Promise<never> => new Promise(() => {}) }))
 vi.mock('@/components/tianditu-map/loader', async (original) => ({
   ...(await original<typeof import('@/components/tianditu-map/loader')>()),
-  loadTiandituApi: () => new Promise(() => {}),
+  loadTiandituApi: () => service.load(),
 }))
+const onTheWay = (): Promise<never> => new Promise(() => {})
 const token = settings.tianditu.token
 
 const PICKER = '/PageA/locationPicker/index'
@@ -46,10 +48,30 @@ async function emit(event: string, payload: unknown) {
   map().vm.$emit(event, payload)
   await flushPromises()
 }
-const confirmButton = () => app.wrapper.findAll('button').find((b) => b.text() === '确认选择')!
+const button = (label: string) => app.wrapper.findAll('button').find((b) => b.text() === label)!
+const confirmButton = () => button('确认选择')
+const tapLocate = async () => {
+  await app.wrapper.find('[aria-label="定位到当前位置"]').trigger('click')
+  await flushPromises()
+}
+async function searchFor(keyword: string) {
+  await app.wrapper.find('input[type="search"]').setValue(keyword)
+  await app.wrapper.find('form').trigger('submit')
+  await flushPromises()
+}
+/** The map's failure is shown, and nothing of a load still on its way: no spinner, no loading text, no overlay. */
+function expectFailureShown(message: string) {
+  expect(app.wrapper.find('[data-test="load-failed"]').text()).toContain(message)
+  expect(app.wrapper.find('.picker .van-loading').exists()).toBe(false)
+  expect(text()).not.toContain('正在')
+  expect(text()).toContain('未能获取此处地址')
+  expect(app.wrapper.find('.picker__overlay').exists()).toBe(false)
+  expect(confirmButton().attributes('disabled')).toBeDefined()
+}
 
 beforeEach(() => {
   resetChooseLocation()
+  service.load = onTheWay
   answers = []
   authorization = 'authorized'
   position = vi.fn(async () => ({ lng: 120.0815, lat: 30.3735 }))
@@ -178,17 +200,66 @@ describe('location picker', () => {
     expect(text()).toContain('附近暂无可选地点，可拖动地图或搜索地点')
   })
 
-  it.each([
-    ['with a stored denial', { locationPickerDenied: true }],
-    ['locating by itself', {}],
-  ])('a build without the map settings shows "天地图加载失败" and its toast, %s', async (_case, storage) => {
-    settings.tianditu.token = ''
-    await open(storage)
-    await flushPromises()
-    expect(text()).toContain('天地图加载失败')
-    expect(text()).not.toContain('正在获取当前位置')
-    expect(ui.toasts).toEqual(['天地图加载失败'])
-    expect(confirmButton().attributes('disabled')).toBeDefined()
+  describe('a map that fails to load', () => {
+    const noSettings = () => void (settings.tianditu.token = '')
+    const failedLoad = () => void (service.load = () => Promise.reject(new Error('天地图 API 加载失败')))
+    it.each([
+      ['a build without the map settings, with a stored denial', noSettings, { locationPickerDenied: true }, '天地图加载失败'],
+      ['a build without the map settings, locating by itself', noSettings, {}, '天地图加载失败'],
+      ['a failed load of the service, locating by itself', failedLoad, {}, '天地图 API 加载失败'],
+    ])('ends every loading state: %s', async (_case, fail, storage, message) => {
+      fail()
+      await open(storage)
+      expectFailureShown(message)
+      expect(text()).toContain('地图未加载，暂无附近地点')
+      expect(ui.toasts).toEqual([message])
+    })
+
+    // each control that needs the map, and what the map loaded again is asked
+    const controls: [string, () => Promise<void>, () => void][] = [
+      ['重新加载', () => button('重新加载').trigger('click'), () => expect(props()).toMatchObject({ centerRequestId: 0, searchRequest: { id: 0 } })],
+      [
+        'the locate button',
+        tapLocate,
+        () => {
+          expect(position).toHaveBeenCalledTimes(1)
+          expect(props()).toMatchObject({ longitude: 120.0815, latitude: 30.3735, centerRequestId: 1 })
+        },
+      ],
+      [
+        '搜索',
+        () => searchFor('勾庄'),
+        () => {
+          expect(props().searchRequest).toEqual({ id: 1, keyword: '勾庄' })
+          expect(app.wrapper.find('.picker__search .van-loading').exists()).toBe(true)
+        },
+      ],
+    ]
+
+    it.each(controls)('%s loads the map again; without the map settings it fails again at once, with no toast again', async (_case, act) => {
+      settings.tianditu.token = ''
+      await open({ locationPickerDenied: true })
+      await act()
+      await flushPromises()
+      expectFailureShown('天地图加载失败')
+      expect(ui.toasts.filter((t) => t === '天地图加载失败')).toHaveLength(1)
+    })
+
+    it.each(controls)('%s loads the map again, and the map loaded then gives a place to confirm', async (_case, act, asked) => {
+      failedLoad()
+      await open({ locationPickerDenied: true })
+      service.load = onTheWay
+      await act()
+      expect(app.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+      expect(app.wrapper.find('.picker__overlay .van-loading').exists()).toBe(true)
+      expect(text()).toContain('正在获取此处地址')
+      asked()
+      const { longitude, latitude } = props()
+      await emit('ready', { longitude, latitude })
+      await emit('address', { longitude, latitude, name: '天坛商务中心', address: '北京市东城区天坛路' })
+      expect(text()).toContain('天坛商务中心')
+      expect(confirmButton().attributes('disabled')).toBeUndefined()
+    })
   })
 
   it('shows a map failure in the status text, with a toast only the first time', async () => {
