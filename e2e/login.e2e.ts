@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appNavigate, currentPages, fault, loginByPassword, recordedRequests, resetStandIn, shot, expectRouteOnTop, expectToastShown } from './support/app'
+import {
+  appNavigate,
+  currentPages,
+  fault,
+  loginByPassword,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  expectRouteOnTop,
+  expectToastShown,
+  topPage,
+  waitForToastsGoneAndStill,
+} from './support/app'
 import { installFakeBridge, stored } from './support/bridge'
 
 const LOGIN_KEYS = ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const
@@ -158,6 +170,48 @@ test.describe('login page', () => {
     await appNavigate(page, 'switchTab', '/pages/user/index')
     await expect(page.locator('section.page-frame:visible .mine__name')).toHaveText('张伟')
     await shot(page, 'login-abandoned-first-me')
+  })
+
+  test('忘记密码 from the password login: a new password set with the SMS code 1234, the old one refused, the new one logs in', async ({ page }) => {
+    await page.goto('/pages/user/index')
+    await topPage(page).getByText('立即登录').tap()
+    await expectRouteOnTop(page, '/PageA/login/index')
+    await page.getByRole('button', { name: '密码登录' }).tap()
+    await page.getByRole('button', { name: '忘记密码' }).tap()
+    await expectRouteOnTop(page, '/PageA/login/retrievePassword')
+
+    const form = topPage(page)
+    await form.locator('input[name="mobile"]').fill('13800000004')
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await expectToastShown(page, '验证码已发送')
+    await form.locator('input[name="code"]').fill('1234')
+    await form.locator('input[name="password"]').fill('Newpass88')
+    await form.locator('input[name="passwordTwo"]').fill('Newpass88')
+    await form.getByRole('button', { name: '确定修改' }).tap()
+    await expectToastShown(page, '修改成功')
+    await expectRouteOnTop(page, '/PageA/login/index')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'login-after-password-reset')
+
+    // back on the login page, still in its password mode
+    await page.getByPlaceholder('请输入登录账号').fill('13800000004')
+    await page.getByPlaceholder('请输入密码').fill('Tessavo123')
+    await page.getByText('我已阅读并同意').tap()
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await login.tap()
+    await expectToastShown(page, '账号或密码不正确')
+    await expectRouteOnTop(page, '/PageA/login/index')
+    // typed again once the refusal has been read: a tap within the login's debounce sends nothing
+    await waitForToastsGoneAndStill(page)
+    await page.getByPlaceholder('请输入密码').fill('Newpass88')
+    await login.tap()
+    await expectToastShown(page, '登录成功')
+    await expectRouteOnTop(page, '/pages/user/index')
+    await expect(topPage(page).locator('.mine__name')).toHaveText('13800000004')
+    await expect(topPage(page).getByText('立即登录')).toHaveCount(0)
+    expect((await recordedRequests(page, '/member/auth/login')).map((r) => (r.body as { password: string }).password)).toEqual(['Tessavo123', 'Newpass88'])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'login-with-reset-password-me')
   })
 
   test('opened alone on the stack: back goes to the home tab, or with BackShow=true relaunches the meeting materials', async ({ page }) => {

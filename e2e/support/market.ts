@@ -48,8 +48,11 @@ export async function shareCard(page: Page): Promise<{ title?: string; path?: st
   )
 }
 
-/** Fills what a new base of 江苏通达建工集团有限公司 needs first on the open base form: its name, address and type. */
-export async function fillNewBase(page: Page, name: string): Promise<void> {
+/**
+ * Fills what a new base needs first on the open base form: its name, address, type and company,
+ * picked in the chooser by a key word (江苏通达建工集团有限公司 unless another is given).
+ */
+export async function fillNewBase(page: Page, name: string, company = { word: '通达建工', name: '江苏通达建工集团有限公司' }): Promise<void> {
   await expectRouteOnTop(page, BASE_FORM)
   await fill(page, '基地名称', name)
   await field(page, '基地地址').tap()
@@ -59,6 +62,6 @@ export async function fillNewBase(page: Page, name: string): Promise<void> {
   await sheet(page).getByTestId('project-type-row').filter({ hasText: '露天存放' }).tap()
   await sheetsGone(page)
   await field(page, '企业名称').tap()
-  await pickCompany(page, '通达建工', '江苏通达建工集团有限公司')
+  await pickCompany(page, company.word, company.name)
   await sheetsGone(page)
 }

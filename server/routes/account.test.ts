@@ -90,6 +90,16 @@ describe('password change with an SMS code', () => {
     expect(again.code).not.toBe(0)
   })
 
+  it('takes 1234, the code of every SMS the stand-in sends, once it was sent; the new password then logs in', async () => {
+    const reset = { mobile: '13800000004', password: 'Newpass88', code: '1234' }
+    expect(await call('PUT', '/app-api/system/user/update-password-withsms', { body: reset })).toMatchObject({ msg: '验证码不正确' })
+    expect((await call('POST', '/app-api/system/auth/send-sms-code', { body: { scene: 22, mobile: '13800000004' } })).code).toBe(0)
+    expect((await call('PUT', '/app-api/system/user/update-password-withsms', { body: reset })).code).toBe(0)
+    const login = (password: string) => call('POST', '/app-api/member/auth/login', { body: { mobile: '13800000004', password } })
+    expect((await login('Newpass88')).data.accessToken).toMatch(/^\w{32}$/)
+    expect((await login('Tessavo123')).code).toBe(1004003000)
+  })
+
   it('refuses an unknown account', async () => {
     const res = await call('POST', '/app-api/system/auth/send-sms-code', { body: { scene: 22, mobile: '13900000000' } })
     expect(res).toMatchObject({ msg: '该账号未注册' })

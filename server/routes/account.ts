@@ -1,5 +1,6 @@
 import { fail, ok, type RouteModule } from '../context'
 import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personalMenus } from '../fixtures/account'
+import { STAND_IN_SMS_CODE } from '../fixtures/auth'
 import { appUserOf, tenantsInfoOf } from '../fixtures/users'
 import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, queryOf, text } from '../kit'
 
@@ -98,8 +99,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (Number(fields.scene) !== 22) return fail(400, '验证码场景不正确')
     const scene = 22
     if (!ctx.db.users.some((u) => u.mobile === mobile || u.username === mobile)) return fail(1002000000, '该账号未注册')
-    const code = String(100000 + ((ctx.nextId() * 7919) % 900000))
-    state().smsCodes[`${scene}:${mobile}`] = code
+    state().smsCodes[`${scene}:${mobile}`] = STAND_IN_SMS_CODE
     return ok(true)
   })
 
