@@ -36,6 +36,7 @@ const GUEST = [
   'GET /app-api/basicdata/api/tyc/fullMatch',
   'GET /app-api/basicdata/api/tyc/fuzzyMatch',
   'GET /app-api/marketing/tianyancha/detail',
+  'GET /app-api/marketing/tianyancha/search',
   'GET /app-api/basic-dic-material/get-by-name',
   'GET /app-api/basic-dic-material/get-distinct-fuzzy-by-name',
   'GET /app-api/basic-dic-material/get-prop',

@@ -15,20 +15,25 @@ describe('the business register', () => {
     ['13800000001', '恒固模架', '浙江恒固模架租赁有限公司', '周立新'],
     ['13800000003', '顺达钢模板', '安徽顺达钢模板有限公司', '张伟'],
     ['13800000011', '拓境', '浙江拓境建设工程有限公司', '林晓峰'],
-  ])("knows %s's company by a short key word, with the credit code and address of the account's record", async (mobile, word, name, legalPerson) => {
-    const { call } = await loginAs(app, mobile)
-    const user = (await call<Row>('GET', '/app-api/marketing/app_user/user_info')).data
-    expect(user).toMatchObject({ enterpriseName: name })
-    const found = await call<string[]>('GET', '/app-api/basicdata/api/tyc/fuzzyMatch', { enterpriseName: word, pageNum: 1, pageSize: 10 })
-    expect(found.data).toEqual([name])
-    for (const path of ['/app-api/marketing/tianyancha/detail', '/app-api/basicdata/api/tyc/fullMatch']) {
-      expect((await call('GET', path, { companyName: name })).data).toMatchObject({
-        companyName: name,
-        socialCreditCode: user.uscc,
-        legalPerson,
-        companyAddress: user.enterpriseAddress,
-        regStatus: '存续',
-      })
-    }
-  })
+  ])(
+    "knows %s's company by a short key word, in the chooser and in the profile's suggestions, with the credit code and address of the account's record",
+    async (mobile, word, name, legalPerson) => {
+      const { call } = await loginAs(app, mobile)
+      const user = (await call<Row>('GET', '/app-api/marketing/app_user/user_info')).data
+      expect(user).toMatchObject({ enterpriseName: name })
+      for (const path of ['/app-api/basicdata/api/tyc/fuzzyMatch', '/app-api/marketing/tianyancha/search']) {
+        const found = await call<string[]>('GET', path, { enterpriseName: word, pageNum: 1, pageSize: 10 })
+        expect(found.data).toEqual([name])
+      }
+      for (const path of ['/app-api/marketing/tianyancha/detail', '/app-api/basicdata/api/tyc/fullMatch']) {
+        expect((await call('GET', path, { companyName: name })).data).toMatchObject({
+          companyName: name,
+          socialCreditCode: user.uscc,
+          legalPerson,
+          companyAddress: user.enterpriseAddress,
+          regStatus: '存续',
+        })
+      }
+    },
+  )
 })

@@ -88,7 +88,8 @@ export const commonRoutes: RouteModule = (app, ctx) => {
   })
 
   // The register answers names that contain the key word; too short a key word is a business error.
-  app.get('/app-api/basicdata/api/tyc/fuzzyMatch', async (req) => {
+  // The company chooser and the profile's company suggestions search it alike.
+  const registerNames = async (req: FastifyRequest) => {
     const q = queryOf(req)
     const word = (q.enterpriseName ?? '').trim()
     if (word.length < 2) return { code: -1, data: null, msg: '企业名称关键字不能少于2个字' }
@@ -96,7 +97,9 @@ export const commonRoutes: RouteModule = (app, ctx) => {
     const size = Math.max(1, Number(q.pageSize ?? 10) || 10)
     const no = Math.max(1, Number(q.pageNum ?? 1) || 1)
     return ok(names.slice((no - 1) * size, no * size))
-  })
+  }
+  app.get('/app-api/basicdata/api/tyc/fuzzyMatch', registerNames)
+  app.get('/app-api/marketing/tianyancha/search', registerNames)
 
   const registerDetail = (companyName: string | undefined) => {
     const found = ctx.db.companyRegister.find((c) => c.companyName === companyName)

@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, watch, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, watch, type ComputedRef } from 'vue'
 import { holdUncovered, useAppearHold, usePage } from '@/platform/runtime'
 
 export interface BodyLayer {
@@ -47,4 +47,14 @@ export function useBodyLayer(show: () => boolean): BodyLayer {
       if (!held.value) step()
     },
   }
+}
+
+/**
+ * The style scope of the component that placed the calling one, as the attribute to bind on the
+ * kit's element: a host's scoped styles name its layer by its class (`.reminder`), and the kit's
+ * overlay and popup would carry the scope of the layer component alone.
+ */
+export function hostStyleScope(): Record<string, string> {
+  const scope = getCurrentInstance()?.vnode.scopeId
+  return scope ? { [scope]: '' } : {}
 }
