@@ -484,8 +484,40 @@ interface Closer {
   untouched: (page: Page) => Promise<void>
 }
 
-const TRANSFER_ORDERS = `${ORDER_LIST}?come=purchaseOrder`
-const AUDIT_ORDERS = `${ORDER_LIST}?come=salesOrder`
+/**
+ * The transfer sheet's "提交" on a side's order list, tab 待支付: `fill` opens the sheet from the
+ * order's card and fills it; once sent, the list reloads under the finger and the card shows "转账详情".
+ */
+function transferCloser(
+  what: string,
+  mobile: string,
+  come: 'purchaseOrder' | 'salesOrder',
+  no: string,
+  fill: (page: Page, order: Locator) => Promise<void>,
+  write: { method: string; path: string },
+): Closer {
+  return {
+    name: `the transfer sheet's "提交" of ${what}, whose list reloads under the finger`,
+    login: (page) => loginAs(page, mobile),
+    open: at(ORDER_LIST, { come }),
+    reach: async (page) => {
+      await openTab(page, '待支付')
+      await fill(page, orderCard(page, no))
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => transferPopup(page).getByRole('button', { name: '提交' }),
+    write,
+    closed: async (page) => {
+      await expectToastShown(page, '提交成功')
+      await expect(transferPopup(page)).toHaveCount(0)
+      await expect(button(orderCard(page, no), '转账详情')).toBeVisible()
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, ORDER_LIST)
+      await expect(transferPopup(page)).toHaveCount(0)
+    },
+  }
+}
 
 const CLOSERS: Closer[] = [
   {
@@ -533,51 +565,29 @@ const CLOSERS: Closer[] = [
       await expectRouteOnTop(page, OWN_LIST)
     },
   },
-  {
-    name: 'the transfer sheet\'s "提交" of the buyer\'s voucher, whose list reloads under the finger',
-    login: (page) => loginAs(page, BUYER),
-    open: TRANSFER_ORDERS,
-    reach: async (page) => {
-      await openTab(page, '待支付')
-      await button(orderCard(page, 'SO2026005003'), '立即支付').tap()
+  transferCloser(
+    "the buyer's voucher",
+    BUYER,
+    'purchaseOrder',
+    'SO2026005003',
+    async (page, order) => {
+      await button(order, '立即支付').tap()
       await page.locator('.pay-sheet').getByText('对公转账').tap()
       await uploadPicture(page, transferPopup(page), 'voucher.png')
-      await waitForToastsGoneAndStill(page)
     },
-    control: (page) => transferPopup(page).getByRole('button', { name: '提交' }),
-    write: { method: 'PUT', path: '/erp/purchase-order/payByPublicAccount' },
-    closed: async (page) => {
-      await expectToastShown(page, '提交成功')
-      await expect(transferPopup(page)).toHaveCount(0)
-      await expect(button(orderCard(page, 'SO2026005003'), '转账详情')).toBeVisible()
-    },
-    untouched: async (page) => {
-      await expectRouteOnTop(page, ORDER_LIST)
-      await expect(transferPopup(page)).toHaveCount(0)
-    },
-  },
-  {
-    name: 'the transfer sheet\'s "提交" of the seller\'s review, whose list reloads under the finger',
-    login: (page) => loginAs(page, SELLER),
-    open: AUDIT_ORDERS,
-    reach: async (page) => {
-      await openTab(page, '待支付')
-      await button(orderCard(page, 'SO2026005004'), '审核').tap()
+    { method: 'PUT', path: '/erp/purchase-order/payByPublicAccount' },
+  ),
+  transferCloser(
+    "the seller's review",
+    SELLER,
+    'salesOrder',
+    'SO2026005004',
+    async (page, order) => {
+      await button(order, '审核').tap()
       await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
-      await waitForToastsGoneAndStill(page)
     },
-    control: (page) => transferPopup(page).getByRole('button', { name: '提交' }),
-    write: { method: 'POST', path: '/erp/sale-order/auditPayDocument' },
-    closed: async (page) => {
-      await expectToastShown(page, '提交成功')
-      await expect(transferPopup(page)).toHaveCount(0)
-      await expect(button(orderCard(page, 'SO2026005004'), '转账详情')).toBeVisible()
-    },
-    untouched: async (page) => {
-      await expectRouteOnTop(page, ORDER_LIST)
-      await expect(transferPopup(page)).toHaveCount(0)
-    },
-  },
+    { method: 'POST', path: '/erp/sale-order/auditPayDocument' },
+  ),
   {
     name: "the close icon of home's 消息订阅 popup, beside the 物资市场 tile",
     login: (page) => loginAs(page, '13800000002'),

@@ -19,6 +19,7 @@ import {
   OWN_DETAIL,
   OWN_LIST,
   STOCK_FORM,
+  addBaseContact,
   fillNewBase,
   openOnTop,
   grantPosition,
@@ -249,12 +250,7 @@ test.describe('own stock and demand records', () => {
     await fillNewBase(page, '通达仙林备料基地')
     await field(page, '基地权属性质').locator('.chip', { hasText: '自有' }).tap()
     await field(page, '是否共享').locator('.chip', { hasText: '否' }).tap()
-    await onTopPage(page, '.base-form__add').tap()
-    const contact = page.locator('.contacts:visible')
-    await contact.getByPlaceholder('请输入联系人姓名').fill('周强')
-    await contact.getByPlaceholder('请输入联系电话').fill('13912345678')
-    await contact.getByRole('button', { name: '确定' }).tap()
-    await sheetsGone(page)
+    await addBaseContact(page, '周强', '13912345678')
     await onTopPage(page, '.base-form__foot button').tap()
     await expectToastShown(page, '发布成功')
 
@@ -435,12 +431,7 @@ test.describe('storage bases', () => {
     await expect(field(page, '到期时间')).toHaveCount(0)
     await field(page, '是否共享').locator('.chip', { hasText: '是' }).tap()
 
-    await onTopPage(page, '.base-form__add').tap()
-    const contact = page.locator('.contacts:visible')
-    await contact.getByPlaceholder('请输入联系人姓名').fill('周强')
-    await contact.getByPlaceholder('请输入联系电话').fill('13912345678')
-    await contact.getByRole('button', { name: '确定' }).tap()
-    await sheetsGone(page)
+    await addBaseContact(page, '周强', '13912345678')
     await expect(onTopPage(page, '[data-test="contact-card"]')).toHaveCount(1)
     await waitForToastsGoneAndStill(page)
     await shot(page, 'base-form-filled')
@@ -507,12 +498,7 @@ test.describe('storage bases', () => {
     await shot(page, 'base-form-own-company')
     await field(page, '基地权属性质').locator('.chip', { hasText: '自有' }).tap()
     await field(page, '是否共享').locator('.chip', { hasText: '否' }).tap()
-    await onTopPage(page, '.base-form__add').tap()
-    const contact = page.locator('.contacts:visible')
-    await contact.getByPlaceholder('请输入联系人姓名').fill('李明')
-    await contact.getByPlaceholder('请输入联系电话').fill('13800000002')
-    await contact.getByRole('button', { name: '确定' }).tap()
-    await sheetsGone(page)
+    await addBaseContact(page, '李明', '13800000002')
 
     await onTopPage(page, '.base-form__foot button').tap()
     await expectToastShown(page, '发布成功')

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { appNavigate, expectRouteOnTop } from './app'
+import { appNavigate, expectRouteOnTop, onTopPage } from './app'
 import { pickCompany } from './projects'
 import { field, fill, sheet, sheetsGone } from './publish'
 import { pickPlace } from './quote'
@@ -52,6 +52,16 @@ export async function shareCard(page: Page): Promise<{ title?: string; path?: st
  * Fills what a new base needs first on the open base form: its name, address, type and company,
  * picked in the chooser by a key word (江苏通达建工集团有限公司 unless another is given).
  */
+/** Adds one contact to the base form through its contact sheet. */
+export async function addBaseContact(page: Page, name: string, mobile: string): Promise<void> {
+  await onTopPage(page, '.base-form__add').tap()
+  const contact = page.locator('.contacts:visible')
+  await contact.getByPlaceholder('请输入联系人姓名').fill(name)
+  await contact.getByPlaceholder('请输入联系电话').fill(mobile)
+  await contact.getByRole('button', { name: '确定' }).tap()
+  await sheetsGone(page)
+}
+
 export async function fillNewBase(page: Page, name: string, company = { word: '通达建工', name: '江苏通达建工集团有限公司' }): Promise<void> {
   await expectRouteOnTop(page, BASE_FORM)
   await fill(page, '基地名称', name)

@@ -4,7 +4,7 @@ import { loadPage } from './pages'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
-export { DOUBLE_TAP_MS, tapHold, useAppearHold, type TapHold } from './tapHold'
+export { DOUBLE_TAP_MS, useAppearHold, type TapHold } from './tapHold'
 import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'
