@@ -127,6 +127,30 @@ test.describe('certification', () => {
     await shot(page, 'cert-enterprise-review')
   })
 
+  test('a company under review: 我的认证 shows its registration waiting, and the review approves it', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000011')
+    await page.goto('/pages/user/index')
+    const me = topPage(page)
+    await expect(me.locator('.mine__cert')).toHaveText('认证中')
+    await me.locator('.mine__tile', { hasText: '我的认证' }).tap()
+    await expectRouteOnTop(page, ENTERPRISE)
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('认证详情')
+    await expect(onTopPage(page, '.progress__title')).toHaveText('企业认证审核中')
+    await expect(topPage(page)).toContainText('浙江拓境建设工程有限公司')
+    await expect(topPage(page)).toContainText('91330621MA2D7HJK8L')
+    await expect(topPage(page)).not.toContainText('加载失败')
+    await transitionsDone(page)
+    await shot(page, 'cert-enterprise-waiting')
+
+    await review(page, 9611, 1)
+    await page.goBack()
+    await expectRouteOnTop(page, '/pages/user/index')
+    await me.locator('.mine__tile', { hasText: '我的认证' }).tap()
+    await expectRouteOnTop(page, ENTERPRISE)
+    await expect(onTopPage(page, '.progress__title')).toHaveText('审核通过')
+  })
+
   test('personal: a rejection shows its reason, "去修改" brings the pictures back, and the resubmission is under review', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000005')

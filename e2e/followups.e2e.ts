@@ -180,6 +180,29 @@ test.describe('follow-up records', () => {
     await expect(topPage(page).getByTestId('record-card').filter({ hasText: '电话确认了下季度铝模的报价范围' })).toContainText('江苏通达建工集团有限公司')
   })
 
+  test('"确定" with no day after a preset gives the time tab back its label, closes the dropdown and loads nothing', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(RECORDS)
+    await expect(topPage(page).getByTestId('record-card').first()).toBeVisible()
+    const tab = topPage(page).getByTestId('filter-time')
+    await tab.tap()
+    await listAnswered(page, RECORD_LIST, () => topPage(page).locator('.follow-records__chip', { hasText: '今日' }).tap())
+    await expect(tab).toHaveText('今日')
+
+    await tab.tap()
+    const panel = onTopPage(page, '.follow-records__time')
+    await expect(panel).toBeVisible()
+    const sent = (await recordedRequests(page, RECORD_LIST)).length
+    await panel.getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '请选择跟进时间')
+    await expect(tab).toHaveText('跟进时间')
+    await expect(tab).toHaveAttribute('aria-expanded', 'false')
+    await expect(onTopPage(page, '.filter-tabs__layer')).toHaveCount(0)
+    await shot(page, 'follow-records-no-day')
+    expect(await recordedRequests(page, RECORD_LIST)).toHaveLength(sent)
+  })
+
   test('filters the records, comments with a picture and deletes only the own comment', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')

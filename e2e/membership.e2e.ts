@@ -32,6 +32,7 @@ import {
   tipsFrame,
   VALUE_ADDED,
 } from './support/membership'
+import { recordPhoneCalls } from './support/sharedPopups'
 
 test.describe('membership', () => {
   test('the hub: card, quotas, the ticker socket and the purchase by bank transfer', async ({ page }) => {
@@ -128,6 +129,30 @@ test.describe('membership', () => {
     await big.tap()
     await expect(page.locator('.pay:visible .pay__amount')).toHaveText('¥120000')
   })
+  test('企业会员: the edition shows every level and prices the last, which the hotline sells', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    const calls = await recordPhoneCalls(page)
+    await page.goto(HUB)
+    await expect(onTopPage(page, '[data-test="member-card"]')).toContainText('江苏中建路桥物资有限公司')
+    await onTopPage(page, '[data-tile="企业会员"]').tap()
+    await expectRouteOnTop(page, REGULAR)
+    await expect(onTopPage(page, '.vip__tab--on')).toHaveText('标准版')
+    await expect(onTopPage(page, '.vip__ecard .vip__price')).toHaveText(['¥ 1,980', '¥ 5,980', '¥ 12,800'])
+    // the last level, the three years at 12800, is the chosen one: priced and described
+    await expect(onTopPage(page, '[data-test="pay"]')).toHaveText('联系客服')
+    await expect(onTopPage(page, '.vip__benefit').first()).toContainText('发布商机')
+    const benefits = await recordedRequests(page, '/member/level-interests/page')
+    expect(benefits.map((r) => r.query.memebrLevelId)).toEqual(['303'])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'membership-enterprise')
+
+    await onTopPage(page, '[data-test="pay"]').tap()
+    await expect.poll(calls).toEqual(['400-000-0000'])
+    await expect(page.locator('.pay:visible')).toHaveCount(0)
+    expect(await recordedRequests(page, '/user-consultation/create')).toEqual([])
+  })
+
   test('the points centre: figures, the ledger by tab, period and page, and an exchange in the store', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')

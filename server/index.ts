@@ -23,6 +23,12 @@ export interface BuildOptions {
 /** The test request log keeps the latest requests only, so that a long-running stand-in stays small. */
 export const REQUEST_LOG_SIZE = 5000
 
+/**
+ * The largest file an upload stores: the app's largest one, the publish forms' drawing attachments
+ * of 500 MB (pictures go up to 200 MB). A larger one is refused with "上传内容过大".
+ */
+const UPLOAD_LIMIT_BYTES = 500 * 1024 * 1024
+
 /** A fault applied to the next matching request. */
 export interface Fault {
   /** Only requests whose address (path and query) contains this text; any request when absent. */
@@ -102,7 +108,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     socketHandlers: [],
   }
 
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } })
   await app.register(websocket)
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
+import { registrations } from '../fixtures/certification'
+import { tenants } from '../fixtures/users'
 
 let app: FastifyInstance
 
@@ -125,5 +127,33 @@ describe('certification stand-in', () => {
     const quiet = await buildServer({ testControls: false })
     const res = await quiet.inject({ method: 'POST', url: '/__test__/certification/review', payload: { id: 9501, result: 1 } })
     expect(res.statusCode).toBe(404)
+  })
+})
+
+describe('seeded certifications', () => {
+  it('every seeded tenant names a registration of its own, in the same state', () => {
+    const all = registrations()
+    for (const tenant of tenants()) {
+      const reg = all.find((r) => r.id === tenant.portalRegistrationId)
+      expect(reg, `${tenant.tlable} (${tenant.portalRegistrationId})`).toMatchObject({
+        tenantId: tenant.tid,
+        name: tenant.tlable,
+        certificationType: tenant.certificationType,
+        auditResult: tenant.auditResult,
+      })
+    }
+  })
+
+  it('the company under review reads its registration waiting for the review', async () => {
+    const token = await sessionOf('13800000011')
+    const read = await call(token, 'GET', '/app-api/operation/tvo-portal-registration/get?id=9611')
+    expect(read).toMatchObject({ code: 0, data: { id: 9611, tenantId: 611, enterpriseName: '浙江拓境建设工程有限公司', auditResult: 3 } })
+  })
+
+  it.each([9611, 611])('the review of %s approves the company under review', async (id) => {
+    const res = await app.inject({ method: 'POST', url: '/__test__/certification/review', payload: { id, result: 1 } })
+    expect(res.statusCode).toBe(200)
+    const token = await sessionOf('13800000011')
+    expect((await call(token, 'GET', '/app-api/system/tenant/get?id=611')).data).toMatchObject({ auditResult: 1, portalRegistrationId: 9611 })
   })
 })

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../index'
@@ -81,5 +82,40 @@ describe('uploaded files', () => {
     const url = await send('batchUpload', 'a.png', PNG)
     await app.inject({ method: 'POST', url: '/__test__/reset' })
     expect((await app.inject({ url })).headers['content-type']).toContain('image/svg+xml')
+  })
+})
+
+describe('the upload size limit', () => {
+  const MB = 1024 * 1024
+  // the largest file the app lets through: the publish forms' drawing attachments
+  const APP_LARGEST = 500 * MB
+  const zeros = Buffer.alloc(APP_LARGEST - 1)
+
+  /** A batch upload of one file of `size` bytes, streamed so that the big body is allocated once. */
+  async function batchUploadOf(size: number) {
+    const boundary = 'tessavo-limit'
+    const head = Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="files"; filename="drawing.pdf"\r\ncontent-type: application/pdf\r\n\r\n`)
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`)
+    const body = [head, zeros.subarray(0, Math.min(size, zeros.length)), Buffer.alloc(Math.max(0, size - zeros.length)), tail]
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app-api/infra/file/batchUpload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Readable.from(body),
+    })
+    return res.json() as { code: number; msg?: string; data?: { url: string }[] }
+  }
+
+  it('stores a file just under the largest the app allows, a certification picture of 20 MB among them', async () => {
+    for (const size of [20 * MB, APP_LARGEST - 1]) {
+      const answer = await batchUploadOf(size)
+      expect(answer.code).toBe(0)
+      const stored = (await app.inject({ method: 'GET', url: '/__test__/db' })).json() as { uploads: { url: string; size: number }[] }
+      expect(stored.uploads.find((u) => u.url === answer.data![0].url)?.size).toBe(size)
+    }
+  })
+
+  it('refuses a file over the limit with the oversize message', async () => {
+    expect(await batchUploadOf(APP_LARGEST + 1)).toMatchObject({ code: 413, msg: '上传内容过大' })
   })
 })

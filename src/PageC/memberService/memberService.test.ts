@@ -163,25 +163,55 @@ describe('membership shares', () => {
 })
 
 describe('membership purchase', () => {
-  it('an enterprise edition prices, describes and sells its first level alone', async () => {
+  it('an enterprise edition shows every level and prices the last, sold by the hotline from 10000', async () => {
     fakeSockets()
     t = await openPage(`${REGULAR}?name=${encodeURIComponent('企业会员')}`, { [REGULAR]: RegularMember })
+    const calls: string[] = []
+    installPlatform({ ui: { ...t.ui, makePhoneCall: (phone) => void calls.push(phone) } })
     const levels = (await recorded(t.app, '/member/level/list')).at(-1)
     expect(levels?.query).toMatchObject({ dataType: '0', memberType: '企业会员', memberInterest: '标准版', status: '1' })
-    // the first level of 标准版 is the 1980 quarter (P-301); the last would be the 12800 three years
-    expect((await recorded(t.app, '/member/level-interests/page')).map((r) => r.query.memebrLevelId)).toEqual(['301'])
-    const sheet = t.view(REGULAR).findComponent(payLists)
-    await t.view(REGULAR).get('[data-test="pay"]').trigger('click')
-    expect(sheet.props()).toMatchObject({ show: true, money: 1980, productId: 'P-301', PicStatus: '季度', status: '标准版' })
+    expect(
+      t
+        .view(REGULAR)
+        .findAll('.vip__price')
+        .map((p) => p.text()),
+    ).toEqual(['¥ 1,980', '¥ 5,980', '¥ 12,800'])
+    // the levels of 标准版 are the 1980 quarter (301), the 5980 year and the 12800 three years (303)
+    expect((await recorded(t.app, '/member/level-interests/page')).map((r) => r.query.memebrLevelId)).toEqual(['303'])
+    expect(t.view(REGULAR).findAll('.vip__benefit')).toHaveLength(4)
+    const pay = t.view(REGULAR).get('[data-test="pay"]')
+    expect(pay.text()).toBe('联系客服')
+    await pay.trigger('click')
     await new Promise((r) => setTimeout(r, 550))
     await settle()
-    expect((await recorded(t.app, '/user-consultation/create')).map((r) => (r.body as { type: string }).type)).toEqual(['会员申请-企业会员-标准版'])
+    expect(calls).toEqual(['400-000-0000'])
+    expect(t.view(REGULAR).findComponent(payLists).props('show')).toBe(false)
+    expect(await recorded(t.app, '/user-consultation/create')).toEqual([])
+  })
+
+  it('an enterprise edition under 10000 is sold through the sheet and the transfer details', async () => {
+    fakeSockets()
+    t = await openPage(`${REGULAR}?name=${encodeURIComponent('企业会员')}`, { [REGULAR]: RegularMember })
+    await t.view(REGULAR).findAll('.vip__tab')[1].trigger('click')
+    await settle()
+    expect(
+      t
+        .view(REGULAR)
+        .findAll('.vip__price')
+        .map((p) => p.text()),
+    ).toEqual(['¥ 19.99'])
+    const sheet = t.view(REGULAR).findComponent(payLists)
+    await t.view(REGULAR).get('[data-test="pay"]').trigger('click')
+    expect(sheet.props()).toMatchObject({ show: true, money: 19.99, productId: 'P-304', PicStatus: '年度', status: '旗舰版' })
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect((await recorded(t.app, '/user-consultation/create')).map((r) => (r.body as { type: string }).type)).toEqual(['会员申请-企业会员-旗舰版'])
     sheet.vm.$emit('success', '对公转账')
     await settle()
     expect(t.view(REGULAR).findComponent(corporateTransfer).props()).toMatchObject({
       show: true,
-      money: 1980,
-      transferNote: '企业会员标准版季度费用-13800000002(打款时请备注此信息)',
+      money: 19.99,
+      transferNote: '企业会员旗舰版年度费用-13800000002(打款时请备注此信息)',
     })
   })
 
