@@ -34,7 +34,7 @@ import {
   sheet,
   takePhoto,
 } from './support/followups'
-import { PNG, wheelTo } from './support/publish'
+import { PNG, pickedFile, wheelTo } from './support/publish'
 import { deviceNow } from './support/clock'
 
 /** The list of the follow-up records the user may see. */
@@ -284,6 +284,56 @@ test.describe('follow-up records', () => {
     await expectToastShown(page, '操作成功')
     await expect(comments).toHaveCount(2)
     await expect(comments.filter({ hasText: '图纸已经收到' })).toHaveCount(0)
+  })
+})
+
+test.describe('the pictures and videos of follow-up comments', () => {
+  test("a comment's second picture opens the viewer at 2/2, its video the popup player; a video in the comment bar opens the sheet", async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(`${RECORD_DETAIL}?id=81001`)
+    const comment = topPage(page).getByTestId('comment').filter({ hasText: '报价我今晚先出一版' })
+    const thumbs = comment.locator('.media')
+    await expect(thumbs).toHaveCount(3)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'follow-comment-media')
+
+    await thumbs.nth(1).tap()
+    const viewer = page.locator('.van-image-preview')
+    await expect(viewer.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    await transitionsDone(page)
+    await shot(page, 'follow-comment-viewer')
+    await viewer.locator('.van-image-preview__close-icon').tap()
+    await expect(viewer).toBeHidden()
+
+    await comment.getByRole('button', { name: '播放视频' }).tap()
+    const player = page.locator('.media__popup-video')
+    await expect(player).toBeVisible()
+    await expect(player).toHaveAttribute('src', '/oss/tessavo/demo/goods/shengjiangji.mp4')
+    await transitionsDone(page)
+    await shot(page, 'follow-comment-video')
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .tap({ position: { x: 20, y: 20 } })
+    await expect(player).toHaveCount(0)
+
+    await onTopPage(page, '.record-detail__field').tap()
+    const bar = page.getByTestId('comment-bar')
+    await expect(bar).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await bar.getByRole('button', { name: '相册' }).tap()
+    await (await chooser).setFiles(pickedFile('walk.mp4'))
+    const tile = bar.locator('.upload-all__tile[data-entry]')
+    await expect(tile.locator('video')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await tile.tap()
+    const sheetPlayer = page.locator('.watch-video video')
+    await expect(sheetPlayer).toBeVisible()
+    await expect(sheetPlayer).toHaveAttribute('src', /walk\.mp4$/)
+    await expect(page.locator('.upload-all__video')).toHaveCount(0)
+    await transitionsDone(page)
+    await shot(page, 'follow-comment-bar-video')
   })
 })
 

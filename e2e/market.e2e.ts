@@ -7,6 +7,7 @@ import {
   expectRouteOnTop,
   expectToastShown,
   onTopPage,
+  transitionsDone,
   untilRedrawn,
   waitForToastsGoneAndStill,
 } from './support/app'
@@ -29,7 +30,7 @@ import {
 } from './support/market'
 import { openFromWorkbench } from './support/account'
 import { pickCompany } from './support/projects'
-import { field, fill, sheet, sheetsGone } from './support/publish'
+import { field, fill, sheet, sheetsGone, uploadPicture } from './support/publish'
 import { pickPlace } from './support/quote'
 
 type Body = Record<string, unknown>
@@ -485,6 +486,27 @@ test.describe('storage bases', () => {
     await expect(onTopPage(page, '.resource-info__tab')).toHaveText(['存量物资', '需求物资'])
     await waitForToastsGoneAndStill(page)
     await shot(page, 'base-detail-resources')
+  })
+
+  test("a video in the base photos opens the uploader's player at a tap on its tile", async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(BASES)
+    await onTopPage(page, '.bases__add').tap()
+    await expectRouteOnTop(page, BASE_FORM)
+    const photos = field(page, '基地照片')
+    await uploadPicture(page, photos, 'gate.mp4')
+    const tile = photos.locator('.upload-all__tile[data-entry]')
+    await expect(tile).toHaveCount(1)
+    await expect(tile.locator('video')).toBeVisible()
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'base-form-video-tile')
+    await tile.tap()
+    const player = page.locator('.upload-all__video')
+    await expect(player).toBeVisible()
+    await expect(player).toHaveAttribute('src', /gate\.mp4$/)
+    await transitionsDone(page)
+    await shot(page, 'base-form-video-player')
   })
 
   test("a base of the tenant's own company: the chooser finds the company by a short key word, and the base opens under it", async ({ page }) => {

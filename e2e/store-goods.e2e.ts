@@ -67,6 +67,13 @@ test.describe('store goods', () => {
     await page.goto(`${GOODS_DETAIL}?id=80001`)
     const detail = topPage(page)
     await expect(detail.locator('[data-test=model-rows]')).toContainText('5 吨')
+    // the first model's video and picture, each as its own kind of thumbnail
+    await expect(detail.locator('.goods-detail__pictures .media video')).toHaveCount(1)
+    await expect(detail.locator('.goods-detail__pictures .media img')).toHaveCount(1)
+    await detail.locator('.goods-detail__pictures').evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    // the picture fades in once loaded
+    await expect(detail.locator('.goods-detail__pictures .media').last()).toHaveCSS('opacity', '1')
+    await shot(page, 'store-goods-model-pictures')
     await detail.getByRole('tab', { name: 'Φ1.5m' }).tap()
     await expect(detail.locator('[data-test=model-rows]')).toContainText('7 吨')
     await expect(detail.locator('[data-test=model-rows]')).toContainText('9 元/吨/天')

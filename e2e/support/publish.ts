@@ -58,12 +58,12 @@ export async function pickDay(page: Page, [year, month, day]: [string, string, s
   await sheet(page).getByRole('button', { name: '确认' }).tap()
 }
 
-/** Uploads one picture through an uploader of the page on top. */
+/** Uploads one picture (or, for a name ending in ".mp4", a video) through an uploader of the page on top. */
 export async function uploadPicture(page: Page, uploader: Locator, name = 'site.png'): Promise<void> {
   await uploader.locator('.upload-all__add').tap()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles(pickedFile(name))
   await expect(page.getByText('从手机相册选择')).toBeHidden()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
@@ -75,6 +75,14 @@ export async function sheetsGone(page: Page): Promise<void> {
 
 /** A tiny PNG picture. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** The head of an MP4 file: enough for an upload of a video, not for playing it. */
+export const MP4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex')
+
+/** A file for a file chooser: a video when its name ends in ".mp4", else a PNG picture. */
+export function pickedFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return name.endsWith('.mp4') ? { name, mimeType: 'video/mp4', buffer: MP4 } : { name, mimeType: 'image/png', buffer: PNG }
+}
 
 /** Local day `offset` days from today as [year, month, day] texts. */
 export function dayFromToday(offset: number): [string, string, string] {

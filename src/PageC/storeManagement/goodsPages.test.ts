@@ -399,6 +399,23 @@ describe('goods detail', () => {
     expect(await rowText('物资数量')).toBe('-')
   })
 
+  it("a specification's pictures and videos are thumbnails; a picture previews the pictures from the tapped one, a video previews nothing", async () => {
+    const previews: [string[], number | string | undefined][] = []
+    await start(`${DETAIL}?id=80001`, '13800000003', () =>
+      installPlatform({ ui: { ...ui, previewImage: (urls, current) => void previews.push([urls, current]) } }),
+    )
+    const thumbs = await eventually(() => {
+      const found = top().findAll('.goods-detail__pictures .media')
+      expect(found).toHaveLength(2)
+      return found
+    })
+    expect(thumbs[0].find('video').attributes('src')).toBe('/oss/tessavo/demo/goods/shengjiangji.mp4')
+    await thumbs[0].trigger('click')
+    expect(previews).toEqual([])
+    await thumbs[1].trigger('click')
+    expect(previews).toEqual([[['/oss/tessavo/demo/goods/gangmoban.png'], 0]])
+  })
+
   it('the owning tenant sees only "联系店铺" without "mystore"', async () => {
     await start(`${DETAIL}?id=80001`, '13800000001', inOwnerTenant)
     await eventually(() => expect(barTexts()).toEqual(['联系店铺']))

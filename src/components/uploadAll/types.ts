@@ -34,6 +34,7 @@ export interface UploadPosition {
 
 /** A picked file whose upload runs or failed; it is not in the owner's list. */
 export interface PendingUpload {
+  /** The file's place in pick order. */
   key: number
   name: string
   status: 'uploading' | 'failed'

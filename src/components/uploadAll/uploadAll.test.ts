@@ -68,9 +68,33 @@ describe('uploadAll', () => {
     expect(t.requests.map((r) => r.url)).toEqual(['/app-api/infra/file/batchUpload', '/app-api/infra/file/batchUpload'])
     const lists = wrapper.emitted('uploadFile') as UploadedFile[][][]
     expect(lists).toHaveLength(2)
-    expect(lists[1][0].map((f) => f.name)).toEqual(['旧图纸.pdf', '二.jpg', '一.jpg'])
+    expect(lists[1][0].map((f) => f.name)).toEqual(['旧图纸.pdf', '一.jpg', '二.jpg'])
     expect(ui.loading).toBe(false)
     expect(sheetOpen()).toBe(false)
+  })
+
+  it.each([
+    ['in the order they were sent', ['蓝.jpg', '绿.jpg', '红.jpg']],
+    ['the middle one first', ['绿.jpg', '红.jpg', '蓝.jpg']],
+  ])('a multi-pick lands in pick order when the answers come %s', async (_how, answerOrder) => {
+    const held = new Map<string, () => void>()
+    installPlatform({
+      transport: recordingTransport((req) => {
+        const name = (req.body as FormData).get('filename') as string
+        return new Promise<TransportResponse>((resolve) =>
+          held.set(name, () => resolve({ status: 200, text: JSON.stringify({ code: 0, data: [stored(name)] }) })),
+        )
+      }),
+    })
+    const wrapper = place({ type: 'image', list: [stored('旧.png')] })
+    await pickFromAlbum(wrapper, [photo('红.jpg'), photo('绿.jpg'), photo('蓝.jpg')])
+    for (const name of answerOrder) {
+      held.get(name)!()
+      await flushPromises()
+    }
+    const lists = wrapper.emitted('uploadFile') as UploadedFile[][][]
+    expect(lists.at(-1)![0].map((f) => f.name)).toEqual(['旧.png', '红.jpg', '绿.jpg', '蓝.jpg'])
+    expect(wrapper.findAll('[data-entry] img:not(.upload-all__badge)').map((img) => img.attributes('alt'))).toEqual(['旧.png', '红.jpg', '绿.jpg', '蓝.jpg'])
   })
 
   it('a failed upload is marked failed with a toast, can be removed, and the host sees when uploads run', async () => {
@@ -145,6 +169,27 @@ describe('uploadAll', () => {
     else {
       const { path, query } = splitUrl(host.urls().at(-1)!)
       expect([path, query.url]).toEqual(['/PageA/common/webview', url])
+    }
+  })
+
+  it.each([
+    ['with IsVideo it goes to the owner', true],
+    ["without, it opens the uploader's player", false],
+  ])('a tap on a video tile previews it: %s', async (_case, IsVideo) => {
+    const url = '/oss/uploads/2/现场.mp4'
+    const wrapper = place({ type: 'image', list: [{ name: '现场.mp4', url }], IsVideo })
+    const video = wrapper.get('[data-entry] video')
+    // a video's own controls would take the tap in the browser, so the tile's video has none
+    expect(video.attributes()).not.toHaveProperty('controls')
+    await video.trigger('click')
+    await flushPromises()
+    const player = document.body.querySelector<HTMLVideoElement>('.upload-all__video')
+    if (IsVideo) {
+      expect(wrapper.emitted('watchVideo')).toEqual([[url]])
+      expect(player).toBeNull()
+    } else {
+      expect(wrapper.emitted('watchVideo')).toBeUndefined()
+      expect(player?.getAttribute('src')).toBe(url)
     }
   })
 

@@ -107,6 +107,33 @@ describe('CommentInputBar', () => {
     expect(document.querySelector('.comment-bar__count')!.textContent).toBe('5/5')
   })
 
+  it('the album lands a multi-pick in pick order when the answers come in the order they were sent', async () => {
+    const { w, api } = await bar()
+    const held: (() => void)[] = []
+    answer = (req) => new Promise((resolve) => held.push(() => resolve(stored((req.body as FormData).get('filename') as string))))
+    picks = [file('红.jpg'), file('绿.jpg'), file('蓝.jpg')]
+    const picking = api.photoAlbumClick()
+    await flushPromises()
+    for (const release of held) {
+      release()
+      await flushPromises()
+    }
+    await picking
+    sendButton().click()
+    expect((w.emitted('pubComment')![0][0] as { files: { name: string }[] }).files.map((f) => f.name)).toEqual(['红.jpg', '绿.jpg', '蓝.jpg'])
+  })
+
+  it('a tap on a video of the grid opens the sheet player, not the grid’s own', async () => {
+    const { api } = await bar()
+    picks = [file('现场.mp4')]
+    await api.photoAlbumClick()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.comment-bar [data-entry]')!.click()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(document.querySelector('.watch-video video')?.getAttribute('src')).toBe('/oss/up/现场.mp4')
+    expect(document.querySelector('.upload-all__video')).toBeNull()
+  })
+
   it('with ten files held the album does not open', async () => {
     const { api } = await bar()
     picks = Array.from({ length: 9 }, (_, i) => file(`p${i}.jpg`))

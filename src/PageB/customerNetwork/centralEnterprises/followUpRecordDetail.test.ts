@@ -65,6 +65,22 @@ describe('the follow-up record detail', () => {
     expect(deleteItem()).toBeDefined()
   })
 
+  it('a comment’s picture opens the viewer over that comment’s pictures at the tapped one; its video opens the popup player', async () => {
+    const previews: [string[], number | string | undefined][] = []
+    installPlatform({ ui: { ...ui, previewImage: (urls, current) => void previews.push([urls, current]) } })
+    await loginInStandIn(app, '13800000002')
+    await open()
+    const own = comments()[1]
+    const thumbs = [...own.querySelectorAll<HTMLElement>('.media')]
+    expect(thumbs).toHaveLength(3)
+    thumbs[1].click()
+    expect(previews).toEqual([[['/oss/tessavo/followup/quote-v1.png', '/oss/tessavo/followup/yard.png'], 1]])
+    thumbs[2].querySelector<HTMLElement>('[aria-label="播放视频"]')!.click()
+    await flushPromises()
+    expect(document.body.querySelector('.media__popup-video')?.getAttribute('src')).toBe('/oss/tessavo/demo/goods/shengjiangji.mp4')
+    expect(previews).toHaveLength(1)
+  })
+
   it('a refused send keeps the bar with the comment, ready to send again', async () => {
     await loginInStandIn(app, '13800000002')
     await open()
