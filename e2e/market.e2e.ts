@@ -509,7 +509,9 @@ test.describe('storage bases', () => {
     await shot(page, 'base-form-video-player')
   })
 
-  test("a base of the tenant's own company: the chooser finds the company by a short key word, and the base opens under it", async ({ page }) => {
+  test('a base of the tenant\'s own company: the chooser finds the company by a short key word; saved without areas it reads "- 亩" in 我的基地 and opens under the company', async ({
+    page,
+  }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000002')
     await page.goto(BASES)
@@ -527,9 +529,20 @@ test.describe('storage bases', () => {
     await expectRouteOnTop(page, BASES)
     const [created] = (await recordedRequests(page, '/crm-storehouse/create')).map((r) => r.body as Body)
     expect(created).toMatchObject({ name: '中建路桥勾庄备料基地', enterpriseName: '江苏中建路桥物资有限公司' })
-    await onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥勾庄备料基地' }).tap()
+    const row = onTopPage(page, '[data-test="base-row"]').filter({ hasText: '中建路桥勾庄备料基地' })
+    await expect(row.locator('.bases__square')).toHaveText('- 亩')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'bases-own-without-area')
+    await row.tap()
     await expectRouteOnTop(page, BASE_DETAIL)
     await expect(onTopPage(page, '.base-info')).toContainText('江苏中建路桥物资有限公司')
+    for (const label of ['基地面积', '可用面积']) {
+      await expect(
+        onTopPage(page, '.base-info__rows > div')
+          .filter({ has: page.locator('dt', { hasText: label }) })
+          .locator('dd'),
+      ).toHaveText('- 亩')
+    }
     await waitForToastsGoneAndStill(page)
     await shot(page, 'base-detail-own-company')
   })

@@ -1,9 +1,20 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, expectToastShown, onTopPage, waitForToastsGoneAndStill } from './support/app'
+import {
+  at,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  expectRouteOnTop,
+  expectToastShown,
+  onTopPage,
+  waitForToastsGoneAndStill,
+} from './support/app'
 import { openFromWorkbench } from './support/account'
-import { setQuota } from './support/market'
+import { setQuota, withReviewTabs } from './support/market'
 import { wheelTo } from './support/publish'
-import { CHOOSE, DETAIL, FORM, LIST, STAFF, barButton, card, loginWithPermissions, pickCompany } from './support/projects'
+import { BASE_INFO, CHOOSE, DETAIL, FORM, LIST, STAFF, barButton, card, loginWithPermissions, pickCompany } from './support/projects'
 import { field } from './support/customers'
 import { deviceNow } from './support/clock'
 import { pickPlace } from './support/quote'
@@ -285,6 +296,32 @@ test.describe('the project scopes from the workbench', () => {
       await shot(page, `projects-scope-${scope.come}`)
     })
   }
+
+  test('a project without an amount or dates: its card and detail read "- 至 -", its basic information "-万元"', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, STAFF)
+    await withReviewTabs(page)
+    await openFromWorkbench(page, '我的工程')
+    await expectRouteOnTop(page, LIST)
+    await onTopPage(page, '.projects__review').filter({ hasText: '已驳回' }).tap()
+    const rejected = card(page, '南京浦口桥北安置房')
+    await expect(rejected.locator('.library-row__line').filter({ hasText: '施工周期' })).toHaveText('施工周期- 至 -')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'projects-card-without-period')
+    await rejected.tap()
+    await expectRouteOnTop(page, DETAIL)
+    await expect(onTopPage(page, '.project-info__rows dt:has-text("施工周期") + dd')).toHaveText('- 至 -')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'project-detail-without-period')
+
+    await page.goto(at(BASE_INFO, { id: 8202 }))
+    await expectRouteOnTop(page, BASE_INFO)
+    const value = (label: string) => onTopPage(page, `.project-base__rows dt:has-text("${label}") + dd`)
+    await expect(value('投资金额')).toHaveText('-万元')
+    await expect(value('施工周期')).toHaveText('- 至 -')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'project-base-without-amount')
+  })
 
   test('workbench → 工程公海 → batch transfer to a person; the pool of 工程库 offers no batch action', async ({ page }) => {
     await resetStandIn(page)

@@ -3,6 +3,7 @@ import { loginAs, type SeededLogin, onTopPage } from './app'
 
 export const LIST = '/PageB/engineerProject/index'
 export const DETAIL = '/PageB/engineerProject/detail'
+export const BASE_INFO = '/PageB/engineerProject/detailBase'
 export const FORM = '/PageE/publishForm/publishAddProject'
 export const CHOOSE = '/PageB/customerNetwork/centralEnterprises/choosePerson'
 

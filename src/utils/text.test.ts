@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chars, dash, figure, signed, type DashOptions } from './text'
+import { chars, dash, figure, signed, withUnit, type DashOptions, type UnitOptions } from './text'
 
 describe('dash', () => {
   it.each<[string, string, unknown, DashOptions | undefined]>([
@@ -44,6 +44,26 @@ describe('figure', () => {
     [-3, '', signed, '-3'],
     [undefined, '', signed, '-'],
   ])('%j with %j reads %s', (value, unit, format, text) => expect(figure(value, unit, format)).toBe(text))
+})
+
+describe('withUnit', () => {
+  it.each<[unknown, string, UnitOptions | undefined, string]>([
+    ['', ' 亩', undefined, '- 亩'],
+    [null, '万元', undefined, '-万元'],
+    [undefined, '个', undefined, '-个'],
+    ['  ', ' 吨', undefined, '- 吨'],
+    ['x', ' 吨', undefined, '- 吨'],
+    [0, '%', undefined, '0%'],
+    [12.5, ' 亩', undefined, '12.5 亩'],
+    ['12.50', ' 亩', undefined, '12.50 亩'],
+    [7, '', undefined, '7'],
+    ['', '', undefined, '-'],
+    [0, '万元', { zeroAsNone: true }, '-万元'],
+    ['0.00', '万元', { zeroAsNone: true }, '-万元'],
+    [860000, '万元', { zeroAsNone: true }, '860000万元'],
+    [5, ' 积分', { format: signed }, '+5 积分'],
+    [undefined, ' 积分', { format: signed }, '- 积分'],
+  ])('%j with %j (%j) reads %s', (value, unit, options, text) => expect(withUnit(value, unit, options)).toBe(text))
 })
 
 describe('chars', () => {

@@ -30,3 +30,19 @@ export function figure(value: unknown, unit = '', format?: (n: number) => string
   if (!Number.isFinite(n)) return '-'
   return `${format ? format(n) : text}${unit}`
 }
+
+export interface UnitOptions {
+  /** Writes the number, as `figure`'s `format` does. */
+  format?: (n: number) => string
+  /** A figure of 0 counts as none, where the answer writes 0 for "not given". */
+  zeroAsNone?: boolean
+}
+
+/**
+ * A figure whose unit stays after it when the figure is missing ("12 亩", "- 亩", "-万元"), for the
+ * lines that always name their unit; the unit is written as given, its leading blank included.
+ */
+export function withUnit(value: unknown, unit: string, { format, zeroAsNone = false }: UnitOptions = {}): string {
+  const none = zeroAsNone && Number(figure(value)) === 0
+  return `${none ? '-' : figure(value, '', format)}${unit}`
+}

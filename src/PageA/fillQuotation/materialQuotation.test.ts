@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import UploadAll from '@/components/uploadAll/index.vue'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import { eventually } from '@/test/waits'
 import { loseNextAnswer } from '@/test/lostAnswer'
 import { fault, recorded } from '@/test/standInLogin'
 import MaterialQuotation from './materialQuotation.vue'
@@ -164,6 +165,19 @@ describe('material quotation form', () => {
     expect(view.findAll('.van-field__label').map((l) => l.text())).toEqual(['租赁价格', '报价企业', '所在地址'])
     expect((field('price-rentoutPrice').element as HTMLInputElement).value).toBe('7.9')
     expect((field('address').element as HTMLInputElement).value).toBe('江苏省苏州市工业园区星湖街')
+  })
+
+  it.each([
+    [{ industryCode: '01', materialWeight: '' }, '物资总重 - 吨'],
+    [{ industryCode: '01', materialWeight: 12.5 }, '物资总重 12.5 吨'],
+    [{ industryCode: '02', materialQuantity: '', materialUnit: '台' }, '物资数量 - 台'],
+    [{ industryCode: '02', materialQuantity: 3, materialUnit: '台' }, '物资数量 3 台'],
+  ])('the lead summary of %j reads "%s"', async (figures, shown) => {
+    t = await openPage('/PageB/feedback/index', { [FORM]: MaterialQuotation, '/PageB/feedback/index': Stub })
+    const lead = { id: 70001, businessType: '物资出租出售', materialTypes: '钢管', opTypeNames: '出租,销售', ...figures }
+    await fault(t.app, { path: '/crm/leads-supply-demand/get', data: lead })
+    await t.page.runtime.navigateTo(route(FORM, { id: 70001, businessType: '物资出租出售', opTypeNames: '出租,销售' }))
+    await eventually(() => expect(t.view(FORM).find('.quote-form__stat').text()).toBe(shown))
   })
 
   it('a storage-base lead asks one amount in 元; a clue lead is titled "填写线索" and asks its description', async () => {

@@ -47,6 +47,23 @@ describe('the project list', () => {
     expect(view.findAll('[data-test="project-card"]').map((c) => c.find('.project-card__name').text())).toEqual(['南通通州湾码头二期'])
   })
 
+  it('a card of a project without dates, or with empty ones, reads "- 至 -" for its period', async () => {
+    t = await openPage(HOME, { [HOME]: Stub, [LIST]: List, [DETAIL]: Stub })
+    const rows = [
+      { id: 1, name: '无周期', auditStatus: 'YTG' },
+      { id: 2, name: '空周期', auditStatus: 'YTG', circleStart: '', circleEnd: '' },
+    ]
+    await fault(t.app, { path: '/crm-project/my-follow-page', data: { list: rows, total: 2 } })
+    const view = await t.navigateTo(route(LIST, { come: 'myProject' }))
+    const periods = view.findAll('[data-test="project-card"]').map((c) =>
+      c
+        .findAll('.library-row__line')
+        .find((l) => l.text().startsWith('施工周期'))
+        ?.text(),
+    )
+    expect(periods).toEqual(['施工周期- 至 -', '施工周期- 至 -'])
+  })
+
   it('the overview scope sends "isAssign" 0 and has no time drop-down', async () => {
     const view = await openList({ come: 'overview' })
     const [list] = await recorded(t.app, '/crm-project/all-page')
@@ -56,6 +73,17 @@ describe('the project list', () => {
 })
 
 describe('the project detail', () => {
+  it.each([
+    [8102, '2025-09-01 至 2027-12-31'],
+    [8202, '- 至 -'],
+  ])('project %s reads "%s" for its period', async (id, period) => {
+    const view = await openDetail({ id, come: 'myProject' })
+    await eventually(() => {
+      const labels = view.findAll('.project-info__rows dt').map((dt) => dt.text())
+      expect(view.findAll('.project-info__rows dd')[labels.indexOf('施工周期')]?.text()).toBe(period)
+    })
+  })
+
   it('keeps full names and numbers out of "我的工程" until the view popup', async () => {
     const view = await openDetail({ id: 8102, come: 'myProject' })
     expect(view.text()).toContain('周**')
@@ -158,9 +186,10 @@ describe('the follow-up tab of the project detail', () => {
 
 describe('the basic information page', () => {
   it.each([
-    [{ id: 8102 }, false, '-'],
-    [{ id: 8501, from: 'home', type: '2' }, true, '860000万元'],
-  ])('%o: edit button %s, investment "%s"', async (query, button, invest) => {
+    [{ id: 8102 }, false, '-万元', '2025-09-01 至 2027-12-31'],
+    [{ id: 8202 }, false, '-万元', '- 至 -'],
+    [{ id: 8501, from: 'home', type: '2' }, true, '860000万元', '2026-03-01 至 2028-06-30'],
+  ])('%o: edit button %s, investment "%s", period "%s"', async (query, button, invest, period) => {
     const BASE = '/PageB/engineerProject/detailBase'
     t = await openPage(HOME, { [HOME]: Stub, [BASE]: DetailBase })
     await t.page.runtime.navigateTo(route(BASE, query))
@@ -168,7 +197,8 @@ describe('the basic information page', () => {
     const view = await eventually(() => {
       const page = t.view(BASE)
       const labels = page.findAll('.project-base__rows dt').map((dt) => dt.text())
-      expect(page.findAll('.project-base__rows dd')[labels.indexOf('投资金额')]?.text()).toBe(invest)
+      const values = page.findAll('.project-base__rows dd').map((dd) => dd.text())
+      expect([values[labels.indexOf('投资金额')], values[labels.indexOf('施工周期')]]).toEqual([invest, period])
       return page
     })
     expect(view.text().includes('编辑信息')).toBe(button)

@@ -90,7 +90,9 @@ describe('the detail', () => {
   it.each([
     [{ circleStart: '2026-01-01', circleEnd: '2026-12-31' }, '2026-01-01 至 2026-12-31'],
     [{ circleStart: '2026-01-01' }, '2026-01-01 至 -'],
-    [{}, '-'],
+    [{ circleStart: '', circleEnd: '2026-12-31' }, '- 至 2026-12-31'],
+    [{ circleStart: '', circleEnd: '' }, '- 至 -'],
+    [{}, '- 至 -'],
   ])('period %o reads "%s"', (p, text) => {
     expect(period(p)).toBe(text)
   })

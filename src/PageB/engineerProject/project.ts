@@ -5,6 +5,7 @@ import { route } from '@/platform/runtime'
 import type { PagedQuery } from '@/types/common'
 import type { CrmContact } from '@/types/enterprise'
 import type { CrmProject } from '@/types/project'
+import { dash } from '@/utils/text'
 
 export const LIST_PAGE = '/PageB/engineerProject/index'
 export const DETAIL_PAGE = '/PageB/engineerProject/detail'
@@ -96,11 +97,8 @@ export const windowStart = (date: string | null) => (date ? `${date} 00:00:00` :
 /** A weight figure: 0 when missing. */
 export const tons = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
-/** "start 至 end", "-" for a missing date; "-" alone when both are missing. */
-export function period(p: Pick<CrmProject, 'circleStart' | 'circleEnd'>): string {
-  if (!p.circleStart && !p.circleEnd) return '-'
-  return `${p.circleStart || '-'} 至 ${p.circleEnd || '-'}`
-}
+/** "start 至 end", "-" for a missing date: "- 至 -" when both are missing. */
+export const period = (p: Pick<CrmProject, 'circleStart' | 'circleEnd'>): string => `${dash(p.circleStart)} 至 ${dash(p.circleEnd)}`
 
 /** The form's period field: empty unless both dates are there. */
 export const cycleDateStr = (p: Pick<CrmProject, 'circleStart' | 'circleEnd'>) => (p.circleStart && p.circleEnd ? `${p.circleStart} 至 ${p.circleEnd}` : '')

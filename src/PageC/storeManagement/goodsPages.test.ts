@@ -385,8 +385,21 @@ describe('goods detail', () => {
     expect(ui.toasts).toContain('下架成功')
   })
 
-  it('a weight or quantity the model lacks reads "-" without its unit', async () => {
-    await start(`${DETAIL}?id=80004`)
+  it.each([
+    ['', '', '- 吨', '-根'],
+    [null, undefined, '- 吨', '-根'],
+    ['18', 0, '18 吨', '0根'],
+    [18, '12.5', '18 吨', '12.5根'],
+  ])('a model of weight %j and quantity %j reads "%s" and "%s"', async (materialWeight, materialQuantity, weight, quantity) => {
+    const goods = {
+      id: 80004,
+      title: '钢管',
+      industryCode: '01',
+      materialUnit: '根',
+      opTypeNames: '出售',
+      models: [{ id: 1, materialModel: 'Φ48', materialWeight, materialQuantity }],
+    }
+    await start(`${DETAIL}?id=80004`, undefined, () => fault({ path: '/store-material/get', data: goods }))
     const rowText = (label: string) =>
       eventually(() =>
         top()
@@ -395,8 +408,7 @@ describe('goods detail', () => {
           .find('dd')
           .text(),
       )
-    expect(await rowText('物资重量')).toBe('18 吨')
-    expect(await rowText('物资数量')).toBe('-')
+    expect([await rowText('物资重量'), await rowText('物资数量')]).toEqual([weight, quantity])
   })
 
   it("a specification's pictures and videos are thumbnails; a picture previews the pictures from the tapped one, a video previews nothing", async () => {

@@ -37,6 +37,25 @@ describe('the storage base detail', () => {
     expect(host.wrapper.find('.unlock').exists()).toBe(popup)
   })
 
+  it.each([
+    [{ square: '', useSquare: null, rentPrice: '', rentPriceUnit: '元/m²/天' }, ['- 亩', '- 亩', '- 元/m²/天']],
+    [{ square: 45, useSquare: '30.5', rentPrice: 0.8, rentPriceUnit: '元/吨/天' }, ['45 亩', '30.5 亩', '0.8 元/吨/天']],
+  ])('a base of %j reads its areas and price as %j', async (figures, shown) => {
+    const record = { id: 9301, name: '面积基地', auditStatus: 'YTG', ...figures }
+    ;({ host } = await openMarketPage(
+      '/PageD/mienBase/detail?id=9301&come=myBase',
+      { '/PageD/mienBase/detail': BaseDetail },
+      {
+        before: (app) => fault(app, { path: '/crm-storehouse/get', data: record }),
+      },
+    ))
+    const value = (label: string) => {
+      const labels = host.wrapper.findAll('.base-info__rows dt').map((dt) => dt.text())
+      return host.wrapper.findAll('.base-info__rows dd')[labels.indexOf(label)]?.text()
+    }
+    await eventually(() => expect([value('基地面积'), value('可用面积'), value('租赁价格')]).toEqual(shown))
+  })
+
   it('a public base masks its contacts, keeps the number out of the page and refuses calls', async () => {
     await open('id=9301&come=storage')
     const contacts = host.wrapper.findAll('[data-test="base-contact"]')

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { FakeUi } from '@/test/fakes'
 import { openMarketPage } from '@/test/marketPages'
 import type { MountedPage } from '@/test/pageHarness'
-import { recorded } from '@/test/standInLogin'
+import { fault, recorded } from '@/test/standInLogin'
 import { confirmTwice, eventually } from '@/test/waits'
 import Bases from './index.vue'
 
@@ -24,5 +24,18 @@ describe('my storage bases', () => {
     await eventually(() => expect(row('中建路桥江宁物资基地')).toBeUndefined())
     expect(await recorded(app, '/crm-storehouse/delete')).toHaveLength(1)
     expect(ui.toasts).toEqual(['删除成功'])
+  })
+
+  it.each([
+    ['', '- 亩'],
+    [null, '- 亩'],
+    [undefined, '- 亩'],
+    [0, '0 亩'],
+    [45, '45 亩'],
+    ['12.50', '12.50 亩'],
+  ])('a base whose area is %j reads "%s"', async (square, shown) => {
+    const before = (app: FastifyInstance) => fault(app, { path: '/crm-storehouse/page', data: { list: [{ id: 1, name: '面积基地', square }], total: 1 } })
+    ;({ host } = await openMarketPage(LIST, { [LIST]: Bases }, { before }))
+    await eventually(() => expect(row('面积基地')?.find('.bases__square').text()).toBe(shown))
   })
 })
