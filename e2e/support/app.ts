@@ -129,10 +129,11 @@ export async function untilTakesTaps(control: Locator): Promise<void> {
 /**
  * Two taps of a finger `gapMs` apart (150 by default, well within a phone's double-tap time) on the
  * spot where the control is, once it takes taps: the second lands on whatever is there by then.
+ * `spot` puts the finger elsewhere on the control (a shade, over where something beneath it lies).
  */
-export async function doubleTap(page: Page, control: Locator, gapMs = 150): Promise<void> {
+export async function doubleTap(page: Page, control: Locator, gapMs = 150, spot: Locator = control): Promise<void> {
   await untilTakesTaps(control)
-  const box = (await control.boundingBox())!
+  const box = (await spot.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.touchscreen.tap(x, y)
