@@ -656,7 +656,7 @@ const HALL = '/pages/businessOpporLead/index'
 
 const LAYER_CLOSERS: LayerCloser[] = [
   {
-    name: '施工企业 in the directory\'s 企业类型 panel, over the rows',
+    name: "施工企业 in the directory's 企业类型 panel, over the rows",
     login: '13800000002',
     open: DIRECTORY,
     reach: (page) => onTopPage(page, '[data-test="type-filter"]').tap(),

@@ -22,15 +22,18 @@ const layers: [string, Component, Record<string, unknown>, string, string][] = [
 ]
 
 describe("a filter bar's drop-down inside its page", () => {
-  it.each(layers)("%s ignores a tap on its shade for a double tap's time from when it opens, its panel taking none", async (_name, layer, props, shade, asks) => {
-    const w = mount(layer, { props })
-    expect(w.get(shade).classes()).toContain(`${shade.slice(1)}--held`)
-    await w.get(shade).trigger('click')
-    expect(w.emitted(asks)).toBeUndefined()
+  it.each(layers)(
+    "%s ignores a tap on its shade for a double tap's time from when it opens, its panel taking none",
+    async (_name, layer, props, shade, asks) => {
+      const w = mount(layer, { props })
+      expect(w.get(shade).classes()).toContain(`${shade.slice(1)}--held`)
+      await w.get(shade).trigger('click')
+      expect(w.emitted(asks)).toBeUndefined()
 
-    await pastTapHold()
-    expect(w.get(shade).classes()).not.toContain(`${shade.slice(1)}--held`)
-    await w.get(shade).trigger('click')
-    expect(w.emitted(asks)).toHaveLength(1)
-  })
+      await pastTapHold()
+      expect(w.get(shade).classes()).not.toContain(`${shade.slice(1)}--held`)
+      await w.get(shade).trigger('click')
+      expect(w.emitted(asks)).toHaveLength(1)
+    },
+  )
 })
