@@ -13,6 +13,7 @@ import {
   resetStandIn,
   shot,
   topPage,
+  untilShadeActs,
   waitForToastsGoneAndStill,
 } from './support/app'
 import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
@@ -695,8 +696,7 @@ const LAYER_CLOSERS: LayerCloser[] = [
     reach: async (page) => {
       await onTopPage(page, '.region__header').tap()
       await expect(page.locator('.region__province').first()).toBeVisible()
-      // a tap on the shade while it is held does nothing: the double tap starts once it is not
-      await expect(page.locator('.region__backdrop')).not.toHaveClass(/region__backdrop--held/)
+      await untilShadeActs(page.locator('.region__backdrop'))
     },
     control: (page) => page.locator('.region__backdrop'),
     spot: (page) => page.locator('.tab-bar').getByRole('tab', { name: '工作台' }),

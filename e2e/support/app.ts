@@ -127,6 +127,15 @@ export async function untilTakesTaps(control: Locator): Promise<void> {
 }
 
 /**
+ * Waits until a layer's shade acts on a tap: for a double tap's time from when the layer opens, a
+ * tap on its shade lands (the shade takes the pointer) and does nothing, its held class (`…--held`)
+ * telling so, which a locator's tap cannot see.
+ */
+export async function untilShadeActs(shade: Locator): Promise<void> {
+  await expect(shade).not.toHaveClass(/--held\b/)
+}
+
+/**
  * Two taps of a finger `gapMs` apart (150 by default, well within a phone's double-tap time) on the
  * spot where the control is, once it takes taps: the second lands on whatever is there by then.
  * `spot` puts the finger elsewhere on the control (a shade, over where something beneath it lies).
