@@ -11,6 +11,7 @@ import {
   waitForToastsGoneAndStill,
   expectRouteOnTop,
   listAnswered,
+  untilShadeActs,
 } from './support/app'
 import { pickPlace } from './support/quote'
 import { CHOOSE, DETAIL, field, FORM, LIBRARY, loginWithPermissions, OPERATOR, row, share, STAFF } from './support/customers'
@@ -260,6 +261,7 @@ test.describe('customer library', () => {
     ])
     await waitForToastsGoneAndStill(operator)
     await shot(operator, 'customers-my-status-filter')
+    await untilShadeActs(onTopPage(operator, '.library__overlay'))
     await onTopPage(operator, '.library__overlay').tap({ position: { x: 180, y: 500 } })
     await expect(onTopPage(operator, '.library__overlay')).toHaveCount(0)
     await onTopPage(operator, '.library__reviews .tab-row__tab').filter({ hasText: '待审核' }).tap()

@@ -13,6 +13,7 @@ import {
   resetStandIn,
   shot,
   topPage,
+  untilShadeActs,
   waitForToastsGoneAndStill,
 } from './support/app'
 import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
@@ -627,6 +628,106 @@ test.describe('a double tap whose success closes the sheet or box under the fing
         await row.untouched(page)
         await shot(page, `double-tap-closes-${CLOSERS.indexOf(row) + 1}-${gapMs}`)
         if (row.write) await expect.poll(async () => (await sent()).length).toBe(1)
+      })
+    }
+  }
+})
+
+/**
+ * A layer that closes on a tap, under a filter bar inside its page or on the body over the tab bar:
+ * who logs in, where the page opens, how the layer is opened, the control the finger is on (and
+ * the spot, when the finger is on a shade over something else), whether the first tap lands inside
+ * a page, and what shows once the layer has closed as one tap closes it.
+ */
+interface LayerCloser {
+  name: string
+  login: string
+  open: string
+  reach: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  spot?: (page: Page) => Locator
+  firstInPage: boolean
+  closed: (page: Page) => Promise<void>
+  untouched: (page: Page) => Promise<void>
+}
+
+const DIRECTORY = '/PageC/directory/index'
+const MARKET = '/PageA/tradingMarket/index'
+const HALL = '/pages/businessOpporLead/index'
+
+const LAYER_CLOSERS: LayerCloser[] = [
+  {
+    name: "施工企业 in the directory's 企业类型 panel, over the rows",
+    login: '13800000002',
+    open: DIRECTORY,
+    reach: (page) => onTopPage(page, '[data-test="type-filter"]').tap(),
+    control: (page) => onTopPage(page, '.filter-panel__option').filter({ hasText: '施工企业' }),
+    firstInPage: true,
+    closed: async (page) => {
+      await expect(onTopPage(page, '[data-test="filter-panel"]')).toHaveCount(0)
+      await expect(onTopPage(page, '[data-test="type-filter"]')).toHaveText('施工企业')
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, DIRECTORY)
+      expect(await currentPages(page)).toHaveLength(1)
+    },
+  },
+  {
+    name: "出租 in the market's 交易类型 drop-down, over the first card",
+    login: '13800000001',
+    open: MARKET,
+    reach: (page) => onTopPage(page, '[data-test="type-filter"]').tap(),
+    control: (page) => onTopPage(page, '.filter-dropdown__choice').filter({ hasText: /^出租$/ }),
+    firstInPage: true,
+    closed: async (page) => {
+      await expect(onTopPage(page, '.filter-dropdown')).toHaveCount(0)
+      await expect(onTopPage(page, '[data-test="type-filter"]')).toHaveText('出租')
+    },
+    untouched: async (page) => {
+      await expect(page.locator('.van-overlay:visible, .van-popup:visible')).toHaveCount(0)
+      await expectRouteOnTop(page, MARKET)
+      expect(await currentPages(page)).toHaveLength(1)
+    },
+  },
+  {
+    name: "the hall's 地区 shade where 工作台 lies on the tab bar",
+    login: '13800000001',
+    open: HALL,
+    reach: async (page) => {
+      await onTopPage(page, '.region__header').tap()
+      await expect(page.locator('.region__province').first()).toBeVisible()
+      await untilShadeActs(page.locator('.region__backdrop'))
+    },
+    control: (page) => page.locator('.region__backdrop'),
+    spot: (page) => page.locator('.tab-bar').getByRole('tab', { name: '工作台' }),
+    firstInPage: false,
+    closed: (page) => expect(page.locator('.region__backdrop')).toHaveCount(0),
+    untouched: async (page) => {
+      await expectRouteOnTop(page, HALL)
+      await expect(page.locator('.tab-bar').getByRole('tab', { name: '任务' })).toHaveAttribute('aria-selected', 'true')
+    },
+  },
+]
+
+test.describe('a double tap whose first tap closes a drop-down, a panel or a shade', () => {
+  for (const row of LAYER_CLOSERS) {
+    for (const gapMs of [80, 150, 250]) {
+      test(`${row.name}: taps ${gapMs} ms apart close it once, and the second does nothing on what it uncovered`, async ({ page }) => {
+        await resetStandIn(page)
+        const landings = await recordLandings(page, 'section.page-frame, .tab-bar')
+        await loginAs(page, row.login)
+        await page.goto(row.open)
+        await row.reach(page)
+        const tapsBefore = (await landings()).length
+
+        await doubleTap(page, row.control(page), gapMs, row.spot?.(page))
+
+        // the first tap closed the layer; the second fell on nothing, the page and the tab bar being held
+        await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([row.firstInPage, false])
+        await row.closed(page)
+        await waitForToastsGoneAndStill(page)
+        await row.untouched(page)
+        await shot(page, `double-tap-uncovers-${LAYER_CLOSERS.indexOf(row) + 1}-${gapMs}`)
       })
     }
   }

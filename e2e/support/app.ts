@@ -127,12 +127,22 @@ export async function untilTakesTaps(control: Locator): Promise<void> {
 }
 
 /**
+ * Waits until a layer's shade acts on a tap: for a double tap's time from when the layer opens, a
+ * tap on its shade lands (the shade takes the pointer) and does nothing, its held class (`…--held`)
+ * telling so, which a locator's tap cannot see.
+ */
+export async function untilShadeActs(shade: Locator): Promise<void> {
+  await expect(shade).not.toHaveClass(/--held\b/)
+}
+
+/**
  * Two taps of a finger `gapMs` apart (150 by default, well within a phone's double-tap time) on the
  * spot where the control is, once it takes taps: the second lands on whatever is there by then.
+ * `spot` puts the finger elsewhere on the control (a shade, over where something beneath it lies).
  */
-export async function doubleTap(page: Page, control: Locator, gapMs = 150): Promise<void> {
+export async function doubleTap(page: Page, control: Locator, gapMs = 150, spot: Locator = control): Promise<void> {
   await untilTakesTaps(control)
-  const box = (await control.boundingBox())!
+  const box = (await spot.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.touchscreen.tap(x, y)

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { closeDialog } from 'vant'
 import BottomSheet from '@/components/BottomSheet/index.vue'
+import FilterShade from '@/components/FilterShade/index.vue'
 import OverlayLayer from '@/components/OverlayLayer/index.vue'
 import PopupLayer from '@/components/PopupLayer/index.vue'
 import { showDialog } from '@/platform/dialog'
 import { preview } from '@/platform/imagePreview'
-import { DOUBLE_TAP_MS } from '@/platform/runtime'
+import { DOUBLE_TAP_MS, tabBarTaps } from '@/platform/runtime'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 
 enableAutoUnmount(afterEach)
@@ -125,5 +126,51 @@ describe('a layer that closes over its page', () => {
     expect(frameHeld()).toBe(true)
     await pass(DOUBLE_TAP_MS)
     expect(frameHeld()).toBe(false)
+  })
+})
+
+describe('what a closing layer uncovers on a tab page', () => {
+  const TAB = '/pages/businessOpporLead/index'
+  const OTHER_TAB = '/pages/workbench/index'
+  const layer = ref<'' | 'box' | 'drop-down'>('')
+  // a box on the body (over the tab bar too) and a filter bar's drop-down inside the page, each taken away with its host
+  const TabPage = defineComponent(() => () => [
+    h('div', { class: 'filter-bar', style: 'position: relative' }, [
+      layer.value === 'drop-down' ? h(FilterShade, null, () => h('ul', h('li', '施工企业'))) : null,
+    ]),
+    layer.value === 'box' ? h(OverlayLayer, { class: 'removal' }, () => h('div', '物资删除')) : null,
+  ])
+  const tabFrameHeld = (path: string) => app.wrapper.get(`section[data-route="${path}"]`).classes('page-frame--held')
+  const tabBarHeld = () => app.wrapper.get('.tab-bar').classes('tab-bar--held')
+  afterEach(() => tabBarTaps.release())
+
+  async function shownTab() {
+    layer.value = ''
+    app = await mountPage(TAB, { [TAB]: TabPage, [OTHER_TAB]: defineComponent(() => () => null) })
+    await pass(DOUBLE_TAP_MS)
+    expect([tabFrameHeld(TAB), tabBarHeld()]).toEqual([false, false])
+  }
+
+  it.each([
+    ['a box on the body holds the tab bar it lay over with the page', 'box', true],
+    ['a drop-down inside the page, taken away with its host, holds the page alone: it lay under the tab bar', 'drop-down', false],
+  ] as const)('%s', async (_case, kind, tabBarToo) => {
+    await shownTab()
+    layer.value = kind
+    await pass(DOUBLE_TAP_MS)
+    expect([tabFrameHeld(TAB), tabBarHeld()]).toEqual([false, false])
+
+    layer.value = ''
+    await nextTick()
+    expect([tabFrameHeld(TAB), tabBarHeld()]).toEqual([true, tabBarToo])
+    await pass(DOUBLE_TAP_MS)
+    expect([tabFrameHeld(TAB), tabBarHeld()]).toEqual([false, false])
+  })
+
+  it('a tab page shown holds itself but leaves the tab bar taking taps at once', async () => {
+    await shownTab()
+    await app.runtime.switchTab(OTHER_TAB)
+    await flushPromises()
+    expect([tabFrameHeld(OTHER_TAB), tabBarHeld()]).toEqual([true, false])
   })
 })

@@ -13,16 +13,27 @@ export interface BodyLayer {
   unlessHeld: (step: () => void) => void
 }
 
+/** Where a layer lies. */
+export interface LayerPlace {
+  /**
+   * Inside its page, under the tab bar, rather than on the body: the drop-downs and panels a page
+   * opens under its filter bar. Its closing uncovers its page alone; a layer on the body lies over
+   * the tab bar too, which its closing holds with the page.
+   */
+  inPage?: boolean
+}
+
 /**
- * Every layer a page places over itself (a sheet, a dialog box, a chooser, a popup, a panel), most
- * of them on the body, so that they show above the sheet they may be opened from: it is on screen
- * while `show` holds and its page is on top (while another page covers its page it steps aside).
- * The double tap's rule holds at both ends: the layer takes no tap for a double tap's time from each
- * time it appears, and when it closes, however it closes (hidden, or taken away with its host), its
- * page and the layers still open on it take none for a double tap's time, so that the second tap of
- * the double tap whose first tap closed it does not act on what it uncovered.
+ * Every layer a page places over itself (a sheet, a dialog box, a chooser, a popup, a panel, a
+ * filter bar's drop-down), most of them on the body, so that they show above the sheet they may be
+ * opened from: it is on screen while `show` holds and its page is on top (while another page covers
+ * its page it steps aside). The double tap's rule holds at both ends: the layer takes no tap for a
+ * double tap's time from each time it appears, and when it closes, however it closes (hidden, or
+ * taken away with its host), its page, the layers still open on it and, for a layer on the body,
+ * the tab bar take none for a double tap's time, so that the second tap of the double tap whose
+ * first tap closed it does not act on what it uncovered.
  */
-export function useBodyLayer(show: () => boolean): BodyLayer {
+export function useBodyLayer(show: () => boolean, place: LayerPlace = {}): BodyLayer {
   const page = usePage()
   const onScreen = computed(() => show() && (page ? page.active.value : true))
   const appeared = useAppearHold(() => onScreen.value)
@@ -32,7 +43,7 @@ export function useBodyLayer(show: () => boolean): BodyLayer {
   let shown = onScreen.value
   const uncover = () => {
     // stepping aside under a covering page uncovers nothing: the page is not shown
-    if (!page || page.active.value) holdUncovered(page)
+    if (!page || page.active.value) holdUncovered(page, { tabBar: !place.inPage })
   }
   watch(onScreen, (now) => {
     if (shown && !now) uncover()

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { pastTapHold } from '@/test/waits'
 import FilterDropdown from './index.vue'
 
 const entries = [{ name: '全部' }, { name: '出租' }, { name: '出售' }]
@@ -20,6 +21,7 @@ describe('FilterDropdown', () => {
     const wrapper = mount(FilterDropdown, { slots: { default: '<ul class="columns"><li>钢模板</li></ul>' } })
     expect(wrapper.find('.filter-dropdown__panel .columns').text()).toBe('钢模板')
     expect(wrapper.findAll('.filter-dropdown__choice')).toHaveLength(0)
+    await pastTapHold()
     await wrapper.find('.filter-dropdown__panel').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
     await wrapper.find('.filter-dropdown').trigger('click')

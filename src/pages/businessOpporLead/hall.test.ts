@@ -9,6 +9,7 @@ import { getShareContent } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
+import { pastTapHold } from '@/test/waits'
 import { eventually, standIn } from '@/test/standIn'
 import Hall from './index.vue'
 import { hallRequest, initialHallQuery } from './hallQuery'
@@ -179,6 +180,7 @@ describe('task hall', () => {
   it('a tap on the overlay closes the list and shows the left column', async () => {
     await open()
     await tap('[data-testid="filter-type"]')
+    await pastTapHold()
     await tap('[data-testid="filter-overlay"]')
     expect(view().find('.filter-list').exists()).toBe(false)
     expect(view().find('.hall__left').exists()).toBe(true)

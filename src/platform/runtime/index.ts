@@ -1,6 +1,7 @@
 import { hasTestHooks } from '@/config/settings'
 import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
+import { tabBarTaps } from './tabBar'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
@@ -10,7 +11,7 @@ import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, ty
 export { EventChannel } from './eventChannel'
 export { memoryHistory, type HistoryAdapter } from './history'
 export { query, route, parseQuery, splitUrl, type QueryInput } from './query'
-export { selectTab, setTabDot, tabBarState } from './tabBar'
+export { selectTab, setTabDot, tabBarState, tabBarTaps } from './tabBar'
 export {
   onLoad,
   onShow,
@@ -69,11 +70,15 @@ export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent 
  * What a closing layer (a sheet, a box, a chooser, a popup, a viewer) uncovers takes no tap for a
  * double tap's time: the second tap of the double tap whose first closed it would land on the page
  * under it. `page` is the layer's page; without one, the page on top. A page not shown is left as
- * it is (showing it again holds it anyway).
+ * it is (showing it again holds it anyway). A layer over the body lies over a tab page's tab bar
+ * too, which is then held with the page; a layer inside its page (a filter bar's drop-down) lies
+ * under the tab bar and passes `tabBar: false`.
  */
-export function holdUncovered(page?: PageInstance): void {
+export function holdUncovered(page?: PageInstance, uncovered: { tabBar?: boolean } = {}): void {
   const target = page ?? current?.top
-  if (target?.active.value) target.taps.hold()
+  if (!target?.active.value) return
+  target.taps.hold()
+  if (uncovered.tabBar !== false && target.route.tab !== undefined) tabBarTaps.hold()
 }
 /** True when `path` names a page of the route table (used before opening addresses from outside). */
 export { findRoute } from '@/config/routes'

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { tapHold } from './tapHold'
 
 /** The custom tab bar's state: the selected tab and a red dot per tab. */
 export const tabBarState = reactive({
@@ -13,3 +14,10 @@ export function selectTab(index: number): void {
 export function setTabDot(index: number, show: boolean): void {
   tabBarState.dots[index] = show
 }
+
+/**
+ * The tab bar's spell without taps. A page shown takes taps on the tab bar at once (it is not held
+ * on a page's appearance); a layer whose dim layer lay over the tab bar holds it when it closes
+ * (`holdUncovered`), so that the second tap of the double tap that closed it switches no tab.
+ */
+export const tabBarTaps = tapHold()
