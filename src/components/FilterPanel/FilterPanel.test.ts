@@ -32,6 +32,6 @@ describe('FilterPanel', () => {
     expect(host.findAll('.library__option').map((b) => b.classes('library__option--on'))).toEqual([false, true])
     const plain = mount(FilterPanel, { props: { options: ['全部'], chosen: '全部' } })
     await pastTapHold()
-    expect(plain.find('[data-test="filter-panel"]').classes()).toEqual(['filter-panel'])
+    expect(plain.find('[data-test="filter-panel"]').classes()).toEqual(['filter-shade', 'filter-panel'])
   })
 })

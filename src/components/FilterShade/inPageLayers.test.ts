@@ -26,12 +26,12 @@ describe("a filter bar's drop-down inside its page", () => {
     "%s ignores a tap on its shade for a double tap's time from when it opens, its panel taking none",
     async (_name, layer, props, shade, asks) => {
       const w = mount(layer, { props })
-      expect(w.get(shade).classes()).toContain(`${shade.slice(1)}--held`)
+      expect(w.get(shade).classes()).toContain('filter-shade--held')
       await w.get(shade).trigger('click')
       expect(w.emitted(asks)).toBeUndefined()
 
       await pastTapHold()
-      expect(w.get(shade).classes()).not.toContain(`${shade.slice(1)}--held`)
+      expect(w.get(shade).classes()).not.toContain('filter-shade--held')
       await w.get(shade).trigger('click')
       expect(w.emitted(asks)).toHaveLength(1)
     },
