@@ -69,11 +69,12 @@ export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent 
  * What a closing layer (a sheet, a box, a chooser, a popup, a viewer) uncovers takes no tap for a
  * double tap's time: the second tap of the double tap whose first closed it would land on the page
  * under it. `page` is the layer's page; without one, the page on top. A page not shown is left as
- * it is (showing it again holds it anyway).
+ * it is (showing it again holds it anyway). With `ms` it is held that long (what is left of a
+ * double tap's time), never less than a hold already running.
  */
-export function holdUncovered(page?: PageInstance): void {
+export function holdUncovered(page?: PageInstance, ms?: number): void {
   const target = page ?? current?.top
-  if (target?.active.value) target.taps.hold()
+  if (target?.active.value) target.taps.hold(ms)
 }
 /** True when `path` names a page of the route table (used before opening addresses from outside). */
 export { findRoute } from '@/config/routes'
