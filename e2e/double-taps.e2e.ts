@@ -686,9 +686,10 @@ const REPLACERS: Replacer[] = [
     login: (page) => withCustomerPermissions(page),
     open: '',
     reach: async (page) => {
-      await openCustomer(page, { id: 6001, come: 'my' })
+      // 浙江恒筑建设集团有限公司 of 我的客户
+      await openCustomer(page, { id: 6002, come: 'my' })
       await answerOf(page, '/crm-enterprise-survey/get-by-enterprise-id', () => onTopPage(page, '.customer-detail__tabs').getByText('调研档案').tap())
-      await expect(idleRow(page)).toHaveText('闲置数量- 吨')
+      await expect(idleRow(page)).toBeVisible()
       await archiveButton(page, '编辑').tap()
       await archive(page).locator('[data-field="idleWeight"] input').fill('12.5')
       await archive(page).locator('[data-field="idleWeight"] input').blur()

@@ -14,6 +14,9 @@ export interface Submit<A extends unknown[]> {
   done: Ref<boolean>
 }
 
+/** The debounce of a submit: taps within this many milliseconds of the last one are ignored. */
+export const SUBMIT_DEBOUNCE_MS = 500
+
 export interface SubmitOptions {
   /**
    * Taps within this many milliseconds of the last one are ignored (500); 0 and any figure below
@@ -66,7 +69,7 @@ export async function untilDrawn(): Promise<void> {
 export function useSubmit<A extends unknown[]>(action: (...args: A) => unknown, options: SubmitOptions = {}): Submit<A> {
   const busy = ref(false)
   const done = ref(false)
-  const wait = Math.max(options.debounceMs ?? 500, DOUBLE_TAP_MS)
+  const wait = Math.max(options.debounceMs ?? SUBMIT_DEBOUNCE_MS, DOUBLE_TAP_MS)
   const page = usePage()
   let lastTap = -Infinity
   return {
