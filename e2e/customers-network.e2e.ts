@@ -244,7 +244,8 @@ test.describe('research archive', () => {
     await expectToastShown(page, '档案保存失败，请稍后重试')
     await expect(idle).toHaveValue('30')
     await expect(onTopPage(page, '.customer-detail__btn').filter({ hasText: '保存' })).toBeVisible()
-    // a rule failure also stays
+    // a rule failure also stays (typed once the refusal has been read: a tap within the save's debounce does nothing)
+    await waitForToastsGoneAndStill(page)
     await idle.fill('0')
     await onTopPage(page, '.customer-detail__btn').filter({ hasText: '保存' }).tap()
     await expectToastShown(page, '校验失败')

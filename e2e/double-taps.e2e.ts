@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
+  answerOf,
   at,
   currentPages,
   doubleTap,
@@ -17,7 +18,8 @@ import {
   waitForToastsGoneAndStill,
 } from './support/app'
 import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
-import { FORM as CUSTOMER_FORM, LIBRARY, row as customerRow, STAFF } from './support/customers'
+import { FORM as CUSTOMER_FORM, LIBRARY, loginWithPermissions as withCustomerPermissions, openCustomer, row as customerRow, STAFF } from './support/customers'
+import { FORM as PROJECT_FORM, LIST as PROJECT_LIST, card as projectCard, loginWithPermissions as withProjectPermissions } from './support/projects'
 import { NETWORK, PUBLIC_DETAIL, networkRow } from './support/network'
 import { FOLLOW_FORM, RECORD_DETAIL, YUHANG, confirmPicker, field, pickRow, takePhoto } from './support/followups'
 import { OWN_LIST, grantPosition, setQuota } from './support/market'
@@ -728,6 +730,109 @@ test.describe('a double tap whose first tap closes a drop-down, a panel or a sha
         await waitForToastsGoneAndStill(page)
         await row.untouched(page)
         await shot(page, `double-tap-uncovers-${LAYER_CLOSERS.indexOf(row) + 1}-${gapMs}`)
+      })
+    }
+  }
+})
+
+/**
+ * A control on a page's bar whose success draws another control in its place: the second tap of a
+ * double tap comes on that control (the bar an ended batch mode gives back, the "编辑" of a saved
+ * form), and it may not act.
+ */
+interface Replacer {
+  name: string
+  login: (page: Page) => Promise<unknown>
+  open: string
+  reach: (page: Page) => Promise<void>
+  control: (page: Page) => Locator
+  write: { method: string; path: string }
+  /** What shows once the success has been drawn. */
+  drawn: (page: Page) => Promise<void>
+  /** What was drawn has not acted. */
+  untouched: (page: Page) => Promise<void>
+}
+
+const archive = (page: Page) => onTopPage(page, '.archive')
+const archiveButton = (page: Page, name: string) => onTopPage(page, '.customer-detail__btn').filter({ hasText: name })
+const idleRow = (page: Page) => archive(page).locator('[data-test="archive-row"]').filter({ hasText: '闲置数量' })
+
+const REPLACERS: Replacer[] = [
+  {
+    name: '"认领" of 工程公海\'s batch mode, whose end gives back "添加工程"',
+    login: (page) => withProjectPermissions(page),
+    open: at(PROJECT_LIST, { come: 'overview' }),
+    reach: async (page) => {
+      await onTopPage(page, '.projects__more').tap()
+      await page.locator('.batch-sheet:visible').getByRole('button', { name: '批量认领' }).tap()
+      await projectCard(page, '南通通州湾码头二期').locator('.project-card__title').tap()
+      await projectCard(page, '南通沿江高速连接线').locator('.project-card__title').tap()
+      await expect(onTopPage(page, '.projects__count')).toHaveText('已选 2')
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => onTopPage(page, '.projects__confirm'),
+    write: { method: 'PUT', path: '/crm-project/batchReceive' },
+    drawn: async (page) => {
+      await expect(onTopPage(page, '.projects__add')).toBeVisible()
+      await expect(projectCard(page, '南通沿江高速连接线')).toHaveCount(0)
+    },
+    untouched: async (page) => {
+      await expectRouteOnTop(page, PROJECT_LIST)
+      expect((await currentPages(page)).map((p) => p.path)).not.toContain(PROJECT_FORM)
+      await expect(page.locator('.batch-sheet:visible')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the research archive\'s "保存", which draws "编辑" in its place',
+    login: (page) => withCustomerPermissions(page),
+    open: '',
+    reach: async (page) => {
+      // 浙江恒筑建设集团有限公司 of 我的客户
+      await openCustomer(page, { id: 6002, come: 'my' })
+      await answerOf(page, '/crm-enterprise-survey/get-by-enterprise-id', () => onTopPage(page, '.customer-detail__tabs').getByText('调研档案').tap())
+      await expect(idleRow(page)).toBeVisible()
+      await archiveButton(page, '编辑').tap()
+      await archive(page).locator('[data-field="idleWeight"] input').fill('12.5')
+      await archive(page).locator('[data-field="idleWeight"] input').blur()
+      await waitForToastsGoneAndStill(page)
+    },
+    control: (page) => archiveButton(page, '保存'),
+    write: { method: 'POST', path: '/crm-enterprise-survey/save' },
+    drawn: async (page) => {
+      await expect(idleRow(page)).toHaveText('闲置数量12.5 吨')
+      await expect(archiveButton(page, '编辑')).toBeVisible()
+    },
+    untouched: async (page) => {
+      // still read-only: no field to type in, and the bar offers "编辑"
+      await expect(archive(page).locator('[data-field="idleWeight"] input')).toHaveCount(0)
+      await expect(archiveButton(page, '保存')).toHaveCount(0)
+      await expect(idleRow(page)).toHaveText('闲置数量12.5 吨')
+    },
+  },
+]
+
+test.describe('a double tap whose success draws another control in its place', () => {
+  for (const row of REPLACERS) {
+    for (const gapMs of [80, 150, 250]) {
+      test(`${row.name}: taps ${gapMs} ms apart write once, and the second does nothing on what was drawn`, async ({ page }) => {
+        await resetStandIn(page)
+        const landings = await recordLandings(page, '.fixed-bar')
+        await row.login(page)
+        if (row.open) await page.goto(row.open)
+        await row.reach(page)
+        const sent = async () => (await recordedRequests(page, row.write.path)).filter((r) => r.method === row.write.method)
+        expect(await sent()).toHaveLength(0)
+        const tapsBefore = (await landings()).length
+
+        await doubleTap(page, row.control(page), gapMs)
+
+        // the first tap was taken by the control on the bar, the second by nothing on it
+        await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([true, false])
+        await row.drawn(page)
+        await waitForToastsGoneAndStill(page)
+        await row.untouched(page)
+        await shot(page, `double-tap-draws-${REPLACERS.indexOf(row) + 1}-${gapMs}`)
+        await expect.poll(async () => (await sent()).length).toBe(1)
       })
     }
   }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import {
   currentPages,
+  doubleTap,
   loginAs,
   recordedRequests,
   resetStandIn,
@@ -411,6 +412,39 @@ test.describe('monthly plans', () => {
     const waiting = topPage(page).getByTestId('plan-card')
     await expect(waiting.filter({ hasText: month })).toContainText('待审核')
     await expect(waiting).toHaveCount(2)
+  })
+
+  test('a double tap on 确定 of a plan for a month that has one already sends one create, refused once', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(PLANS)
+    await topPage(page).getByRole('button', { name: '添加月度计划' }).tap()
+    await expectRouteOnTop(page, PLAN_FORM)
+    // this month has its plan already
+    const now = deviceNow()
+    const month = String(now.getMonth() + 1).padStart(2, '0')
+    await field(page, '计划月份').tap()
+    const columns = sheet(page).locator('.van-picker-column')
+    await wheelTo(columns.nth(0), `${now.getFullYear()}年`)
+    await wheelTo(columns.nth(1), `${month}月`)
+    await confirmPicker(page)
+    await expect(field(page, '计划月份').locator('input')).toHaveValue(`${now.getFullYear()}-${month}`)
+    await topPage(page).getByRole('button', { name: '添加计划' }).tap()
+    const entry = page.locator('.plan-entry:visible')
+    await entry.locator('.van-field', { hasText: '关联企业' }).tap()
+    await page.locator('.related-enterprise:visible').getByTestId('enterprise-row').filter({ hasText: '江苏通达模架租赁有限公司' }).tap()
+    await entry.locator('textarea').fill('回访钢模板回收价格。')
+    await entry.getByRole('button', { name: '确定' }).tap()
+    await expect(topPage(page).getByTestId('plan-item')).toHaveCount(1)
+    await waitForToastsGoneAndStill(page)
+
+    await doubleTap(page, onTopPage(page, '.plan-form__foot').getByRole('button', { name: '确定' }), 100)
+
+    await expectToastShown(page, '该月份已有月度计划')
+    await waitForToastsGoneAndStill(page)
+    await expectRouteOnTop(page, PLAN_FORM)
+    await shot(page, 'month-plan-double-tap-refused')
+    expect(await recordedRequests(page, '/crm/month-plan/create')).toHaveLength(1)
   })
 
   test('a passed plan takes a checked log; a rejected plan goes back for review', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   appNavigate,
   currentPages,
+  doubleTap,
   fault,
   loginByPassword,
   recordedRequests,
@@ -170,6 +171,32 @@ test.describe('login page', () => {
     await appNavigate(page, 'switchTab', '/pages/user/index')
     await expect(page.locator('section.page-frame:visible .mine__name')).toHaveText('张伟')
     await shot(page, 'login-abandoned-first-me')
+  })
+
+  test('忘记密码 with a wrong code: a double tap on 确定修改 100 ms apart sends one change, refused once, and the form stays', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/PageA/login/index')
+    await page.getByRole('button', { name: '密码登录' }).tap()
+    await page.getByRole('button', { name: '忘记密码' }).tap()
+    await expectRouteOnTop(page, '/PageA/login/retrievePassword')
+
+    const form = topPage(page)
+    await form.locator('input[name="mobile"]').fill('13800000004')
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await expectToastShown(page, '验证码已发送')
+    await form.locator('input[name="code"]').fill('9999')
+    await form.locator('input[name="password"]').fill('Newpass88')
+    await form.locator('input[name="passwordTwo"]').fill('Newpass88')
+    await waitForToastsGoneAndStill(page)
+
+    await doubleTap(page, form.getByRole('button', { name: '确定修改' }), 100)
+
+    await expectToastShown(page, '验证码不正确')
+    await waitForToastsGoneAndStill(page)
+    await expectRouteOnTop(page, '/PageA/login/retrievePassword')
+    await expect(form.locator('input[name="code"]')).toHaveValue('9999')
+    await shot(page, 'login-reset-wrong-code')
+    expect(await recordedRequests(page, '/system/user/update-password-withsms')).toHaveLength(1)
   })
 
   test('忘记密码 from the password login: a new password set with the SMS code 1234, the old one refused, the new one logs in', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import {
   appNavigate,
   currentPages,
+  doubleTap,
   fault,
   loginAs,
   recordedRequests,
@@ -190,6 +191,22 @@ test.describe('message centre', () => {
 })
 
 test.describe('notifications and subscriptions', () => {
+  test('a double tap on 全标已读 100 ms apart marks all read once', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto('/PageF/message/index')
+    await onTopPage(page, '[data-test="centre-notices"]').tap()
+    const readAll = topPage(page).locator('[data-test="notices-read-all"]')
+    await expect(readAll).toHaveText('全标已读 (3)')
+
+    await doubleTap(page, readAll, 100)
+
+    await expect(readAll).toHaveText('全标已读 (0)')
+    await transitionsDone(page)
+    await shot(page, 'notices-read-all-double-tap')
+    expect(await recordedRequests(page, '/notify-message/update-all-read')).toHaveLength(1)
+  })
+
   test('23 notices page as 10, 20, 23; the unread filter; opening an unread one; marking all read', async ({ page }) => {
     await loginAs(page, '13800000002')
     await page.goto('/PageF/message/index')

@@ -1,6 +1,7 @@
 import { expect, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { DOUBLE_TAP_MS } from '@/platform/runtime'
+import { SUBMIT_DEBOUNCE_MS } from '@/composables/useSubmit'
 
 /** Retries a check until it passes: pages mount, navigate and repaint over several turns of the event loop. */
 export function eventually<T>(check: () => T): Promise<T> {
@@ -31,7 +32,19 @@ export async function confirmTwice(within: DOMWrapper<Element> | VueWrapper, lab
  * double tap's time), on the fake clock when one runs.
  */
 export async function pastTapHold(): Promise<void> {
+  await pastMs(DOUBLE_TAP_MS)
+}
+
+/**
+ * Lets a submit's debounce pass (a write takes no tap within it of the last one, nor of the same
+ * double tap whatever its answer): the next tap is a new try, as a user's retry after a refusal is.
+ */
+export async function pastSubmitDebounce(): Promise<void> {
+  await pastMs(SUBMIT_DEBOUNCE_MS)
+}
+
+async function pastMs(ms: number): Promise<void> {
   // a fake clock that leaves the timers real (it fakes only the date) has no clock on setTimeout
-  if (vi.isFakeTimers() && 'clock' in setTimeout) vi.advanceTimersByTime(DOUBLE_TAP_MS)
-  else await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS))
+  if (vi.isFakeTimers() && 'clock' in setTimeout) vi.advanceTimersByTime(ms)
+  else await new Promise((resolve) => setTimeout(resolve, ms))
 }

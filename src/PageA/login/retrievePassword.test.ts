@@ -104,7 +104,7 @@ describe('password retrieval', { timeout: 20000 }, () => {
   })
 
   it('a tap during the countdown sends nothing; the code can be asked again when it ends', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await open('/PageA/login/retrievePassword')
     await codeButton().trigger('click')
     expect(ui.toasts).toEqual(['请先输入登录账号'])

@@ -11,6 +11,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { pickerAnswering, Stub } from '@/test/quoting'
 import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
+import { pastTapHold } from '@/test/waits'
 import type { TenantsInfo } from '@/types/auth'
 import { buildServer } from '../../../server'
 import CreateOrder from './createOrder.vue'
@@ -255,6 +256,7 @@ describe('order from a store goods whose answer did not come', () => {
     await button('确认下单').trigger('click')
     await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
     expect(ui.toasts).not.toContain('下单成功')
+    await pastTapHold()
     await button('确认下单').trigger('click')
     await eventually(() => expect(ui.toasts).toContain('下单成功'))
     expect(await standInRequests(server, CREATE)).toHaveLength(creates)
@@ -267,9 +269,11 @@ describe('order from a store goods whose answer did not come', () => {
     await button('确认下单').trigger('click')
     await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
     await fault({ path: '/app-api/erp/purchase-order/page', code: 500, msg: '系统繁忙' })
+    await pastTapHold()
     await button('确认下单').trigger('click')
     await eventually(() => expect(ui.toasts).toContain('系统繁忙'))
     await eventually(() => expect(button('确认下单').attributes('disabled')).toBeUndefined())
+    await pastTapHold()
     await button('确认下单').trigger('click')
     await eventually(() => expect(ui.toasts).toContain('下单成功'))
     expect(await standInRequests(server, CREATE)).toHaveLength(1)
@@ -495,6 +499,7 @@ describe('service form', () => {
     await button('提交').trigger('click')
     await eventually(() => expect(button('提交').attributes('disabled')).toBeUndefined())
     expect(app!.runtime.top!.path).toBe(SERVICE_FORM)
+    await pastTapHold()
     await button('提交').trigger('click')
     await eventually(() => expect(app!.runtime.top!.path).toBe('/PageC/storeManagement/service'))
     expect(await standInRequests(server, '/app-api/system/store-services/create')).toHaveLength(creates)

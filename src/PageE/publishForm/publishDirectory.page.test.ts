@@ -3,6 +3,7 @@ import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
 import Form from './publishDirectory.vue'
+import { pastTapHold } from '@/test/waits'
 
 const FORM = '/PageE/publishForm/publishDirectory'
 const DETAIL = '/PageC/directory/detail'
@@ -68,6 +69,7 @@ describe('the address-book form of an existing entry', () => {
     await settle()
     expect(t.ui.toasts).toContain('保存失败')
     expect(save().attributes('disabled')).toBeUndefined()
+    await pastTapHold()
     await save().trigger('click')
     await settle()
     expect(await recorded(t.app, '/contactbook-enterprise/update')).toHaveLength(2)

@@ -13,6 +13,7 @@ import type { TenantsInfo } from '@/types/auth'
 import { buildServer } from '../../../server'
 import AddModel from './components/AddModel.vue'
 import PublishStockMaterial from './publishStockMaterial.vue'
+import { pastTapHold } from '@/test/waits'
 
 vi.setConfig({ testTimeout: 15000 })
 
@@ -132,6 +133,7 @@ describe('goods form', () => {
     await settle()
     expect(app!.runtime.top!.path).toBe(FORM)
     await eventually(() => expect(button('提交').attributes('disabled')).toBeUndefined())
+    await pastTapHold()
     await button('提交').trigger('click')
     await eventually(() => expect(app!.runtime.top!.path).toBe(LIST))
     expect(await standInRequests(server, '/app-api/system/store-material/create')).toHaveLength(creates)

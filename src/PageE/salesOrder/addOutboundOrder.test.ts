@@ -9,6 +9,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { loseNextAnswer } from '@/test/lostAnswer'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, injectTransport, seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { pastTapHold } from '@/test/waits'
 import type { StockNoteLine } from '@/types/order'
 import AddMaterial from './components/AddMaterial.vue'
 import FormPage from './addOutboundOrder.vue'
@@ -181,6 +182,7 @@ describe('the stock note form', () => {
     // the debug line carries the message only, never the error with its request
     const entry = logged.find((l) => l.includes('提交失败:'))!
     expect(entry.every((part) => typeof part === 'string')).toBe(true)
+    await pastTapHold()
     await button('提交')[0].trigger('click')
     await succeeded()
     expect(await standInRequests(server, '/erp/sale-out/create')).toHaveLength(1)
@@ -196,6 +198,7 @@ describe('the stock note form', () => {
     expect(page().text()).toContain('请输入正确的车牌号')
     await page().find('input[name="transportVehicleNumber"]').setValue('皖A12345')
     await eventually(() => expect(button('提交')[0].attributes('disabled')).toBeUndefined())
+    await pastTapHold()
     await button('提交')[0].trigger('click')
     await succeeded()
     const [sent] = await standInRequests(server, '/erp/sale-out/update')

@@ -8,6 +8,7 @@ import { loseNextAnswer } from '@/test/lostAnswer'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, settle, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
+import { pastTapHold } from '@/test/waits'
 import Page from './createOrder.vue'
 
 const PATH = '/PageE/salesOrder/createOrder'
@@ -66,6 +67,7 @@ describe('resubmitting a rejected order', () => {
     await tap(submit())
     expect(ui.toasts).not.toContain('修改成功')
     await eventually(() => expect(submit().disabled).toBe(false))
+    await pastTapHold()
     await tap(submit())
     await eventually(() => expect(ui.toasts).toContain('修改成功'))
     expect(await recorded(app, '/erp/sale-order/update')).toHaveLength(1)

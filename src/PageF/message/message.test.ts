@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { defineComponent, h } from 'vue'
+import { SUBMIT_DEBOUNCE_MS } from '@/composables/useSubmit'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
@@ -90,5 +91,22 @@ describe('the notification list', () => {
     await settle()
     expect(await recorded(app, '/notify-message/update-all-read')).toHaveLength(1)
     expect(all().text()).toBe('全标已读 (0)')
+  })
+
+  it('"全标已读" answered at once takes no tap within the submit debounce, and marks again after it', async () => {
+    page = await mountUntilAnswered(NOTICES, pages)
+    const all = () => page.wrapper.find<HTMLButtonElement>('[data-test="notices-read-all"]')
+    const marks = async () => (await recorded(app, '/notify-message/update-all-read')).length
+    const tapped = Date.now()
+    const at = (ms: number) => new Promise((r) => setTimeout(r, tapped + ms - Date.now()))
+    all().element.click()
+    await eventually(() => expect(all().text()).toBe('全标已读 (0)'))
+    await at(400)
+    all().element.click()
+    await settle()
+    expect(await marks()).toBe(1)
+    await at(SUBMIT_DEBOUNCE_MS + 50)
+    all().element.click()
+    await eventually(async () => expect(await marks()).toBe(2))
   })
 })

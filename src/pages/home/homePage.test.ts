@@ -10,6 +10,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
+import { pastSubmitDebounce } from '@/test/waits'
 import Home from './index.vue'
 
 const HOME = '/pages/home/index'
@@ -237,6 +238,7 @@ describe('home tab', () => {
     ;(popup()!.querySelector('.info-popup__close') as HTMLElement).click()
     await settle()
     expect(popup()).not.toBeNull()
+    await pastSubmitDebounce()
     ;(popup()!.querySelector('.info-popup__close') as HTMLElement).click()
     await settle()
     expect(popup()).toBeNull()

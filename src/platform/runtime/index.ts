@@ -72,13 +72,14 @@ export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent 
  * under it. `page` is the layer's page; without one, the page on top. A page not shown is left as
  * it is (showing it again holds it anyway). A layer over the body lies over a tab page's tab bar
  * too, which is then held with the page; a layer inside its page (a filter bar's drop-down) lies
- * under the tab bar and passes `tabBar: false`.
+ * under the tab bar and passes `tabBar: false`. With `ms` the page is held that long (what is left
+ * of a double tap's time), never less than a hold already running.
  */
-export function holdUncovered(page?: PageInstance, uncovered: { tabBar?: boolean } = {}): void {
+export function holdUncovered(page?: PageInstance, uncovered: { tabBar?: boolean; ms?: number } = {}): void {
   const target = page ?? current?.top
   if (!target?.active.value) return
-  target.taps.hold()
-  if (uncovered.tabBar !== false && target.route.tab !== undefined) tabBarTaps.hold()
+  target.taps.hold(uncovered.ms)
+  if (uncovered.tabBar !== false && target.route.tab !== undefined) tabBarTaps.hold(uncovered.ms)
 }
 /** True when `path` names a page of the route table (used before opening addresses from outside). */
 export { findRoute } from '@/config/routes'

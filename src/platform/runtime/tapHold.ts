@@ -11,8 +11,11 @@ export const DOUBLE_TAP_MS = 300
 /** A spell in which something takes no tap: `held` is true for `DOUBLE_TAP_MS` from each `hold()`. */
 export interface TapHold {
   readonly held: Readonly<Ref<boolean>>
-  /** Starts (or starts again) a double tap's time without taps. */
-  hold(): void
+  /**
+   * Starts (or starts again) a double tap's time without taps; with `ms`, a spell of that length
+   * that never cuts short one already running for longer.
+   */
+  hold(ms?: number): void
   /** Ends the spell at once. */
   release(): void
 }
@@ -20,6 +23,7 @@ export interface TapHold {
 export function tapHold(): TapHold {
   const held = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let until = -Infinity
   const release = () => {
     clearTimeout(timer)
     timer = undefined
@@ -27,10 +31,13 @@ export function tapHold(): TapHold {
   }
   return {
     held,
-    hold() {
+    hold(ms?: number) {
+      const end = Date.now() + (ms ?? DOUBLE_TAP_MS)
+      if (ms !== undefined && held.value && end <= until) return
       clearTimeout(timer)
+      until = end
       held.value = true
-      timer = setTimeout(release, DOUBLE_TAP_MS)
+      timer = setTimeout(release, ms ?? DOUBLE_TAP_MS)
     },
     release,
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
+import { pastSubmitDebounce } from '@/test/waits'
 import { fault, recorded } from '@/test/standInLogin'
 import Detail from '../../detail.vue'
 
@@ -35,6 +36,7 @@ describe('the research archive on the customer detail', () => {
     expect((view.find('[data-field="idleWeight"] input').element as HTMLInputElement).value).toBe('30')
     expect(bar(view, '保存').exists()).toBe(true)
 
+    await pastSubmitDebounce()
     await bar(view, '保存').trigger('click')
     await settle()
     expect(t.ui.toasts).toContain('提交成功')
