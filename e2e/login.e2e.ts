@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   appNavigate,
   currentPages,
@@ -44,6 +44,18 @@ async function openLoginFromHome(page: Page): Promise<void> {
   await expect(page.locator('nav.tab-bar')).toBeVisible()
   await appNavigate(page, 'navigateTo', '/PageA/login/index')
   await expectRouteOnTop(page, '/PageA/login/index')
+}
+
+/** On 找回密码: 13800000004 asks for a code and sets "Newpass88" twice, with `code` typed in as the code. */
+async function fillResetForm(page: Page, code: string): Promise<Locator> {
+  const form = topPage(page)
+  await form.locator('input[name="mobile"]').fill('13800000004')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expectToastShown(page, '验证码已发送')
+  await form.locator('input[name="code"]').fill(code)
+  await form.locator('input[name="password"]').fill('Newpass88')
+  await form.locator('input[name="passwordTwo"]').fill('Newpass88')
+  return form
 }
 
 test.describe('login page', () => {
@@ -180,13 +192,7 @@ test.describe('login page', () => {
     await page.getByRole('button', { name: '忘记密码' }).tap()
     await expectRouteOnTop(page, '/PageA/login/retrievePassword')
 
-    const form = topPage(page)
-    await form.locator('input[name="mobile"]').fill('13800000004')
-    await form.getByRole('button', { name: '获取验证码' }).tap()
-    await expectToastShown(page, '验证码已发送')
-    await form.locator('input[name="code"]').fill('9999')
-    await form.locator('input[name="password"]').fill('Newpass88')
-    await form.locator('input[name="passwordTwo"]').fill('Newpass88')
+    const form = await fillResetForm(page, '9999')
     await waitForToastsGoneAndStill(page)
 
     await doubleTap(page, form.getByRole('button', { name: '确定修改' }), 100)
@@ -207,13 +213,7 @@ test.describe('login page', () => {
     await page.getByRole('button', { name: '忘记密码' }).tap()
     await expectRouteOnTop(page, '/PageA/login/retrievePassword')
 
-    const form = topPage(page)
-    await form.locator('input[name="mobile"]').fill('13800000004')
-    await form.getByRole('button', { name: '获取验证码' }).tap()
-    await expectToastShown(page, '验证码已发送')
-    await form.locator('input[name="code"]').fill('1234')
-    await form.locator('input[name="password"]').fill('Newpass88')
-    await form.locator('input[name="passwordTwo"]').fill('Newpass88')
+    const form = await fillResetForm(page, '1234')
     await form.getByRole('button', { name: '确定修改' }).tap()
     await expectToastShown(page, '修改成功')
     await expectRouteOnTop(page, '/PageA/login/index')
