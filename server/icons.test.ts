@@ -60,6 +60,16 @@ describe('the pictograms of the asset base', () => {
       expect(await picture(file), file).toContain(text)
   })
 
+  it.each(['jichubanQYbgs', 'zhuanyebanQYbgs', 'qijianbanQYbgs'])(
+    "the enterprise edition card %s is a wide plain card, no pictogram under the card's own price",
+    async (name) => {
+      const card = await picture(`three/home/huiyuan/${name}.png`)
+      expect(card).toContain('width="690" height="230"')
+      expect(card).not.toContain('<path')
+      expect(card).not.toContain('<text')
+    },
+  )
+
   it('the membership card is a banner with its headline, the VIP mark a single pill', async () => {
     const card = await picture('three/user/userVip/not_available.png')
     expect(card).toContain('开通会员')

@@ -41,7 +41,19 @@ const levelBadge = (label: string, [from, to]: [string, string], ink: string) =>
     <text x="142" y="48" font-size="30" font-weight="700" text-anchor="middle" fill="${ink}" ${FONT}>${label}</text>`,
   )
 
+/** An enterprise edition's price card: a dark gradient with soft rings; the card writes its own period and price on it. */
+const editionCard = ([from, to]: [string, string], ring: string) =>
+  svg(
+    690,
+    230,
+    `${gradient('ec', from, to)}<rect width="690" height="230" rx="20" fill="url(#ec)"/><circle cx="600" cy="40" r="110" fill="${ring}" opacity=".12"/><circle cx="520" cy="220" r="70" fill="${ring}" opacity=".08"/>`,
+  )
+
 const pictures: Record<string, Draw> = {
+  // the enterprise editions' price cards, behind the first level's period and price
+  'three/home/huiyuan/jichubanQYbgs.png': () => editionCard(['#4A5368', '#272C38'], '#F5D38B'),
+  'three/home/huiyuan/zhuanyebanQYbgs.png': () => editionCard(['#3A3F4D', '#1F232C'], '#F5D38B'),
+  'three/home/huiyuan/qijianbanQYbgs.png': () => editionCard(['#3B2A1A', '#1E140B'], '#F7C978'),
   // the level icons the stand-in's tenants carry (`levelIcon`): 企业会员 标准版 and 旗舰版
   'member/level-2.png': () => levelBadge('标准版', ['#E9EEF6', '#C5D0E0'], '#3A4A66'),
   'member/level-3.png': () => levelBadge('旗舰版', ['#FFE1A1', '#E9A93B'], '#6B3E00'),
