@@ -97,7 +97,7 @@ test.describe('store goods', () => {
     await formRow(page, 'model').tap()
     await page.locator('[data-testid=store-unit-row]:visible').filter({ hasText: 'Φ1.8m' }).tap()
     await expect(formRow(page, 'model').locator('input')).toHaveValue('Φ1.8m')
-    // the chosen specification holds 5 吨: 6.5 is now too much
+    // the chosen model holds 5 吨: 6.5 is now too much
     await expect(formRow(page, 'count')).toContainText('租赁重量不能大于库存重量')
     await formRow(page, 'count').locator('input').fill('4.50')
     await waitForToastsGoneAndStill(page)
@@ -307,7 +307,7 @@ test.describe('store goods of the owner', () => {
 })
 
 test.describe('the goods form', () => {
-  test('the owner lists a new item from the store page: specification, locks, voice, then shelves it', async ({ page }) => {
+  test('the owner lists a new item from the store page: a model, locks, voice, then shelves it', async ({ page }) => {
     await resetStandIn(page)
     await fakeRecogniser(page, ['含税', '含税价', '含税价格'])
     await asStoreOwner(page)
@@ -335,7 +335,7 @@ test.describe('the goods form', () => {
     await waitForToastsGoneAndStill(page)
     await shot(page, 'store-goods-form-top')
 
-    // the specification: a typed model, a weight, a rental period and both prices
+    // the model: typed, a weight, a rental period and both prices
     await form.getByRole('button', { name: '添加规格' }).tap()
     const popup = sheetOf(page, 'add-model')
     await expect(popup).toContainText('桥梁定型钢模板')
@@ -366,7 +366,7 @@ test.describe('the goods form', () => {
     await expect(cardOnForm).toContainText('12.5吨')
     await expect(cardOnForm).toContainText('出售价格：4200 元/ 吨')
 
-    // with a specification the unit, the material and the types are locked
+    // with a model the unit, the material and the types are locked
     await formRow(page, 'unit').tap()
     await expectToastShown(page, '请先删除规格型号')
     await expect(sheetOf(page, 'choice-sheet')).toHaveCount(0)

@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { FastifyInstance } from 'fastify'
-import { installPlatform } from '@/platform'
-import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { settle, standIn } from '@/test/standIn'
-import { loginInStandIn, recorded } from '@/test/standInLogin'
+import { openPage, type QuotingPage } from '@/test/quoting'
+import { settle } from '@/test/standIn'
+import { recorded } from '@/test/standInLogin'
 import Page from './index.vue'
 
 const PATH = '/PageC/followRecord/index'
 const LIST = '/crm/enterprise/get-permission-follow-page'
-let app: FastifyInstance
-let ui: FakeUi
-let host: MountedPage
+let host: QuotingPage
 
 beforeEach(async () => {
-  const s = await standIn()
-  app = s.app
-  ui = fakeUi()
-  installPlatform({ transport: s.transport, ui })
-  await loginInStandIn(app, '13800000002')
-  host = await mountPage(PATH, { [PATH]: Page })
-  await host.fire('show')
-  await host.untilAnswered()
+  host = await openPage(PATH, { [PATH]: Page })
 })
-afterEach(() => {
-  host.wrapper.unmount()
+afterEach(async () => {
+  await host.close()
   document.body.innerHTML = ''
 })
 
@@ -44,13 +32,13 @@ describe('the follow-up records list, the time filter', () => {
     await tap(timeTab())
     await tap(button('.follow-records__chip', '今日'))
     expect(timeTab().textContent?.trim()).toBe('今日')
-    const before = (await recorded(app, LIST)).length
+    const before = (await recorded(host.app, LIST)).length
 
     await tap(timeTab())
     await tap(button('.follow-records__time button', '确定'))
     expect(timeTab().textContent?.trim()).toBe('跟进时间')
     expect(dropdown()).toBeNull()
-    expect(ui.toasts).toEqual(['请选择跟进时间'])
-    expect(await recorded(app, LIST)).toHaveLength(before)
+    expect(host.ui.toasts).toEqual(['请选择跟进时间'])
+    expect(await recorded(host.app, LIST)).toHaveLength(before)
   })
 })

@@ -322,7 +322,7 @@ describe('order from a store goods whose answer did not come', () => {
 
 describe('order from a store goods: the shown choice and the first failure', () => {
   it.each([
-    // offered for sale alone: the one way is the choice, the specification is the first failure
+    // offered for sale alone: the one way is the choice, the model is the first failure
     ['id=80004', '购买', 'model'],
     ['id=80001&modelId=800011', null, 'opType'],
   ])('%s: chosen way %s, the page scrolls to the %s row', async (query, chosen, first) => {
@@ -415,7 +415,7 @@ describe('goods detail', () => {
     expect([await rowText('物资重量'), await rowText('物资数量')]).toEqual([weight, quantity])
   })
 
-  it("a specification's pictures and videos are thumbnails; a picture previews the pictures from the tapped one, a video previews nothing", async () => {
+  it("a model's pictures and videos are thumbnails; a picture previews the pictures from the tapped one, a video previews nothing", async () => {
     const previews: [string[], number | string | undefined][] = []
     await start(`${DETAIL}?id=80001`, '13800000003', () =>
       installPlatform({ ui: { ...ui, previewImage: (urls, current) => void previews.push([urls, current]) } }),
