@@ -97,6 +97,26 @@ describe('selectMaterialName', () => {
     expect(choice.map((c) => c.typeName)).toEqual(['重型废钢', '中型废钢', '钢筋头', '废旧钢管', '废旧扣件'])
   })
 
+  it('reopened after a search and 确定, the box is empty and lists the whole catalogue; 全选 ticks what is listed', async () => {
+    const wrapper = await place()
+    const catalogue = typeNames()
+    rows()[catalogue.indexOf('钢模板')].click()
+    rows()[catalogue.indexOf('木模板')].click()
+    await search('钢')
+    press('confirm')
+    const [[chosen]] = wrapper.emitted('submit') as MaterialCategory[][][]
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true, selectList: chosen })
+    await settle()
+    expect(document.body.querySelector<HTMLInputElement>('.material-name input')!.value).toBe('')
+    expect(typeNames()).toEqual(catalogue)
+    expect(ticked()).toEqual(['钢模板', '木模板'])
+    allBox().click()
+    await nextTick()
+    press('confirm')
+    expect((wrapper.emitted('submit') as MaterialCategory[][][])[1][0].map((c) => c.typeName)).toEqual(catalogue)
+  })
+
   it('an answer to an older search arriving last does not replace the newer one', async () => {
     const waiting: { name: string; answer: (r: TransportResponse) => void }[] = []
     installPlatform({
