@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import { readFileSync } from 'node:fs'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ServerContext } from './context'
 import { assetPicture, pictogram } from './icons'
 import { drawnPicture } from './pictures'
@@ -28,12 +29,57 @@ const UPLOAD_TYPES: Record<string, string> = {
 }
 
 /**
+ * The demo's videos: one short clip of the stand-in's own (VP9, which every Chromium plays), in
+ * the container its address names. `.mov` and `.m4v` get the MP4 file, which is what they hold.
+ */
+const DEMO_CLIPS: Record<string, { file: string; type: string }> = {
+  mp4: { file: 'demo-clip.mp4', type: 'video/mp4' },
+  m4v: { file: 'demo-clip.mp4', type: 'video/mp4' },
+  mov: { file: 'demo-clip.mp4', type: 'video/mp4' },
+  webm: { file: 'demo-clip.webm', type: 'video/webm' },
+}
+const clipBytes = new Map<string, Buffer>()
+
+function demoClip(ext: string): { bytes: Buffer; type: string } | undefined {
+  const clip = DEMO_CLIPS[ext]
+  if (!clip) return undefined
+  let bytes = clipBytes.get(clip.file)
+  if (!bytes) {
+    bytes = readFileSync(new URL(`./media/${clip.file}`, import.meta.url))
+    clipBytes.set(clip.file, bytes)
+  }
+  return { bytes, type: clip.type }
+}
+
+/**
+ * Answers a media file's `Range` request (`bytes=a-b`, `bytes=a-`, `bytes=-n`, one range) with
+ * 206 and that part, so a player can seek; no range or one it cannot read gets the whole file, and
+ * a range past the end 416.
+ */
+function sendRange(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): Buffer {
+  reply.header('accept-ranges', 'bytes')
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim())
+  if (!asked || (asked[1] === '' && asked[2] === '')) return bytes
+  const size = bytes.length
+  const [start, end] =
+    asked[1] === '' ? [Math.max(0, size - Number(asked[2])), size - 1] : [Number(asked[1]), Math.min(size - 1, asked[2] === '' ? size - 1 : Number(asked[2]))]
+  if (start >= size || start > end) {
+    reply.code(416).header('content-range', `bytes */${size}`)
+    return Buffer.alloc(0)
+  }
+  reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`)
+  return bytes.subarray(start, end + 1)
+}
+
+const extensionOf = (file: string) => (file.includes('.') ? file.slice(file.lastIndexOf('.') + 1).toLowerCase() : '')
+
+/**
  * An uploaded file's own bytes. Its type comes from its extension, never from what the sender
  * claimed, and the browser may not guess another; a file opened on its own runs no script (an SVG
  * or a page named as a picture), and a type not in the table is only downloaded.
  */
-function sendUpload(reply: FastifyReply, file: string, bytes: Buffer): Buffer {
-  const ext = file.includes('.') ? file.slice(file.lastIndexOf('.') + 1).toLowerCase() : ''
+function sendUpload(req: FastifyRequest, reply: FastifyReply, file: string, bytes: Buffer): Buffer {
+  const ext = extensionOf(file)
   const type = UPLOAD_TYPES[ext]
   reply
     .type(type ?? 'application/octet-stream')
@@ -42,11 +88,11 @@ function sendUpload(reply: FastifyReply, file: string, bytes: Buffer): Buffer {
   // a browser's own document viewer does not open in a sandbox
   if (ext !== 'pdf') reply.header('content-security-policy', "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox")
   if (!type) reply.header('content-disposition', 'attachment')
-  return bytes
+  return type?.startsWith('video/') ? sendRange(req, reply, bytes) : bytes
 }
 
 /**
- * Files under `/oss/`: what was uploaded, as it was sent; documents as small stand-ins; and
+ * Files under `/oss/`: what was uploaded, as it was sent; documents and videos as small stand-ins; and
  * pictures: the drawn ones by name, else for any other name under the asset base a pictogram of
  * its subject (or a banner for a wide picture), and a photo pictogram for other stored files.
  */
@@ -55,7 +101,12 @@ export function registerAssets(app: FastifyInstance, ctx: ServerContext): void {
     const path = decodeURIComponent((req.params as { '*': string })['*'])
     const file = path.split('/').pop() ?? ''
     const uploaded = ctx.db.uploadedFiles.get(path)
-    if (uploaded) return sendUpload(reply, file, uploaded)
+    if (uploaded) return sendUpload(req, reply, file, uploaded)
+    const clip = demoClip(extensionOf(file))
+    if (clip) {
+      reply.type(clip.type).header('cache-control', 'public, max-age=3600')
+      return sendRange(req, reply, clip.bytes)
+    }
     if (/\.pdf$/i.test(file)) {
       reply.type('application/pdf')
       return minimalPdf(file)

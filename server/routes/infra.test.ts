@@ -78,6 +78,17 @@ describe('uploaded files', () => {
     expect((await app.inject({ url: '/oss/tessavo/logo.png' })).headers['content-type']).toContain('image/svg+xml')
   })
 
+  it('an uploaded video is served back as it was sent, not as the demo clip, and answers a range', async () => {
+    const bytes = Buffer.from('uploaded video bytes, whatever they hold')
+    const url = await send('batchUpload', '现场.mp4', bytes, 'video/mp4')
+    const whole = await app.inject({ url })
+    expect(whole.headers['content-type']).toBe('video/mp4')
+    expect(whole.rawPayload.equals(bytes)).toBe(true)
+    const part = await app.inject({ url, headers: { range: 'bytes=0-7' } })
+    expect(part.statusCode).toBe(206)
+    expect(part.rawPayload.toString()).toBe('uploaded')
+  })
+
   it('a stored file is gone after a reset; an address that was never answered shows the photo pictogram', async () => {
     const url = await send('batchUpload', 'a.png', PNG)
     await app.inject({ method: 'POST', url: '/__test__/reset' })
