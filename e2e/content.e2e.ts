@@ -12,6 +12,7 @@ import {
   waitForToastsGoneAndStill,
   expectRouteOnTop,
   onTopPage,
+  expectVideoPlays,
 } from './support/app'
 import { openOnTop } from './support/quote'
 import {
@@ -249,6 +250,17 @@ test.describe('standards', () => {
     await page.goBack()
     await expectRouteOnTop(page, STANDARD)
     expect(await page.evaluate(() => (window as unknown as { __atlasTimers: Set<unknown> }).__atlasTimers.size)).toBe(0)
+  })
+
+  test("a standards product's demo video plays", async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto(at(PRODUCT, { id: 8101, title: '定型钢模板' }))
+    await expect(onTopPage(page, '.product__heading')).toHaveText('定型钢模板介绍')
+    const video = onTopPage(page, 'video.product__video')
+    await expect(video).toHaveAttribute('src', '/oss/videos/dingxinggangmoban.mp4')
+    await expectVideoPlays(video)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'content-standard-video')
   })
 })
 

@@ -36,6 +36,13 @@ export function at(path: string, query: Record<string, string | number> = {}): s
   return q ? `${path}?${q}` : path
 }
 
+/** Waits until a video element has a frame to show from its source, and has met no error. */
+export async function expectVideoPlays(video: Locator): Promise<void> {
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => ({ frame: v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA, error: v.error?.code ?? null })))
+    .toEqual({ frame: true, error: null })
+}
+
 /** Waits until a toast with this text is shown. */
 export async function expectToastShown(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast:visible').filter({ hasText: text }).first()).toBeVisible()
