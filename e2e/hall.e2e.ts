@@ -133,6 +133,24 @@ test.describe('task hall', () => {
     expect((await leadQueries(page)).slice(asked).map((q) => q.pageNo)).toEqual(['1', '2'])
   })
 
+  test('a tap near the edge of the 地区 cell, outside its label, opens the region chooser', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/businessOpporLead/index')
+    const hall = topPage(page)
+    await expect(hall.locator('.clue-item').first()).toBeVisible()
+    const region = hall.getByTestId('filter-region')
+    const cell = (await region.boundingBox())!
+    const label = (await region.locator('.region__label').boundingBox())!
+    // the cell's lower left corner, beside and below the centred label
+    const corner = { x: 3, y: cell.height - 3 }
+    expect(cell.x + corner.x).toBeLessThan(label.x)
+    expect(cell.y + corner.y).toBeGreaterThan(label.y + label.height)
+    await region.tap({ position: corner })
+    await expect(page.locator('.region__province', { hasText: '江苏省' })).toBeVisible()
+    await expect(region.locator('.region__header')).toHaveAttribute('aria-expanded', 'true')
+    await shot(page, 'hall-region-edge')
+  })
+
   test('the filter lists mark their choice; a lead opens its detail with the search text', async ({ page }) => {
     await resetStandIn(page)
     await page.goto('/pages/businessOpporLead/index')
