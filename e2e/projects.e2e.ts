@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import {
+  answerOf,
   at,
   loginAs,
   recordedRequests,
@@ -18,6 +19,8 @@ import { BASE_INFO, CHOOSE, DETAIL, FORM, LIST, STAFF, barButton, card, loginWit
 import { field } from './support/customers'
 import { deviceNow } from './support/clock'
 import { pickPlace } from './support/quote'
+
+const CATEGORIES = '/app-api/operation/tvo-basic-material-type/kind-type-list'
 
 test.describe('engineering projects', () => {
   test('a project is added in "我的工程" with a head contact; its detail masks contacts and saves a labour contact, then goes to the pool', async ({
@@ -149,6 +152,42 @@ test.describe('engineering projects', () => {
     await expectRouteOnTop(page, LIST)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('我的工程')
     await expect(card(page, '南京江北新区地铁4号线二期')).toHaveCount(0)
+  })
+
+  test("the labour editor's category picker opens again with an empty search and the whole catalogue, which 全选 ticks", async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page)
+    await page.goto(`${LIST}?come=myProject`)
+    await onTopPage(page, '.projects__add').tap()
+    await expectRouteOnTop(page, FORM)
+    await onTopPage(page, '.project-form__add').filter({ hasText: '添加劳务队联系人' }).tap()
+    const labour = page.locator('.labour:visible')
+    const materials = page.locator('.material-name:visible')
+    const search = materials.getByPlaceholder('请输入物资品类搜索')
+    const rows = materials.locator('.material-name__row')
+    const row = (name: string) => rows.filter({ has: page.locator('.material-name__type', { hasText: new RegExp(`^${name}$`) }) })
+    const openPicker = () => answerOf<{ data: unknown[] }>(page, CATEGORIES, () => labour.locator('[data-test="labour-materials"]').tap(), { name: '' })
+
+    const catalogue = await openPicker()
+    await expect(rows).toHaveCount(catalogue.data.length)
+    await row('钢模板').tap()
+    await row('木模板').tap()
+    const steel = await answerOf<{ data: unknown[] }>(page, CATEGORIES, () => search.fill('钢'), { name: '钢' })
+    await expect(rows).toHaveCount(steel.data.length)
+    await materials.getByRole('button', { name: '确定' }).tap()
+    await expect(labour.locator('[data-test="labour-materials"] input')).toHaveValue('钢模板、木模板')
+
+    const again = await openPicker()
+    await expect(search).toHaveValue('')
+    await expect(rows).toHaveCount(again.data.length)
+    await expect(materials.locator('.material-name__row[aria-checked="true"]')).toHaveCount(2)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'projects-labour-categories-reopened')
+    await materials.locator('.material-name__all').tap()
+    await expect(materials.locator('.material-name__all')).toHaveText('取消全选')
+    await materials.getByRole('button', { name: '确定' }).tap()
+    const names = (again.data as { typeName: string }[]).map((c) => c.typeName)
+    await expect(labour.locator('[data-test="labour-materials"] input')).toHaveValue(names.join('、'))
   })
 
   test('a public project opens behind the viewing-right reminder, and is claimed with a member right', async ({ page }) => {
