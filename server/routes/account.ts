@@ -133,6 +133,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
+  if (!ctx.testControls) return
   // Test control: what the two unread counts answer for a user.
   app.post('/__test__/account/unread', async (req, reply) => {
     const { mobile, notices, chats } = bodyOf(req)

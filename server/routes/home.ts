@@ -36,6 +36,7 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     return ok({ city: cityNear(ctx.db.cityGroups, lat, lng) ?? '' })
   })
 
+  if (!ctx.testControls) return
   // test control: change a server setting (such as the home's `switch`) for the journeys that follow
   app.post('/__test__/config', async (req) => {
     const { key, value } = bodyOf(req)

@@ -745,6 +745,7 @@ function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting):
     }),
   )
 
+  if (!ctx.testControls) return
   // browser journeys give a tenant its sign-ups
   app.post('/__test__/quoting/sign-ups', async (req) => {
     const { tenantId, remainQuota } = bodyOf(req)
