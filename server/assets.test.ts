@@ -19,6 +19,7 @@ describe('the demo files under /oss/', () => {
     ['a lead video under the asset base', '/oss/tessavo/demo/leads/tadiao.mp4', 'video/mp4', MP4],
     ['a QuickTime address, in capitals', '/oss/tessavo/video/qianshou.MOV', 'video/mp4', MP4],
     ['a WebM address', '/oss/videos/pankou.webm', 'video/webm', WEBM],
+    ['the storage snapshot of a video: its cover picture', '/oss/tessavo/demo/leads/tadiao.mp4?x-oss-process=video/snapshot,t_0,f_jpg', 'image/svg+xml', SVG],
     ['a picture under the asset base', '/oss/tessavo/demo/leads/tadiao.png', 'image/svg+xml', SVG],
     ['a picture outside it', '/oss/videos/cover.jpg', 'image/svg+xml', SVG],
   ])('%s is served with its own type', async (_case, url, type, holds) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ServerContext } from './context'
 import { assetPicture, pictogram } from './icons'
+import { queryOf } from './kit'
 import { drawnPicture } from './pictures'
 
 /** The folder of the asset base (`imgUrl`) under `/oss/`; the icon folder is inside it. */
@@ -102,7 +103,9 @@ export function registerAssets(app: FastifyInstance, ctx: ServerContext): void {
     const file = path.split('/').pop() ?? ''
     const uploaded = ctx.db.uploadedFiles.get(path)
     if (uploaded) return sendUpload(req, reply, file, uploaded)
-    const clip = demoClip(extensionOf(file))
+    // the storage's snapshot of a video (`?x-oss-process=video/snapshot,…`) is its first frame: a picture
+    const snapshot = /^video\/snapshot\b/.test(String(queryOf(req)['x-oss-process'] ?? ''))
+    const clip = snapshot ? undefined : demoClip(extensionOf(file))
     if (clip) {
       reply.type(clip.type).header('cache-control', 'public, max-age=3600')
       return sendRange(req, reply, clip.bytes)
