@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test'
-import { answerOf, expectRows, fault, resetStandIn, shot, topPage, expectRouteOnTop, type ListAnswer } from './support/app'
+import {
+  answerOf,
+  expectRows,
+  expectVideoPlays,
+  fault,
+  onTopPage,
+  resetStandIn,
+  shot,
+  topPage,
+  expectRouteOnTop,
+  waitForToastsGoneAndStill,
+  type ListAnswer,
+} from './support/app'
 import { lastLeadQuery, leadQueries, pullDown, scrollToEnd, waitForLeadQuery } from './support/leads'
 
 type Leads = ListAnswer<{ title: string }>
@@ -149,6 +161,19 @@ test.describe('task hall', () => {
     await expect(page.locator('.region__province', { hasText: '江苏省' })).toBeVisible()
     await expect(region.locator('.region__header')).toHaveAttribute('aria-expanded', 'true')
     await shot(page, 'hall-region-edge')
+  })
+
+  test("a lead's video shows its cover picture and plays when tapped", async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/businessOpporLead/index')
+    await topPage(page).locator('.hall__card').filter({ hasText: 'QTZ80塔吊2台出租' }).tap()
+    await expectRouteOnTop(page, '/PageA/businessOpporLead/busLeadDetail')
+    const cover = onTopPage(page, '.lead-media__cover').first()
+    await expect.poll(() => cover.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await cover.tap()
+    await expectVideoPlays(onTopPage(page, 'video.lead-media__video'))
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'hall-lead-video')
   })
 
   test('the filter lists mark their choice; a lead opens its detail with the search text', async ({ page }) => {
