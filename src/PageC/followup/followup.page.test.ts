@@ -45,7 +45,10 @@ async function fillPhoneCall(): Promise<void> {
   await form.get('textarea').setValue('电话确认了下季度铝模的报价范围。')
   form.findComponent(FollowWay).vm.$emit('submit', { name: '电话沟通', code: 'DHGT' })
   form.findComponent(FollowupStage).vm.$emit('submit', { name: '洽谈中', code: 'QTZ' })
-  await form.findAll('.van-field').find((f) => f.text().includes('跟进日期'))!.trigger('click')
+  await form
+    .findAll('.van-field')
+    .find((f) => f.text().includes('跟进日期'))!
+    .trigger('click')
   await eventually(() => expect(form.findComponent(DayPicker).exists()).toBe(true))
   form.findComponent(DayPicker).vm.$emit('confirm', '2025-03-12')
   await settle()
@@ -53,7 +56,11 @@ async function fillPhoneCall(): Promise<void> {
 
 const tapConfirm = async () => {
   await pastTapHold()
-  await app!.wrapper.get(`[data-route="${FORM}"]`).findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+  await app!.wrapper
+    .get(`[data-route="${FORM}"]`)
+    .findAll('button')
+    .find((b) => b.text() === '确定')!
+    .trigger('click')
 }
 
 describe('the follow-up form whose save answers late', () => {
