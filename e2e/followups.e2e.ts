@@ -13,8 +13,9 @@ import {
   expectRouteOnTop,
   listAnswered,
   onTopPage,
+  holdAnswer,
 } from './support/app'
-import { openCustomer } from './support/customers'
+import { LIBRARY, openCustomer, row } from './support/customers'
 import { card as projectCard } from './support/projects'
 import {
   FOLLOW_FORM,
@@ -179,6 +180,48 @@ test.describe('follow-up records', () => {
     expect(await countOf('李明')).toBe(before + 1)
     await page.goto(RECORDS)
     await expect(topPage(page).getByTestId('record-card').filter({ hasText: '电话确认了下季度铝模的报价范围' })).toContainText('江苏通达建工集团有限公司')
+  })
+
+  test('a save answered after the user went back to 我的客户 replaces nothing: the list stays on top, the stack as it was', async ({ page }) => {
+    const HUB = '/PageB/polymerization/index'
+    const WORKBENCH = '/pages/workbench/index'
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(WORKBENCH)
+    await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
+    await expectRouteOnTop(page, HUB)
+    await onTopPage(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
+    await expectRouteOnTop(page, LIBRARY)
+    await row(page, '江苏通达模架租赁有限公司').tap()
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await expect(onTopPage(page, '.customer-detail__name')).toHaveText('江苏通达模架租赁有限公司')
+    await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
+    await expectRouteOnTop(page, FOLLOW_FORM)
+    await fillPhoneCall(page, '电话回访了铝模的进场时间。')
+
+    const held = await holdAnswer(page, '**/crm-follow-log/create')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await held.sent
+    await page.goBack()
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await page.goBack()
+    await expectRouteOnTop(page, LIBRARY)
+    const left = await currentPages(page)
+    expect(left.map((p) => p.path)).toEqual([WORKBENCH, HUB, LIBRARY])
+
+    await held.release()
+    await expectToastShown(page, '添加成功')
+    await expectRouteOnTop(page, LIBRARY)
+    // the same pages, the list the user went back to among them, not a detail in its place
+    expect(await currentPages(page)).toEqual(left)
+    await expect(row(page, '江苏通达模架租赁有限公司')).toBeVisible()
+    expect(await recordedRequests(page, '/crm-follow-log/create')).toHaveLength(1)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'follow-up-late-save-list')
+
+    await page.goBack()
+    await expectRouteOnTop(page, HUB)
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([WORKBENCH, HUB])
   })
 
   test('"确定" with no day after a preset gives the time tab back its label, closes the dropdown and loads nothing', async ({ page }) => {

@@ -125,6 +125,46 @@ export async function fault(page: Page, f: Fault | Fault[]): Promise<void> {
   expect(res.ok()).toBeTruthy()
 }
 
+/** The answer of a request held by `holdAnswer`. */
+export interface HeldAnswer {
+  /** Settles once the request has reached the stand-in (what it writes is kept). */
+  sent: Promise<void>
+  /** Hands the answer to the app, and settles once it has been handed. */
+  release(): Promise<void>
+}
+
+/**
+ * Holds the answer of the next request whose address matches `url`: the request reaches the
+ * stand-in at once and its answer waits until `release()`, as on a slow network. Release it within
+ * the build's request time-out.
+ */
+export async function holdAnswer(page: Page, url: string): Promise<HeldAnswer> {
+  let sent!: () => void
+  let release!: () => void
+  let handed!: () => void
+  const reached = new Promise<void>((r) => (sent = r))
+  const released = new Promise<void>((r) => (release = r))
+  const delivered = new Promise<void>((r) => (handed = r))
+  await page.route(
+    url,
+    async (route) => {
+      const response = await route.fetch()
+      sent()
+      await released
+      await route.fulfill({ response })
+      handed()
+    },
+    { times: 1 },
+  )
+  return {
+    sent: reached,
+    release: () => {
+      release()
+      return delivered
+    },
+  }
+}
+
 /**
  * Waits until the control takes taps: a page or a sheet just shown holds them for a double tap's
  * time. A locator's tap waits by itself; a touch sent through the raw input (a drag) does not.

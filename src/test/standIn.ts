@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
 import type { Db } from '../../server/fixtures'
 import { setStorage } from '@/platform/storage'
-import { TransportError, type TransportApi } from '@/platform/transport'
+import { installTransport, transport, TransportError, type TransportApi } from '@/platform/transport'
 
 /** A transport that hands each request to the stand-in server in process. */
 export function injectTransport(app: FastifyInstance): TransportApi {
@@ -59,6 +59,43 @@ export async function standInRequests(app: FastifyInstance, path?: string) {
 export async function standInDb(app: FastifyInstance) {
   const res = await app.inject({ method: 'GET', url: '/__test__/db' })
   return res.json() as Db
+}
+
+/** The answer of a request held by `holdAnswer`. */
+export interface HeldAnswer {
+  /** True once the request has been sent. */
+  asked(): boolean
+  /** Hands the held answer to the page. */
+  release(): void
+  /** True once the page has been handed the answer. */
+  delivered(): boolean
+}
+
+/**
+ * Holds the answer of the next request whose address contains `path`, on the transport installed
+ * now: the request reaches the stand-in at once (what it writes is kept) and its answer waits until
+ * `release()`, as on a slow network. Other requests go through as before.
+ */
+export function holdAnswer(path: string): HeldAnswer {
+  const inner = transport()
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let asked = false
+  let delivered = false
+  let taken = false
+  installTransport({
+    ...inner,
+    async request(req) {
+      if (taken || !req.url.includes(path)) return inner.request(req)
+      taken = true
+      asked = true
+      const res = await inner.request(req)
+      await held
+      delivered = true
+      return res
+    },
+  })
+  return { asked: () => asked, release, delivered: () => delivered }
 }
 
 /** Lets requests in flight reach the stand-in and their answers reach the page. */

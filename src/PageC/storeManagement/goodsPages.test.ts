@@ -10,7 +10,7 @@ import { setStorage, getStoredRecord } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { pickerAnswering, Stub } from '@/test/quoting'
-import { eventually, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
+import { eventually, holdAnswer, injectTransport, seedLogin, settle, standInRequests } from '@/test/standIn'
 import { pastTapHold } from '@/test/waits'
 import type { TenantsInfo } from '@/types/auth'
 import { buildServer } from '../../../server'
@@ -281,34 +281,16 @@ describe('order from a store goods whose answer did not come', () => {
 
   it('an order left while its save is held shows nothing on the goods detail and stays there', async () => {
     await fillOrder()
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    let asked = false
-    let delivered = false
-    const inner = injectTransport(server)
-    installPlatform({
-      transport: {
-        ...inner,
-        async request(req) {
-          if (!req.url.includes(CREATE)) return inner.request(req)
-          asked = true
-          await held
-          const res = await inner.request(req)
-          delivered = true
-          return res
-        },
-      },
-      ui,
-    })
+    const held = holdAnswer(CREATE)
     await button('确认下单').trigger('click')
-    await eventually(() => expect(asked).toBe(true))
+    await eventually(() => expect(held.asked()).toBe(true))
     await app!.runtime.navigateBack()
     await eventually(() => expect(app!.runtime.top!.path).toBe(DETAIL))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      release()
-      for (let i = 0; i < 500 && !delivered; i++) await vi.advanceTimersByTimeAsync(10)
-      expect(delivered).toBe(true)
+      held.release()
+      for (let i = 0; i < 500 && !held.delivered(); i++) await vi.advanceTimersByTimeAsync(10)
+      expect(held.delivered()).toBe(true)
       await vi.advanceTimersByTimeAsync(3000)
       expect(app!.runtime.top!.path).toBe(DETAIL)
       expect(app!.stack()).toEqual([DETAIL])

@@ -5,7 +5,8 @@ import { installPlatform } from '@/platform'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { eventually, seedLogin, standIn, standInRequests } from '@/test/standIn'
+import { eventually, holdAnswer, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
+import { Stub } from '@/test/quoting'
 import { fault } from '@/test/standInLogin'
 import type { Db } from '../../../server/fixtures'
 import MyInfo from './myInfo.vue'
@@ -15,8 +16,14 @@ let ui: FakeUi
 let server: FastifyInstance
 let app: MountedPage | undefined
 
-/** Opens the switch over the me tab; with `failing` the stand-in answers its first read so, and the rows are not awaited. */
-async function start(fixtures?: (db: Db) => void, failing?: Record<string, unknown>) {
+const ME = '/pages/user/index'
+const SETTINGS = '/PageC/userInfo/index'
+
+/**
+ * Opens the switch over the me tab (or the pages of `below`); with `failing` the stand-in answers
+ * its first read so, and the rows are not awaited.
+ */
+async function start(fixtures?: (db: Db) => void, failing?: Record<string, unknown>, below: string[] = [ME]) {
   ui = fakeUi()
   const s = await standIn({ fixtures })
   server = s.app
@@ -27,8 +34,8 @@ async function start(fixtures?: (db: Db) => void, failing?: Record<string, unkno
   const mount = failing ? mountShown : mountUntilAnswered
   app = await mount(
     '/PageC/tenantSwitch/index',
-    { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo },
-    { below: '/pages/user/index' },
+    { '/PageC/tenantSwitch/index': TenantSwitch, '/PageC/tenantSwitch/myInfo': MyInfo, [SETTINGS]: Stub },
+    { below },
   )
   if (!failing) await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
@@ -175,5 +182,22 @@ describe('identity choice', { timeout: 20000 }, () => {
     await flushPromises()
     await app!.wrapper.findAll('.identity__card')[0]!.trigger('click')
     await eventually(() => expect(app!.stack().at(-1)).toBe('/PageC/tenantSwitch/myInfo'))
+  })
+})
+
+describe('a tenant switch that answers after the user went back', { timeout: 20000 }, () => {
+  it('switches the tenant and leaves the settings page shown, with the me tab below it', async () => {
+    await start(undefined, undefined, [ME, SETTINGS])
+    const held = holdAnswer('/system/auth/tenant-change')
+    await rows()[1]!.trigger('click')
+    await eventually(() => expect(held.asked()).toBe(true))
+    await app!.runtime.navigateBack()
+    await app!.untilShown(SETTINGS)
+
+    held.release()
+    await eventually(() => expect(ui.toasts).toContain('切换成功'))
+    await settle()
+    expect(app!.stack()).toEqual([ME, SETTINGS])
+    expect(getStorage('tenantId')).toBe(102)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
@@ -7,12 +7,13 @@ import { pastTapHold } from '@/test/waits'
 
 const FORM = '/PageE/publishForm/publishDirectory'
 const DETAIL = '/PageC/directory/detail'
+const PICKER = '/PageA/locationPicker/index'
 let t: QuotingPage
 afterEach(() => t?.close())
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openEntry(id: number) {
-  t = await openPage(route(DETAIL, { id }), { [DETAIL]: Stub, [FORM]: Form })
+  t = await openPage(route(DETAIL, { id }), { [DETAIL]: Stub, [FORM]: Form, [PICKER]: Stub })
   return t.navigateTo(route(FORM, { id }))
 }
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
@@ -73,5 +74,27 @@ describe('the address-book form of an existing entry', () => {
     await save().trigger('click')
     await settle()
     expect(await recorded(t.app, '/contactbook-enterprise/update')).toHaveLength(2)
+  })
+})
+
+describe('the address-book form covered by another page after its save', () => {
+  it('keeps the page opened over it: the back a second after the toast is not taken', async () => {
+    const view = await openEntry(9502)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await view
+        .findAll('.fixed-bar button')
+        .find((b) => b.text() === '保存')!
+        .trigger('click')
+      for (let i = 0; i < 500 && !t.ui.toasts.includes('修改成功'); i++) await vi.advanceTimersByTimeAsync(10)
+      expect(t.ui.toasts).toContain('修改成功')
+      // within that second the address row opens the map over the form
+      await view.find('input[placeholder="请选择企业地址"]').trigger('click')
+      await t.page.untilShown(PICKER)
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(t.page.stack()).toEqual([DETAIL, FORM, PICKER])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

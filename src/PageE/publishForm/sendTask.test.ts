@@ -5,8 +5,7 @@ import { fakeUi } from '@/test/fakes'
 import { eventually } from '@/test/waits'
 import { sendTask } from './useServiceTaskForm'
 
-const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/platform/runtime', async (original) => ({ ...(await original<object>()), redirectTo }))
+const redirectTo = vi.fn()
 
 describe('sending a task', () => {
   it.each([
@@ -17,7 +16,7 @@ describe('sending a task', () => {
     redirectTo.mockReset()
     let answer!: (value: unknown) => void
     const create = vi.fn(() => new Promise((r) => (answer = r)))
-    const send = { body: { title: '塔吊租赁' }, resubmit: false, detailId: '', create, update: vi.fn(), busy: ref(false) }
+    const send = { body: { title: '塔吊租赁' }, resubmit: false, detailId: '', create, update: vi.fn(), busy: ref(false), redirect: redirectTo }
     const first = sendTask(send as never)
     // a second tap while the first send is on its way
     await sendTask(send as never)

@@ -6,7 +6,6 @@ import { getDictList } from '@/api/common'
 import { currentTalent } from '@/composables/gates'
 import { ask } from '@/http/answer'
 import { createLog } from '@/platform/log'
-import { redirectTo } from '@/platform/runtime'
 import { toast } from '@/platform/ui'
 import { getStoredRecord } from '@/platform/storage'
 import type { AppUser } from '@/types/auth'
@@ -14,6 +13,7 @@ import type { DictItem, DictTypeCode } from '@/types/common'
 import type { ServiceLead } from '@/types/lead'
 import { deadlineDay } from '@/utils/lead'
 import { untilDrawn } from '@/composables/useSubmit'
+import { useOwnNavigation, type OwnNavigation } from '@/composables/useOwnNavigation'
 import { scrollToFirstError } from '@/composables/scrollToFirstError'
 import { RESUBMIT_DROPPED } from './publishMaterials/record'
 import { useCommissionPayment, type CommissionPayment } from './useCommissionPayment'
@@ -62,6 +62,8 @@ export interface TaskSend<B> {
   update: (body: B) => ApiResult<unknown>
   /** The submit button's inactive state while the send runs. */
   busy: Ref<boolean>
+  /** The form page's own redirect (`useOwnNavigation`): a form the user has left stays where it is. */
+  redirect: OwnNavigation['redirectTo']
 }
 
 /** Sends a task as new, as an edit or as a re-submission; once stored the page leaves for the result page. */
@@ -73,7 +75,7 @@ export async function sendTask<B>(send: TaskSend<B>): Promise<void> {
     const answer = await ask(send.resubmit || !send.detailId ? send.create({ ...send.body, ...resubmission }) : send.update(send.body))
     if (answer.status === 'failed') log.warn('send', answer.error)
     // stored: the result page takes this one's place, and the button stays inactive until it has
-    if (answer.ok) return void redirectTo(RESULT_PAGE)
+    if (answer.ok) return void send.redirect(RESULT_PAGE)
   } catch (err) {
     log.warn('send', err)
   }
@@ -120,6 +122,7 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
   const reset = ref('')
   const dictEntries = ref<TaskTypeEntry[]>([])
   const disabledBtn = ref(false)
+  const nav = useOwnNavigation()
 
   const payment = useCommissionPayment({
     productType: () => options.productType(publishObj.value),
@@ -182,6 +185,7 @@ export function useServiceTaskForm(options: ServiceTaskFormOptions): ServiceTask
       create: supplyDemandOtherPublish,
       update: supplyDemandOtherUpdate,
       busy: disabledBtn,
+      redirect: nav.redirectTo,
     })
   }
 

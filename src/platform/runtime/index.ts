@@ -6,7 +6,7 @@ export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
 export { DOUBLE_TAP_MS, useAppearHold, type TapHold } from './tapHold'
-import { PageRuntime, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
+import { PageRuntime, type FromPage, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
 
 export { EventChannel } from './eventChannel'
 export { memoryHistory, type HistoryAdapter } from './history'
@@ -25,7 +25,7 @@ export {
   useOpenerEventChannel,
   usePage,
 } from './lifecycle'
-export type { PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
+export type { FromPage, PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'
 
 let current: PageRuntime | undefined
@@ -44,15 +44,17 @@ export function runtime(): PageRuntime {
   return current
 }
 
-/** Opens a page above the current one. */
-export const navigateTo = (url: string, options?: NavigateOptions) => runtime().navigateTo(url, options)
+/** Opens a page above the current one. With `from`, only while that page is on top (see `FromPage`). */
+export const navigateTo = (url: string, options?: NavigateOptions & FromPage) => runtime().navigateTo(url, options)
 /** Replaces the current page. */
-export const redirectTo = (url: string) => runtime().redirectTo(url)
+export const redirectTo = (url: string, options?: FromPage) => runtime().redirectTo(url, options)
 /** Closes every page and opens this one alone. */
-export const reLaunch = (url: string) => runtime().reLaunch(url)
+export const reLaunch = (url: string, options?: FromPage) => runtime().reLaunch(url, options)
 /** Shows a tab page and closes the pages above the tabs. */
-export const switchTab = (url: string) => runtime().switchTab(url)
-export const navigateBack = (options?: { delta?: number }) => runtime().navigateBack(options)
+export const switchTab = (url: string, options?: FromPage) => runtime().switchTab(url, options)
+export const navigateBack = (options?: { delta?: number } & FromPage) => runtime().navigateBack(options)
+/** True while `page` is the page shown: on top of the stack and not closed. */
+export const isOnTop = (page: PageInstance): boolean => !!current && current.isOnTop(page)
 /** The open pages, bottom first. */
 export const getCurrentPages = (): PageInfo[] => (current ? current.pages() : [])
 /** True when the current page has no page below it (opened from a link or a push message). */

@@ -56,6 +56,15 @@ export interface NavigateOptions {
   events?: Record<string, (...args: unknown[]) => void>
 }
 
+/**
+ * A navigation asked for by a page's own step (an answer's redirect, the back after a toast): with
+ * `from` it runs only if that page is still on top when its turn in the queue comes, so a page the
+ * user left, or covered with another, never moves the stack under the page shown now.
+ */
+export interface FromPage {
+  from?: PageInstance
+}
+
 let nextId = 1
 
 /**
@@ -111,7 +120,8 @@ export class PageRuntime {
    * A page opened again while its opening is still on its way (a second tap on the same entry while
    * the page's code loads) joins that opening: the page is opened once, not twice on top of itself.
    */
-  navigateTo(url: string, options: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<{ eventChannel: EventChannel }> {
+    if (options.from) return this.open(url, options, options.from)
     const pending = this.opening.get(url)
     if (pending) return pending
     const opening = this.open(url, options)
@@ -121,8 +131,9 @@ export class PageRuntime {
     return opening
   }
 
-  private open(url: string, options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  private open(url: string, options: NavigateOptions, from?: PageInstance): Promise<{ eventChannel: EventChannel }> {
     return this.enqueue(async () => {
+      if (!this.stillOnTop(from)) return { eventChannel: new EventChannel() }
       const target = this.resolve(url)
       if (target.route.tab !== undefined) {
         await this.doSwitchTab(target.url)
@@ -138,8 +149,9 @@ export class PageRuntime {
     })
   }
 
-  redirectTo(url: string): Promise<void> {
+  redirectTo(url: string, options: FromPage = {}): Promise<void> {
     return this.enqueue(async () => {
+      if (!this.stillOnTop(options.from)) return
       const target = this.resolve(url)
       if (target.route.tab !== undefined) return this.doSwitchTab(target.url)
       const inst = await this.create(target.url)
@@ -151,24 +163,28 @@ export class PageRuntime {
     })
   }
 
-  reLaunch(url: string): Promise<void> {
+  reLaunch(url: string, options: FromPage = {}): Promise<void> {
     return this.enqueue(async () => {
+      if (!this.stillOnTop(options.from)) return
       const target = this.resolve(url)
       const inst = await this.create(target.url)
       await this.showAlone(inst, this.stack.length - 1, true)
     })
   }
 
-  switchTab(url: string): Promise<void> {
-    return this.enqueue(() => this.doSwitchTab(url))
+  switchTab(url: string, options: FromPage = {}): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.stillOnTop(options.from)) await this.doSwitchTab(url)
+    })
   }
 
   /**
    * Closes the top page (or `delta` pages). A page alone on the stack is not closed: it goes back
    * by switching to its tab; a tab page alone stays.
    */
-  navigateBack(options: { delta?: number } = {}): Promise<void> {
+  navigateBack(options: { delta?: number } & FromPage = {}): Promise<void> {
     return this.enqueue(async () => {
+      if (!this.stillOnTop(options.from)) return
       const count = Math.min(Math.max(1, options.delta ?? 1), this.stack.length - 1)
       if (count < 1) {
         const alone = this.top
@@ -178,6 +194,16 @@ export class PageRuntime {
       this.popPages(count)
       await this.history.go(-count)
     })
+  }
+
+  /** True while `inst` is the page shown: on top of the stack and not closed. */
+  isOnTop(inst: PageInstance): boolean {
+    return this.top === inst && !inst.unloaded
+  }
+
+  /** A navigation without a page of its own always runs; one of a page only while that page is on top. */
+  private stillOnTop(from: PageInstance | undefined): boolean {
+    return !from || this.isOnTop(from)
   }
 
   /** True when `inst` is a page (not a tab) with no page below it. */

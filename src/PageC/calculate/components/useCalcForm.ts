@@ -13,9 +13,10 @@ import {
 } from '@/api/calculate'
 import { latestOnly } from '@/composables/latestOnly'
 import { useSubmit } from '@/composables/useSubmit'
+import { useOwnNavigation } from '@/composables/useOwnNavigation'
 import type { ApiResult } from '@/http'
 import { ask } from '@/http/answer'
-import { navigateTo, route } from '@/platform/runtime'
+import { route } from '@/platform/runtime'
 import type { CalcModeCode, CalcRecord, CheckLists, GuidePriceItem } from '@/types/calculate'
 import type { Fields, Id } from '@/types/common'
 import { applyHandling, calcToast, emptyRecord, emptyUnticked, guideValue, legField, modeOf, requestBody, RESULT_PAGE, toggled, type LegPrefix } from '../calc'
@@ -82,6 +83,7 @@ export function useCalcForm(options: CalcFormOptions) {
   const hintShow = ref(false)
   const hintObj = shallowRef<HintObj>(emptyHint())
   const hasMaterial = computed(() => textOf(ruleForm.materialName) !== '')
+  const nav = useOwnNavigation()
 
   const materials = latestOnly()
   let materialCurrent = materials.begin()
@@ -167,7 +169,7 @@ export function useCalcForm(options: CalcFormOptions) {
       if (!answer.ok || answer.data === null || answer.data === undefined || answer.data === '') return
       const id = answer.data
       void addSharePoint({ eventType: 'calculate', eventTarget: mode.code, eventValue: id }).catch(() => undefined)
-      await navigateTo(route(RESULT_PAGE, { detailId: String(id), type: plan.active, obj: JSON.stringify(plan.obj) }))
+      await nav.navigateTo(route(RESULT_PAGE, { detailId: String(id), type: plan.active, obj: JSON.stringify(plan.obj) }))
     },
     { debounceMs: 0 },
   )

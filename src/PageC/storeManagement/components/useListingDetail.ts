@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { ApiResult } from '@/http'
-import { onLoad, onShow, redirectTo, route } from '@/platform/runtime'
+import { useOwnNavigation } from '@/composables/useOwnNavigation'
+import { onLoad, onShow, route } from '@/platform/runtime'
 import { getStoredText } from '@/platform/storage'
 import type { Id } from '@/types/common'
 import type { ShelfStatus } from '@/types/store'
@@ -26,6 +27,7 @@ export function useListingDetail(options: {
   const come = ref('')
   const currentTenantId = ref('')
   const actions = useListingActions(options)
+  const nav = useOwnNavigation()
 
   onLoad((q) => {
     detailId.value = String(q.id ?? '')
@@ -44,7 +46,7 @@ export function useListingDetail(options: {
     remove: () =>
       void actions.remove(detailId.value, () => {
         options.bar.value?.deleted()
-        return redirectTo(route(options.list, { storeId: options.storeId() }))
+        return nav.redirectTo(route(options.list, { storeId: options.storeId() }))
       }),
   }
 }

@@ -3,9 +3,9 @@ import type { FormInstance } from 'vant'
 import type { ApiResult } from '@/http'
 import { useCheckedWrite } from '@/composables/useCheckedWrite'
 import { useLater } from '@/composables/useLater'
+import { useOwnNavigation } from '@/composables/useOwnNavigation'
 import { scrollToFirstError } from '@/composables/scrollToFirstError'
 import { useSubmit } from '@/composables/useSubmit'
-import { navigateBack } from '@/platform/runtime'
 import { toast } from '@/platform/ui'
 
 export interface ResourceWriteOptions<B> {
@@ -60,6 +60,7 @@ export interface ResourceSubmitOptions<B> extends ResourceWriteOptions<B> {
 export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
   const write = useResourceWrite(options)
   const later = useLater()
+  const nav = useOwnNavigation()
   return useSubmit(
     async () => {
       if (options.ready && !options.ready()) return false
@@ -71,11 +72,11 @@ export function useResourceSubmit<B>(options: ResourceSubmitOptions<B>) {
       }
       if (!(await write.save(JSON.parse(JSON.stringify(options.record())) as B))) return false
       if (!options.savedText) {
-        void navigateBack()
+        void nav.navigateBack()
         return true
       }
       toast(options.savedText(), { duration: 2000, icon: 'success' })
-      later(1000, () => void navigateBack())
+      later(1000, () => void nav.navigateBack())
       return true
     },
     { once: true, debounceMs: 0 },
