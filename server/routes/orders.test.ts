@@ -59,7 +59,7 @@ describe('store-order road', () => {
     expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: 200 })).code).toBe(0)
     expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data.status).toBe(19)
     expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).not.toBe(0)
-    expect((await seller('POST', '/app-api/erp/sale-out/create', noteBody({ id: 5001, no, store: true }, 'out'))).code).toBe(0)
+    expect((await seller('POST', '/app-api/erp/sale-out/create', noteBody({ id: 5001, no: String(no), store: true }, 'out'))).code).toBe(0)
     expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).toBe(0)
     expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data.status).toBe(200)
   })
