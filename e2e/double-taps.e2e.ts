@@ -249,18 +249,14 @@ const ROWS: Row[] = [
   },
   {
     name: 'the order detail\'s "出库完成"',
-    login: async (page) => {
-      await loginAs(page, SELLER)
-      const res = await page.request.post('/__test__/orders/advance', { data: { id: 5006, status: 110 } })
-      expect(((await res.json()) as { code: number }).code).toBe(0)
-    },
-    open: at(ORDER_DETAIL, { id: 5006, come: 'salesOrder' }),
+    login: (page) => loginAs(page, SELLER),
+    open: at(ORDER_DETAIL, { id: 5007, come: 'salesOrder' }),
     reach: (page) => expect(button(topPage(page), '出库完成')).toBeVisible(),
     control: (page) => button(topPage(page), '出库完成'),
     write: { method: 'PUT', path: '/sale-order/update-status' },
     toast: '操作成功',
     changed: (before, after) => {
-      const order = (db: Db) => (db.orders.orders as { id: number; status: number }[]).find((o) => o.id === 5006)
+      const order = (db: Db) => (db.orders.orders as { id: number; status: number }[]).find((o) => o.id === 5007)
       expect(order(before)?.status).toBe(110)
       expect(order(after)?.status).toBe(200)
     },

@@ -166,9 +166,9 @@ test.describe('store orders', () => {
     await page.goto(`${DETAIL}?id=5006&come=salesOrder`)
     await expect(onTopPage(page, '[data-test="receive-address"]')).toContainText('江苏省南京市江宁区秣陵街道将军大道168号3号库')
     await expect(button(topPage(page), '发货出库')).toBeVisible()
-    await control(page, '/__test__/orders/advance', { id: 5006, status: 110 })
+    // 5007 has been shipping since its first outbound note
     await openList(page, 'salesOrder', '进行中')
-    await card(page, 'SO2026005006').locator('.shop-item__head').tap()
+    await card(page, 'SO2026005007').locator('.shop-item__head').tap()
     await expectRouteOnTop(page, DETAIL)
     await expect(button(topPage(page), '发货出库')).toBeVisible()
     await shot(page, 'orders-detail-110')
@@ -182,6 +182,35 @@ test.describe('store orders', () => {
     await expect(topPage(page)).not.toContainText('将军大道')
     await expect(topPage(page)).not.toContainText('13800000002')
     await shot(page, 'orders-detail-masked')
+  })
+
+  test('the seller approves the buyer’s voucher, and both sides then see the order waiting for shipping', async ({ page, browser }, testInfo) => {
+    const no = 'SO2026005004'
+    await resetStandIn(page)
+    await loginAs(page, SELLER)
+    await openList(page, 'salesOrder', '待支付')
+    await button(card(page, no), '审核').tap()
+    await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
+    await transferPopup(page).getByRole('button', { name: '提交' }).tap()
+    await expectToastShown(page, '提交成功')
+    await expect(card(page, no)).toHaveCount(0)
+    await openTab(page, '待发货')
+    await expect(card(page, no)).toContainText('待商家发货')
+    await expect(button(card(page, no), '发货出库')).toBeVisible()
+
+    // the buyer finds it paid: waiting for the seller, with nothing left to cancel
+    const buyer = await secondPhone(browser, testInfo)
+    await loginAs(buyer, BUYER)
+    await openList(buyer, 'purchaseOrder', '待发货')
+    await expect(card(buyer, no)).toContainText('待商家发货')
+    await expect(button(card(buyer, no), '取消订单')).toHaveCount(0)
+    await card(buyer, no).locator('.shop-item__head').tap()
+    await expectRouteOnTop(buyer, DETAIL)
+    await expect(topPage(buyer)).toContainText('待商家发货')
+    await expect(button(topPage(buyer), '取消订单')).toHaveCount(0)
+    await waitForToastsGoneAndStill(buyer)
+    await shot(buyer, 'orders-paid-buyer')
+    await buyer.context().close()
   })
 
   test('the buyer cancels after a question; logged out the confirm asks for a login', async ({ page, browser }, testInfo) => {

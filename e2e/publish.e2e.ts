@@ -267,7 +267,7 @@ test.describe('material tasks', () => {
 })
 
 test.describe('service tasks', () => {
-  test('an engineering-service task and a platform-service task', async ({ page }) => {
+  test('an engineering-service task and a platform-service task, listed in 我的发单', async ({ page }) => {
     await openForm(page, '工程服务', '/PageE/publishForm/publishOther')
     await expect(page.locator('.title-bar__title:visible')).toHaveText('工程服务')
     await field(page, '任务类型').tap()
@@ -339,6 +339,17 @@ test.describe('service tasks', () => {
       taskDeadtime: `${deadline.join('-')} 00:00:00`,
       brokerageRule: expect.stringContaining('悬赏佣金'),
     })
+
+    // 我的发单 lists both, waiting for review: the engineering task in the region of its address
+    await appNavigate(page, 'switchTab', '/pages/user/index')
+    await onTopPage(page, '.mine__tile').filter({ hasText: '我的发单' }).tap()
+    await expectRouteOnTop(page, '/PageD/minePublish/index')
+    const row = (title: string) => onTopPage(page, '[data-test="publish-row"]').filter({ hasText: title })
+    await expect(row('良渚项目挂篮改制60吨').locator('.clue-item__place')).toHaveText('浙江省杭州市')
+    await expect(row('江宁地铁项目进度')).toBeVisible()
+    await expect(row('江宁地铁项目进度').locator('.clue-item__place')).toHaveCount(0)
+    await transitionsDone(page)
+    await shot(page, 'publish-mine-region')
   })
 
   test('a rejected task is edited in place; a cancelled one is re-submitted once', async ({ page }) => {

@@ -146,6 +146,27 @@ test.describe('quoting', () => {
     await shot(page, 'quote-records')
   })
 
+  test('the publisher opening its own task from the hall sees the bar of any viewer, and its sign-up is refused', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto('/pages/businessOpporLead/index')
+    await onTopPage(page, '.hall__card').filter({ hasText: '盘扣式脚手架立杆、横杆整批出租' }).tap()
+    await expectRouteOnTop(page, DETAIL)
+    await expect(onTopPage(page, '.lead-detail__title')).toHaveText('盘扣式脚手架立杆、横杆整批出租，1500吨现货')
+    await expect(onTopPage(page, '.lead-detail__buttons button')).toHaveText(['更多', '接单报名'])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'quote-own-task-bar')
+
+    await barButton(page, '接单报名').tap()
+    const unlock = page.locator('.unlock:visible')
+    await expect(unlock.locator('.unlock__option')).toHaveText(['会员免费报名1次(剩余10次)'])
+    await unlock.getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '不能报名自己发布的任务')
+    // the popup stays open and the detail keeps the sign-up
+    await expect(unlock.locator('.unlock__title')).toHaveText('选择报名方式')
+    await expect(barButton(page, '立即报价')).toHaveCount(0)
+  })
+
   test('a non-member sees the owner’s contact masked', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, '13800000003')

@@ -9,9 +9,10 @@ import {
   expectToastShown,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
+  expectRows,
   onTopPage,
 } from './support/app'
-import { button, card, control, LIST, openTab, SELLER } from './support/orders'
+import { BUYER, button, card, control, LIST, openTab, SELLER } from './support/orders'
 
 const FORM = '/PageE/salesOrder/addOutboundOrder'
 const RECORDS = '/PageE/salesOrder/outboundRecord'
@@ -187,5 +188,37 @@ test.describe('stock notes', () => {
       items: [{ materialName: '定型钢模板', materialLocationId: '7101', locationType: '3', weight: '6', materialWeight: 6 }],
     })
     expect((created?.body as { storeMaterial?: { title?: string } }).storeMaterial?.title).toBe('定型钢模板 1.5m×0.6m')
+  })
+
+  test('the buyer’s 入库管理 lists its inbound notes by review state, and a completed order’s 入库记录 opens', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, BUYER)
+    await page.goto('/pages/user/index')
+    await onTopPage(page, '.mine__tile').filter({ hasText: '入库管理' }).tap()
+    await expectRouteOnTop(page, '/PageE/deliveryOrder/index')
+    const notes = onTopPage(page, '[data-test="note-card"]')
+    await expectRows(notes, [/入库单RK2026000002[\s\S]*SO2026005007/])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'stock-notes-inbound-manage')
+    await openTab(page, '已完成')
+    await expectRows(notes, [/入库单RK2026000001[\s\S]*SO2026005008/])
+    await openTab(page, '不通过')
+    await expectRows(notes, [/入库单RK2026000003/])
+    await expect(button(notes.first(), '编辑')).toBeVisible()
+
+    // the completed order's own records, read-only
+    await page.goto(`${LIST}?come=purchaseOrder`)
+    await expectRouteOnTop(page, LIST)
+    await openTab(page, '已完成')
+    await button(card(page, 'SO2026005008'), '入库记录').tap()
+    await expectRouteOnTop(page, RECORDS)
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('入库记录')
+    await expectRows(notes, [/入库单RK2026000001/])
+    await expect(topPage(page).getByRole('button', { name: '添加入库单' })).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'stock-notes-inbound-records')
+    await notes.first().tap()
+    await expectRouteOnTop(page, NOTE_DETAIL)
+    await expect(topPage(page).getByText('南京江宁项目')).toBeVisible()
   })
 })

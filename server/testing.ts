@@ -37,3 +37,25 @@ export async function loginAs<D = unknown>(app: FastifyInstance, mobile?: string
   }
   return { call, tenantId }
 }
+
+/**
+ * A stock note of one line of `weight` tonnes as the note form sends it: a store order's line names
+ * its goods' specification (and an outbound one no place), any other names the stock at `place`.
+ */
+export function noteBody(order: { id: number; no: string; store?: boolean }, kind: 'out' | 'in', place?: { id: number; name: string }, weight = '1'): Row {
+  const line = order.store ? { materialLocationId: '7101', dicMaterialId: '7101', locationType: '3' } : { materialLocationId: '8111', dicMaterialId: '8111' }
+  const at = place ? { locationType: 2, locationId: place.id, locationName: place.name } : { locationType: '', locationId: '', locationName: '' }
+  return {
+    orderId: String(order.id),
+    orderNo: order.no,
+    outTime: kind === 'out' ? '2026-12-30' : '',
+    inTime: kind === 'in' ? '2026-12-30' : '',
+    ...at,
+    transportVehicleNumber: '皖A12345',
+    transportContactor: '刘师傅',
+    transportMobile: '13900000001',
+    items: [{ materialName: '定型钢模板', materialModel: '1500×600', weight, countUnit: '吨', ...line }],
+    countUnit: order.store ? '吨' : '',
+    status: null,
+  }
+}

@@ -19,8 +19,8 @@ export function button(scope: Locator, name: string): Locator {
   return scope.locator('button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
 }
 
-/** The page requests of the lists with status tabs: orders of either side, outbound notes. */
-const TAB_LISTS = /\/erp\/(sale-order|purchase-order|sale-out)\/page/
+/** The page requests of the lists with status tabs: orders of either side, outbound and inbound notes. */
+const TAB_LISTS = /\/erp\/(sale-order|purchase-order|sale-out|purchase-in)\/page/
 
 /**
  * Taps a status tab of the list and waits until the tab's own answer is drawn: the rows of the tab

@@ -13,6 +13,17 @@ export function startOfDay(now: Date): number {
 /** The number a lead is known by. */
 export const leadNo = (id: number) => `RW${id}`
 
+/**
+ * The province and city an address starts with ("江苏省南京市…", "上海市…"), with their codes where
+ * the stand-in knows the city; empty texts for an address that names neither.
+ */
+export function regionOf(address: string) {
+  const provinceName = /^(.+?(省|自治区|市))/.exec(address)?.[1] ?? ''
+  const cityName = /^.+?(省|自治区)(.+?市)/.exec(address)?.[2] ?? /^(.+?市)/.exec(address)?.[1] ?? ''
+  const place = LEAD_PLACES[cityName]
+  return { provinceName, cityName, provinceCode: place?.provinceCode ?? '', cityCode: place?.cityCode ?? '' }
+}
+
 /** A lead row as the lead lists answer it. */
 export function leadRow(lead: LeadFixture, now: Date) {
   const today = startOfDay(now)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
-import { loginAs, type Row, type Answer } from '../testing'
+import { loginAs, noteBody, type Row, type Answer } from '../testing'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -57,11 +57,23 @@ describe('store-order road', () => {
     expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data).toMatchObject({ paySubStatus: -1, paySubStatusAuditOpinion: '金额不对' })
     expect((await buyer('PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: no, payDocument: voucher })).code).toBe(0)
     expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: no, paySubStatus: 200 })).code).toBe(0)
-    expect((await control('/__test__/orders/advance', { id: 5001, status: 19 })).code).toBe(0)
+    expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data.status).toBe(19)
     expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).not.toBe(0)
-    expect((await control('/__test__/orders/advance', { id: 5001, status: 110 })).code).toBe(0)
+    expect((await seller('POST', '/app-api/erp/sale-out/create', noteBody({ id: 5001, no: String(no), store: true }, 'out'))).code).toBe(0)
     expect((await seller('PUT', '/app-api/erp/sale-order/update-status', { id: 5001, status: 200 })).code).toBe(0)
     expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5001 })).data.status).toBe(200)
+  })
+
+  it('a paid order is no longer the buyer’s to cancel, and its payment is settled for both sides', async () => {
+    const seller = await as(SELLER)
+    const buyer = await as(BUYER)
+    expect((await seller('POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: 'SO2026005004', paySubStatus: 200 })).code).toBe(0)
+    expect((await buyer('PUT', '/app-api/erp/purchase-order/update-status', { id: 5004, status: -1 })).msg).toBe('该订单不能取消')
+    const settled = { status: 19, paySubStatus: 200, payedPrice: 35000, payMethod: 2, paySuccessTime: expect.any(Number) }
+    expect((await buyer('GET', '/app-api/erp/purchase-order/get', { id: 5004 })).data).toMatchObject(settled)
+    expect((await seller('GET', '/app-api/erp/sale-order/get', { id: 5004 })).data).toMatchObject(settled)
+    const waiting = await buyer<{ list: Row[] }>('GET', '/app-api/erp/purchase-order/page', { orderType: 1, status: 19, pageNo: 1, pageSize: 10 })
+    expect(waiting.data.list.map((o) => o.id)).toContain(5004)
   })
 
   it.each([
@@ -187,5 +199,171 @@ describe('stock notes', () => {
     const buyer = await as(BUYER)
     expect((await buyer<{ total: number }>('GET', '/app-api/erp/sale-out/page', { pageNo: 1, pageSize: 10 })).data.total).toBe(0)
     expect((await buyer('GET', '/app-api/erp/sale-out/get', { id: 8801 })).code).not.toBe(0)
+  })
+})
+
+describe('order life cycles: every step is taken at its cause', () => {
+  const NANJING = { id: 8201, name: '南京江宁项目' }
+  const HEFEI = { id: 8101, name: '合肥滨湖项目' }
+  const store = (id: number) => ({ id, no: `SO2026${String(id).padStart(6, '0')}`, store: true })
+  const opportunity = (id: number) => ({ id, no: `BO2026${String(id).padStart(6, '0')}` })
+
+  /** An opportunity order the buyer keyed in, passed by the platform's review. */
+  async function buyersStartedOrder(): Promise<{ id: number; no: string }> {
+    const buyer = await as(BUYER)
+    const made = await buyer<number>('POST', '/app-api/erp/purchase-order/create', {
+      sendEnterpriseName: '安徽顺达钢模板有限公司',
+      receiveEnterpriseName: '江苏中建路桥物资有限公司',
+      totalPrice: '640',
+      orderDate: '2026-12-20',
+      items: [{ materialName: '定型钢模板', weight: '1', productPrice: '640' }],
+    })
+    expect((await control('/__test__/orders/review', { id: made.data, status: 20 })).code).toBe(0)
+    return { id: made.data, no: `BO${made.data}` }
+  }
+
+  type Step = [
+    name: string,
+    side: 'sale' | 'purchase',
+    order: () => Promise<{ id: number; no: string }> | { id: number; no: string },
+    request: (o: { id: number; no: string }) => [method: 'POST' | 'PUT', url: string, data: Row],
+    to: Row,
+  ]
+  const steps: Step[] = [
+    ['10 → 11: the seller confirms', 'sale', () => store(5001), () => ['PUT', '/app-api/erp/sale-order/update', confirmBody()], { status: 11 }],
+    [
+      '10 → -1: the buyer cancels',
+      'purchase',
+      () => store(5001),
+      (o) => ['PUT', '/app-api/erp/purchase-order/update-status', { id: o.id, status: -1 }],
+      { status: -1 },
+    ],
+    [
+      '11 → -1: the buyer cancels',
+      'purchase',
+      () => store(5003),
+      (o) => ['PUT', '/app-api/erp/purchase-order/update-status', { id: o.id, status: -1 }],
+      { status: -1 },
+    ],
+    [
+      '11 → 11 under audit: the buyer sends a voucher',
+      'purchase',
+      () => store(5003),
+      (o) => ['PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: o.no, payDocument: [{ name: 'a.png', url: '/oss/uploads/1/a.png' }] }],
+      { status: 11, paySubStatus: 100 },
+    ],
+    [
+      '11 rejected → 11 under audit: the buyer sends it again',
+      'purchase',
+      () => store(5005),
+      (o) => ['PUT', '/app-api/erp/purchase-order/payByPublicAccount', { orderNo: o.no, payDocument: [{ name: 'b.png', url: '/oss/uploads/2/b.png' }] }],
+      { status: 11, paySubStatus: 100, paySubStatusAuditOpinion: '' },
+    ],
+    [
+      '11 under audit → 11 rejected: the seller refuses the voucher',
+      'sale',
+      () => store(5004),
+      (o) => ['POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: o.no, paySubStatus: -1, paySubStatusAuditOpinion: '金额不符' }],
+      { status: 11, paySubStatus: -1, paySubStatusAuditOpinion: '金额不符' },
+    ],
+    [
+      '11 under audit → 19: the seller approves the voucher',
+      'sale',
+      () => store(5004),
+      (o) => ['POST', '/app-api/erp/sale-order/auditPayDocument', { orderNo: o.no, paySubStatus: 200, paySubStatusAuditOpinion: '' }],
+      { status: 19, paySubStatus: 200 },
+    ],
+    [
+      '19 → 110: the seller’s first outbound note',
+      'sale',
+      () => store(5006),
+      (o) => ['POST', '/app-api/erp/sale-out/create', noteBody(o, 'out')],
+      { status: 110 },
+    ],
+    [
+      '110 stays: the buyer’s inbound note',
+      'purchase',
+      () => store(5007),
+      (o) => ['POST', '/app-api/erp/purchase-in/create', noteBody(o, 'in', NANJING)],
+      { status: 110 },
+    ],
+    [
+      '110 → 200: the seller completes the shipping',
+      'sale',
+      () => store(5007),
+      (o) => ['PUT', '/app-api/erp/sale-order/update-status', { id: o.id, status: 200 }],
+      { status: 200 },
+    ],
+    [
+      '110 → 200: the buyer completes the receipt',
+      'purchase',
+      () => store(5007),
+      (o) => ['PUT', '/app-api/erp/purchase-order/update-status', { id: o.id, status: 200 }],
+      { status: 200 },
+    ],
+    [
+      'opportunity 20 → 110: the seller’s outbound note',
+      'sale',
+      () => opportunity(6002),
+      (o) => ['POST', '/app-api/erp/sale-out/create', noteBody(o, 'out', HEFEI)],
+      { status: 110 },
+    ],
+    [
+      'opportunity 20 → 110: the buyer’s inbound note',
+      'purchase',
+      buyersStartedOrder,
+      (o) => ['POST', '/app-api/erp/purchase-in/create', noteBody(o, 'in', NANJING)],
+      { status: 110 },
+    ],
+    [
+      'opportunity -1 → 10: the creator sends it again',
+      'sale',
+      () => opportunity(6005),
+      () => [
+        'PUT',
+        '/app-api/erp/sale-order/update',
+        {
+          id: 6005,
+          status: 10,
+          sendEnterpriseName: '安徽顺达钢模板有限公司',
+          receiveEnterpriseName: '浙江拓境建设工程有限公司',
+          totalPrice: '1000',
+          orderDate: '2026-12-20',
+          items: [{ materialName: '定型钢模板', weight: '2', productPrice: '500' }],
+        },
+      ],
+      { status: 10, auditOpinion: '' },
+    ],
+    [
+      'opportunity 110 → 200: the seller completes',
+      'sale',
+      () => opportunity(6003),
+      (o) => ['PUT', '/app-api/erp/sale-order/update-status', { id: o.id, status: 200 }],
+      { status: 200 },
+    ],
+  ]
+
+  it.each(steps)('%s', async (_name, side, order, request, to) => {
+    const o = await order()
+    const call = await as(side === 'sale' ? SELLER : BUYER)
+    const [method, url, data] = request(o)
+    const answer = await call(method, url, data)
+    expect([answer.code, answer.msg]).toEqual([0, ''])
+    expect((await call<Row>('GET', `/app-api/erp/${side}-order/get`, { id: o.id })).data).toMatchObject(to)
+  })
+
+  it.each([
+    ['passes an opportunity order under review', { id: 6001, status: 20 }, 0, { status: 20 }],
+    ['refuses one with its reason', { no: 'BO2026006001', status: -1, auditOpinion: '合同缺页' }, 0, { status: -1, auditOpinion: '合同缺页' }],
+    ['reviews nothing but 20 or -1', { id: 6001, status: 110 }, -1, { status: 10 }],
+    ['takes no order past its review', { id: 6002, status: 20 }, -1, undefined],
+    ['takes no store order', { id: 5004, status: 20 }, -1, undefined],
+  ])('the platform’s review of an opportunity order %s', async (_name, payload, code, after) => {
+    expect((await control('/__test__/orders/review', payload)).code).toBe(code)
+    if (after) expect((await (await as(SELLER))<Row>('GET', '/app-api/erp/sale-order/get', { id: 6001 })).data).toMatchObject(after)
+  })
+
+  it('offers no control for the steps the app’s own requests take', async () => {
+    expect((await app.inject({ method: 'POST', url: '/__test__/orders/advance', payload: { id: 5006, status: 110 } })).statusCode).toBe(404)
   })
 })

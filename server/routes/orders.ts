@@ -315,8 +315,17 @@ function voucherRoutes(app: FastifyInstance, ctx: ServerContext, shared: OrderBo
       if (!same(order.status, 11) || !same(order.paySubStatus, 100)) return fail(-1, '当前订单没有待审核的凭证')
       const opinion = text(body.paySubStatusAuditOpinion)
       if (longerThan(opinion, 500)) return fail(-1, '审批意见最多500字')
-      if (same(body.paySubStatus, 200)) Object.assign(order, { paySubStatus: 200, paySubStatusAuditOpinion: opinion })
-      else if (same(body.paySubStatus, -1)) {
+      if (same(body.paySubStatus, 200)) {
+        // an approved transfer settles the payment: the order waits for the seller to ship
+        Object.assign(order, {
+          status: 19,
+          paySubStatus: 200,
+          paySubStatusAuditOpinion: opinion,
+          paySuccessTime: ctx.clock().getTime(),
+          payedPrice: Math.round(Number(order.totalPrice) * 100),
+          payMethod: 2,
+        })
+      } else if (same(body.paySubStatus, -1)) {
         if (!opinion) return fail(-1, '请输入审批意见')
         Object.assign(order, { paySubStatus: -1, paySubStatusAuditOpinion: opinion })
       } else return fail(-1, '审核结果不正确')
@@ -356,27 +365,21 @@ function orderNoteRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
   }
 }
 
-/** Moves orders along the steps the server and the platform take, and closes a seller's account. */
+/**
+ * The platform's review of an opportunity order waiting for it (10 → 20, or 10 → -1 with a reason),
+ * and the closing of a seller's collection account.
+ */
 function testControls(app: FastifyInstance, ctx: ServerContext): void {
   const s = () => ctx.db.orders
-  const steps: Record<string, number[]> = { '1': [11, 19, 110], '0': [10, 20, 110] }
-  app.post('/__test__/orders/advance', async (req) => {
+  app.post('/__test__/orders/review', async (req) => {
     const body = bodyOf(req)
-    const order = s().orders.find((o) => String(o.id) === String(body.id) || o.no === body.no)
-    if (!order) return fail(-1, '订单不存在')
-    const to = Number(body.status)
-    const allowed = steps[String(order.orderType)]
-    if (to === -1 && same(order.orderType, 0) && same(order.status, 10)) {
-      Object.assign(order, { status: -1, auditOpinion: text(body.auditOpinion) || '资料不全' })
-      return ok(row(order))
-    }
-    const at = allowed.indexOf(Number(order.status))
-    if (at < 0 || allowed[at + 1] !== to) return fail(-1, `不能从 ${order.status} 到 ${to}`)
-    if (same(order.orderType, 1) && to === 19 && !same(order.paySubStatus, 200)) return fail(-1, '凭证尚未通过')
-    order.status = to
-    // an approved transfer settles the payment as the order moves on to shipping
-    if (same(order.orderType, 1) && to === 19)
-      Object.assign(order, { paySuccessTime: ctx.clock().getTime(), payedPrice: Math.round(Number(order.totalPrice) * 100), payMethod: 2 })
+    const order = s().orders.find((o) => String(o.id) === text(body.id) || o.no === text(body.no))
+    if (!order || !same(order.orderType, 0)) return fail(-1, '订单不存在')
+    if (!same(order.status, 10)) return fail(-1, '订单不在待审核状态')
+    if (same(body.status, 20)) Object.assign(order, { status: 20, auditOpinion: '' })
+    else if (same(body.status, -1)) Object.assign(order, { status: -1, auditOpinion: text(body.auditOpinion) || '资料不全' })
+    else return fail(-1, '审核结果不正确')
+    order.updateTime = ctx.clock().getTime()
     return ok(row(order))
   })
   app.post('/__test__/orders/capital', async (req) => {

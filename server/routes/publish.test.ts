@@ -159,6 +159,47 @@ describe('the pictures of a published task', () => {
   })
 })
 
+describe('the region of a published task', () => {
+  type Row = { id: number; provinceName?: string; cityName?: string }
+  const myRow = async (id: unknown, query = '') =>
+    ((await call('GET', `/app-api/crm/leads/my-page?pageNo=1&pageSize=50${query}`)).data as { list: Row[] }).list.find((r) => r.id === id)
+  const installing = {
+    businessType: '安装拆卸',
+    title: '塔吊安装',
+    demandDesc: '两台塔吊的安装',
+    taskDeadtime: '2030-06-01 00:00:00',
+    hasBrokerage: 0,
+    tenantId: 201,
+  }
+
+  it.each([
+    [
+      'a supply task',
+      '/app-api/crm/leads-supply-demand/create',
+      materialTask({ address: '浙江省杭州市余杭区仓前街道', lng: 120.0, lat: 30.3 }),
+      '浙江省',
+      '杭州市',
+    ],
+    ['an engineering-service task', '/app-api/crm/leads-services/create', { ...installing, address: '北京市东城区天坛路甲1号' }, '北京市', '北京市'],
+    ['a task without an address', '/app-api/crm/leads-services/create', { ...installing, businessType: '找客户' }, '', ''],
+  ])('%s is listed in the publisher’s tasks with the region of its address', async (_name, url, body, provinceName, cityName) => {
+    const created = await call('POST', url, body)
+    expect(await myRow(created.data)).toMatchObject({ provinceName, cityName })
+  })
+
+  it('the region filter finds a task by its address’s city, and an edit moves it', async () => {
+    const created = await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask({ address: '浙江省杭州市余杭区仓前街道' }))
+    expect(await myRow(created.data, '&cityCode=330100')).toBeDefined()
+    await call('PUT', '/app-api/crm/leads-supply-demand/update', materialTask({ id: created.data, address: '江苏省苏州市工业园区星湖街' }))
+    expect(await myRow(created.data, '&cityCode=330100')).toBeUndefined()
+    expect(await myRow(created.data, '&provinceCode=320000&cityCode=320500')).toMatchObject({ provinceName: '江苏省', cityName: '苏州市' })
+  })
+
+  it('the seeded tasks show the region of their addresses', async () => {
+    expect(await myRow(7001)).toMatchObject({ provinceName: '江苏省', cityName: '南京市' })
+  })
+})
+
 describe('service tasks', () => {
   const serviceTask = (over: Record<string, unknown> = {}) => ({
     businessType: '找工程',

@@ -3,7 +3,7 @@ import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
 import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, records, text, type Body, type FieldSpec, type Query } from '../kit'
-import { startOfDay } from './leads'
+import { regionOf, startOfDay } from './leads'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -177,6 +177,8 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
   const find = (id: unknown) => tasks().find((t) => t.leadType === kind && String(t.id) === String(id))
 
   const derived = (record: Body): Body => {
+    // the region the lists show is the one the task's address names
+    const region = regionOf(text(record.address))
     if (kind === 'material') {
       const materials = (record.materials as { materialName?: string }[] | undefined) ?? []
       return {
@@ -187,9 +189,10 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
           .filter(Boolean)
           .join(','),
         hasBrokerage: record.isBrokerage === true ? 1 : 0,
+        ...region,
       }
     }
-    return { hasBrokerage: Number(record.hasBrokerage) === 1 ? 1 : 0 }
+    return { hasBrokerage: Number(record.hasBrokerage) === 1 ? 1 : 0, ...region }
   }
 
   // the detail (`${base}/get`) is answered with the hall's leads, by the quoting module

@@ -91,6 +91,20 @@ describe('sign-up and quoting', () => {
     expect((await li.call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: 70021, leadType: 'material' })).msg).toBe('任务已截止，不能报名')
   })
 
+  it.each([
+    ['a material task', 70002, 'material', '/app-api/crm/leads-supply-demand/get'],
+    ['a service task', 70023, 'service', '/app-api/crm/leads-services/get'],
+  ])('the publisher of %s stands on it as any viewer who has not signed up, and may not sign up for it', async (_kind, id, leadType, detail) => {
+    await app.inject({ method: 'POST', url: '/__test__/quoting/sign-ups', payload: { tenantId: 201, remainQuota: 5 } })
+    const li = await as('13800000002')
+    const standing = async () => (await li.call<Row>('GET', detail, { id })).data
+    expect(await standing()).toMatchObject({ id, businessTenantId: 201, isEnroll: false, quoteStatus: null })
+    const refused = await li.call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: id, leadType })
+    expect([refused.code, refused.msg]).toEqual([-1, '不能报名自己发布的任务'])
+    // the refusal spends no free sign-up
+    expect(await standing()).toMatchObject({ isEnroll: false, quotaAccount: { remainQuota: 5 } })
+  })
+
   it('a clue and a service amount are quoted on service leads', async () => {
     const li = await as('13800000002')
     await li.call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: 70030, leadType: 'service' })
@@ -185,7 +199,7 @@ describe('published tasks', () => {
     const rejected = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads/my-page', { pageNo: 1, pageSize: 50, leadStatus: 101 })
     expect(rejected.data.list.map((l) => l.id)).toContain(7001)
     const detail = await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 7001 })
-    expect(detail.data).toMatchObject({ id: 7001, isEnroll: true, quoteStatus: null })
+    expect(detail.data).toMatchObject({ id: 7001, isEnroll: false, quoteStatus: null })
     // the hall's lead is still answered from the lead store
     expect((await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 70001 })).data).toMatchObject({ id: 70001, isEnroll: false })
     expect((await li.call('PUT', '/app-api/crm/leads-supply-demand/cancel-publish?id=7001')).msg).toBe('当前状态不能取消发布')

@@ -20,7 +20,7 @@ import {
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
-import { leadRow } from './leads'
+import { leadRow, regionOf } from './leads'
 import { isPublishedTask, taskRecord, withdrawFromHall } from './publish'
 
 type AnyLead = LeadFixture & Partial<PublisherLead>
@@ -183,15 +183,15 @@ function quoting(ctx: ServerContext) {
     }
   }
 
-  /** The viewer's own standing on a lead, answered with its detail. */
-  const viewerFields = (leadId: number, publisherTid: unknown, user: StandInUser, tid: number) => {
+  /** The viewer's own standing on a lead, answered with its detail: the publisher's is that of any viewer. */
+  const viewerFields = (leadId: number, user: StandInUser, tid: number) => {
     const q = quoteOfTenant(leadId, tid)
     const fill = fillOfUser(leadId, user.id)
     return {
       quoteStatus: q ? 110 : null,
       quoteId: q?.id,
       selected: q?.selected ?? null,
-      isEnroll: Number(publisherTid) === tid || enrolled(leadId, tid),
+      isEnroll: enrolled(leadId, tid),
       isWriteInfo: Boolean(fill),
       infoId: fill?.id,
       quotaAccount: { dimensionCode: SIGN_UP, remainQuota: signUpQuota(tid) },
@@ -238,7 +238,7 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
       } else if (lead && kindOf(lead) === kind) record = leadDetail(lead)
       if (!record) return fail(-1, '任务不存在')
       const { user, tenantId } = asker
-      return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), record.businessTenantId, user, tenantId) } : record)
+      return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), user, tenantId) } : record)
     })
   app.get('/app-api/crm/leads-supply-demand/get', detail('material'))
   app.get('/app-api/crm/leads-services/get', detail('service'))
@@ -358,6 +358,7 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
         (typeof PRICE_FIELDS)[number]
       >
       const place = ctx.db.tenants.find((t) => t.tid === v.tenantId)
+      const region = regionOf(text(body.address))
       const record: QuoteRecord = {
         id: existing?.id ?? ctx.nextId(),
         leadId: lead.id,
@@ -377,8 +378,8 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
         address: text(body.address),
         lng: coordinate(body.lng),
         lat: coordinate(body.lat),
-        provinceName: text(body.address).match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
-        cityName: text(body.address).match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? text(body.address).match(/^(.+?市)/)?.[1] ?? '',
+        provinceName: region.provinceName,
+        cityName: region.cityName,
         quoteDetailFiles: files(body.quoteDetailFiles),
         files: files(body.files),
         stampedQuoteFiles: files(body.stampedQuoteFiles),
@@ -642,6 +643,7 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
       const existing = fillOfUser(lead.id, v.user.id)
       if (given(text(body.id)) && text(body.id) !== String(existing?.id)) return fail(-1, '填报信息不存在')
       const address = text(body.address)
+      const region = regionOf(address)
       const record: InfoFillRecord = {
         id: existing?.id ?? ctx.nextId(),
         leadId: lead.id,
@@ -650,8 +652,8 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
         address,
         lng: coordinate(body.lng),
         lat: coordinate(body.lat),
-        provinceName: address.match(/^(.+?(省|自治区|市))/)?.[1] ?? '',
-        cityName: address.match(/^.+?(省|自治区)(.+?市)/)?.[2] ?? address.match(/^(.+?市)/)?.[1] ?? '',
+        provinceName: region.provinceName,
+        cityName: region.cityName,
         enterpriseName: text(body.enterpriseName),
         drawingFiles: files(body.drawingFiles),
         materialImages: files(body.materialImages),

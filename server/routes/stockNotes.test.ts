@@ -10,6 +10,7 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 const SELLER = '13800000003'
+const BUYER = '13800000002'
 
 const as = async (mobile: string) => (await loginAs<Row>(app, mobile, { inQuery: (method) => method === 'GET' })).call
 const review = async (payload: Row) => (await app.inject({ method: 'POST', url: '/__test__/notes/review', payload })).json() as Answer<Row>
@@ -126,6 +127,42 @@ describe('stock notes', () => {
     expect((await call('PUT', '/app-api/erp/sale-out/update', { ...rejected, transportVehicleNumber: '皖A12345', status: 10 })).msg).toBe(
       '订单已完成，单据不能修改',
     )
+  })
+
+  it.each([
+    ['10', ['RK2026000002']],
+    ['20', ['RK2026000001']],
+    ['-1', ['RK2026000003']],
+  ])('the buyer of the demo store orders manages its inbound notes at status %s', async (status, nos) => {
+    const buyer = await as(BUYER)
+    const notes = await buyer<{ list: Row[] }>('GET', '/app-api/erp/purchase-in/page', { status, pageNo: 1, pageSize: 10 })
+    expect(notes.data.list.map((n) => n.no)).toEqual(nos)
+  })
+
+  it('a store order in progress lists its own inbound records, each with the order’s status', async () => {
+    const buyer = await as(BUYER)
+    const notes = await buyer<{ list: Row[] }>('GET', '/app-api/erp/purchase-in/page', { orderNo: 'SO2026005007', pageNo: 1, pageSize: 10 })
+    expect(notes.data.list.map((n) => [n.no, n.status, n.orderStatus, n.locationName])).toEqual([
+      ['RK2026000003', -1, 110, '南京江宁项目'],
+      ['RK2026000002', 10, 110, '南京江宁项目'],
+    ])
+    const one = await buyer<Row>('GET', '/app-api/erp/purchase-in/get', { id: 8903 })
+    expect(one.data).toMatchObject({
+      auditOpinion: '入库重量与磅单不符',
+      inTime: '2026-12-09',
+      items: [expect.objectContaining({ industryCode: '01', weight: '1' })],
+    })
+    // the seller sees none of them
+    expect((await (await as(SELLER))<{ total: number }>('GET', '/app-api/erp/purchase-in/page', { pageNo: 1, pageSize: 10 })).data.total).toBe(0)
+  })
+
+  it('every seeded order ships and receives what its approved notes record', async () => {
+    const db = (await app.inject({ url: '/__test__/db' })).json() as { orders: { orders: Row[]; notes: Row[] } }
+    const sum = (orderId: unknown, kind: string) =>
+      db.orders.notes.filter((n) => n.orderId === orderId && n.kind === kind && n.status === 20).reduce((t, n) => t + Number(n.totalWeight), 0)
+    for (const order of db.orders.orders) {
+      expect([order.no, Number(order.outTotalWeight ?? 0), Number(order.inTotalWeight ?? 0)]).toEqual([order.no, sum(order.id, 'out'), sum(order.id, 'in')])
+    }
   })
 
   it('refuses a body that is not a record of the declared kinds', async () => {

@@ -7,6 +7,7 @@ import { Stub } from '@/test/quoting'
 import { eventually, injectTransport, seedLogin, settle } from '@/test/standIn'
 import { fault, recorded } from '@/test/standInLogin'
 import { buildServer } from '../../../server'
+import { noteBody } from '../../../server/testing'
 import OrderList from './index.vue'
 import SalesOrderDetail from './salesOrderDetail.vue'
 
@@ -26,8 +27,14 @@ async function open(url: string, pages: Record<string, unknown>, below?: string)
   server = await buildServer()
   ui = fakeUi()
   installPlatform({ transport: injectTransport(server), ui })
-  await seedLogin(server, SELLER)
-  await server.inject({ method: 'POST', url: '/__test__/orders/advance', payload: { id: 5006, status: 110 } })
+  const login = await seedLogin(server, SELLER)
+  // the seller's first outbound note of the paid order 5006 starts its shipping
+  await server.inject({
+    method: 'POST',
+    url: '/app-api/erp/sale-out/create',
+    headers: { authorization: `Bearer ${login.token}`, 'tenant-id': String(login.tenantId) },
+    payload: noteBody({ id: 5006, no: 'SO2026005006', store: true }, 'out'),
+  })
   app = await mountUntilAnswered(url, pages as never, { below })
 }
 

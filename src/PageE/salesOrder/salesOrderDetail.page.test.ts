@@ -5,6 +5,7 @@ import { fakeUi } from '@/test/fakes'
 import { mountUntilAnswered, mountPage, type MountedPage } from '@/test/pageHarness'
 import { injectTransport, seedLogin, settle } from '@/test/standIn'
 import { buildServer } from '../../../server'
+import { noteBody } from '../../../server/testing'
 import SalesOrderDetail from './salesOrderDetail.vue'
 
 vi.setConfig({ testTimeout: 15000 })
@@ -31,9 +32,15 @@ async function buyerOrder(token: unknown, tenantId: unknown, status: number): Pr
     },
   })
   const id = (res.json() as { data: number }).data
-  for (const step of [20, 110].filter((s) => s <= status)) {
-    await server.inject({ method: 'POST', url: '/__test__/orders/advance', payload: { id, status: step } })
-  }
+  // the platform passes it, and the buyer's first inbound note starts it
+  if (status >= 20) await server.inject({ method: 'POST', url: '/__test__/orders/review', payload: { id, status: 20 } })
+  if (status >= 110)
+    await server.inject({
+      method: 'POST',
+      url: '/app-api/erp/purchase-in/create',
+      headers: { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) },
+      payload: noteBody({ id, no: `BO${id}` }, 'in', { id: 8101, name: '合肥滨湖项目' }),
+    })
   // the buyer completes the receipt
   if (status === 200)
     await server.inject({

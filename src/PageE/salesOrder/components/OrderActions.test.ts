@@ -41,8 +41,7 @@ const bodyButton = (label: string) =>
 
 describe('store-order actions', () => {
   it('sends one completion however often it is tapped while the request runs', async () => {
-    await app.inject({ method: 'POST', url: '/__test__/orders/advance', payload: { id: 5006, status: 110 } })
-    const w = await mountFor({ id: 5006, orderType: 1, status: 110, paySubStatus: 200 }, 'salesOrder', '13800000003')
+    const w = await mountFor({ id: 5007, orderType: 1, status: 110, paySubStatus: 200 }, 'salesOrder', '13800000003')
     await fault(app, { path: '/erp/sale-order/update-status', delayMs: 50 })
     // the button shows its spinner in place of the label while the request runs
     const complete = w.findAll('.order-actions__btn').at(-1)!
