@@ -136,11 +136,7 @@ describe('usePagedList', () => {
         (s) => answered(s, s.list.reload(), undefined),
         { items: rows(0, 10), failed: true, dropped: false },
       ],
-      [
-        'the next page fails: the rows stay',
-        (s) => answered(s, s.list.next(), undefined),
-        { items: rows(0, 10), failed: true, dropped: false },
-      ],
+      ['the next page fails: the rows stay', (s) => answered(s, s.list.next(), undefined), { items: rows(0, 10), failed: true, dropped: false }],
       [
         'the changed search answers after failing once: its rows, and the failure is over',
         async (s) => {

@@ -264,9 +264,7 @@ describe('task hall', () => {
     await view().get('.hall__search input').trigger('keypress', { keyCode: 13 })
     await settle()
     await eventually(() => expect(ui.toasts).toContain('系统异常'))
-    await eventually(() =>
-      expect({ cards: view().findAll('.clue-item').length, empty: view().text().includes('暂无相关数据') }).toEqual(after),
-    )
+    await eventually(() => expect({ cards: view().findAll('.clue-item').length, empty: view().text().includes('暂无相关数据') }).toEqual(after))
     expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
     expect((await lastQuery()).title).toBe(text)
   })

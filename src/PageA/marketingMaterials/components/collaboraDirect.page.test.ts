@@ -25,7 +25,9 @@ afterEach(async () => {
 const view = () => page.wrapper.get(`[data-route="${DIRECTORY}"]`)
 const cards = () => view().findAll('.directory__card').length
 const searches = async () =>
-  (await standInRequests(app, '/user-behavior-log/create')).map((r) => r.body as { eventType?: string; extraData?: string }).filter((b) => b.eventType === 'list_search')
+  (await standInRequests(app, '/user-behavior-log/create'))
+    .map((r) => r.body as { eventType?: string; extraData?: string })
+    .filter((b) => b.eventType === 'list_search')
 const pages = async () => (await standInRequests(app, '/tvo/crm-partner/page')).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNo'))
 
 describe('cooperation directory', () => {
