@@ -13,7 +13,11 @@ import {
   expectRouteOnTop,
   onTopPage,
   expectVideoPlays,
+  answerOf,
+  fault,
+  type ListAnswer,
 } from './support/app'
+import { pullDown, scrollToEnd } from './support/leads'
 import { openOnTop } from './support/quote'
 import {
   ATLAS,
@@ -32,6 +36,8 @@ import {
   UPLOAD,
   WEBVIEW,
 } from './support/content'
+
+const PARTNERS = '/app-api/tvo/crm-partner/page'
 
 test.describe('document libraries', () => {
   test('the owner adds a folder, uploads into it, renames and deletes, and climbs back by the path', async ({ page }) => {
@@ -318,6 +324,37 @@ test.describe('materials and meetings', () => {
     await onTopPage(page, '.login__back').tap()
     await expectStack(page, [MEETING])
     await expect(onTopPage(page, '.page-nav__back')).toHaveAttribute('aria-label', '首页')
+  })
+
+  test('a pull-down on the cooperation directory empties it, reloads page 1 from the top and reports the search', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto(DIRECTORY)
+    const cards = onTopPage(page, '.directory__card')
+    await expect(cards).toHaveCount(10)
+    const searches = async () => (await bodies(page, '/user-behavior-log/create')).filter((b) => (b as { eventType?: string }).eventType === 'list_search')
+    await expect.poll(async () => (await searches()).length).toBe(1)
+    await answerOf(page, PARTNERS, () => scrollToEnd(page), { pageNo: '2' })
+    await expect(cards).toHaveCount(12)
+    // the answer takes a moment: the list is emptied before it comes
+    await fault(page, { path: '/tvo/crm-partner/page', delayMs: 1000 })
+    const first = await answerOf<ListAnswer>(
+      page,
+      PARTNERS,
+      async () => {
+        await pullDown(page)
+        await expect(cards).toHaveCount(0)
+        await expect(onTopPage(page, '[data-test=list-loading]')).toBeVisible()
+      },
+      { pageNo: '1' },
+    )
+    await expect(cards).toHaveCount(first.data.list.length)
+    await expect.poll(async () => (await searches()).length).toBe(2)
+    expect(JSON.parse(((await searches()).at(-1) as { extraData: string }).extraData)).toMatchObject({ pageNo: 1, pageSize: 10, searchVal: '' })
+    await expect.poll(() => onTopPage(page, '.page-frame__scroller').evaluate((el) => el.scrollTop)).toBe(0)
+    // the pull-down's indicator stops a second after the answer
+    await expect(onTopPage(page, '.van-pull-refresh__head')).toHaveText('')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'content-directory-pulled')
   })
 
   test('the cooperation directory reports one search per reload', async ({ page }) => {

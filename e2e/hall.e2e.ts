@@ -119,6 +119,28 @@ test.describe('task hall', () => {
     await shot(page, 'hall-reloaded')
   })
 
+  test('a search whose list fails shows the empty state, none of the rows before it; the same search then lists its own', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/businessOpporLead/index')
+    const hall = topPage(page)
+    await expect(hall.locator('.clue-item')).toHaveCount(10)
+    const search = hall.locator('.hall__search input')
+    await fault(page, { path: '/crm/leads/page', code: 500 })
+    await search.fill('钢模板')
+    const failed = await answerOf<{ code: number }>(page, LEADS, () => search.press('Enter'), { title: '钢模板' })
+    expect(failed.code).toBe(500)
+    await expect(hall.locator('.hall__list .empty')).toBeVisible()
+    await expect(hall.locator('.clue-item')).toHaveCount(0)
+    await expect(hall.locator('[data-test="load-failed"]')).toHaveCount(0)
+    await expect(search).toHaveValue('钢模板')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'hall-failed-search')
+    const found = await answerOf<Leads>(page, LEADS, () => search.press('Enter'), { title: '钢模板' })
+    expect(found.data.list.length).toBeGreaterThan(0)
+    await expectRows(hall.locator('.clue-item'), titles(found))
+    await expect(hall.locator('.hall__list .empty')).toHaveCount(0)
+  })
+
   test('a sort chosen far down the list starts its first page at the top and asks page 2 only at the next bottom', async ({ page }) => {
     await resetStandIn(page)
     await page.goto('/pages/businessOpporLead/index')

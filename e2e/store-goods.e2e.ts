@@ -11,6 +11,8 @@ import {
   waitForToastsGoneAndStill,
   onTopPage,
   untilRedrawn,
+  answerOf,
+  fault,
 } from './support/app'
 import { pickPlace } from './support/quote'
 import { recordPhoneCalls } from './support/sharedPopups'
@@ -37,6 +39,7 @@ import {
 } from './support/storeGoods'
 
 const SERVICES_PAGE = '/app-api/system/store-services/page'
+const GOODS_PAGE = '/app-api/system/store-material/page'
 
 type Sent = Record<string, unknown> & { models: Record<string, unknown>[] }
 
@@ -247,6 +250,29 @@ test.describe('store services', () => {
 })
 
 test.describe('store goods of the owner', () => {
+  test('"已下架" whose list fails shows the failure with its retry, none of the goods on the shelf or their actions', async ({ page }) => {
+    await resetStandIn(page)
+    await asStoreOwner(page)
+    await page.goto(`${GOODS_LIST}?storeId=7001`)
+    const cards = onTopPage(page, '[data-test=goods-card]')
+    await expect(cards.first().getByRole('button', { name: '下架' })).toBeVisible()
+    await fault(page, { path: '/system/store-material/page', code: 500 })
+    const failed = await answerOf<{ code: number }>(page, GOODS_PAGE, () => topPage(page).getByText('已下架', { exact: true }).tap(), { onShelfStatus: '0' })
+    expect(failed.code).toBe(500)
+    const failure = onTopPage(page, '[data-test=load-failed]')
+    await expect(failure).toContainText('加载失败')
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(cards).toHaveCount(0)
+    for (const action of ['删除', '编辑', '上架', '下架']) await expect(topPage(page).getByRole('button', { name: action, exact: true })).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'store-goods-list-off-failed')
+    // the retry lists the goods off the shelf, with their own actions
+    await answerOf(page, GOODS_PAGE, () => failure.getByRole('button', { name: '重新加载' }).tap(), { onShelfStatus: '0' })
+    const off = cards.filter({ hasText: '铝模板转角 下架待检' })
+    await expect(off.getByRole('button', { name: '上架' })).toBeVisible()
+    await expect(failure).toHaveCount(0)
+  })
+
   test('the list sums the weights, shelves an item; the detail takes it off and deletes it', async ({ page }) => {
     await resetStandIn(page)
     await asStoreOwner(page)

@@ -74,7 +74,7 @@ test.describe('the tabs under a bad network', () => {
     await shot(page, 'tab-faults-home')
   })
 
-  test('hall: a failed page keeps the cards, the footer leaves "loading", and the next show asks once', async ({ page }) => {
+  test('hall: a failed reload of the same list keeps the cards, the footer leaves "loading", and the next show asks once', async ({ page }) => {
     const HALL = '/pages/businessOpporLead/index'
     await page.goto(HALL)
     const cards = onTopPage(page, '.clue-item')
@@ -84,7 +84,8 @@ test.describe('the tabs under a bad network', () => {
       await expect(footer).not.toHaveAttribute('data-state', 'loading')
     }
     await shown()
-    const trigger = () => topPage(page).locator('.hall__left-item', { hasText: '最新任务' }).click()
+    // the sort already chosen asks for the same list again: its cards stay through a failure
+    const trigger = () => topPage(page).locator('.hall__left-item.is-active', { hasText: '全部' }).click()
     await walk(page, { route: HALL, path: '/crm/leads/page', shown, trigger, retry: () => showAgain(page, HALL) })
     await shot(page, 'tab-faults-hall')
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onLoad } from '@/platform/runtime'
 import { mountPage } from '@/test/pageHarness'
@@ -96,6 +96,92 @@ describe('usePagedList', () => {
     await first
     expect(list.items.value).toEqual(rows(7, 2))
     expect(list.footer.value).toBe('nomore')
+  })
+
+  describe('the rows belong to the query in force', () => {
+    type Shown = { list: PagedList<Row>; search: Ref<string>; answers: ReturnType<typeof deferred<Answer>>[] }
+    /** Page 1 of the search "a" shown (10 of 30 rows); the case answers every later request itself. */
+    async function shownForA(): Promise<Shown> {
+      const search = ref('a')
+      const answers: ReturnType<typeof deferred<Answer>>[] = []
+      const list = usePagedList<Row>(
+        () => {
+          const d = deferred<Answer>()
+          answers.push(d)
+          return d.promise
+        },
+        { query: () => ({ search: search.value }) },
+      )
+      const first = list.reload()
+      answers.shift()!.resolve(answer(rows(0, 10), 30))
+      await first
+      return { list, search, answers }
+    }
+    const answered = async (s: Shown, load: Promise<void>, a: Answer) => {
+      s.answers.shift()!.resolve(a)
+      await load
+    }
+
+    it.each<[string, (s: Shown) => Promise<void>, { items: Row[]; failed: boolean; dropped: boolean }]>([
+      [
+        'page 1 of a changed search fails: no row of the earlier search stays',
+        async (s) => {
+          s.search.value = 'b'
+          await answered(s, s.list.reload(), undefined)
+        },
+        { items: [], failed: true, dropped: true },
+      ],
+      [
+        'page 1 of the same search fails (a pull-down, the page shown again): the rows stay',
+        (s) => answered(s, s.list.reload(), undefined),
+        { items: rows(0, 10), failed: true, dropped: false },
+      ],
+      ['the next page fails: the rows stay', (s) => answered(s, s.list.next(), undefined), { items: rows(0, 10), failed: true, dropped: false }],
+      [
+        'the changed search answers after failing once: its rows, and the failure is over',
+        async (s) => {
+          s.search.value = 'b'
+          await answered(s, s.list.reload(), undefined)
+          await answered(s, s.list.reload(), answer(rows(100, 2), 2))
+        },
+        { items: rows(100, 2), failed: false, dropped: false },
+      ],
+      [
+        "the earlier search's next page answers after the changed search failed: it is dropped",
+        async (s) => {
+          const next = s.list.next()
+          s.search.value = 'b'
+          const reload = s.list.reload()
+          s.answers[1].resolve(undefined)
+          await reload
+          s.answers[0].resolve(answer(rows(10, 10), 30))
+          await next
+        },
+        { items: [], failed: true, dropped: true },
+      ],
+      [
+        "the earlier search's page 1 answers after the changed search's: it is dropped",
+        async (s) => {
+          const earlier = s.list.reload()
+          s.search.value = 'b'
+          const changed = s.list.reload()
+          s.answers[1].resolve(answer(rows(100, 2), 2))
+          await changed
+          s.answers[0].resolve(answer(rows(0, 10), 30))
+          await earlier
+        },
+        { items: rows(100, 2), failed: false, dropped: false },
+      ],
+    ])('%s', async (_case, act, expected) => {
+      const s = await shownForA()
+      await act(s)
+      expect({ items: s.list.items.value, failed: s.list.failed.value, dropped: s.list.dropped.value }).toEqual(expected)
+      // a dropped list is neither empty nor ended, and its next load asks page 1
+      if (expected.dropped) {
+        expect(s.list.empty.value).toBe(false)
+        expect(s.list.footer.value).toBe('loadmore')
+      }
+    })
   })
 
   it('asks for the next page 100 ms after the bottom, never while a load runs', async () => {

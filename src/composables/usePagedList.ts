@@ -25,6 +25,15 @@ export interface PagedListOptions<T> {
   pullDownStopMs?: number
   /** Ask for the failed page again when the page is shown after a failed load (on unless false). */
   retryOnShow?: boolean
+  /**
+   * The query in force apart from its page (the search text, the tab, the filters), read when a
+   * page 1 is asked. The rows belong to the query they were answered for: when page 1 of another
+   * query fails, they are dropped, so that they never stand under a search, tab or filter they do
+   * not match. A failed page 1 of the same query, and a failed later page, keep them.
+   */
+  query?: () => unknown
+  /** What a pull-down runs (the page's own reload from the top); `reload()` unless given. */
+  pullDown?: () => Promise<unknown>
 }
 
 export interface PagedList<T> {
@@ -40,8 +49,10 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** True once the server answered with a page (a failed load does not count). */
   loaded: Ref<boolean>
-  /** The last load failed or was refused; what was listed before stays. */
+  /** The last load failed or was refused; what was listed for the same query stays. */
   failed: Ref<boolean>
+  /** Page 1 of a changed query failed and the earlier query's rows were dropped (until the next answer). */
+  dropped: Ref<boolean>
   /** The server answered and there is nothing to list (never true after a failed load). */
   empty: ComputedRef<boolean>
   /** Page 1 again; the list is replaced when its answer arrives. */
@@ -71,7 +82,8 @@ function readAnswer<T>(answer: PageAnswer<T>, select?: (data: PageResult<T>) => 
  * A paged list: page 1 replaces, later pages append; "nomore" once the list holds `total` rows.
  * A failed answer leaves the page number and the rows where they were, so the same page is asked
  * again (at the next bottom, or when the page is shown again); it never reads as an empty list or
- * as the end of the list. An answer that arrives after a newer reload is dropped.
+ * as the end of the list, and the rows stay unless page 1 of a changed query failed (`query`).
+ * An answer that arrives after a newer load began is dropped.
  */
 export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<T>>, options: PagedListOptions<T> = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
@@ -81,15 +93,20 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   const loading = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
+  const dropped = ref(false)
   const empty = computed(() => loaded.value && !failed.value && items.value.length === 0)
   let pageNo = 0
   let failedPage = 0
   let generation = 0
+  // the query the rows were answered for; undefined until a page 1 is answered
+  let rowsQuery: string | undefined
+  const queryNow = () => (options.query ? JSON.stringify(options.query() ?? null) : '')
   let bottomTimer: ReturnType<typeof setTimeout> | undefined
   const settle = settlingAtTop(() => !failed.value)
 
   async function load(targetPage: number): Promise<void> {
     const mine = ++generation
+    const asked = targetPage === 1 ? queryNow() : undefined
     loading.value = true
     footer.value = 'loading'
     let result: PageResult<T> | undefined
@@ -103,10 +120,12 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     if (!result) {
       failed.value = true
       failedPage = targetPage
+      if (targetPage === 1 && rowsQuery !== undefined && asked !== rowsQuery) dropRows()
       footer.value = pageNo > 0 && items.value.length >= total.value ? 'nomore' : 'loadmore'
       return
     }
     failed.value = false
+    dropped.value = false
     loaded.value = true
     total.value = result.total
     // an empty later page adds nothing: the same page is asked again at the next bottom
@@ -114,7 +133,18 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
       pageNo = targetPage
       items.value = targetPage === 1 ? result.list : [...items.value, ...result.list]
     }
+    if (targetPage === 1) rowsQuery = asked
     footer.value = items.value.length >= result.total ? 'nomore' : 'loadmore'
+  }
+
+  /** The rows of another query go: the list is failed and holds nothing, page 1 to be asked again. */
+  function dropRows(): void {
+    items.value = []
+    total.value = 0
+    pageNo = 0
+    loaded.value = false
+    dropped.value = true
+    rowsQuery = undefined
   }
 
   const list: PagedList<T> = {
@@ -125,6 +155,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     loading,
     loaded,
     failed,
+    dropped,
     empty,
     async reload() {
       clearTimeout(bottomTimer)
@@ -153,7 +184,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   if (options.bindPage !== false) {
     onReachBottom(() => list.onBottom())
     onPullDownRefresh(async () => {
-      await list.reload()
+      await (options.pullDown ? options.pullDown() : list.reload())
       setTimeout(() => stopPullDownRefresh(), options.pullDownStopMs ?? 1000)
     })
   }

@@ -151,6 +151,29 @@ describe("the owner's goods list", () => {
     expect(cardOf('无类型模板').get('[data-test="goods-type"]').text()).toMatch(/·\s*-$/)
   })
 
+  it('switched to "已下架" with a failed load shows the failure, none of the on-shelf goods or their actions', async () => {
+    await openList([{ title: '在架钢模板', url: '/oss/tessavo/demo/goods/a.png', materialTypes: '钢模板-平模' }])
+    expect(cardOf('在架钢模板').text()).toContain('下架')
+    await fault({ path: '/system/store-material/page', code: 500, msg: '系统异常' })
+    await top()
+      .findAll('.tabs__tab')
+      .find((t) => t.text() === '已下架')!
+      .trigger('click')
+    await eventually(() => expect(top().find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(top().text()).toContain('加载失败')
+    expect(top().findAll('[data-test="goods-card"]')).toHaveLength(0)
+    const labels = top()
+      .findAll('button')
+      .map((b) => b.text().trim())
+    expect(labels).toContain('重新加载')
+    expect(labels.filter((l) => ['删除', '编辑', '上架', '下架', '复制', '更多'].includes(l))).toEqual([])
+    // the retry asks for the goods off the shelf
+    await button('重新加载').trigger('click')
+    await eventually(() => expect(top().find('[data-test="load-failed"], [data-test="list-loading"]').exists()).toBe(false))
+    expect((await standInRequests(server, '/app-api/system/store-material/page')).at(-1)?.url).toContain('onShelfStatus=0')
+    expect(top().text()).not.toContain('在架钢模板')
+  })
+
   it('shares with the stock share picture under the asset base', async () => {
     await openList([])
     expect(getShareContent()?.imageUrl).toBe(`${imgUrl}common/cunliangwuziSharePicsTwo.png`)

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import ListStates from './index.vue'
 
@@ -10,7 +10,8 @@ type Answer = { code: 0; data: PageResult<Row> } | undefined
 /** A paged list whose answers the test gives one at a time, placed in the list states with its rows. */
 function listOn(withEmptySlot = true) {
   const waiting: ((a: Answer) => void)[] = []
-  const list = usePagedList<Row>(() => new Promise<Answer>((r) => waiting.push(r)), { bindPage: false, retryOnShow: false })
+  const tab = ref('上架')
+  const list = usePagedList<Row>(() => new Promise<Answer>((r) => waiting.push(r)), { bindPage: false, retryOnShow: false, query: () => tab.value })
   const wrapper = mount(
     defineComponent(
       () => () =>
@@ -33,7 +34,7 @@ function listOn(withEmptySlot = true) {
     await flushPromises()
   }
   const page = (names: string[], total: number): Answer => ({ code: 0, data: { list: names.map((name) => ({ name })), total } })
-  return { list, wrapper, answer, page }
+  return { list, wrapper, answer, page, tab }
 }
 
 const shows = (wrapper: ReturnType<typeof mount>) => ({
@@ -87,6 +88,22 @@ describe('ListStates', () => {
     expect(shows(wrapper)).toMatchObject({ rows: 1, footer: '正在加载...' })
     await answer(undefined)
     expect(shows(wrapper)).toEqual({ loading: false, failed: false, empty: false, rows: 1, footer: '上拉加载更多' })
+  })
+
+  it.each([
+    ['another tab', '已下架', { loading: false, failed: true, empty: false, rows: 0, footer: null }],
+    ['the same tab again', '上架', { loading: false, failed: false, empty: false, rows: 2, footer: '没有更多了' }],
+  ])('when page 1 of %s fails, the rows stay only if they are of that tab', async (_, tab, after) => {
+    const s = listOn()
+    void s.list.reload()
+    await s.answer(s.page(['a', 'b'], 2))
+    s.tab.value = tab
+    void s.list.reload()
+    await flushPromises()
+    // the rows stay while the answer is on its way
+    expect(shows(s.wrapper)).toMatchObject({ rows: 2 })
+    await s.answer(undefined)
+    expect(shows(s.wrapper)).toEqual(after)
   })
 
   it('is loading again, not empty, while an empty list is asked again (a new filter)', async () => {

@@ -254,13 +254,19 @@ describe('task hall', () => {
     expect((await lastQuery()).searchType).toBe((await listQueries())[2].searchType)
   })
 
-  it('a failed list request leaves the rows as they were', async () => {
+  it.each([
+    ['a changed search empties the list and shows the empty state', '钢模板', { cards: 0, empty: true }],
+    ['the same search again keeps its rows', '', { cards: 10, empty: false }],
+  ])('a failed list request: %s', async (_case, text, after) => {
     await open()
     await app.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads/page', code: 500, msg: '系统异常' } })
-    await tap('[data-testid="filter-sort"]')
-    await tap('.filter-list__entry', '悬赏任务')
-    expect(ui.toasts).toContain('系统异常')
-    await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
+    await view().get('.hall__search input').setValue(text)
+    await view().get('.hall__search input').trigger('keypress', { keyCode: 13 })
+    await settle()
+    await eventually(() => expect(ui.toasts).toContain('系统异常'))
+    await eventually(() => expect({ cards: view().findAll('.clue-item').length, empty: view().text().includes('暂无相关数据') }).toEqual(after))
+    expect(view().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect((await lastQuery()).title).toBe(text)
   })
 
   it('takes a handed-over search text into its box on show, applies it, and removes both keys', async () => {
