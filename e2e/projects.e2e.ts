@@ -195,7 +195,7 @@ test.describe('engineering projects', () => {
     const login = await loginWithPermissions(page)
     await page.goto(`${LIST}?come=resource`)
     await expect(onTopPage(page, '.page-nav__title')).toHaveText('工程项目')
-    await expect(onTopPage(page, '.projects__stat')).toContainText('共3条工程信息')
+    await expect(onTopPage(page, '.projects__stat')).toContainText('共6条工程信息')
     // one record, one set of figures: the card's tons are the detail's and its resources tab's
     await expect(card(page, '深圳前海综合交通枢纽')).toContainText('存量320 吨')
     await expect(card(page, '深圳前海综合交通枢纽')).toContainText('需量1280 吨')

@@ -21,6 +21,7 @@ import {
   type Viewer,
 } from '../kit'
 import { belongingTenant, contactOwner } from './common'
+import { enterpriseFigures } from './market'
 
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
@@ -162,9 +163,11 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       .sort((a, b) => b.createTime - a.createTime)
   }
 
+  /** A customer as its row and its detail show it, with the head figures of what its resources tab lists. */
   const row = (c: StoredCustomer) => {
     const { tenantId: _tenant, provinceCode: _p, cityCode: _c, contacts: _contacts, ...rest } = c
-    return rest
+    const f = enterpriseFigures(ctx, c.name, c.tenantId)
+    return { ...rest, dataStat: { countProject: f.projectCount, countBase: f.baseCount, weightSupply: f.supplyWeight, weightDemand: f.demandWeight } }
   }
 
   const list = (scope: (v: Viewer, c: StoredCustomer) => boolean) =>

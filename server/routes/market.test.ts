@@ -55,6 +55,16 @@ describe('the market', () => {
     expect(res.data.list[0].materialImages1).toEqual([])
   })
 
+  it.each([
+    ['the public records', '浙江恒固模架租赁有限公司', '/app-api/crm/leads-supply-demand-public/page', {}, [9101, 9103, 9105]],
+    ['the public records', '没有物资的企业', '/app-api/crm/leads-supply-demand-public/page', {}, []],
+    ['the own records asked passed', '江苏中建路桥物资有限公司', '/app-api/crm/leads-supply-demand-private/page', { auditStatus: 'YTG' }, [9201, 9202]],
+  ])('%s of %s are the stock of that name only', async (_which, enterpriseName, path, over, ids) => {
+    const call = await as('13800000002')
+    const res = await call<Page>('POST', path, { pageNo: 1, pageSize: 50, materialSource: '1', enterpriseName, ...over })
+    expect(res.data.list.map((r) => r.id)).toEqual(ids)
+  })
+
   it('tells per tenant whether a record is unlocked, with the remaining rights', async () => {
     const call = await as('13800000002')
     await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问物资市场', remain: 0 } })

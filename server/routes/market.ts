@@ -120,6 +120,7 @@ function recordMatches(r: StockDemandRecord, q: Body): boolean {
   if (word && !r.materialName.includes(word) && !r.materialTypes.includes(word)) return false
   if (given(q.opTypeNames as string) && !r.opTypeNames.includes(text(q.opTypeNames))) return false
   if (given(q.locationName as string) && r.locationName !== text(q.locationName)) return false
+  if (given(q.enterpriseName as string) && r.enterpriseName !== text(q.enterpriseName)) return false
   return regionMatches(r, q)
 }
 
@@ -134,9 +135,38 @@ function marketRow(r: StockDemandRecord) {
  * the one source of a location's figures, on its card, its detail and its resources tab alike.
  */
 export function locationWeights(ctx: ServerContext, locationId: unknown, locationType: number): { supplyWeight: number; demandWeight: number } {
-  const at = ctx.db.market.records.filter((r) => r.auditStatus === 'YTG' && String(r.locationId) === String(locationId) && r.locationType === locationType)
-  const sum = (side: '1' | '2') => Math.round(at.filter((r) => r.materialSource === side).reduce((s, r) => s + (Number(r.materialWeight) || 0), 0) * 100) / 100
+  return weightsOf(
+    ctx.db.market.records.filter((r) => r.auditStatus === 'YTG' && String(r.locationId) === String(locationId) && r.locationType === locationType),
+  )
+}
+
+/** The stock and the demand tons of some records, to the hundredth. */
+function weightsOf(records: StockDemandRecord[]): { supplyWeight: number; demandWeight: number } {
+  const sum = (side: '1' | '2') =>
+    Math.round(records.filter((r) => r.materialSource === side).reduce((s, r) => s + (Number(r.materialWeight) || 0), 0) * 100) / 100
   return { supplyWeight: sum('1'), demandWeight: sum('2') }
+}
+
+/** The head figures of an enterprise's resources: its projects, its bases and its stock and demand tons. */
+export interface EnterpriseFigures {
+  projectCount: number
+  baseCount: number
+  supplyWeight: number
+  demandWeight: number
+}
+
+/**
+ * What an enterprise's resources tab lists, counted: the passed records matched by the enterprise's
+ * name (`builderName` of a project, `enterpriseName` of a base or a stock or demand record). With a
+ * tenant, that tenant's own records (a customer of its library); without one, the public records
+ * (the platform's projects, every tenant's bases and records), as a public enterprise shows them.
+ */
+export function enterpriseFigures(ctx: ServerContext, name: string, tenantId?: number): EnterpriseFigures {
+  const listed = (r: { tenantId: number; auditStatus: string }) => r.auditStatus === 'YTG' && (tenantId === undefined || r.tenantId === tenantId)
+  const projects = ctx.db.projects.projects.filter((p) => listed(p) && p.builderName === name && (tenantId !== undefined || p.tenantId === 0))
+  const bases = ctx.db.market.bases.filter((b) => listed(b) && b.enterpriseName === name)
+  const records = ctx.db.market.records.filter((r) => listed(r) && r.enterpriseName === name)
+  return { projectCount: projects.length, baseCount: bases.length, ...weightsOf(records) }
 }
 
 /** Who may call what. */
@@ -231,7 +261,8 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
           r.tenantId === v.tenantId &&
           (!given(q.locationId as string) || (String(r.locationId) === text(q.locationId) && String(r.locationType) === text(q.locationType))) &&
           (!given(q.enterpriseName as string) || r.enterpriseName === text(q.enterpriseName)) &&
-          (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)),
+          (!given(q.materialSource as string) || r.materialSource === text(q.materialSource)) &&
+          (!given(q.auditStatus as string) || r.auditStatus === text(q.auditStatus)),
       )
       return page(rows, q)
     }),
@@ -273,7 +304,8 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
 
   function recordFrom(b: Body, base: Partial<StockDemandRecord>, v: Viewer): StockDemandRecord {
     const side = text(b.materialSource) as '1' | '2'
-    const location = Number(b.locationType) === 1 ? m().bases.find((x) => sameId(x.id, b.locationId)) : m().projects.find((x) => sameId(x.id, b.locationId))
+    const location =
+      Number(b.locationType) === 1 ? m().bases.find((x) => sameId(x.id, b.locationId)) : ctx.db.projects.projects.find((x) => sameId(x.id, b.locationId))
     const materials = list(b.materials) as StockDemandRecord['materials']
     const kind = materials[0]
     const codes = text(b.opTypes).split(',').filter(Boolean)
@@ -498,7 +530,7 @@ function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market
     allow(ctx, may.signedIn, async (v, req) => {
       const name = text(queryOf(req).enterpriseName)
       if (!name) return fail(400, '企业名称不能为空')
-      const projects = m().projects.filter((p) => p.tenantId === v.tenantId && p.enterpriseName === name)
+      const projects = ctx.db.projects.projects.filter((p) => p.tenantId === v.tenantId && p.builderName === name)
       const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
       return ok([
         ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { desensitizePhone } from '../../src/utils/desensitize'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
-import type { BookContact, BookEnterprise, PublicEnterprise, ResourceProject } from '../fixtures/network'
+import type { BookContact, BookEnterprise, PublicEnterprise } from '../fixtures/network'
+import { enterpriseFigures } from './market'
 import {
   allow,
   allowGuests,
@@ -18,7 +19,6 @@ import {
   records,
   text,
   type Body,
-  type Query,
   type Viewer,
 } from '../kit'
 
@@ -73,8 +73,8 @@ const may = {
 }
 
 /**
- * The public enterprise network with its paid views and claims, the resources of an enterprise
- * (its projects), the research archives of customers and the tenant's enterprise address book.
+ * The public enterprise network with its paid views, claims and resource figures, the research
+ * archives of customers and the tenant's enterprise address book.
  */
 export const networkRoutes: RouteModule = (app, ctx) => {
   const shared = network(ctx)
@@ -147,8 +147,7 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
     allowGuests(ctx, may.guests, async (v, req) => {
       const e = findPublic(queryOf(req).id)
       if (!e) return fail(404, '该企业不存在')
-      const { source: _s, ...record } = e
-      if (v.tenantId === undefined) return ok({ ...record, contacts: e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })) })
+      if (v.tenantId === undefined) return ok({ ...e, contacts: e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })) })
       const tid = v.tenantId
       if (!isUnlocked(tid, e.id) && (quotas(tid)[VIEW_DIMENSION] ?? 0) > 0) {
         quotas(tid)[VIEW_DIMENSION] -= 1
@@ -156,7 +155,7 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
       }
       const unlocked = isUnlocked(tid, e.id)
       return ok({
-        ...record,
+        ...e,
         contacts: unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
         quotaAccount: { unlocked, remainQuota: quotas(tid)[VIEW_DIMENSION] ?? 0 },
       })
@@ -172,9 +171,10 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
     }),
   )
 
+  // the head figures are the public records its resources tab lists
   app.get('/app-api/crm/enterprise/public/get-belong-source', async (req) => {
     const e = findPublic(queryOf(req).id)
-    return e ? ok(e.source) : fail(404, '该企业不存在')
+    return e ? ok(enterpriseFigures(ctx, e.name)) : fail(404, '该企业不存在')
   })
 
   // A claim spends one claim right and puts the enterprise among the claimer's own customers.
@@ -441,17 +441,4 @@ function addressBookRoutes(app: FastifyInstance, ctx: ServerContext, shared: Net
       return ok(true)
     }),
   )
-}
-
-/**
- * The projects a customer's resources tab lists, by the customer's name (`builderName`): the
- * tenant's own, or the public ones. They are kept with the enterprise network; the project module
- * owns the list endpoints and answers these queries from here.
- */
-export function customerProjects(ctx: ServerContext, tenantId: number | undefined, q: Query, publicOnly: boolean) {
-  const matches = (p: ResourceProject) =>
-    (!given(q.builderName) || p.builderName === q.builderName) && (!given(q.auditStatus) || p.auditStatus === q.auditStatus)
-  if (publicOnly)
-    return ctx.db.network.projects.filter((p) => p.isPublic && p.auditStatus === 'YTG' && matches(p)).map(({ countView: _v, tenantId: _t, ...rest }) => rest)
-  return ctx.db.network.projects.filter((p) => p.tenantId === tenantId && matches(p))
 }

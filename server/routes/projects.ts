@@ -1,7 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
 import { locationWeights } from './market'
-import { customerProjects } from './network'
 import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Query, type Viewer } from '../kit'
 
 /** The viewing-right dimension of a public project's detail. */
@@ -41,9 +40,13 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   }
   const s = () => ctx.db.projects
   const contactsOf = (id: number) => ctx.db.contacts.filter((c) => c.belongId === id)
+  /** The stock and demand tons of the market's records at a project, its own card's and detail's figures. */
+  const withStat = (p: StoredProject) => {
+    const w = locationWeights(ctx, p.id, 2)
+    return { ...p, dataStat: { weightSupply: w.supplyWeight, weightDemand: w.demandWeight } }
+  }
   const withContacts = (p: StoredProject) => ({
-    ...p,
-    dataStat: p.dataStat ?? undefined,
+    ...withStat(p),
     headContacts: contactsOf(p.id).filter((c) => c.belongType === 'CRM_PROJECT_HEAD'),
     laborContacts: contactsOf(p.id).filter((c) => c.belongType === 'CRM_PROJECT_LABOR'),
   })
@@ -57,15 +60,12 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     path: string,
     timeField: 'createTime' | 'updateTime',
     pick: (p: StoredProject, v: Viewer, q: Query) => boolean,
-    row: (p: StoredProject) => object = (p) => p,
+    row: (p: StoredProject) => object = withStat,
   ) =>
     app.get(
       path,
       allow(ctx, may.signedIn, async (v, req) => {
         const q = queryOf(req)
-        // a customer's resources tab asks by the customer's name; those projects live with the network
-        if (given(q.builderName) && (path.endsWith('/all-page') || path.endsWith('/public/page')))
-          return page(customerProjects(ctx, v.tenantId, q, path.endsWith('/public/page')), q)
         return page(
           s()
             .projects.filter((p) => pick(p, v, q) && matches(p, q, timeField))
@@ -76,7 +76,10 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       }),
     )
   // a public project's card figures are the market's records at it, as its detail and resources tab read them
-  const withWeights = (p: StoredProject) => ({ ...p, ...locationWeights(ctx, p.id, 2) })
+  const withWeights = (p: StoredProject) => {
+    const { countView: _v, ...rest } = p
+    return { ...rest, ...locationWeights(ctx, p.id, 2) }
+  }
   list('/app-api/tvo/crm-project/public/page', 'updateTime', (p) => p.tenantId === 0 && p.auditStatus === 'YTG', withWeights)
   list('/app-api/tvo/crm-project/my-follow-page', 'createTime', (p, v) => p.tenantId === v.tenantId && p.receiveUserId === v.user.id)
   list('/app-api/tvo/crm-project/all-page', 'createTime', (p, v, q) => p.tenantId === v.tenantId && (num(q.isAssign) !== 0 || !p.businessUserId))
@@ -144,7 +147,19 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   }
   /** The fields of the form's body the stand-in keeps; place names come from the address. */
   const formFields = (b: Record<string, unknown>) => {
-    const { headContacts: _h, laborContacts: _l, id: _i, tenantId: _t, auditStatus: _a, receiveUserId: _r, quotaAccount: _q, cycleDateStr: _c, ...rest } = b
+    const {
+      headContacts: _h,
+      laborContacts: _l,
+      id: _i,
+      tenantId: _t,
+      auditStatus: _a,
+      receiveUserId: _r,
+      quotaAccount: _q,
+      cycleDateStr: _c,
+      dataStat: _d,
+      countView: _v,
+      ...rest
+    } = b
     const address = text(b.address)
     const place = ctx.db.cityTree
       .flatMap((prov) => (prov.children ?? []).map((city) => ({ prov, city })))
