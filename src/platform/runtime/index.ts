@@ -55,6 +55,8 @@ export const switchTab = (url: string) => runtime().switchTab(url)
 export const navigateBack = (options?: { delta?: number }) => runtime().navigateBack(options)
 /** The open pages, bottom first. */
 export const getCurrentPages = (): PageInfo[] => (current ? current.pages() : [])
+/** The page on top, when the runtime has one. */
+export const topPage = (): PageInstance | undefined => current?.top
 /** True when the current page has no page below it (opened from a link or a push message). */
 export const isAloneOnStack = (): boolean => getCurrentPages().length <= 1
 /** True while `page` (not a tab) has no page below it; reactive, for a bar that shows the way home. */
