@@ -67,9 +67,14 @@ export function openAfterToast(step: GateStep): void {
   const timer = setTimeout(() => {
     watching.stop()
     if (page && !page.active.value) return end()
-    Promise.resolve()
-      .then(() => (step.replace ? redirectTo(step.target) : navigateTo(step.target)))
-      .then(end, end)
+    let opening: Promise<unknown>
+    try {
+      opening = step.replace ? redirectTo(step.target) : navigateTo(step.target)
+    } catch (err) {
+      // no runtime to open it with
+      opening = Promise.reject(err)
+    }
+    opening.then(end, end)
   }, step.delayMs ?? 500)
   if (page)
     watching.run(() =>
