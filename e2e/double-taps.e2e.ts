@@ -833,3 +833,92 @@ test.describe('a double tap whose success draws another control in its place', (
     }
   }
 })
+
+/**
+ * A gated control: its tap toasts and, a moment later, opens the gate's page. The second tap of a
+ * double tap comes while that page is still on its way, on the same control.
+ */
+interface Gated {
+  name: string
+  login?: (page: Page) => Promise<unknown>
+  open: string
+  control: (page: Page) => Locator
+  toast: string
+  /** The stack once the gate's page has opened, bottom first. */
+  stack: string[]
+}
+
+const GATED: Gated[] = [
+  {
+    name: 'a guest\'s "立即报价" of a lead',
+    open: at(LEAD_DETAIL, { id: 70014, businessType: '物资求租求购' }),
+    control: (page) => leadBarButton(page, '立即报价'),
+    toast: '请先登录',
+    stack: [LEAD_DETAIL, '/PageA/login/index'],
+  },
+  {
+    name: "an uncertified user's first card of the publish tab",
+    login: (page) => loginAs(page, '13800000001'),
+    open: '/pages/publish/index',
+    control: (page) => onTopPage(page, '.publish-card').first(),
+    toast: '请先认证',
+    stack: ['/pages/publish/index', '/PageD/myAuthList/index'],
+  },
+  {
+    name: "an uncertified user's 销售订单 tile of 我的's order centre",
+    login: (page) => loginAs(page, '13800000001'),
+    open: '/pages/user/index',
+    control: (page) => onTopPage(page, '.mine__tile').filter({ hasText: '销售订单' }),
+    toast: '请先认证',
+    stack: ['/pages/user/index', '/PageC/tenantSwitch/myInfo'],
+  },
+]
+
+test.describe('a double tap on a gated control', () => {
+  for (const row of GATED) {
+    for (const gapMs of [100, 250]) {
+      test(`${row.name}: taps ${gapMs} ms apart toast once and open the gate's page once`, async ({ page }) => {
+        await resetStandIn(page)
+        await recordToasts(page)
+        await row.login?.(page)
+        await page.goto(row.open)
+        await waitForToastsGoneAndStill(page)
+        const shownBefore = (await toastsShown(page)).length
+
+        await doubleTap(page, row.control(page), gapMs)
+
+        await expectRouteOnTop(page, row.stack.at(-1)!)
+        // the toast outlasts the delay of a second gate's page: once it is gone, any second page would be open
+        await waitForToastsGoneAndStill(page)
+        expect((await currentPages(page)).map((p) => p.path)).toEqual(row.stack)
+        expect((await toastsShown(page)).slice(shownBefore)).toEqual([row.toast])
+        await shot(page, `double-tap-gate-${GATED.indexOf(row) + 1}-${gapMs}`)
+      })
+    }
+  }
+})
+
+test.describe("a double tap on the promotional poster's 分享", () => {
+  for (const gapMs of [100, 250]) {
+    test(`taps ${gapMs} ms apart save the poster once and report the share once`, async ({ page }) => {
+      await resetStandIn(page)
+      await loginAs(page, '13800000002')
+      const saved: string[] = []
+      page.on('download', (d) => saved.push(d.suggestedFilename()))
+      await page.goto('/PageA/marketingMaterials/components/promotionalPoster')
+      const share = onTopPage(page, '.fixed-foot').getByRole('button', { name: '分享' })
+      const reports = async () => (await recordedRequests(page, '/event/send')).filter((r) => JSON.stringify(r.body).includes('"pageName":"宣传海报"'))
+
+      await doubleTap(page, share, gapMs)
+
+      await expect.poll(() => saved).toEqual(['宣传海报.png'])
+      await expect.poll(async () => (await reports()).length).toBe(1)
+      // the loading toast of a second share would still be up, or its save and report already made
+      await waitForToastsGoneAndStill(page)
+      await expect(share).toBeEnabled()
+      expect(saved).toEqual(['宣传海报.png'])
+      expect(await reports()).toHaveLength(1)
+      await shot(page, `double-tap-poster-share-${gapMs}`)
+    })
+  }
+})

@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform'
 import { memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { requireCertified, requireLogin } from './gates'
+import { openAfterToast, requireCertified, requireLogin } from './gates'
 import { useSubmit } from './useSubmit'
 
 let ui: FakeUi
@@ -48,6 +48,87 @@ describe('gates', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(app.stack().at(-1)).toBe(passes ? '/pages/home/index' : '/PageC/tenantSwitch/myInfo')
     expect(ui.toasts).toEqual(passes ? [] : ['请先认证'])
+  })
+})
+
+describe('the one gate', () => {
+  const HOME = '/pages/home/index'
+  const certifiedNot = () => {
+    setStorage('LoginInof', { accessToken: 'tk' })
+    setStorage('TenantsInfo', { id: 1, talentInfo: { tid: 2, auditResult: 0 } })
+  }
+  const gatesTable: [string, () => void, () => unknown, string, number][] = [
+    ['the login gate', () => undefined, () => requireLogin(), '/PageA/login/index', 500],
+    ['the certification gate', certifiedNot, () => requireCertified(), '/PageD/myAuthList/index', 500],
+    [
+      'the certification gate to the identity choice',
+      certifiedNot,
+      () => requireCertified({ target: '/PageC/tenantSwitch/myInfo' }),
+      '/PageC/tenantSwitch/myInfo',
+      500,
+    ],
+    [
+      'a gate of its own',
+      () => undefined,
+      () => openAfterToast({ message: '请先登录', target: '/PageA/login/index', delayMs: 1000 }),
+      '/PageA/login/index',
+      1000,
+    ],
+  ]
+
+  it.each(gatesTable)('%s: a second call while its page is pending toasts nothing and opens nothing', async (_name, given, call, target, delay) => {
+    given()
+    call()
+    await vi.advanceTimersByTimeAsync(150)
+    call()
+    await vi.advanceTimersByTimeAsync(delay - 200)
+    call()
+    await vi.advanceTimersByTimeAsync(delay)
+    expect(ui.toasts).toHaveLength(1)
+    expect(app.stack()).toEqual([HOME, target])
+  })
+
+  it.each(gatesTable)('%s: once its page has opened and been left, a later call gates again', async (_name, given, call, target, delay) => {
+    given()
+    call()
+    await vi.advanceTimersByTimeAsync(delay)
+    expect(app.stack()).toEqual([HOME, target])
+    await app.runtime.navigateBack()
+    call()
+    await vi.advanceTimersByTimeAsync(delay)
+    expect(ui.toasts).toHaveLength(2)
+    expect(app.stack()).toEqual([HOME, target])
+  })
+
+  it.each([
+    ['covered by another page', () => app.runtime.navigateTo('/PageB/city/index'), [HOME, '/PageB/city/index']],
+    ['replaced by another page', () => app.runtime.redirectTo('/PageB/city/index'), ['/PageB/city/index']],
+  ])('its page %s before the delay: nothing opens, and the page shown next gates at once', async (_name, leave, after) => {
+    requireLogin()
+    await leave()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.stack()).toEqual(after)
+    expect(requireLogin()).toBe(false)
+    expect(ui.toasts).toEqual(['请先登录', '请先登录'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(app.stack()).toEqual([...after, '/PageA/login/index'])
+  })
+
+  it('an open that fails frees the gate', async () => {
+    openAfterToast({ message: '请先登录', target: '/no/such/page' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(app.stack()).toEqual([HOME])
+    expect(requireLogin()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.toasts).toEqual(['请先登录', '请先登录'])
+    expect(app.stack()).toEqual([HOME, '/PageA/login/index'])
+  })
+
+  it('replaces its page when asked to', async () => {
+    openAfterToast({ target: '/PageA/login/index', replace: true })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.toasts).toEqual([])
+    expect(app.stack()).toEqual(['/PageA/login/index'])
   })
 })
 

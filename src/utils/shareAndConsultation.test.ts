@@ -9,7 +9,7 @@ import { fakeUi, recordingTransport, type FakeUi } from '@/test/fakes'
 import { BAD_ANSWER, NOT_LOGGED_IN, ShareEventSending, clickConsultation, clickConsultationApply, getScene } from './shareAndConsultation'
 
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/platform/runtime', () => ({ navigateTo }))
+vi.mock('@/platform/runtime', () => ({ navigateTo, topPage: () => undefined }))
 
 const LOGIN = { accessToken: 'tok-1', userId: 42 }
 const TENANTS = { id: 9, talentInfo: { tid: 3, nickname: '张三' } }

@@ -361,15 +361,19 @@ describe('task hall', () => {
     expect(await asked()).toHaveLength(1)
   })
 
-  it('the message icon asks a logged-out user to log in and opens the login page 500 ms later', async () => {
+  it('the message icon asks a logged-out user to log in and opens the login page 500 ms later, once for a double tap', async () => {
     await open()
     vi.useFakeTimers()
     await view().get('[data-testid="hall-message"]').trigger('click')
     expect(ui.toasts).toEqual(['请先登录'])
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(200)
+    await view().get('[data-testid="hall-message"]').trigger('click')
+    // past the second tap's delay too: a second gate would have opened a second login page by then
+    await vi.advanceTimersByTimeAsync(800)
     vi.useRealTimers()
     await settle()
-    expect(page.runtime.top?.path).toBe('/PageA/login/index')
+    expect(ui.toasts).toEqual(['请先登录'])
+    expect(page.stack()).toEqual(['/pages/businessOpporLead/index', '/PageA/login/index'])
   })
 
   async function login(mobile: string) {

@@ -57,6 +57,8 @@ export const navigateBack = (options?: { delta?: number } & FromPage) => runtime
 export const isOnTop = (page: PageInstance): boolean => !!current && current.isOnTop(page)
 /** The open pages, bottom first. */
 export const getCurrentPages = (): PageInfo[] => (current ? current.pages() : [])
+/** The page on top, when the runtime has one. */
+export const topPage = (): PageInstance | undefined => current?.top
 /** True when the current page has no page below it (opened from a link or a push message). */
 export const isAloneOnStack = (): boolean => getCurrentPages().length <= 1
 /** True while `page` (not a tab) has no page below it; reactive, for a bar that shows the way home. */
