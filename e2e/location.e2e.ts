@@ -89,7 +89,8 @@ test.describe('location chooser', () => {
     await resetStandIn(page)
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ longitude: 120.0815, latitude: 30.3735 })
-    const leaflet = '**/assets/leaflet-src-*.js'
+    // neither the library's script nor its style sheet arrives
+    const leaflet = '**/assets/leaflet-*.{js,css}'
     await page.route(leaflet, (route) => route.abort())
     await openHost(page)
 
@@ -113,6 +114,8 @@ test.describe('location chooser', () => {
     await page.unroute(leaflet)
     await locateButton.tap()
     await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    // drawn with the library's style sheet: its panes lie over one another
+    await expect(picker.locator('.leaflet-tile-pane')).toHaveCSS('position', 'absolute')
     await expect(picker.getByRole('alert')).toHaveCount(0)
     await expect(picker.locator('.picker__current-name')).toHaveText('勾庄工业园')
     await expect(picker.getByRole('button', { name: '确认选择' })).toBeEnabled()

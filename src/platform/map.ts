@@ -1,10 +1,53 @@
 import { NETWORK_TIMEOUT_MS, settings } from '@/config/settings'
 import { send } from './transport'
+import leafletScript from 'leaflet/dist/leaflet.js?url'
+import leafletStyle from 'leaflet/dist/leaflet.css?url'
 
-/** The Tianditu map: Leaflet is loaded on first use, with the tile and service addresses from settings. */
-export async function loadLeaflet(): Promise<typeof import('leaflet')> {
-  const [L] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
-  return (L as unknown as { default?: typeof import('leaflet') }).default ?? L
+type Leaflet = typeof import('leaflet')
+
+let leaflet: Leaflet | undefined
+let styled = false
+
+/**
+ * The Tianditu map: Leaflet is loaded on first use, with the tile and service addresses from settings.
+ * It comes as a classic script and a style sheet, not as a module: a browser may keep a failed module
+ * fetch in its module map and fail every later import of that address without fetching again, while a
+ * new script or link element always fetches anew, so a call after a failed load loads again.
+ */
+export async function loadLeaflet(): Promise<Leaflet> {
+  const [L] = await Promise.all([leaflet ?? loadLeafletScript(), styled || loadLeafletStyle()])
+  return L
+}
+
+async function loadLeafletScript(): Promise<Leaflet> {
+  await attach(Object.assign(document.createElement('script'), { src: leafletScript, async: true }))
+  const global = window as unknown as { L?: Leaflet & { noConflict(): Leaflet } }
+  // the script sets the global L; the app keeps its own reference and gives the global back
+  if (!global.L) throw new Error('the map library did not define L')
+  const L = global.L.noConflict()
+  leaflet = L
+  return L
+}
+
+async function loadLeafletStyle(): Promise<void> {
+  await attach(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: leafletStyle }))
+  styled = true
+}
+
+/** Adds the element to the head and settles when it has loaded; one that failed is taken away again. */
+function attach(el: HTMLScriptElement | HTMLLinkElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    el.addEventListener('load', () => resolve(), { once: true })
+    el.addEventListener(
+      'error',
+      () => {
+        el.remove()
+        reject(new Error(`the map library did not load from ${el instanceof HTMLScriptElement ? el.src : el.href}`))
+      },
+      { once: true },
+    )
+    document.head.appendChild(el)
+  })
 }
 
 export function tiandituTileUrl(): string {
