@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { at, fault, holdAnswers, loginAs, recordedRequests, resetStandIn, shot, topPage } from './support/app'
+import { at, fault, holdAnswers, loginAs, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
+import { field } from './support/customers'
 
 /**
  * A list or record page whose first answer is slow and then fails: it shows that it is loading,
@@ -463,6 +464,37 @@ test.describe('before the first answer', () => {
     await tenant.release()
     await expect(sheet.locator('.unlock__option')).toHaveText(['会员免费报名1次(剩余10次)'])
     await expect(confirm).toBeEnabled()
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('the owner choice lists the loading sign, not "暂无相关数据", until the staff come', async ({ page }) => {
+    const staff = await holdAnswers(page, '**/system/user/**')
+    await page.goto(at('/PageB/customerNetwork/centralEnterprises/choosePerson', { id: 6008, comeName: '分配', come: 'overview', tabClick: 'EnterpriseC' }))
+    await staff.sent
+    const view = topPage(page)
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(view).not.toContainText('暂无相关数据')
+    await shot(page, 'choose-person-loading')
+
+    await staff.release()
+    await expect(view.locator('[data-test="person-row"]').first()).toBeVisible()
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('a picker of the customer form shows the loading sign, not "暂无相关数据", until its entries come', async ({ page }) => {
+    await page.goto('/PageE/publishForm/publishClient')
+    await expect(field(page, '主体类型')).toBeVisible()
+    const entries = await holdAnswers(page, '**/system/dict-data/type?type=enterprise_entity_type*')
+    await waitForToastsGoneAndStill(page)
+    await field(page, '主体类型').tap()
+    await entries.sent
+    const sheet = page.locator('.client-picker:visible')
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(sheet).not.toContainText('暂无相关数据')
+    await shot(page, 'client-type-loading')
+
+    await entries.release()
+    await expect(sheet.locator('[data-test="picker-row"]').first()).toBeVisible()
     await expect(sheet.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
   })
 })
