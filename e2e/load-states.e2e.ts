@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fault, loginAs, resetStandIn, shot, topPage } from './support/app'
+import { at, fault, holdAnswers, loginAs, recordedRequests, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
+import { field } from './support/customers'
 
 /**
  * A list or record page whose first answer is slow and then fails: it shows that it is loading,
@@ -370,4 +371,130 @@ test.describe('load states', () => {
       await expect(failed).toHaveCount(0)
     })
   }
+})
+
+/** Detail pages opened without the id of their record (or with one that names none): nothing to wait for. */
+const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean }[] = [
+  { name: 'filling detail', url: '/PageD/takeOrders/infoDetails', request: '/crm/leads-info/get' },
+  { name: 'quote detail', url: at('/PageD/takeOrders/quotationDetails', { businessType: '物资出租出售' }), request: '/crm/leads-quote/get' },
+  { name: 'order detail', url: at('/PageE/salesOrder/salesOrderDetail', { come: 'salesOrder' }), request: '/erp/sale-order/get' },
+  { name: 'outbound records', url: at('/PageE/salesOrder/outboundRecord', { come: 'salesOrder' }), request: '/erp/sale-order/get' },
+  { name: 'stock note detail', url: at('/PageE/deliveryOrder/deliveryOrderDetail', { come: 'salesOrder' }), request: '/erp/sale-out/get' },
+  { name: 'goods detail', url: '/PageC/storeManagement/materialsDetail', request: '/system/store-material/get' },
+  { name: 'service detail', url: '/PageC/storeManagement/serviceDetail', request: '/system/store-services/get' },
+  { name: 'goods order', url: '/PageC/storeManagement/createOrder', request: '/system/store-material/get' },
+  { name: 'standard product detail', url: at('/PageD/standard/productDetail', { title: '定型钢模板' }), request: '/crm/standardization/get' },
+  { name: 'lead detail', url: at('/PageA/businessOpporLead/busLeadDetail', { businessType: '物资出租出售' }), request: '/crm/leads-supply-demand/get' },
+  { name: 'calculation result', url: '/PageC/calculate/result', request: '/qev/calculate-history/get' },
+  { name: 'calculation result of "abc"', url: at('/PageC/calculate/result', { detailId: 'abc' }), request: '/qev/calculate-history/get' },
+  { name: 'calculation result of -1', url: at('/PageC/calculate/result', { detailId: -1 }), request: '/qev/calculate-history/get' },
+  // a whole number is asked for, and the server's answer that it holds none ends the page
+  { name: 'calculation result of an unknown id', url: at('/PageC/calculate/result', { detailId: 99999 }), request: '/qev/calculate-history/get', asks: true },
+]
+
+test.describe('pages without their id', () => {
+  for (const r of WITHOUT_ID) {
+    test(`${r.name}: ends at once in "加载失败" with "重新加载", never "加载中..."`, async ({ page }) => {
+      await resetStandIn(page)
+      await loginAs(page, '13800000002')
+      await page.goto(r.url)
+      const view = topPage(page)
+      const failed = view.locator('[data-test="load-failed"]')
+
+      await expect(view).toHaveAttribute('data-route', r.url.split('?')[0])
+      await expect(failed).toContainText('加载失败')
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(view.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+      await expect(view).not.toContainText('加载中...')
+      await shot(page, `without-id-${r.name}`)
+      expect(await recordedRequests(page, r.request)).toHaveLength(r.asks ? 1 : 0)
+    })
+  }
+})
+
+test.describe('before the first answer', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+  })
+
+  test('the workbench shows the loading sign, not "暂无可用应用", until its menu comes', async ({ page }) => {
+    const menu = await holdAnswers(page, '**/system/auth/get-permission-info*')
+    await page.goto('/pages/workbench/index')
+    await menu.sent
+    const view = topPage(page)
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(view).not.toContainText('暂无可用应用')
+    await shot(page, 'workbench-menu-loading')
+
+    await menu.release()
+    await expect(view.locator('.workbench__heading')).toHaveText(['业务中心', '客户管理', '营销工具', '会员权益', '数据统计'])
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('the home lead list shows the loading sign, not "暂无商机信息", until the leads come', async ({ page }) => {
+    const leads = await holdAnswers(page, '**/crm/leads/page*')
+    await page.goto('/pages/home/index')
+    await leads.sent
+    const list = topPage(page).getByTestId('home-leads')
+    await expect(list.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(list).not.toContainText('暂无商机信息')
+    await list.scrollIntoViewIfNeeded()
+    await shot(page, 'home-leads-loading')
+
+    await leads.release()
+    await expect(list.locator('.clue-item')).toHaveCount(10)
+    await expect(list.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('the 报名 sheet shows the loading sign and takes no 确定 while it reads its options', async ({ page }) => {
+    await page.goto(at('/PageA/businessOpporLead/busLeadDetail', { id: 70001, businessType: '物资出租出售' }))
+    const signUp = topPage(page).locator('.lead-detail__buttons button', { hasText: '接单报名' })
+    await expect(signUp).toBeVisible()
+    const tenant = await holdAnswers(page, '**/tenant/getTenants*')
+    await signUp.tap()
+    await tenant.sent
+    const sheet = page.locator('.unlock:visible')
+    await expect(sheet.locator('.unlock__title')).toHaveText('选择报名方式')
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    const confirm = sheet.getByRole('button', { name: '确定' })
+    await expect(confirm).toBeDisabled()
+    await shot(page, 'sign-up-sheet-reading')
+
+    await tenant.release()
+    await expect(sheet.locator('.unlock__option')).toHaveText(['会员免费报名1次(剩余10次)'])
+    await expect(confirm).toBeEnabled()
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('the owner choice lists the loading sign, not "暂无相关数据", until the staff come', async ({ page }) => {
+    const staff = await holdAnswers(page, '**/system/user/**')
+    await page.goto(at('/PageB/customerNetwork/centralEnterprises/choosePerson', { id: 6008, comeName: '分配', come: 'overview', tabClick: 'EnterpriseC' }))
+    await staff.sent
+    const view = topPage(page)
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(view).not.toContainText('暂无相关数据')
+    await shot(page, 'choose-person-loading')
+
+    await staff.release()
+    await expect(view.locator('[data-test="person-row"]').first()).toBeVisible()
+    await expect(view.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
+
+  test('a picker of the customer form shows the loading sign, not "暂无相关数据", until its entries come', async ({ page }) => {
+    await page.goto('/PageE/publishForm/publishClient')
+    await expect(field(page, '主体类型')).toBeVisible()
+    const entries = await holdAnswers(page, '**/system/dict-data/type?type=enterprise_entity_type*')
+    await waitForToastsGoneAndStill(page)
+    await field(page, '主体类型').tap()
+    await entries.sent
+    const sheet = page.locator('.client-picker:visible')
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toContainText('加载中...')
+    await expect(sheet).not.toContainText('暂无相关数据')
+    await shot(page, 'client-type-loading')
+
+    await entries.release()
+    await expect(sheet.locator('[data-test="picker-row"]').first()).toBeVisible()
+    await expect(sheet.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  })
 })

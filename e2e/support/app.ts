@@ -296,3 +296,25 @@ export async function listAnswered<T = ListAnswer>(page: Page, path: string, act
   await expectListSettled(page)
   return answer
 }
+
+/**
+ * Holds the answers of the requests whose address matches `url` (a glob or a pattern) until
+ * `release()`; `sent` settles once the first of them has gone out.
+ */
+export async function holdAnswers(page: Page, url: string | RegExp): Promise<{ sent: Promise<void>; release(): Promise<void> }> {
+  let open!: () => void
+  const released = new Promise<void>((resolve) => (open = resolve))
+  let seen!: () => void
+  const sent = new Promise<void>((resolve) => (seen = resolve))
+  await page.route(url, async (route) => {
+    seen()
+    await released
+    await route.continue()
+  })
+  return {
+    sent,
+    async release() {
+      open()
+    },
+  }
+}

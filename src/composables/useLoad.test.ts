@@ -139,3 +139,40 @@ describe('useLoad reads the shape its page declares', () => {
     expect(shaped.state.value).toBe(state)
   })
 })
+
+describe('useLoad with nothing to ask', () => {
+  let idLoad: Load<Rec>
+  let drawn: string[] = []
+  /** A detail page that asks for its record only with an id of its address. */
+  const IdPage = defineComponent({
+    setup() {
+      let id = ''
+      idLoad = useLoad(() => (id ? fetchRecord() : null))
+      onLoad((q) => {
+        id = typeof q.id === 'string' ? q.id : ''
+        void idLoad.reload()
+      })
+      return () => {
+        drawn.push(idLoad.state.value)
+        return h('div', idLoad.state.value)
+      }
+    },
+  })
+
+  it('is loading until the page reads its address, then ends failed at once and sends nothing', async () => {
+    drawn = []
+    app = await mountPage(HOME, { [DETAIL]: IdPage })
+    await app.runtime.navigateTo(DETAIL)
+    await flushPromises()
+    expect(drawn[0]).toBe('loading')
+    expect(idLoad.state.value).toBe('failed')
+    expect(idLoad.loading.value).toBe(false)
+    expect(calls).toBe(0)
+    // a retry and a later show have nothing to ask either
+    expect(await idLoad.reload()).toMatchObject({ ok: false, status: 'failed' })
+    await app.fire('hide')
+    await app.fire('show')
+    expect(idLoad.state.value).toBe('failed')
+    expect(calls).toBe(0)
+  })
+})

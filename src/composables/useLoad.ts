@@ -10,6 +10,9 @@ import { onShow } from '@/platform/runtime'
  */
 export type LoadState = 'loading' | 'failed' | 'empty' | 'ready'
 
+/** The answer of a load that had nothing to ask. */
+const NOTHING_ASKED: Answer<never> = { ok: false, status: 'failed', error: new Error('nothing to ask'), uncertain: false }
+
 export interface LoadOptions<T> {
   /** An answer that holds nothing to show (default: `null` or `undefined`). */
   isEmpty?: (data: T) => boolean
@@ -38,8 +41,12 @@ export interface Load<T> {
  * Loads one record for a page and keeps the four states apart: a failed or refused load never
  * reads as empty or ended, keeps what was shown, and is asked again when the page shows again.
  * A success that is not of the record's shape (a text where a record is read) is a failed load.
+ *
+ * `fetch` gives `null` when there is nothing to ask (a page opened without its id, or with an id
+ * that cannot name a record): that load sends nothing and ends at once in the failed state, so
+ * the page never waits for an answer that is not coming.
  */
-export function useLoad<T>(fetch: () => ApiResult<T>, options: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(fetch: () => ApiResult<T> | null, options: LoadOptions<T> = {}): Load<T> {
   const isEmpty = options.isEmpty ?? ((d: T) => d === null || d === undefined)
   const data = shallowRef<T | undefined>()
   const loading = shallowRef(false)
@@ -50,10 +57,16 @@ export function useLoad<T>(fetch: () => ApiResult<T>, options: LoadOptions<T> = 
 
   async function reload(): Promise<Answer<T> | undefined> {
     const mine = ++generation
-    loading.value = true
     let answer: Answer<T>
     try {
-      answer = await ask(fetch(), options.shape ?? 'record')
+      const request = fetch()
+      if (request === null) {
+        loading.value = false
+        failed.value = true
+        return NOTHING_ASKED
+      }
+      loading.value = true
+      answer = await ask(request, options.shape ?? 'record')
     } catch (error) {
       // the request could not even be made (a fault in the caller's own code)
       answer = { ok: false, status: 'failed', error, uncertain: false }

@@ -3,6 +3,9 @@ import type { HintObj } from './components/hint'
 
 // ---- the record ----
 
+/** A stored calculation's id is a whole number from 1: anything else names no record to ask for. */
+export const isCalculationId = (text: string): boolean => /^[1-9]\d*$/.test(text)
+
 /** The record before the first answer: no mode, an empty rating. */
 export const initialRecord = (): CalculationRecord => ({ type: '', outputParam: { detail: {}, result: {} } })
 

@@ -90,3 +90,24 @@ describe('SelectProjectStage', () => {
     expect(rows(w, 'project-stage-row')).toEqual(['基础施工', '主体施工'])
   })
 })
+
+describe('a picker whose rows are read', () => {
+  it.each([
+    ['project types', SelectProjectType, getProjectTypeList, 'project-type-row', '模板工程'],
+    ['project stages', SelectProjectStage, getDictList, 'project-stage-row', '基础施工'],
+  ] as const)('%s: the loading sign until the answer, never "暂无相关数据"; a failed read offers 重新加载', async (_name, Picker, request, rowId, first) => {
+    let answer!: (v: unknown) => void
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const w = mount(Picker, { props: { show: true } })
+    await flushPromises()
+    expect(w.find('[role="status"][aria-busy="true"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无相关数据')
+    answer(undefined)
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无相关数据')
+    await w.get('[data-test="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(rows(w, rowId)[0]).toBe(first)
+  })
+})

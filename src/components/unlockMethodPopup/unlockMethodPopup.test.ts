@@ -7,7 +7,7 @@ import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
-import { standIn } from '@/test/standIn'
+import { eventually, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import UnlockMethodPopup from './index.vue'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
@@ -254,6 +254,23 @@ describe('member types and periods', () => {
   })
 })
 
+describe('while the options are read', () => {
+  it('the sheet shows the loading sign and 确定 takes no tap; the options then take its place', async () => {
+    await setup('13800000002')
+    // the tenant is read last: until it answers there is no option to choose
+    await fault(app, { path: '/tenant/getTenants', delayMs: 600 })
+    await open(enrolment)
+    expect(popup.find('[role="status"][aria-busy="true"]').exists()).toBe(true)
+    expect(options()).toEqual([])
+    expect(submitButton().attributes('disabled')).toBeDefined()
+    await submit()
+    expect(ui.toasts).toEqual([])
+    await eventually(() => expect(options().map((o) => o.text)).toContain('会员免费报名1次(剩余10次)'))
+    expect(popup.find('[role="status"][aria-busy="true"]').exists()).toBe(false)
+    expect(submitButton().attributes('disabled')).toBeUndefined()
+  })
+})
+
 describe('opening sequence failures', () => {
   it('a points request without an answer ends the sequence: no options, and the submit asks for one', async () => {
     await setup('13800000003')
@@ -263,6 +280,10 @@ describe('opening sequence failures', () => {
     expect(await recorded(app, '/quota/get')).toEqual([])
     await submit()
     expect(ui.toasts).toEqual(['系统繁忙', '请先选择解锁方式'])
+    // nothing to choose: the sheet says so and reads the options again on 重新加载
+    await popup.get('[data-test="load-failed"] button').trigger('click')
+    await settled()
+    expect(options().map((o) => o.text)).toEqual(['会员解锁(成为会员后免费解锁)', '50 积分解锁(当前剩余120)'])
   })
 
   it('a business failure of the quota request goes on; of the tenant request it ends before the dimension request', async () => {

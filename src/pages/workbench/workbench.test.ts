@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
-import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
+import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import { getConfig } from '@/api/config'
@@ -185,6 +185,28 @@ describe('workbench tab', { timeout: 20000 }, () => {
     expect(ui.toasts[0]).toBe('请先登录')
     await vi.advanceTimersByTimeAsync(500)
     expect(app!.stack().at(-1)).toBe('/PageA/login/index')
+  })
+})
+
+describe('workbench tab before its menu is read', { timeout: 20000 }, () => {
+  it('shows the loading sign, never "暂无可用应用", until the menu comes', async () => {
+    await seedLogin(server)
+    await fault(server, { path: '/system/auth/get-permission-info', delayMs: 800 })
+    app = await mountShown('/pages/workbench/index', { '/pages/workbench/index': Workbench })
+    expect(app.wrapper.find('.workbench [role="status"][aria-busy="true"]').exists()).toBe(true)
+    expect(app.wrapper.text()).not.toContain('暂无可用应用')
+    await eventually(() => expect(groups()).toEqual(['业务中心', '营销工具', '会员权益']))
+    expect(app.wrapper.find('.workbench [role="status"]').exists()).toBe(false)
+  })
+
+  it('a menu that could not be read offers 重新加载, which reads it', async () => {
+    await seedLogin(server)
+    await fault(server, { path: '/system/auth/get-permission-info', code: 500, msg: '系统繁忙' })
+    await open({ menus: false })
+    await eventually(() => expect(app!.wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(app!.wrapper.text()).not.toContain('暂无可用应用')
+    await app!.wrapper.get('[data-test="load-failed"] button').trigger('click')
+    await eventually(() => expect(groups()).toEqual(['业务中心', '营销工具', '会员权益']))
   })
 })
 

@@ -28,6 +28,19 @@ const confirmButton = () =>
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('the owner choice page', () => {
+  it('shows the loading sign, not "暂无相关数据", until the staff are read, and 重新加载 after a failed read', async () => {
+    t = await openPage(route(DETAIL, { id: 6008 }), { [DETAIL]: Stub, [LIBRARY]: Stub, [PAGE]: ChoosePerson })
+    await fault(t.app, { path: '/system/user/list-all-simple', delayMs: 400, drop: true })
+    await t.page.runtime.navigateTo(route(PAGE, { id: '6008', comeName: '分配', come: 'overview', tabClick: 'EnterpriseC' }))
+    const view = await t.page.untilShown()
+    expect(view.find('[role="status"][aria-busy="true"]').exists()).toBe(true)
+    expect(view.text()).not.toContain('暂无相关数据')
+    await eventually(() => expect(view.find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(view.text()).not.toContain('暂无相关数据')
+    await view.get('[data-test="load-failed"] button').trigger('click')
+    await eventually(() => expect(view.findAll('[data-test="person-row"]').length).toBeGreaterThan(0))
+  })
+
   it('keeps "确定" inactive until a person is chosen, so no assignment goes out without one', async () => {
     await open({ id: '6008', comeName: '分配', come: 'overview', tabClick: 'EnterpriseC' })
     expect(confirmButton().attributes('disabled')).toBeDefined()

@@ -92,3 +92,28 @@ describe('the identity picker', () => {
     w.unmount()
   })
 })
+
+describe('a dictionary picker while its entries are read', () => {
+  it.each([
+    ['a single choice', Identity, {}],
+    ['a multiple choice', CompanyType, { type: 'EnterpriseS' }],
+  ] as const)('%s: the loading sign until the answer, never "暂无相关数据"; a failed read offers 重新加载', async (_name, Picker, props) => {
+    let answer!: (res: { status: number; text: string }) => void
+    // the first request (the dictionary) is held; later ones are served
+    const served = transport.request
+    transport.request = () => {
+      transport.request = served
+      return new Promise((resolve) => (answer = resolve))
+    }
+    const w = mount(Picker, { props: { show: true, ...props }, attachTo: document.body })
+    await flushPromises()
+    expect(document.querySelector('.client-picker [role="status"][aria-busy="true"]')).not.toBeNull()
+    expect(document.querySelector('.client-picker')?.textContent).not.toContain('暂无相关数据')
+    answer({ status: 500, text: 'down' })
+    await flushPromises()
+    expect(document.querySelector('.client-picker')?.textContent).not.toContain('暂无相关数据')
+    await click(document.querySelector('.client-picker [data-test="load-failed"] button'))
+    expect(texts('[data-test="picker-row"]').length).toBeGreaterThan(0)
+    w.unmount()
+  })
+})
