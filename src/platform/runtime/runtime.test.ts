@@ -26,6 +26,7 @@ import {
 } from '.'
 import type { PageLoader } from './stack'
 import PageHost from './PageHost.vue'
+import { eventually } from '@/test/waits'
 import PageNavBar from '@/components/pageNavBar/index.vue'
 import { tabBarState } from './tabBar'
 
@@ -404,7 +405,7 @@ describe('a page whose code has to load first', () => {
     let fail: (err: Error) => void = () => undefined
     const code = new Promise<Component>((resolve, reject) => ((arrive = resolve), (fail = reject)))
     code.catch(() => undefined)
-    const loader = (path: string) => (path === slow ? code : (pages[path as keyof typeof pages] ?? recorder(path)))
+    const loader = (path: string) => (path === slow ? code : pages[path as keyof typeof pages])
     return { loader, arrive: () => arrive(pages[slow as keyof typeof pages]), fail: () => fail(new Error('Failed to fetch dynamically imported module')) }
   }
 
@@ -421,44 +422,62 @@ describe('a page whose code has to load first', () => {
     return { runtime, history, frame, stack: () => runtime.stack.map((p) => p.path) }
   }
 
+  /** How the page comes: opened above the home tab, or put in place of page C (tapped once, so its state shows "C 1"). */
+  const ways = {
+    opened: { below: HOME, open: (url: string) => navigateTo(url) },
+    'put in place of another': {
+      below: C,
+      open: async (url: string) => {
+        await navigateTo(C)
+        await flushPromises()
+        await host!.get('.page-C').trigger('click')
+        events.length = 0
+        return redirectTo(url)
+      },
+    },
+  }
+
   it.each([
-    ['a page under the title bar', A, 'A'],
-    ['a page that draws its own bar', B, 'B'],
-  ])('%s shows at once with its title and the loading sign, then the page when its code comes', async (_case, path, name) => {
-    const drawn = `${name} 0`
+    ['opened', 'under the title bar', A, 'A'],
+    ['opened', 'that draws its own bar', B, 'B'],
+    ['put in place of another', 'under the title bar', A, 'A'],
+  ] as const)('%s, a page %s shows at once with its title and the loading sign, then itself when its code comes', async (way, _bar, path, name) => {
     const code = heldCode(path)
     const app = await startWith(code.loader)
+    const { below, open } = ways[way]
     events.length = 0
-    const opened = navigateTo(`${path}?id=1`)
-    await flushPromises()
+    const opening = open(`${path}?id=1`)
+    await eventually(() => expect(app.frame(path).exists()).toBe(true))
+    events.length = 0
     const frame = app.frame(path)
     expect(frame.isVisible()).toBe(true)
-    expect(app.frame(HOME).isVisible()).toBe(false)
+    expect(app.frame(below).isVisible()).toBe(false)
     expect(frame.get('.title-bar__title').text()).toBe(findRoute(path)!.title)
     expect(frame.find('.title-bar__back').exists()).toBe(true)
     expect(frame.find('[role="status"]').exists()).toBe(true)
-    expect(frame.text()).not.toContain(drawn)
+    expect(frame.text()).not.toContain(`${name} 0`)
     expect(app.stack()).toEqual([HOME, path])
     expect(app.history.entries).toEqual([HOME, `${path}?id=1`])
-    expect(events).toEqual(['home:hide'])
 
-    expect(navigateTo(`${path}?id=1`)).toBe(opened)
     code.arrive()
-    await opened
+    await opening
     await flushPromises()
-    expect(app.frame(path).text()).toContain(drawn)
+    expect(app.frame(path).text()).toContain(`${name} 0`)
     expect(app.frame(path).find('[role="status"]').exists()).toBe(false)
     expect(app.frame(path).find('.title-bar').exists()).toBe(path === A)
-    expect(events).toEqual(['home:hide', `${name}:load:{"id":"1"}`, `${name}:show`])
+    expect(events).toEqual([...(below === C ? ['C:unload'] : []), `${name}:load:{"id":"1"}`, `${name}:show`])
     expect(app.stack()).toEqual([HOME, path])
+    expect(app.frame(C).exists()).toBe(false)
   })
 
-  it('closed before its code comes, it stays closed, and the next tap opens it again', async () => {
+  it('a second tap while the code loads joins the opening; closed before its code comes, it stays closed and the next tap opens it again', async () => {
     const code = heldCode(A)
     const app = await startWith(code.loader)
     const first = navigateTo(A)
+    expect(navigateTo(A)).toBe(first)
     await flushPromises()
-    app.frame(A).get('.title-bar__back').trigger('click')
+    expect(host!.findAll(`section[data-route="${A}"]`)).toHaveLength(1)
+    await app.frame(A).get('.title-bar__back').trigger('click')
     await flushPromises()
     expect(app.stack()).toEqual([HOME])
     expect(app.history.index).toBe(0)
@@ -472,20 +491,26 @@ describe('a page whose code has to load first', () => {
     expect(events.filter((e) => e.startsWith('A:load'))).toHaveLength(1)
   })
 
-  it('whose code cannot be fetched, is closed again: the page below shows, the stack and history as before the tap', async () => {
-    const code = heldCode(A)
-    const app = await startWith(code.loader)
-    const opened = navigateTo(A)
-    await flushPromises()
-    expect(app.frame(A).exists()).toBe(true)
-    events.length = 0
-    code.fail()
-    await expect(opened).rejects.toThrow(/Failed to fetch/)
-    await flushPromises()
-    expect(app.frame(A).exists()).toBe(false)
-    expect(app.frame(HOME).isVisible()).toBe(true)
-    expect(app.stack()).toEqual([HOME])
-    expect(app.history.index).toBe(0)
-    expect(events).toEqual(['home:show'])
-  })
+  it.each([
+    ['opened', [HOME], 'home:show', 'home 0'],
+    ['put in place of another', [HOME, C], 'C:show', 'C 1'],
+  ] as const)(
+    '%s, a page whose code cannot be fetched is taken away again: the page before it shows as it was, the stack and history as before the tap',
+    async (way, stack, shown, drawn) => {
+      const code = heldCode(A)
+      const app = await startWith(code.loader)
+      const opening = ways[way].open(A)
+      await eventually(() => expect(app.frame(A).exists()).toBe(true))
+      events.length = 0
+      code.fail()
+      await expect(opening).rejects.toThrow(/Failed to fetch/)
+      await flushPromises()
+      expect(app.frame(A).exists()).toBe(false)
+      expect(app.frame(stack.at(-1)!).isVisible()).toBe(true)
+      expect(app.frame(stack.at(-1)!).text()).toContain(drawn)
+      expect(app.stack()).toEqual(stack)
+      expect(app.history.entries.slice(0, app.history.index + 1)).toEqual(stack)
+      expect(events).toEqual([shown])
+    },
+  )
 })

@@ -70,6 +70,11 @@ const WAY_OUT = -1
 export class PageRuntime {
   readonly stack = shallowReactive<PageInstance[]>([])
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  /**
+   * A page put in place of another while its code loads keeps the page it replaces (hidden, below
+   * it) until the code has come: a failed fetch gives that page back as it was.
+   */
+  private readonly replacing = shallowReactive(new Map<PageInstance, PageInstance>())
   private queue: Promise<unknown> = Promise.resolve()
   /** A way-out entry lies right below the bottom page's entry. */
   private wayOut = false
@@ -88,9 +93,16 @@ export class PageRuntime {
     return this.stack[this.stack.length - 1]
   }
 
-  /** Pages in render order: the live tab pages, then the pages above them. */
+  /** Pages in render order: the live tab pages, then the pages above them (each after the page it is replacing). */
   get rendered(): PageInstance[] {
-    return [...this.tabs.values(), ...this.stack.filter((p) => p.route.tab === undefined)]
+    const pages = [...this.tabs.values()]
+    for (const page of this.stack) {
+      if (page.route.tab !== undefined) continue
+      const replaced = this.replacing.get(page)
+      if (replaced && replaced.route.tab === undefined) pages.push(replaced)
+      pages.push(page)
+    }
+    return pages
   }
 
   pages(): PageInfo[] {
@@ -155,17 +167,37 @@ export class PageRuntime {
     return { eventChannel: inst.eventChannel }
   }
 
-  redirectTo(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  /**
+   * Puts a page in place of the top one. A page whose code has to load first is shown at once, as
+   * `navigateTo` shows it, and the page it replaces is closed once the code has come; when the code
+   * cannot be fetched, that page is shown again as it was.
+   */
+  async redirectTo(url: string): Promise<void> {
+    const inst = await this.enqueue(async () => {
       const target = this.resolve(url)
-      if (target.route.tab !== undefined) return this.doSwitchTab(target.url)
-      const inst = await this.create(target.url)
+      if (target.route.tab !== undefined) {
+        await this.doSwitchTab(target.url)
+        return undefined
+      }
+      const inst = this.place(target.url)
       const old = this.stack.pop()
-      if (old) this.destroy(old)
+      if (old && inst.component.value) this.destroy(old)
+      else if (old) {
+        this.deactivate(old)
+        this.replacing.set(inst, old)
+      }
       this.stack.push(inst)
       this.history.replace(inst.url, this.stack.length - 1)
       this.activate(inst)
+      return inst
     })
+    if (!inst) return
+    try {
+      await this.arrivals.get(inst)
+    } catch (err) {
+      await this.enqueue(() => this.giveBack(inst))
+      throw err
+    }
   }
 
   reLaunch(url: string): Promise<void> {
@@ -302,12 +334,33 @@ export class PageRuntime {
       component.value = markRaw(code)
       this.arrivals.set(inst, Promise.resolve())
     } else {
-      const arrival = code.then((view) => void (component.value = markRaw(view)))
+      const arrival = code.then((view) => {
+        // the page it replaces closes before this one loads, as when the code was in
+        const replaced = this.replacing.get(inst)
+        this.replacing.delete(inst)
+        if (replaced) this.destroy(replaced)
+        component.value = markRaw(view)
+      })
       // awaited by the navigation that placed the page; a page closed meanwhile needs it no more
       arrival.catch(() => undefined)
       this.arrivals.set(inst, arrival)
     }
     return inst
+  }
+
+  /**
+   * A page put in place of another whose code could not be fetched: the page it replaced takes its
+   * place again (when it is on top; else it is closed as a page opened).
+   */
+  private async giveBack(inst: PageInstance): Promise<void> {
+    const old = this.replacing.get(inst)
+    const at = this.stack.indexOf(inst)
+    if (!old || inst.unloaded || at !== this.stack.length - 1) return this.closeFrom(inst)
+    this.replacing.delete(inst)
+    this.destroy(inst)
+    this.stack.splice(at, 1, old)
+    this.history.replace(old.url, at)
+    this.activate(old)
   }
 
   /** Closes `inst` and the pages above it, unless it has been closed already (or is the first page). */
@@ -332,6 +385,9 @@ export class PageRuntime {
   }
 
   private destroy(inst: PageInstance): void {
+    const replaced = this.replacing.get(inst)
+    this.replacing.delete(inst)
+    if (replaced) this.destroy(replaced)
     inst.active.value = false
     if (inst.loaded && !inst.unloaded) this.fire(inst, 'unload')
     inst.unloaded = true
