@@ -132,16 +132,16 @@ export class PageRuntime {
    */
   navigateTo(url: string, options: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
     const pending = this.opening.get(url)
-    if (pending && !pending.placed.page?.unloaded) return pending.done
-    const placed: Opening['placed'] = {}
-    const opening: Opening = { placed, done: this.open(url, options, placed) }
+    if (pending?.done && !pending.page?.unloaded) return pending.done
+    const opening: Opening = {}
+    const done = (opening.done = this.open(url, options, opening))
     this.opening.set(url, opening)
     const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
-    opening.done.then(forget, forget)
-    return opening.done
+    done.then(forget, forget)
+    return done
   }
 
-  private async open(url: string, options: NavigateOptions, placed: Opening['placed']): Promise<{ eventChannel: EventChannel }> {
+  private async open(url: string, options: NavigateOptions, opening: Opening): Promise<{ eventChannel: EventChannel }> {
     const inst = await this.enqueue(async () => {
       const target = this.resolve(url)
       if (target.route.tab !== undefined) {
@@ -154,17 +154,10 @@ export class PageRuntime {
       this.stack.push(inst)
       this.history.push(inst.url, this.stack.length - 1)
       this.activate(inst)
-      return (placed.page = inst)
+      return (opening.page = inst)
     })
-    if (!inst) return { eventChannel: new EventChannel() }
-    try {
-      await this.arrivals.get(inst)
-    } catch (err) {
-      // the page the code was for is closed again: the stack ends as the tap found it
-      await this.enqueue(() => this.closeFrom(inst))
-      throw err
-    }
-    return { eventChannel: inst.eventChannel }
+    await this.arrival(inst)
+    return { eventChannel: inst?.eventChannel ?? new EventChannel() }
   }
 
   /**
@@ -191,11 +184,18 @@ export class PageRuntime {
       this.activate(inst)
       return inst
     })
-    if (!inst) return
+    await this.arrival(inst)
+  }
+
+  /**
+   * Waits for the code of a page just placed. When it cannot be fetched, the page is taken away
+   * again and the navigation fails: the stack ends as the tap found it.
+   */
+  private async arrival(inst: PageInstance | undefined): Promise<void> {
     try {
-      await this.arrivals.get(inst)
+      await (inst && this.arrivals.get(inst))
     } catch (err) {
-      await this.enqueue(() => this.giveBack(inst))
+      await this.enqueue(() => this.takeBack(inst!))
       throw err
     }
   }
@@ -349,10 +349,10 @@ export class PageRuntime {
   }
 
   /**
-   * A page put in place of another whose code could not be fetched: the page it replaced takes its
-   * place again (when it is on top; else it is closed as a page opened).
+   * A page whose code could not be fetched: the page it replaced takes its place again (when it is
+   * on top), else it is closed with the pages above it.
    */
-  private async giveBack(inst: PageInstance): Promise<void> {
+  private async takeBack(inst: PageInstance): Promise<void> {
     const old = this.replacing.get(inst)
     const at = this.stack.indexOf(inst)
     if (!old || inst.unloaded || at !== this.stack.length - 1) return this.closeFrom(inst)
@@ -506,10 +506,10 @@ export class PageRuntime {
   }
 }
 
-/** A navigation to a page on its way; `placed.page` once the page is on the stack. */
+/** A navigation to a page on its way; `page` once the page is on the stack. */
 interface Opening {
-  done: Promise<{ eventChannel: EventChannel }>
-  placed: { page?: PageInstance }
+  done?: Promise<{ eventChannel: EventChannel }>
+  page?: PageInstance
 }
 
 /** Two addresses of one page with the same query, however each was encoded. */
