@@ -15,6 +15,7 @@ import {
   shot,
   topPage,
   untilShadeActs,
+  untilTakesTaps,
   waitForToastsGoneAndStill,
 } from './support/app'
 import { CONVERSION, HUB, POINTS_ORDERS, REGULAR, STORE } from './support/membership'
@@ -25,7 +26,7 @@ import { FOLLOW_FORM, RECORD_DETAIL, YUHANG, confirmPicker, field, pickRow, take
 import { OWN_LIST, grantPosition, setQuota } from './support/market'
 import { BUYER, DETAIL as ORDER_DETAIL, LIST as ORDER_LIST, SELLER, button, card as orderCard, openTab, transferPopup } from './support/orders'
 import { GOODS_DETAIL, GOODS_LIST, ORDER_PAGE, asStoreOwner, barButton, formRow } from './support/storeGoods'
-import { DETAIL as LEAD_DETAIL, FORM as QUOTE_FORM, barButton as leadBarButton, pickPlace } from './support/quote'
+import { DETAIL as LEAD_DETAIL, FORM as QUOTE_FORM, barButton as leadBarButton, openOnTop, pickPlace } from './support/quote'
 import { uploadPicture } from './support/publish'
 
 /** The stand-in's state, read loosely: each row looks only at the records its write changes. */
@@ -921,4 +922,105 @@ test.describe("a double tap on the promotional poster's 分享", () => {
       await shot(page, `double-tap-poster-share-${gapMs}`)
     })
   }
+})
+
+const HOME_TAB = '/pages/home/index'
+const PUBLISH_TAB = '/pages/publish/index'
+const WORKBENCH_TAB = '/pages/workbench/index'
+const ME_TAB = '/pages/user/index'
+
+/** A page's button that switches to a tab: the tab the page was opened from, and its label in the tab bar. */
+const TAB_SWITCHERS = [
+  {
+    name: '发单抢单\'s introduction page\'s "去发单"',
+    tab: PUBLISH_TAB,
+    open: '/PageA/operationGuide/emergencyDispatchOrders/index',
+    control: '去发单',
+    label: '发布',
+  },
+  { name: 'the how-to page\'s "去发单"', tab: PUBLISH_TAB, open: '/PageA/operationGuide/emergencyDispatchOrders/operation', control: '去发单', label: '发布' },
+  { name: '帮助中心\'s "进入工作台"', tab: WORKBENCH_TAB, open: '/PageA/operationGuide/index', control: '进入工作台', label: '工作台' },
+]
+
+const tabBarItem = (page: Page, label: string) => page.locator('.tab-bar__item').filter({ hasText: label })
+
+test.describe('a double tap on a button that switches to a tab', () => {
+  for (const row of TAB_SWITCHERS) {
+    test(`${row.name} taps 150 ms apart end on the tab it switched to: the second lands on no tab`, async ({ page }) => {
+      await resetStandIn(page)
+      const landings = await recordLandings(page, '.tab-bar')
+      await loginAs(page, '13800000002')
+      await page.goto(row.tab)
+      await expectRouteOnTop(page, row.tab)
+      await openOnTop(page, row.open)
+      const control = topPage(page).getByRole('button', { name: row.control })
+      await waitForToastsGoneAndStill(page)
+      const tapsBefore = (await landings()).length
+
+      await doubleTap(page, control, 150)
+
+      await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([false, false])
+      await expectRouteOnTop(page, row.tab)
+      await expect(page.locator('.tab-bar__item--selected')).toHaveText(row.label)
+      expect((await currentPages(page)).map((p) => p.path)).toEqual([row.tab])
+      await shot(page, `double-tap-tab-switch-${TAB_SWITCHERS.indexOf(row) + 1}`)
+    })
+  }
+
+  test('taps on the tab bar itself switch at once: a tap on "我的" 150 ms after one on "工作台" ends on 我的', async ({ page }) => {
+    await resetStandIn(page)
+    const landings = await recordLandings(page, '.tab-bar')
+    await loginAs(page, '13800000002')
+    await page.goto(HOME_TAB)
+    await expectRouteOnTop(page, HOME_TAB)
+    await untilTakesTaps(tabBarItem(page, '工作台'))
+    const spot = async (label: string) => {
+      const box = (await tabBarItem(page, label).boundingBox())!
+      return [box.x + box.width / 2, box.y + box.height / 2] as const
+    }
+    const [workbench, me] = [await spot('工作台'), await spot('我的')]
+    const tapsBefore = (await landings()).length
+
+    await page.touchscreen.tap(...workbench)
+    await page.waitForTimeout(150)
+    await page.touchscreen.tap(...me)
+
+    await expect.poll(async () => (await landings()).slice(tapsBefore)).toEqual([true, true])
+    await expectRouteOnTop(page, ME_TAB)
+    await expect(page.locator('.tab-bar__item--selected')).toHaveText('我的')
+  })
+})
+
+test.describe('a page whose code is slow to come', () => {
+  test('"立即报价" shows 填写报价 at once, with its title and the loading sign, then the form once its code has come', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/PageA-materialQuotation-[\w-]+\.js$/, async (route) => {
+      await released
+      await route.continue()
+    })
+    await page.goto(at(LEAD_DETAIL, { id: 70022 }))
+    await leadBarButton(page, '接单报名').tap()
+    await page.locator('.unlock:visible .unlock__option').filter({ hasText: '会员免费' }).tap()
+    await page.locator('.unlock:visible').getByRole('button', { name: '确定' }).tap()
+    await expect(leadBarButton(page, '立即报价')).toBeVisible()
+
+    await leadBarButton(page, '立即报价').tap()
+
+    await expectRouteOnTop(page, QUOTE_FORM)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('填写报价')
+    await expect(onTopPage(page, '[role="status"] .van-loading')).toHaveText('加载中...')
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'slow-code-quotation-form-loading')
+
+    release()
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(onTopPage(page, '[role="status"]')).toHaveCount(0)
+    await expect(onTopPage(page, '.title-bar__title')).toHaveText('填写报价')
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([QUOTE_FORM])
+    await shot(page, 'slow-code-quotation-form')
+  })
 })

@@ -78,7 +78,7 @@ export async function mountPage(url: string, pages: Record<string, Component>, o
   setupHttp({ pinia, baseURL: '' })
   const waiting = countWaitingRequests()
   const history = memoryHistory(url)
-  const runtime = createRuntime({ history, loader: async (path) => pages[path] ?? Placeholder })
+  const runtime = createRuntime({ history, loader: (path) => pages[path] ?? Placeholder })
   const wrapper = mount(PageHost, { props: { runtime }, global: { plugins: [pinia] }, attachTo: document.body })
   await runtime.start()
   await flushPromises()
@@ -98,7 +98,7 @@ export async function mountPage(url: string, pages: Record<string, Component>, o
       return until(() => {
         const path = (route ?? runtime.top?.path ?? '').split('?')[0]
         const frame = wrapper.find(`[data-route="${path}"]`)
-        if (!frame.exists() || !frame.isVisible()) throw new Error(`${path} is not shown yet`)
+        if (!frame.exists() || !frame.isVisible() || frame.classes('page-frame--loading')) throw new Error(`${path} is not shown yet`)
         return frame
       })
     },

@@ -14,7 +14,7 @@ function register(hook: HookName, fn: (...args: any[]) => unknown): void {
   const page = usePage()
   if (!page) return
   page.hooks[hook].push(fn)
-  if (getCurrentInstance()?.type === page.component) page.ownHooks.add(fn)
+  if (getCurrentInstance()?.type === page.component.value) page.ownHooks.add(fn)
   // a component inside a page may leave before the page does: drop its handler with it
   if (getCurrentInstance()) {
     onBeforeUnmount(() => {

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/config/routes'
 import { BENCH_PAGES } from '../../../scripts/bench-pages'
 import { firstScreenPages } from './firstScreenPages'
-import { hasPage } from './pages'
+import { hasPage, loadPage, preloadPage } from './pages'
 
 const src = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -61,5 +61,14 @@ describe('the page loader', () => {
     vi.doUnmock('./groupPages')
     vi.doUnmock('../firstScreen')
     vi.doUnmock('./idle')
+  })
+
+  it('gives a page whose code has come at once, so that its opening shows no loading frame; before that, a promise', async () => {
+    const path = '/PageB/feedback/index'
+    expect(loadPage(path)).toBeInstanceOf(Promise)
+    await preloadPage(path)
+    const view = loadPage(path)
+    expect(view).not.toBeInstanceOf(Promise)
+    expect(view).toBe(await loadPage('/PageB/feedback/index'))
   })
 })

@@ -47,7 +47,22 @@ function warmGroupPages(): void {
   void afterFirstContent().then(() => whenIdle(() => void groupPages().catch(() => undefined), 2000))
 }
 
+/** The lazy pages whose code has come: opened again, they need no wait. */
+const arrived = new Map<string, Component>()
+
 async function lazyPage(key: string): Promise<PageModule | undefined> {
+  const lazy = await findLazyPage(key)
+  return (
+    lazy &&
+    (() =>
+      lazy().then((module) => {
+        arrived.set(key, module.default)
+        return module
+      }))
+  )
+}
+
+async function findLazyPage(key: string): Promise<PageModule | undefined> {
   const lazy = tabPages[key] ?? directPages[key] ?? devHostPages[key]
   if (lazy || !isGroupPage(key)) return lazy
   const first = (await firstScreenPages())[key]
@@ -62,13 +77,12 @@ export async function hasPage(path: string): Promise<boolean> {
   return key in entryPages || (await lazyPage(key)) !== undefined
 }
 
-export async function loadPage(path: string): Promise<Component> {
+/** A page's view: at once when its code is in (the entry's pages, a lazy page loaded before), else once it has come. */
+export function loadPage(path: string): Component | Promise<Component> {
   const key = `/src${path}.vue`
-  const eager = entryPages[key]
-  if (eager) return eager.default
-  const lazy = await lazyPage(key)
-  if (lazy) return (await lazy()).default
-  return Placeholder
+  const known = entryPages[key]?.default ?? arrived.get(key)
+  if (known) return known
+  return lazyPage(key).then(async (lazy) => (lazy ? (await lazy()).default : Placeholder))
 }
 
 /** Loads a page's code now; settles, never failing, once it is in (a failed fetch is the open's own). */

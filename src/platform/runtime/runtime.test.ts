@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import {
   getCurrentPages,
@@ -20,7 +20,13 @@ import {
   useHomeTab,
   useOpenerEventChannel,
   DOUBLE_TAP_MS,
+  createRuntime,
+  findRoute,
+  memoryHistory,
 } from '.'
+import type { PageLoader } from './stack'
+import PageHost from './PageHost.vue'
+import { eventually } from '@/test/waits'
 import PageNavBar from '@/components/pageNavBar/index.vue'
 import { tabBarState } from './tabBar'
 
@@ -334,4 +340,177 @@ describe('page runtime', () => {
       expect(held(shown)).toBe(false)
     })
   })
+})
+
+describe('a tab switched to by a tap elsewhere', () => {
+  afterEach(() => vi.useRealTimers())
+  const barHeld = () => app.wrapper.get('nav.tab-bar').classes('tab-bar--held')
+
+  /** The home tab with a button that switches to the me tab, `after` ms after its tap. */
+  function homeSwitching(after: number) {
+    return defineComponent({
+      setup() {
+        const go = async () => {
+          if (after) await new Promise((resolve) => setTimeout(resolve, after))
+          await switchTab(ME)
+        }
+        return () => h('button', { class: 'go-me', onClick: go }, '进入我的')
+      },
+    })
+  }
+
+  it.each([
+    ['at once', 0],
+    ['after a step of its own', 120],
+  ])("a page's button that switches %s: the tab bar takes no tap for the rest of a double tap's time from the tap", async (_case, after) => {
+    vi.useFakeTimers()
+    app = await mountPage(HOME, { ...pages, [HOME]: homeSwitching(after) })
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
+    await app.wrapper.get('.go-me').trigger('click')
+    await vi.advanceTimersByTimeAsync(after)
+    await app.untilShown(ME)
+    expect(barHeld()).toBe(true)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - after - 1)
+    expect(barHeld()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(barHeld()).toBe(false)
+  })
+
+  it('a tap on the tab bar itself switches, and the bar takes the next tap at once', async () => {
+    vi.useFakeTimers()
+    await start()
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
+    await app.wrapper.findAll('nav.tab-bar button')[4].trigger('click')
+    await app.untilShown(ME)
+    expect(tabBarState.selected).toBe(4)
+    expect(barHeld()).toBe(false)
+    await app.wrapper.findAll('nav.tab-bar button')[1].trigger('click')
+    await app.untilShown(HALL)
+    expect(tabBarState.selected).toBe(1)
+  })
+
+  it('a switch that no recent tap asked for (a timed step, the phone’s back) leaves the tab bar as it was', async () => {
+    vi.useFakeTimers()
+    await start()
+    await switchTab(ME)
+    await flushPromises()
+    expect(barHeld()).toBe(false)
+  })
+})
+
+describe('a page whose code has to load first', () => {
+  /** A loader that holds the code of `slow` until the test lets it come (or fail). */
+  function heldCode(slow: string) {
+    let arrive: (page: Component) => void = () => undefined
+    let fail: (err: Error) => void = () => undefined
+    const code = new Promise<Component>((resolve, reject) => ((arrive = resolve), (fail = reject)))
+    code.catch(() => undefined)
+    const loader = (path: string) => (path === slow ? code : pages[path as keyof typeof pages])
+    return { loader, arrive: () => arrive(pages[slow as keyof typeof pages]), fail: () => fail(new Error('Failed to fetch dynamically imported module')) }
+  }
+
+  let host: VueWrapper | undefined
+  afterEach(() => host?.unmount())
+
+  async function startWith(loader: PageLoader) {
+    const history = memoryHistory(HOME)
+    const runtime = createRuntime({ history, loader })
+    host = mount(PageHost, { props: { runtime }, attachTo: document.body })
+    await runtime.start()
+    await flushPromises()
+    const frame = (path: string) => host!.find(`section[data-route="${path}"]`)
+    return { runtime, history, frame, stack: () => runtime.stack.map((p) => p.path) }
+  }
+
+  /** How the page comes: opened above the home tab, or put in place of page C (tapped once, so its state shows "C 1"). */
+  const ways = {
+    opened: { below: HOME, open: (url: string) => navigateTo(url) },
+    'put in place of another': {
+      below: C,
+      open: async (url: string) => {
+        await navigateTo(C)
+        await flushPromises()
+        await host!.get('.page-C').trigger('click')
+        events.length = 0
+        return redirectTo(url)
+      },
+    },
+  }
+
+  it.each([
+    ['opened', 'under the title bar', A, 'A'],
+    ['opened', 'that draws its own bar', B, 'B'],
+    ['put in place of another', 'under the title bar', A, 'A'],
+  ] as const)('%s, a page %s shows at once with its title and the loading sign, then itself when its code comes', async (way, _bar, path, name) => {
+    const code = heldCode(path)
+    const app = await startWith(code.loader)
+    const { below, open } = ways[way]
+    events.length = 0
+    const opening = open(`${path}?id=1`)
+    await eventually(() => expect(app.frame(path).exists()).toBe(true))
+    events.length = 0
+    const frame = app.frame(path)
+    expect(frame.isVisible()).toBe(true)
+    expect(app.frame(below).isVisible()).toBe(false)
+    expect(frame.get('.title-bar__title').text()).toBe(findRoute(path)!.title)
+    expect(frame.find('.title-bar__back').exists()).toBe(true)
+    expect(frame.find('[role="status"]').exists()).toBe(true)
+    expect(frame.text()).not.toContain(`${name} 0`)
+    expect(app.stack()).toEqual([HOME, path])
+    expect(app.history.entries).toEqual([HOME, `${path}?id=1`])
+
+    code.arrive()
+    await opening
+    await flushPromises()
+    expect(app.frame(path).text()).toContain(`${name} 0`)
+    expect(app.frame(path).find('[role="status"]').exists()).toBe(false)
+    expect(app.frame(path).find('.title-bar').exists()).toBe(path === A)
+    expect(events).toEqual([...(below === C ? ['C:unload'] : []), `${name}:load:{"id":"1"}`, `${name}:show`])
+    expect(app.stack()).toEqual([HOME, path])
+    expect(app.frame(C).exists()).toBe(false)
+  })
+
+  it('a second tap while the code loads joins the opening; closed before its code comes, it stays closed and the next tap opens it again', async () => {
+    const code = heldCode(A)
+    const app = await startWith(code.loader)
+    const first = navigateTo(A)
+    expect(navigateTo(A)).toBe(first)
+    await flushPromises()
+    expect(host!.findAll(`section[data-route="${A}"]`)).toHaveLength(1)
+    await app.frame(A).get('.title-bar__back').trigger('click')
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME])
+    expect(app.history.index).toBe(0)
+    const again = navigateTo(A)
+    expect(again).not.toBe(first)
+    code.arrive()
+    await Promise.all([first, again])
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, A])
+    expect(app.frame(A).text()).toContain('A 0')
+    expect(events.filter((e) => e.startsWith('A:load'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['opened', [HOME], 'home:show', 'home 0'],
+    ['put in place of another', [HOME, C], 'C:show', 'C 1'],
+  ] as const)(
+    '%s, a page whose code cannot be fetched is taken away again: the page before it shows as it was, the stack and history as before the tap',
+    async (way, stack, shown, drawn) => {
+      const code = heldCode(A)
+      const app = await startWith(code.loader)
+      const opening = ways[way].open(A)
+      await eventually(() => expect(app.frame(A).exists()).toBe(true))
+      events.length = 0
+      code.fail()
+      await expect(opening).rejects.toThrow(/Failed to fetch/)
+      await flushPromises()
+      expect(app.frame(A).exists()).toBe(false)
+      expect(app.frame(stack.at(-1)!).isVisible()).toBe(true)
+      expect(app.frame(stack.at(-1)!).text()).toContain(drawn)
+      expect(app.stack()).toEqual(stack)
+      expect(app.history.entries.slice(0, app.history.index + 1)).toEqual(stack)
+      expect(events).toEqual([shown])
+    },
+  )
 })

@@ -1,11 +1,11 @@
-import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { appSettings, findRoute, isTabRoute, type RouteDef } from '@/config/routes'
 import { createLog } from '@/platform/log'
 import { EventChannel } from './eventChannel'
 import type { HistoryAdapter } from './history'
 import { splitUrl } from './query'
-import { selectTab } from './tabBar'
-import { tapHold, type TapHold } from './tapHold'
+import { selectTab, tabBarTaps } from './tabBar'
+import { doubleTapLeft, tapHold, type TapHold } from './tapHold'
 
 const log = createLog('runtime')
 
@@ -25,7 +25,8 @@ export interface PageInstance {
   readonly route: RouteDef
   readonly query: Record<string, string>
   readonly url: string
-  readonly component: Component
+  /** The page's view; none yet while its code loads (the frame shows its title and the loading sign). */
+  readonly component: ShallowRef<Component | undefined>
   readonly hooks: Record<HookName, Hook[]>
   /** The handlers the page component registered itself (not its child components). */
   readonly ownHooks: WeakSet<Hook>
@@ -50,7 +51,8 @@ export interface PageInfo {
   id: number
 }
 
-export type PageLoader = (path: string) => Promise<Component>
+/** A page's view: at once when its code is in, else once the code has come. */
+export type PageLoader = (path: string) => Component | Promise<Component>
 
 export interface NavigateOptions {
   events?: Record<string, (...args: unknown[]) => void>
@@ -77,10 +79,17 @@ const WAY_OUT = -1
 export class PageRuntime {
   readonly stack = shallowReactive<PageInstance[]>([])
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  /**
+   * A page put in place of another while its code loads keeps the page it replaces (hidden, below
+   * it) until the code has come: a failed fetch gives that page back as it was.
+   */
+  private readonly replacing = shallowReactive(new Map<PageInstance, PageInstance>())
   private queue: Promise<unknown> = Promise.resolve()
   /** A way-out entry lies right below the bottom page's entry. */
   private wayOut = false
-  private readonly opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
+  private readonly opening = new Map<string, Opening>()
+  /** Settles once the page's code is in; rejects when it could not be fetched. */
+  private readonly arrivals = new WeakMap<PageInstance, Promise<void>>()
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -93,9 +102,16 @@ export class PageRuntime {
     return this.stack[this.stack.length - 1]
   }
 
-  /** Pages in render order: the live tab pages, then the pages above them. */
+  /** Pages in render order: the live tab pages, then the pages above them (each after the page it is replacing). */
   get rendered(): PageInstance[] {
-    return [...this.tabs.values(), ...this.stack.filter((p) => p.route.tab === undefined)]
+    const pages = [...this.tabs.values()]
+    for (const page of this.stack) {
+      if (page.route.tab !== undefined) continue
+      const replaced = this.replacing.get(page)
+      if (replaced && replaced.route.tab === undefined) pages.push(replaced)
+      pages.push(page)
+    }
+    return pages
   }
 
   pages(): PageInfo[] {
@@ -117,50 +133,83 @@ export class PageRuntime {
   }
 
   /**
-   * A page opened again while its opening is still on its way (a second tap on the same entry while
+   * Opens a page above the top one. A page whose code has to load first is shown at once, with its
+   * title and the loading sign, and draws itself when the code comes; the promise settles then. A
+   * page opened again while its opening is still on its way (a second tap on the same entry while
    * the page's code loads) joins that opening: the page is opened once, not twice on top of itself.
+   * An opening whose page was closed before its code came is joined no more.
    */
   navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<{ eventChannel: EventChannel }> {
-    if (options.from) return this.open(url, options, options.from)
+    if (options.from) return this.open(url, options, {}, options.from)
     const pending = this.opening.get(url)
-    if (pending) return pending
-    const opening = this.open(url, options)
+    if (pending?.done && !pending.page?.unloaded) return pending.done
+    const opening: Opening = {}
+    const done = (opening.done = this.open(url, options, opening))
     this.opening.set(url, opening)
     const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
-    opening.then(forget, forget)
-    return opening
+    done.then(forget, forget)
+    return done
   }
 
-  private open(url: string, options: NavigateOptions, from?: PageInstance): Promise<{ eventChannel: EventChannel }> {
-    return this.enqueue(async () => {
-      if (!this.stillOnTop(from)) return { eventChannel: new EventChannel() }
+  private async open(url: string, options: NavigateOptions, opening: Opening, from?: PageInstance): Promise<{ eventChannel: EventChannel }> {
+    const inst = await this.enqueue(async () => {
+      if (!this.stillOnTop(from)) return undefined
       const target = this.resolve(url)
       if (target.route.tab !== undefined) {
         await this.doSwitchTab(target.url)
-        return { eventChannel: new EventChannel() }
+        return undefined
       }
-      const inst = await this.create(target.url, options.events)
+      const inst = this.place(target.url, options.events)
       const below = this.top
       if (below) this.deactivate(below)
       this.stack.push(inst)
       this.history.push(inst.url, this.stack.length - 1)
       this.activate(inst)
-      return { eventChannel: inst.eventChannel }
+      return (opening.page = inst)
     })
+    await this.arrival(inst)
+    return { eventChannel: inst?.eventChannel ?? new EventChannel() }
   }
 
-  redirectTo(url: string, options: FromPage = {}): Promise<void> {
-    return this.enqueue(async () => {
-      if (!this.stillOnTop(options.from)) return
+  /**
+   * Puts a page in place of the top one. A page whose code has to load first is shown at once, as
+   * `navigateTo` shows it, and the page it replaces is closed once the code has come; when the code
+   * cannot be fetched, that page is shown again as it was.
+   */
+  async redirectTo(url: string, options: FromPage = {}): Promise<void> {
+    const inst = await this.enqueue(async () => {
+      if (!this.stillOnTop(options.from)) return undefined
       const target = this.resolve(url)
-      if (target.route.tab !== undefined) return this.doSwitchTab(target.url)
-      const inst = await this.create(target.url)
+      if (target.route.tab !== undefined) {
+        await this.doSwitchTab(target.url)
+        return undefined
+      }
+      const inst = this.place(target.url)
       const old = this.stack.pop()
-      if (old) this.destroy(old)
+      if (old && inst.component.value) this.destroy(old)
+      else if (old) {
+        this.deactivate(old)
+        this.replacing.set(inst, old)
+      }
       this.stack.push(inst)
       this.history.replace(inst.url, this.stack.length - 1)
       this.activate(inst)
+      return inst
     })
+    await this.arrival(inst)
+  }
+
+  /**
+   * Waits for the code of a page just placed. When it cannot be fetched, the page is taken away
+   * again and the navigation fails: the stack ends as the tap found it.
+   */
+  private async arrival(inst: PageInstance | undefined): Promise<void> {
+    try {
+      await (inst && this.arrivals.get(inst))
+    } catch (err) {
+      await this.enqueue(() => this.takeBack(inst!))
+      throw err
+    }
   }
 
   reLaunch(url: string, options: FromPage = {}): Promise<void> {
@@ -172,9 +221,14 @@ export class PageRuntime {
     })
   }
 
-  switchTab(url: string, options: FromPage = {}): Promise<void> {
+  /**
+   * Shows a tab page. A switch a tap elsewhere asked for (a page's button) holds the tab bar for
+   * what is left of that tap's double tap, so that its second tap switches no tab again; a tap on
+   * the tab bar itself (`fromTabBar`) leaves the bar taking taps at once.
+   */
+  switchTab(url: string, options: FromPage & { fromTabBar?: boolean } = {}): Promise<void> {
     return this.enqueue(async () => {
-      if (this.stillOnTop(options.from)) await this.doSwitchTab(url)
+      if (this.stillOnTop(options.from)) await this.doSwitchTab(url, false, options.fromTabBar)
     })
   }
 
@@ -270,18 +324,27 @@ export class PageRuntime {
     return { url: q < 0 ? route.path : `${route.path}${url.slice(q).split('#')[0]}`, route }
   }
 
+  /** A page with its code in. */
   private async create(url: string, events?: NavigateOptions['events']): Promise<PageInstance> {
+    const inst = this.place(url, events)
+    await this.arrivals.get(inst)
+    return inst
+  }
+
+  /** A page at once, its code in or on its way (`arrivals`). */
+  private place(url: string, events?: NavigateOptions['events']): PageInstance {
     const { path, query } = splitUrl(url)
     const route = findRoute(path)
     if (!route) throw new Error(`page not found: ${path}`)
-    const component = await this.loader(route.path)
-    return {
+    const code = this.loader(route.path)
+    const component = shallowRef<Component | undefined>()
+    const inst: PageInstance = {
       id: nextId++,
       path: route.path,
       route,
       query,
       url,
-      component: markRaw(component),
+      component,
       hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] },
       ownHooks: new WeakSet(),
       title: ref(route.title),
@@ -293,6 +356,46 @@ export class PageRuntime {
       loaded: false,
       unloaded: false,
     }
+    if (!(code instanceof Promise)) {
+      component.value = markRaw(code)
+      this.arrivals.set(inst, Promise.resolve())
+    } else {
+      const arrival = code.then((view) => {
+        // the page it replaces closes before this one loads, as when the code was in
+        const replaced = this.replacing.get(inst)
+        this.replacing.delete(inst)
+        if (replaced) this.destroy(replaced)
+        component.value = markRaw(view)
+      })
+      // awaited by the navigation that placed the page; a page closed meanwhile needs it no more
+      arrival.catch(() => undefined)
+      this.arrivals.set(inst, arrival)
+    }
+    return inst
+  }
+
+  /**
+   * A page whose code could not be fetched: the page it replaced takes its place again (when it is
+   * on top), else it is closed with the pages above it.
+   */
+  private async takeBack(inst: PageInstance): Promise<void> {
+    const old = this.replacing.get(inst)
+    const at = this.stack.indexOf(inst)
+    if (!old || inst.unloaded || at !== this.stack.length - 1) return this.closeFrom(inst)
+    this.replacing.delete(inst)
+    this.destroy(inst)
+    this.stack.splice(at, 1, old)
+    this.history.replace(old.url, at)
+    this.activate(old)
+  }
+
+  /** Closes `inst` and the pages above it, unless it has been closed already (or is the first page). */
+  private async closeFrom(inst: PageInstance): Promise<void> {
+    const at = this.stack.indexOf(inst)
+    if (at < 1 || inst.unloaded) return
+    const count = this.stack.length - at
+    this.popPages(count)
+    await this.history.go(-count)
   }
 
   private activate(inst: PageInstance): void {
@@ -308,6 +411,9 @@ export class PageRuntime {
   }
 
   private destroy(inst: PageInstance): void {
+    const replaced = this.replacing.get(inst)
+    this.replacing.delete(inst)
+    if (replaced) this.destroy(replaced)
     inst.active.value = false
     if (inst.loaded && !inst.unloaded) this.fire(inst, 'unload')
     inst.unloaded = true
@@ -353,8 +459,11 @@ export class PageRuntime {
     if (top) this.activate(top)
   }
 
-  /** Shows a tab page alone; `moved`: the browser is already on the entry the tab takes. */
-  private async doSwitchTab(url: string, moved = false): Promise<void> {
+  /**
+   * Shows a tab page alone; `moved`: the browser is already on the entry the tab takes;
+   * `fromTabBar`: the tab bar's own tap asked for it.
+   */
+  private async doSwitchTab(url: string, moved = false, fromTabBar = false): Promise<void> {
     const target = this.resolve(url)
     if (target.route.tab === undefined) throw new Error(`not a tab page: ${target.route.path}`)
     const depth = this.stack.length
@@ -375,6 +484,8 @@ export class PageRuntime {
     if (back > 0) await this.history.go(-back)
     this.history.replace(inst.url, 0)
     if (previous !== inst || !inst.active.value) this.activate(inst)
+    const left = fromTabBar ? 0 : doubleTapLeft()
+    if (left > 0) tabBarTaps.hold(left)
   }
 
   /**
@@ -419,6 +530,12 @@ export class PageRuntime {
       this.activate(inst)
     }
   }
+}
+
+/** A navigation to a page on its way; `page` once the page is on the stack. */
+interface Opening {
+  done?: Promise<{ eventChannel: EventChannel }>
+  page?: PageInstance
 }
 
 /** Two addresses of one page with the same query, however each was encoded. */

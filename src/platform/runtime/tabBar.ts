@@ -18,6 +18,7 @@ export function setTabDot(index: number, show: boolean): void {
 /**
  * The tab bar's spell without taps. A page shown takes taps on the tab bar at once (it is not held
  * on a page's appearance); a layer whose dim layer lay over the tab bar holds it when it closes
- * (`holdUncovered`), so that the second tap of the double tap that closed it switches no tab.
+ * (`holdUncovered`), and a tab switch a tap outside the bar asked for holds it for the rest of that
+ * tap's double tap, so that the second tap of the double tap switches no tab.
  */
 export const tabBarTaps = tapHold()

@@ -8,6 +8,29 @@ import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
  */
 export const DOUBLE_TAP_MS = 300
 
+let lastTapAt = -Infinity
+let watching = false
+
+/**
+ * Notes the time of every tap in the app (the finger or the button coming down, and the click it
+ * gives), for what a tap causes a while later: a tab switch that its page asks for after a step of
+ * its own still belongs to the double tap that asked for it. Called again (a new runtime), it
+ * forgets the taps before.
+ */
+export function watchTaps(target: EventTarget): void {
+  lastTapAt = -Infinity
+  if (watching) return
+  watching = true
+  const note = () => void (lastTapAt = Date.now())
+  target.addEventListener('pointerdown', note, { capture: true, passive: true })
+  target.addEventListener('click', note, { capture: true, passive: true })
+}
+
+/** What is left of a double tap's time from the last tap: 0 once it has passed. */
+export function doubleTapLeft(): number {
+  return Math.max(0, lastTapAt + DOUBLE_TAP_MS - Date.now())
+}
+
 /** A spell in which something takes no tap: `held` is true for `DOUBLE_TAP_MS` from each `hold()`. */
 export interface TapHold {
   readonly held: Readonly<Ref<boolean>>
