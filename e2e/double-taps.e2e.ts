@@ -495,6 +495,7 @@ function transferCloser(
   no: string,
   fill: (page: Page, order: Locator) => Promise<void>,
   write: { method: string; path: string },
+  redrawn: (order: Locator) => Promise<void>,
 ): Closer {
   return {
     name: `the transfer sheet's "提交" of ${what}, whose list reloads under the finger`,
@@ -510,7 +511,7 @@ function transferCloser(
     closed: async (page) => {
       await expectToastShown(page, '提交成功')
       await expect(transferPopup(page)).toHaveCount(0)
-      await expect(button(orderCard(page, no), '转账详情')).toBeVisible()
+      await redrawn(orderCard(page, no))
     },
     untouched: async (page) => {
       await expectRouteOnTop(page, ORDER_LIST)
@@ -576,6 +577,8 @@ const CLOSERS: Closer[] = [
       await uploadPicture(page, transferPopup(page), 'voucher.png')
     },
     { method: 'PUT', path: '/erp/purchase-order/payByPublicAccount' },
+    // the voucher waits for the seller: the order stays unpaid, with its transfer's details
+    (order) => expect(button(order, '转账详情')).toBeVisible(),
   ),
   transferCloser(
     "the seller's review",
@@ -587,6 +590,8 @@ const CLOSERS: Closer[] = [
       await transferPopup(page).getByRole('button', { name: '通过', exact: true }).tap()
     },
     { method: 'POST', path: '/erp/sale-order/auditPayDocument' },
+    // an approved voucher pays the order, which leaves the unpaid tab
+    (order) => expect(order).toHaveCount(0),
   ),
   {
     name: "the close icon of home's 消息订阅 popup, beside the 物资市场 tile",
