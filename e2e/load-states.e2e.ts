@@ -44,6 +44,13 @@ const ROUTES: StatesRoute[] = [
     content: '.customer-detail__tabs',
   },
   {
+    name: 'order confirmation',
+    url: q('/PageE/salesOrder/confirmOrder', { id: 5006, come: 'salesOrder' }),
+    request: '/erp/sale-order/get',
+    content: '.confirm-order__card',
+    mobile: '13800000003',
+  },
+  {
     name: 'order detail',
     url: q('/PageE/salesOrder/salesOrderDetail', { id: 5006, come: 'salesOrder' }),
     request: '/erp/sale-order/get',
