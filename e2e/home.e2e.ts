@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test'
-import { answerOf, expectRows, loginAs, recordedRequests, resetStandIn, shot, topPage, transitionsDone, expectRouteOnTop, type ListAnswer } from './support/app'
+import {
+  answerOf,
+  expectRows,
+  fault,
+  loginAs,
+  recordedRequests,
+  resetStandIn,
+  shot,
+  topPage,
+  transitionsDone,
+  expectRouteOnTop,
+  type ListAnswer,
+} from './support/app'
 import { lastLeadQuery, leadQueries, recordedGoods, scroller, setServerConfig, waitForLeadQuery } from './support/leads'
 
 type Titled = ListAnswer<{ title: string }>
@@ -177,5 +189,37 @@ test.describe('home tab', () => {
     await page.reload()
     await expect(topPage(page).getByTestId('home-leads').locator('.clue-item').first()).toBeVisible()
     await expect(page.getByTestId('information-popup')).toHaveCount(0)
+  })
+
+  test('a changed view or tab whose lead page fails shows none of the earlier rows; "重新加载" lists them again', async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/')
+    const home = topPage(page)
+    const list = home.getByTestId('home-leads')
+    const cards = list.locator('.clue-item')
+    const failure = list.locator('[data-test="load-failed"]')
+    await expect(cards).toHaveCount(10)
+
+    // another view: its failed page leaves no row of the earlier view
+    await fault(page, { path: '/crm/leads/page', code: 500 })
+    await home.getByTestId('menu-view').tap()
+    const refused = await answerOf<{ code: number }>(page, LEADS, () => home.getByRole('option', { name: '最新' }).tap())
+    expect(refused.code).toBe(500)
+    await expect(failure).toContainText('加载失败')
+    await expect(cards).toHaveCount(0)
+    await shot(page, 'home-leads-dropped')
+
+    const latest = await answerOf<Titled>(page, LEADS, () => failure.getByRole('button', { name: '重新加载' }).tap())
+    await expect(cards).toHaveCount(latest.data.list.length)
+    await expect(failure).toHaveCount(0)
+
+    // the goods tab clears the view: the lead page asked on the way back fails and drops the rows
+    await home.getByRole('tab', { name: '店铺商品' }).tap()
+    await expect(home.getByTestId('home-goods').locator('.goods-row').first()).toBeVisible()
+    await fault(page, { path: '/crm/leads/page', code: 500 })
+    const back = await answerOf<{ code: number }>(page, LEADS, () => home.getByRole('tab', { name: '任务商机' }).tap())
+    expect(back.code).toBe(500)
+    await expect(failure).toContainText('加载失败')
+    await expect(cards).toHaveCount(0)
   })
 })

@@ -44,6 +44,13 @@ const ROUTES: StatesRoute[] = [
     content: '.customer-detail__tabs',
   },
   {
+    name: 'order confirmation',
+    url: q('/PageE/salesOrder/confirmOrder', { id: 5006, come: 'salesOrder' }),
+    request: '/erp/sale-order/get',
+    content: '.confirm-order__card',
+    mobile: '13800000003',
+  },
+  {
     name: 'order detail',
     url: q('/PageE/salesOrder/salesOrderDetail', { id: 5006, come: 'salesOrder' }),
     request: '/erp/sale-order/get',
@@ -374,7 +381,7 @@ test.describe('load states', () => {
 })
 
 /** Detail pages opened without the id of their record (or with one that names none): nothing to wait for. */
-const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean }[] = [
+const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean; absent?: string }[] = [
   { name: 'filling detail', url: '/PageD/takeOrders/infoDetails', request: '/crm/leads-info/get' },
   { name: 'quote detail', url: at('/PageD/takeOrders/quotationDetails', { businessType: '物资出租出售' }), request: '/crm/leads-quote/get' },
   { name: 'order detail', url: at('/PageE/salesOrder/salesOrderDetail', { come: 'salesOrder' }), request: '/erp/sale-order/get' },
@@ -388,6 +395,13 @@ const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean }
   { name: 'calculation result', url: '/PageC/calculate/result', request: '/qev/calculate-history/get' },
   { name: 'calculation result of "abc"', url: at('/PageC/calculate/result', { detailId: 'abc' }), request: '/qev/calculate-history/get' },
   { name: 'calculation result of -1', url: at('/PageC/calculate/result', { detailId: -1 }), request: '/qev/calculate-history/get' },
+  // nothing to confirm: the form and its button are not drawn
+  { name: 'order confirmation', url: '/PageE/salesOrder/confirmOrder', request: '/erp/sale-order/get', absent: '确认下单' },
+  { name: 'enterprise certification', url: at('/PageD/myAuthList/myInfo/index', { come: 'tenantSwitchCompany' }), request: '/system/tenant/get' },
+  { name: "owner's store page", url: '/PageD/manage/detail', request: '/system/store/get' },
+  { name: "visitors' store page", url: '/PageD/serviceMarketplace/detail', request: '/system/store/get' },
+  { name: 'quote history', url: '/PageA/fillQuotation/quotaRecord', request: '/crm/leads-quote/my-history-page' },
+  { name: 'filling history', url: '/PageA/fillQuotation/infoRecord', request: '/crm/leads-info/my-history-page' },
   // a whole number is asked for, and the server's answer that it holds none ends the page
   { name: 'calculation result of an unknown id', url: at('/PageC/calculate/result', { detailId: 99999 }), request: '/qev/calculate-history/get', asks: true },
 ]
@@ -406,6 +420,7 @@ test.describe('pages without their id', () => {
       await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
       await expect(view.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
       await expect(view).not.toContainText('加载中...')
+      if (r.absent) await expect(view).not.toContainText(r.absent)
       await shot(page, `without-id-${r.name}`)
       expect(await recordedRequests(page, r.request)).toHaveLength(r.asks ? 1 : 0)
     })

@@ -119,14 +119,14 @@ export function menuRoute(path: string | undefined): string | undefined {
  * Opens the page a menu entry names. A path that is no page of the app (an outside address, a
  * retired page) opens nothing: the user is told and the path is logged.
  */
-export function openMenuPath(path: string | undefined): boolean {
+export function openMenuPath(path: string | undefined, open: (url: string) => Promise<unknown> = navigateTo): boolean {
   const url = menuRoute(path)
   if (!url) {
     log.warn('menu entry names no page of the app', path)
     toast('暂未开放')
     return false
   }
-  void navigateTo(url).catch((err) => log.warn('menu entry did not open', url, err))
+  void open(url).catch((err) => log.warn('menu entry did not open', url, err))
   return true
 }
 

@@ -6,7 +6,7 @@ import { getShareContent } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { eventually, standIn } from '@/test/standIn'
+import { eventually, holdAnswer, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import MarketList from './index.vue'
 import MarketDetail from './detail.vue'
@@ -27,7 +27,7 @@ async function settle() {
   }
 }
 
-async function open(url: string, mobile = '13800000002') {
+async function open(url: string, mobile = '13800000002', below?: string) {
   const s = await standIn()
   app = s.app
   ui = fakeUi()
@@ -43,7 +43,7 @@ async function open(url: string, mobile = '13800000002') {
     },
   })
   await loginInStandIn(app, mobile)
-  host = await mountUntilAnswered(url, PAGES)
+  host = await mountUntilAnswered(url, PAGES, below ? { below } : undefined)
 }
 
 const cards = () => host.wrapper.findAll('[data-test="material-card"]')
@@ -93,6 +93,24 @@ describe('the trading market list', () => {
     await settle()
     expect(host.runtime.top?.path).toBe('/PageA/tradingMarket/index')
     expect(reminderText()).toContain('查看订单详情内容将消费您1条查看权限')
+  })
+
+  // the unlock check of a row answered once its list is no longer the page shown opens nothing
+  it.each([
+    ['the user went back below the list', '/PageB/feedback/index', () => host.runtime.navigateBack()],
+    ['another page was opened over it', '/PageB/feedback/index', () => host.runtime.navigateTo('/PageB/feedback/index')],
+  ])('an unlock check answered after %s opens no detail', async (_case, shown, leave) => {
+    await open('/PageA/tradingMarket/index', '13800000002', '/PageB/feedback/index')
+    const held = holdAnswer('/member/quota/isUnlocked')
+    await card('立杆 2.5m').trigger('click')
+    await eventually(() => expect(held.asked()).toBe(true))
+    await leave()
+    await settle()
+    held.release()
+    await eventually(() => expect(held.delivered()).toBe(true))
+    await settle()
+    expect(host.runtime.top?.path).toBe(shown)
+    expect(host.stack().join(' ')).not.toContain('/PageA/tradingMarket/detail')
   })
 
   it('a failed unlock check opens neither the detail nor the reminder', async () => {

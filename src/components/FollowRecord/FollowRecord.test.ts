@@ -33,3 +33,18 @@ describe("the operator's follow-up logs of an enterprise", () => {
     await eventually(() => expect(w.findAll('.log-card__tag').map((t) => t.text())).toContain(shown))
   })
 })
+
+describe('the follow-up tab of a host record', () => {
+  it.each([[{}], [{ id: '' }], [{ id: null }]])('without an id (%j) ends in "加载失败" and asks nothing', async (detailObj) => {
+    const s = await standIn()
+    app = s.app
+    installPlatform({ transport: s.transport, ui: fakeUi() })
+    await seedLogin(app, '13800000031')
+    const host = await componentHost()
+    const w = mount(FollowRecord, { props: { detailObj: detailObj as { id?: string } }, global: { plugins: [host.pinia] } })
+    await eventually(() => expect(w.find('[data-test="load-failed"]').text()).toContain('重新加载'))
+    expect(w.find('[role="status"]').exists()).toBe(false)
+    const asked = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as { path: string }[]
+    expect(asked.filter((r) => r.path.includes('follow'))).toEqual([])
+  })
+})

@@ -8,7 +8,7 @@ import { imgUrl } from '@/utils/assets'
 import { installPlatform } from '@/platform'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountPage, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { standIn } from '@/test/standIn'
+import { eventually, holdAnswer, standIn } from '@/test/standIn'
 import { loginInStandIn } from '@/test/standInLogin'
 import HomeShowcase from './homeShowcase.vue'
 import MovebleVIew from './index.vue'
@@ -185,6 +185,24 @@ describe('assistant sheet', () => {
     await tap('我的店铺')
     expect(host.stack().at(-1)).toBe('/PageD/manage/index')
     expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it.each([
+    ['with a store', '13800000001', 102],
+    ['without a store', '13800000002', undefined],
+  ])('a certified tenant %s whose page went while the store was read is taken nowhere', async (_case, mobile, tid) => {
+    await setup(tid ? (db) => void (db.users[0].currentTid = tid) : undefined)
+    await loginInStandIn(app, mobile)
+    await open()
+    const stack = host.stack()
+    const held = holdAnswer('/system/store/getByTenant')
+    await tap('我的店铺')
+    await eventually(() => expect(held.asked()).toBe(true))
+    wrapper.unmount()
+    held.release()
+    await eventually(() => expect(held.delivered()).toBe(true))
+    await settled()
+    expect(host.stack()).toEqual(stack)
   })
 
   it('closing the invitation sheet leaves the assistant open; choosing an entry closes both', async () => {

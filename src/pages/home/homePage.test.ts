@@ -373,11 +373,27 @@ describe('home lists', () => {
     expect(view().get('[data-testid="menu-category"]').text()).toBe('品类')
   })
 
-  it('a failed list request leaves the shown list', async () => {
+  // the rows belong to the filters they were read under: a failed read under others drops them
+  it.each<[string, () => Promise<void>, () => Promise<void>, number]>([
+    ['another view', async () => undefined, () => choose('view', '最新'), 0],
+    [
+      'the view a tab change cleared',
+      () => choose('view', '最新'),
+      async () => {
+        await tapText('.home-lists__tab', '店铺商品')
+        await tapText('.home-lists__tab', '任务商机')
+      },
+      0,
+    ],
+    ['the same filters on the next show', async () => undefined, showAgain, 10],
+  ])('a failed lead list read under %s keeps the earlier rows only for their own filters', async (_case, before, act, kept) => {
     await open()
-    await fault({ path: '/crm/leads/page', code: 500, msg: '系统异常' })
-    await choose('view', '最新')
+    await before()
     await eventually(() => expect(view().findAll('.clue-item')).toHaveLength(10))
+    await fault({ path: '/crm/leads/page', code: 500, msg: '系统异常' })
+    await act()
+    await eventually(() => expect(view().get('[data-testid="home-leads"]').text()).toContain(kept ? '查看更多商机' : '重新加载'))
+    expect(view().findAll('.clue-item')).toHaveLength(kept)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { eventually, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { eventually, holdAnswer, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import { getConfig } from '@/api/config'
 import Workbench from './index.vue'
@@ -119,6 +119,24 @@ describe('workbench tab', { timeout: 20000 }, () => {
       return list
     })
     expect(logs[0]).toMatchObject({ eventType: 'button_click', eventTarget: 'button' })
+  })
+
+  // the store lookup answered once another page covers the workbench opens neither the store nor the entry's path
+  it.each([
+    ['a named store', { id: 1001, talentInfo: { tid: 102 } }],
+    ['no store', undefined],
+  ])('我的店铺 with %s opens nothing when the workbench was covered while the store was read', async (_case, tenants) => {
+    await seedLogin(server)
+    await open()
+    if (tenants) setStorage('TenantsInfo', tenants)
+    const held = holdAnswer('/system/store/getByTenant')
+    await tile('我的店铺').trigger('click')
+    await eventually(() => expect(held.asked()).toBe(true))
+    await app!.runtime.navigateTo('/PageB/feedback/index')
+    held.release()
+    await eventually(() => expect(held.delivered()).toBe(true))
+    await settle()
+    expect(app!.stack()).toEqual(['/pages/workbench/index', '/PageB/feedback/index'])
   })
 
   it.each([

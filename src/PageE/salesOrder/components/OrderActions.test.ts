@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/test/fakes'
-import { settle, standIn } from '@/test/standIn'
+import { eventually, holdAnswer, settle, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import type { ErpOrder } from '@/types/order'
 import OrderActions from './OrderActions.vue'
@@ -76,6 +76,19 @@ describe('store-order actions', () => {
     const w = await mountFor({ id: 5001, orderType: 1, status: 10, tenantId: 301 }, 'salesOrder', '13800000003')
     await tap(w, '去确认')
     await settle()
-    expect(navigateTo).toHaveBeenCalledWith('/PageE/salesOrder/confirmOrder?id=5001&come=salesOrder')
+    expect(navigateTo).toHaveBeenCalledWith('/PageE/salesOrder/confirmOrder?id=5001&come=salesOrder', expect.anything())
+  })
+
+  it('opens no confirmation when the order was left while its receipt account was read', async () => {
+    const w = await mountFor({ id: 5001, orderType: 1, status: 10, tenantId: 301 }, 'salesOrder', '13800000003')
+    const held = holdAnswer('/pay/app/getByTid')
+    await tap(w, '去确认')
+    await eventually(() => expect(held.asked()).toBe(true))
+    w.unmount()
+    host = undefined
+    held.release()
+    await eventually(() => expect(held.delivered()).toBe(true))
+    await settle()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
