@@ -398,6 +398,7 @@ const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean; 
   // nothing to confirm: the form and its button are not drawn
   { name: 'order confirmation', url: '/PageE/salesOrder/confirmOrder', request: '/erp/sale-order/get', absent: '确认下单' },
   { name: 'enterprise certification', url: at('/PageD/myAuthList/myInfo/index', { come: 'tenantSwitchCompany' }), request: '/system/tenant/get' },
+  { name: 'personal certification', url: '/PageD/myAuthList/personaInfo/index', request: '/system/tenant/get' },
   { name: "owner's store page", url: '/PageD/manage/detail', request: '/system/store/get' },
   { name: "visitors' store page", url: '/PageD/serviceMarketplace/detail', request: '/system/store/get' },
   { name: 'quote history', url: '/PageA/fillQuotation/quotaRecord', request: '/crm/leads-quote/my-history-page' },
