@@ -16,9 +16,9 @@ export interface FirstPage<T> {
  * A short list shown from its first page alone, without paging (the home's leads and goods): the
  * loading sign until that page is answered, the failure when it could not be read, the empty
  * block only once an answer said none. A failed read keeps the rows shown, and an answer
- * overtaken by a newer read is dropped.
+ * overtaken by a newer read is dropped. A fetch that has nothing to ask gives `null` (a failed read).
  */
-export function useFirstPage<T>(fetch: () => ApiResult<PageResult<T>>): FirstPage<T> {
+export function useFirstPage<T>(fetch: () => ApiResult<PageResult<T>> | null): FirstPage<T> {
   const load = useLoad(fetch, { retryOnShow: false, isEmpty: (page) => !page?.list?.length })
   const rows = computed<T[]>(() => {
     const list = load.data.value?.list
