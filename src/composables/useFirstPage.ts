@@ -27,9 +27,10 @@ export interface FirstPage<T> {
  * A short list shown from its first page alone, without paging (the home's leads and goods): the
  * loading sign until that page is answered, the failure when it could not be read, the empty
  * block only once an answer said none. A failed read keeps the rows shown unless it was asked for
- * another query than theirs (`query`), and an answer overtaken by a newer read is dropped.
+ * another query than theirs (`query`), and an answer overtaken by a newer read is dropped. A fetch
+ * that has nothing to ask gives `null` (a failed read).
  */
-export function useFirstPage<T>(fetch: () => ApiResult<PageResult<T>>, options: FirstPageOptions = {}): FirstPage<T> {
+export function useFirstPage<T>(fetch: () => ApiResult<PageResult<T>> | null, options: FirstPageOptions = {}): FirstPage<T> {
   const inner = useLoad(fetch, { retryOnShow: false, isEmpty: (page) => !page?.list?.length })
   const queryNow = () => (options.query ? JSON.stringify(options.query() ?? null) : '')
   const dropped = shallowRef(false)

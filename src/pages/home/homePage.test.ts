@@ -12,6 +12,11 @@ import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import { pastSubmitDebounce } from '@/test/waits'
 import Home from './index.vue'
+// the lists' lazily loaded code (the goods' and the dictionary's request functions, the locating
+// code) is in before the cases, as after a browser's first fetch of it: a case waits for answers only
+import '@/api/common'
+import '@/api/store'
+import '@/utils/locateCity'
 
 const HOME = '/pages/home/index'
 const HALL = '/pages/businessOpporLead/index'
@@ -318,6 +323,21 @@ describe('home lists', () => {
     await tapText('.home-lists__tab', '店铺商品')
     expect(view().text()).toContain('暂无店铺商品')
     expect(view().text()).not.toContain('查看更多商品')
+  })
+
+  it('goods whose request code cannot be fetched show the failure, and "重新加载" fetches it again', async () => {
+    await open()
+    vi.doMock('@/api/store', () => {
+      throw new Error('offline')
+    })
+    try {
+      await tapText('.home-lists__tab', '店铺商品')
+      await eventually(() => expect(view().get('[data-testid="home-goods"]').text()).toContain('重新加载'))
+    } finally {
+      vi.doUnmock('@/api/store')
+    }
+    await tapText('[data-testid="home-goods"] button', '重新加载')
+    await eventually(() => expect(view().findAll('.goods-row').length).toBeGreaterThan(0))
   })
 
   it('"附近" without a position and without a granted permission undoes itself and asks nothing', async () => {
