@@ -182,6 +182,43 @@ test.describe('follow-up records', () => {
     await expect(topPage(page).getByTestId('record-card').filter({ hasText: '电话确认了下季度铝模的报价范围' })).toContainText('江苏通达建工集团有限公司')
   })
 
+  test("a save from the customer's detail goes back to that detail: one detail on the stack, its tab kept and read again", async ({ page }) => {
+    const HUB = '/PageB/polymerization/index'
+    const WORKBENCH = '/pages/workbench/index'
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    await page.goto(WORKBENCH)
+    await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
+    await onTopPage(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
+    await expectRouteOnTop(page, LIBRARY)
+    await row(page, '江苏通达模架租赁有限公司').tap()
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await onTopPage(page, '.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
+    const cards = onTopPage(page, '[data-test="follow-card"]')
+    await expect(cards.first()).toBeVisible()
+    const before = await cards.count()
+    const detail = (await currentPages(page)).at(-1)!
+
+    await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
+    await expectRouteOnTop(page, FOLLOW_FORM)
+    await fillPhoneCall(page, '电话约了下周三现场看铝模。')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '添加成功')
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    // the detail the form was opened from, shown again, not a second one over it
+    expect((await currentPages(page)).at(-1)).toEqual(detail)
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([WORKBENCH, HUB, LIBRARY, CUSTOMER_DETAIL])
+    // still on its follow-up tab, which lists the new record once its own answer is drawn
+    await expect(cards).toHaveCount(before + 1)
+    await expect(cards.first()).toContainText('电话约了下周三现场看铝模。')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'follow-up-saved-back-on-detail')
+
+    await page.goBack()
+    await expectRouteOnTop(page, LIBRARY)
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([WORKBENCH, HUB, LIBRARY])
+  })
+
   test('a save answered after the user went back to 我的客户 replaces nothing: the list stays on top, the stack as it was', async ({ page }) => {
     const HUB = '/PageB/polymerization/index'
     const WORKBENCH = '/pages/workbench/index'

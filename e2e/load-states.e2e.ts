@@ -403,6 +403,10 @@ const WITHOUT_ID: { name: string; url: string; request: string; asks?: boolean; 
   { name: "visitors' store page", url: '/PageD/serviceMarketplace/detail', request: '/system/store/get' },
   { name: 'quote history', url: '/PageA/fillQuotation/quotaRecord', request: '/crm/leads-quote/my-history-page' },
   { name: 'filling history', url: '/PageA/fillQuotation/infoRecord', request: '/crm/leads-info/my-history-page' },
+  { name: 'project detail', url: at('/PageB/engineerProject/detail', { come: 'myProject' }), request: '/crm-project/' },
+  // a store's lists without the store: nothing to manage
+  { name: "owner's goods", url: '/PageC/storeManagement/materials', request: '/system/store-material/page' },
+  { name: "owner's services", url: '/PageC/storeManagement/service', request: '/system/store-services/page' },
   // a whole number is asked for, and the server's answer that it holds none ends the page
   { name: 'calculation result of an unknown id', url: at('/PageC/calculate/result', { detailId: 99999 }), request: '/qev/calculate-history/get', asks: true },
 ]

@@ -144,6 +144,31 @@ test.describe('login page', () => {
     expect(next.headers.authorization).toBeUndefined()
   })
 
+  test('a login from a gate: "登录成功" takes the place of the gate\'s "请先登录", never shows beside it', async ({ page }) => {
+    // every set of toasts on screen at once, in order ("a|b" for two at once)
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      Object.assign(window, { __toastSets: seen })
+      new MutationObserver(() => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')].filter(
+          (el) => el.isConnected && el.style.display !== 'none',
+        )
+        const set = shown.map((el) => el.textContent?.trim()).join('|')
+        if (seen.at(-1) !== set) seen.push(set)
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+    })
+    await page.goto('/PageC/statisticalAnalysis/index')
+    await topPage(page).locator('[data-test="board-tile"]', { hasText: '平台用户报表' }).first().tap()
+    await expectToastShown(page, '请先登录')
+    await expectRouteOnTop(page, '/PageA/login/index')
+    await loginByPassword(page, '13800000002')
+    await expectToastShown(page, '登录成功')
+    await expectRouteOnTop(page, '/PageC/statisticalAnalysis/index')
+    await waitForToastsGoneAndStill(page)
+    const sets = (await page.evaluate(() => (window as unknown as { __toastSets: string[] }).__toastSets)).filter(Boolean)
+    expect(sets).toEqual(['请先登录', '登录成功'])
+  })
+
   test('a slow password login left on its page does not replace the SMS login made after it', async ({ page }) => {
     const PASSWORD_LOGIN = '/app-api/member/auth/login'
     await openLoginFromHome(page)

@@ -327,8 +327,35 @@ test.describe('store goods of the owner', () => {
     await page.getByRole('button', { name: '确定' }).tap()
     await expectToastShown(page, '删除成功')
     await expectRouteOnTop(page, GOODS_LIST)
+    // back to the list the detail was opened from, read again: no second list over it
+    expect((await currentPages(page)).map((p) => p.path)).toEqual([GOODS_LIST])
     await expect(onTopPage(page, '[data-test=goods-card]').first()).toBeVisible()
     await expect(topPage(page).getByText('铝模板转角 下架待检')).toHaveCount(0)
+  })
+
+  test('a service deleted from its detail: back to the list it was opened from, read again without it', async ({ page }) => {
+    await resetStandIn(page)
+    await asStoreOwner(page)
+    await page.goto(`${SERVICE_LIST}?storeId=7001`)
+    await topPage(page).getByText('已下架', { exact: true }).tap()
+    const card = onTopPage(page, '[data-test=service-card]').filter({ hasText: '钢模板除锈翻新' })
+    await card.locator('.owner-card__title').tap()
+    await expectRouteOnTop(page, SERVICE_DETAIL)
+    await expect(topPage(page).getByText('钢模板除锈翻新')).toBeVisible()
+    const list = (await currentPages(page))[0]
+
+    await onTopPage(page, '[data-test=service-bar]').getByRole('button', { name: '更多', exact: true }).tap()
+    await page.locator('.owner-more:visible').getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('是否删除本条服务')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '删除成功')
+    await expectRouteOnTop(page, SERVICE_LIST)
+    expect(await currentPages(page)).toEqual([list])
+    // the list kept its tab, and its own answer no longer holds the service
+    await expect(onTopPage(page, '.tabs__tab--active')).toHaveText('已下架')
+    await expect(card).toHaveCount(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'store-services-deleted-back-on-list')
   })
 })
 

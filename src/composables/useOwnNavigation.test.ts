@@ -70,6 +70,17 @@ describe("a page's own navigation", () => {
     expect(app.stack()).toEqual([HOME, LIST])
   })
 
+  it('redirectTo the page right below goes back to it instead of placing it twice', async () => {
+    app = await mountPage(HOME, pages)
+    await navigateTo(`${DETAIL}?id=5&come=my`)
+    await navigateTo(FORM)
+    await app.untilShown(FORM)
+    await formNav.redirectTo(`${DETAIL}?id=5&come=my`)
+    await flushPromises()
+    expect(app.stack()).toEqual([HOME, DETAIL])
+    expect(app.history.index).toBe(1)
+  })
+
   it('a back asked for before the step, still waiting in the queue, keeps the step from running', async () => {
     await openForm()
     // the user's back and the answer's redirect come in the same turn: the back runs first

@@ -18,7 +18,10 @@ export interface OwnNavigation {
  * while that page is on top, so an answer that comes once the user went back below the page, or
  * opened another over it, leaves the page shown now where it is; the page's toast may still show.
  * The page is asked both when the step is taken and when its turn in the runtime's queue comes (a
- * back the user pressed may be ahead of it there). Taps go through the runtime's own functions.
+ * back the user pressed may be ahead of it there). Its `redirectTo` to the page right below (the
+ * detail a follow-up was written for, the list of a deleted record) goes back to that page, which
+ * loads again on show, rather than placing a second copy over it. Taps go through the runtime's
+ * own functions.
  */
 export function useOwnNavigation(): OwnNavigation {
   const page = usePage()
@@ -28,7 +31,7 @@ export function useOwnNavigation(): OwnNavigation {
   return {
     onTop,
     navigateTo: (url, options) => (onTop() ? navigateTo(url, { ...options, ...from }) : Promise.resolve(undefined)),
-    redirectTo: (url) => (onTop() ? redirectTo(url, from) : Promise.resolve()),
+    redirectTo: (url) => (onTop() ? redirectTo(url, { ...from, reuseBelow: true }) : Promise.resolve()),
     navigateBack: (options) => (onTop() ? navigateBack({ ...options, ...from }) : Promise.resolve()),
     switchTab: (url) => (onTop() ? switchTab(url, from) : Promise.resolve()),
     reLaunch: (url) => (onTop() ? reLaunch(url, from) : Promise.resolve()),

@@ -30,13 +30,15 @@ afterEach(async () => {
   await server?.close()
 })
 
-/** The follow-up form of a customer of "我的客户", opened from the library through the customer's detail. */
-async function openForm(): Promise<void> {
+const FROM_DETAIL = [`${LIBRARY}?come=my`, `${DETAIL}?id=6011&come=my`]
+
+/** The follow-up form of a customer of "我的客户", opened from the library through the customer's detail (or over `below`). */
+async function openForm(below = FROM_DETAIL): Promise<void> {
   server = await buildServer()
   ui = fakeUi()
   installPlatform({ transport: injectTransport(server), ui })
   await seedLogin(server, '13800000002')
-  app = await mountUntilAnswered(`${FORM}?id=6011&type=CRM_ENTERPRISE`, PAGES, { below: [`${LIBRARY}?come=my`, `${DETAIL}?id=6011&come=my`] })
+  app = await mountUntilAnswered(`${FORM}?id=6011&type=CRM_ENTERPRISE`, PAGES, { below })
 }
 
 /** The required entries of a phone call, chosen as the pickers hand them back. */
@@ -86,12 +88,17 @@ describe('the follow-up form whose save answers late', () => {
     expect(await standInRequests(server, CREATE)).toHaveLength(1)
   })
 
-  it('on top when the answer comes, the form is replaced by the customer detail', async () => {
-    await openForm()
+  it.each([
+    ["over the customer's detail, the form goes back to that detail", FROM_DETAIL, true],
+    ["over the library (a row's operation sheet), the form is replaced by the customer's detail", [`${LIBRARY}?come=my`], false],
+  ])('on top when the answer comes: %s', async (_case, below, same) => {
+    await openForm(below)
+    const detailBelow = app!.runtime.stack.find((p) => p.path === DETAIL)?.id
     await fillPhoneCall()
     await tapConfirm()
-    await eventually(() => expect(app!.stack()).toEqual([LIBRARY, DETAIL, DETAIL]))
+    await eventually(() => expect(app!.stack()).toEqual([LIBRARY, DETAIL]))
     expect(app!.runtime.top!.query).toEqual({ id: '6011', come: 'my' })
+    expect(app!.runtime.top!.id === detailBelow).toBe(same)
     expect(ui.toasts).toContain('添加成功')
   })
 })

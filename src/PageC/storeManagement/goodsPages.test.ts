@@ -88,19 +88,34 @@ async function chooseAddress() {
 const fault = (f: Record<string, unknown>) => server.inject({ method: 'POST', url: '/__test__/fault', payload: f })
 const lastOrder = async () => (await standInRequests(server, '/app-api/erp/purchase-order/create')).at(-1)?.body as Record<string, unknown> | undefined
 
-describe('goods management', () => {
-  it.each([
-    ['without a store lists nothing and asks for nothing', '', 0],
-    ['of its store asks for that store', '?storeId=7001', 1],
-  ])('%s', async (_case, query, asked) => {
+describe("the owner's goods and service lists", () => {
+  const lists = [
+    ['goods', '/PageC/storeManagement/materials', Materials, '/app-api/system/store-material/page', 'goods-card'],
+    ['services', '/PageC/storeManagement/service', ServiceList, '/app-api/system/store-services/page', 'service-card'],
+  ] as const
+  it.each(
+    lists.flatMap(([name, path, page, request, card]) => [
+      [`${name} without a store ask for nothing and end failed`, path, page, request, card, ''],
+      [`${name} of a store ask for that store`, path, page, request, card, '?storeId=7001'],
+    ]),
+  )('%s', async (_case, path, page, request, card, query) => {
     server = await buildServer()
     installPlatform({ transport: injectTransport(server), ui: fakeUi() })
     await seedLogin(server, '13800000001')
-    app = await mountUntilAnswered(`/PageC/storeManagement/materials${query}`, { '/PageC/storeManagement/materials': Materials })
-    const lists = await standInRequests(server, '/app-api/system/store-material/page')
-    expect(lists).toHaveLength(asked)
-    if (asked) expect(lists[0].url).toContain('storeId=7001')
-    expect(top().findAll('[data-test="goods-card"]').length > 0).toBe(asked > 0)
+    app = await mountUntilAnswered(`${path}${query}`, { [path]: page })
+    const asked = await standInRequests(server, request)
+    const failed = top().find('[data-test="load-failed"]')
+    if (query) {
+      expect(asked).toHaveLength(1)
+      expect(asked[0].url).toContain('storeId=7001')
+      expect(top().findAll(`[data-test="${card}"]`).length).toBeGreaterThan(0)
+      expect(failed.exists()).toBe(false)
+    } else {
+      expect(asked).toHaveLength(0)
+      expect(top().findAll(`[data-test="${card}"]`)).toHaveLength(0)
+      expect(failed.text()).toContain('加载失败')
+      expect(top().text()).not.toContain('暂无相关数据')
+    }
   })
 })
 

@@ -7,7 +7,16 @@ export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
 export { DOUBLE_TAP_MS, useAppearHold, type TapHold } from './tapHold'
-import { PageRuntime, type FromPage, type NavigateOptions, type PageInfo, type PageInstance, type PageLoader, type ShareContent } from './stack'
+import {
+  PageRuntime,
+  type FromPage,
+  type NavigateOptions,
+  type PageInfo,
+  type PageInstance,
+  type PageLoader,
+  type RedirectOptions,
+  type ShareContent,
+} from './stack'
 
 export { EventChannel } from './eventChannel'
 export { memoryHistory, type HistoryAdapter } from './history'
@@ -26,7 +35,7 @@ export {
   useOpenerEventChannel,
   usePage,
 } from './lifecycle'
-export type { FromPage, PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
+export type { FromPage, PageInstance, PageInfo, RedirectOptions, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'
 
 let current: PageRuntime | undefined
@@ -48,8 +57,8 @@ export function runtime(): PageRuntime {
 
 /** Opens a page above the current one. With `from`, only while that page is on top (see `FromPage`). */
 export const navigateTo = (url: string, options?: NavigateOptions & FromPage) => runtime().navigateTo(url, options)
-/** Replaces the current page. */
-export const redirectTo = (url: string, options?: FromPage) => runtime().redirectTo(url, options)
+/** Replaces the current page (or, with `reuseBelow`, goes back to the same page right below it). */
+export const redirectTo = (url: string, options?: RedirectOptions) => runtime().redirectTo(url, options)
 /** Closes every page and opens this one alone. */
 export const reLaunch = (url: string, options?: FromPage) => runtime().reLaunch(url, options)
 /** Shows a tab page and closes the pages above the tabs. */

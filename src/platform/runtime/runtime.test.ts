@@ -111,6 +111,45 @@ describe('page runtime', () => {
     expect(isAloneOnStack()).toBe(true)
   })
 
+  describe('a redirect that may reuse the page below', () => {
+    const below = `${A}?id=7&come=my&from=home`
+    it.each([
+      ['the same route and record', `${A}?id=7&come=my`, [HOME, A], 'back'],
+      ['the same route, nothing asked', A, [HOME, A], 'back'],
+      ['another record', `${A}?id=8&come=my`, [HOME, A, A], 'redirect'],
+      ['the same record in another scope', `${A}?id=7&come=company`, [HOME, A, A], 'redirect'],
+      ['another route', `${C}?id=7`, [HOME, A, C], 'redirect'],
+    ])('to %s', async (_case, url, stack, how) => {
+      await start()
+      await navigateTo(below)
+      await app.wrapper.find('.page-A').trigger('click')
+      await navigateTo(B)
+      events.length = 0
+      await redirectTo(url, { reuseBelow: true })
+      await flushPromises()
+      expect(app.stack()).toEqual(stack)
+      expect(app.history.entries.slice(0, app.history.index + 1)).toHaveLength(stack.length)
+      if (how === 'back') {
+        // the page below itself, shown again (and so loaded again by its show handler)
+        expect(events).toEqual(['B:unload', 'A:show'])
+        expect(app.wrapper.find('.page-A').text()).toBe('A 1')
+        expect(getCurrentPages().at(-1)?.options).toEqual({ id: '7', come: 'my', from: 'home' })
+      } else {
+        expect(events).toContain('B:unload')
+        expect(getCurrentPages().at(-1)?.path).toBe(url.split('?')[0])
+      }
+    })
+
+    it('a plain redirect places the page again', async () => {
+      await start()
+      await navigateTo(below)
+      await navigateTo(B)
+      await redirectTo(below)
+      await flushPromises()
+      expect(app.stack()).toEqual([HOME, A, A])
+    })
+  })
+
   it('switches tabs keeping each tab alive, and closes the pages above', async () => {
     await start()
     await app.wrapper.find('.page-home').trigger('click')

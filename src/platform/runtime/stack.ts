@@ -67,6 +67,15 @@ export interface FromPage {
   from?: PageInstance
 }
 
+export interface RedirectOptions extends FromPage {
+  /**
+   * When the page right below the top one is the page asked for (see `asksFor`), the top page
+   * closes and that page shows again, loading anew on show, instead of a second copy over it:
+   * the detail a form's save goes to, the list a deleted record's detail goes to.
+   */
+  reuseBelow?: boolean
+}
+
 let nextId = 1
 
 /**
@@ -176,12 +185,18 @@ export class PageRuntime {
    * `navigateTo` shows it, and the page it replaces is closed once the code has come; when the code
    * cannot be fetched, that page is shown again as it was.
    */
-  async redirectTo(url: string, options: FromPage = {}): Promise<void> {
+  async redirectTo(url: string, options: RedirectOptions = {}): Promise<void> {
     const inst = await this.enqueue(async () => {
       if (!this.stillOnTop(options.from)) return undefined
       const target = this.resolve(url)
       if (target.route.tab !== undefined) {
         await this.doSwitchTab(target.url)
+        return undefined
+      }
+      const below = this.stack[this.stack.length - 2]
+      if (options.reuseBelow && below && asksFor(target.url, below)) {
+        this.popPages(1)
+        await this.history.go(-1)
         return undefined
       }
       const inst = this.place(target.url)
@@ -536,6 +551,15 @@ export class PageRuntime {
 interface Opening {
   done?: Promise<{ eventChannel: EventChannel }>
   page?: PageInstance
+}
+
+/**
+ * True when `url` asks for the page `page` shows: the same route, and every query parameter the
+ * address names with the page's value (parameters only the page carries, as its `from`, count not).
+ */
+function asksFor(url: string, page: PageInstance): boolean {
+  const { path, query } = splitUrl(url)
+  return path === page.path && Object.keys(query).every((k) => query[k] === page.query[k])
 }
 
 /** Two addresses of one page with the same query, however each was encoded. */

@@ -7,9 +7,10 @@ import type { ShelfStatus } from '@/types/store'
 import { useListingActions } from './useListingActions'
 
 /**
- * The owner's list of a store's goods or services: the store from the address, page 1 of the
- * current tab again on every show (from the form or a detail), the filter sheet, and a card's
- * shelf, delete (behind its reminder), "更多" sheet and form for a copy or an edit. The page keeps
+ * The owner's list of a store's goods or services: the store from the address (without one the
+ * list asks for nothing and ends failed), page 1 of the current tab again on every show (from the
+ * form or a detail), the filter sheet, and a card's shelf, delete (behind its reminder), "更多"
+ * sheet and form for a copy or an edit. The page keeps
  * its query (`onShelfStatus` and `storeId` among its fields), its filters and what a card shows.
  */
 export function useOwnerList<T extends { id?: Id | null }>(options: {
@@ -25,7 +26,9 @@ export function useOwnerList<T extends { id?: Id | null }>(options: {
   const deleteId = ref<Id | null>()
   const moreObj = shallowRef<T>()
   const actions = useListingActions(options)
-  const list = usePagedList<T>(options.page, { pageSize: 10, query: () => query })
+  // the owner's controls belong to one store's goods or services: without a store there is
+  // nothing to ask, and the list ends failed at once
+  const list = usePagedList<T>((page) => (query.storeId ? options.page(page) : Promise.resolve(undefined)), { pageSize: 10, query: () => query })
 
   onLoad((q) => {
     query.storeId = String(q.storeId ?? '')
