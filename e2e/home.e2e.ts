@@ -84,7 +84,7 @@ test.describe('home tab', () => {
     await shot(page, 'home-goods-mode')
     const sold = await answerOf<Titled>(page, GOODS, () => home.getByRole('option', { name: '出售' }).tap(), { opTypeNames: '出售' })
     await expectRows(goodsRows, titles(sold))
-    await expect(goodsRows).toHaveCount(8)
+    await expect(goodsRows).toHaveCount(10)
     expect((await recordedGoods(page)).at(-1)).toMatchObject({ opTypeNames: '出售' })
     for (const row of await goodsRows.all()) await expect(row).toContainText('出售:')
   })

@@ -63,14 +63,14 @@ test.describe('stock notes', () => {
     await waitForToastsGoneAndStill(page)
 
     // a known stock of 0 ships nothing
-    await chooseLocation(page, '肥西仓储基地')
+    await chooseLocation(page, '顺达肥西仓储中心')
     await fillLine(page, '盘扣脚手架', '0.5')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expectToastShown(page, '当前物资出库重量大于库存重量0吨')
     await linePopup(page).getByRole('button', { name: '取消' }).tap()
     await waitForToastsGoneAndStill(page)
 
-    await chooseLocation(page, '合肥滨湖项目')
+    await chooseLocation(page, '合肥滨湖会展中心扩建')
     await fillLine(page, '定型钢模板', '13')
     await expect(linePopup(page).locator('[data-test="line-model"] input')).toHaveValue('1500×600')
     await transitionsDone(page)
@@ -112,8 +112,8 @@ test.describe('stock notes', () => {
       status: null,
       orderId: 6002,
       orderNo: 'BO2026006002',
-      locationId: 8101,
-      locationName: '合肥滨湖项目',
+      locationId: 8105,
+      locationName: '合肥滨湖会展中心扩建',
       transportVehicleNumber: '京A1234挂',
       items: [{ materialName: '定型钢模板', materialLocationId: '8111', weight: '12', countUnit: '吨', materialWeight: 12 }],
     })
@@ -219,6 +219,6 @@ test.describe('stock notes', () => {
     await shot(page, 'stock-notes-inbound-records')
     await notes.first().tap()
     await expectRouteOnTop(page, NOTE_DETAIL)
-    await expect(topPage(page).getByText('南京江宁项目')).toBeVisible()
+    await expect(topPage(page).getByText('南京江北新区地铁4号线二期')).toBeVisible()
   })
 })

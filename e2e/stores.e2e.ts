@@ -33,7 +33,7 @@ import {
 test.describe('stores', () => {
   test('a certified tenant without a store opens one through the hub, the form, its pickers and the category trip', async ({ page }) => {
     await resetStandIn(page)
-    await loginAs(page, '13800000003')
+    await loginAs(page, '13800000002')
     await page.goto(ME_TAB)
     await openOnTop(page, HUB)
     const hub = topPage(page)
@@ -44,8 +44,8 @@ test.describe('stores', () => {
 
     await hub.getByRole('button', { name: '去填写' }).tap()
     await expectRouteOnTop(page, STORE_FORM)
-    await expect(row(page, '店铺名称').locator('input')).toHaveValue('安徽顺达钢模板有限公司')
-    await expect(row(page, '客服电话').locator('input')).toHaveValue('13800000003')
+    await expect(row(page, '店铺名称').locator('input')).toHaveValue('江苏中建路桥物资有限公司')
+    await expect(row(page, '客服电话').locator('input')).toHaveValue('13800000002')
 
     // the logo: an upper-case extension is one of the allowed kinds
     await row(page, '店铺LOGO').tap()
@@ -55,7 +55,7 @@ test.describe('stores', () => {
     await expect(onTopPage(page, '[data-test=logo] img')).toBeVisible()
     const upload = (await recordedRequests(page, '/app-api/infra/file/batchUpload')).at(-1)!
     expect(upload.headers.authorization).toMatch(/^Bearer /)
-    expect(upload.headers['tenant-id']).toBe('301')
+    expect(upload.headers['tenant-id']).toBe('201')
 
     await row(page, '所在地址').tap()
     await pickPlace(page, '勾庄', '勾庄工业园')
@@ -105,7 +105,7 @@ test.describe('stores', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ME_TAB, { timeout: 5000 })
     const saved = (await recordedRequests(page, '/app-api/system/store/create')).at(-1)!.body as Record<string, unknown>
     expect(saved).toMatchObject({
-      tenantId: 301,
+      tenantId: 201,
       contactPhone: '400-123-4567',
       managementTypes: '租赁服务,维修保养',
       managementAreas: '浙江省,江苏省',
@@ -120,7 +120,7 @@ test.describe('stores', () => {
     await expectRouteOnTop(page, OWNER_PAGE)
     const menu = onTopPage(page, '[data-test=owner-menu]')
     for (const entry of ['新增商品', '物资管理', '服务管理']) await expect(menu.getByRole('button', { name: entry })).toBeVisible()
-    await expect(onTopPage(page, '.store-page__name')).toHaveText('安徽顺达钢模板有限公司')
+    await expect(onTopPage(page, '.store-page__name')).toHaveText('江苏中建路桥物资有限公司')
     await menu.getByRole('button', { name: '新增商品' }).tap()
     await expect(page.locator('.add-product:visible')).toContainText('上传物资')
     await waitForToastsGoneAndStill(page)

@@ -29,17 +29,24 @@ describe('the demo files under /oss/', () => {
     expect(holds(res.rawPayload)).toBe(true)
   })
 
+  it.each(['/oss/%25', '/oss/tessavo/50%25off.png', '/oss/videos/100%25.mp4'])('a per cent sign in the name is part of it: %s', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(200)
+  })
+
   it('a video answers the ranges a player asks for', async () => {
     const url = '/oss/videos/dingxinggangmoban.mp4'
     const whole = await app.inject({ url })
     expect(whole.headers['accept-ranges']).toBe('bytes')
     const size = whole.rawPayload.length
-    const cases: [string, number, Buffer, string][] = [
+    const cases: [string, number, Buffer, string | undefined][] = [
       ['bytes=0-99', 206, whole.rawPayload.subarray(0, 100), `bytes 0-99/${size}`],
       ['bytes=100-', 206, whole.rawPayload.subarray(100), `bytes 100-${size - 1}/${size}`],
       ['bytes=-10', 206, whole.rawPayload.subarray(size - 10), `bytes ${size - 10}-${size - 1}/${size}`],
       [`bytes=0-${size + 500}`, 206, whole.rawPayload, `bytes 0-${size - 1}/${size}`],
       [`bytes=${size}-`, 416, Buffer.alloc(0), `bytes */${size}`],
+      [`bytes=${size + 10}-${size + 20}`, 416, Buffer.alloc(0), `bytes */${size}`],
+      // a range that ends before it starts is ignored: the whole file
+      ['bytes=100-50', 200, whole.rawPayload, undefined],
     ]
     for (const [range, status, part, contentRange] of cases) {
       const res = await app.inject({ url, headers: { range } })

@@ -54,17 +54,19 @@ function demoClip(ext: string): { bytes: Buffer; type: string } | undefined {
 
 /**
  * Answers a media file's `Range` request (`bytes=a-b`, `bytes=a-`, `bytes=-n`, one range) with
- * 206 and that part, so a player can seek; no range or one it cannot read gets the whole file, and
- * a range past the end 416.
+ * 206 and that part, so a player can seek. No range, one it cannot read, or one that ends before it
+ * starts gets the whole file; a range that starts past the end is 416, naming the file's size.
  */
 function sendRange(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): Buffer {
   reply.header('accept-ranges', 'bytes')
   const asked = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim())
   if (!asked || (asked[1] === '' && asked[2] === '')) return bytes
+  // an invalid range, which the server may ignore (RFC 9110)
+  if (asked[1] !== '' && asked[2] !== '' && Number(asked[2]) < Number(asked[1])) return bytes
   const size = bytes.length
   const [start, end] =
     asked[1] === '' ? [Math.max(0, size - Number(asked[2])), size - 1] : [Number(asked[1]), Math.min(size - 1, asked[2] === '' ? size - 1 : Number(asked[2]))]
-  if (start >= size || start > end) {
+  if (start >= size) {
     reply.code(416).header('content-range', `bytes */${size}`)
     return Buffer.alloc(0)
   }
@@ -99,7 +101,8 @@ function sendUpload(req: FastifyRequest, reply: FastifyReply, file: string, byte
  */
 export function registerAssets(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/oss/*', async (req, reply) => {
-    const path = decodeURIComponent((req.params as { '*': string })['*'])
+    // the router has decoded the address once: a `%` left in it is part of the name
+    const path = (req.params as { '*': string })['*']
     const file = path.split('/').pop() ?? ''
     const uploaded = ctx.db.uploadedFiles.get(path)
     if (uploaded) return sendUpload(req, reply, file, uploaded)

@@ -73,6 +73,23 @@ describe('a data fault: a success whose data has the wrong shape', () => {
   })
 })
 
+describe('a fault body that is not a record or a list of records', () => {
+  const LEADS = '/app-api/crm/leads/page?pageNo=1&pageSize=10'
+  it.each([
+    ['a number', '5'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+    ['a list holding null', '[null]'],
+    ['a list with a fault and a number', '[{ "path": "/crm/leads/page", "code": 500 }, 7]'],
+    ['no body', ''],
+  ])('%s answers 400 and arms nothing', async (_case, body) => {
+    const armed = await app.inject({ method: 'POST', url: '/__test__/fault', headers: body ? { 'content-type': 'application/json' } : {}, payload: body })
+    expect(armed.statusCode).toBe(400)
+    const next = await app.inject({ url: LEADS })
+    expect([next.statusCode, next.json().code]).toEqual([200, 0])
+  })
+})
+
 describe('the request log', () => {
   it('keeps the latest requests only, oldest first', async () => {
     const small = await buildServer({ requestLogSize: 3 })

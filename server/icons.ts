@@ -90,7 +90,7 @@ export const ICONS: Record<string, Icon> = {
   'common/callPhone.png': ['phone', 'green'],
   // the demo stores' logos
   'demo/store/henggu.png': ['building-store', 'blue'],
-  'demo/store/zhongjian.png': ['building-bridge', 'orange'],
+  'demo/store/ningjian.png': ['building-bridge', 'orange'],
   'demo/store/gongdi.png': ['helmet', 'gold'],
   'demo/store/huazhong.png': ['crane', 'cyan'],
   'demo/store/jinmen.png': ['recycle', 'green'],

@@ -4,7 +4,7 @@ import websocket from '@fastify/websocket'
 import { randomBytes } from 'node:crypto'
 import { registerAssets } from './assets'
 import { fail, type ServerContext } from './context'
-import { registerRouteModules, schemaMessage } from './kit'
+import { records, registerRouteModules, schemaMessage } from './kit'
 import { defaultFixtures, type Db } from './fixtures'
 import { appUserOf, tenantsInfoOf } from './fixtures/users'
 import { routeModules } from './routes'
@@ -191,10 +191,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return payload
     })
     app.post('/__test__/fault', async (req, reply) => {
-      const list = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault]
-      const bad = list.find((f) => f.late !== undefined && f.late !== 'drop' && !(typeof f.late === 'number' && f.late >= 0))
+      const list: unknown[] = Array.isArray(req.body) ? req.body : [req.body]
+      // a fault is a record: anything else would fail every request it was matched against
+      if (records(list).length !== list.length) return reply.code(400).send({ error: 'a fault is a record, or a list of records' })
+      const armed = list as Fault[]
+      const bad = armed.find((f) => f.late !== undefined && f.late !== 'drop' && !(typeof f.late === 'number' && f.late >= 0))
       if (bad) return reply.code(400).send({ error: "late is 'drop' or a number of milliseconds" })
-      faults.push(...list)
+      faults.push(...armed)
       return { ok: true }
     })
     app.post('/__test__/reset', async () => {

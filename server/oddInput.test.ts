@@ -91,7 +91,7 @@ const DEEP: { name: string; who: string; method: Method; url: string; body: Row;
       orderId: 6002,
       orderNo: 'BO2026006002',
       locationType: 2,
-      locationId: 8101,
+      locationId: 8105,
       outTime: '2027-01-02',
       transportContactor: '王师傅',
       transportVehicleNumber: '京A1234挂',

@@ -40,6 +40,8 @@ describe('uploaded files', () => {
   it.each([
     ['the batch upload', 'batchUpload', '现场 照片.PNG'],
     ['the single-file upload', 'upload', 'logo.png'],
+    ['a name with a per cent sign', 'batchUpload', '50%off.png'],
+    ['a name that reads as an escape', 'upload', '%E4%B8%AD%25.png'],
   ] as const)('%s keeps the bytes and serves them back at the address it answered, as a picture', async (_case, path, name) => {
     const url = await send(path, name, PNG)
     expect(url).toMatch(/^\/oss\/uploads\/\d+\//)

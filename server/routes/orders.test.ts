@@ -203,8 +203,8 @@ describe('stock notes', () => {
 })
 
 describe('order life cycles: every step is taken at its cause', () => {
-  const NANJING = { id: 8201, name: '南京江宁项目' }
-  const HEFEI = { id: 8101, name: '合肥滨湖项目' }
+  const NANJING = { id: 8102, name: '南京江北新区地铁4号线二期' }
+  const HEFEI = { id: 8105, name: '合肥滨湖会展中心扩建' }
   const store = (id: number) => ({ id, no: `SO2026${String(id).padStart(6, '0')}`, store: true })
   const opportunity = (id: number) => ({ id, no: `BO2026${String(id).padStart(6, '0')}` })
 
@@ -219,7 +219,10 @@ describe('order life cycles: every step is taken at its cause', () => {
       items: [{ materialName: '定型钢模板', weight: '1', productPrice: '640' }],
     })
     expect((await control('/__test__/orders/review', { id: made.data, status: 20 })).code).toBe(0)
-    return { id: made.data, no: `BO${made.data}` }
+    const { no } = (await buyer<Row>('GET', '/app-api/erp/purchase-order/get', { id: made.data })).data
+    // numbered as the seeded ones: its kind, the year and its sequence
+    expect(no).toMatch(new RegExp(`^BO\\d{4}${String(made.data).padStart(6, '0')}$`))
+    return { id: made.data, no: String(no) }
   }
 
   type Step = [

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { storeOrderFromGoods } from './storeGoods'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, queryOf, records, text, type Body, type Viewer } from '../kit'
-import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
+import { allow, anyViewer, bodyOf, bodySchema, chinaDate, given, longerThan, queryOf, records, text, type Body, type Viewer } from '../kit'
+import { orderNumber, type OrderRecord, type StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
 
@@ -192,6 +192,7 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
         const body = bodyOf(req)
         const id = ctx.nextId()
         const now = ctx.clock().getTime()
+        const year = chinaDate(now).year
         if (side === 'purchase' && same(body.orderType, 1)) {
           // a store order placed from the goods' page: the buyer is the current tenant; the seller,
           // its store and the goods come from the goods record
@@ -203,7 +204,7 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
             ...Object.fromEntries(keep.map((k) => [k, body[k] ?? null])),
             ...placed.fields,
             id,
-            no: `SO${id}`,
+            no: orderNumber('SO', id, year),
             orderType: 1,
             status: 10,
             createdOn: 'purchase',
@@ -224,7 +225,7 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
         s().orders.push({
           ...fields,
           id,
-          no: `BO${id}`,
+          no: orderNumber('BO', id, year),
           orderType: 0,
           status: 10,
           createdOn: side,

@@ -240,7 +240,7 @@ describe('information fillings', () => {
     const versions = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-info/my-history-page', { pageNo: 1, pageSize: 10, leadId: 70015 })
     expect(versions.data.list.map((v) => v.remark)).toEqual(['补充：可分批供货', ''])
     const shared = await li.call<{ list: Row[] }>('GET', '/app-api/crm/leads-info/page', { pageNo: 1, pageSize: 10, leadId: 70015 })
-    expect(shared.data.list.map((f) => f.creator)).toEqual([1002, 1011])
+    expect(shared.data.list.map((f) => f.creator)).toEqual([1002, 4031])
     const detail = await li.call<Row>('GET', '/app-api/crm/leads-supply-demand/get', { id: 70015 })
     expect(detail.data).toMatchObject({ isWriteInfo: true, infoId: created.data })
   })

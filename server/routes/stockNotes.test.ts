@@ -21,8 +21,8 @@ const note = (over: Row = {}): Row => ({
   outTime: '2026-12-30',
   inTime: '',
   locationType: 2,
-  locationId: 8101,
-  locationName: '合肥滨湖项目',
+  locationId: 8105,
+  locationName: '合肥滨湖会展中心扩建',
   transportVehicleNumber: '京A1234挂',
   transportContactor: '王师傅',
   transportMobile: '13900000002',
@@ -47,14 +47,14 @@ describe('stock notes', () => {
     const call = await as(SELLER)
     const places = await call<Row[]>('GET', '/app-api/operation/tvo-basic-common-location/get-store-project-list')
     expect(places.data).toEqual([
-      { id: 8101, name: '合肥滨湖项目', locationType: 2 },
-      { id: 8102, name: '肥西仓储基地', locationType: 1 },
+      { id: 8105, name: '合肥滨湖会展中心扩建', locationType: 2 },
+      { id: 9302, name: '顺达肥西仓储中心', locationType: 1 },
     ])
     const stock = await call<{ list: Row[] }>('GET', '/app-api/operation/tvo-basic-material-location/page-manage', {
       pageNo: 1,
       pageSize: 10000,
       materialSource: 1,
-      locationName: '合肥滨湖项目',
+      locationName: '合肥滨湖会展中心扩建',
     })
     expect(stock.data.list).toEqual([expect.objectContaining({ id: 8111, materialName: '定型钢模板', materialWeight: 12, materialKindName: '模板' })])
   })
@@ -70,7 +70,7 @@ describe('stock notes', () => {
       status: 10,
       orderStatus: 110,
       totalWeight: 12,
-      locationName: '合肥滨湖项目',
+      locationName: '合肥滨湖会展中心扩建',
       items: [expect.objectContaining({ industryCode: '01' })],
     })
 
@@ -114,7 +114,7 @@ describe('stock notes', () => {
     const res = await call(
       'POST',
       '/app-api/erp/sale-out/create',
-      note({ locationId: 8102, locationName: '肥西仓储基地', items: [{ materialName: '盘扣脚手架', materialLocationId: '8121', weight: '0.01' }] }),
+      note({ locationId: 9302, locationName: '顺达肥西仓储中心', items: [{ materialName: '盘扣脚手架', materialLocationId: '8121', weight: '0.01' }] }),
     )
     expect(res.msg).toBe('盘扣脚手架库存不足')
   })
@@ -143,8 +143,8 @@ describe('stock notes', () => {
     const buyer = await as(BUYER)
     const notes = await buyer<{ list: Row[] }>('GET', '/app-api/erp/purchase-in/page', { orderNo: 'SO2026005007', pageNo: 1, pageSize: 10 })
     expect(notes.data.list.map((n) => [n.no, n.status, n.orderStatus, n.locationName])).toEqual([
-      ['RK2026000003', -1, 110, '南京江宁项目'],
-      ['RK2026000002', 10, 110, '南京江宁项目'],
+      ['RK2026000003', -1, 110, '南京江北新区地铁4号线二期'],
+      ['RK2026000002', 10, 110, '南京江北新区地铁4号线二期'],
     ])
     const one = await buyer<Row>('GET', '/app-api/erp/purchase-in/get', { id: 8903 })
     expect(one.data).toMatchObject({

@@ -42,6 +42,24 @@ describe('store orders', () => {
     })
   })
 
+  it("an order at 顺达钢模 reaches 13800000003's sales, numbered SO, the year and its sequence", async () => {
+    const buyer = await as('13800000002')
+    const placed = await buyer<number>(
+      'POST',
+      '/app-api/erp/purchase-order/create',
+      order({ opType: '购买', leaseDay: '', totalCount: '2', source: { id: 7101 } }),
+    )
+    expect(placed.code).toBe(0)
+    const seller = (await loginAs(app, '13800000003', { inQuery: (method) => method === 'GET' })).call
+    const sales = await seller<{ list: Row[] }>('GET', '/app-api/erp/sale-order/page', { pageNo: 1, pageSize: 50, orderType: 1, status: 10 })
+    const year = new Date(Date.now() + 8 * 3600000).getUTCFullYear()
+    expect(sales.data.list.find((o) => o.id === placed.data)).toMatchObject({
+      no: `SO${year}${String(placed.data).padStart(6, '0')}`,
+      outTenantId: 301,
+      sendEnterpriseName: '顺达钢模',
+    })
+  })
+
   it.each([
     ['more than the stock', { totalCount: '7.5' }, '不能大于库存'],
     ['lease days that are no whole number', { leaseDay: '1.5' }, '请输入正整数'],

@@ -34,7 +34,7 @@ const store = (over: Row = {}): Row => ({
 
 describe('the store of a tenant', () => {
   it('a tenant without a store is answered with an empty name; a save creates it once and replaces it after', async () => {
-    const { call, tenantId } = await as('13800000003')
+    const { call, tenantId } = await as('13800000002')
     expect((await call('GET', '/app-api/system/store/getByTenant', { tenantId })).data).toMatchObject({ storeName: '' })
     const first = await call('POST', '/app-api/system/store/create', store({ tenantId }))
     expect(first.code).toBe(0)

@@ -77,6 +77,8 @@ function inStoreTenant() {
   setStorage('tenantId', 102)
 }
 const OWNER_OPEN = `${OWNER}?id=7001`
+/** 李明 of 江苏中建路桥物资有限公司: a certified enterprise without a store. */
+const STORELESS = '13800000002'
 
 describe('store hub', () => {
   it('the certification controls act on the current tenant, not the first entry of the list', async () => {
@@ -89,6 +91,7 @@ describe('store hub', () => {
 
   it('a partner-only certification cannot open the store form', async () => {
     await start(HUB, {
+      mobile: STORELESS,
       history: [ME],
       before: () => {
         const info = getStoredRecord<TenantsInfo>('TenantsInfo')!
@@ -141,9 +144,9 @@ describe('store hub, loading and failed', () => {
 
 describe('store form', () => {
   it('a new store starts with the tenant name and the mobile; the trip stores its entries and the next form takes them', async () => {
-    await start(FORM, { history: [HUB] })
-    expect((field('店铺名称').find('input').element as HTMLInputElement).value).toBe('安徽顺达钢模板有限公司')
-    expect((field('客服电话').find('input').element as HTMLInputElement).value).toBe('13800000003')
+    await start(FORM, { mobile: STORELESS, history: [HUB] })
+    expect((field('店铺名称').find('input').element as HTMLInputElement).value).toBe('江苏中建路桥物资有限公司')
+    expect((field('客服电话').find('input').element as HTMLInputElement).value).toBe('13800000002')
     await field('店铺介绍').find('textarea').setValue('合肥堆场')
     await field('经营品类').trigger('click')
     await settle()
@@ -159,8 +162,12 @@ describe('store form', () => {
   })
 
   it('saved entries left by a back gesture are not laid over a form opened from the hub', async () => {
-    await start(FORM, { history: [HUB], before: () => setStorage('businessCapacity', JSON.stringify({ storeName: '别人的店', description: '旧的' })) })
-    expect((field('店铺名称').find('input').element as HTMLInputElement).value).toBe('安徽顺达钢模板有限公司')
+    await start(FORM, {
+      mobile: STORELESS,
+      history: [HUB],
+      before: () => setStorage('businessCapacity', JSON.stringify({ storeName: '别人的店', description: '旧的' })),
+    })
+    expect((field('店铺名称').find('input').element as HTMLInputElement).value).toBe('江苏中建路桥物资有限公司')
   })
 
   it.each([

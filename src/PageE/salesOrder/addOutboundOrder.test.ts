@@ -124,7 +124,7 @@ describe('the stock note form', () => {
     await addLine(line())
     await button('复制')[0].trigger('click')
     expect(lines()).toHaveLength(2)
-    await chooseLocation('南京江宁项目')
+    await chooseLocation('南京江北新区地铁4号线二期')
     expect(lines()).toHaveLength(0)
     await button('提交')[0].trigger('click')
     await flushPromises()
@@ -138,7 +138,7 @@ describe('the stock note form', () => {
 
   it('a copied line leaves the server’s line id with the original', async () => {
     await open('id=6002&come=salesOrder')
-    await chooseLocation('合肥滨湖项目')
+    await chooseLocation('合肥滨湖会展中心扩建')
     await addLine(line({ id: 91 }))
     await button('复制')[0].trigger('click')
     await chooseDay()
@@ -151,7 +151,7 @@ describe('the stock note form', () => {
 
   it('sends one note for taps in a row, with status null', async () => {
     await open('id=6002&come=salesOrder')
-    await chooseLocation('合肥滨湖项目')
+    await chooseLocation('合肥滨湖会展中心扩建')
     await addLine(line())
     await chooseDay()
     await fillTransport()
@@ -164,12 +164,12 @@ describe('the stock note form', () => {
     await eventually(() => expect(page().exists()).toBe(false))
     const sent = await standInRequests(server, '/erp/sale-out/create')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ status: null, orderNo: 'BO2026006002', locationName: '合肥滨湖项目', inTime: '' })
+    expect(sent[0].body).toMatchObject({ status: null, orderNo: 'BO2026006002', locationName: '合肥滨湖会展中心扩建', inTime: '' })
   })
 
   it('after a lost answer the next submit finds the stored note and does not send it again', async () => {
     await open('id=6002&come=salesOrder')
-    await chooseLocation('合肥滨湖项目')
+    await chooseLocation('合肥滨湖会展中心扩建')
     await addLine(line())
     await chooseDay()
     await fillTransport()
@@ -202,7 +202,7 @@ describe('the stock note form', () => {
     await button('提交')[0].trigger('click')
     await succeeded()
     const [sent] = await standInRequests(server, '/erp/sale-out/update')
-    expect(sent.body).toMatchObject({ id: 8803, status: 10, auditOpinion: '车牌号有误', transportVehicleNumber: '皖A12345', locationId: 8101 })
+    expect(sent.body).toMatchObject({ id: 8803, status: 10, auditOpinion: '车牌号有误', transportVehicleNumber: '皖A12345', locationId: 8105 })
     expect(await standInRequests(server, '/erp/sale-out/create')).toHaveLength(0)
   })
 })

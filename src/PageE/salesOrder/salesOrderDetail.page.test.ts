@@ -39,7 +39,7 @@ async function buyerOrder(token: unknown, tenantId: unknown, status: number): Pr
       method: 'POST',
       url: '/app-api/erp/purchase-in/create',
       headers: { authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) },
-      payload: noteBody({ id, no: `BO${id}` }, 'in', { id: 8101, name: '合肥滨湖项目' }),
+      payload: noteBody({ id, no: `BO${id}` }, 'in', { id: 8105, name: '合肥滨湖会展中心扩建' }),
     })
   // the buyer completes the receipt
   if (status === 200)
