@@ -124,7 +124,9 @@ const ROWS: Row[] = [
       expect(added(before.membership.orders, after.membership.orders)).toBe(1)
       expect(after.membership.orders[0]).toMatchObject({ goodsName: '定制保温杯', status: 0 })
       const spent = after.membership.orders[0].exchangeScore as number
-      expect(after.membership.points[1002]).toBe(before.membership.points[1002] - spent)
+      const points = (db: Db) =>
+        (db.membership.ledger as { userId: number; amount: number }[]).filter((e) => e.userId === 1002).reduce((sum, e) => sum + e.amount, 0)
+      expect(points(after)).toBe(points(before) - spent)
     },
   },
   {

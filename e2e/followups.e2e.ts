@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import {
+  at,
   currentPages,
   doubleTap,
   loginAs,
@@ -15,7 +16,7 @@ import {
   onTopPage,
   holdAnswer,
 } from './support/app'
-import { LIBRARY, openCustomer, row } from './support/customers'
+import { LIBRARY, loginWithPermissions, openCustomer, row } from './support/customers'
 import { card as projectCard } from './support/projects'
 import {
   FOLLOW_FORM,
@@ -147,6 +148,22 @@ test.describe('follow-up records', () => {
     // the project's record is among the records the user may see, with the project's name
     await page.goto(RECORDS)
     await expect(topPage(page).getByTestId('record-card').filter({ hasText: '到现场查看了铝模使用情况' })).toContainText('南京江北新区地铁4号线二期')
+  })
+
+  test('a customer that reads 未跟进 reads 已跟进 in the library after its first follow-up, on a new load', async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page)
+    const name = '中铁恒远第三工程有限公司沪苏湖项目经理部'
+    await page.goto(at(LIBRARY, { come: 'my' }))
+    await expect(row(page, name).locator('.badge', { hasText: '跟进' })).toHaveText('未跟进')
+    await page.goto(`${FOLLOW_FORM}?id=6003&type=CRM_ENTERPRISE`)
+    await fillPhoneCall(page, '电话沟通了项目部的模板需求。')
+    await topPage(page).getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '添加成功')
+    await page.goto(at(LIBRARY, { come: 'my' }))
+    await expect(row(page, name).locator('.badge', { hasText: '跟进' })).toHaveText('已跟进')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'customer-library-followed')
   })
 
   test('a follow-up written on a customer shows on its "跟进记录" tab and in the follow-up analysis', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   expectRows,
   expectVideoPlays,
   fault,
+  loginAs,
   onTopPage,
   resetStandIn,
   shot,
@@ -227,5 +228,35 @@ test.describe('task hall', () => {
     // no sort chosen: the address carries none, not the text "null"
     expect(url.searchParams.has('searchType')).toBe(false)
     expect(url.search).not.toContain('null')
+  })
+})
+
+test.describe('a task published in the app', () => {
+  test('runs in the hall with its own demand day and region, in a city the seeded leads know nothing of', async ({ page }) => {
+    await resetStandIn(page)
+    const { token } = await loginAs(page, '13800000002')
+    const created = await page.request.post('/app-api/crm/leads-services/create', {
+      headers: { authorization: `Bearer ${token}`, 'tenant-id': '201' },
+      data: {
+        businessType: '图纸拆解',
+        title: '温州鹿城项目模板图纸拆解',
+        demandDesc: '两栋住宅楼的模板配模图',
+        demandTime: '2030-02-01',
+        address: '浙江省温州市鹿城区五马街道',
+        taskDeadtime: '2030-05-01 00:00:00',
+        hasBrokerage: 0,
+      },
+    })
+    const id = ((await created.json()) as { data: number }).data
+    expect((await page.request.post('/__test__/publish/approve', { data: { id } })).ok()).toBe(true)
+    await page.goto('/pages/businessOpporLead/index')
+    const hall = topPage(page)
+    await hall.locator('.hall__search input').fill('温州鹿城')
+    await hall.locator('.hall__search input').press('Enter')
+    const card = hall.locator('.clue-item').filter({ hasText: '温州鹿城项目模板图纸拆解' })
+    await expect(card).toContainText('需求时间 2030-02-01')
+    await expect(card.locator('.clue-item__place')).toHaveText('浙江省温州市')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'hall-published-task')
   })
 })

@@ -159,7 +159,8 @@ test.describe('membership', () => {
     await page.clock.install({ time: new Date('2026-03-03T10:00:00+08:00') })
     await page.goto(CENTRE)
     await expect(onTopPage(page, '[data-test="points-total"]')).toHaveText('860')
-    await expect(onTopPage(page, '.centre__figure')).toHaveText(['月增320分', '日增25分', '邀请人数4人'])
+    // counted from the ledger on the stand-in's own calendar, where this month holds no gain yet
+    await expect(onTopPage(page, '.centre__figure')).toHaveText(['月增0分', '日增0分', '邀请人数4人'])
     // the menus hold 积分新增 and 任务推荐 under 会员权益: their tiles come second and third
     await expect(onTopPage(page, '[data-test="points-tile"]')).toHaveText(['我的邀请', '积分新增', '任务推荐赚积分', '积分明细', '积分商城'])
     await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(20)
@@ -168,7 +169,9 @@ test.describe('membership', () => {
     await shot(page, 'points-centre')
 
     await onTopPage(page, '.ledger__tab').filter({ hasText: '支出' }).tap()
-    await expect(onTopPage(page, '[data-test="ledger-row"]').first()).toContainText('-200')
+    // the one exchange order, 卷尺套装 for 100
+    await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(1)
+    await expect(onTopPage(page, '[data-test="ledger-row"]').first()).toContainText('-100')
     expect((await ledgerBodies(page)).at(-1)).toMatchObject({ pageNo: 1, pageSize: 20, type: 1, ts: [] })
 
     await onTopPage(page, '.ledger__tab').filter({ hasText: '收入' }).tap()
@@ -176,30 +179,31 @@ test.describe('membership', () => {
     await page.locator('.van-popup:visible').getByText('近7天', { exact: true }).tap()
     await expect(onTopPage(page, '[data-test="time-chip"]')).toHaveText('近7天')
     await expect.poll(async () => (await ledgerBodies(page)).at(-1)?.ts).toEqual(['2026-02-24 00:00:00', '2026-03-03 23:59:59'])
-    await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(6)
+    await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(8)
 
     await onTopPage(page, '[data-test="time-chip"]').tap()
     await page.locator('.van-popup:visible').getByText('全部', { exact: true }).tap()
     await expect(onTopPage(page, '[data-test="time-chip"]')).toHaveText('全部时间')
     await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(20)
-    await scrollToEnd(page)
-    await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(40)
-    await scrollToEnd(page)
-    await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(45)
+    // 110 earnings: five full pages and a sixth of 10
+    for (const shown of [40, 60, 80, 100, 110]) {
+      await scrollToEnd(page)
+      await expect(onTopPage(page, '[data-test="ledger-row"]')).toHaveCount(shown)
+    }
     await expect(onTopPage(page, '.load-more')).toHaveAttribute('data-status', 'nomore')
-    const pages = (await ledgerBodies(page)).slice(-3).map((b) => b.pageNo)
-    expect(pages).toEqual([1, 2, 3])
+    const pages = (await ledgerBodies(page)).slice(-6).map((b) => b.pageNo)
+    expect(pages).toEqual([1, 2, 3, 4, 5, 6])
     await scrollToEnd(page)
     await expect(onTopPage(page, '.load-more')).toHaveAttribute('data-status', 'nomore')
-    expect((await ledgerBodies(page)).slice(-1)[0].pageNo).toBe(3)
+    expect((await ledgerBodies(page)).slice(-1)[0].pageNo).toBe(6)
 
-    // the store: two columns, exchanged counts rounded down
+    // the store: two columns, each good's exchange orders counted
     await page.locator('section.page-frame:visible .page-frame__scroller').evaluate((el) => el.scrollTo(0, 0))
     await onTopPage(page, '[data-test="points-tile"]').filter({ hasText: '积分商城' }).tap()
     await expectRouteOnTop(page, STORE)
     const cup = onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '定制保温杯' })
-    await expect(cup.locator('.store__sold')).toHaveText('已兑 1w+')
-    await expect(onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '企业会员季卡' }).locator('.store__sold')).toHaveText('已兑 2w')
+    await expect(cup.locator('.store__sold')).toHaveText('已兑 0')
+    await expect(onTopPage(page, '[data-test="goods-card"]').filter({ hasText: '卷尺套装' }).locator('.store__sold')).toHaveText('已兑 1')
     await expect(onTopPage(page, '.store__column').first().locator('[data-test="goods-card"]')).toHaveCount(3)
     await waitForToastsGoneAndStill(page)
     await shot(page, 'points-store')
@@ -294,6 +298,36 @@ test.describe('membership', () => {
     const [login] = await recordedRequests(page, '/member/auth/login')
     expect(login.body).toMatchObject({ inviteTenantId: '12', inviteUserId: '34' })
   })
+  test('a newcomer who signs up by SMS through the invitation of 李明 is his new level-1 user, and he earns 邀请注册', async ({ page, browser }, testInfo) => {
+    await resetStandIn(page)
+    await page.goto(`/PageA/InviteFriends/kongbaiPage?scene=${encodeURIComponent('201-1002-李明')}`)
+    await expectRouteOnTop(page, LANDING)
+    await onTopPage(page, '.landing__register').tap()
+    await expectRouteOnTop(page, '/PageA/login/index')
+    await page.getByPlaceholder('请输入登录账号').fill('13912340001')
+    await page.getByRole('button', { name: '获取验证码' }).tap()
+    await expectToastShown(page, '验证码已发送')
+    await page.getByPlaceholder('请输入验证码').fill('1234')
+    await page.getByText('我已阅读并同意').tap()
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await expectToastShown(page, '登录成功')
+
+    const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId } = testInfo.project.use
+    const context = await browser.newContext({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId })
+    const inviter = await context.newPage()
+    await loginAs(inviter, '13800000002')
+    await inviter.goto(FISSION)
+    await expect(onTopPage(inviter, '[data-test="invite-tab"]')).toHaveText(['一级用户4', '二级用户1', '其他'])
+    await expect(onTopPage(inviter, '[data-test="invitee"]')).toHaveCount(4)
+    await expect(onTopPage(inviter, '[data-test="invitee"]').last()).toContainText('用户0001')
+    await waitForToastsGoneAndStill(inviter)
+    await shot(inviter, 'invite-fission-newcomer')
+    await inviter.goto(CENTRE)
+    await expect(onTopPage(inviter, '[data-test="points-total"]')).toHaveText('910')
+    await expect(onTopPage(inviter, '.centre__figure').last()).toHaveText('邀请人数5人')
+    await context.close()
+  })
+
   test('my invitations, payment records and a financing application', async ({ page }) => {
     await resetStandIn(page)
     await page.goto(FINANCE)
@@ -305,7 +339,7 @@ test.describe('membership', () => {
     await loginAs(phone, '13800000002')
     await phone.goto(FISSION)
     await expect(onTopPage(phone, '[data-test="commission"]')).toHaveText('12.50')
-    await expect(onTopPage(phone, '[data-test="invite-tab"]')).toHaveText(['一级用户999+', '二级用户1', '其他'])
+    await expect(onTopPage(phone, '[data-test="invite-tab"]')).toHaveText(['一级用户3', '二级用户1', '其他'])
     await expect(onTopPage(phone, '[data-test="invitee"]')).toHaveCount(3)
     await expect(onTopPage(phone, '[data-test="invitee"]').nth(1).locator('.card__title')).toHaveText('吴师傅')
     await waitForToastsGoneAndStill(phone)

@@ -10,7 +10,9 @@ import {
   expectToastShown,
   waitForToastsGoneAndStill,
   expectRouteOnTop,
+  onTopPage,
 } from './support/app'
+import { CENTRE } from './support/membership'
 import { HOST, hostLog, openHost, recordPhoneCalls } from './support/sharedPopups'
 import { sheetOf as sheet } from './support/storeGoods'
 
@@ -153,10 +155,18 @@ test.describe('unlock popup', () => {
       totalPoints: 50,
     })
     const db = (await (await page.request.get('/__test__/db')).json()) as {
-      membership: { points: Record<string, number>; quotas: Record<string, Record<string, number>> }
+      membership: { quotas: Record<string, Record<string, number>> }
     }
-    expect(db.membership.points['1002']).toBe(810)
     expect(db.membership.quotas['201']['访问企业人脉']).toBe(1)
+    // the points went with their row in the ledger: 积分明细 支出 lists the −50 first, and the balance is 810
+    await page.goto(CENTRE)
+    await expect(onTopPage(page, '[data-test="points-total"]')).toHaveText('810')
+    await onTopPage(page, '.ledger__tab').filter({ hasText: '支出' }).tap()
+    const first = onTopPage(page, '[data-test="ledger-row"]').first()
+    await expect(first).toContainText('解锁查看：访问企业人脉')
+    await expect(first).toContainText('-50')
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'unlock-points-ledger')
   })
 })
 

@@ -150,6 +150,37 @@ test.describe('stock notes', () => {
     await expect(button(onTopPage(page, '[data-test="note-card"]'), '编辑')).toHaveCount(0)
   })
 
+  test('an approved outbound note takes its stock: the next note from that place finds what is left', async ({ page }) => {
+    await resetStandIn(page)
+    const { token } = await loginAs(page, SELLER)
+    const sent = await page.request.post('/app-api/erp/sale-out/create', {
+      headers: { authorization: `Bearer ${token}`, 'tenant-id': '301' },
+      data: {
+        orderId: '6002',
+        orderNo: 'BO2026006002',
+        outTime: '2026-12-30',
+        locationType: 2,
+        locationId: 8101,
+        locationName: '合肥滨湖项目',
+        transportVehicleNumber: '京A1234挂',
+        transportContactor: '王师傅',
+        transportMobile: '13900000002',
+        items: [{ materialName: '定型钢模板', materialModel: '1500×600', materialLocationId: '8111', weight: '9', countUnit: '吨' }],
+        status: null,
+      },
+    })
+    const id = ((await sent.json()) as { data: number }).data
+    await control(page, '/__test__/notes/review', { id, status: 20 })
+
+    await page.goto(`${FORM}?id=6002&come=salesOrder`)
+    await chooseLocation(page, '合肥滨湖项目')
+    await fillLine(page, '定型钢模板', '4')
+    await linePopup(page).getByRole('button', { name: '确定' }).tap()
+    await expectToastShown(page, '当前物资出库重量大于库存重量3吨')
+    await transitionsDone(page)
+    await shot(page, 'stock-note-left')
+  })
+
   test('a paid store order ships its one specification from the store without a place', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, SELLER)

@@ -3,11 +3,13 @@ import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { STAND_IN_SMS_CODE } from '../fixtures/auth'
 import { appUserOf, tenantsInfoOf, type StandInUser } from '../fixtures/users'
 import { MOBILE, bodyOf, bodySchema, num, queryOf, text, type Body } from '../kit'
+import { awardLogin, recordInvitation } from './membership'
 
 /** The fields of the login requests. */
 const LOGIN = bodySchema({ mobile: 'text', code: 'text', scene: 'id', password: 'string', inviteTenantId: 'id', inviteUserId: 'id' })
 
 function loginResult(ctx: ServerContext, user: StandInUser) {
+  awardLogin(ctx, user.id)
   const token = ctx.login(user.id)
   return ok({ userId: user.id, accessToken: token, refreshToken: `r-${token}`, expiresTime: ctx.clock().getTime() + 7 * 86400000, openid: null })
 }
@@ -33,6 +35,7 @@ function register(ctx: ServerContext, mobile: string, body: Body): StandInUser {
     inviteUserId: num(body.inviteUserId),
   }
   ctx.db.users.push(user)
+  recordInvitation(ctx, user, body.inviteUserId)
   return user
 }
 

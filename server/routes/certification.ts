@@ -3,6 +3,7 @@ import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { CertificationFields, Registration, StoredFile } from '../fixtures/certification'
 import type { StandInTenant, StandInUser } from '../fixtures/users'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, MOBILE, queryOf, text, type Body, type FieldSpec } from '../kit'
+import { recordInvitation } from './membership'
 
 const TEXT_FIELDS = [
   'name',
@@ -261,6 +262,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
           currentTid: 0,
         }
         ctx.db.users.push(user)
+        recordInvitation(ctx, user, body.inviteUserId)
       }
       const reg: Registration = {
         ...fields,

@@ -91,7 +91,13 @@ describe('the customer library on the stand-in', () => {
       auditStatus: 'YTG',
       followEnterpriseName: '江苏通达模架租赁有限公司',
     })
-    expect(logs.data).toHaveLength(2)
+    expect(logs.data.map((l) => l.id)).toEqual([84003, 84004])
+    // the logs the app writes: passed log 84001 of 李明's plan names 江苏通达建工集团有限公司
+    const written = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', {
+      auditStatus: 'YTG',
+      followEnterpriseName: '江苏通达建工集团有限公司',
+    })
+    expect(written.data.map((l) => l.id)).toEqual([84001])
     const other = await call<Row[]>('GET', '/app-api/crm/month-plan-follow-log/audit-page', {
       auditStatus: 'YTG',
       followEnterpriseName: '江苏通达模架租赁有限公司&auditStatus=DSH',

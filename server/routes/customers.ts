@@ -22,6 +22,8 @@ import {
 } from '../kit'
 import { belongingTenant, contactOwner } from './common'
 import { enterpriseFigures } from './market'
+import { POINTS_RULE } from '../fixtures/membership'
+import { awardPoints } from './membership'
 
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
@@ -257,6 +259,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
       }
       state().customers.push(c)
       syncContacts(c.id, records(body.contacts))
+      awardPoints(ctx, v.user.id, POINTS_RULE.customer, `customer:${c.id}`)
       return ok(c.id)
     }),
   )
@@ -362,12 +365,13 @@ export const customerRoutes: RouteModule = (app, ctx) => {
     }),
   )
 
+  // the operator reads the plan logs the app writes (`ctx.db.followups`) that name an enterprise
   app.get(
     '/app-api/crm/month-plan-follow-log/audit-page',
     allow(ctx, may.review, async (_v, req) => {
       const q = queryOf(req)
       return ok(
-        state().planLogs.filter(
+        ctx.db.followups.planLogs.filter(
           (l) =>
             (!given(q.auditStatus) || l.auditStatus === q.auditStatus) && (!given(q.followEnterpriseName) || l.followEnterpriseName === q.followEnterpriseName),
         ),

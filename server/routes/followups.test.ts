@@ -127,6 +127,20 @@ describe('the one store of follow-up records', () => {
     expect((await analysis(call))['李明']).toBe((before['李明'] ?? 0) + 1)
   })
 
+  it('a follow-up marks its customer followed up; one on a project marks no customer', async () => {
+    const call = await as('13800000002')
+    const page = async (followStatus: string) =>
+      (await call<{ list: Row[] }>('GET', '/app-api/crm/enterprise/all-page', { pageNo: 1, pageSize: 100, followStatus })).data.list.map((c) => c.id)
+    const [waiting] = await page('0')
+    expect(waiting).toBeDefined()
+    await call('POST', '/app-api/tvo/crm-follow-log/create', record())
+    expect(await page('0')).toContain(waiting)
+    await call('POST', '/app-api/tvo/crm-follow-log/create', record({ belongType: 'CRM_ENTERPRISE', belongId: String(waiting) }))
+    expect(await page('0')).not.toContain(waiting)
+    expect(await page('1')).toContain(waiting)
+    expect((await call<Row>('GET', '/app-api/crm/enterprise/get', { id: waiting })).data.followStatus).toBe(1)
+  })
+
   it("the tabs list only their own record; another tenant's or an unknown one is refused", async () => {
     const call = await as('13800000002')
     const project = await call<Row[]>('GET', '/app-api/tvo/crm-project/follow-list', { belongId: 8102 })

@@ -124,6 +124,10 @@ function followups(ctx: ServerContext) {
   const recordOf = (v: Viewer, id: unknown) => state().records.find((r) => r.id === num(id) && r.tenantId === v.tenantId)
   const followersOf = (v: Viewer) => state().visibleFollowers[v.user.id] ?? [{ id: v.user.id, nickname: v.user.nickname }]
   /** The tenant's own customer or project a record is written on. */
+  const markFollowed = (customerId: number) => {
+    const customer = ctx.db.customers.customers.find((c) => c.id === customerId)
+    if (customer) customer.followStatus = 1
+  }
   const belongOf = (v: Viewer, belongType: string, id: unknown): { id: number; name: string } | undefined => {
     const at = num(id)
     if (belongType === 'CRM_PROJECT') return ctx.db.projects.projects.find((p) => p.id === at && p.tenantId === v.tenantId && p.tenantId !== 0)
@@ -133,13 +137,13 @@ function followups(ctx: ServerContext) {
   const shown = ({ tenantId: _t, ...r }: StoredFollowLog) => ({ ...r, discussCount: state().discussions.filter((d) => d.belongId === r.id).length })
   const newestFirst = (a: StoredFollowLog, b: StoredFollowLog) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
   const planOf = (v: Viewer, id: unknown) => state().plans.find((p) => p.id === num(id) && p.creator === v.user.id && p.tenantId === v.tenantId)
-  return { state, recordOf, followersOf, belongOf, shown, newestFirst, planOf }
+  return { state, recordOf, followersOf, belongOf, markFollowed, shown, newestFirst, planOf }
 }
 type Followups = ReturnType<typeof followups>
 
 /** Follow-up records of customers and projects, the records list and the followers it shows. */
 function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Followups): void {
-  const { state, recordOf, followersOf, belongOf, shown, newestFirst } = shared
+  const { state, recordOf, followersOf, belongOf, markFollowed, shown, newestFirst } = shared
   app.post(
     '/app-api/tvo/crm-follow-log/create',
     FOLLOW_LOG,
@@ -180,6 +184,8 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
         createTime: chinaStamp(ctx.clock()),
       }
       state().records.unshift(record)
+      // a customer followed up reads 已跟进 from now on
+      if (belongType === 'CRM_ENTERPRISE') markFollowed(belong.id)
       return ok(record.id)
     }),
   )

@@ -1,5 +1,5 @@
 import { ok, page, type RouteModule, type ServerContext } from '../context'
-import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
+import { LEAD_PLACES, type LeadFixture, type LeadPlace } from '../fixtures/leads'
 import { chinaDate, chinaDay, chinaMidnight, given, queryOf, type Query } from '../kit'
 
 const DAY = 86400000
@@ -24,27 +24,35 @@ export function regionOf(address: string) {
   return { provinceName, cityName, provinceCode: place?.provinceCode ?? '', cityCode: place?.cityCode ?? '' }
 }
 
+/** Where a lead is: the region its task stored, or a seeded lead's city as the stand-in knows it. */
+export function placeOf(lead: LeadFixture): Partial<LeadPlace> {
+  const known = LEAD_PLACES[lead.place?.cityName ?? lead.city]
+  const own = lead.place
+  if (own) return { ...own, regionCode: own.regionCode ?? known?.regionCode, lat: own.lat ?? known?.lat, lng: own.lng ?? known?.lng }
+  return { ...known, cityName: lead.city }
+}
+
 /** A lead row as the lead lists answer it. */
 export function leadRow(lead: LeadFixture, now: Date) {
   const today = startOfDay(now)
-  const place = LEAD_PLACES[lead.city]
-  const { deadlineInDays, publishedDaysAgo, demandInDays, media, city, materialKindName, materialTypeName, ...rest } = lead
+  const place = placeOf(lead)
+  const { deadlineInDays, publishedDaysAgo, demandInDays, demandTime, media, city: _city, place: _place, materialKindName, materialTypeName, ...rest } = lead
   return {
     no: leadNo(lead.id),
     ...rest,
     leadStatus: lead.leadStatus,
     taskDeadtime: deadlineInDays === null ? null : today + deadlineInDays * DAY,
     publishTime: today - publishedDaysAgo * DAY + 9 * 3600000,
-    demandTime: demandInDays === undefined ? undefined : chinaDay(today + demandInDays * DAY),
+    demandTime: demandTime ?? (demandInDays === undefined ? undefined : chinaDay(today + demandInDays * DAY)),
     materialImages1: media ?? [],
     materialKindNames: materialKindName,
     materialTypeNames: materialTypeName,
-    provinceName: place?.provinceName,
-    provinceCode: place?.provinceCode,
-    cityName: city,
-    cityCode: place?.cityCode,
-    lat: place?.lat,
-    lng: place?.lng,
+    provinceName: place.provinceName,
+    provinceCode: place.provinceCode,
+    cityName: place.cityName,
+    cityCode: place.cityCode,
+    lat: place.lat,
+    lng: place.lng,
   }
 }
 
@@ -67,11 +75,11 @@ export function leadPage(ctx: ServerContext, q: Query) {
   if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
   if (given(q.materialKindNames)) list = list.filter((l) => l.materialKindName === q.materialKindNames)
   if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
-  if (given(q.regionCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.regionCode === q.regionCode)
-  if (given(q.provinceName)) list = list.filter((l) => LEAD_PLACES[l.city]?.provinceName === q.provinceName)
-  else if (given(q.provinceCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.provinceCode === q.provinceCode)
-  if (given(q.cityName)) list = list.filter((l) => l.city === q.cityName)
-  else if (given(q.cityCode)) list = list.filter((l) => LEAD_PLACES[l.city]?.cityCode === q.cityCode)
+  if (given(q.regionCode)) list = list.filter((l) => placeOf(l).regionCode === q.regionCode)
+  if (given(q.provinceName)) list = list.filter((l) => placeOf(l).provinceName === q.provinceName)
+  else if (given(q.provinceCode)) list = list.filter((l) => placeOf(l).provinceCode === q.provinceCode)
+  if (given(q.cityName)) list = list.filter((l) => placeOf(l).cityName === q.cityName)
+  else if (given(q.cityCode)) list = list.filter((l) => placeOf(l).cityCode === q.cityCode)
   if (given(q.hasQuote)) list = list.filter((l) => (l.quoteSize > 0 ? '1' : '0') === q.hasQuote)
 
   const running = (l: LeadFixture) => l.leadStatus === 110 && l.deadlineInDays !== null && l.deadlineInDays >= 0
@@ -92,7 +100,11 @@ export function leadPage(ctx: ServerContext, q: Query) {
       break
     case '3': {
       const here = given(q.lat) && given(q.lng) ? { lat: Number(q.lat), lng: Number(q.lng) } : undefined
-      if (here) list.sort((a, b) => distance(LEAD_PLACES[a.city] ?? here, here) - distance(LEAD_PLACES[b.city] ?? here, here))
+      const at = (l: LeadFixture) => {
+        const { lat, lng } = placeOf(l)
+        return lat === undefined || lng === undefined ? here! : { lat, lng }
+      }
+      if (here) list.sort((a, b) => distance(at(a), here) - distance(at(b), here))
       break
     }
   }

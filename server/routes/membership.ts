@@ -2,8 +2,98 @@ import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text, type GuestRule } from '../kit'
-import type { StandInMemberLevel } from '../fixtures/membership'
+import {
+  allow,
+  allowGuests,
+  anyone,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  chinaDate,
+  chinaDay,
+  chinaMidnight,
+  given,
+  MOBILE,
+  owner,
+  queryOf,
+  text,
+  type GuestRule,
+} from '../kit'
+import { POINTS_RULE, type Invitee, type LedgerEntry, type StandInMemberLevel } from '../fixtures/membership'
+import type { StandInUser } from '../fixtures/users'
+
+/** A user's points: the sum of the user's ledger, the one history of the balance. */
+export const pointsOf = (ctx: ServerContext, userId: number): number =>
+  ctx.db.membership.ledger.filter((e) => e.userId === userId).reduce((sum, e) => sum + e.amount, 0)
+
+/** Writes one change of a user's points into the ledger, at its cause; the balance follows. */
+export function writePoints(ctx: ServerContext, userId: number, change: { ruleId: number; amount: number; reason: string; cause: string }): LedgerEntry {
+  const rule = ctx.db.membership.rules.find((r) => r.id === change.ruleId)
+  const entry: LedgerEntry = {
+    id: ctx.nextId(),
+    userId,
+    userPointsRuleId: change.ruleId,
+    ruleName: rule?.name ?? '',
+    reason: encodeURIComponent(change.reason),
+    createTime: ctx.clock().getTime(),
+    amount: change.amount,
+    cause: change.cause,
+  }
+  ctx.db.membership.ledger.push(entry)
+  return entry
+}
+
+/**
+ * Awards a rule's points for its action, within the rule's limit: once for each cause (a lead, a
+ * customer, an invitee, a day), and nothing while the rule is off or awards nothing.
+ */
+export function awardPoints(ctx: ServerContext, userId: number, ruleId: number, cause: string): void {
+  const rule = ctx.db.membership.rules.find((r) => r.id === ruleId)
+  const amount = Number(rule?.params[0]?.value ?? 0)
+  if (!rule || rule.status !== 0 || !(amount > 0)) return
+  if (ctx.db.membership.ledger.some((e) => e.userId === userId && e.userPointsRuleId === ruleId && e.cause === cause)) return
+  writePoints(ctx, userId, { ruleId, amount, reason: `${rule.name}奖励`, cause })
+}
+
+/** The daily login's points: the first login of each day in China. */
+export function awardLogin(ctx: ServerContext, userId: number): void {
+  const { year, month, date } = chinaDate(ctx.clock())
+  awardPoints(ctx, userId, POINTS_RULE.login, `day:${year}-${month + 1}-${date}`)
+}
+
+/**
+ * A newcomer who signed up through an invitation: a level-1 user of the inviter, a level-2 one of
+ * whoever invited the inviter, and the inviter's points for the invitation. An unknown inviter, or
+ * a user invited already, changes nothing.
+ */
+export function recordInvitation(ctx: ServerContext, user: StandInUser, inviterId: unknown): void {
+  const inviter = ctx.db.users.find((u) => String(u.id) === text(inviterId) && u.id !== user.id)
+  const m = ctx.db.membership
+  if (!inviter || m.invitees.some((i) => i.userId === user.id)) return
+  user.inviteUserId = inviter.id
+  const createTime = chinaDay(ctx.clock())
+  const row = (inviterOf: number, level: number): Invitee => ({
+    id: ctx.nextId(),
+    inviterId: inviterOf,
+    level,
+    userId: user.id,
+    nickname: user.nickname,
+    username: user.username,
+    isPayed: false,
+    certificationType: 1,
+    certificationTypeName: '游客',
+    tenantName: '',
+    createTime,
+    inviteUserCount: 0,
+    paymentInviteUserCount: 0,
+    totalCommissionRebateAmount: 0,
+    thisAmount: 0,
+    proxyAmount: 0,
+  })
+  m.invitees.push(row(inviter.id, 1))
+  if (inviter.inviteUserId !== undefined && inviter.inviteUserId !== user.id) m.invitees.push(row(inviter.inviteUserId, 2))
+  awardPoints(ctx, inviter.id, POINTS_RULE.invite, `user:${user.id}`)
+}
 
 /** The benefits a level gives, made from the level so every level has its own. */
 function interestsOf(level: StandInMemberLevel) {
@@ -91,7 +181,35 @@ function membership(ctx: ServerContext) {
     (m().invitees.some((u) => String(u.inviterId) === String(id)) ||
       ctx.db.users.some((u) => String(u.inviteUserId) === String(id)) ||
       m().inviterNames[Number(id)] !== undefined)
-  return { m, may }
+
+  /** An invitee as the lists show it: one who signed up here as that user is now. */
+  const inviteeShown = (i: Invitee): Invitee => {
+    const user = i.userId === undefined ? undefined : ctx.db.users.find((u) => u.id === i.userId)
+    if (!user) return i
+    const tenants = ctx.db.tenants.filter((t) => user.tenantIds.includes(t.tid))
+    const company = tenants.find((t) => t.certificationType === 2 && t.auditResult === 1)
+    const certified = company ?? tenants.find((t) => t.auditResult === 1)
+    const invited = m()
+      .invitees.filter((x) => x.inviterId === user.id && x.level === 1)
+      .map(inviteeShown)
+    return {
+      ...i,
+      nickname: user.nickname,
+      username: user.username,
+      isPayed: tenants.some((t) => t.membership?.status === 1),
+      certificationType: certified?.certificationType ?? 1,
+      certificationTypeName: certified ? (certified.certificationType === 2 ? '企业认证' : '个人认证') : '游客',
+      tenantName: company?.tlable ?? '',
+      inviteUserCount: invited.length,
+      paymentInviteUserCount: invited.filter((x) => x.isPayed).length,
+    }
+  }
+  /** The users an inviter brought in, of both levels. */
+  const inviteesOf = (userId: number) =>
+    m()
+      .invitees.filter((i) => i.inviterId === userId)
+      .map(inviteeShown)
+  return { m, may, inviteesOf }
 }
 type Membership = ReturnType<typeof membership>
 
@@ -157,12 +275,16 @@ function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membershi
       const amount = Number(body.buyAmount) || 0
       const cost = Number(body.totalPoints)
       if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
-      const balance = m().points[user.id] ?? 0
-      if (balance < cost) return fail(1004, '积分不足')
-      m().points[user.id] = balance - cost
+      if (pointsOf(ctx, user.id) < cost) return fail(1004, '积分不足')
       const quotas = (m().quotas[tid] ??= {})
       quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
       m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
+      writePoints(ctx, user.id, {
+        ruleId: POINTS_RULE.unlock,
+        amount: -cost,
+        reason: `解锁查看：${config.dimensionName}`,
+        cause: `quota:${m().quotaChanges.length}`,
+      })
       return ok(true)
     }),
   )
@@ -184,7 +306,7 @@ function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membershi
   app.get(
     '/app-api/member/score/get-total-score',
     allow(ctx, may.signedIn, async (v) => {
-      return ok(m().points[v.user.id] ?? 0)
+      return ok(pointsOf(ctx, v.user.id))
     }),
   )
 
@@ -287,13 +409,20 @@ function pointsRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membersh
   app.get(
     '/app-api/member/score/get-score-by-user-id',
     allow(ctx, may.signedIn, async (v) => {
-      return ok({ totalAmount: m().points[v.user.id] ?? 0, totalUsed: used(v.user.id) })
+      return ok({ totalAmount: pointsOf(ctx, v.user.id), totalUsed: used(v.user.id) })
     }),
   )
+  // the points gained since midnight and since the 1st of this month in China, and the users invited
   app.get(
     '/app-api/bi/score/statistics/app-total-bar',
     allow(ctx, may.signedIn, async (v) => {
-      return ok(m().totals[v.user.id] ?? {})
+      const { year, month, date } = chinaDate(ctx.clock())
+      const gained = (from: number) => m().ledger.reduce((sum, e) => (e.userId === v.user.id && e.amount > 0 && e.createTime >= from ? sum + e.amount : sum), 0)
+      return ok({
+        totalScoreMonth: gained(chinaMidnight(year, month, 1)),
+        totalScoreToday: gained(chinaMidnight(year, month, date)),
+        inviteCnt: shared.inviteesOf(v.user.id).length,
+      })
     }),
   )
   app.get('/app-api/member/score-rule/list', async (req) => {
@@ -360,17 +489,18 @@ function pointsRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membersh
 /** The points store: goods and their exchange orders. */
 function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
   const { m, may } = shared
-  // the points store
+  // the points store; how many of a good were exchanged is the count of its exchange orders
+  const shown = (g: ServerContext['db']['membership']['goods'][number]) => ({ ...g, exchangedCount: m().orders.filter((o) => o.goodsId === g.id).length })
   app.get('/app-api/member/score-goods/page', async (req) => {
     const q = queryOf(req)
     const list = m().goods.filter(
       (g) => (!given(q.goodsType) || g.goodsType === q.goodsType) && (!given(q.onShelfStatus) || String(g.onShelfStatus) === q.onShelfStatus),
     )
-    return page(list, q)
+    return page(list.map(shown), q)
   })
   app.get('/app-api/member/score-goods/get', async (req) => {
     const goods = m().goods.find((g) => String(g.id) === queryOf(req).id)
-    return goods ? ok(goods) : fail(404, '商品不存在')
+    return goods ? ok(shown(goods)) : fail(404, '商品不存在')
   })
   const EXCHANGE = bodySchema({ userId: 'id', tenantId: 'id', goodsId: 'id!', exchangeScore: 'number', status: 'number' })
   app.post(
@@ -382,11 +512,8 @@ function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mem
       if (!goods) return fail(404, '商品不存在')
       // the price is the server's, whatever the page sent
       if (goods.goodsStock <= 0) return fail(1005, '今日已抢光，请明日再来')
-      const balance = m().points[v.user.id] ?? 0
-      if (balance < goods.exchangeScore) return fail(1004, '积分不足')
-      m().points[v.user.id] = balance - goods.exchangeScore
+      if (pointsOf(ctx, v.user.id) < goods.exchangeScore) return fail(1004, '积分不足')
       goods.goodsStock -= 1
-      goods.exchangedCount += 1
       const now = ctx.clock().getTime()
       const id = ctx.nextId()
       m().orders.unshift({
@@ -401,15 +528,7 @@ function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mem
         orderTime: now,
         userName: v.user.username,
       })
-      m().ledger.push({
-        id,
-        userId: v.user.id,
-        userPointsRuleId: 5,
-        ruleName: '积分兑换',
-        reason: encodeURIComponent(`兑换商品：${goods.goodsName}`),
-        createTime: now,
-        amount: -goods.exchangeScore,
-      })
+      writePoints(ctx, v.user.id, { ruleId: POINTS_RULE.exchange, amount: -goods.exchangeScore, reason: `兑换商品：${goods.goodsName}`, cause: `order:${id}` })
       return ok(id)
     }),
   )
@@ -433,21 +552,28 @@ function pointsStoreRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mem
 
 /** Invitations: figures, invitees, the inviter's name and the poster. */
 function invitationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membership): void {
-  const { m, may } = shared
-  // invitations
+  const { m, may, inviteesOf } = shared
+  // invitations: the figures count the lists
   app.get(
     '/app-api/system/commission-sharing/get-statistic',
     allow(ctx, may.signedIn, async (v) => {
-      return ok(m().statistics[v.user.id] ?? { totalCommission: 0, totalInviteUserCount: 0, totalPaymentInviteUserCount: 0 })
+      const all = inviteesOf(v.user.id)
+      return ok({
+        totalCommission: m().commissions[v.user.id] ?? 0,
+        totalInviteUserCount: all.length,
+        totalPaymentInviteUserCount: all.filter((i) => i.isPayed).length,
+        levelOneCount: all.filter((i) => i.level === 1).length,
+        levelTwoCount: all.filter((i) => i.level === 2).length,
+      })
     }),
   )
   app.get(
     '/app-api/system/user/get-inviter-users',
     allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
-      const list = m()
-        .invitees.filter((u) => u.inviterId === v.user.id && String(u.level) === (q.level ?? '1'))
-        .map(({ inviterId: _i, id: _id, ...u }) => u)
+      const list = inviteesOf(v.user.id)
+        .filter((u) => String(u.level) === (q.level ?? '1'))
+        .map(({ inviterId: _i, id: _id, userId: _u, ...u }) => u)
       return page(list, q)
     }),
   )

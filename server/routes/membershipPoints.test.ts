@@ -36,7 +36,8 @@ describe('stand-in points', () => {
 
   it('the ledger splits income and spending and keeps to the period', async () => {
     const income = (await post('/app-api/member/score-detail/page', { pageNo: 1, pageSize: 20, userPointsRuleId: null, type: 0, ts: [] })).data
-    expect(income.total).toBe(45)
+    // 80 daily logins, 14 approved tasks, 13 quotes and 3 invitations
+    expect(income.total).toBe(110)
     expect(income.list).toHaveLength(20)
     const spent = (await post('/app-api/member/score-detail/page', { pageNo: 1, pageSize: 20, type: 1, ts: [] })).data
     expect(spent.list.every((e: { amount: number }) => e.amount < 0)).toBe(true)

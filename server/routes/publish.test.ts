@@ -270,6 +270,23 @@ describe('the platform’s approval of a published task', () => {
     expect((await mine()).filter((x) => x === id)).toHaveLength(1)
   })
 
+  it('the hall row carries the task’s own demand day and region, in a city the seeded leads know nothing of', async () => {
+    const body = {
+      businessType: '物流运输',
+      title: '温州至台州钢模板运输',
+      demandDesc: '20吨钢模板',
+      demandTime: '2030-02-01',
+      address: '浙江省温州市鹿城区五马街道',
+      taskDeadtime: '2030-05-01 00:00:00',
+      hasBrokerage: 0,
+    }
+    const id = (await call('POST', '/app-api/crm/leads-services/create', body)).data as number
+    await approve(id)
+    expect((await hall()).find((l) => l.id === id)).toMatchObject({ demandTime: '2030-02-01', provinceName: '浙江省', cityName: '温州市' })
+    const inProvince = await app.inject({ url: `/app-api/crm/leads/page?pageNo=1&pageSize=200&provinceName=${encodeURIComponent('浙江省')}` })
+    expect((inProvince.json() as { data: { list: { id: number }[] } }).data.list.map((l) => l.id)).toContain(id)
+  })
+
   it('an approved task leaves the hall when it is edited back into review or cancelled', async () => {
     const id = (await call('POST', '/app-api/crm/leads-supply-demand/create', materialTask())).data as number
     await approve(id)

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
-import { LEAD_PLACES, type LeadFixture } from '../fixtures/leads'
+import type { LeadFixture } from '../fixtures/leads'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
 import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, records, text, type Body, type FieldSpec, type Query } from '../kit'
 import { regionOf, startOfDay } from './leads'
+import { POINTS_RULE } from '../fixtures/membership'
+import { awardPoints } from './membership'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -101,7 +103,6 @@ const DAY_MS = 86400000
 
 /** A task the platform approved, as the hall lists it among the leads: running from today until its deadline. */
 function hallLead(task: PublishedTask, now: Date): LeadFixture {
-  const address = text(task.address)
   const materials = Array.isArray(task.materials) ? (task.materials as Body[]) : []
   const deadline = typeof task.taskDeadtime === 'number' ? task.taskDeadtime : null
   const source = Number(task.materialSource)
@@ -132,7 +133,17 @@ function hallLead(task: PublishedTask, now: Date): LeadFixture {
     media: taskRecord(task).materialImages1 as LeadFixture['media'],
     countView: 0,
     quoteSize: 0,
-    city: Object.keys(LEAD_PLACES).find((c) => address.includes(c)) ?? '',
+    demandTime: text(task.demandTime) || undefined,
+    // the region the task stored
+    city: text(task.cityName),
+    place: {
+      provinceName: text(task.provinceName),
+      provinceCode: text(task.provinceCode),
+      cityName: text(task.cityName),
+      cityCode: text(task.cityCode),
+      lat: num(task.lat),
+      lng: num(task.lng),
+    },
     businessTenantId: Number(task.businessTenantId),
   }
 }
@@ -340,6 +351,7 @@ export const publishRoutes: RouteModule = (app, ctx) => {
       Object.assign(task, { leadStatus: 110, auditStatus: 'YTG', auditReason: undefined, auditTime: ctx.clock().getTime(), published: true })
       withdrawFromHall(ctx, task.id)
       ctx.db.leads.push(hallLead(task, ctx.clock()))
+      awardPoints(ctx, task.userId, POINTS_RULE.publish, `lead:${task.id}`)
       return { ok: true, task: taskRecord(task) }
     })
   }

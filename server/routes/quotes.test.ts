@@ -69,6 +69,18 @@ describe('sign-up and quoting', () => {
     expect(live.data).toMatchObject({ rentoutPrice: 8.6, salePrice: 4100, buyPrice: null, status: 110, creator: 1002, leadStatus: 110 })
   })
 
+  it('a first quote on a lead earns 提交报价 +10; changing it earns nothing more', async () => {
+    await app.inject({ method: 'POST', url: '/__test__/quoting/sign-ups', payload: { tenantId: 201, remainQuota: 5 } })
+    const li = await as('13800000002')
+    const points = async () => (await li.call<number>('GET', '/app-api/member/score/get-total-score')).data
+    const start = await points()
+    await li.call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: 70001, leadType: 'material' })
+    const first = await li.call<number>('PUT', '/app-api/crm/leads-quote/quote', materialQuote())
+    expect(await points()).toBe(start + 10)
+    await li.call('PUT', '/app-api/crm/leads-quote/quote', materialQuote({ id: first.data, rentoutPrice: '8.6' }))
+    expect(await points()).toBe(start + 10)
+  })
+
   it.each([
     ['a zero price', { rentoutPrice: '0' }, '请输入8位整数+2位小数'],
     ['three decimals', { salePrice: '1.234' }, '请输入8位整数+2位小数'],

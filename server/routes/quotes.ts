@@ -22,6 +22,8 @@ import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile
 import type { StandInUser } from '../fixtures/users'
 import { leadRow, regionOf } from './leads'
 import { isPublishedTask, taskRecord, withdrawFromHall } from './publish'
+import { POINTS_RULE } from '../fixtures/membership'
+import { awardPoints } from './membership'
 
 type AnyLead = LeadFixture & Partial<PublisherLead>
 
@@ -391,7 +393,10 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
         selectedDesc: '',
       }
       if (existing) Object.assign(existing, record)
-      else state().quotes.push(record)
+      else {
+        state().quotes.push(record)
+        awardPoints(ctx, v.user.id, POINTS_RULE.quote, `lead:${lead.id}`)
+      }
       const { id, ...fields } = record
       state().quoteHistory.push({ ...fields, id: ctx.nextId(), quoteId: id })
       return ok(id)

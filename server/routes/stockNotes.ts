@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, anyViewer, bodyOf, bodySchema, given, MOBILE, queryOf, records, text, type Body, type Viewer } from '../kit'
-import type { OrderRecord, StockNoteRecord } from '../fixtures/orders'
+import type { OrderRecord, StockLocation, StockNoteRecord } from '../fixtures/orders'
 import { onSide, type Side } from './orders'
 
 const same = (a: unknown, b: number) => given(a as string) && Number(a) === b
@@ -35,6 +35,41 @@ const KINDS = [
 const isStore = (order: OrderRecord) => same(order.orderType, 1)
 const industryOf = (order: OrderRecord) => text((order.storeMaterial as { industryCode?: unknown } | undefined)?.industryCode) || '01'
 const counted = (code: string) => code === '02' || code === '03'
+
+type StockRow = StockLocation['materials'][number]
+const round2 = (n: number) => Math.round(n * 100) / 100
+/** A note line's amount: the count of counted goods, else the weight. */
+const lineAmount = (line: Body) => Number(text(counted(text(line.industryCode)) ? line.count : line.weight)) || 0
+/** The stock a note line names at a place: by its stock id, else by material and specification. */
+const stockAt = (place: StockLocation, line: Body): StockRow | undefined =>
+  place.materials.find((m) => String(m.id) === text(line.materialLocationId)) ??
+  place.materials.find((m) => m.materialName === text(line.materialName) && m.materialModel === text(line.materialModel))
+
+/**
+ * What an approved note does to the stock at its place: an outbound note takes its lines' amounts,
+ * an inbound one brings them (a material the place did not hold yet becomes a stock of its own).
+ */
+function moveStock(ctx: ServerContext, note: StockNoteRecord): void {
+  const place = ctx.db.orders.locations.find((l) => String(l.id) === text(note.locationId) && l.tenantId === note.tenantId)
+  if (!place) return
+  for (const line of records(note.items)) {
+    const amount = lineAmount(line)
+    const row = stockAt(place, line)
+    if (note.kind === 'out') {
+      if (row) row.stock = Math.max(0, round2(row.stock - amount))
+    } else if (row) row.stock = round2(row.stock + amount)
+    else
+      place.materials.push({
+        id: ctx.nextId(),
+        materialName: text(line.materialName),
+        materialModel: text(line.materialModel),
+        stock: round2(amount),
+        unit: text(line.countUnit) || '吨',
+        kindName: text(line.kindName) || undefined,
+        typeName: text(line.typeName) || undefined,
+      })
+  }
+}
 
 /**
  * Outbound and inbound notes as their forms write them: created against an order of the author's
@@ -100,7 +135,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
       const amount = text(counted(code) ? line.count : line.weight)
       if (!AMOUNT_PATTERN.test(amount)) return '请输入8位整数+2位小数'
       if (kind === 'out' && place) {
-        const stock = place.materials.find((m) => String(m.id) === text(line.materialLocationId))
+        const stock = stockAt(place, line)
         if (stock && Number(amount) > stock.stock) return `${stock.materialName}库存不足`
       }
       if (storeOut) {
@@ -192,7 +227,7 @@ export const stockNoteRoutes: RouteModule = (app, ctx) => {
   if (ctx.testControls) testControls(app, ctx)
 }
 
-/** The platform's review of a note: 10 → 20 (counted into the order's totals) or 10 → -1 with a reason. */
+/** The platform's review of a note: 10 → 20 (counted into the order's totals, moving the stock at its place) or 10 → -1 with a reason. */
 function testControls(app: FastifyInstance, ctx: ServerContext): void {
   const s = () => ctx.db.orders
   app.post('/__test__/notes/review', async (req) => {
@@ -208,6 +243,7 @@ function testControls(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (!same(body.status, 20)) return fail(-1, '审核结果不正确')
     note.status = 20
+    moveStock(ctx, note)
     const order = s().orders.find((o) => o.id === note.orderId)
     if (order) {
       const key = (what: 'Count' | 'Weight') => `${note.kind}Total${what}`

@@ -42,14 +42,15 @@ describe('points history', () => {
     await new Promise((r) => setTimeout(r, 150))
     await settle()
     expect(rows()).toBe(20)
-    for (let i = 0; i < 3; i++) {
+    // 110 earnings: pages 2 to 6, then the end
+    for (let i = 0; i < 6; i++) {
       await t.page.fire('reachBottom')
       await new Promise((r) => setTimeout(r, 150))
       await settle()
     }
     // a later page's rows are drawn a few at a time
-    await eventually(() => expect(rows()).toBe(45))
-    expect((await ledgerBodies()).map((b) => b.pageNo)).toEqual([1, 2, 2, 3])
+    await eventually(() => expect(rows()).toBe(110))
+    expect((await ledgerBodies()).map((b) => b.pageNo)).toEqual([1, 2, 2, 3, 4, 5, 6])
   })
 })
 
@@ -81,7 +82,7 @@ describe('points store', () => {
         .view(STORE)
         .findAll('.store__sold')
         .map((s) => s.text()),
-    ).toEqual(['已兑 1w+', '已兑 0', '已兑 320', '已兑 2w', '已兑 9999'])
+    ).toEqual(['已兑 0', '已兑 0', '已兑 1', '已兑 0', '已兑 0'])
   })
 
   it('an exchange the server refuses leaves the detail open', async () => {

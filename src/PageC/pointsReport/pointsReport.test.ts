@@ -13,8 +13,8 @@ describe('points report', () => {
   it('sums each catalogue, lists a rule without a figure as "+" alone, and asks with every rule id', async () => {
     t = await openPage(REPORT, { [REPORT]: PointsReport })
     const [stats] = await recorded(t.app, '/bi/score/statistics/page')
-    expect(stats.body).toEqual({ pageNum: 1, pageSize: 10, scoreDate: [], includeRuleIds: [1, 2, 3, 4, 5, 6], userName: '李明' })
-    expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('940')
+    expect(stats.body).toEqual({ pageNum: 1, pageSize: 10, scoreDate: [], includeRuleIds: [1, 2, 3, 7, 4, 5, 6], userName: '李明' })
+    expect(t.view(REPORT).get('[data-test="report-total"]').text()).toBe('960')
     const spend = catalogs().find((c) => c.text().includes('消费'))!
     expect(spend.get('.report__sum').text()).toBe('累计 0 积分')
     await spend.get('.report__catalog-head').trigger('click')
