@@ -160,8 +160,8 @@ test.describe('stock notes', () => {
         orderNo: 'BO2026006002',
         outTime: '2026-12-30',
         locationType: 2,
-        locationId: 8101,
-        locationName: '合肥滨湖项目',
+        locationId: 8105,
+        locationName: '合肥滨湖会展中心扩建',
         transportVehicleNumber: '京A1234挂',
         transportContactor: '王师傅',
         transportMobile: '13900000002',
@@ -173,7 +173,7 @@ test.describe('stock notes', () => {
     await control(page, '/__test__/notes/review', { id, status: 20 })
 
     await page.goto(`${FORM}?id=6002&come=salesOrder`)
-    await chooseLocation(page, '合肥滨湖项目')
+    await chooseLocation(page, '合肥滨湖会展中心扩建')
     await fillLine(page, '定型钢模板', '4')
     await linePopup(page).getByRole('button', { name: '确定' }).tap()
     await expectToastShown(page, '当前物资出库重量大于库存重量3吨')

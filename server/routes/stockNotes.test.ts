@@ -121,9 +121,9 @@ describe('stock notes', () => {
     it('an outbound note takes its weight, and the next one is checked against what is left', async () => {
       const first = await create(SELLER, '/app-api/erp/sale-out/create', note({ items: [{ ...(note().items as Row[])[0], weight: '7' }] }))
       // under review, the stock is still there
-      expect(await stockAt(SELLER, '合肥滨湖项目')).toEqual([['定型钢模板', '1500×600', 12]])
+      expect(await stockAt(SELLER, '合肥滨湖会展中心扩建')).toEqual([['定型钢模板', '1500×600', 12]])
       expect((await review({ id: first, status: 20 })).code).toBe(0)
-      expect(await stockAt(SELLER, '合肥滨湖项目')).toEqual([['定型钢模板', '1500×600', 5]])
+      expect(await stockAt(SELLER, '合肥滨湖会展中心扩建')).toEqual([['定型钢模板', '1500×600', 5]])
       const call = await as(SELLER)
       expect((await call('POST', '/app-api/erp/sale-out/create', note())).msg).toBe('定型钢模板库存不足')
       expect((await call('POST', '/app-api/erp/sale-out/create', note({ items: [{ ...(note().items as Row[])[0], weight: '5' }] }))).code).toBe(0)
@@ -136,16 +136,16 @@ describe('stock notes', () => {
           orderNo: 'SO2026005007',
           outTime: '',
           inTime: '2026-12-30',
-          locationId: 8201,
-          locationName: '南京江宁项目',
+          locationId: 8102,
+          locationName: '南京江北新区地铁4号线二期',
           items: [{ materialName: '定型钢模板', materialModel: '1500×600', materialLocationId: '8111', weight, countUnit: '吨' }],
         })
       const refused = await create(BUYER, '/app-api/erp/purchase-in/create', inbound('2'))
       await review({ id: refused, status: -1 })
-      expect(await stockAt(BUYER, '南京江宁项目')).toEqual([])
+      expect(await stockAt(BUYER, '南京江北新区地铁4号线二期')).toEqual([])
       await review({ id: await create(BUYER, '/app-api/erp/purchase-in/create', inbound('5')), status: 20 })
       await review({ id: await create(BUYER, '/app-api/erp/purchase-in/create', inbound('3.5')), status: 20 })
-      expect(await stockAt(BUYER, '南京江宁项目')).toEqual([['定型钢模板', '1500×600', 8.5]])
+      expect(await stockAt(BUYER, '南京江北新区地铁4号线二期')).toEqual([['定型钢模板', '1500×600', 8.5]])
     })
   })
 
