@@ -131,7 +131,6 @@ function hallLead(task: PublishedTask, now: Date): LeadFixture {
     demandDesc: text(task.demandDesc) || undefined,
     media: taskRecord(task).materialImages1 as LeadFixture['media'],
     countView: 0,
-    quoteSize: 0,
     city: Object.keys(LEAD_PLACES).find((c) => address.includes(c)) ?? '',
     businessTenantId: Number(task.businessTenantId),
   }
