@@ -273,6 +273,28 @@ const CHECKS: Record<string, (v: Viewer) => Promise<void>> = {
       }
     }
   },
+  '`GET /app-api/erp/sale-order/page` `outTotalCount`, `outTotalWeight`, `inTotalCount`, `inTotalWeight` (`purchase-order` and the details too)': async ({
+    call,
+  }) => {
+    const approved = async (path: string, orderNo: unknown) => (await list(call, 'GET', path, { orderNo: String(orderNo), status: 20 })).list
+    const sum = (notes: Row[], field: string) => Math.round(notes.reduce((n, x) => n + Number(x[field] ?? 0), 0) * 100) / 100
+    for (const [orders, notes, kind] of [
+      ['sale-order', 'sale-out', 'out'],
+      ['purchase-order', 'purchase-in', 'in'],
+    ] as const) {
+      for (const o of (await list(call, 'GET', `/app-api/erp/${orders}/page`)).list) {
+        const own = await approved(`/app-api/erp/${notes}/page`, o.no)
+        const detail = await data(call, 'GET', `/app-api/erp/${orders}/get`, { id: String(o.id) })
+        for (const shown of [o, detail]) {
+          expect([o.no, Number(shown[`${kind}TotalWeight`] ?? 0), Number(shown[`${kind}TotalCount`] ?? 0)]).toEqual([
+            o.no,
+            sum(own, 'totalWeight'),
+            sum(own, 'totalCount'),
+          ])
+        }
+      }
+    }
+  },
   '`GET /app-api/crm/contactbook-enterprise/page` `contactorAccount`': async ({ call }) => {
     for (const e of (await list(call, 'GET', '/app-api/crm/contactbook-enterprise/page')).list) {
       expect(e.contactorAccount).toBe((await list(call, 'GET', '/app-api/crm/contactbook-contactor/page', { belongId: String(e.id) })).total)
