@@ -41,7 +41,7 @@ function byDay(times: (number | string | undefined)[]): Map<string, number> {
  * The points of a period as the reports draw them: days of the week or month, months of the year,
  * on China's calendar. A month's point is the sum of its days, so every period agrees with the others.
  */
-export function periodPoints(code: string, now: Date, curve: Curve) {
+function periodPoints(code: string, now: Date, curve: Curve) {
   const points: { registerDate: string; registerTotal: number }[] = []
   const today = chinaDate(now)
   const label = (ms: number) => chinaDay(ms).slice(5)
