@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { currentPages, fault, loginAs, recordedRequests, resetStandIn, shot, topPage, expectToastShown, expectRouteOnTop, onTopPage } from './support/app'
-import { MENU_PAGES, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
+import { MENU_PAGES, listedFigures, routeOf, setUnread, standInDb, type MenuPage } from './support/account'
 
 test.describe('me tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -10,16 +10,17 @@ test.describe('me tab', () => {
   test('logged in: header, tags, figures with their units, badges and the app centre; an uncertified order entry asks for a certification', async ({
     page,
   }) => {
-    await loginAs(page, '13800000001')
+    const login = await loginAs(page, '13800000001')
+    const figures = await listedFigures(page, login.token, 101)
     await page.goto('/pages/user/index')
     const me = topPage(page)
     await expect(me.locator('.mine__name')).toHaveText('13800000001')
     await expect(me.locator('.mine__cert')).toHaveText('未认证')
     await expect(me.getByText('您还未认证，认证后可享受更多体验哦～')).toBeVisible()
-    await expect(me.locator('.mine__figure-value')).toHaveText(['36条', '1.28万条', '2.56万吨', '860吨'])
+    await expect(me.locator('.mine__figure-value')).toHaveText(figures.texts)
     await expect(me.getByText('我的积分：20')).toBeVisible()
     const badges = me.locator('.mine__badge')
-    await expect(badges).toHaveText(['36', '99+'])
+    await expect(badges).toHaveText(figures.badges)
     await expect(me.getByRole('heading', { name: '应用中心' })).toBeVisible()
     await shot(page, 'account-me-tab')
     await me.locator('.mine__block').last().scrollIntoViewIfNeeded()
@@ -102,11 +103,13 @@ test.describe('workbench', () => {
   })
 
   test('menus from the permission info, the search, the store rule, the tap report and the unread dot', async ({ page }) => {
-    await loginAs(page, '13800000001')
+    const login = await loginAs(page, '13800000001')
+    const { badges } = await listedFigures(page, login.token, 101)
     await page.goto('/pages/workbench/index')
     const wb = topPage(page)
     await expect(wb.locator('.workbench__heading')).toHaveText(['业务中心', '营销工具', '会员权益'])
-    await expect(wb.locator('.workbench__tile', { hasText: '我的任务' }).locator('.workbench__badge')).toHaveText('99+')
+    await expect(wb.locator('.workbench__tile', { hasText: '我的发单' }).locator('.workbench__badge')).toHaveText(badges[0])
+    await expect(wb.locator('.workbench__tile', { hasText: '我的任务' }).locator('.workbench__badge')).toHaveText(badges[1])
     // on a first start the icons are named off the main thread, after the menu has shown
     await expect(wb.locator('.workbench__tile', { hasText: '我的任务' }).locator('img').first()).toHaveAttribute('src', /three\/workbench\/woderenwu\.png$/)
     await expect(page.getByTestId('tab-dot')).toHaveCount(0)
@@ -249,9 +252,12 @@ test.describe('tenant switch while the me tab reads', () => {
     const login = await loginAs(page, '13800000001')
     const asCompany = { Authorization: `Bearer ${login.token}`, 'tenant-id': '102' }
     const company = (await (await page.request.get('/app-api/system/auth/get-permission-info', { headers: asCompany })).json()).data
+    const [personalFigures, companyFigures] = [(await listedFigures(page, login.token, 101)).texts, (await listedFigures(page, login.token, 102)).texts]
+    // the late answers would show: the two tenants' figures differ
+    expect(personalFigures).not.toEqual(companyFigures)
     await page.goto('/pages/user/index')
     const me = topPage(page)
-    await expect(me.locator('.mine__figure-value')).toHaveText(['36条', '1.28万条', '2.56万吨', '860吨'])
+    await expect(me.locator('.mine__figure-value')).toHaveText(personalFigures)
     await me.locator('.mine__tile', { hasText: '系统设置' }).tap()
     await expectRouteOnTop(page, '/PageC/userInfo/index')
 
@@ -278,7 +284,7 @@ test.describe('tenant switch while the me tab reads', () => {
     await expectToastShown(page, '切换成功')
     const switchedAt = await switched
     await expectRouteOnTop(page, '/pages/user/index')
-    await expect(me.locator('.mine__figure-value')).toHaveText(['128条', '46条', '5200吨', '1800吨'])
+    await expect(me.locator('.mine__figure-value')).toHaveText(companyFigures)
     await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
     // the company's menu fills the app centre's twenty tiles, where the personal one has ten
     await expect(me.locator('.swipper__tile')).toHaveCount(20)
@@ -287,7 +293,7 @@ test.describe('tenant switch while the me tab reads', () => {
     // the held answers of the personal tenant land after the switch
     await expect.poll(() => HELD.every((path) => personalAnswers.some((a) => a.path === path && a.at > switchedAt))).toBe(true)
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))))
-    await expect(me.locator('.mine__figure-value')).toHaveText(['128条', '46条', '5200吨', '1800吨'])
+    await expect(me.locator('.mine__figure-value')).toHaveText(companyFigures)
     await expect(me.locator('.mine__tip')).toHaveText('浙江恒固模架租赁有限公司')
     await expect(me.locator('.mine__cert')).toHaveText('已认证')
     expect(await me.locator('.swipper__tile').allTextContents()).toEqual(companyTiles)

@@ -386,10 +386,19 @@ test.describe('resources cards', () => {
     await shot(page, 'resources-own-project-opened')
   })
 
-  test("a public enterprise's project card opens its public project, and the head counts what the tabs list", async ({ page }) => {
+  test("a public enterprise's card and head count what the tabs list, and its project card opens its public project", async ({ page }) => {
     await resetStandIn(page)
     const login = await loginAs(page, MEMBER)
     await setQuota(page, login.tenantId, '访问企业人脉', 1)
+    await page.goto(at(NETWORK, { searchVal: '建工' }))
+    await expect(networkRow(page, '上海建工一建集团有限公司').locator('.network-row__figures > span')).toHaveText([
+      '工程2个',
+      '基地0个',
+      '存量200吨',
+      '需量360吨',
+    ])
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'network-card-figures')
     await page.goto(at(PUBLIC_DETAIL, { id: 5101, from: 'home' }))
     await expect(onTopPage(page, '.public-detail__figures > div')).toHaveText(['2工程 (个)', '0基地 (个)', '200存量 (吨)', '360需量 (吨)'])
     await onTopPage(page, '.public-detail__tabs').getByText('资源信息').tap()

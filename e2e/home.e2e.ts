@@ -36,11 +36,19 @@ test.describe('home tab', () => {
     await expect(tiles.nth(6)).toContainText('金融服务')
     await expect(home.locator('.swipper')).not.toContainText('Marvesta商家')
 
-    // the ticker steps through figures with thousands separators
+    // the ticker steps through the figures the stand-in counts, with thousands separators
+    const figures = (
+      (await (await page.request.get('/app-api/bi/home/statistics/app-random')).json()) as {
+        data: { itemName: string; total: number; totalUnit: string; amount: number; amountUnit: string }[]
+      }
+    ).data
+    const separated = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
     const lines = home.locator('[data-test="ticker-line"]')
     await expect(lines).toHaveCount(4)
-    await expect(lines.nth(0)).toHaveText('平台注册企业 128,406家｜今日更新 316家')
-    await expect(lines.nth(1)).toHaveText('周转物资存量 3,652,810吨｜今日更新 12,840吨')
+    for (const [i, f] of figures.slice(0, 2).entries()) {
+      expect(f.total).toBeGreaterThan(100000)
+      await expect(lines.nth(i)).toHaveText(`${f.itemName} ${separated(f.total)}${f.totalUnit}｜今日更新 ${separated(f.amount)}${f.amountUnit}`)
+    }
 
     // ten lead cards, each with its status strip; reward tasks with their commission band
     const cards = home.getByTestId('home-leads').locator('.clue-item')

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, expectToastShown, untilRedrawn } from './support/app'
-import { followBodies, thisMonthRange, todayText } from './support/statistics'
+import { followBodies, reportAnswer, thisMonthRange, todayText } from './support/statistics'
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page)
@@ -21,12 +21,13 @@ test('the board: a closed tile answers 暂未开放; logged out, an open tile as
 })
 
 test('平台用户报表: figures, the week chart, and 本月 sends THIS_MOON and redraws', async ({ page }) => {
-  await loginAs(page, '13800000002')
+  const login = await loginAs(page, '13800000002')
+  const { userTotal } = (await reportAnswer(page, login.token, '/app-api/system/user/user-statistic')) as { userTotal: number }
   await page.goto('/PageC/statisticalAnalysis/index')
   await topPage(page).locator('[data-test="board-tile"]', { hasText: '平台用户报表' }).first().tap()
   const report = topPage(page)
   await expect(page.locator('.title-bar__title:visible')).toHaveText('平台用户报表')
-  await expect(report.locator('[data-test="user-total"]')).toHaveText('12860')
+  await expect(report.locator('[data-test="user-total"]')).toHaveText(String(userTotal))
   await expect(report.locator('[data-test="period-box"]')).toHaveText('本周')
   await expect(report.locator('[data-test="report-chart"][data-drawn="true"]')).toBeVisible()
   expect((await recordedRequests(page, '/system/user/register-statistic'))[0].body).toEqual({ dateSearch: 'THIS_WEEK' })
@@ -50,15 +51,34 @@ test('平台用户报表: figures, the week chart, and 本月 sends THIS_MOON an
   await shot(page, 'statistics-platform-users-month')
 })
 
-test('付费会员报表 and 企业客户报表 show their figures', async ({ page }) => {
-  await loginAs(page, '13800000002')
+test('付费会员报表 and 企业客户报表 show their figures; a customer added counts among the enterprises', async ({ page }) => {
+  const login = await loginAs(page, '13800000002')
+  const builders = async () =>
+    ((await reportAnswer(page, login.token, '/app-api/system/tenant/stat/company-stat')) as { totalMap: Record<string, number> }[])[0].totalMap['施工企业']
   await page.goto('/PageC/statisticalAnalysis/components/userReport/premiumPaidMember')
   await expect(onTopPage(page, '[data-test="promoter-row"]')).toHaveCount(3)
   await expect(onTopPage(page, '[data-test="report-chart"][data-drawn="true"]')).toBeVisible()
   await shot(page, 'statistics-members')
+  const before = await builders()
   await page.goto('/PageC/statisticalAnalysis/components/userReport/enterpriseUser')
-  await expect(onTopPage(page, '[data-test="customer-group"]').first()).toContainText('施工企业 ( 1480 )')
+  await expect(onTopPage(page, '[data-test="customer-group"]').first()).toContainText(`施工企业 ( ${before} )`)
   await shot(page, 'statistics-enterprises')
+  const added = await page.request.post('/app-api/crm/enterprise/create-receive', {
+    headers: { Authorization: `Bearer ${login.token}`, 'tenant-id': '201' },
+    data: {
+      tenantType: 'EnterpriseC',
+      tenant: '施工企业',
+      serviceNatures: '国企',
+      enterpriseIdentity: '集团总部',
+      enterpriseFlag: '意向客户',
+      name: '中铁恒远第九工程有限公司',
+      address: '浙江省杭州市西湖区文三路1号',
+      contacts: [{ name: '周工', mobile: '13900001111' }],
+    },
+  })
+  expect(((await added.json()) as { code: number }).code).toBe(0)
+  await page.goto('/PageC/statisticalAnalysis/components/userReport/enterpriseUser')
+  await expect(onTopPage(page, '[data-test="customer-group"]').first()).toContainText(`施工企业 ( ${before + 1} )`)
 })
 
 test('跟进情况分析: 本月 and 全部员工 first, a person sends the id, a custom range whole days', async ({ page }) => {

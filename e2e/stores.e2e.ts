@@ -142,10 +142,16 @@ test.describe('stores', () => {
     await page.goto(`${VISITOR_PAGE}?id=7009`)
     const store = topPage(page)
     await expect(store.locator('.store-page__name')).toHaveText('甲&乙建材')
+    // 商品浏览量 is the views of the goods on its shelf, 12000 and 3000; 店铺访问量 starts from 10000 visits
     await expect(store.locator('[data-test=figure]').first()).toContainText('1.50w')
-    await expect(store.locator('[data-test=figure]').nth(1)).toContainText('10000')
+    await expect(store.locator('[data-test=figure]').nth(1)).toContainText('1.00w')
     await expect(store.locator('[data-test=goods-card]')).toHaveCount(2)
     await shot(page, 'stores-visitor-goods')
+    // this visit counts: the page opened again reads it among the visits
+    const visits = page.waitForResponse((res) => res.url().includes('/system/store/get-statistic'))
+    await page.goto(`${VISITOR_PAGE}?id=7009`)
+    expect(((await (await visits).json()) as { data: { countStoreView: number } }).data.countStoreView).toBeGreaterThan(10000)
+    await expect(store.locator('.store-page__name')).toHaveText('甲&乙建材')
     await store.getByText('店铺介绍', { exact: true }).tap()
     await expect(store.locator('[data-test=contact]')).toContainText('139****5678')
     await expect(store.locator('[data-test=vip-badge]')).toHaveCount(1)

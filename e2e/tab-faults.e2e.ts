@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { listedFigures } from './support/account'
 import { appNavigate, loginAs, recordedRequests, resetStandIn, shot, topPage, expectRouteOnTop, onTopPage, untilRedrawn } from './support/app'
 
 const MAINTENANCE = '服务正在升级维护，请稍后重试'
@@ -124,7 +125,8 @@ test.describe('the tabs under a bad network', () => {
   test('me and workbench: badges, figures and points not read show "-" while held and after a failure, never 0, and no failed page', async ({ page }) => {
     const MINE = '/pages/user/index'
     const WORKBENCH = '/pages/workbench/index'
-    await loginAs(page, '13800000001')
+    const login = await loginAs(page, '13800000001')
+    const { badges: counted } = await listedFigures(page, login.token, 101)
     await fault(page, '/crm/bi/get-my-statistic', { delayMs: 3000, code: 1001, msg: '系统繁忙' })
     await fault(page, '/member/score/get-total-score', { delayMs: 3000, code: 1001, msg: '系统繁忙' })
     await page.goto(MINE)
@@ -139,7 +141,7 @@ test.describe('the tabs under a bad network', () => {
     await expect(me.locator('[data-test="load-failed"]')).toHaveCount(0)
     await shot(page, 'tab-faults-mine-figures-failed')
     await showAgain(page, MINE)
-    await expect(me.locator('.mine__badge')).toHaveText(['36', '99+'])
+    await expect(me.locator('.mine__badge')).toHaveText(counted)
     await expect(me.locator('.mine__point-sub').first()).toHaveText('我的积分：20')
 
     await fault(page, '/crm/bi/get-my-statistic', { delayMs: 3000, code: 1001, msg: '系统繁忙' })
@@ -153,6 +155,6 @@ test.describe('the tabs under a bad network', () => {
     await expect(wb.locator('[data-test="load-failed"]')).toHaveCount(0)
     await shot(page, 'tab-faults-workbench-badges-failed')
     await showAgain(page, WORKBENCH)
-    await expect(badges).toHaveText(['36', '99+'])
+    await expect(badges).toHaveText(counted)
   })
 })

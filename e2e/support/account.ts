@@ -20,6 +20,25 @@ export async function setUnread(page: Page, mobile: string, notices: number, cha
   expect(res.ok()).toBeTruthy()
 }
 
+/** The figures of 我的 and the badges of 工作台, as the lists they count hold them for a session in a tenant. */
+export async function listedFigures(page: Page, token: string, tenantId: number | string) {
+  const headers = { Authorization: `Bearer ${token}`, 'tenant-id': String(tenantId) }
+  const total = async (path: string) =>
+    ((await (await page.request.get(`${path}?pageNo=1&pageSize=1`, { headers })).json()) as { data: { total: number } }).data.total
+  const tons = async (materialSource: string) => {
+    const res = await page.request.post('/app-api/crm/leads-supply-demand-private/my-page', { headers, data: { pageNo: 1, pageSize: 1000, materialSource } })
+    const rows = ((await res.json()) as { data: { list: { materialWeight: unknown }[] } }).data.list
+    return Math.round(rows.reduce((n, r) => n + (Number(r.materialWeight) || 0), 0) * 100) / 100
+  }
+  const published = await total('/app-api/crm/leads/my-page')
+  const taken = await total('/app-api/crm/leads-quote/my-quote')
+  const [stock, need] = [await tons('1'), await tons('2')]
+  // the demo's figures stay below ten thousand, where the tab writes them out whole
+  expect(Math.max(published, taken, stock, need)).toBeLessThan(10000)
+  const badge = (n: number) => (n > 99 ? '99+' : String(n))
+  return { texts: [`${published}条`, `${taken}条`, `${stock}吨`, `${need}吨`], badges: [badge(published), badge(taken)] }
+}
+
 /** The stand-in's state. */
 export async function standInDb(page: Page) {
   const res = await page.request.get('/__test__/db')

@@ -22,3 +22,9 @@ export function thisMonthRange(): [string, string] {
   const ym = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   return [`${ym}-01 00:00:00`, `${ym}-${String(last).padStart(2, '0')} 23:59:59`]
 }
+
+/** The data of a report as the stand-in answers it to a session (the figures a report page shows). */
+export async function reportAnswer(page: Page, token: string, path: string): Promise<unknown> {
+  const res = await page.request.get(path, { headers: { Authorization: `Bearer ${token}` } })
+  return ((await res.json()) as { data: unknown }).data
+}

@@ -47,12 +47,16 @@ describe('permission info', () => {
 
 describe('my figures', () => {
   it.each([
-    ['the personal tenant', '13800000001', 101, { publishedCount: 36, receivedCount: 12800 }],
-    ['a company with figures of its own', '13800000001', 102, { publishedCount: 128, receivedCount: 46 }],
-    ['a company without figures of its own', '13800000002', 201, { publishedCount: 9999, receivedCount: 105 }],
-  ])('answer the figures of the user in %s', async (_name, mobile, tenant, figures) => {
+    ['the personal tenant', '13800000001', 101],
+    ['a company of a user in two tenants', '13800000001', 102],
+    ['the only company of its user', '13800000002', 201],
+  ])('count the lists of the user in %s', async (_name, mobile, tenant) => {
     const { token } = await session(mobile)
-    expect((await call('GET', '/app-api/crm/bi/get-my-statistic', { token, tenant })).data).toMatchObject(figures)
+    const total = async (url: string) => (await call('GET', `${url}?pageNo=1&pageSize=1`, { token, tenant })).data.total
+    expect((await call('GET', '/app-api/crm/bi/get-my-statistic', { token, tenant })).data).toMatchObject({
+      publishedCount: await total('/app-api/crm/leads/my-page'),
+      receivedCount: await total('/app-api/crm/leads-quote/my-quote'),
+    })
   })
 })
 

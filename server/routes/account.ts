@@ -1,8 +1,24 @@
-import { fail, ok, type RouteModule } from '../context'
+import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import { ENTERPRISE_PERMISSIONS, PERSONAL_PERMISSIONS, enterpriseMenus, personalMenus } from '../fixtures/account'
 import { STAND_IN_SMS_CODE } from '../fixtures/auth'
 import { appUserOf, tenantsInfoOf } from '../fixtures/users'
+import { ownWeights } from './market'
+import { publishedLeads, takenLeads } from './quotes'
 import { allow, anyViewer, bodyOf, bodySchema, given, longerThan, queryOf, text } from '../kit'
+
+/**
+ * The head figures of 我的 and the badges of 工作台, counted from what their lists show in the
+ * working tenant: the rows of 我的发单 and of 我的接单, and the stock and demand tons of the own passed records.
+ */
+export function myStatistic(ctx: ServerContext, tenantId: number) {
+  const { supplyWeight, demandWeight } = ownWeights(ctx, tenantId)
+  return {
+    publishedCount: publishedLeads(ctx, tenantId).length,
+    receivedCount: takenLeads(ctx, tenantId).length,
+    stockAmount: supplyWeight,
+    needAmount: demandWeight,
+  }
+}
 
 /** Profile, tenants, permission info, figures, feedback and password change (the unread counts are the messaging modules'). */
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -28,9 +44,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/app-api/crm/bi/get-my-statistic',
-    allow(ctx, may.signedIn, async (v) => {
-      return ok(state().tenantStatistics[`${v.user.id}:${v.tenantId}`] ?? state().statistics[v.user.id] ?? null)
-    }),
+    allow(ctx, may.signedIn, async (v) => ok(myStatistic(ctx, v.tenantId))),
   )
 
   // the login's own records, read before the app holds a working tenant: a session is enough

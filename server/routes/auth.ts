@@ -33,6 +33,7 @@ function register(ctx: ServerContext, mobile: string, body: Body): StandInUser {
     currentTid: tid,
     inviteTenantId: num(body.inviteTenantId),
     inviteUserId: num(body.inviteUserId),
+    createTime: ctx.clock().getTime(),
   }
   ctx.db.users.push(user)
   recordInvitation(ctx, user, body.inviteUserId)

@@ -260,6 +260,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
           enterpriseAddress: '',
           tenantIds: [],
           currentTid: 0,
+          createTime: ctx.clock().getTime(),
         }
         ctx.db.users.push(user)
         recordInvitation(ctx, user, body.inviteUserId)
@@ -283,6 +284,7 @@ export const certificationRoutes: RouteModule = (app, ctx) => {
         auditResult: 3,
         portalRegistrationId: reg.id,
         address: reg.address ?? '',
+        createTime: ctx.clock().getTime(),
       })
       user.tenantIds.push(reg.tenantId)
       if (!user.currentTid) user.currentTid = reg.tenantId

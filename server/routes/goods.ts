@@ -9,6 +9,18 @@ export const shownTo =
   (listed: { onShelfStatus: number; storeId?: number }): boolean =>
     listed.onShelfStatus === 1 || (tenantId !== undefined && ctx.db.stores.list.some((st) => st.id === listed.storeId && st.tenantId === tenantId))
 
+/** A store's 商品浏览量: the views of its goods on the shelf, the goods its page lists to everyone. */
+export const goodsViews = (ctx: ServerContext, storeId: number): number =>
+  ctx.db.storeGoods.filter((g) => g.storeId === storeId && g.onShelfStatus === 1).reduce((n, g) => n + g.countView, 0)
+
+/**
+ * A visitor's opening of a listed record (goods, a service, a lead) is a view: it adds one to the
+ * record's "人看过", which starts from the views outside the demo. The owner's own reads are not views.
+ */
+export function viewed(record: { countView: number }, ownerTenantId: number | undefined, viewerTenantId: number | undefined): void {
+  if (ownerTenantId === undefined || viewerTenantId !== ownerTenantId) record.countView += 1
+}
+
 /** The stores' goods list and their material kinds. */
 export const goodsRoutes: RouteModule = (app, ctx) => {
   /** Who may call what. */

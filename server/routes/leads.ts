@@ -32,9 +32,12 @@ export function placeOf(lead: LeadFixture): Partial<LeadPlace> {
   return { ...known, cityName: lead.city }
 }
 
-/** A lead row as the lead lists answer it. */
-export function leadRow(lead: LeadFixture, now: Date) {
-  const today = startOfDay(now)
+/** The quotes stored for a lead: the count its rows carry and the hall's 报价状态 filter reads. */
+export const quoteCount = (ctx: ServerContext, leadId: number): number => ctx.db.quoting.quotes.filter((q) => q.leadId === leadId).length
+
+/** A lead row as the lead lists answer it, its quotes counted when it is answered. */
+export function leadRow(ctx: ServerContext, lead: LeadFixture) {
+  const today = startOfDay(ctx.clock())
   const place = placeOf(lead)
   const { deadlineInDays, publishedDaysAgo, demandInDays, demandTime, media, city: _city, place: _place, materialKindName, materialTypeName, ...rest } = lead
   return {
@@ -53,6 +56,7 @@ export function leadRow(lead: LeadFixture, now: Date) {
     cityCode: place.cityCode,
     lat: place.lat,
     lng: place.lng,
+    quoteSize: quoteCount(ctx, lead.id),
   }
 }
 
@@ -62,7 +66,6 @@ function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number
 
 /** The public lead list: running and ended tasks, filtered and sorted as the hall and the home ask. */
 export function leadPage(ctx: ServerContext, q: Query) {
-  const now = ctx.clock()
   let list = ctx.db.leads.filter((l) => l.leadStatus === 110 || l.leadStatus === 200)
 
   if (given(q.title)) list = list.filter((l) => l.title.includes(q.title!))
@@ -80,7 +83,7 @@ export function leadPage(ctx: ServerContext, q: Query) {
   else if (given(q.provinceCode)) list = list.filter((l) => placeOf(l).provinceCode === q.provinceCode)
   if (given(q.cityName)) list = list.filter((l) => placeOf(l).cityName === q.cityName)
   else if (given(q.cityCode)) list = list.filter((l) => placeOf(l).cityCode === q.cityCode)
-  if (given(q.hasQuote)) list = list.filter((l) => (l.quoteSize > 0 ? '1' : '0') === q.hasQuote)
+  if (given(q.hasQuote)) list = list.filter((l) => (quoteCount(ctx, l.id) > 0 ? '1' : '0') === q.hasQuote)
 
   const running = (l: LeadFixture) => l.leadStatus === 110 && l.deadlineInDays !== null && l.deadlineInDays >= 0
   // highest commission first; tasks without one after, newest first
@@ -109,7 +112,7 @@ export function leadPage(ctx: ServerContext, q: Query) {
     }
   }
   return page(
-    list.map((l) => leadRow(l, now)),
+    list.map((l) => leadRow(ctx, l)),
     q,
   )
 }

@@ -140,6 +140,11 @@ export function locationWeights(ctx: ServerContext, locationId: unknown, locatio
   )
 }
 
+/** The stock and demand tons of a tenant's own passed records: what its 我的存量 list shows. */
+export function ownWeights(ctx: ServerContext, tenantId: number): { supplyWeight: number; demandWeight: number } {
+  return weightsOf(ctx.db.market.records.filter((r) => r.tenantId === tenantId && r.auditStatus === 'YTG'))
+}
+
 /** The stock and the demand tons of some records, to the hundredth. */
 function weightsOf(records: StockDemandRecord[]): { supplyWeight: number; demandWeight: number } {
   const sum = (side: '1' | '2') =>

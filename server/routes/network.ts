@@ -99,9 +99,10 @@ type Network = ReturnType<typeof network>
 function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
   const { s, quotas, unlockedList, isUnlocked, findPublic, claimed } = shared
   // ---- the public network ----
+  // a card's head figures are those of its detail, counted from the public records
   const publicRow = (e: PublicEnterprise) => {
     const { contacts: _c, files: _f, remark: _r, ...rest } = e
-    return rest
+    return { ...rest, source: enterpriseFigures(ctx, e.name) }
   }
 
   app.get('/app-api/crm/enterprise/public/page', async (req) => {

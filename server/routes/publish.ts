@@ -132,7 +132,6 @@ function hallLead(task: PublishedTask, now: Date): LeadFixture {
     demandDesc: text(task.demandDesc) || undefined,
     media: taskRecord(task).materialImages1 as LeadFixture['media'],
     countView: 0,
-    quoteSize: 0,
     demandTime: text(task.demandTime) || undefined,
     // the region the task stored
     city: text(task.cityName),

@@ -20,7 +20,8 @@ import {
 import type { LeadFixture } from '../fixtures/leads'
 import type { InfoFillRecord, PublisherLead, QuoteRecord, QuoteState, StoredFile } from '../fixtures/quotes'
 import type { StandInUser } from '../fixtures/users'
-import { leadRow, regionOf } from './leads'
+import { leadRow, quoteCount, regionOf } from './leads'
+import { viewed } from './goods'
 import { isPublishedTask, taskRecord, withdrawFromHall } from './publish'
 import { POINTS_RULE } from '../fixtures/membership'
 import { awardPoints } from './membership'
@@ -152,7 +153,7 @@ function quoting(ctx: ServerContext) {
 
   /** The lead record of the detail pages: the list row with the fields only the detail shows. */
   const leadDetail = (lead: AnyLead) => {
-    const row = leadRow(lead, ctx.clock())
+    const row = leadRow(ctx, lead)
     const extras = state().leadDetails[lead.id] ?? {}
     const tenant = tenantRecord(lead.businessTenantId)
     const owner = ctx.db.users.find((u) => u.tenantIds.includes(lead.businessTenantId))
@@ -239,6 +240,11 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
         record = taskRecord(task)
       } else if (lead && kindOf(lead) === kind) record = leadDetail(lead)
       if (!record) return fail(-1, '任务不存在')
+      // the hall's row of the lead keeps its views
+      if (lead) {
+        viewed(lead, lead.businessTenantId, asker.tenantId)
+        record.countView = lead.countView
+      }
       const { user, tenantId } = asker
       return ok(user && tenantId !== undefined ? { ...record, ...viewerFields(Number(record.id), user, tenantId) } : record)
     })
@@ -251,7 +257,7 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
     const open = ctx.db.leads.filter((l) => isOpen(l) && String(l.id) !== q.notId)
     const same = open.filter((l) => l.businessType === q.businessType)
     const rest = open.filter((l) => l.businessType !== q.businessType)
-    return ok([...same, ...rest].slice(0, size).map((l) => leadRow(l, ctx.clock())))
+    return ok([...same, ...rest].slice(0, size).map((l) => leadRow(ctx, l)))
   })
 
   app.post(
@@ -502,47 +508,85 @@ function quotationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoti
   )
 }
 
+/** The published-tasks filters over a task form's record. */
+function taskMatches(t: Record<string, unknown>, q: Query): boolean {
+  const text = (k: string) => (typeof t[k] === 'string' ? (t[k] as string) : '')
+  if (given(q.titleOrMaterial) && !text('title').includes(q.titleOrMaterial) && !text('materialTypes').includes(q.titleOrMaterial)) return false
+  if (given(q.leadStatus) && String(t.leadStatus) !== q.leadStatus) return false
+  if (given(q.businessType) && t.businessType !== q.businessType) return false
+  if (given(q.businessSubtype) && t.businessSubtype !== q.businessSubtype) return false
+  if (given(q.materialTypes) && !text('materialTypes').split(',').includes(q.materialTypes)) return false
+  return true
+}
+
+/**
+ * The tenant's taken orders (我的接单): the leads it signed up for or quoted, the latest first, with
+ * its part in each. Without a query, every row the list holds, as the head figures count them.
+ */
+export function takenLeads(ctx: ServerContext, tid: number, q: Query = {}) {
+  const { state, leadOf, quoteOfTenant } = quoting(ctx)
+  const mine = new Map<number, number>()
+  for (const e of state().enrolments) if (e.tenantId === tid) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
+  for (const x of state().quotes) if (x.tenantId === tid) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
+  return [...mine]
+    .sort((a, b) => b[1] - a[1])
+    .map(([id]) => leadOf(id))
+    .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
+    .filter((l) => {
+      const quoted = !!quoteOfTenant(l.id, tid)
+      if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
+      if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
+      if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
+      return true
+    })
+    .map((l) => {
+      const own = quoteOfTenant(l.id, tid)
+      return { ...leadRow(ctx, l), quoteStatus: own ? 110 : null, quoteId: own?.id, selected: own?.selected ?? null, isEnroll: true }
+    })
+}
+
+/**
+ * The tenant's published tasks (我的发单), the newest first, with the quotes each received. Without
+ * a query, every row the list holds in all its states, as the head figures count them.
+ */
+export function publishedLeads(ctx: ServerContext, tid: number, q: Query = {}) {
+  const { state, leads, isPublisher } = quoting(ctx)
+  const unaudited = (id: number) => state().quotes.filter((x) => x.leadId === id && x.selected === null).length
+  // an approved task is listed once, from its task record below
+  let list = leads().filter((l) => isPublisher(l, tid) && !isPublishedTask(ctx, l.id) && matches(l, q.titleOrMaterial))
+  if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
+  if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
+  if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
+  if (given(q.materialTypes)) list = list.filter((l) => (l.materialTypes ?? '').split(',').includes(q.materialTypes!))
+  if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
+  if (given(q.materialKindNames) && q.materialKindNames !== '全部') list = list.filter((l) => l.materialKindName === q.materialKindNames)
+  const rows = list.map((l) => ({
+    ...leadRow(ctx, l),
+    auditStatus: l.auditStatus,
+    auditReason: l.auditReason,
+    isReSubmit: l.isReSubmit ?? false,
+    quoteUnauditSize: unaudited(l.id),
+  }))
+  // tasks published through the task forms, kept by that module as full records
+  const formTasks = ctx.db.publishedTasks
+    .filter((t) => Number(t.businessTenantId) === tid && taskMatches(t, q))
+    .map((t) => ({ ...taskRecord(t), quoteSize: quoteCount(ctx, t.id), quoteUnauditSize: unaudited(t.id) }) as (typeof rows)[number])
+  let filtered = [...rows, ...formTasks]
+  if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
+  if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
+  if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
+  return filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
+}
+
 /** The user's taken orders and published tasks, and the cancel of a publication. */
 function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
-  const { state, leads, leadOf, kindOf, isPublisher, quoteOfTenant } = shared
-  /** The user's part in a lead, on the taken-orders rows. */
-  const takenRow = (lead: AnyLead, tid: number) => {
-    const q = quoteOfTenant(lead.id, tid)
-    return { ...leadRow(lead, ctx.clock()), quoteStatus: q ? 110 : null, quoteId: q?.id, selected: q?.selected ?? null, isEnroll: true }
-  }
-  /** The published-tasks filters over a task form's record. */
-  const taskMatches = (t: Record<string, unknown>, q: Query) => {
-    const text = (k: string) => (typeof t[k] === 'string' ? (t[k] as string) : '')
-    if (given(q.titleOrMaterial) && !text('title').includes(q.titleOrMaterial) && !text('materialTypes').includes(q.titleOrMaterial)) return false
-    if (given(q.leadStatus) && String(t.leadStatus) !== q.leadStatus) return false
-    if (given(q.businessType) && t.businessType !== q.businessType) return false
-    if (given(q.businessSubtype) && t.businessSubtype !== q.businessSubtype) return false
-    if (given(q.materialTypes) && !text('materialTypes').split(',').includes(q.materialTypes)) return false
-    return true
-  }
+  const { leadOf, kindOf, isPublisher } = shared
 
   app.get(
     '/app-api/crm/leads-quote/my-quote',
     allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
-      const mine = new Map<number, number>()
-      for (const e of state().enrolments) if (e.tenantId === v.tenantId) mine.set(e.leadId, Math.max(mine.get(e.leadId) ?? 0, e.at))
-      for (const x of state().quotes) if (x.tenantId === v.tenantId) mine.set(x.leadId, Math.max(mine.get(x.leadId) ?? 0, x.quoteTime))
-      const rows = [...mine]
-        .sort((a, b) => b[1] - a[1])
-        .map(([id]) => leadOf(id))
-        .filter((l): l is AnyLead => !!l && matches(l, q.titleOrMaterial))
-        .filter((l) => {
-          const quoted = !!quoteOfTenant(l.id, v.tenantId)
-          if (q.enrollQuoteStatus === 'DJD') return l.leadStatus === 110 && !quoted
-          if (q.enrollQuoteStatus === 'YJD') return l.leadStatus === 110 && quoted
-          if (q.enrollQuoteStatus === 'YWC') return l.leadStatus === 200 || l.leadStatus === 99
-          return true
-        })
-      return page(
-        rows.map((l) => takenRow(l, v.tenantId)),
-        q,
-      )
+      return page(takenLeads(ctx, v.tenantId, q), q)
     }),
   )
 
@@ -550,40 +594,7 @@ function myLeadRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting)
     '/app-api/crm/leads/my-page',
     allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
-      // an approved task is listed once, from its task record below
-      let list = leads().filter((l) => isPublisher(l, v.tenantId) && !isPublishedTask(ctx, l.id) && matches(l, q.titleOrMaterial))
-      if (given(q.leadStatus)) list = list.filter((l) => String(l.leadStatus) === q.leadStatus)
-      if (given(q.businessType)) list = list.filter((l) => l.businessType === q.businessType)
-      if (given(q.businessSubtype)) list = list.filter((l) => l.businessSubtype === q.businessSubtype)
-      if (given(q.materialTypes)) list = list.filter((l) => (l.materialTypes ?? '').split(',').includes(q.materialTypes!))
-      if (given(q.materialTypeNames)) list = list.filter((l) => l.materialTypeName === q.materialTypeNames)
-      if (given(q.materialKindNames) && q.materialKindNames !== '全部') list = list.filter((l) => l.materialKindName === q.materialKindNames)
-      const rows = list.map((l) => {
-        const row = leadRow(l, ctx.clock())
-        const quotes = state().quotes.filter((x) => x.leadId === l.id)
-        return {
-          ...row,
-          auditStatus: l.auditStatus,
-          auditReason: l.auditReason,
-          isReSubmit: l.isReSubmit ?? false,
-          quoteSize: quotes.length,
-          quoteUnauditSize: quotes.filter((x) => x.selected === null).length,
-        }
-      })
-      // tasks published through the task forms, kept by that module as full records
-      const formTasks = ctx.db.publishedTasks
-        .filter((t) => Number(t.businessTenantId) === v.tenantId && taskMatches(t, q))
-        .map((t) => {
-          const record = taskRecord(t)
-          const quotes = state().quotes.filter((x) => x.leadId === t.id)
-          return { ...record, quoteSize: quotes.length, quoteUnauditSize: quotes.filter((x) => x.selected === null).length } as (typeof rows)[number]
-        })
-      let filtered = [...rows, ...formTasks]
-      if (given(q.provinceCode)) filtered = filtered.filter((r) => r.provinceCode === q.provinceCode)
-      if (given(q.cityCode)) filtered = filtered.filter((r) => r.cityCode === q.cityCode)
-      if (given(q.hasQuote)) filtered = filtered.filter((r) => (r.quoteSize > 0 ? '1' : '0') === q.hasQuote)
-      filtered.sort((a, b) => Number(b.publishTime) - Number(a.publishTime) || Number(b.id) - Number(a.id))
-      return page(filtered, q)
+      return page(publishedLeads(ctx, v.tenantId, q), q)
     }),
   )
 
@@ -702,7 +713,7 @@ function infoFillRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quotin
         .sort((a, b) => b.updateTime - a.updateTime)
         .flatMap((f) => {
           const lead = leadOf(f.leadId)
-          return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(lead, ctx.clock()), infoId: f.id, isWriteInfo: true }] : []
+          return lead && matches(lead, q.titleOrMaterial) ? [{ ...leadRow(ctx, lead), infoId: f.id, isWriteInfo: true }] : []
         })
       return page(rows, q)
     }),

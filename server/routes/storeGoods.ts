@@ -1,7 +1,7 @@
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { GoodsFixture } from '../fixtures/goods'
 import type { StoreGoodsModelFixture } from '../fixtures/storeGoods'
-import { shownTo } from './goods'
+import { shownTo, viewed } from './goods'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, queryOf, records, text, type Body, type Viewer } from '../kit'
 
 type Goods = GoodsFixture & Record<string, unknown>
@@ -189,6 +189,7 @@ export const storeGoodsRoutes: RouteModule = (app, ctx) => {
     allowGuests(ctx, may.guests, async (asker, req) => {
       const g = goodsById(queryOf(req).id)
       if (!g || !shownTo(ctx, asker.tenantId)(g)) return fail(-1, '物资不存在')
+      viewed(g, ctx.db.stores.list.find((st) => st.id === g.storeId)?.tenantId, asker.tenantId)
       const { publishedDaysAgo: _p, ...full } = fullGoods(ctx, g)
       return ok(full)
     }),

@@ -1,6 +1,6 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoreFixture } from '../fixtures/stores'
-import { shownTo } from './goods'
+import { goodsViews, shownTo, viewed } from './goods'
 import { allow, allowGuests, anyOf, anyone, anyViewer, bodyOf, bodySchema, given, longerThan, num, owner, queryOf, text, type Body } from '../kit'
 
 /** The phone patterns the store form admits (mobile, landline with or without area code, 400). */
@@ -58,7 +58,7 @@ const includes = (list: string | undefined, value: string) => (list ?? '').split
 export const storeRoutes: RouteModule = (app, ctx) => {
   const s = () => ctx.db.stores
   const byId = (id: unknown) => s().list.find((st) => String(st.id) === String(id))
-  const shown = ({ createdDaysAgo: _c, countMaterialView: _m, countStoreView: _v, ...store }: StoreFixture) => ({ ...store, countView: _v })
+  const shown = ({ createdDaysAgo: _c, countStoreView: _v, ...store }: StoreFixture) => ({ ...store, countView: _v })
   const accountTenant = (req: Parameters<typeof queryOf>[0]) => num(queryOf(req).tid)
 
   /** Who may call what. */
@@ -119,7 +119,6 @@ export const storeRoutes: RouteModule = (app, ctx) => {
         provinceName,
         cityName: cityName || provinceName,
         countStoreView: 0,
-        countMaterialView: 0,
         createdDaysAgo: -1,
       }
       s().list.push(created)
@@ -127,11 +126,14 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     }),
   )
 
+  // a visitor's opening of the store page is a visit; the owner's own reads are not
   app.get(
     '/app-api/system/store/get',
-    allowGuests(ctx, may.guests, async (_v, req) => {
+    allowGuests(ctx, may.guests, async (asker, req) => {
       const store = byId(queryOf(req).id)
-      return store ? ok(shown(store)) : fail(-1, '店铺不存在')
+      if (!store) return fail(-1, '店铺不存在')
+      if (asker.tenantId !== store.tenantId) store.countStoreView += 1
+      return ok(shown(store))
     }),
   )
 
@@ -141,7 +143,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       const store = byId(queryOf(req).id)
       if (!store) return fail(-1, '店铺不存在')
       return ok({
-        countMaterialView: store.countMaterialView,
+        countMaterialView: goodsViews(ctx, store.id),
         countStoreView: store.countStoreView,
         countMaterial: ctx.db.storeGoods.filter((g) => g.storeId === store.id && g.onShelfStatus === 1).length,
         countMaterialService: s().services.filter((sv) => sv.storeId === store.id && sv.onShelfStatus === 1).length,
@@ -183,7 +185,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     '/app-api/system/store-services/get',
     allowGuests(ctx, may.guests, async (who, req) => {
       const service = s().services.find((sv) => String(sv.id) === queryOf(req).id)
-      return service && shownTo(ctx, who.tenantId)(service) ? ok(service) : fail(-1, '服务不存在')
+      if (!service || !shownTo(ctx, who.tenantId)(service)) return fail(-1, '服务不存在')
+      viewed(service, byId(service.storeId)?.tenantId, who.tenantId)
+      return ok(service)
     }),
   )
 

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildOptions } from '../../server'
 import type { Db } from '../../server/fixtures'
 import { setStorage } from '@/platform/storage'
+import { formatFigure } from '@/pages/user/mine'
+import { badgeText } from '@/utils/permissionMenu'
 import { installTransport, transport, TransportError, type TransportApi } from '@/platform/transport'
 
 /** A transport that hands each request to the stand-in server in process. */
@@ -46,6 +48,33 @@ export async function seedLogin(app: FastifyInstance, mobile = '13800000001') {
   const records = res.json() as Record<'token' | 'LoginInof' | 'UserInof' | 'TenantsInfo' | 'tenantId', unknown>
   for (const key of ['token', 'LoginInof', 'UserInof', 'TenantsInfo', 'tenantId'] as const) setStorage(key, records[key])
   return records
+}
+
+/**
+ * The head figures of 我的 and the badges of 工作台 as the tab writes them, taken from the lists
+ * they count (我的发单, 我的接单, the own passed stock and demand) for a user in its current tenant.
+ */
+export async function listedFigures(app: FastifyInstance, mobile = '13800000001') {
+  const { token } = (await app.inject({ method: 'POST', url: '/__test__/login', payload: { mobile } })).json() as { token: string }
+  const read = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+    (
+      (await app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } })).json() as {
+        data: { total: number; list: { materialWeight?: unknown }[] }
+      }
+    ).data
+  const tons = async (materialSource: string) =>
+    Math.round(
+      (await read('POST', '/app-api/crm/leads-supply-demand-private/my-page', { pageNo: 1, pageSize: 1000, materialSource })).list.reduce(
+        (n, r) => n + (Number(r.materialWeight) || 0),
+        0,
+      ) * 100,
+    ) / 100
+  const published = (await read('GET', '/app-api/crm/leads/my-page?pageNo=1&pageSize=1')).total
+  const taken = (await read('GET', '/app-api/crm/leads-quote/my-quote?pageNo=1&pageSize=1')).total
+  return {
+    texts: [formatFigure(published, '条'), formatFigure(taken, '条'), formatFigure(await tons('1'), '吨'), formatFigure(await tons('2'), '吨')],
+    badges: [badgeText(published), badgeText(taken)],
+  }
 }
 
 /** The requests the stand-in has recorded, optionally those whose path contains a text. */

@@ -11,6 +11,7 @@ import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
 import { eventually, standIn } from '@/test/standIn'
 import { pastSubmitDebounce } from '@/test/waits'
+import { formatNumberManually } from '@/utils/numbers'
 import Home from './index.vue'
 // the lists' lazily loaded code (the goods' and the dictionary's request functions, the locating
 // code) is in before the cases, as after a browser's first fetch of it: a case waits for answers only
@@ -117,12 +118,17 @@ describe('home tab', () => {
 
   it('shows the figures with thousands separators and the switched tiles', async () => {
     await open()
+    const figures = (await app.inject({ url: '/app-api/bi/home/statistics/app-random' })).json() as {
+      data: { itemName: string; total: number; totalUnit: string; amount: number; amountUnit: string }[]
+    }
+    const stock = figures.data[1]
+    expect(stock.total).toBeGreaterThan(1000000)
     await vi.waitFor(() =>
       expect(
         view()
           .findAll('[data-test="ticker-line"]')
           .map((e) => e.text())[1],
-      ).toBe('周转物资存量 3,652,810吨｜今日更新 12,840吨'),
+      ).toBe(`周转物资存量 ${formatNumberManually(stock.total)}吨｜今日更新 ${formatNumberManually(stock.amount)}吨`),
     )
     const tiles = view()
       .findAll('.swipper__tile')

@@ -6,7 +6,7 @@ import { getShareContent, tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { eventually, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
+import { eventually, listedFigures, seedLogin, settle, standIn, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import { getConfig } from '@/api/config'
 import MeTab from './index.vue'
@@ -69,17 +69,18 @@ describe('me tab, logged out', { timeout: 20000 }, () => {
 describe('me tab, logged in', { timeout: 20000 }, () => {
   it('refreshes the registration record and shows the figures, points, services and app centre', async () => {
     await seedLogin(server)
+    const counted = await listedFigures(server)
     setStorage('TenantsInfo', { id: 1001, talentInfo: { tid: 999 } })
     await open()
     expect(getStorage('TenantsInfo')).toMatchObject({ talentInfo: { tid: 101 } })
     expect(getStorage('tenantId')).toBe(101)
     expect(getStorage('attestation')).toEqual(getStorage('TenantsInfo'))
-    expect(figures()).toEqual(['36条', '1.28万条', '2.56万吨', '860吨'])
+    expect(figures()).toEqual(counted.texts)
     expect(text()).toContain('我的积分：20')
     expect(text()).toContain('未认证')
     expect(text()).toContain('您还未认证，认证后可享受更多体验哦～')
-    expect(tile('我的发单').find('.mine__badge').text()).toBe('36')
-    expect(tile('我的任务').find('.mine__badge').text()).toBe('99+')
+    expect(tile('我的发单').find('.mine__badge').text()).toBe(counted.badges[0])
+    expect(tile('我的任务').find('.mine__badge').text()).toBe(counted.badges[1])
     const services = app!.wrapper
       .findAll('.mine__block')
       .at(-1)!
@@ -97,6 +98,7 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
 
   it('figures, badges and points show "-" while on their way and after a failed read, then those read; a later failed read keeps them', async () => {
     await seedLogin(server)
+    const counted = await listedFigures(server)
     await fault(server, { path: '/crm/bi/get-my-statistic', delayMs: 300, code: 500, msg: '系统繁忙' })
     await fault(server, { path: '/member/score/get-total-score', delayMs: 300, code: 500, msg: '积分繁忙' })
     await open()
@@ -114,14 +116,14 @@ describe('me tab, logged in', { timeout: 20000 }, () => {
 
     await app!.fire('show')
     await eventually(() => expect(points()).toBe('我的积分：20'))
-    await eventually(() => expect(badges()).toEqual(['36', '99+']))
+    await eventually(() => expect(badges()).toEqual(counted.badges))
     await fault(server, { path: '/crm/bi/get-my-statistic', code: 500, msg: '又失败了' })
     await fault(server, { path: '/member/score/get-total-score', code: 500, msg: '积分又失败了' })
     await app!.fire('show')
     await eventually(() => expect(ui.toasts).toEqual(expect.arrayContaining(['又失败了', '积分又失败了'])))
     await flushPromises()
-    expect(figures()).toEqual(['36条', '1.28万条', '2.56万吨', '860吨'])
-    expect(badges()).toEqual(['36', '99+'])
+    expect(figures()).toEqual(counted.texts)
+    expect(badges()).toEqual(counted.badges)
     expect(points()).toBe('我的积分：20')
   })
 

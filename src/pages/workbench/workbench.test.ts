@@ -6,7 +6,7 @@ import { tabBarState } from '@/platform/runtime'
 import { getStorage, memoryStorage, setStorage } from '@/platform/storage'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { mountShown, mountUntilAnswered, type MountedPage } from '@/test/pageHarness'
-import { eventually, holdAnswer, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
+import { eventually, holdAnswer, listedFigures, seedLogin, settle, standIn, standInDb, standInRequests } from '@/test/standIn'
 import { fault } from '@/test/standInLogin'
 import { getConfig } from '@/api/config'
 import Workbench from './index.vue'
@@ -51,10 +51,11 @@ afterEach(async () => {
 describe('workbench tab', { timeout: 20000 }, () => {
   it('shows the groups of the permission info with badges, and stores the codes', async () => {
     await seedLogin(server)
+    const { badges } = await listedFigures(server)
     await open()
     await eventually(() => expect(groups()).toEqual(['业务中心', '营销工具', '会员权益']))
-    expect(tile('我的发单').find('.workbench__badge').text()).toBe('36')
-    expect(tile('我的任务').find('.workbench__badge').text()).toBe('99+')
+    expect(tile('我的发单').find('.workbench__badge').text()).toBe(badges[0])
+    expect(tile('我的任务').find('.workbench__badge').text()).toBe(badges[1])
     expect(tile('存量物资').find('.workbench__badge').exists()).toBe(false)
     expect(tile('VIP会员').find('.workbench__vip').exists()).toBe(true)
     // the icons follow the names, once the pinyin converter has named them
@@ -64,6 +65,7 @@ describe('workbench tab', { timeout: 20000 }, () => {
 
   it('the badges show "-" while the figures are on their way and after a failed read, then the figures read; a later failed read keeps them', async () => {
     await seedLogin(server)
+    const counted = (await listedFigures(server)).badges
     await fault(server, { path: '/crm/bi/get-my-statistic', delayMs: 300, code: 500, msg: '系统繁忙' })
     await open()
     const badges = () => ['我的发单', '我的任务'].map((name) => tile(name).find('.workbench__badge').text())
@@ -73,12 +75,12 @@ describe('workbench tab', { timeout: 20000 }, () => {
     expect(badges()).toEqual(['-', '-'])
     expect(app!.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
     await app!.fire('show')
-    await eventually(() => expect(badges()).toEqual(['36', '99+']))
+    await eventually(() => expect(badges()).toEqual(counted))
     await fault(server, { path: '/crm/bi/get-my-statistic', code: 500, msg: '又失败了' })
     await app!.fire('show')
     await eventually(() => expect(ui.toasts).toContain('又失败了'))
     await flushPromises()
-    expect(badges()).toEqual(['36', '99+'])
+    expect(badges()).toEqual(counted)
   })
 
   it('searches on confirm and clear; a group without matches disappears, the text stays across shows', async () => {
