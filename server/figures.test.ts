@@ -328,13 +328,10 @@ const CHECKS: Record<string, (v: Viewer) => Promise<void>> = {
   },
   '`GET /app-api/member/score/get-score-by-user-id` `totalUsed`': async ({ call }) => {
     const orders = (await list(call, 'GET', '/app-api/member/score-goods-order/page')).list
-    expect((await data(call, 'GET', '/app-api/member/score/get-score-by-user-id')).totalUsed).toBe(
-      orders.reduce((n, o) => n + Number(o.exchangeScore), 0),
-    )
+    expect((await data(call, 'GET', '/app-api/member/score/get-score-by-user-id')).totalUsed).toBe(orders.reduce((n, o) => n + Number(o.exchangeScore), 0))
   },
   '`GET /app-api/bi/score/statistics/app-total-bar` `totalScoreMonth`, `totalScoreToday`': async ({ call }) => {
-    const gained = async (from: string) =>
-      (await ledger(call, 0, [from, '2999-12-31 23:59:59'])).reduce((n, r) => n + Number(r.amount), 0)
+    const gained = async (from: string) => (await ledger(call, 0, [from, '2999-12-31 23:59:59'])).reduce((n, r) => n + Number(r.amount), 0)
     const [day] = new Date(Date.now() + 8 * 3600000).toISOString().split('T')
     const bar = await data(call, 'GET', '/app-api/bi/score/statistics/app-total-bar')
     expect([bar.totalScoreMonth, bar.totalScoreToday]).toEqual([await gained(`${day.slice(0, 8)}01 00:00:00`), await gained(`${day} 00:00:00`)])
@@ -358,7 +355,7 @@ const CHECKS: Record<string, (v: Viewer) => Promise<void>> = {
     const figures = await data(call, 'GET', '/app-api/system/commission-sharing/get-statistic')
     expect([figures.totalInviteUserCount, figures.totalPaymentInviteUserCount]).toEqual([all.length, all.filter((i) => i.isPayed).length])
   },
-  '`GET /app-api/system/commission-sharing/get-statistic` `levelOneCount`, `levelTwoCount` (我的邀请\'s tabs)': async ({ call }) => {
+  "`GET /app-api/system/commission-sharing/get-statistic` `levelOneCount`, `levelTwoCount` (我的邀请's tabs)": async ({ call }) => {
     const figures = await data(call, 'GET', '/app-api/system/commission-sharing/get-statistic')
     expect([figures.levelOneCount, figures.levelTwoCount]).toEqual([(await invitees(call, 1)).length, (await invitees(call, 2)).length])
   },
@@ -379,7 +376,6 @@ const CHECKS: Record<string, (v: Viewer) => Promise<void>> = {
     expect(rows.map((r) => [r.locationId, r.id, r.materialWeight])).toEqual(kept)
   },
 }
-
 
 it('every figure of the table has its check, and every check its row', () => {
   expect(tableRows().sort()).toEqual(Object.keys(CHECKS).sort())
