@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, allowGuests, anyone, anyViewer, bodyOf, bodySchema, given, MOBILE, owner, queryOf, text, type GuestRule } from '../kit'
 import type { StandInMemberLevel } from '../fixtures/membership'
+import { addRights } from '../rights'
 
 /** The benefits a level gives, made from the level so every level has its own. */
 function interestsOf(level: StandInMemberLevel) {
@@ -154,14 +155,14 @@ function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membershi
       const config = m().dimensionConfigs.find((c) => c.dimensionCode === body.dimensionCode)
       if (body.quotaType !== 'POINTS' || !config) return fail(400, '参数错误')
       if (config.isSupportPoints !== 1) return fail(1002, '该功能不支持积分购买')
-      const amount = Number(body.buyAmount) || 0
+      // one right per unit bought, whatever count the body names
+      const amount = Number(body.buyAmount)
       const cost = Number(body.totalPoints)
-      if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
+      if (!Number.isInteger(amount) || amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
       const balance = m().points[user.id] ?? 0
       if (balance < cost) return fail(1004, '积分不足')
       m().points[user.id] = balance - cost
-      const quotas = (m().quotas[tid] ??= {})
-      quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
+      addRights(ctx, tid, config.dimensionCode, amount)
       m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
       return ok(true)
     }),
