@@ -96,17 +96,18 @@ function materialProblem(body: Body): string | undefined {
 const PHONE = /^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|\d{7,8}|400\d{7}|400-?\d{3}-?\d{4})$/
 
 /**
- * What the task forms refuse on every kind of task, as the server refuses it too: a deadline
- * before today (the date pickers start at today), a contact number of no known shape and, for
- * a reward task, a reward that is no amount.
+ * What the task forms refuse, as the server refuses it too: on every task a deadline before
+ * today (the date pickers start at today); on a material task also a contact number of no known
+ * shape and, for a reward task, a reward that is no amount (the service forms take any number
+ * and offer no reward).
  */
-function formProblem(body: Body, now: Date): string | undefined {
+function formProblem(kind: 'material' | 'service', body: Body, now: Date): string | undefined {
   const deadline = deadlineOf(body.taskDeadtime)
   if (deadline !== undefined && deadline < startOfDay(now)) return '截止日期不能早于今天'
+  if (kind === 'service') return undefined
   for (const field of ['businessUserMobile', 'materialUserMobile'])
     if (given(body[field]) && !PHONE.test(text(body[field]))) return '请输入正确的手机号或固话号码'
-  const reward = body.isBrokerage === true || Number(body.hasBrokerage) === 1
-  if (reward && !AMOUNT_PATTERN.test(text(body.brokeragePrice))) return '请输入8位整数+2位小数'
+  if (body.isBrokerage === true && !AMOUNT_PATTERN.test(text(body.brokeragePrice))) return '请输入8位整数+2位小数'
   return undefined
 }
 
@@ -240,7 +241,7 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
     allow(ctx, may.publisher, async (v, req) => {
       const { user } = v
       const body = bodyOf(req)
-      const problem = problemOf(body) ?? formProblem(body, ctx.clock())
+      const problem = problemOf(body) ?? formProblem(kind, body, ctx.clock())
       if (problem) return fail(-1, problem)
       if (body.isReSubmit === true) {
         const old = find(body.preSubmitId)
@@ -277,7 +278,7 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
       const task = find(body.id)
       if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
       if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
-      const problem = problemOf(body) ?? formProblem(body, ctx.clock())
+      const problem = problemOf(body) ?? formProblem(kind, body, ctx.clock())
       if (problem) return fail(-1, problem)
       const record = normalised(body)
       Object.assign(task, record, derived({ ...task, ...record }), {
