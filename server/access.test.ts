@@ -651,6 +651,17 @@ const RECORDS: {
     others: -1,
     owns: -1,
   },
+  // an enquiry is the caller's own
+  {
+    name: 'an enquiry sent in another user’s name',
+    method: 'POST',
+    url: '/app-api/operation/user-consultation/create',
+    data: { dataType: 1, type: 1, contentId: 70001, userId: 1002, userName: '李明', mobile: '13800000002' },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+  },
   {
     name: 'nobody named by id',
     method: 'GET',

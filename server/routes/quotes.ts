@@ -742,7 +742,10 @@ function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting):
     '/app-api/operation/user-consultation/create',
     bodySchema({}),
     allow(ctx, may.signedIn, async (v, req) => {
-      state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
+      const body = bodyOf(req)
+      // the enquirer is the session's user, whatever the body says
+      if (given(body.userId) && String(body.userId) !== String(v.user.id)) return fail(403, '咨询人与登录用户不一致')
+      state().consultations.push({ ...body, userId: v.user.id, tenantId: v.tenantId, at: ctx.clock().getTime() })
       return ok(true)
     }),
   )
