@@ -174,6 +174,19 @@ describe('the records a write names', () => {
     })
   })
 
+  it('an edit may keep the location its record has, and move it only to one the picker lists', async () => {
+    const zhang = await as('13800000003')
+    // 9114 lies at the platform's project 8501, which no picker lists
+    const stored = (await zhang<Row>('GET', '/app-api/crm/leads-supply-demand-private/get', { id: 9114 })).data
+    expect(stored).toMatchObject({ locationId: 8501 })
+    expect((await zhang('PUT', '/app-api/crm/leads-supply-demand-private/update', { ...stored, remark: '改过' })).code).toBe(0)
+    expect(await zhang('PUT', '/app-api/crm/leads-supply-demand-private/update', { ...stored, locationId: 8201 })).toMatchObject({
+      code: 400,
+      msg: '所选项目/基地不存在',
+    })
+    expect((await zhang<Row>('GET', '/app-api/crm/leads-supply-demand-private/get', { id: 9114 })).data).toMatchObject({ locationId: 8501, remark: '改过' })
+  })
+
   it("a stock record at the tenant's own location keeps that location's name and the tenant's person in charge", async () => {
     const zhang = await as('13800000003')
     const id = (

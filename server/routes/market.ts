@@ -351,7 +351,12 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
    */
   function recordFrom(b: Body, base: Partial<StockDemandRecord>, v: Viewer): StockDemandRecord | string {
     const side = text(b.materialSource) as '1' | '2'
-    const location = pickedLocation(ctx, v.tenantId, b)
+    // an edit may keep the location the record has; any other is one the picker lists
+    const kept =
+      base.id !== undefined && String(base.locationId) === text(b.locationId) && base.locationType === (Number(b.locationType) === 1 ? 1 : 2)
+        ? { id: base.locationId!, name: base.locationName ?? '', locationType: base.locationType }
+        : undefined
+    const location = kept ?? pickedLocation(ctx, v.tenantId, b)
     // the refusal names no location: the caller may not learn what another tenant keeps
     if (!location) return '所选项目/基地不存在'
     const inCharge = inChargeOf(ctx, v.tenantId, b)
