@@ -127,6 +127,34 @@ test.describe('the trading market', () => {
   })
 })
 
+test.describe('viewing rights of the market', () => {
+  test('a locked stock record opened with a right left spends it and shows its persons; with none left they stay masked', async ({ page }) => {
+    await resetStandIn(page)
+    const login = await loginAs(page, '13800000002')
+    await setQuota(page, login.tenantId, '访问物资市场', 1)
+    await page.goto(`${MARKET_DETAIL}?id=9101&come=stock`)
+    await expectRouteOnTop(page, MARKET_DETAIL)
+    await expect(onTopPage(page, '[data-test="person"]').first()).toContainText('13800000001')
+    await expect(onTopPage(page, '.market-detail__call').first()).toBeVisible()
+    const left = async () =>
+      ((await (await page.request.get('/__test__/db')).json()) as { membership: { quotas: Record<string, Record<string, number>> } }).membership.quotas[
+        login.tenantId
+      ]['访问物资市场']
+    expect(await left()).toBe(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'market-detail-unlocked')
+
+    // another locked record, with no right left: its numbers come masked from the server
+    await page.goto(`${MARKET_DETAIL}?id=9103&come=stock`)
+    await expectRouteOnTop(page, MARKET_DETAIL)
+    await expect(onTopPage(page, '[data-test="person"]').first()).toContainText('****')
+    await expect(onTopPage(page, '.market-detail__call')).toHaveCount(0)
+    expect(await left()).toBe(0)
+    await waitForToastsGoneAndStill(page)
+    await shot(page, 'market-detail-still-masked')
+  })
+})
+
 test.describe('own stock and demand records', () => {
   test('adding stock: a quantity needs its unit, the chosen enterprise survives the location chooser, and a passed row is deleted', async ({ page }) => {
     await resetStandIn(page)

@@ -483,6 +483,185 @@ const RECORDS: {
       { method: 'GET', url: '/app-api/system/user/get-user-name-byid', data: { id: 1003 }, want: reads((n) => expect(n).toBe('张伟')) },
     ],
   },
+  // a write names only records the caller may see: a location, a person, a parent folder, a lead
+  {
+    name: "a stock record at a project of the caller's location picker",
+    method: 'POST',
+    url: '/app-api/crm/leads-supply-demand-private/create',
+    data: {
+      materialSource: '1',
+      materials: [{ kindName: '模板', typeName: '钢模板', materialName: '钢模板' }],
+      materialName: '钢模板',
+      materialModel: 'P3015',
+      materialWeight: '5',
+      materialStatus: '6',
+      enterpriseName: '南京建工集团有限公司',
+      locationId: 8201,
+      locationType: 2,
+      address: '江苏省南京市江宁区禄口街道',
+      opTypes: '1',
+      rentoutPrice: '3',
+    },
+    owner: LI,
+    other: ZHANG,
+    others: 400,
+    owns: reads((id) => expect(id).toEqual(expect.any(Number))),
+  },
+  ...(
+    [
+      [
+        'a project changed',
+        'PUT',
+        '/app-api/tvo/crm-project/update',
+        {
+          id: 8105,
+          name: '合肥滨湖会展中心扩建',
+          projectTypeName: '钢结构工程',
+          address: '安徽省合肥市包河区锦绣大道3899号',
+          builderName: '安徽顺达钢模板有限公司',
+          headContacts: [{ name: '钱工', mobile: '13900001111' }],
+        },
+      ],
+      [
+        'a storage base created',
+        'POST',
+        '/app-api/crm/crm-storehouse/create',
+        {
+          name: '顺达新仓',
+          address: '安徽省合肥市肥西县桃花工业园1号',
+          baseType: '露天存放',
+          enterpriseName: '安徽顺达钢模板有限公司',
+          baseOwnershipProperty: '自有',
+          isShare: true,
+          contacts: [{ name: '刘海涛', mobile: '13955101234' }],
+        },
+      ],
+    ] as const
+  ).flatMap(([what, method, url, body]) => [
+    {
+      name: `${what} with the caller's own person in charge`,
+      method: method as Method,
+      url,
+      data: { ...body, businessUserId: 1003, businessUserName: '李明', businessUserMobile: '13800000002' },
+      owner: ZHANG,
+      other: LI,
+      // for another tenant, 张伟 is the stranger
+      others: url.endsWith('update') ? 404 : 400,
+      owns: reads(() => undefined),
+      // the person is stored as the tenant knows them, not as the body names them
+      then: url.endsWith('update')
+        ? [
+            {
+              who: ZHANG,
+              method: 'GET' as const,
+              url: '/app-api/tvo/crm-project/get',
+              data: { id: 8105 },
+              want: has({ businessUserName: '张伟', businessUserMobile: '13800000003' }),
+            },
+          ]
+        : [],
+    },
+    {
+      name: `${what} with another tenant's user in charge`,
+      method: method as Method,
+      url,
+      data: { ...body, businessUserId: 1002, businessUserName: '李明', businessUserMobile: '13800000002' },
+      owner: ZHANG,
+      other: LI,
+      // for 李明's own tenant he is its own person
+      others: url.endsWith('update') ? 404 : reads(() => undefined),
+      owns: 400,
+    },
+  ]),
+  {
+    name: "a follow-up of one's own customer with a colleague along",
+    method: 'POST',
+    url: '/app-api/tvo/crm-follow-log/create',
+    data: {
+      belongType: 'CRM_ENTERPRISE',
+      belongId: 6001,
+      followContent: '电话沟通',
+      followDate: '2026-12-30',
+      accompanyJson: [{ id: 2012, nickname: '王五' }],
+    },
+    owner: LI,
+    other: ZHANG,
+    others: -1,
+    owns: reads((id) => expect(id).toEqual(expect.any(Number))),
+    then: [
+      {
+        who: LI,
+        method: 'GET',
+        url: '/app-api/crm/enterprise/follow-list',
+        data: { belongId: 6001, pageNo: 1, pageSize: 1 },
+        want: reads((logs) => {
+          const along = JSON.stringify(logs)
+          expect(along).toContain('"accompanyUserNames":"孙丽"')
+          expect(along).not.toContain('王五')
+        }),
+      },
+      {
+        who: ZHANG,
+        method: 'POST',
+        url: '/app-api/tvo/crm-follow-log/create',
+        data: {
+          belongType: 'CRM_ENTERPRISE',
+          belongId: 6201,
+          followContent: '电话沟通',
+          followDate: '2026-12-30',
+          accompanyJson: [{ id: 2012, nickname: '孙丽' }],
+        },
+        want: -1,
+      },
+    ],
+  },
+  {
+    name: "a folder put into another library's folder",
+    method: 'POST',
+    url: '/app-api/operation/docs-tenant-files/create',
+    data: { name: '宣传片', parentId: 5001, nodeType: '1', bucket: '营销视频' },
+    owner: { mobile: '13800000001' },
+    other: ZHANG,
+    others: 400,
+    owns: 400,
+    then: [
+      {
+        who: { mobile: '13800000001' },
+        method: 'POST',
+        url: '/app-api/operation/docs-tenant-files/create',
+        data: { name: '宣传片', parentId: 5001, nodeType: '1', bucket: '企业资料' },
+        want: reads((id) => expect(id).toEqual(expect.any(Number))),
+      },
+    ],
+  },
+  {
+    name: 'an opportunity order from a lead of the hall',
+    method: 'POST',
+    url: '/app-api/erp/sale-order/create',
+    data: {
+      sendEnterpriseName: '江苏中建路桥物资有限公司',
+      receiveEnterpriseName: '安徽顺达钢模板有限公司',
+      totalPrice: '1000',
+      orderDate: '2026-12-30',
+      items: [{ materialName: '钢模板', weight: '2', productPrice: '500' }],
+      source: { id: 999999, no: 'RW999999', title: '不存在的任务', businessType: '物资出租出售' },
+    },
+    owner: LI,
+    other: ZHANG,
+    others: -1,
+    owns: -1,
+  },
+  // an enquiry is the caller's own
+  {
+    name: 'an enquiry sent in another user’s name',
+    method: 'POST',
+    url: '/app-api/operation/user-consultation/create',
+    data: { dataType: 1, type: 1, contentId: 70001, userId: 1002, userName: '李明', mobile: '13800000002' },
+    owner: LI,
+    other: ZHANG,
+    others: 403,
+    owns: done,
+  },
   {
     name: 'nobody named by id',
     method: 'GET',

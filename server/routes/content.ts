@@ -98,7 +98,8 @@ export const contentRoutes: RouteModule = (app, ctx) => {
       if (!LIBRARIES.includes(bucket)) return fail(400, '资料库不存在')
       const parentId = Number(body.parentId) || 0
       const parent = nodeOf(parentId)
-      if (parentId !== 0 && (!parent || parent.tenantId !== v.tenantId || parent.nodeType !== '1')) return fail(400, '上级文件夹不存在')
+      if (parentId !== 0 && (!parent || parent.tenantId !== v.tenantId || parent.bucket !== bucket || parent.nodeType !== '1'))
+        return fail(400, '上级文件夹不存在')
       const nodeType = text(body.nodeType) === '1' ? '1' : '2'
       let name = text(body.name)
       let files: DocFile[] | undefined

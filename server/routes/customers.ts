@@ -24,6 +24,7 @@ import { belongingTenant, contactOwner } from './common'
 import { enterpriseFigures } from './market'
 import { POINTS_RULE } from '../fixtures/membership'
 import { awardPoints } from './membership'
+import { tenantPeople } from '../references'
 
 /** The fields a create or update may set; everything else is the server's. */
 const WRITABLE = [
@@ -141,10 +142,7 @@ export const customerRoutes: RouteModule = (app, ctx) => {
   }
 
   /** The tenant's people who may own a customer. */
-  const staffOf = (tenantId: number) => [
-    ...ctx.db.users.filter((u) => u.tenantIds.includes(tenantId)).map((u) => ({ id: u.id, nickname: u.nickname })),
-    ...(ctx.db.tenantStaff[tenantId] ?? []).map((s) => ({ id: s.id, nickname: s.nickname })),
-  ]
+  const staffOf = (tenantId: number) => tenantPeople(ctx, tenantId).map((p) => ({ id: p.id, nickname: p.nickname }))
 
   /** The filters of the library lists, as the page sends its whole query record. */
   function filtered(rows: StoredCustomer[], q: Query): StoredCustomer[] {

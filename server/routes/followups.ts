@@ -15,10 +15,12 @@ import {
   longerThan,
   num,
   queryOf,
+  records,
   text,
   type Body,
   type Viewer,
 } from '../kit'
+import { tenantPerson } from '../references'
 
 const files = (v: unknown): StoredFile[] =>
   Array.isArray(v)
@@ -158,6 +160,10 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
       if (way === 'KHHF' && !visit.pics.length) return fail(-1, '客户回访需拍照打卡')
       const belong = belongOf(v, belongType, b.belongId)
       if (!belong) return fail(-1, belongType === 'CRM_PROJECT' ? '工程不存在或已删除' : '客户不存在')
+      // the colleagues along are people of the tenant, kept as the tenant knows them
+      const along = records(b.accompanyJson).map((u) => tenantPerson(ctx, v.tenantId, u.id))
+      if (along.some((u) => !u)) return fail(-1, '陪访人不存在')
+      const accompany = along.map((u) => ({ id: u!.id, nickname: u!.nickname }))
       const record: StoredFollowLog = {
         id: ctx.nextId(),
         tenantId: v.tenantId,
@@ -170,8 +176,8 @@ function followLogRoutes(app: FastifyInstance, ctx: ServerContext, shared: Follo
         followWay: text(b.followWay),
         followWayCode: way,
         followDate: text(b.followDate),
-        accompanyJson: Array.isArray(b.accompanyJson) ? (b.accompanyJson as StoredFollowLog['accompanyJson']) : [],
-        accompanyUserNames: text(b.accompanyUserNames),
+        accompanyJson: accompany,
+        accompanyUserNames: accompany.map((u) => u.nickname).join(','),
         followStatus: text(b.followStatus),
         followStatusName: text(b.followStatusName),
         isKeyPoint: b.isKeyPoint === 1 || b.isKeyPoint === 0 ? b.isKeyPoint : null,

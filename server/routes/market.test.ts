@@ -175,11 +175,11 @@ describe('storage bases and locations', () => {
     expect(amp).toMatchObject({ code: 0, data: [] })
   })
 
-  it('a public base carries the remaining rights; the test control sets them', async () => {
+  it('a public base carries the remaining rights, and opening it spends one; the test control sets them', async () => {
     const call = await as('13800000002')
     await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问仓储基地', remain: 0 } })
     expect((await call<Row>('GET', '/app-api/crm/crm-storehouse/public/get?id=9301')).data.quotaAccount).toEqual({ unlocked: 0, remainQuota: 0 })
     await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId: 201, dimensionCode: '访问仓储基地', remain: 3 } })
-    expect((await call<Row>('GET', '/app-api/crm/crm-storehouse/public/get?id=9301')).data.quotaAccount).toEqual({ unlocked: 0, remainQuota: 3 })
+    expect((await call<Row>('GET', '/app-api/crm/crm-storehouse/public/get?id=9301')).data.quotaAccount).toEqual({ unlocked: 1, remainQuota: 2 })
   })
 })

@@ -3,9 +3,11 @@ import { AMOUNT_PATTERN } from '../../src/utils/amount'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
 import type { BaseContact, StockDemandRecord, StorageBaseRecord } from '../fixtures/market'
+import { inChargeOf, locationsOf, pickedLocation } from '../references'
+import { isUnlocked, masked, openWithRight, RIGHT } from '../rights'
 
-const MARKET_DIMENSION = { '1': '访问物资市场', '2': '访问订单市场' } as const
-const BASE_DIMENSION = '访问仓储基地'
+/** The viewing right a passed stock (1) or demand (2) record's detail spends. */
+const MARKET_DIMENSION = { '1': RIGHT.supplyView, '2': RIGHT.demandView } as const
 const BASE_TYPES = ['露天存放', '室内存放', '带顶棚场地']
 const OWNERSHIPS = ['自有', '租赁', '临时']
 type PriceField = 'rentoutPrice' | 'salePrice' | 'disposePrice' | 'rentinPrice' | 'buyPrice' | 'transferPrice'
@@ -85,6 +87,48 @@ const BASE = bodySchema({
   baseOverview: 'text',
   basePic: 'list',
 })
+
+/** The fields of a stock or demand record its form writes as sent; the rest is checked, derived or the server's. */
+const RECORD_WRITABLE = [
+  'materialModel',
+  'materialWeight',
+  'materialQuantity',
+  'materialUnit',
+  'materialParams',
+  'materialStatus',
+  'materialExitDate',
+  'circleStart',
+  'circleEnd',
+  'enterpriseName',
+  'lng',
+  'lat',
+  'rentoutPrice',
+  'salePrice',
+  'disposePrice',
+  'rentinPrice',
+  'buyPrice',
+  'transferPrice',
+  'remark',
+  'contactor',
+  'contactorId',
+  'contactorMobile',
+] as const
+/** The fields of a storage base its form writes as sent. */
+const BASE_WRITABLE = [
+  'lng',
+  'lat',
+  'square',
+  'useSquare',
+  'rentPrice',
+  'hasLiftEquip',
+  'hasRemanuCapability',
+  'hasPersonDuty',
+  'hasWeighbridge',
+  'hasWall',
+  'baseOverview',
+] as const
+/** The fields of a body a form writes as sent. */
+const writable = (b: Body, keys: readonly string[]): Body => Object.fromEntries(keys.filter((k) => k in b).map((k) => [k, b[k]]))
 
 /** Province and city of an address, as the server derives them from the city tree. */
 function placeOf(ctx: ServerContext, address: string) {
@@ -186,22 +230,20 @@ export const marketRoutes: RouteModule = (app, ctx) => {
   publicMarketRoutes(app, ctx, shared)
   stockRecordRoutes(app, ctx, shared)
   storageBaseRoutes(app, ctx, shared)
-  locationRoutes(app, ctx, shared)
+  locationRoutes(app, ctx)
 }
 
 /** The market's records and the look-ups the records share. */
 function market(ctx: ServerContext) {
   const m = () => ctx.db.market
-  const quotaOf = (tid: number, dimension: string) => ctx.db.membership.quotas[tid]?.[dimension] ?? 0
-  const isUnlocked = (tid: number, dimension: string, id: unknown) => (m().unlocked[tid] ?? []).includes(`${dimension}:${String(id)}`)
   const weights = (locationId: unknown, locationType: number) => locationWeights(ctx, locationId, locationType)
-  return { m, quotaOf, isUnlocked, weights }
+  return { m, weights }
 }
 type Market = ReturnType<typeof market>
 
 /** The public market: the passed records of every tenant and a location's figures. */
 function publicMarketRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
-  const { m, quotaOf, isUnlocked, weights } = shared
+  const { m, weights } = shared
   // ---- the public market ----
   app.post(
     '/app-api/crm/leads-supply-demand-public/page',
@@ -218,13 +260,14 @@ function publicMarketRoutes(app: FastifyInstance, ctx: ServerContext, shared: Ma
     allow(ctx, may.signedIn, async (v, req) => {
       const r = m().records.find((x) => sameId(x.id, queryOf(req).id) && x.auditStatus === 'YTG')
       if (!r) return fail(404, '该物资信息不存在或已下架')
-      const dimension = MARKET_DIMENSION[r.materialSource]
+      // opening a locked record spends a viewing right while one is left; without one its numbers stay masked
+      const quotaAccount = openWithRight(ctx, v.tenantId, MARKET_DIMENSION[r.materialSource], r.id)
       const people = [{ name: r.businessUserName, mobile: r.businessUserMobile, email: '', position: '负责人' }]
       if (r.contactor) people.push({ name: r.contactor, mobile: r.contactorMobile, email: '', position: '' })
       return ok({
         ...marketRow(r),
-        businessUsers: people.filter((p) => p.name || p.mobile),
-        quotaAccount: { unlocked: isUnlocked(v.tenantId, dimension, r.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, dimension) },
+        businessUsers: people.filter((p) => p.name || p.mobile).map((p) => (quotaAccount.unlocked ? p : { ...p, mobile: masked(text(p.mobile)) })),
+        quotaAccount,
       })
     }),
   )
@@ -307,25 +350,38 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     return undefined
   }
 
-  function recordFrom(b: Body, base: Partial<StockDemandRecord>, v: Viewer): StockDemandRecord {
+  /**
+   * The record a form's body makes, or the refusal's message: its location is one the tenant's
+   * location picker lists for the enterprise, and its person in charge one of the tenant's people.
+   */
+  function recordFrom(b: Body, base: Partial<StockDemandRecord>, v: Viewer): StockDemandRecord | string {
     const side = text(b.materialSource) as '1' | '2'
-    const location =
-      Number(b.locationType) === 1 ? m().bases.find((x) => sameId(x.id, b.locationId)) : ctx.db.projects.projects.find((x) => sameId(x.id, b.locationId))
+    // an edit may keep the location the record has; any other is one the picker lists
+    const kept =
+      base.id !== undefined && String(base.locationId) === text(b.locationId) && base.locationType === (Number(b.locationType) === 1 ? 1 : 2)
+        ? { id: base.locationId!, name: base.locationName ?? '', locationType: base.locationType }
+        : undefined
+    const location = kept ?? pickedLocation(ctx, v.tenantId, b)
+    // the refusal names no location: the caller may not learn what another tenant keeps
+    if (!location) return '所选项目/基地不存在'
+    const inCharge = inChargeOf(ctx, v.tenantId, b)
+    if (typeof inCharge === 'string') return inCharge
     const materials = list(b.materials) as StockDemandRecord['materials']
     const kind = materials[0]
     const codes = text(b.opTypes).split(',').filter(Boolean)
     const saved: StockDemandRecord = {
       ...(base as StockDemandRecord),
-      ...(b as Partial<StockDemandRecord>),
+      ...(writable(b, RECORD_WRITABLE) as Partial<StockDemandRecord>),
+      ...inCharge,
       id: base.id ?? ctx.nextId(),
       tenantId: v.tenantId,
       materialSource: side,
       materials,
       materialName: text(b.materialName),
       materialTypes: kind?.kindName && kind.typeName ? `${kind.kindName}-${kind.typeName}` : base.materialTypes || text(b.materialName),
-      locationId: Number(b.locationId),
-      locationName: text(b.locationName) || location?.name || '',
-      locationType: Number(b.locationType) === 1 ? 1 : 2,
+      locationId: location.id,
+      locationName: location.name,
+      locationType: location.locationType,
       address: text(b.address),
       opTypes: codes.join(','),
       opTypeNames: codes.map((c) => LABEL_OF[side][c]).join(','),
@@ -337,7 +393,6 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       auditStatus: reviewed(v) ? 'DSH' : 'YTG',
       auditReason: '',
     }
-    delete (saved as Body).opTypeArr
     return saved
   }
 
@@ -350,6 +405,7 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       const problem = recordProblem(b)
       if (problem) return fail(400, problem)
       const saved = recordFrom(b, {}, v)
+      if (typeof saved === 'string') return fail(400, saved)
       m().records.push(saved)
       return ok(saved.id)
     }),
@@ -365,7 +421,9 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       if (found.auditStatus === 'DSH') return fail(400, '审核中的物资不能修改')
       const problem = recordProblem(b)
       if (problem) return fail(400, problem)
-      Object.assign(found, recordFrom(b, found, v))
+      const saved = recordFrom(b, found, v)
+      if (typeof saved === 'string') return fail(400, saved)
+      Object.assign(found, saved)
       return ok(true)
     }),
   )
@@ -384,7 +442,7 @@ function stockRecordRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
 
 /** Storage bases: the tenant's own, the passed ones of every tenant. */
 function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
-  const { m, quotaOf, isUnlocked, weights } = shared
+  const { m, weights } = shared
   // ---- storage bases ----
   const baseMatches = (b: StorageBaseRecord, q: Query) =>
     (!given(q.name) || b.name.includes(text(q.name))) &&
@@ -437,10 +495,10 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     allow(ctx, may.signedIn, async (v, req) => {
       const b = m().bases.find((x) => x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
       if (!b) return fail(404, '该基地不存在')
-      return ok({
-        ...publicRow(b),
-        quotaAccount: { unlocked: isUnlocked(v.tenantId, BASE_DIMENSION, b.id) ? 1 : 0, remainQuota: quotaOf(v.tenantId, BASE_DIMENSION) },
-      })
+      // opening a locked base spends a viewing right while one is left; without one its contacts' numbers stay masked
+      const quotaAccount = openWithRight(ctx, v.tenantId, RIGHT.baseView, b.id)
+      const row = publicRow(b)
+      return ok({ ...row, contacts: quotaAccount.unlocked ? row.contacts : row.contacts.map((c) => ({ ...c, mobile: masked(text(c.mobile)) })), quotaAccount })
     }),
   )
 
@@ -460,11 +518,15 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
     return undefined
   }
 
-  function baseFrom(b: Body, base: Partial<StorageBaseRecord>, v: Viewer): StorageBaseRecord {
+  /** The base a form's body makes, or the refusal's message: its person in charge is one of the tenant's people. */
+  function baseFrom(b: Body, base: Partial<StorageBaseRecord>, v: Viewer): StorageBaseRecord | string {
     const ownership = text(b.baseOwnershipProperty)
+    const inCharge = inChargeOf(ctx, v.tenantId, b)
+    if (typeof inCharge === 'string') return inCharge
     return {
       ...(base as StorageBaseRecord),
-      ...(b as Partial<StorageBaseRecord>),
+      ...(writable(b, BASE_WRITABLE) as Partial<StorageBaseRecord>),
+      ...inCharge,
       id: base.id ?? ctx.nextId(),
       tenantId: v.tenantId,
       name: text(b.name),
@@ -493,6 +555,7 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       const problem = baseProblem(b)
       if (problem) return fail(400, problem)
       const saved = baseFrom(b, {}, v)
+      if (typeof saved === 'string') return fail(400, saved)
       m().bases.push(saved)
       return ok(saved.id)
     }),
@@ -508,8 +571,9 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
       if (found.auditStatus === 'DSH') return fail(400, '审核中的基地不能修改')
       const problem = baseProblem(b)
       if (problem) return fail(400, problem)
-      const { dataStat: _d, ...rest } = b
-      Object.assign(found, baseFrom(rest, found, v))
+      const saved = baseFrom(b, found, v)
+      if (typeof saved === 'string') return fail(400, saved)
+      Object.assign(found, saved)
       return ok(true)
     }),
   )
@@ -527,20 +591,14 @@ function storageBaseRoutes(app: FastifyInstance, ctx: ServerContext, shared: Mar
 }
 
 /** An enterprise's projects and bases as locations, the viewing rights, the filter options and the journeys' quota control. */
-function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market): void {
-  const { m, isUnlocked } = shared
+function locationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // ---- an enterprise's projects and bases as locations ----
   app.get(
     '/app-api/tvo/crm-project/location',
     allow(ctx, may.signedIn, async (v, req) => {
       const name = text(queryOf(req).enterpriseName)
       if (!name) return fail(400, '企业名称不能为空')
-      const projects = ctx.db.projects.projects.filter((p) => p.tenantId === v.tenantId && p.builderName === name)
-      const bases = m().bases.filter((b) => b.tenantId === v.tenantId && b.enterpriseName === name && b.auditStatus === 'YTG')
-      return ok([
-        ...projects.map((p) => ({ id: p.id, name: p.name, address: p.address, lng: p.lng, lat: p.lat, locationType: 2 })),
-        ...bases.map((b) => ({ id: b.id, name: b.name, address: b.address, lng: b.lng, lat: b.lat, locationType: 1 })),
-      ])
+      return ok(locationsOf(ctx, v.tenantId, name))
     }),
   )
 
@@ -550,7 +608,7 @@ function locationRoutes(app: FastifyInstance, ctx: ServerContext, shared: Market
     allow(ctx, may.signedIn, async (v, req) => {
       const q = queryOf(req)
       if (!given(q.relateId) || !given(q.dimensionCode)) return fail(400, '参数错误')
-      return ok(isUnlocked(v.tenantId, q.dimensionCode, q.relateId))
+      return ok(isUnlocked(ctx, v.tenantId, q.dimensionCode, q.relateId))
     }),
   )
 

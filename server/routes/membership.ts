@@ -21,6 +21,7 @@ import {
 } from '../kit'
 import { POINTS_RULE, type Invitee, type LedgerEntry, type StandInMemberLevel } from '../fixtures/membership'
 import type { StandInUser } from '../fixtures/users'
+import { addRights } from '../rights'
 
 /** A user's points: the sum of the user's ledger, the one history of the balance. */
 export const pointsOf = (ctx: ServerContext, userId: number): number =>
@@ -272,12 +273,12 @@ function quotaRoutes(app: FastifyInstance, ctx: ServerContext, shared: Membershi
       const config = m().dimensionConfigs.find((c) => c.dimensionCode === body.dimensionCode)
       if (body.quotaType !== 'POINTS' || !config) return fail(400, '参数错误')
       if (config.isSupportPoints !== 1) return fail(1002, '该功能不支持积分购买')
-      const amount = Number(body.buyAmount) || 0
+      // one right per unit bought, whatever count the body names
+      const amount = Number(body.buyAmount)
       const cost = Number(body.totalPoints)
-      if (amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
+      if (!Number.isInteger(amount) || amount < 1 || cost !== config.unlockPoints * amount) return fail(1003, '积分数额不正确')
       if (pointsOf(ctx, user.id) < cost) return fail(1004, '积分不足')
-      const quotas = (m().quotas[tid] ??= {})
-      quotas[config.dimensionCode] = (quotas[config.dimensionCode] ?? 0) + (Number(body.changeQuota) || amount)
+      addRights(ctx, tid, config.dimensionCode, amount)
       m().quotaChanges.push({ ...body, userId: user.id, at: ctx.clock().toISOString() })
       writePoints(ctx, user.id, {
         ruleId: POINTS_RULE.unlock,

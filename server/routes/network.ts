@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { desensitizePhone } from '../../src/utils/desensitize'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
 import { PROVINCE_REGION, type StoredCustomer } from '../fixtures/customers'
 import type { BookContact, BookEnterprise, PublicEnterprise } from '../fixtures/network'
 import { enterpriseFigures } from './market'
+import { masked, openWithRight, RIGHT, spendRight } from '../rights'
 import {
   allow,
   allowGuests,
@@ -22,21 +22,9 @@ import {
   type Viewer,
 } from '../kit'
 
-const VIEW_DIMENSION = '访问企业人脉'
-const CLAIM_DIMENSION = '企业认领功能'
 const BOOK_BELONG_TYPE = 'CRM_ENTERPRISE-crm'
 const PHONE = /^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|\d{7,8}|400\d{7}|400-?\d{3}-?\d{4})$/
 const SECTIONS = ['material', 'tech', 'base', 'logistics', 'info', 'manage', 'operation', 'process'] as const
-
-/**
- * A number the viewer has not unlocked, masked as the app masks an unlocked one ("138****5678",
- * "0215****34"); a number of another shape keeps its first three only.
- */
-function masked(mobile: string): string {
-  if (!mobile) return ''
-  const shown = desensitizePhone(mobile)
-  return shown !== mobile ? shown : `${mobile.slice(0, 3)}****`
-}
 
 /** Province and city of an address, as the server derives them from the city tree. */
 function placeOf(ctx: ServerContext, address: string) {
@@ -86,18 +74,15 @@ export const networkRoutes: RouteModule = (app, ctx) => {
 /** The network's records and the look-ups the records share. */
 function network(ctx: ServerContext) {
   const s = () => ctx.db.network
-  const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
-  const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
-  const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${VIEW_DIMENSION}:${id}`)
   const findPublic = (id: unknown) => s().publicEnterprises.find((e) => e.id === num(id))
   const claimed = (tid: number, id: number) => (s().claims[tid] ?? []).includes(id)
-  return { s, quotas, unlockedList, isUnlocked, findPublic, claimed }
+  return { s, findPublic, claimed }
 }
 type Network = ReturnType<typeof network>
 
 /** The public enterprise network: its pages, the paid views and the claims. */
 function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: Network): void {
-  const { s, quotas, unlockedList, isUnlocked, findPublic, claimed } = shared
+  const { s, findPublic, claimed } = shared
   // ---- the public network ----
   // a card's head figures are those of its detail, counted from the public records
   const publicRow = (e: PublicEnterprise) => {
@@ -149,16 +134,11 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
       const e = findPublic(queryOf(req).id)
       if (!e) return fail(404, '该企业不存在')
       if (v.tenantId === undefined) return ok({ ...e, contacts: e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })) })
-      const tid = v.tenantId
-      if (!isUnlocked(tid, e.id) && (quotas(tid)[VIEW_DIMENSION] ?? 0) > 0) {
-        quotas(tid)[VIEW_DIMENSION] -= 1
-        unlockedList(tid).push(`${VIEW_DIMENSION}:${e.id}`)
-      }
-      const unlocked = isUnlocked(tid, e.id)
+      const account = openWithRight(ctx, v.tenantId, RIGHT.enterpriseView, e.id)
       return ok({
         ...e,
-        contacts: unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
-        quotaAccount: { unlocked, remainQuota: quotas(tid)[VIEW_DIMENSION] ?? 0 },
+        contacts: account.unlocked ? e.contacts : e.contacts.map((c) => ({ ...c, mobile: masked(c.mobile) })),
+        quotaAccount: { unlocked: account.unlocked === 1, remainQuota: account.remainQuota },
       })
     }),
   )
@@ -188,9 +168,7 @@ function publicNetworkRoutes(app: FastifyInstance, ctx: ServerContext, shared: N
       const e = findPublic(body.id)
       if (!e) return fail(404, '该企业不存在')
       if (claimed(v.tenantId, e.id)) return fail(1005, '该企业已被认领')
-      const left = quotas(v.tenantId)[CLAIM_DIMENSION] ?? 0
-      if (left <= 0) return fail(1006, '认领次数不足')
-      quotas(v.tenantId)[CLAIM_DIMENSION] = left - 1
+      if (!spendRight(ctx, v.tenantId, RIGHT.enterpriseClaim)) return fail(1006, '认领次数不足')
       ;(s().claims[v.tenantId] ??= []).push(e.id)
       const id = ctx.nextId()
       const customer: StoredCustomer = {

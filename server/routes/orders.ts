@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import { computeFees } from '../../src/PageE/salesOrder/fees'
 import { storeOrderFromGoods } from './storeGoods'
+import { leadNo } from './leads'
 import { fail, ok, page, type RouteModule, type ServerContext } from '../context'
-import { allow, anyViewer, bodyOf, bodySchema, chinaDate, given, longerThan, queryOf, records, text, type Body, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaDate, given, jsonRecord, longerThan, num, queryOf, records, text, type Body, type Viewer } from '../kit'
 import { orderNumber, type OrderRecord, type StockNoteRecord } from '../fixtures/orders'
 
 export type Side = 'sale' | 'purchase'
@@ -64,8 +66,21 @@ function linesOf(v: unknown): Body[] | string {
   return items.map((l, i) => ({ ...l, id: given(l.id as string) ? l.id : Date.now() + i, countUnit: '吨', count: '' }))
 }
 
+/**
+ * The lead an opportunity order names as its source, as the order source picker lists it (a
+ * running or ended task of the hall): its id, number, title and type are the lead's own. Null
+ * for no source; the refusal's message for a lead the picker does not list.
+ */
+function sourceOf(ctx: ServerContext, source: unknown): Body | null | string {
+  const id = source !== null && typeof source === 'object' ? (source as Body).id : undefined
+  if (!given(id as string)) return null
+  const lead = ctx.db.leads.find((l) => String(l.id) === String(id) && (l.leadStatus === 110 || l.leadStatus === 200))
+  if (!lead) return '订单来源不存在'
+  return { id: lead.id, no: leadNo(lead.id), title: lead.title, businessType: lead.businessType }
+}
+
 /** The fields of an opportunity order the form writes, checked; or the refusal's message. */
-function opportunityFields(body: Body): Body | string {
+function opportunityFields(ctx: ServerContext, body: Body): Body | string {
   if (!text(body.sendEnterpriseName) || !text(body.receiveEnterpriseName)) return '请选择发货企业和收货企业'
   if (!amount(body.totalPrice)) return '请输入8位整数+2位小数'
   if (given(body.taxPercent as string)) {
@@ -94,36 +109,35 @@ function opportunityFields(body: Body): Body | string {
   out.items = items
   // the order's weight is the sum of its lines, in tonnes
   out.totalWeight = Math.round(items.reduce((sum, l) => sum + Number(l.weight), 0) * 100) / 100
-  out.source = body.source && typeof body.source === 'object' ? body.source : null
+  const source = sourceOf(ctx, body.source)
+  if (typeof source === 'string') return source
+  out.source = source
   return out
 }
 
-/** The priced fields of a store order's confirmation; or the refusal's message. */
-function confirmation(order: OrderRecord, body: Body): Body | string {
+/** The amounts a confirmation works out, by the formulas of the confirmation page. */
+const FEE_FIELDS = ['totalProductPrice', 'totalPrice', 'payServiceFee', 'platformServiceFee', 'actualReceiveFee'] as const
+
+/**
+ * The priced fields of a store order's confirmation; or the refusal's message. The amounts are
+ * worked out from the confirmed count, price, lease days and costs and the server's own rates: a
+ * body whose amounts disagree is refused, and what is stored is what the server worked out.
+ */
+function confirmation(order: OrderRecord, body: Body, rates: Body): Body | string {
   if (!amount(body.totalCount) || !amount(body.unitPrice)) return '请输入8位整数+2位小数'
   const rent = order.opType === '租赁'
   if (rent && !/^[1-9]\d*$/.test(text(body.leaseDay))) return '请输入租赁天数'
   if (!given(body.taxPercent as string)) return '请选择含税税率'
   if (!/^\d{1,8}(\.\d{1,2})?$/.test(text(body.transFee))) return '请输入运费'
   if (given(body.otherFee as string) && !amount(body.otherFee)) return '请输入8位整数+2位小数'
-  const keys = [
-    'totalCount',
-    'countUnit',
-    'unitPrice',
-    'leaseDay',
-    'totalProductPrice',
-    'taxPercent',
-    'transFee',
-    'otherFee',
-    'totalPrice',
-    'payServiceFeeRate',
-    'payServiceFee',
-    'platformServiceFeeRate',
-    'platformServiceFee',
-    'actualReceiveFee',
-    'priceIncludesFreight',
-  ]
-  return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), paymentMethod: '全款' }
+  const payServiceFeeRate = num(rates.payServiceFeeRate) ?? 0
+  const platformServiceFeeRate = num(rates.platformServiceFeeRate) ?? 0
+  const { unitPrice, totalCount, leaseDay, transFee, otherFee } = body
+  const fees = computeFees({ rent, unitPrice, totalCount, leaseDay, transFee, otherFee, payServiceFeeRate, platformServiceFeeRate })
+  const agrees = (sent: unknown, worked: string) => (worked === '' ? !given(sent as string) : given(sent as string) && Number(sent) === Number(worked))
+  if (FEE_FIELDS.some((k) => !agrees(body[k], fees[k]))) return '订单金额有误，请刷新后重试'
+  const keys = ['totalCount', 'countUnit', 'unitPrice', 'leaseDay', 'taxPercent', 'transFee', 'otherFee', 'priceIncludesFreight']
+  return { ...Object.fromEntries(keys.map((k) => [k, body[k] ?? ''])), ...fees, payServiceFeeRate, platformServiceFeeRate, paymentMethod: '全款' }
 }
 
 /** Who may call what. */
@@ -220,7 +234,7 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
           return ok(id)
         }
         if (given(body.status as string)) return fail(-1, '新建订单不能指定状态')
-        const fields = opportunityFields(body)
+        const fields = opportunityFields(ctx, body)
         if (typeof fields === 'string') return fail(-1, fields)
         s().orders.push({
           ...fields,
@@ -251,13 +265,13 @@ function orderFormRoutes(app: FastifyInstance, ctx: ServerContext, shared: Order
         if (same(order.orderType, 1)) {
           if (side !== 'sale' || !same(order.status, 10) || !same(body.status, 11)) return fail(-1, '订单状态已变更，请刷新后重试')
           if (!ctx.db.stores.accounts.some((a) => a.tenantId === order.outTenantId)) return fail(-1, '请先开通收款账户')
-          const fields = confirmation(order, body)
+          const fields = confirmation(order, body, jsonRecord(ctx.db.configs['orderPayServiceFee.rate']) ?? {})
           if (typeof fields === 'string') return fail(-1, fields)
           Object.assign(order, fields, { status: 11, updateTime: ctx.clock().getTime() })
           return ok(true)
         }
         if (!same(order.status, -1) || !same(body.status, 10)) return fail(-1, '只有审核不通过的订单可以重新提交')
-        const fields = opportunityFields(body)
+        const fields = opportunityFields(ctx, body)
         if (typeof fields === 'string') return fail(-1, fields)
         Object.assign(order, fields, { status: 10, auditOpinion: '', updateTime: ctx.clock().getTime() })
         return ok(true)

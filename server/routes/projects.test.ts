@@ -82,6 +82,8 @@ describe('project writes', () => {
 
   it('taking a public project copies it into "我的工程" once', async () => {
     const { call, tenantId } = await as('13800000002')
+    // the claim spends a claim right (the 认领 popup granted it)
+    await app.inject({ method: 'POST', url: '/__test__/market/quota', payload: { tenantId, dimensionCode: '工程认领功能', remain: 2 } })
     expect((await call('PUT', '/app-api/tvo/crm-project/public/receive', { id: 8502, tenantId })).code).toBe(0)
     expect((await call('GET', '/app-api/tvo/crm-project/public/is-received', { id: 8502 })).data).toBe(true)
     expect((await call('PUT', '/app-api/tvo/crm-project/public/receive', { id: 8502, tenantId })).code).not.toBe(0)

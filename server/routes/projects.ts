@@ -1,10 +1,27 @@
 import { fail, ok, page, type RouteModule } from '../context'
 import type { StoredProject } from '../fixtures/projects'
 import { locationWeights } from './market'
-import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Query, type Viewer } from '../kit'
+import { allow, anyViewer, bodyOf, bodySchema, chinaStamp, given, longerThan, num, queryOf, text, type Body, type Query, type Viewer } from '../kit'
+import { inChargeOf, tenantPerson } from '../references'
+import { openWithRight, RIGHT, spendRight } from '../rights'
 
-/** The viewing-right dimension of a public project's detail. */
-const DETAIL_DIMENSION = '访问工程详情'
+/** The fields the project form writes; the rest (owner, review, holder, figures) is the server's. */
+const WRITABLE = [
+  'name',
+  'projectTypeCode',
+  'projectTypeName',
+  'buildStage',
+  'projectStage',
+  'circleStart',
+  'circleEnd',
+  'address',
+  'lng',
+  'lat',
+  'builderName',
+  'description',
+  'projectPic',
+  'drawingFiles',
+] as const
 
 const PROJECT = bodySchema({ name: 'string', projectTypeName: 'string', address: 'string', builderName: 'string', headContacts: 'list', laborContacts: 'list' })
 const IDS = bodySchema({ ids: 'list' })
@@ -51,9 +68,6 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     laborContacts: contactsOf(p.id).filter((c) => c.belongType === 'CRM_PROJECT_LABOR'),
   })
   const own = (v: Viewer, id: unknown) => s().projects.find((p) => p.tenantId === v.tenantId && p.tenantId !== 0 && sameId(p.id, id))
-  const unlockedList = (tid: number) => (ctx.db.market.unlocked[tid] ??= [])
-  const isUnlocked = (tid: number, id: number) => unlockedList(tid).includes(`${DETAIL_DIMENSION}:${id}`)
-  const quotas = (tid: number) => (ctx.db.membership.quotas[tid] ??= {})
   const stamp = () => chinaStamp(ctx.clock())
 
   const list = (
@@ -100,18 +114,13 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     allow(ctx, may.signedIn, async (v, req) => {
       const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, queryOf(req).id))
       if (!p) return fail(404, '工程不存在或已下架')
-      const q = quotas(v.tenantId)
-      if (!isUnlocked(v.tenantId, p.id) && (q[DETAIL_DIMENSION] ?? 0) > 0) {
-        q[DETAIL_DIMENSION] -= 1
-        unlockedList(v.tenantId).push(`${DETAIL_DIMENSION}:${p.id}`)
-      }
-      const unlocked = isUnlocked(v.tenantId, p.id)
+      const quotaAccount = openWithRight(ctx, v.tenantId, RIGHT.projectView, p.id)
       const full = withContacts(p)
       return ok({
         ...full,
-        headContacts: unlocked ? full.headContacts : [],
-        laborContacts: unlocked ? full.laborContacts : [],
-        quotaAccount: { unlocked: unlocked ? 1 : 0, remainQuota: q[DETAIL_DIMENSION] ?? 0 },
+        headContacts: quotaAccount.unlocked ? full.headContacts : [],
+        laborContacts: quotaAccount.unlocked ? full.laborContacts : [],
+        quotaAccount,
       })
     }),
   )
@@ -146,26 +155,13 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     add(b.laborContacts, 'CRM_PROJECT_LABOR')
   }
   /** The fields of the form's body the stand-in keeps; place names come from the address. */
-  const formFields = (b: Record<string, unknown>) => {
-    const {
-      headContacts: _h,
-      laborContacts: _l,
-      id: _i,
-      tenantId: _t,
-      auditStatus: _a,
-      receiveUserId: _r,
-      quotaAccount: _q,
-      cycleDateStr: _c,
-      dataStat: _d,
-      countView: _v,
-      ...rest
-    } = b
+  const formFields = (b: Body) => {
     const address = text(b.address)
     const place = ctx.db.cityTree
       .flatMap((prov) => (prov.children ?? []).map((city) => ({ prov, city })))
       .find(({ prov, city }) => address.includes(prov.text) && address.includes(city.text))
     return {
-      ...rest,
+      ...Object.fromEntries(WRITABLE.filter((k) => k in b).map((k) => [k, b[k]])),
       name: text(b.name),
       ...(place ? { provinceCode: place.prov.code, provinceName: place.prov.text, cityCode: place.city.code, cityName: place.city.text } : {}),
     }
@@ -178,6 +174,8 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       const b = bodyOf(req)
       const problem = checkProject(b)
       if (problem) return fail(400, problem)
+      const inCharge = inChargeOf(ctx, v.tenantId, b)
+      if (typeof inCharge === 'string') return fail(400, inCharge)
       const now = stamp()
       const p = {
         projectPic: [],
@@ -188,6 +186,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
         cityName: '',
         regionCode: '',
         ...formFields(b),
+        ...inCharge,
         id: ctx.nextId(),
         tenantId: v.tenantId,
         receiveUserId: v.user.id,
@@ -212,7 +211,9 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       if (p.auditStatus === 'DSH') return fail(400, '工程审核中，暂不能编辑')
       const problem = checkProject(b)
       if (problem) return fail(400, problem)
-      Object.assign(p, formFields(b), { updateTime: stamp() })
+      const inCharge = inChargeOf(ctx, v.tenantId, b)
+      if (typeof inCharge === 'string') return fail(400, inCharge)
+      Object.assign(p, formFields(b), inCharge, { updateTime: stamp() })
       storeContacts(p.id, b)
       return ok(true)
     }),
@@ -268,10 +269,7 @@ export const projectRoutes: RouteModule = (app, ctx) => {
       return undefined
     }
     // the tenant's accounts and its staff without an account of their own
-    const account = ctx.db.users.find((u) => sameId(u.id, userId) && u.tenantIds.includes(v.tenantId))
-    const user = account
-      ? { id: account.id, nickname: account.nickname, username: account.mobile }
-      : (ctx.db.tenantStaff[v.tenantId] ?? []).find((u) => sameId(u.id, userId))
+    const user = tenantPerson(ctx, v.tenantId, userId)
     if (!user) return '负责人不存在'
     Object.assign(p, {
       receiveUserId: user.id,
@@ -325,10 +323,12 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     allow(ctx, may.signedIn, async (v, req) => {
       const b = bodyOf(req)
       if (given(b.tenantId as string) && Number(b.tenantId) !== v.tenantId) return fail(403, '没有该租户的访问权限')
-      const p = s().projects.find((x) => x.tenantId === 0 && sameId(x.id, b.id))
+      const p = s().projects.find((x) => x.tenantId === 0 && x.auditStatus === 'YTG' && sameId(x.id, b.id))
       if (!p) return fail(404, '工程不存在或已下架')
       const taken = (s().received[v.tenantId] ??= [])
       if (taken.includes(p.id)) return fail(400, '该工程已认领')
+      // the 认领 popup granted the claim (a member's right, or one bought with points): it spends that right
+      if (!spendRight(ctx, v.tenantId, RIGHT.projectClaim)) return fail(1006, '认领次数不足')
       const now = stamp()
       const copy: StoredProject = { ...p, id: ctx.nextId(), tenantId: v.tenantId, createTime: now, updateTime: now }
       take(copy, v)

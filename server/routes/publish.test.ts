@@ -262,6 +262,8 @@ describe('the platform’s approval of a published task', () => {
     expect((await call('GET', `${base}/get?id=${id}`)).data).toMatchObject({ id, leadStatus: 110, auditStatus: 'YTG' })
 
     const other = await login('13800000003')
+    // a sign-up spends a sign-up right of the tenant
+    await app.inject({ method: 'POST', url: '/__test__/quoting/sign-ups', payload: { tenantId: 301, remainQuota: 1 } })
     const leadType = base.endsWith('services') ? 'service' : 'material'
     expect((await call('GET', `${base}/get?id=${id}`, undefined, other, '301')).data).toMatchObject({ id, isEnroll: false })
     expect((await call('POST', '/app-api/tvo/crm-leads-enroll/create', { leadId: id, leadType }, other, '301')).code).toBe(0)

@@ -2,10 +2,27 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, type RouteModule, type ServerContext } from '../context'
 import type { LeadFixture } from '../fixtures/leads'
 import { BENEFITED_TENANTS, DEFAULT_BROKERAGE_RULE, type CatalogueMaterialFixture, type PublishedTask } from '../fixtures/publish'
-import { allow, anyViewer, bodyOf, bodySchema, chinaMidnight, given, num, queryOf, records, text, type Body, type FieldSpec, type Query } from '../kit'
+import { AMOUNT_PATTERN } from '../../src/utils/amount'
+import {
+  allow,
+  anyViewer,
+  bodyOf,
+  bodySchema,
+  chinaMidnight,
+  given,
+  num,
+  queryOf,
+  records,
+  text,
+  type Body,
+  type FieldSpec,
+  type Query,
+  type Rule,
+} from '../kit'
 import { regionOf, startOfDay } from './leads'
 import { POINTS_RULE } from '../fixtures/membership'
 import { awardPoints } from './membership'
+import { tenantPeople } from '../references'
 
 const codesOf = (value: string | undefined) => (given(value) ? value.split(',').filter(Boolean) : undefined)
 
@@ -74,6 +91,25 @@ function materialProblem(body: Body): string | undefined {
   if (!given(body.title)) return '任务标题不能为空'
   if (records(body.materials).length === 0) return '物资不能为空'
   if (deadlineOf(body.taskDeadtime) === undefined) return '截止日期格式不正确'
+  return undefined
+}
+
+/** Contact numbers of the task forms: a mobile, a landline, 7 or 8 digits, or a 400 number. */
+const PHONE = /^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|\d{7,8}|400\d{7}|400-?\d{3}-?\d{4})$/
+
+/**
+ * What the task forms refuse, as the server refuses it too: on every task a deadline before
+ * today (the date pickers start at today); on a material task also a contact number of no known
+ * shape and, for a reward task, a reward that is no amount (the service forms take any number
+ * and offer no reward).
+ */
+function formProblem(kind: 'material' | 'service', body: Body, now: Date): string | undefined {
+  const deadline = deadlineOf(body.taskDeadtime)
+  if (deadline !== undefined && deadline < startOfDay(now)) return '截止日期不能早于今天'
+  if (kind === 'service') return undefined
+  for (const field of ['businessUserMobile', 'materialUserMobile'])
+    if (given(body[field]) && !PHONE.test(text(body[field]))) return '请输入正确的手机号或固话号码'
+  if (body.isBrokerage === true && !AMOUNT_PATTERN.test(text(body.brokeragePrice))) return '请输入8位整数+2位小数'
   return undefined
 }
 
@@ -178,6 +214,8 @@ const TASK: Record<string, FieldSpec> = {
 const may = {
   /** Every signed-in viewer: what it reads or writes is its own tenant's (or its user's own). */
   signedIn: anyViewer,
+  /** A task is published from a certified tenant only, as the publish tab's gate lets it through. */
+  publisher: ((v) => (v.tenant.auditResult === 1 ? undefined : fail(-1, '请先认证'))) satisfies Rule,
 }
 
 /** The stand-in's task endpoints for one kind of task. */
@@ -210,10 +248,10 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
   app.post(
     `${base}/create`,
     bodySchema(TASK),
-    allow(ctx, may.signedIn, async (v, req) => {
+    allow(ctx, may.publisher, async (v, req) => {
       const { user } = v
       const body = bodyOf(req)
-      const problem = problemOf(body)
+      const problem = problemOf(body) ?? formProblem(kind, body, ctx.clock())
       if (problem) return fail(-1, problem)
       if (body.isReSubmit === true) {
         const old = find(body.preSubmitId)
@@ -245,12 +283,12 @@ function taskRoutes(app: FastifyInstance, ctx: ServerContext, kind: 'material' |
   app.put(
     `${base}/update`,
     bodySchema(TASK),
-    allow(ctx, may.signedIn, async ({ user }, req) => {
+    allow(ctx, may.publisher, async ({ user }, req) => {
       const body = bodyOf(req)
       const task = find(body.id)
       if (!task || task.userId !== user.id) return fail(-1, '任务不存在')
       if (task.leadStatus === 99) return fail(-1, '已取消的任务不能修改')
-      const problem = problemOf(body)
+      const problem = problemOf(body) ?? formProblem(kind, body, ctx.clock())
       if (problem) return fail(-1, problem)
       const record = normalised(body)
       Object.assign(task, record, derived({ ...task, ...record }), {
@@ -332,9 +370,7 @@ export const publishRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/app-api/system/user/list-all-simple',
     allow(ctx, may.signedIn, async (v) => {
-      const tid = v.tenantId
-      const accounts = ctx.db.users.filter((u) => u.tenantIds.includes(tid)).map((u) => ({ id: u.id, nickname: u.nickname, username: u.username }))
-      return ok([...accounts, ...(ctx.db.tenantStaff[tid] ?? [])])
+      return ok(tenantPeople(ctx, v.tenantId))
     }),
   )
 

@@ -25,6 +25,7 @@ import { viewed } from './goods'
 import { isPublishedTask, taskRecord, withdrawFromHall } from './publish'
 import { POINTS_RULE } from '../fixtures/membership'
 import { awardPoints } from './membership'
+import { RIGHT, rightsLeft, spendRight } from '../rights'
 
 type AnyLead = LeadFixture & Partial<PublisherLead>
 
@@ -127,9 +128,9 @@ function quoting(ctx: ServerContext) {
   const kindOf = (lead: AnyLead): 'material' | 'service' => (isMaterial(lead) ? 'material' : 'service')
 
   const tenantRecord = (tid: number) => ctx.db.tenants.find((t) => t.tid === tid)
-  /** A member's remaining free sign-ups: the same quota the unlock popup reads. */
-  const SIGN_UP = '接单报名'
-  const signUpQuota = (tid: number) => ctx.db.membership.quotas[tid]?.[SIGN_UP] ?? 0
+  /** The tenant's sign-up rights left: the same quota the unlock popup reads. */
+  const SIGN_UP = RIGHT.signUp
+  const signUpQuota = (tid: number) => rightsLeft(ctx, tid, SIGN_UP)
   const isPublisher = (lead: AnyLead, tid: number) => lead.businessTenantId === tid
 
   /** Running: open for sign-ups, quotes and fillings until the end of its deadline day. */
@@ -223,7 +224,7 @@ type Quoting = ReturnType<typeof quoting>
 
 /** The lead details with the viewer's standing, the recommendations, sign-ups and takes. */
 function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting): void {
-  const { state, leadOf, kindOf, tenantRecord, SIGN_UP, signUpQuota, isPublisher, isOpen, enrolled, leadDetail, viewerFields } = shared
+  const { state, leadOf, kindOf, isPublisher, isOpen, enrolled, leadDetail, viewerFields } = shared
   /**
    * A lead's or a published task's detail, with the viewer's own standing on it. The hall's leads
    * answer without a login; a task the forms published is read by a session only.
@@ -271,10 +272,9 @@ function leadDetailRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quot
       if (isPublisher(lead, v.tenantId)) return fail(-1, '不能报名自己发布的任务')
       if (!isOpen(lead)) return fail(-1, '任务已截止，不能报名')
       if (enrolled(lead.id, v.tenantId)) return ok(true)
-      // a member's free sign-up spends one of the tenant's sign-ups
-      const tenant = tenantRecord(v.tenantId)
-      const quota = signUpQuota(v.tenantId)
-      if (tenant?.membership?.status === 1 && tenant.membership.onState === 1 && quota > 0) (ctx.db.membership.quotas[v.tenantId] ??= {})[SIGN_UP] = quota - 1
+      // the 报名 popup granted the sign-up (a member's free sign-up, one bought with points or paid
+      // for): each of them is a sign-up right of the tenant, spent here; without one nothing is stored
+      if (!spendRight(ctx, v.tenantId, RIGHT.signUp)) return fail(-1, '报名次数不足')
       state().enrolments.push({ leadId: lead.id, leadType: kindOf(lead), tenantId: v.tenantId, userId: v.user.id, at: ctx.clock().getTime() })
       return ok(true)
     }),
@@ -758,7 +758,10 @@ function extraRoutes(app: FastifyInstance, ctx: ServerContext, shared: Quoting):
     '/app-api/operation/user-consultation/create',
     bodySchema({}),
     allow(ctx, may.signedIn, async (v, req) => {
-      state().consultations.push({ ...bodyOf(req), tenantId: v.tenantId, at: ctx.clock().getTime() })
+      const body = bodyOf(req)
+      // the enquirer is the session's user, whatever the body says
+      if (given(body.userId) && String(body.userId) !== String(v.user.id)) return fail(403, '咨询人与登录用户不一致')
+      state().consultations.push({ ...body, userId: v.user.id, tenantId: v.tenantId, at: ctx.clock().getTime() })
       return ok(true)
     }),
   )

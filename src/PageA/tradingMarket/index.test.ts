@@ -203,11 +203,12 @@ describe('the sort menu', () => {
 })
 
 describe('the market detail', () => {
+  // 301 holds no viewing right, so 9101 stays locked; 201 unlocked 9102 before
   it.each([
-    ['9101', false],
-    ['9102', true],
-  ])('record %s unlocked: %s — masked persons carry no number and no call', async (id, unlocked) => {
-    await open(`/PageA/tradingMarket/detail?id=${id}&come=stock`)
+    ['9101', '13800000003', false],
+    ['9102', '13800000002', true],
+  ])('record %s opened by %s, unlocked: %s — masked persons carry no number and no call', async (id, mobile, unlocked) => {
+    await open(`/PageA/tradingMarket/detail?id=${id}&come=stock`, mobile)
     const person = host.wrapper.find('[data-test="person"]')
     expect(person.text()).toContain(unlocked ? '13800000003' : '138****000')
     expect(host.wrapper.find('.market-detail__call').exists()).toBe(unlocked)

@@ -323,6 +323,8 @@ describe('engineering-service form', () => {
     ).toEqual(['改制', '翻新'])
     expect(value('物资名称')).toBe('三角挂篮')
     expect(value('物资重量')).toBe('60')
+    // its old deadline has passed: the stand-in, as the server, takes only one from today on
+    await pickDate('任务截止日期', '2030-06-01')
     await server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/crm/leads-services/create', code: -1, msg: '系统繁忙' } })
     await tap('确定发布')
     expect(ui.toasts).toContain('系统繁忙')

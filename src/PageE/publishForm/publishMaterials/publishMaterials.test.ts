@@ -1,6 +1,7 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import DayPicker from '@/components/DayPicker/index.vue'
 import SelectCompany from '@/components/SelectCompany/index.vue'
 import { installPlatform } from '@/platform'
 import type { NativeBridge } from '@/platform/bridge'
@@ -185,6 +186,10 @@ describe('material task form', () => {
   it('re-submitting an ordinary cancelled task creates a new one naming the old, without its id or review fields', async () => {
     await start(`${FORM}?type=2&id=7002&isReset=true`, { history: [HOME] })
     await tap('下一步')
+    // its old deadline has passed: the stand-in, as the server, takes only one from today on
+    await fieldOf('截止日期').trigger('click')
+    app.wrapper.findComponent(DayPicker).vm.$emit('confirm', '2030-06-01')
+    await settle()
     await tap('确定发布')
     const [create] = await requests('/crm/leads-supply-demand/create')
     expect(create.body).toMatchObject({
