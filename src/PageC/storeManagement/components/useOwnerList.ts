@@ -25,7 +25,7 @@ export function useOwnerList<T extends { id?: Id | null }>(options: {
   const deleteId = ref<Id | null>()
   const moreObj = shallowRef<T>()
   const actions = useListingActions(options)
-  const list = usePagedList<T>(options.page, { pageSize: 10, query: () => query })
+  const list = usePagedList<T>(options.page, { pageSize: 10, query: () => query, pullDown: 'refresh' })
 
   onLoad((q) => {
     query.storeId = String(q.storeId ?? '')
