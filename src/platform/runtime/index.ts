@@ -26,7 +26,7 @@ export {
   useOpenerEventChannel,
   usePage,
 } from './lifecycle'
-export type { FromPage, PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
+export type { FromPage, Opened, PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'
 
 let current: PageRuntime | undefined

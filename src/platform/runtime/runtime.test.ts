@@ -156,8 +156,8 @@ describe('page runtime', () => {
 
   it('opens nothing for an address that is not in the route table, and settles without rejecting', async () => {
     await start()
-    await expect(navigateTo('https://evil.example/x')).resolves.toEqual({ eventChannel: expect.anything() })
-    await expect(navigateTo('/PageZ/unknown/index')).resolves.toEqual({ eventChannel: expect.anything() })
+    await expect(navigateTo('https://evil.example/x')).resolves.toBeUndefined()
+    await expect(navigateTo('/PageZ/unknown/index')).resolves.toBeUndefined()
     await expect(redirectTo('/PageZ/unknown/index')).resolves.toBeUndefined()
     await expect(switchTab(A)).resolves.toBeUndefined()
     expect(app.stack()).toEqual([HOME])
@@ -174,7 +174,7 @@ describe('page runtime', () => {
     })
     app = await mountPage(HOME, { ...pages, [A]: Opened })
     const got: unknown[] = []
-    const { eventChannel } = await navigateTo(A, { events: { selectLocation: (v: unknown) => got.push(v) } })
+    const { eventChannel } = (await navigateTo(A, { events: { selectLocation: (v: unknown) => got.push(v) } }))!
     await flushPromises()
     channel!.emit('selectLocation', { name: '杭州' })
     expect(got).toEqual([{ name: '杭州' }])

@@ -102,7 +102,13 @@ export class PageRuntime {
     private readonly history: HistoryAdapter,
     private readonly loader: PageLoader,
   ) {
-    history.onPop(() => void this.settle(this.enqueue(() => this.followBrowser()), undefined))
+    history.onPop(
+      () =>
+        void this.settle(
+          this.enqueue(() => this.followBrowser()),
+          undefined,
+        ),
+    )
   }
 
   get top(): PageInstance | undefined {
@@ -147,19 +153,19 @@ export class PageRuntime {
    * An opening whose page was closed before its code came is joined no more. Like every
    * navigation it settles, never rejecting (see `settle`).
    */
-  navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<{ eventChannel: EventChannel }> {
-    if (options.from) return this.settle(this.open(url, options, {}, options.from), { eventChannel: new EventChannel() })
+  navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<Opened | undefined> {
+    if (options.from) return this.settle(this.open(url, options, {}, options.from), undefined)
     const pending = this.opening.get(url)
     if (pending?.done && !pending.page?.unloaded) return pending.done
     const opening: Opening = {}
-    const done = (opening.done = this.settle(this.open(url, options, opening), { eventChannel: new EventChannel() }))
+    const done = (opening.done = this.settle(this.open(url, options, opening), undefined))
     this.opening.set(url, opening)
     const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
     done.then(forget, forget)
     return done
   }
 
-  private async open(url: string, options: NavigateOptions, opening: Opening, from?: PageInstance): Promise<{ eventChannel: EventChannel }> {
+  private async open(url: string, options: NavigateOptions, opening: Opening, from?: PageInstance): Promise<Opened | undefined> {
     const inst = await this.enqueue(async () => {
       if (!this.stillOnTop(from)) return undefined
       const target = this.resolve(url)
@@ -176,7 +182,7 @@ export class PageRuntime {
       return (opening.page = inst)
     })
     await this.arrival(inst)
-    return { eventChannel: inst?.eventChannel ?? new EventChannel() }
+    return inst && { eventChannel: inst.eventChannel }
   }
 
   /**
@@ -564,9 +570,18 @@ export class PageRuntime {
   }
 }
 
+/**
+ * What `navigateTo` settles with once the page it placed has its code: the page's event channel.
+ * A navigation that placed no page (its page was covered or closed first, a tab, code that could
+ * not be fetched, an address of no page) settles with `undefined`.
+ */
+export interface Opened {
+  eventChannel: EventChannel
+}
+
 /** A navigation to a page on its way; `page` once the page is on the stack. */
 interface Opening {
-  done?: Promise<{ eventChannel: EventChannel }>
+  done?: Promise<Opened | undefined>
   page?: PageInstance
 }
 
