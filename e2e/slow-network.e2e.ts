@@ -114,6 +114,23 @@ test.describe('a sheet whose code comes on first use', () => {
   })
 })
 
+test.describe('a tab whose code comes on first use', () => {
+  test('报价信息 on a lead shows the loading sign until its code has come', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000002')
+    const code = await holdCode(page, /\/assets\/PageA-quotationInfo(Materials)?-[\w-]+\.js$/)
+    await page.goto(at(LEAD_DETAIL, { id: 70022 }))
+    await expect(leadBarButton(page, '接单报名')).toBeVisible()
+
+    await topPage(page).getByRole('tab', { name: '报价信息' }).tap()
+
+    await expect(onTopPage(page, '.lead-detail [role="status"] .van-loading')).toHaveText('加载中...')
+    code.release()
+    await expect(onTopPage(page, '.tab-list')).toBeVisible()
+    await expect(onTopPage(page, '.lead-detail [role="status"]')).toHaveCount(0)
+  })
+})
+
 test.describe('a count line before its answer', () => {
   test.beforeEach(async ({ page }) => {
     await resetStandIn(page)
