@@ -102,13 +102,7 @@ export class PageRuntime {
     private readonly history: HistoryAdapter,
     private readonly loader: PageLoader,
   ) {
-    history.onPop(
-      () =>
-        void this.settle(
-          this.enqueue(() => this.followBrowser()),
-          undefined,
-        ),
-    )
+    history.onPop(() => void this.settle(this.enqueue(() => this.followBrowser())))
   }
 
   get top(): PageInstance | undefined {
@@ -154,11 +148,11 @@ export class PageRuntime {
    * navigation it settles, never rejecting (see `settle`).
    */
   navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<Opened | undefined> {
-    if (options.from) return this.settle(this.open(url, options, {}, options.from), undefined)
+    if (options.from) return this.settle(this.open(url, options, {}, options.from))
     const pending = this.opening.get(url)
     if (pending?.done && !pending.page?.unloaded) return pending.done
     const opening: Opening = {}
-    const done = (opening.done = this.settle(this.open(url, options, opening), undefined))
+    const done = (opening.done = this.settle(this.open(url, options, opening)))
     this.opening.set(url, opening)
     const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
     done.then(forget, forget)
@@ -191,7 +185,7 @@ export class PageRuntime {
    * cannot be fetched, that page is shown again as it was.
    */
   redirectTo(url: string, options: FromPage = {}): Promise<void> {
-    return this.settle(this.replaceTop(url, options), undefined)
+    return this.settle(this.replaceTop(url, options))
   }
 
   private async replaceTop(url: string, options: FromPage): Promise<void> {
@@ -237,7 +231,7 @@ export class PageRuntime {
       const inst = await this.create(target.url)
       await this.showAlone(inst, this.stack.length - 1, true)
     })
-    return this.settle(run, undefined)
+    return this.settle(run)
   }
 
   /**
@@ -249,7 +243,7 @@ export class PageRuntime {
     const run = this.enqueue(async () => {
       if (this.stillOnTop(options.from)) await this.doSwitchTab(url, false, options.fromTabBar)
     })
-    return this.settle(run, undefined)
+    return this.settle(run)
   }
 
   /**
@@ -268,7 +262,7 @@ export class PageRuntime {
       this.popPages(count)
       await this.history.go(-count)
     })
-    return this.settle(run, undefined)
+    return this.settle(run)
   }
 
   /** True while `inst` is the page shown: on top of the stack and not closed. */
@@ -329,11 +323,12 @@ export class PageRuntime {
   }
 
   /**
-   * A navigation settles with `none` instead of rejecting, so that no caller has to catch it:
-   * when a page's code cannot be fetched the stack stays as the tap found it and the user is told
-   * as for a request that cannot reach the server; an address that names no page opens nothing.
+   * A navigation settles, with `undefined` where it fails, instead of rejecting, so that no caller
+   * has to catch it: when a page's code cannot be fetched the stack stays as the tap found it and
+   * the user is told as for a request that cannot reach the server; an address that names no page
+   * opens nothing.
    */
-  private settle<T>(navigation: Promise<T>, none: T): Promise<T> {
+  private settle<T>(navigation: Promise<T>): Promise<T | undefined> {
     return navigation.catch((err: unknown) => {
       if (err instanceof NoSuchPage) {
         log.error(err.message)
@@ -341,7 +336,7 @@ export class PageRuntime {
         log.warn('page code not fetched', err)
         toast(MAINTENANCE_MESSAGE)
       }
-      return none
+      return undefined
     })
   }
 
