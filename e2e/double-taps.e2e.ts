@@ -980,6 +980,9 @@ test.describe('a double tap on a button that switches to a tab', () => {
     await loginAs(page, '13800000002')
     await page.goto(HOME_TAB)
     await expectRouteOnTop(page, HOME_TAB)
+    // a logged-in start offers the subscription, which lies over the tab bar until it is closed
+    await page.getByTestId('information-popup').locator('.info-popup__close').tap()
+    await waitForToastsGoneAndStill(page)
     await untilTakesTaps(tabBarItem(page, '工作台'))
     const spot = async (label: string) => {
       const box = (await tabBarItem(page, label).boundingBox())!

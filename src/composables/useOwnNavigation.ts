@@ -1,11 +1,12 @@
-import { isOnTop, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, usePage, type EventChannel, type NavigateOptions } from '@/platform/runtime'
+import { isOnTop, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, usePage, type NavigateOptions, type Opened } from '@/platform/runtime'
 import { usePageLeft } from './usePageLeft'
 
 /** The navigation of one page, bound to it by `useOwnNavigation`. */
 export interface OwnNavigation {
   /** True while the calling page is alive and on top of the stack (the page the user sees). */
   onTop(): boolean
-  navigateTo(url: string, options?: NavigateOptions): Promise<{ eventChannel: EventChannel } | undefined>
+  /** Settles with the opened page's event channel, or `undefined` when it opened none. */
+  navigateTo(url: string, options?: NavigateOptions): Promise<Opened | undefined>
   redirectTo(url: string): Promise<void>
   navigateBack(options?: { delta?: number }): Promise<void>
   switchTab(url: string): Promise<void>

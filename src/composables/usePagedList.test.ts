@@ -99,13 +99,15 @@ describe('usePagedList', () => {
   })
 
   describe('the rows belong to the query in force', () => {
-    type Shown = { list: PagedList<Row>; search: Ref<string>; answers: ReturnType<typeof deferred<Answer>>[] }
+    type Shown = { list: PagedList<Row>; search: Ref<string>; answers: ReturnType<typeof deferred<Answer>>[]; asked: number[] }
     /** Page 1 of the search "a" shown (10 of 30 rows); the case answers every later request itself. */
     async function shownForA(): Promise<Shown> {
       const search = ref('a')
       const answers: ReturnType<typeof deferred<Answer>>[] = []
+      const asked: number[] = []
       const list = usePagedList<Row>(
-        () => {
+        (q) => {
+          asked.push(q.pageNo)
           const d = deferred<Answer>()
           answers.push(d)
           return d.promise
@@ -115,7 +117,7 @@ describe('usePagedList', () => {
       const first = list.reload()
       answers.shift()!.resolve(answer(rows(0, 10), 30))
       await first
-      return { list, search, answers }
+      return { list, search, answers, asked }
     }
     const answered = async (s: Shown, load: Promise<void>, a: Answer) => {
       s.answers.shift()!.resolve(a)
@@ -181,6 +183,67 @@ describe('usePagedList', () => {
         expect(s.list.empty.value).toBe(false)
         expect(s.list.footer.value).toBe('loadmore')
       }
+    })
+
+    describe('the count line counts for the query in force only', () => {
+      it.each<[string, (s: Shown) => Promise<void> | void, number | undefined]>([
+        ['page 1 answered', () => undefined, 30],
+        ['a changed search on its way: the earlier count goes at once', (s) => void (s.search.value = 'b'), undefined],
+        [
+          'a changed search answered',
+          async (s) => {
+            s.search.value = 'b'
+            await answered(s, s.list.reload(), answer(rows(100, 2), 2))
+          },
+          2,
+        ],
+        [
+          'a changed search failed',
+          async (s) => {
+            s.search.value = 'b'
+            await answered(s, s.list.reload(), undefined)
+          },
+          undefined,
+        ],
+        ['a pull-down of the same search on its way keeps it', (s) => void s.list.refresh(), 30],
+      ])('%s', async (_case, act, count) => {
+        const s = await shownForA()
+        await act(s)
+        expect(s.list.count.value).toBe(count)
+      })
+
+      it('nothing is counted before the first answer, nor after a failed first load', async () => {
+        const d = deferred<Answer>()
+        const list = usePagedList<Row>(() => d.promise)
+        const load = list.reload()
+        expect(list.count.value).toBeUndefined()
+        d.resolve(undefined)
+        await load
+        expect(list.count.value).toBeUndefined()
+        expect(list.total.value).toBe(0)
+      })
+    })
+
+    describe('refresh, the pull-down that empties the list', () => {
+      it('empties the list at once, loading until page 1 of the same query answers', async () => {
+        const s = await shownForA()
+        await answered(s, s.list.next(), answer(rows(10, 10), 30))
+        const refreshing = s.list.refresh()
+        expect(s.list.items.value).toEqual([])
+        expect({ loading: s.list.loading.value, empty: s.list.empty.value && !s.list.loading.value }).toEqual({ loading: true, empty: false })
+        await answered(s, refreshing, answer(rows(0, 10), 30))
+        expect(s.list.items.value).toEqual(rows(0, 10))
+        expect(s.list.footer.value).toBe('loadmore')
+      })
+
+      it('a failed refresh shows the failure, and the next page asked is page 1', async () => {
+        const s = await shownForA()
+        await answered(s, s.list.refresh(), undefined)
+        expect({ items: s.list.items.value, failed: s.list.failed.value, footer: s.list.footer.value }).toEqual({ items: [], failed: true, footer: 'loadmore' })
+        await answered(s, s.list.next(), answer(rows(0, 10), 30))
+        expect(s.asked).toEqual([1, 1, 1])
+        expect(s.list.items.value).toEqual(rows(0, 10))
+      })
     })
   })
 

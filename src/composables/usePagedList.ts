@@ -32,8 +32,11 @@ export interface PagedListOptions<T> {
    * not match. A failed page 1 of the same query, and a failed later page, keep them.
    */
   query?: () => unknown
-  /** What a pull-down runs (the page's own reload from the top); `reload()` unless given. */
-  pullDown?: () => Promise<unknown>
+  /**
+   * What a pull-down runs: the page's own reload from the top, or `'refresh'` for a list whose
+   * pull-down empties it at once (`refresh()`); `reload()` unless given.
+   */
+  pullDown?: (() => Promise<unknown>) | 'refresh'
 }
 
 export interface PagedList<T> {
@@ -44,6 +47,12 @@ export interface PagedList<T> {
    */
   shown: ComputedRef<readonly T[]>
   total: Ref<number>
+  /**
+   * The total for a count line ("共12家企业信息"): undefined until an answer for the query in force
+   * gave it, so that no count stands above the loading sign, beside a failed first load, or under
+   * a search, tab or filter it was not counted for. A pull-down of the same query keeps it.
+   */
+  count: ComputedRef<number | undefined>
   footer: Ref<FooterState>
   /** True while a request runs. */
   loading: Ref<boolean>
@@ -57,6 +66,11 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** Page 1 again; the list is replaced when its answer arrives. */
   reload(): Promise<void>
+  /**
+   * Empties the list at once and asks page 1 again, the loading sign showing until its answer:
+   * what the pull-down of a list with `pullDown: 'refresh'` runs.
+   */
+  refresh(): Promise<void>
   /** The next page now, unless a load runs or everything is listed. */
   next(): Promise<void>
   /** Reaching the bottom: the next page after the bottom delay; none until a reload's page 1 is drawn from the top. */
@@ -99,8 +113,9 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   let failedPage = 0
   let generation = 0
   // the query the rows were answered for; undefined until a page 1 is answered
-  let rowsQuery: string | undefined
+  const rowsQuery = ref<string>()
   const queryNow = () => (options.query ? JSON.stringify(options.query() ?? null) : '')
+  const count = computed(() => (loaded.value && rowsQuery.value === queryNow() ? total.value : undefined))
   let bottomTimer: ReturnType<typeof setTimeout> | undefined
   const settle = settlingAtTop(() => !failed.value)
 
@@ -120,7 +135,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     if (!result) {
       failed.value = true
       failedPage = targetPage
-      if (targetPage === 1 && rowsQuery !== undefined && asked !== rowsQuery) dropRows()
+      if (targetPage === 1 && rowsQuery.value !== undefined && asked !== rowsQuery.value) dropRows()
       footer.value = pageNo > 0 && items.value.length >= total.value ? 'nomore' : 'loadmore'
       return
     }
@@ -133,7 +148,7 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
       pageNo = targetPage
       items.value = targetPage === 1 ? result.list : [...items.value, ...result.list]
     }
-    if (targetPage === 1) rowsQuery = asked
+    if (targetPage === 1) rowsQuery.value = asked
     footer.value = items.value.length >= result.total ? 'nomore' : 'loadmore'
   }
 
@@ -144,13 +159,14 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
     pageNo = 0
     loaded.value = false
     dropped.value = true
-    rowsQuery = undefined
+    rowsQuery.value = undefined
   }
 
   const list: PagedList<T> = {
     items,
     shown: useProgressiveList(items, { first: pageSize, step: 2 }),
     total,
+    count,
     footer,
     loading,
     loaded,
@@ -162,6 +178,11 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
       const done = settle.begin()
       await load(1)
       done()
+    },
+    refresh() {
+      items.value = []
+      pageNo = 0
+      return list.reload()
     },
     next() {
       if (loading.value || footer.value === 'nomore') return Promise.resolve()
@@ -184,7 +205,8 @@ export function usePagedList<T>(fetchPage: (q: PageQuery) => Promise<PageAnswer<
   if (options.bindPage !== false) {
     onReachBottom(() => list.onBottom())
     onPullDownRefresh(async () => {
-      await (options.pullDown ? options.pullDown() : list.reload())
+      const { pullDown } = options
+      await (pullDown === 'refresh' ? list.refresh() : pullDown ? pullDown() : list.reload())
       setTimeout(() => stopPullDownRefresh(), options.pullDownStopMs ?? 1000)
     })
   }

@@ -2,7 +2,7 @@ import type { Pinia } from 'pinia'
 import { urls, NETWORK_TIMEOUT_MS } from '@/config/settings'
 import { createLog } from '@/platform/log'
 import { getStoredText } from '@/platform/storage'
-import { send as transport, sendEarly, TransportError, type HttpMethod } from '@/platform/transport'
+import { MAINTENANCE_MESSAGE, send as transport, sendEarly, TransportError, type HttpMethod } from '@/platform/transport'
 import { hideLoading, toast } from '@/platform/ui'
 import { useAuthStore, type LoginTicket } from '@/store/auth'
 
@@ -64,7 +64,7 @@ export class HttpFailure extends Error {
   }
 }
 
-export const MAINTENANCE_MESSAGE = '服务正在升级维护，请稍后重试'
+export { MAINTENANCE_MESSAGE }
 /** Shown when a failure answer carries neither `message` nor `msg`. */
 export const FALLBACK_MESSAGE = '请求失败'
 const LOGIN_ENDED_CODES = new Set([401, 40001, 40002])

@@ -149,6 +149,15 @@ export function idleAfterFirstScreen(): Readonly<Ref<boolean>> {
 }
 
 /**
+ * Fetches the code of parts a tap opens (a sheet, a panel) once the first screen has its content
+ * and the browser is next idle, so that the tap finds it in without making it a download of that
+ * screen. A failed fetch is left to the open, which asks again.
+ */
+export function warmAfterFirstScreen(...loads: (() => Promise<unknown>)[]): void {
+  void contentIn.then(() => whenIdle(() => loads.forEach((load) => void load().catch(() => undefined)), 2000))
+}
+
+/**
  * Runs `run` once `answered` has settled (the answers the first screen is drawn from, asked for
  * before the app's code), the first page's frame after it has been shown and its priority pictures
  * (`fetchpriority` high: the largest picture of a first screen) have loaded or failed. A first

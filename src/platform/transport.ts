@@ -3,6 +3,9 @@ import { afterFirstScreen, firstScreenDrawn, trackRequest } from './firstScreen'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
+/** What the user is told when the app cannot reach the server (a request, or the code of a page). */
+export const MAINTENANCE_MESSAGE = '服务正在升级维护，请稍后重试'
+
 export interface TransportRequest {
   url: string
   method: HttpMethod

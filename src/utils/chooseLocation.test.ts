@@ -104,6 +104,13 @@ describe('chooseLocation', () => {
     expect(calls).toEqual([`complete ${errMsg}`])
   })
 
+  it('fails, and may be asked again, when the picker opened no page (its code could not be fetched)', async () => {
+    vi.spyOn(app.runtime, 'navigateTo').mockResolvedValueOnce(undefined)
+    chooseLocation(record())
+    await flushPromises()
+    expect(calls).toEqual(['fail chooseLocation:fail location picker open failed', 'complete chooseLocation:fail location picker open failed'])
+  })
+
   it('fails when the opened page has no event channel', async () => {
     vi.spyOn(app.runtime, 'navigateTo').mockResolvedValueOnce({} as never)
     chooseLocation(record())

@@ -82,7 +82,12 @@ export function chooseLocation(options?: ChooseLocationOptions | null): void {
   }
   opening.then(
     (result) => {
-      const channel = result?.eventChannel
+      // no page placed: its code could not be fetched (the user has been told), or it was no page
+      if (!result) {
+        answer(opts, 'fail', { errMsg: OPEN_FAILED })
+        return
+      }
+      const channel = result.eventChannel
       if (!channel) {
         answer(opts, 'fail', { errMsg: NO_CHANNEL })
         return

@@ -14,6 +14,7 @@ vi.mock('@/platform/runtime/pages', async (original) => ({
 }))
 
 const HALL = '/pages/businessOpporLead/index'
+const ME = '/pages/user/index'
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const LEAD = { id: 7, businessType: '物资出租出售' }
 
@@ -29,7 +30,7 @@ async function hall(outcome: () => { status: number; text: string }) {
   const gate = new Promise<void>((resolve) => (answerIn = resolve))
   const transport = recordingTransport(() => gate.then(outcome))
   installPlatform({ transport, ui: fakeUi() })
-  page = await mountPage(HALL, { [HALL]: Stub, [DETAIL_PAGE]: Stub })
+  page = await mountPage(HALL, { [HALL]: Stub, [DETAIL_PAGE]: Stub, [ME]: Stub })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   return { transport, answerIn }
 }
@@ -70,5 +71,15 @@ describe('opening a lead from its card', () => {
     expect(opened()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(opened()).toBe(true)
+  })
+
+  it('opens nothing when the user went on to another tab while the lead was asked for', async () => {
+    const { answerIn } = await hall(answered)
+    void openLeadDetail(LEAD)
+    await page.runtime.switchTab(ME)
+    answerIn()
+    code.in()
+    await tick()
+    expect(page.stack()).toEqual([ME])
   })
 })

@@ -2,7 +2,7 @@ import { supplyDemandOtherDetail } from '@/api/business'
 import { supplyDemandDetail } from '@/api/leads'
 import { DETAIL_PAGE } from '@/config/routes'
 import { warm, type ApiResult } from '@/http'
-import { navigateTo, preloadPage, route, type QueryInput } from '@/platform/runtime'
+import { navigateTo, preloadPage, route, topPage, type QueryInput } from '@/platform/runtime'
 import type { Id } from '@/types/common'
 import type { Lead, MaterialLead, ServiceLead } from '@/types/lead'
 import { isMaterialBusinessType } from './lead'
@@ -30,9 +30,11 @@ export const LEAD_HOLD_MS = 100
  * drawn and then built again; on a slow one it opens loading, as any page does.
  */
 export async function openLeadDetail(lead: Lead, query: QueryInput = {}): Promise<void> {
+  // the page tapped on: a user who went on meanwhile (a tab, a back) gets no detail over the page shown then
+  const from = topPage()
   let held: ReturnType<typeof setTimeout> | undefined
   const cap = new Promise<void>((resolve) => (held = setTimeout(resolve, LEAD_HOLD_MS)))
   await Promise.race([Promise.all([warmLeadRecord(lead), preloadPage(DETAIL_PAGE)]), cap])
   clearTimeout(held)
-  await navigateTo(route(DETAIL_PAGE, { id: lead.id, businessType: lead.businessType, ...query }))
+  await navigateTo(route(DETAIL_PAGE, { id: lead.id, businessType: lead.businessType, ...query }), { from })
 }

@@ -61,7 +61,7 @@ export function openablePushRoute(url: string | undefined): string | undefined {
 
 function open(url: string | undefined): void {
   const target = openablePushRoute(url)
-  if (target) void navigateTo(target).catch((err) => log.warn('推送页面打开失败', target, err))
+  if (target) void navigateTo(target)
 }
 
 function handleMessage(message: PushMessage): void {

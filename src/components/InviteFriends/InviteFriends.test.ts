@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
@@ -98,6 +98,14 @@ describe('invitation sheet', () => {
     await tap('面对面邀请')
     expect(ui.toasts).toEqual(['生成失败'])
     expect(host.stack()).toEqual(['/pages/home/index'])
+    expect(sheet.emitted('close')).toBeUndefined()
+  })
+
+  it('stays open when its page opened nothing (the page code could not be fetched)', async () => {
+    vi.spyOn(host.runtime, 'navigateTo').mockResolvedValueOnce(undefined)
+    await open()
+    await tap('面对面邀请')
+    expect(host.runtime.navigateTo).toHaveBeenCalledTimes(1)
     expect(sheet.emitted('close')).toBeUndefined()
   })
 

@@ -35,7 +35,7 @@ const QUOTA_TARGETS: Record<string, { url: string; tab?: boolean }> = {
 export function watchDetail(dimensionCode: string | undefined): void {
   const target = QUOTA_TARGETS[dimensionCode ?? '']
   if (!target) return
-  void (target.tab ? switchTab(target.url) : navigateTo(target.url)).catch(() => undefined)
+  void (target.tab ? switchTab(target.url) : navigateTo(target.url))
 }
 
 /**

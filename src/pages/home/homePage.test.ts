@@ -21,6 +21,7 @@ import '@/utils/locateCity'
 
 const HOME = '/pages/home/index'
 const HALL = '/pages/businessOpporLead/index'
+const ME = '/pages/user/index'
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 let app: FastifyInstance
@@ -47,7 +48,7 @@ async function open(options: BuildOptions & { loggedIn?: boolean; before?: () =>
   installPlatform({ transport: s.transport, ui })
   if (options.loggedIn) await login()
   await options.before?.()
-  page = await mountUntilAnswered(HOME, { [HOME]: Home, [HALL]: Stub })
+  page = await mountUntilAnswered(HOME, { [HOME]: Home, [HALL]: Stub, [ME]: Stub })
 }
 // a cold start's hold, released after each case whatever its outcome
 let shown: () => void = () => undefined
@@ -161,6 +162,18 @@ describe('home tab', () => {
     await tapText('.swipper__tile', '更多')
     expect((await requests('/app-api/system/user-behavior-log/create')).map((r) => r.body.eventValue)).toEqual(['Tessavo/首页/更多'])
     expect(page.runtime.top?.path).toBe('/pages/workbench/index')
+  })
+
+  it('a logged-in "更多" whose report is slow opens nothing once the user has gone on to 我的', async () => {
+    await open({ loggedIn: true })
+    await fault({ path: '/app-api/system/user-behavior-log/create', delayMs: 200 })
+    const tapped = tapText('.swipper__tile', '更多')
+    await page.runtime.switchTab(ME, { fromTabBar: true })
+    await tapped
+    await eventually(async () => expect(await requests('/app-api/system/user-behavior-log/create')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(page.stack()).toEqual([ME])
   })
 
   it.each([

@@ -35,7 +35,7 @@ export {
   useOpenerEventChannel,
   usePage,
 } from './lifecycle'
-export type { FromPage, PageInstance, PageInfo, RedirectOptions, ShareContent, NavigateOptions } from './stack'
+export type { FromPage, Opened, PageInstance, PageInfo, RedirectOptions, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'
 
 let current: PageRuntime | undefined

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
@@ -29,6 +29,9 @@ import PageHost from './PageHost.vue'
 import { eventually } from '@/test/waits'
 import PageNavBar from '@/components/pageNavBar/index.vue'
 import { tabBarState } from './tabBar'
+import { installUi } from '@/platform/ui'
+import { MAINTENANCE_MESSAGE } from '@/platform/transport'
+import { fakeUi, type FakeUi } from '@/test/fakes'
 
 const events: string[] = []
 
@@ -55,6 +58,9 @@ const C = '/PageC/tenantSwitch/index'
 const pages = { [HOME]: recorder('home'), [HALL]: recorder('hall'), [ME]: recorder('me'), [A]: recorder('A'), [B]: recorder('B'), [C]: recorder('C') }
 
 let app: MountedPage
+let shownUi: FakeUi
+const ui = () => shownUi
+beforeEach(() => installUi((shownUi = fakeUi())))
 afterEach(() => {
   app?.wrapper.unmount()
   events.length = 0
@@ -187,11 +193,14 @@ describe('page runtime', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
-  it('refuses routes that are not in the route table', async () => {
+  it('opens nothing for an address that is not in the route table, and settles without rejecting', async () => {
     await start()
-    await expect(navigateTo('https://evil.example/x')).rejects.toThrow(/page not found/)
-    await expect(navigateTo('/PageZ/unknown/index')).rejects.toThrow(/page not found/)
+    await expect(navigateTo('https://evil.example/x')).resolves.toBeUndefined()
+    await expect(navigateTo('/PageZ/unknown/index')).resolves.toBeUndefined()
+    await expect(redirectTo('/PageZ/unknown/index')).resolves.toBeUndefined()
+    await expect(switchTab(A)).resolves.toBeUndefined()
     expect(app.stack()).toEqual([HOME])
+    expect(app.history.entries).toEqual([HOME])
   })
 
   it('connects the opener and the opened page through the event channel', async () => {
@@ -204,7 +213,7 @@ describe('page runtime', () => {
     })
     app = await mountPage(HOME, { ...pages, [A]: Opened })
     const got: unknown[] = []
-    const { eventChannel } = await navigateTo(A, { events: { selectLocation: (v: unknown) => got.push(v) } })
+    const { eventChannel } = (await navigateTo(A, { events: { selectLocation: (v: unknown) => got.push(v) } }))!
     await flushPromises()
     channel!.emit('selectLocation', { name: '杭州' })
     expect(got).toEqual([{ name: '杭州' }])
@@ -534,7 +543,7 @@ describe('a page whose code has to load first', () => {
     ['opened', [HOME], 'home:show', 'home 0'],
     ['put in place of another', [HOME, C], 'C:show', 'C 1'],
   ] as const)(
-    '%s, a page whose code cannot be fetched is taken away again: the page before it shows as it was, the stack and history as before the tap',
+    '%s, a page whose code cannot be fetched is taken away again: the page before it shows as it was, the stack and history as before the tap, and the user is told',
     async (way, stack, shown, drawn) => {
       const code = heldCode(A)
       const app = await startWith(code.loader)
@@ -542,7 +551,9 @@ describe('a page whose code has to load first', () => {
       await eventually(() => expect(app.frame(A).exists()).toBe(true))
       events.length = 0
       code.fail()
-      await expect(opening).rejects.toThrow(/Failed to fetch/)
+      // the navigation settles: a caller that does not catch it leaves no unhandled rejection
+      await expect(opening).resolves.not.toThrow()
+      expect(ui().toasts).toEqual([MAINTENANCE_MESSAGE])
       await flushPromises()
       expect(app.frame(A).exists()).toBe(false)
       expect(app.frame(stack.at(-1)!).isVisible()).toBe(true)
@@ -552,4 +563,20 @@ describe('a page whose code has to load first', () => {
       expect(events).toEqual([shown])
     },
   )
+
+  it('a tab whose code cannot be fetched leaves the pages above the tabs where they were', async () => {
+    const code = heldCode(ME)
+    const app = await startWith(code.loader)
+    await navigateTo(C)
+    await flushPromises()
+    events.length = 0
+    const switching = switchTab(ME)
+    code.fail()
+    await switching
+    await flushPromises()
+    expect(ui().toasts).toEqual([MAINTENANCE_MESSAGE])
+    expect(app.stack()).toEqual([HOME, C])
+    expect(app.frame(C).isVisible()).toBe(true)
+    expect(events).toEqual([])
+  })
 })

@@ -1,6 +1,8 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { appSettings, findRoute, isTabRoute, type RouteDef } from '@/config/routes'
 import { createLog } from '@/platform/log'
+import { MAINTENANCE_MESSAGE } from '@/platform/transport'
+import { toast } from '@/platform/ui'
 import { EventChannel } from './eventChannel'
 import type { HistoryAdapter } from './history'
 import { splitUrl } from './query'
@@ -76,6 +78,11 @@ export interface RedirectOptions extends FromPage {
   reuseBelow?: boolean
 }
 
+/** An address that names no page of the route table, or no tab where a tab is asked for. */
+export class NoSuchPage extends Error {
+  override readonly name = 'NoSuchPage'
+}
+
 let nextId = 1
 
 /**
@@ -104,7 +111,7 @@ export class PageRuntime {
     private readonly history: HistoryAdapter,
     private readonly loader: PageLoader,
   ) {
-    history.onPop(() => void this.enqueue(() => this.followBrowser()).catch((e) => log.error(e)))
+    history.onPop(() => void this.settle(this.enqueue(() => this.followBrowser())))
   }
 
   get top(): PageInstance | undefined {
@@ -146,21 +153,22 @@ export class PageRuntime {
    * title and the loading sign, and draws itself when the code comes; the promise settles then. A
    * page opened again while its opening is still on its way (a second tap on the same entry while
    * the page's code loads) joins that opening: the page is opened once, not twice on top of itself.
-   * An opening whose page was closed before its code came is joined no more.
+   * An opening whose page was closed before its code came is joined no more. Like every
+   * navigation it settles, never rejecting (see `settle`).
    */
-  navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<{ eventChannel: EventChannel }> {
-    if (options.from) return this.open(url, options, {}, options.from)
+  navigateTo(url: string, options: NavigateOptions & FromPage = {}): Promise<Opened | undefined> {
+    if (options.from) return this.settle(this.open(url, options, {}, options.from))
     const pending = this.opening.get(url)
     if (pending?.done && !pending.page?.unloaded) return pending.done
     const opening: Opening = {}
-    const done = (opening.done = this.open(url, options, opening))
+    const done = (opening.done = this.settle(this.open(url, options, opening)))
     this.opening.set(url, opening)
     const forget = () => void (this.opening.get(url) === opening && this.opening.delete(url))
     done.then(forget, forget)
     return done
   }
 
-  private async open(url: string, options: NavigateOptions, opening: Opening, from?: PageInstance): Promise<{ eventChannel: EventChannel }> {
+  private async open(url: string, options: NavigateOptions, opening: Opening, from?: PageInstance): Promise<Opened | undefined> {
     const inst = await this.enqueue(async () => {
       if (!this.stillOnTop(from)) return undefined
       const target = this.resolve(url)
@@ -177,7 +185,7 @@ export class PageRuntime {
       return (opening.page = inst)
     })
     await this.arrival(inst)
-    return { eventChannel: inst?.eventChannel ?? new EventChannel() }
+    return inst && { eventChannel: inst.eventChannel }
   }
 
   /**
@@ -185,7 +193,11 @@ export class PageRuntime {
    * `navigateTo` shows it, and the page it replaces is closed once the code has come; when the code
    * cannot be fetched, that page is shown again as it was.
    */
-  async redirectTo(url: string, options: RedirectOptions = {}): Promise<void> {
+  redirectTo(url: string, options: RedirectOptions = {}): Promise<void> {
+    return this.settle(this.replaceTop(url, options))
+  }
+
+  private async replaceTop(url: string, options: RedirectOptions): Promise<void> {
     const inst = await this.enqueue(async () => {
       if (!this.stillOnTop(options.from)) return undefined
       const target = this.resolve(url)
@@ -228,12 +240,13 @@ export class PageRuntime {
   }
 
   reLaunch(url: string, options: FromPage = {}): Promise<void> {
-    return this.enqueue(async () => {
+    const run = this.enqueue(async () => {
       if (!this.stillOnTop(options.from)) return
       const target = this.resolve(url)
       const inst = await this.create(target.url)
       await this.showAlone(inst, this.stack.length - 1, true)
     })
+    return this.settle(run)
   }
 
   /**
@@ -242,9 +255,10 @@ export class PageRuntime {
    * the tab bar itself (`fromTabBar`) leaves the bar taking taps at once.
    */
   switchTab(url: string, options: FromPage & { fromTabBar?: boolean } = {}): Promise<void> {
-    return this.enqueue(async () => {
+    const run = this.enqueue(async () => {
       if (this.stillOnTop(options.from)) await this.doSwitchTab(url, false, options.fromTabBar)
     })
+    return this.settle(run)
   }
 
   /**
@@ -252,7 +266,7 @@ export class PageRuntime {
    * by switching to its tab; a tab page alone stays.
    */
   navigateBack(options: { delta?: number } & FromPage = {}): Promise<void> {
-    return this.enqueue(async () => {
+    const run = this.enqueue(async () => {
       if (!this.stillOnTop(options.from)) return
       const count = Math.min(Math.max(1, options.delta ?? 1), this.stack.length - 1)
       if (count < 1) {
@@ -263,6 +277,7 @@ export class PageRuntime {
       this.popPages(count)
       await this.history.go(-count)
     })
+    return this.settle(run)
   }
 
   /** True while `inst` is the page shown: on top of the stack and not closed. */
@@ -322,6 +337,24 @@ export class PageRuntime {
     if (top?.loaded) this.fire(top, visible ? 'show' : 'hide')
   }
 
+  /**
+   * A navigation settles, with `undefined` where it fails, instead of rejecting, so that no caller
+   * has to catch it: when a page's code cannot be fetched the stack stays as the tap found it and
+   * the user is told as for a request that cannot reach the server; an address that names no page
+   * opens nothing.
+   */
+  private settle<T>(navigation: Promise<T>): Promise<T | undefined> {
+    return navigation.catch((err: unknown) => {
+      if (err instanceof NoSuchPage) {
+        log.error(err.message)
+      } else {
+        log.warn('page code not fetched', err)
+        toast(MAINTENANCE_MESSAGE)
+      }
+      return undefined
+    })
+  }
+
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.queue.then(op, op)
     this.queue = run.catch(() => undefined)
@@ -332,8 +365,7 @@ export class PageRuntime {
     const { path } = splitUrl(url, this.top?.path ?? '/')
     const route = findRoute(path)
     if (!route) {
-      log.warn('no such page', path)
-      throw new Error(`page not found: ${path}`)
+      throw new NoSuchPage(`page not found: ${path}`)
     }
     const q = url.indexOf('?')
     return { url: q < 0 ? route.path : `${route.path}${url.slice(q).split('#')[0]}`, route }
@@ -350,7 +382,7 @@ export class PageRuntime {
   private place(url: string, events?: NavigateOptions['events']): PageInstance {
     const { path, query } = splitUrl(url)
     const route = findRoute(path)
-    if (!route) throw new Error(`page not found: ${path}`)
+    if (!route) throw new NoSuchPage(`page not found: ${path}`)
     const code = this.loader(route.path)
     const component = shallowRef<Component | undefined>()
     const inst: PageInstance = {
@@ -480,16 +512,17 @@ export class PageRuntime {
    */
   private async doSwitchTab(url: string, moved = false, fromTabBar = false): Promise<void> {
     const target = this.resolve(url)
-    if (target.route.tab === undefined) throw new Error(`not a tab page: ${target.route.path}`)
-    const depth = this.stack.length
-    const previous = this.top
-    for (const page of [...this.stack].reverse()) {
-      if (page.route.tab === undefined) this.destroy(page)
-    }
+    if (target.route.tab === undefined) throw new NoSuchPage(`not a tab page: ${target.route.path}`)
+    // a tab whose code cannot be fetched leaves every page where it was
     let inst = this.tabs.get(target.route.path)
     if (!inst) {
       inst = await this.create(target.route.path)
       this.tabs.set(inst.path, inst)
+    }
+    const depth = this.stack.length
+    const previous = this.top
+    for (const page of [...this.stack].reverse()) {
+      if (page.route.tab === undefined) this.destroy(page)
     }
     if (previous && previous !== inst && previous.route.tab !== undefined) this.deactivate(previous)
     this.stack.splice(0, this.stack.length, inst)
@@ -547,9 +580,18 @@ export class PageRuntime {
   }
 }
 
+/**
+ * What `navigateTo` settles with once the page it placed has its code: the page's event channel.
+ * A navigation that placed no page (its page was covered or closed first, a tab, code that could
+ * not be fetched, an address of no page) settles with `undefined`.
+ */
+export interface Opened {
+  eventChannel: EventChannel
+}
+
 /** A navigation to a page on its way; `page` once the page is on the stack. */
 interface Opening {
-  done?: Promise<{ eventChannel: EventChannel }>
+  done?: Promise<Opened | undefined>
   page?: PageInstance
 }
 

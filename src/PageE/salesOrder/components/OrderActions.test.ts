@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { installPlatform } from '@/platform'
@@ -6,10 +6,11 @@ import { fakeUi } from '@/test/fakes'
 import { eventually, holdAnswer, settle, standIn } from '@/test/standIn'
 import { fault, loginInStandIn, recorded } from '@/test/standInLogin'
 import type { ErpOrder } from '@/types/order'
+import { createRuntime, memoryHistory } from '@/platform/runtime'
 import OrderActions from './OrderActions.vue'
 
-const navigateTo = vi.hoisted(() => vi.fn(async () => ({})))
-vi.mock('@/platform/runtime', async (original) => ({ ...(await original<object>()), navigateTo }))
+// the page the order is shown on is not built: what it asks the runtime to open is recorded
+let navigateTo: MockInstance
 
 let app: FastifyInstance
 let host: VueWrapper | undefined
@@ -18,7 +19,8 @@ beforeEach(async () => {
   const s = await standIn()
   app = s.app
   installPlatform({ transport: s.transport, ui: fakeUi() })
-  navigateTo.mockClear()
+  const runtime = createRuntime({ history: memoryHistory('/PageE/salesOrder/index'), loader: () => ({ render: () => null }) })
+  navigateTo = vi.spyOn(runtime, 'navigateTo').mockResolvedValue(undefined)
 })
 afterEach(() => {
   host?.unmount()
