@@ -25,6 +25,7 @@ export {
   useHomeTab,
   useOpenerEventChannel,
   usePage,
+  usePageTitle,
 } from './lifecycle'
 export type { FromPage, PageInstance, PageInfo, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'
