@@ -97,18 +97,20 @@ export async function cutTexts(scope: Locator | Page, selector: string): Promise
 
 /**
  * Whether a tap anywhere in the 24 × 24 px square around the control's middle lands on it (the
- * control, one of its parts, or its own enlarged tap area): the target size a finger needs.
+ * control, one of its parts, or its own enlarged tap area), the target size a finger needs:
+ * "takes them", or the spots that land elsewhere and on what.
  */
-export async function takesTapsOver24px(control: Locator): Promise<boolean> {
+export async function takesTapsOver24px(control: Locator): Promise<string> {
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const x = r.left + r.width / 2
     const y = r.top + r.height / 2
     const spots = [-11.5, 0, 11.5].flatMap((dx) => [-11.5, 0, 11.5].map((dy) => [x + dx, y + dy] as const))
-    return spots.every(([sx, sy]) => {
-      const hit = document.elementFromPoint(sx, sy)
-      return !!hit && (hit === el || el.contains(hit))
-    })
+    const missed = spots
+      .map(([sx, sy]) => [sx, sy, document.elementFromPoint(sx, sy)] as const)
+      .filter(([, , hit]) => !hit || !(hit === el || el.contains(hit)))
+      .map(([sx, sy, hit]) => `(${Math.round(sx)},${Math.round(sy)}) on ${hit?.className || hit?.tagName}`)
+    return missed.length ? `missed ${missed.join(', ')}` : 'takes them'
   })
 }
 
