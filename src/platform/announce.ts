@@ -23,9 +23,9 @@ function liveRegion(): HTMLElement {
   return region
 }
 
-/** Puts the live region on the page, empty, ahead of its first message. */
+/** Puts the live region on the page, empty, ahead of its first message (where there is a page). */
 export function prepareAnnouncer(): void {
-  liveRegion()
+  if (typeof document !== 'undefined' && document.body) liveRegion()
 }
 
 /** Has a screen reader read this text out, once. */
