@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { FIRST_FONT, firstScreenPoints, ranges, vantIconCss, vantIconFont } from './vant-icon-font.ts'
+import { FIRST_FONT, firstScreenPoints, ranges, silentGlyphs, vantIconCss, vantIconFont } from './vant-icon-font.ts'
 
 describe('our copy of the Vant icon font', () => {
   it('is the font Vant ships inline, so icons keep their glyphs after a Vant upgrade', () => {
@@ -54,5 +54,11 @@ describe('the first screen icon font', () => {
     expect(faces[0]).toContain('vant-icon-first.woff2')
     expect(faces[1]).toContain('fonts/vant-icon.woff2')
     expect(out).not.toContain('data:font')
+  })
+
+  it('gives every glyph an empty alternative text, so no icon adds a character to a name', () => {
+    const css = silentGlyphs(vantIconCss())
+    expect(css).toContain('.van-icon-location-o:before{content:"\\e6d9";content:"\\e6d9"/""}')
+    expect(css.match(/:before\{content:"\\[0-9a-f]+"\}/gi) ?? []).toEqual([])
   })
 })

@@ -71,6 +71,16 @@ export function vantIconCss(): string {
 }
 
 /**
+ * An icon's glyph is a private-use character drawn as generated content, and generated content is
+ * part of an element's accessible name: " 全国" or "更多 " for a button with an icon. Each glyph
+ * gets an empty alternative text (`content: "…" / ""`), after the plain declaration that a
+ * browser without the alternative-text syntax keeps.
+ */
+export function silentGlyphs(css: string): string {
+  return css.replace(/(\.van-icon-[\w-]+:before\{content:)("\\[0-9a-f]+")\}/gi, '$1$2;content:$2/""}')
+}
+
+/**
  * Vant's icon stylesheet carries its font inline (about 25 KB gzip in the entry stylesheet) and
  * falls back to a font on an outside host. This points the font face at our own copies of the
  * same font instead: the first screen's glyphs (`FIRST_FONT`, made by `npm run icon-font`) and
@@ -88,7 +98,7 @@ export function vantIconFont(): Plugin {
       const faces =
         `@font-face{${face[1]}src:url("@/static/fonts/vant-icon-first.woff2") format("woff2");unicode-range:${first}}` +
         `@font-face{${face[1]}src:url("@/static/fonts/vant-icon.woff2") format("woff2");unicode-range:${rest}}`
-      return { code: code.replace(face[0], faces), map: null }
+      return { code: silentGlyphs(code.replace(face[0], faces)), map: null }
     },
   }
 }

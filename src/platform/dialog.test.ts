@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { showDialog } from './dialog'
@@ -29,12 +29,16 @@ describe('a toast', () => {
   it.each([
     ['a text', () => toast('已保存')],
     ['the loading one', () => showLoading({ title: '加载中' })],
-  ])('is a status message, not a dialog without a name (%s)', async (_kind, show) => {
+  ])('is read out through the one live region, the drawn toast neither read twice nor focused (%s)', async (_kind, show) => {
     show()
     await nextTick()
     await nextTick()
     const shown = [...document.querySelectorAll('.van-toast')].at(-1)
-    expect([shown?.getAttribute('role'), shown?.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+    expect([shown?.getAttribute('aria-hidden'), shown?.getAttribute('tabindex')]).toEqual(['true', '-1'])
+    expect(document.activeElement).not.toBe(shown)
+    const regions = [...document.querySelectorAll('[aria-live]')].filter((el) => !el.closest('[aria-hidden="true"]'))
+    expect(regions).toHaveLength(1)
+    await vi.waitFor(() => expect(regions[0].textContent).toMatch(/^(已保存|加载中)$/))
     hideLoading()
   })
 })

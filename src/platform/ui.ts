@@ -1,5 +1,6 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { announce, prepareAnnouncer } from './announce'
 
 /** Toast, modal, loading, image preview, clipboard, phone call, file choice and documents. */
 export interface ModalOptions {
@@ -30,11 +31,13 @@ export interface UiApi {
 }
 
 allowMultipleToast()
+prepareAnnouncer()
 /**
- * A toast is a status message read out as it changes, not a dialog: the kit's popup under it takes
- * the dialog's role, a dialog without a name.
+ * A toast is a status message, not a dialog: its text is read out through the page's one live
+ * region (`announce`), so the toast drawn on the screen stays out of the accessibility tree (read
+ * once, not twice) and takes no focus.
  */
-const STATUS = { role: 'status', 'aria-live': 'polite' }
+const STATUS = { 'aria-hidden': 'true', tabindex: -1 }
 let textToast: ToastWrapperInstance | undefined
 let textMessage = ''
 let loadingToast: ToastWrapperInstance | undefined
@@ -43,6 +46,7 @@ const browserUi: UiApi = {
   toast(message, options = {}) {
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
     const props = { message, type, duration: options.duration ?? 2000, forbidClick: false, ...STATUS } as const
+    announce(message)
     // one toast at a time: a new text takes the place of the shown one instead of opening over it
     if (textToast && textMessage !== message) {
       textMessage = message
@@ -64,6 +68,7 @@ const browserUi: UiApi = {
   showLoading(options = {}) {
     loadingToast?.close()
     loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...STATUS })
+    announce(options.title ?? '')
   },
   hideLoading() {
     loadingToast?.close()

@@ -23,7 +23,8 @@ const filters = () =>
 describe('the customer library page', () => {
   it('opened with another scope asks for nothing and shows the empty state, the more button and "添加客户"', async () => {
     const view = await open({ come: 'elsewhere' })
-    expect(view.find('.page-nav__title').text()).toBe('')
+    // no title shows; the bar's heading still names the page by its route to a screen reader
+    expect(view.find('.page-nav__title').classes()).toContain('page-nav__title--unseen')
     expect(await recorded(t.app, '/crm/enterprise/')).toEqual([])
     expect(view.text()).toContain('暂无相关数据')
     expect(view.find('.library__more').exists()).toBe(true)

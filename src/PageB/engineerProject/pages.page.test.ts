@@ -30,7 +30,8 @@ const button = (selector: string, text: string) => [...document.querySelectorAll
 describe('the project list', () => {
   it('opened without a scope asks for nothing and shows the empty state', async () => {
     const view = await openList({})
-    expect(view.find('.page-nav__title').text()).toBe('')
+    // no title shows; the bar's heading still names the page by its route to a screen reader
+    expect(view.find('.page-nav__title').classes()).toContain('page-nav__title--unseen')
     expect(await recorded(t.app, '/tvo/crm-project/')).toEqual([])
     expect(view.text()).toContain('暂无相关数据')
   })

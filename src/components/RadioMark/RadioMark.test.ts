@@ -14,4 +14,9 @@ describe('RadioMark', () => {
     expect(mark.attributes('aria-disabled') ?? null).toBe(disabled)
     expect(mark.classes().filter((c) => c.startsWith('radio-mark--'))).toEqual(modifiers)
   })
+
+  it('is named by the text of its row', () => {
+    const mark = mount(RadioMark, { props: { label: '会员免费报名1次(剩余10次)' } }).get('[role="radio"]')
+    expect(mark.attributes('aria-label')).toBe('会员免费报名1次(剩余10次)')
+  })
 })

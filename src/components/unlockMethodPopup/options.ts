@@ -54,6 +54,9 @@ export interface RowContext {
 }
 
 /** The text of an option row: its prefix, the name, its suffix and the hint in parentheses. */
+/** A row's whole text, as a screen reader names its choice. */
+export const rowText = (row: ReturnType<typeof optionRow>): string => `${row.prefix}${row.name}${row.suffix}${row.hint}`
+
 export function optionRow(option: UnlockOption, c: RowContext): { prefix: string; name: string; suffix: string; hint: string } {
   const name = option.name
   if (name === MEMBER_SPEND) return { prefix: '', name, suffix: '1次解锁', hint: `(剩余${c.recordRemain}次)` }

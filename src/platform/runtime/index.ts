@@ -34,6 +34,7 @@ export {
   useHomeTab,
   useOpenerEventChannel,
   usePage,
+  usePageTitle,
 } from './lifecycle'
 export type { FromPage, Opened, PageInstance, PageInfo, RedirectOptions, ShareContent, NavigateOptions } from './stack'
 export { PageRuntime } from './stack'

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, watchEffect, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
 import type { HookName, PageInstance, ShareContent } from './stack'
 
@@ -7,6 +7,19 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 /** The page that the calling component belongs to, when it runs inside one. */
 export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * Keeps the page's title (the browser's title and what a screen reader names the page by) on the
+ * title its own bar shows; an empty title leaves the route's.
+ */
+export function usePageTitle(title: () => string): void {
+  const page = usePage()
+  if (!page) return
+  watchEffect(() => {
+    const text = title()
+    if (text) page.title.value = text
+  })
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
