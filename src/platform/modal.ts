@@ -82,7 +82,15 @@ function onKeydown(event: KeyboardEvent): void {
     const last = stops.at(-1) ?? top.dialog
     const active = document.activeElement
     const outside = !active || !top.root.contains(active)
-    const to = outside ? first : event.shiftKey ? (active === first || !stops.includes(active as HTMLElement) ? last : undefined) : active === last ? first : undefined
+    const to = outside
+      ? first
+      : event.shiftKey
+        ? active === first || !stops.includes(active as HTMLElement)
+          ? last
+          : undefined
+        : active === last
+          ? first
+          : undefined
     if (!to) return
     event.preventDefault()
     to.focus({ preventScroll: false })
@@ -108,7 +116,10 @@ export interface ModalHandle {
  * what Esc does where the layer has no "取消" or × (a drop-down closed by a tap beside it); a
  * `panel` (a drop-down under a bar) leaves the page behind as it is.
  */
-export function openModal(root: HTMLElement, { opener, dismiss, panel = false }: { opener?: HTMLElement; dismiss?: () => void; panel?: boolean } = {}): ModalHandle {
+export function openModal(
+  root: HTMLElement,
+  { opener, dismiss, panel = false }: { opener?: HTMLElement; dismiss?: () => void; panel?: boolean } = {},
+): ModalHandle {
   if (!listening) {
     listening = true
     document.addEventListener('keydown', onKeydown)
