@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectRouteOnTop, loginAs, onTopPage, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
-import { appInert, expectModal, focused, ringOf, tabTo } from './support/keyboard'
+import { behindInert, expectModal, focused, ringOf, tabTo } from './support/keyboard'
 
 test.describe('every control by keyboard', () => {
   test('the password login is completed by keyboard alone, the focus ring showing for the keyboard and never for a tap', async ({ page }) => {
@@ -157,7 +157,7 @@ test.describe('the hall and its sheets by keyboard', () => {
     await page.keyboard.press('Escape')
     await expect(sheet).toBeHidden()
     await expect(signUp).toBeFocused()
-    await expect.poll(() => appInert(page)).toBe(false)
+    await expect.poll(() => behindInert(page)).toBe(false)
 
     const more = topPage(page).getByRole('button', { name: '更多' })
     await tabTo(page, more, { back: true })
@@ -237,5 +237,99 @@ test.describe('picker fields by keyboard', () => {
     await page.keyboard.press('Escape')
     await expect(statusSheet).toBeHidden()
     await expect(status).toBeFocused()
+  })
+})
+
+test.describe('tiles, tab rows, popups and scrolling regions by keyboard', () => {
+  test("home's 消息订阅 popup takes the focus on its ×, Esc closes it, and a home tile opens on Enter", async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000001')
+    await page.goto('/')
+    const popup = page.getByRole('dialog', { name: '消息订阅' })
+    await expectModal(page, popup)
+    const close = popup.getByRole('button', { name: '关闭' })
+    await page.keyboard.press('Tab')
+    await expect(close).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect.poll(() => popup.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(popup).toHaveCount(0)
+    await expect.poll(() => behindInert(page)).toBe(false)
+
+    const home = topPage(page)
+    const tile = home.getByTestId('home-tiles').getByRole('button').first()
+    const name = (await tile.textContent())?.trim()
+    await tabTo(page, tile)
+    expect(await ringOf(tile)).not.toBe('none')
+    await page.keyboard.press('Enter')
+    await expect(topPage(page)).not.toHaveAttribute('data-route', '/pages/home/index')
+    expect(name).toBeTruthy()
+  })
+
+  test("the guest's 立即登录 on 我的 opens the login on Enter", async ({ page }) => {
+    await resetStandIn(page)
+    await page.goto('/pages/user/index')
+    const signIn = topPage(page).getByRole('button', { name: /立即登录/ })
+    await tabTo(page, signIn)
+    await page.keyboard.press('Enter')
+    await expectRouteOnTop(page, '/PageA/login/index')
+  })
+
+  test("the calculator's tab row: every tab a tab stop that Enter and Space choose, the row scrolled to it", async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000001')
+    await page.goto('/PageC/calculate/index')
+    const tabs = topPage(page).getByRole('tablist').first().getByRole('tab')
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    const last = tabs.last()
+    await tabTo(page, last)
+    await page.keyboard.press('Enter')
+    await expect(last).toHaveAttribute('aria-selected', 'true')
+    await expect(last).toBeInViewport()
+    await tabTo(page, tabs.nth(1), { back: true })
+    await page.keyboard.press('Space')
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(last).toHaveAttribute('aria-selected', 'false')
+  })
+
+  test("the uploader's 选择文件 opens its named, modal sheet on Enter; Esc is its 取消; 相册 opens the file chooser", async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page)
+    await page.goto('/__harness__/?c=uploadAll&props=' + encodeURIComponent(JSON.stringify({ uploadType: ['jpg', 'png'], uploadSize: 1, maxCount: 3 })))
+    const add = page.getByRole('button', { name: /选择文件/ })
+    await tabTo(page, add)
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '选择文件' })
+    await expectModal(page, sheet)
+    const choices = ['拍摄(图片/视频)', '从手机相册选择', '取消']
+    for (const text of choices) {
+      await page.keyboard.press('Tab')
+      await expect(sheet.getByRole('button', { name: text })).toBeFocused()
+    }
+    await page.keyboard.press('Tab')
+    await expect(sheet).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(add).toBeFocused()
+
+    await page.keyboard.press('Space')
+    await expectModal(page, sheet)
+    // asked for before the walk: the browser intercepts the chooser only once it has been asked
+    const chooser = page.waitForEvent('filechooser')
+    await tabTo(page, sheet.getByRole('button', { name: '从手机相册选择' }))
+    await page.keyboard.press('Enter')
+    expect((await chooser).isMultiple()).toBe(true)
+  })
+
+  test('the chat history is a named region that Tab reaches, so the keyboard scrolls it', async ({ page }) => {
+    await resetStandIn(page)
+    await loginAs(page, '13800000001')
+    await page.goto(
+      `/PageF/chat/index?${new URLSearchParams({ source: 'materialsDetail', goodsId: '80001', storeId: '7001', storeName: '恒固模架租赁旗舰店', kefuTenantId: '102' })}`,
+    )
+    const history = topPage(page).getByRole('region', { name: '聊天记录' })
+    await expect(history).toBeVisible()
+    await tabTo(page, history)
+    expect(await ringOf(history)).not.toBe('none')
   })
 })

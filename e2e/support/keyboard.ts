@@ -41,17 +41,26 @@ export async function ringOf(target: Locator): Promise<string> {
   })
 }
 
-/** True while the page frames and the tab bar (everything under `#app`) are inert. */
-export async function appInert(page: Page): Promise<boolean> {
-  return page.locator('#app').evaluate((el) => (el as HTMLElement).inert || !!el.closest('[inert]'))
+/**
+ * True while the page behind the newest modal layer is inert: every control shown outside it (the
+ * pages, the tab bar, the layers below) lies in an inert part of the document.
+ */
+export async function behindInert(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].at(-1)
+    const controls = [...document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]')].filter(
+      (el) => !modal?.contains(el) && el.getClientRects().length > 0,
+    )
+    return controls.length > 0 && controls.every((el) => el.closest('[inert]'))
+  })
 }
 
 /**
  * A modal layer's state: its dialog is `aria-modal`, it holds the focus and the app behind it is
- * inert (where `pageInert`).
+ * inert (unless `pageInert` is false: a drop-down under a bar).
  */
 export async function expectModal(page: Page, dialog: Locator, { pageInert = true } = {}): Promise<void> {
   await expect(dialog).toHaveAttribute('aria-modal', 'true')
   await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement)), { message: 'the focus is inside the dialog' }).toBe(true)
-  if (pageInert) await expect.poll(() => appInert(page)).toBe(true)
+  if (pageInert) await expect.poll(() => behindInert(page), { message: 'the page behind is inert' }).toBe(true)
 }

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, getCurrentScope, onMounted, onScopeDispose, watch, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, nextTick, onMounted, onScopeDispose, watch, type ComputedRef } from 'vue'
 import { holdUncovered, useAppearHold, usePage } from '@/platform/runtime'
 import { openModal, type ModalHandle } from '@/platform/modal'
 
@@ -98,7 +98,8 @@ function modalLayer(onScreen: ComputedRef<boolean>, show: () => boolean, how: { 
     if (closing) opener = undefined
   }
   if (getCurrentInstance()) onMounted(() => onScreen.value && enter())
-  watch(onScreen, (now) => (now ? enter() : leave(!show())), { flush: 'post' })
+  // the kit shows its element again in the same flush, after this watcher: focus it once that is done
+  watch(onScreen, (now) => (now ? void nextTick(() => onScreen.value && enter()) : leave(!show())), { flush: 'post' })
   if (getCurrentScope()) onScopeDispose(() => leave(true))
   return { 'data-layer': id }
 }
