@@ -246,16 +246,7 @@ test.describe('tiles, tab rows, popups and scrolling regions by keyboard', () =>
     await loginAs(page, '13800000001')
     await page.goto('/')
     const popup = page.getByRole('dialog', { name: '消息订阅' })
-    await expectModal(page, popup, { pageInert: false })
-    // the page behind is inert; the tab bar beside it, which the popup does not cover, stays live
-    await expect
-      .poll(() =>
-        topPage(page)
-          .getByTestId('home-message')
-          .evaluate((el) => !!el.closest('[inert]')),
-      )
-      .toBe(true)
-    await expect.poll(() => page.locator('nav.tab-bar').evaluate((el) => !!el.closest('[inert]'))).toBe(false)
+    await expectModal(page, popup)
     const close = popup.getByRole('button', { name: '关闭' })
     await page.keyboard.press('Tab')
     await expect(close).toBeFocused()

@@ -32,20 +32,6 @@ describe('openModal', () => {
     expect(sheet.hasAttribute('aria-modal')).toBe(false)
   })
 
-  it('leaves the tab bar live beside a popup inside its page, which does not cover it', () => {
-    document.body.innerHTML = `<div id="app"><section class="page"><p>page</p><div class="popup" role="dialog"><button>关闭</button></div></section><nav data-beside-page-layers><button>我的</button></nav></div>`
-    const popup = document.querySelector<HTMLElement>('.popup')!
-    const modal = openModal(popup)
-    expect(document.querySelector<HTMLElement>('.page > p')!.inert).toBe(true)
-    expect(document.querySelector('nav')!.inert).toBe(false)
-    modal.close(true)
-    // on the body, a layer's dim layer covers the bar, which is inert with the page
-    const { sheet } = scene()
-    document.getElementById('app')!.insertAdjacentHTML('afterend', '<nav data-beside-page-layers></nav>')
-    openModal(sheet)
-    expect(document.querySelector('nav')!.inert).toBe(true)
-  })
-
   it('goes round its controls with Tab and Shift+Tab', () => {
     const { sheet } = scene()
     openModal(sheet)

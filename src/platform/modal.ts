@@ -25,11 +25,6 @@ const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex], [contenteditable="true"]'
 /** What stays live beside a modal layer: the toasts and the live regions that announce them. */
 const STAYS_LIVE = '.van-toast, [aria-live], [role="status"], [role="alert"], script, style, template'
-/**
- * What a layer inside its page leaves live, as it does not cover it (the tab bar beside the page
- * frames); a layer on the body covers it with its dim layer and makes it inert with the rest.
- */
-export const BESIDE_PAGE_LAYERS = 'data-beside-page-layers'
 
 const shown = (el: Element) => el instanceof HTMLElement && el.getClientRects().length > 0 && !el.closest('[inert]')
 
@@ -48,10 +43,7 @@ export function cancelOf(root: HTMLElement): HTMLElement | undefined {
   return undefined
 }
 
-/**
- * Makes everything but the newest layer and the way up to it inert (its dim layer before it and the
- * live regions excepted; a layer inside its page leaves the tab bar live too).
- */
+/** Makes everything but `layer` and the way up to it inert (its dim layer before it included). */
 function applyInert(): void {
   for (const el of madeInert) el.inert = false
   madeInert = []
@@ -60,11 +52,9 @@ function applyInert(): void {
   // the kit's popup draws its dim layer just before it, and a tap there may close it
   const before = top.root.previousElementSibling
   const overlay = before?.classList.contains('van-overlay') ? before : undefined
-  const inPage = top.root.parentElement !== document.body
   for (let el: HTMLElement = top.root; el.parentElement && el !== document.body; el = el.parentElement) {
     for (const sibling of el.parentElement.children) {
       if (sibling === el || sibling === overlay || !(sibling instanceof HTMLElement) || sibling.inert || sibling.matches(STAYS_LIVE)) continue
-      if (inPage && sibling.hasAttribute(BESIDE_PAGE_LAYERS)) continue
       sibling.inert = true
       madeInert.push(sibling)
     }
