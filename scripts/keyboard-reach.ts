@@ -25,7 +25,7 @@ function takesFocusItself(node: ElementNode): boolean {
  * The keyboard's half of the tap rule, at compile time: every element a template writes with a
  * control's role (`TAP_ROLES`: `role="button"`, `"link"`, `"checkbox"`, `"tab"`, `"option"`, …), a
  * kit component or a plain element, becomes a tab stop (`tabindex="0"`) unless it is a native
- * control or sets its own tab index; the runtime's key rule (`src/platform/runtime/keys.ts`) then
+ * control or sets its own tab index; the runtime's key rule (`src/platform/runtime/keyRule.ts`) then
  * turns Enter and Space on it into its tap. So a control written with its role is reached by Tab
  * and used by the keyboard without a line of its own. Every kit field that can be read-only gets
  * `v-picker-cell`, which makes a picker's cell one control.

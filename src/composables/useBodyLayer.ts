@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance, getCurrentScope, nextTick, onMounted, onScopeDispose, watch, type ComputedRef } from 'vue'
-import { holdUncovered, useAppearHold, usePage } from '@/platform/runtime'
-import { openModal, type ModalHandle } from '@/platform/modal'
+import { holdUncovered, useAppearHold, usePage, whenIdle } from '@/platform/runtime'
+import type { ModalHandle } from '@/platform/modal'
 
 export interface BodyLayer {
   /** True while it is shown and its page is on top. */
@@ -77,6 +77,22 @@ export function useBodyLayer(show: () => boolean, place: LayerPlace = {}): BodyL
 
 let layers = 0
 
+type ModalRule = typeof import('@/platform/modal')
+let modalRule: Promise<ModalRule> | undefined
+/**
+ * The modal rule's code, which no first screen needs: fetched once the browser is idle after the
+ * first modal layer is placed, or when one opens before that.
+ */
+function loadModalRule(): Promise<ModalRule> {
+  // a fetch that failed is tried again at the next opening
+  modalRule ??= import('@/platform/modal').catch((err: unknown) => {
+    modalRule = undefined
+    throw err
+  })
+  return modalRule
+}
+let preloadAsked = false
+
 /**
  * Keeps a layer under the modal rule while it is on screen. Stepping aside under a covering page
  * keeps its opener for when it comes back; only closing (`show` off, or taken away) gives the focus
@@ -86,13 +102,26 @@ function modalLayer(onScreen: ComputedRef<boolean>, show: () => boolean, how: { 
   const id = String(++layers)
   let modal: ModalHandle | undefined
   let opener: HTMLElement | undefined
+  let wanted = false
+  if (!preloadAsked) {
+    preloadAsked = true
+    whenIdle(() => void loadModalRule().catch(() => undefined))
+  }
   const enter = () => {
-    const root = document.querySelector<HTMLElement>(`[data-layer="${id}"]`)
-    if (!root || modal) return
-    modal = openModal(root, { opener, ...how })
-    opener = modal.opener
+    wanted = true
+    // a rule that cannot be fetched leaves the layer working as it is, without the focus's rule
+    loadModalRule().then(
+      ({ openModal }) => {
+        const root = document.querySelector<HTMLElement>(`[data-layer="${id}"]`)
+        if (!wanted || modal || !root) return
+        modal = openModal(root, { opener, ...how })
+        opener = modal.opener
+      },
+      () => undefined,
+    )
   }
   const leave = (closing: boolean) => {
+    wanted = false
     modal?.close(closing)
     modal = undefined
     if (closing) opener = undefined

@@ -2,9 +2,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Field } from 'vant'
-import { vPickerCell, watchKeys } from './keys'
+import { vPickerCell } from './keys'
+import { installKeyRule } from './keyRule'
 
-beforeAll(() => watchKeys(window))
+beforeAll(() => installKeyRule(window))
 afterEach(() => document.body.replaceChildren())
 
 /** An element on the page, with the count of the taps it took. */

@@ -1,7 +1,7 @@
 /**
  * The roles of the elements that take a tap as a control does. The template compiler gives every
  * element written with one of them a tab stop (`scripts/keyboard-reach.ts`), and the runtime's key
- * rule (`keys.ts`) turns Enter on it, and Space on all but a link, into the tap. This file imports
+ * rule (`keyRule.ts`) turns Enter on it, and Space on all but a link, into the tap. This file imports
  * nothing: the build's configuration reads it too.
  */
 export const TAP_ROLES: ReadonlySet<string> = new Set([
