@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { expectRouteOnTop, loginAs, onTopPage, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
+import { at, expectRouteOnTop, loginAs, onTopPage, resetStandIn, shot, topPage, waitForToastsGoneAndStill } from './support/app'
+import { DETAIL as CUSTOMER_DETAIL, LIBRARY, loginWithPermissions } from './support/customers'
 import { behindInert, expectModal, focused, ringOf, tabTo } from './support/keyboard'
 
 test.describe('every control by keyboard', () => {
@@ -331,5 +332,16 @@ test.describe('tiles, tab rows, popups and scrolling regions by keyboard', () =>
     await expect(history).toBeVisible()
     await tabTo(page, history)
     expect(await ringOf(history)).not.toBe('none')
+  })
+
+  test("a customer library card opens on Enter by its name, a card that holds controls of the page's own", async ({ page }) => {
+    await resetStandIn(page)
+    await loginWithPermissions(page)
+    await page.goto(at(LIBRARY, { come: 'my' }))
+    const name = topPage(page).getByRole('link', { name: '江苏通达模架租赁有限公司' })
+    await tabTo(page, name)
+    expect(await ringOf(name)).not.toBe('none')
+    await page.keyboard.press('Enter')
+    await expectRouteOnTop(page, CUSTOMER_DETAIL)
   })
 })
