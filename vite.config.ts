@@ -12,6 +12,7 @@ import { inlineIcon } from './scripts/inline-icon.ts'
 import { precompress } from './scripts/precompress.ts'
 import { inlineEntryStyle } from './scripts/inline-entry-style.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { keyboardReach } from './scripts/keyboard-reach.ts'
 import { firstScreenChunks, staticClosure, type ChunkingContext } from './scripts/page-chunks.ts'
 import { BENCH_PAGES } from './scripts/bench-pages.ts'
 
@@ -116,7 +117,8 @@ export default defineConfig({
   plugins: [
     // the app's components are written with setup alone: without the options API's code the entry is
     // about 1.4 KB smaller (gzip) (the component tests' mounting library still uses it)
-    vue({ features: { optionsAPI: Boolean(process.env.VITEST) } }),
+    // every element written with a control's role is a tab stop, every read-only kit field a picker's cell
+    vue({ features: { optionsAPI: Boolean(process.env.VITEST) }, template: { compilerOptions: { nodeTransforms: [keyboardReach] } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     versionFile(),
     vantIconFont(),

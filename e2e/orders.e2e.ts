@@ -11,6 +11,7 @@ import {
   waitForToastsGoneAndStill,
   expectRouteOnTop,
   onTopPage,
+  pickerCell,
 } from './support/app'
 import { uploadPicture } from './support/publish'
 import {
@@ -76,7 +77,7 @@ test.describe('store orders', () => {
     const form = topPage(page)
     await expect(form.locator('input[name="totalCount"]')).toHaveValue('3')
     await form.locator('input[name="unitPrice"]').fill('100')
-    await form.locator('input[name="taxPercent"]').tap()
+    await pickerCell(form, 'taxPercent').tap()
     await page.locator('.van-popup:visible').getByText('13%', { exact: true }).tap()
     await form.getByRole('button', { name: '否', exact: true }).tap()
     await form.locator('input[name="transFee"]').fill('50')

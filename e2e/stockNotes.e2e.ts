@@ -11,6 +11,7 @@ import {
   expectRouteOnTop,
   expectRows,
   onTopPage,
+  pickerCell,
 } from './support/app'
 import { BUYER, button, card, control, LIST, openTab, SELLER } from './support/orders'
 
@@ -26,7 +27,7 @@ const fieldError = (page: Page, name: string) =>
     .locator('.van-field__error-message')
 
 async function chooseLocation(page: Page, name: string) {
-  await onTopPage(page, 'input[name="locationName"]').tap()
+  await pickerCell(topPage(page), 'locationName').tap()
   await page.locator('.van-popup:visible').getByText(name, { exact: true }).tap()
   await transitionsDone(page)
 }
@@ -90,7 +91,7 @@ test.describe('stock notes', () => {
     await form.getByRole('button', { name: '提交' }).tap()
     await expect(fieldError(page, 'outTime')).toHaveText('请选择出库时间')
     await expect(fieldError(page, 'transportVehicleNumber')).toHaveText('请输入运输车辆车牌号')
-    await form.locator('input[name="outTime"]').tap()
+    await pickerCell(form, 'outTime').tap()
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
     await transitionsDone(page)
     await expect(form.locator('input[name="outTime"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
@@ -200,7 +201,7 @@ test.describe('stock notes', () => {
     await expect(form.locator('[data-test="note-line"]')).toHaveCount(1)
     await expect(form.getByText('添加物资', { exact: true })).toHaveCount(0)
     await expect(form.getByRole('button', { name: '复制' })).toHaveCount(0)
-    await form.locator('input[name="outTime"]').tap()
+    await pickerCell(form, 'outTime').tap()
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
     await transitionsDone(page)
     await form.locator('input[name="transportVehicleNumber"]').fill('皖A12345')

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setupHttp } from '@/http'
-import { createRuntime } from '@/platform/runtime'
+import { createRuntime, installKeys } from '@/platform/runtime'
 import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
@@ -22,6 +22,7 @@ async function start() {
   const runtime = createRuntime()
   const app = createApp(App, { runtime })
   installChooseLocation(app)
+  installKeys(app)
   app.use(pinia)
   setupHttp({ pinia })
   if (import.meta.env.DEV) await import('@vant/touch-emulator')

@@ -318,3 +318,8 @@ export async function holdAnswers(page: Page, url: string | RegExp): Promise<{ s
     },
   }
 }
+
+/** A picker field (a read-only kit field drawn as a link) by its input's name: its cell takes the tap, its input only shows the value. */
+export function pickerCell(scope: Page | Locator, name: string): Locator {
+  return scope.locator(`.van-field:has(input[name="${name}"])`)
+}

@@ -1,5 +1,6 @@
-import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, watch, type ComputedRef } from 'vue'
-import { holdUncovered, useAppearHold, usePage } from '@/platform/runtime'
+import { computed, getCurrentInstance, getCurrentScope, nextTick, onMounted, onScopeDispose, watch, type ComputedRef } from 'vue'
+import { holdUncovered, useAppearHold, usePage, whenIdle } from '@/platform/runtime'
+import type { ModalHandle } from '@/platform/modal'
 
 export interface BodyLayer {
   /** True while it is shown and its page is on top. */
@@ -11,6 +12,8 @@ export interface BodyLayer {
   held: ComputedRef<boolean>
   /** Runs `step` unless the layer is held: a tap on the dim layer around it while held does nothing. */
   unlessHeld: (step: () => void) => void
+  /** Bound on the kit's element of the layer (its popup, its dim layer): the modal rule finds it by it. */
+  layerAttrs: Record<string, string>
 }
 
 /** Where a layer lies. */
@@ -21,6 +24,15 @@ export interface LayerPlace {
    * the tab bar too, which its closing holds with the page.
    */
   inPage?: boolean
+  /**
+   * A sheet, a box or a popup, which is modal while on screen (see `@/platform/modal`): it takes the
+   * focus, keeps it, leaves the page behind inert, closes on Esc as its "取消" or × does and gives
+   * the focus back to what opened it. A `'panel'` (a drop-down under a filter bar) holds the focus
+   * the same way but leaves the page and its bar taking taps.
+   */
+  modal?: boolean | 'panel'
+  /** What Esc does on a modal layer that has no "取消" or × of its own (a drop-down's tap beside it). */
+  dismiss?: () => void
 }
 
 /**
@@ -51,13 +63,74 @@ export function useBodyLayer(show: () => boolean, place: LayerPlace = {}): BodyL
   })
   if (getCurrentScope()) onScopeDispose(() => shown && uncover())
 
+  const layerAttrs = place.modal ? modalLayer(onScreen, show, { dismiss: place.dismiss, panel: place.modal === 'panel' }) : {}
+
   return {
     onScreen,
     held,
     unlessHeld: (step) => {
       if (!held.value) step()
     },
+    layerAttrs,
   }
+}
+
+let layers = 0
+
+type ModalRule = typeof import('@/platform/modal')
+let modalRule: Promise<ModalRule> | undefined
+/**
+ * The modal rule's code, which no first screen needs: fetched once the browser is idle after the
+ * first modal layer is placed, or when one opens before that.
+ */
+function loadModalRule(): Promise<ModalRule> {
+  // a fetch that failed is tried again at the next opening
+  modalRule ??= import('@/platform/modal').catch((err: unknown) => {
+    modalRule = undefined
+    throw err
+  })
+  return modalRule
+}
+let preloadAsked = false
+
+/**
+ * Keeps a layer under the modal rule while it is on screen. Stepping aside under a covering page
+ * keeps its opener for when it comes back; only closing (`show` off, or taken away) gives the focus
+ * back.
+ */
+function modalLayer(onScreen: ComputedRef<boolean>, show: () => boolean, how: { dismiss?: () => void; panel: boolean }): Record<string, string> {
+  const id = String(++layers)
+  let modal: ModalHandle | undefined
+  let opener: HTMLElement | undefined
+  let wanted = false
+  if (!preloadAsked) {
+    preloadAsked = true
+    whenIdle(() => void loadModalRule().catch(() => undefined))
+  }
+  const enter = () => {
+    wanted = true
+    // a rule that cannot be fetched leaves the layer working as it is, without the focus's rule
+    loadModalRule().then(
+      ({ openModal }) => {
+        const root = document.querySelector<HTMLElement>(`[data-layer="${id}"]`)
+        if (!wanted || modal || !root) return
+        modal = openModal(root, { opener, ...how })
+        opener = modal.opener
+      },
+      () => undefined,
+    )
+  }
+  const leave = (closing: boolean) => {
+    wanted = false
+    modal?.close(closing)
+    modal = undefined
+    if (closing) opener = undefined
+  }
+  if (getCurrentInstance()) onMounted(() => onScreen.value && enter())
+  // the kit shows its element again in the same flush, after this watcher: focus it once that is done
+  watch(onScreen, (now) => (now ? void nextTick(() => onScreen.value && enter()) : leave(!show())), { flush: 'post' })
+  if (getCurrentScope()) onScopeDispose(() => leave(true))
+  return { 'data-layer': id }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createApp, defineComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { setupHttp } from '@/http'
-import { createRuntime, memoryHistory, parseQuery } from '@/platform/runtime'
+import { createRuntime, installKeys, memoryHistory, parseQuery } from '@/platform/runtime'
 import Harness from './Harness.vue'
 import '@/styles/base.css'
 
@@ -25,5 +25,6 @@ export async function mountHarness(selector: string, search: string): Promise<vo
   await runtime.start()
   createApp(Harness, { name: query.c ?? '', props, runtime })
     .use(pinia)
+    .use(installKeys)
     .mount(selector)
 }

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { setupHttp } from '@/http'
 import { createRuntime, memoryHistory, type PageRuntime } from '@/platform/runtime'
 
@@ -21,4 +21,14 @@ export async function componentHost(): Promise<ComponentHost> {
   const runtime = createRuntime({ history: memoryHistory('/pages/home/index'), loader: async () => defineComponent({ setup: () => () => null }) })
   await runtime.start()
   return { pinia, runtime, urls: () => runtime.stack.map((p) => p.url) }
+}
+
+/**
+ * Taps a picker field (a read-only kit field drawn as a link) where a finger does: its input only
+ * shows the value and lets the tap through, so the tap lands on the field's cell.
+ */
+export async function tapPickerField(input: { element: Element }): Promise<void> {
+  const cell = input.element.closest('.van-cell') ?? input.element
+  cell.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await nextTick()
 }

@@ -4,6 +4,7 @@ import { route } from '@/platform/runtime'
 import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { recorded } from '@/test/standInLogin'
 import PublishClient from './publishClient.vue'
+import { tapPickerField } from '@/test/components'
 
 const FORM = '/PageE/publishForm/publishClient'
 const LIBRARY = '/PageB/customerDatabase/index'
@@ -39,7 +40,7 @@ describe('the customer form', () => {
     await t.page.runtime.navigateTo(route(FORM, { come: 'my' }))
     await settle()
     const picker = t.view(FORM).findAllComponents(SelectCompany)[0]
-    await nameInput().trigger('click')
+    await tapPickerField(nameInput())
     await settle()
     expect(picker.props('show')).toBe(true)
     picker.vm.$emit('submit', '不存在的公司名称')

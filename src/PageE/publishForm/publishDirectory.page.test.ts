@@ -4,6 +4,7 @@ import { openPage, settle, Stub, type QuotingPage } from '@/test/quoting'
 import { fault, recorded } from '@/test/standInLogin'
 import Form from './publishDirectory.vue'
 import { pastTapHold } from '@/test/waits'
+import { tapPickerField } from '@/test/components'
 
 const FORM = '/PageE/publishForm/publishDirectory'
 const DETAIL = '/PageC/directory/detail'
@@ -89,7 +90,7 @@ describe('the address-book form covered by another page after its save', () => {
       for (let i = 0; i < 500 && !t.ui.toasts.includes('修改成功'); i++) await vi.advanceTimersByTimeAsync(10)
       expect(t.ui.toasts).toContain('修改成功')
       // within that second the address row opens the map over the form
-      await view.find('input[placeholder="请选择企业地址"]').trigger('click')
+      await tapPickerField(view.find('input[placeholder="请选择企业地址"]'))
       await t.page.untilShown(PICKER)
       await vi.advanceTimersByTimeAsync(1500)
       expect(t.page.stack()).toEqual([DETAIL, FORM, PICKER])

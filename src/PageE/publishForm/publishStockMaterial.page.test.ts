@@ -14,6 +14,7 @@ import { buildServer } from '../../../server'
 import AddModel from './components/AddModel.vue'
 import PublishStockMaterial from './publishStockMaterial.vue'
 import { pastTapHold } from '@/test/waits'
+import { tapPickerField } from '@/test/components'
 
 vi.setConfig({ testTimeout: 15000 })
 
@@ -95,8 +96,8 @@ describe('goods form', () => {
 
   it('with specifications the material, the unit and the types are locked; a confirmed industry switch empties the form and takes it off the shelf', async () => {
     await open('storeId=7001&id=80001')
-    await row('unit').find('input').trigger('click')
-    await row('material').find('input').trigger('click')
+    await tapPickerField(row('unit').find('input'))
+    await tapPickerField(row('material').find('input'))
     await button('出租', row('optypes')).trigger('click')
     await settle()
     expect(ui.toasts).toEqual(['请先删除规格型号', '请先删除规格型号', '请先删除规格型号'])

@@ -13,6 +13,7 @@ import { pastTapHold } from '@/test/waits'
 import type { StockNoteLine } from '@/types/order'
 import AddMaterial from './components/AddMaterial.vue'
 import FormPage from './addOutboundOrder.vue'
+import { tapPickerField } from '@/test/components'
 
 placeSheetsInline()
 
@@ -61,7 +62,7 @@ async function addLine(line: StockNoteLine) {
   await flushPromises()
 }
 async function chooseLocation(name: string) {
-  await page().find('input[name="locationName"]').trigger('click')
+  await tapPickerField(page().find('input[name="locationName"]'))
   const picker = app.wrapper.findAllComponents(SelectPicker).find((p) => p.props('show'))!
   picker.vm.$emit(
     'submit',
@@ -75,7 +76,7 @@ async function fillTransport() {
   await page().find('input[name="transportMobile"]').setValue('13900000002')
 }
 async function chooseDay() {
-  await page().find('input[name="outTime"], input[name="inTime"]').trigger('click')
+  await tapPickerField(page().find('input[name="outTime"], input[name="inTime"]'))
   await flushPromises()
   const confirm = app.wrapper.find('.van-picker__confirm')
   await confirm.trigger('click')

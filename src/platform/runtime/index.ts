@@ -3,6 +3,8 @@ import { browserHistory, type HistoryAdapter } from './history'
 import { loadPage } from './pages'
 import { tabBarTaps } from './tabBar'
 import { watchTaps } from './tapHold'
+import { watchKeys } from './keys'
+export { installKeys } from './keys'
 export { preloadPage, prefetchPage } from './pages'
 export { whenIdle } from './idle'
 export { pageScroller, scrollPageToTop } from './scroll'
@@ -44,7 +46,10 @@ let current: PageRuntime | undefined
 /** Creates the page runtime (the browser's by default; tests give a memory history and a loader). */
 export function createRuntime(options: { history?: HistoryAdapter; loader?: PageLoader } = {}): PageRuntime {
   current = new PageRuntime(options.history ?? browserHistory(), options.loader ?? loadPage)
-  if (typeof window !== 'undefined') watchTaps(window)
+  if (typeof window !== 'undefined') {
+    watchTaps(window)
+    watchKeys(window)
+  }
   if (hasTestHooks && typeof window !== 'undefined') {
     ;(window as unknown as { __tessavo?: unknown }).__tessavo = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, getShareContent }
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { setStorage } from '@/platform/storage'
 import { placeSheetsInline } from '@/components/BottomSheet/testing'
-import { componentHost, type ComponentHost } from '@/test/components'
+import { componentHost, type ComponentHost, tapPickerField } from '@/test/components'
 import { fakeUi, type FakeUi } from '@/test/fakes'
 import { loseNextAnswer } from '@/test/lostAnswer'
 import { seedLogin, standIn, standInDb, standInRequests } from '@/test/standIn'
@@ -43,9 +43,9 @@ const stored = async () => ((await standInDb(app)) as { followups: { records: { 
 /** Fills the required fields as a user does: the date and the stage through their pickers, the content typed. */
 async function fill(w: VueWrapper) {
   await w.find('textarea').setValue('电话回访，约下周看现场')
-  await w.find('input[placeholder="请选择跟进日期"]').trigger('click')
+  await tapPickerField(w.find('input[placeholder="请选择跟进日期"]'))
   await w.find('.van-picker__confirm').trigger('click')
-  await w.find('input[placeholder="请输入跟进进度"]').trigger('click')
+  await tapPickerField(w.find('input[placeholder="请输入跟进进度"]'))
   const stage = await eventually(() => {
     const row = w.find('[data-testid="dic-row"]')
     expect(row.exists()).toBe(true)
