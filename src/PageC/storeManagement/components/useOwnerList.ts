@@ -28,7 +28,11 @@ export function useOwnerList<T extends { id?: Id | null }>(options: {
   const actions = useListingActions(options)
   // the owner's controls belong to one store's goods or services: without a store there is
   // nothing to ask, and the list ends failed at once
-  const list = usePagedList<T>((page) => (query.storeId ? options.page(page) : Promise.resolve(undefined)), { pageSize: 10, query: () => query, pullDown: 'refresh' })
+  const list = usePagedList<T>((page) => (query.storeId ? options.page(page) : Promise.resolve(undefined)), {
+    pageSize: 10,
+    query: () => query,
+    pullDown: 'refresh',
+  })
 
   onLoad((q) => {
     query.storeId = String(q.storeId ?? '')
