@@ -49,7 +49,8 @@ export async function behindInert(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const modal = [...document.querySelectorAll('[aria-modal="true"]')].at(-1)
     const controls = [...document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]')].filter(
-      (el) => !modal?.contains(el) && el.getClientRects().length > 0,
+      // the way up to the dialog (a page frame that holds its popup) cannot be inert without it
+      (el) => !modal?.contains(el) && !(modal && el.contains(modal)) && el.getClientRects().length > 0,
     )
     return controls.length > 0 && controls.every((el) => el.closest('[inert]'))
   })
