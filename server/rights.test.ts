@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './index'
-import { loginAs, type Answer, type Row } from './testing'
+import { confirmBody, loginAs, type Answer, type Row } from './testing'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -272,27 +272,7 @@ describe('the records a write names', () => {
 })
 
 describe("the seller's confirmation of a store order", () => {
-  const body = (over: Row = {}): Row => ({
-    id: 5001,
-    orderType: '1',
-    status: 11,
-    totalCount: '3',
-    countUnit: '吨',
-    unitPrice: '100',
-    leaseDay: '',
-    taxPercent: '13',
-    transFee: '50',
-    otherFee: '',
-    totalProductPrice: '300.00',
-    totalPrice: '350.00',
-    payServiceFeeRate: 0.006,
-    payServiceFee: '2.10',
-    platformServiceFeeRate: 0.01,
-    platformServiceFee: '3.50',
-    actualReceiveFee: '344.40',
-    priceIncludesFreight: 0,
-    ...over,
-  })
+  const body = confirmBody
   const seller = () => as('13800000003')
   it.each([
     ['an order amount of 0.01', { totalPrice: '0.01' }],

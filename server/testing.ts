@@ -59,3 +59,26 @@ export function noteBody(order: { id: number; no: string; store?: boolean }, kin
     status: null,
   }
 }
+
+/** The seller's confirmation of store order 5001 (3 t at 100, freight 50, 13 %), with its amounts as the app works them out. */
+export const confirmBody = (over: Row = {}): Row => ({
+  id: 5001,
+  orderType: '1',
+  status: 11,
+  totalCount: '3',
+  countUnit: '吨',
+  unitPrice: '100',
+  leaseDay: '',
+  taxPercent: '13',
+  transFee: '50',
+  otherFee: '',
+  totalProductPrice: '300.00',
+  totalPrice: '350.00',
+  payServiceFeeRate: 0.006,
+  payServiceFee: '2.10',
+  platformServiceFeeRate: 0.01,
+  platformServiceFee: '3.50',
+  actualReceiveFee: '344.40',
+  priceIncludesFreight: 0,
+  ...over,
+})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../index'
-import { loginAs, noteBody, type Row, type Answer } from '../testing'
+import { confirmBody, loginAs, noteBody, type Row, type Answer } from '../testing'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -14,28 +14,6 @@ const BUYER = '13800000002'
 
 const as = async (mobile: string) => (await loginAs<Row>(app, mobile, { inQuery: (method, url) => method === 'GET' || url.includes('update-status') })).call
 const control = async (url: string, payload: Row) => (await app.inject({ method: 'POST', url, payload })).json() as Answer<Row>
-
-const confirmBody = (over: Row = {}) => ({
-  id: 5001,
-  orderType: '1',
-  status: 11,
-  totalCount: '3',
-  countUnit: '吨',
-  unitPrice: '100',
-  leaseDay: '',
-  taxPercent: '13',
-  transFee: '50',
-  otherFee: '',
-  totalProductPrice: '300.00',
-  totalPrice: '350.00',
-  payServiceFeeRate: 0.006,
-  payServiceFee: '2.10',
-  platformServiceFeeRate: 0.01,
-  platformServiceFee: '3.50',
-  actualReceiveFee: '344.40',
-  priceIncludesFreight: 0,
-  ...over,
-})
 
 describe('store-order road', () => {
   it('confirms, pays by transfer, rejects, resubmits, approves, ships and completes', async () => {
