@@ -58,7 +58,9 @@ describe('the first screen icon font', () => {
 
   it('gives every glyph an empty alternative text, so no icon adds a character to a name', () => {
     const css = silentGlyphs(vantIconCss())
-    expect(css).toContain('.van-icon-location-o:before{content:"\\e6d9";content:"\\e6d9"/""}')
+    expect(css).toContain('.van-icon-location-o:before{--van-glyph:"\\e6d9"}')
     expect(css.match(/:before\{content:"\\[0-9a-f]+"\}/gi) ?? []).toEqual([])
+    // the plain glyph first, for a browser without the alternative text, which then skips the rule
+    expect(css).toMatch(/\.van-icon:before\{content:var\(--van-glyph\)\}@supports \(content:""\/""\)\{\.van-icon:before\{content:var\(--van-glyph\)\/""\}\}$/)
   })
 })

@@ -72,12 +72,17 @@ export function vantIconCss(): string {
 
 /**
  * An icon's glyph is a private-use character drawn as generated content, and generated content is
- * part of an element's accessible name: " 全国" or "更多 " for a button with an icon. Each glyph
- * gets an empty alternative text (`content: "…" / ""`), after the plain declaration that a
- * browser without the alternative-text syntax keeps.
+ * part of an element's accessible name: " 全国" or "更多 " for a button with an icon. Each icon's
+ * rule names its glyph in a custom property, and one rule draws it with an empty alternative text
+ * (`content: "…" / ""`) where the browser knows that syntax, and as plain content where it does
+ * not. Written out per icon (both declarations in each of 259 rules) it was 1 KB gzip more of the
+ * entry style sheet.
  */
 export function silentGlyphs(css: string): string {
-  return css.replace(/(\.van-icon-[\w-]+:before\{content:)("\\[0-9a-f]+")\}/gi, '$1$2;content:$2/""}')
+  return (
+    css.replace(/(\.van-icon-[\w-]+:before\{)content:("\\[0-9a-f]+")\}/gi, '$1--van-glyph:$2}') +
+    '.van-icon:before{content:var(--van-glyph)}@supports (content:""/""){.van-icon:before{content:var(--van-glyph)/""}}'
+  )
 }
 
 /**

@@ -7,7 +7,8 @@ import { runAppLifecycle } from '@/platform/runtime/app'
 import { installChooseLocation } from '@/utils/chooseLocation'
 import { hasTestHooks } from '@/config/settings'
 import { browserPathname, browserSearch } from '@/platform/runtime/history'
-import { afterFirstContent, afterPageDrawn, afterShown, holdFirstScreen } from '@/platform/firstScreen'
+import { afterFirstContent, afterPageDrawn, afterShown, holdFirstScreen, warmAfterFirstScreen } from '@/platform/firstScreen'
+import { loadToasts } from '@/platform/ui'
 import { earlyAnswersSettled } from '@/platform/transport'
 import '@/styles/base.css'
 
@@ -29,6 +30,8 @@ async function start() {
   // the first page's own requests and smaller pictures wait until its largest content is shown, or
   // until its frame with the early answers is, when nothing on it is larger than the splash
   const drawn = holdFirstScreen()
+  // the kit's toasts, which no first screen draws, come once the browser is idle after its content
+  warmAfterFirstScreen(loadToasts)
   afterShown(drawn, performance.now())
   const answered = earlyAnswersSettled()
   app.mount('#app')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { showDialog } from './dialog'
-import { hideLoading, installUi, showLoading, toast } from './ui'
+import { hideLoading, installUi, loadToasts, showLoading, toast } from './ui'
 
 const dialogName = async () => {
   await nextTick()
@@ -25,7 +25,10 @@ describe('the confirmation dialog', () => {
 
 describe('a toast', () => {
   // the browser's own toasts, not the tests' recording ones
-  beforeEach(() => installUi({}))
+  beforeEach(async () => {
+    installUi({})
+    await loadToasts()
+  })
   it.each([
     ['a text', () => toast('已保存')],
     ['the loading one', () => showLoading({ title: '加载中' })],

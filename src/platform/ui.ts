@@ -1,5 +1,3 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import { announce, prepareAnnouncer } from './announce'
 
 /** Toast, modal, loading, image preview, clipboard, phone call, file choice and documents. */
@@ -30,49 +28,45 @@ export interface UiApi {
   saveFile(url: string, fileName?: string): void
 }
 
-allowMultipleToast()
 prepareAnnouncer()
-/**
- * A toast is a status message, not a dialog: its text is read out through the page's one live
- * region (`announce`), so the toast drawn on the screen stays out of the accessibility tree (read
- * once, not twice) and takes no focus.
- */
-const STATUS = { 'aria-hidden': 'true', tabindex: -1 }
-let textToast: ToastWrapperInstance | undefined
-let textMessage = ''
-let loadingToast: ToastWrapperInstance | undefined
 
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let toastsLoading: Promise<Toasts> | undefined
+/**
+ * The kit's toasts (`./toasts`), fetched once: the start warms them once the first screen has its
+ * content (`src/main.ts`), and a toast before that waits for them. A fetch that failed is tried
+ * again at the next toast.
+ */
+export function loadToasts(): Promise<Toasts> {
+  toastsLoading ??= import('./toasts').then(
+    (loaded) => (toasts = loaded),
+    (err: unknown) => {
+      toastsLoading = undefined
+      throw err
+    },
+  )
+  return toastsLoading
+}
+/** Runs `step` with the toasts: at once when their code is in, else once it comes, in the order asked. */
+function withToasts(step: (t: Toasts) => void): void {
+  if (toasts) step(toasts)
+  else void loadToasts().then(step, () => undefined)
+}
 const browserUi: UiApi = {
   toast(message, options = {}) {
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-    const props = { message, type, duration: options.duration ?? 2000, forbidClick: false, ...STATUS } as const
+    // the live region reads it out at once, the toast on the screen comes with the kit's code
     announce(message)
-    // one toast at a time: a new text takes the place of the shown one instead of opening over it
-    if (textToast && textMessage !== message) {
-      textMessage = message
-      textToast.open(props)
-      return
-    }
-    textMessage = message
-    textToast?.close()
-    // no fade: a toast that replaces another must not show through it
-    const shown = showToast({
-      ...props,
-      transition: 'tv-toast-instant',
-      onClose: () => {
-        if (textToast === shown) textToast = undefined
-      },
-    })
-    textToast = shown
+    withToasts((t) => t.showText(message, type, options.duration ?? 2000))
   },
   showLoading(options = {}) {
-    loadingToast?.close()
-    loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...STATUS })
+    withToasts((t) => t.showLoading(options.title ?? '', options.mask ?? false))
     announce(options.title ?? '')
   },
   hideLoading() {
-    loadingToast?.close()
-    loadingToast = undefined
+    // nothing to hide before a toast was asked for
+    if (toastsLoading) withToasts((t) => t.hideLoading())
   },
   async showModal(options) {
     const { showDialog } = await import('./dialog')
@@ -147,7 +141,5 @@ export const saveFile: UiApi['saveFile'] = (url, name) => impl.saveFile(url, nam
 
 /** Closes every toast, the loading indicator included (used when the page stack is rebuilt). */
 export function closeAllToasts(): void {
-  closeToast(true)
-  textToast = undefined
-  loadingToast = undefined
+  if (toastsLoading) withToasts((t) => t.closeAll())
 }
