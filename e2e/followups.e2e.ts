@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import {
   at,
   currentPages,
@@ -42,6 +42,22 @@ import { deviceNow } from './support/clock'
 
 /** The list of the follow-up records the user may see. */
 const RECORD_LIST = '/crm/enterprise/get-permission-follow-page'
+
+const HUB = '/PageB/polymerization/index'
+const WORKBENCH = '/pages/workbench/index'
+
+/** 李明's road to a customer's detail: 工作台 → 企业客户 → 我的客户 → 江苏通达模架租赁有限公司. */
+async function openCustomerFromWorkbench(page: Page): Promise<void> {
+  await resetStandIn(page)
+  await loginAs(page, '13800000002')
+  await page.goto(WORKBENCH)
+  await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
+  await expectRouteOnTop(page, HUB)
+  await onTopPage(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
+  await expectRouteOnTop(page, LIBRARY)
+  await row(page, '江苏通达模架租赁有限公司').tap()
+  await expectRouteOnTop(page, CUSTOMER_DETAIL)
+}
 
 test.describe('follow-up records', () => {
   // the road of a project's follow-up: "我的工程" → the project → "添加跟进记录" → the form, which
@@ -200,16 +216,7 @@ test.describe('follow-up records', () => {
   })
 
   test("a save from the customer's detail goes back to that detail: one detail on the stack, its tab kept and read again", async ({ page }) => {
-    const HUB = '/PageB/polymerization/index'
-    const WORKBENCH = '/pages/workbench/index'
-    await resetStandIn(page)
-    await loginAs(page, '13800000002')
-    await page.goto(WORKBENCH)
-    await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
-    await onTopPage(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
-    await expectRouteOnTop(page, LIBRARY)
-    await row(page, '江苏通达模架租赁有限公司').tap()
-    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await openCustomerFromWorkbench(page)
     await onTopPage(page, '.customer-detail__tabs').getByText('跟进记录', { exact: true }).tap()
     const cards = onTopPage(page, '[data-test="follow-card"]')
     await expect(cards.first()).toBeVisible()
@@ -237,17 +244,7 @@ test.describe('follow-up records', () => {
   })
 
   test('a save answered after the user went back to 我的客户 replaces nothing: the list stays on top, the stack as it was', async ({ page }) => {
-    const HUB = '/PageB/polymerization/index'
-    const WORKBENCH = '/pages/workbench/index'
-    await resetStandIn(page)
-    await loginAs(page, '13800000002')
-    await page.goto(WORKBENCH)
-    await topPage(page).locator('.workbench__tile', { hasText: '企业客户' }).tap()
-    await expectRouteOnTop(page, HUB)
-    await onTopPage(page, '.hub__row').filter({ hasText: '我的客户' }).tap()
-    await expectRouteOnTop(page, LIBRARY)
-    await row(page, '江苏通达模架租赁有限公司').tap()
-    await expectRouteOnTop(page, CUSTOMER_DETAIL)
+    await openCustomerFromWorkbench(page)
     await expect(onTopPage(page, '.customer-detail__name')).toHaveText('江苏通达模架租赁有限公司')
     await topPage(page).getByRole('button', { name: '跟进', exact: true }).tap()
     await expectRouteOnTop(page, FOLLOW_FORM)

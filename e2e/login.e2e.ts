@@ -5,6 +5,7 @@ import {
   doubleTap,
   fault,
   loginByPassword,
+  loginBySms,
   recordedRequests,
   resetStandIn,
   shot,
@@ -183,12 +184,7 @@ test.describe('login page', () => {
 
     await appNavigate(page, 'navigateTo', '/PageA/login/index')
     await expectRouteOnTop(page, '/PageA/login/index')
-    await page.getByPlaceholder('请输入登录账号').fill('13800000003')
-    await page.getByRole('button', { name: '获取验证码' }).tap()
-    await expectToastShown(page, '验证码已发送')
-    await page.getByPlaceholder('请输入验证码').fill('1234')
-    await page.getByText('我已阅读并同意').tap()
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginBySms(page, '13800000003')
     await expectToastShown(page, '登录成功')
     const loggedInAt = Date.now()
     await expectRouteOnTop(page, '/pages/home/index')

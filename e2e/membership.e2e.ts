@@ -3,6 +3,7 @@ import {
   currentPages,
   loginAs,
   loginByPassword,
+  loginBySms,
   recordedRequests,
   resetStandIn,
   shot,
@@ -304,12 +305,7 @@ test.describe('membership', () => {
     await expectRouteOnTop(page, LANDING)
     await onTopPage(page, '.landing__register').tap()
     await expectRouteOnTop(page, '/PageA/login/index')
-    await page.getByPlaceholder('请输入登录账号').fill('13912340001')
-    await page.getByRole('button', { name: '获取验证码' }).tap()
-    await expectToastShown(page, '验证码已发送')
-    await page.getByPlaceholder('请输入验证码').fill('1234')
-    await page.getByText('我已阅读并同意').tap()
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginBySms(page, '13912340001')
     await expectToastShown(page, '登录成功')
 
     const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL, locale, timezoneId } = testInfo.project.use

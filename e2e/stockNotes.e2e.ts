@@ -182,7 +182,7 @@ test.describe('stock notes', () => {
     await shot(page, 'stock-note-left')
   })
 
-  test('a paid store order ships its one specification from the store without a place', async ({ page }) => {
+  test('a paid store order ships its one model from the store without a place', async ({ page }) => {
     await resetStandIn(page)
     await loginAs(page, SELLER)
     await page.goto(`/PageE/salesOrder/salesOrderDetail?id=5006&come=salesOrder`)

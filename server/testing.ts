@@ -40,7 +40,7 @@ export async function loginAs<D = unknown>(app: FastifyInstance, mobile?: string
 
 /**
  * A stock note of one line of `weight` tonnes as the note form sends it: a store order's line names
- * its goods' specification (and an outbound one no place), any other names the stock at `place`.
+ * its goods' model (and an outbound one no place), any other names the stock at `place`.
  */
 export function noteBody(order: { id: number; no: string; store?: boolean }, kind: 'out' | 'in', place?: { id: number; name: string }, weight = '1'): Row {
   const line = order.store ? { materialLocationId: '7101', dicMaterialId: '7101', locationType: '3' } : { materialLocationId: '8111', dicMaterialId: '8111' }

@@ -116,6 +116,16 @@ export async function loginByPassword(page: Page, mobile: string, password = 'Te
   await page.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
+/** Logs in on the SMS login page shown: asks for the code, types the stand-in's 1234 and taps 登录. */
+export async function loginBySms(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder('请输入登录账号').fill(mobile)
+  await page.getByRole('button', { name: '获取验证码' }).tap()
+  await expectToastShown(page, '验证码已发送')
+  await page.getByPlaceholder('请输入验证码').fill('1234')
+  await page.getByText('我已阅读并同意').tap()
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
 /**
  * Arms a fault (or several) of the stand-in for the next matching requests; `late` lets the
  * request be handled and then drops (`'drop'`) or holds (ms) its answer.

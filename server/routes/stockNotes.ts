@@ -40,7 +40,7 @@ type StockRow = StockLocation['materials'][number]
 const round2 = (n: number) => Math.round(n * 100) / 100
 /** A note line's amount: the count of counted goods, else the weight. */
 const lineAmount = (line: Body) => Number(text(counted(text(line.industryCode)) ? line.count : line.weight)) || 0
-/** The stock a note line names at a place: by its stock id, else by material and specification. */
+/** The stock a note line names at a place: by its stock id, else by material and model. */
 const stockAt = (place: StockLocation, line: Body): StockRow | undefined =>
   place.materials.find((m) => String(m.id) === text(line.materialLocationId)) ??
   place.materials.find((m) => m.materialName === text(line.materialName) && m.materialModel === text(line.materialModel))

@@ -65,7 +65,7 @@ describe('store orders', () => {
     ['lease days that are no whole number', { leaseDay: '1.5' }, '请输入正整数'],
     ['lease days with a purchase', { opType: '购买', leaseDay: '3' }, '购买无需租赁天数'],
     ['a quantity written as typed', { totalCount: '007' }, '请输入8位整数+2位小数'],
-    ['a specification of no goods', { source: { id: 1 } }, '物资不存在或已下架'],
+    ['a model of no goods', { source: { id: 1 } }, '物资不存在或已下架'],
   ])('refuses %s', async (_case, over, msg) => {
     const call = await as('13800000003')
     expect(await call('POST', '/app-api/erp/purchase-order/create', order(over))).toMatchObject({ code: -1, msg })
